@@ -1,0 +1,15 @@
+export { Bloc, Change, Cubit, type AnyCubit, type BlocObserver, type Listener } from './cubit';
+export { AppBlocObserver } from './app-bloc-observer';
+export {
+  BlocBuilder,
+  BlocListener,
+  BlocProvider,
+  MultiProvider,
+  RepositoryProvider,
+  useBloc,
+  useBlocListener,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  useRead,
+} from './providers';

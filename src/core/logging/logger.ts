@@ -1,0 +1,35 @@
+/**
+ * The console logger and the developer log. Both print in debug builds only (every mode but
+ * production); tests attach a sink to read what was written.
+ */
+export type LogLevel = 'debug' | 'error' | 'developer';
+export type LogSink = (level: LogLevel, message: string, extra?: unknown) => void;
+
+const sinks = new Set<LogSink>();
+const printing = import.meta.env.MODE !== 'production';
+
+export function addLogSink(sink: LogSink): () => void {
+  sinks.add(sink);
+  return () => sinks.delete(sink);
+}
+
+function write(level: LogLevel, message: string, extra?: unknown): void {
+  for (const sink of sinks) sink(level, message, extra);
+  if (!printing || import.meta.env.MODE === 'test') return;
+  if (level === 'error') console.error(message, ...(extra === undefined ? [] : [extra]));
+  else console.debug(message, ...(extra === undefined ? [] : [extra]));
+}
+
+export const logger = {
+  debug(message: string): void {
+    write('debug', message);
+  },
+  error(message: string, error?: unknown): void {
+    write('error', message, error);
+  },
+};
+
+/** The developer log: state-holder changes, start-up handler texts, outside-service failures. */
+export function developerLog(message: string, stack?: unknown): void {
+  write('developer', message, stack);
+}

@@ -1,0 +1,3 @@
+import { commonMain } from './main';
+
+void commonMain('dev');

@@ -1,0 +1,78 @@
+/// <reference types="vitest/config" />
+import { randomBytes } from 'node:crypto';
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { obfuscate } from './src/env/env-keys.ts';
+import { FLAVOUR_MODES, ensureDevelopmentSecrets, readEnvSet } from './scripts/env-files.ts';
+
+const ENTRY_BY_MODE: Record<string, string> = {
+  production: '/src/main-production.tsx',
+  staging: '/src/main-staging.tsx',
+  development: '/src/main-development.tsx',
+  test: '/src/main-development.tsx',
+};
+
+/** index.html names a placeholder entry; each mode builds its own flavour's entry point. */
+function flavourEntry(mode: string): Plugin {
+  return {
+    name: 'flavour-entry',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace('/src/__entry__', ENTRY_BY_MODE[mode] ?? ENTRY_BY_MODE.development!),
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const root = import.meta.dirname;
+  if (mode === 'development' || mode === 'test') ensureDevelopmentSecrets(root);
+  const salt = randomBytes(16).toString('hex');
+  const sets = Object.fromEntries(
+    Object.entries(FLAVOUR_MODES).map(([flavour, flavourMode]) => [
+      flavour,
+      obfuscate(readEnvSet(root, flavourMode, flavourMode === mode), salt),
+    ]),
+  );
+  return {
+    resolve: { alias: { '@': '/src' } },
+    define: { __MORVEK_ENV__: JSON.stringify({ salt, ...sets }) },
+    plugins: [
+      flavourEntry(mode),
+      react(),
+      VitePWA({
+        registerType: 'autoUpdate',
+        injectRegister: false,
+        includeAssets: ['icons/*.svg'],
+        manifest: {
+          name: 'Tarnel',
+          short_name: 'Tarnel',
+          description: 'Crypto wallets and Naira services in one app.',
+          display: 'fullscreen',
+          orientation: 'portrait',
+          theme_color: '#151A29',
+          background_color: '#151A29',
+          start_url: '/',
+          scope: '/',
+          icons: [
+            { src: '/icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+            { src: '/icons/icon-maskable.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'maskable' },
+          ],
+          protocol_handlers: [{ protocol: 'web+tarnel', url: '/?link=%s' }],
+        },
+        workbox: {
+          navigateFallback: '/index.html',
+          navigateFallbackDenylist: [/^\/api\//, /^\/public\//, /^\/__sandbox\//, /^\/socket/],
+          globPatterns: ['**/*.{js,css,html,svg,woff2}'],
+        },
+      }),
+    ],
+    build: { target: 'es2022', sourcemap: false },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['./src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+      restoreMocks: true,
+    },
+  };
+});
