@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => {
   const root = import.meta.dirname;
   if (mode === 'development' || mode === 'test') ensureDevelopmentSecrets(root);
   const salt = randomBytes(16).toString('hex');
+  const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
   const sets = Object.fromEntries(
     Object.entries(FLAVOUR_MODES).map(([flavour, flavourMode]) => [
       flavour,
@@ -36,7 +38,12 @@ export default defineConfig(({ mode }) => {
   );
   return {
     resolve: { alias: { '@': '/src' } },
-    define: { __MORVEK_ENV__: JSON.stringify({ salt, ...sets }) },
+    define: {
+      __MORVEK_ENV__: JSON.stringify({ salt, ...sets }),
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
+      __APP_PACKAGE_NAME__: JSON.stringify('com.tarnel.app'),
+    },
     plugins: [
       flavourEntry(mode),
       react(),

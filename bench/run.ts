@@ -1,0 +1,27 @@
+// `npm run bench`: runs every benchmark module listed below and prints one table.
+// A new benchmark is a module in bench/ exporting a `Benchmark`; add its loader here.
+import { register } from 'node:module';
+import type { Benchmark, BenchRow } from './harness';
+
+register('./alias-hooks.mjs', import.meta.url);
+
+const benchmarks: (() => Promise<Benchmark>)[] = [
+  async () => (await import('./interceptor-chain.bench.ts')).interceptorChainBench,
+  async () => (await import('./json-decode.bench.ts')).jsonDecodeBench,
+];
+
+async function main(): Promise<void> {
+  const { formatTable } = await import('./harness.ts');
+  const rows: BenchRow[] = [];
+  for (const load of benchmarks) {
+    const benchmark = await load();
+    process.stdout.write(`running ${benchmark.name}…\n`);
+    rows.push(...(await benchmark.run()));
+  }
+  process.stdout.write(`\n${formatTable(rows)}\n`);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exitCode = 1;
+});

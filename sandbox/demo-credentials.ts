@@ -1,0 +1,17 @@
+/**
+ * The seeded accounts' sign-in details, shared by the sandbox, `npm start` and the browser tests.
+ * The password can be changed with SANDBOX_DEMO_PASSWORD; the same value then applies everywhere
+ * this module is read.
+ */
+const password = process.env.SANDBOX_DEMO_PASSWORD || 'Tarnel#Demo2025';
+
+export interface DemoCredentials {
+  readonly email: string;
+  readonly password: string;
+}
+
+/** A verified account with identity verification, a PIN, a bank account and an address on file. */
+export const DEMO_USER: DemoCredentials = { email: 'adaeze.okafor@example.com', password };
+
+/** An account whose e-mail address is not verified yet. */
+export const UNVERIFIED_USER: DemoCredentials = { email: 'chinedu.eze@example.com', password };

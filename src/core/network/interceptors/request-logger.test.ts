@@ -1,0 +1,115 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { MAX_LOG_LINE, RequestLogger, isSecretName, maskSecrets, maskedAddress } from './request-logger';
+
+function request(overrides: Partial<InternalAxiosRequestConfig> = {}): InternalAxiosRequestConfig {
+  return {
+    method: 'post',
+    url: 'https://api.example.test/api/v1/auth/login?page=1&otp=123456',
+    headers: new AxiosHeaders({ authorization: 'Bearer secret-token', 'x-signature': 'sig' }),
+    data: { email: 'a@b.c', password: 'hunter2', nested: [{ card: { cardNumber: '4111111111111111', cvv: '123' } }] },
+    ...overrides,
+  };
+}
+
+function run(detailed: boolean) {
+  const lines: string[] = [];
+  const log = new RequestLogger(
+    (line) => lines.push(line),
+    () => detailed,
+  );
+  const config = request();
+  log.onRequest(config);
+  const response: AxiosResponse = {
+    data: { data: { token: 'tok-123', tempToken: 'tmp-1', name: 'Ada' } },
+    status: 200,
+    statusText: 'OK',
+    headers: new AxiosHeaders({ 'set-cookie': 'session=abc', 'x-response-only': 'yes' }),
+    config,
+    request: {},
+  };
+  log.onResponse(response);
+  return lines;
+}
+
+describe('RequestLogger', () => {
+  it('keeps secrets out of the log, at any depth, and never logs response headers', () => {
+    const text = run(true).join('');
+    for (const secret of [
+      'secret-token',
+      'hunter2',
+      '4111111111111111',
+      '"123"',
+      'tok-123',
+      'tmp-1',
+      '123456',
+      'x-response-only',
+    ]) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('a@b.c');
+    expect(text).toContain('Ada');
+  });
+
+  it('writes only the method, address and status in production', () => {
+    expect(run(false)).toEqual([
+      '--> POST https://api.example.test/api/v1/auth/login?page=1&otp=***',
+      '<-- 200 https://api.example.test/api/v1/auth/login?page=1&otp=***',
+    ]);
+  });
+
+  it('keeps every line within the limit and loses nothing when splitting', () => {
+    const lines: string[] = [];
+    const long = 'x'.repeat(1000);
+    new RequestLogger(
+      (line) => lines.push(line),
+      () => true,
+    ).onRequest(request({ data: { note: long } }));
+    expect(lines.every((line) => line.length <= MAX_LOG_LINE)).toBe(true);
+    expect(lines.join('')).toContain(long);
+  });
+
+  it('describes an error and passes it on', async () => {
+    const lines: string[] = [];
+    const error = new AxiosError('timeout of 30000ms exceeded', 'ETIMEDOUT', request());
+    await expect(
+      new RequestLogger(
+        (line) => lines.push(line),
+        () => false,
+      ).onError(error),
+    ).rejects.toBe(error);
+    expect(lines).toEqual([
+      '<-- ETIMEDOUT https://api.example.test/api/v1/auth/login?page=1&otp=***: timeout of 30000ms exceeded',
+    ]);
+  });
+
+  it.each([
+    ['password', true],
+    ['newPassword', true],
+    ['confirm_password', true],
+    ['pin', true],
+    ['transactionPin', true],
+    ['code', true],
+    ['otpCode', true],
+    ['token', true],
+    ['tempToken', true],
+    ['idNumber', true],
+    ['id_number', true],
+    ['cardNumber', true],
+    ['card_number', true],
+    ['CVV', true],
+    ['Authorization', true],
+    ['shipping', false],
+    ['opinion', false],
+    ['email', false],
+    ['firstName', false],
+    ['amount', false],
+  ])('%s is secret: %s', (name, secret) => {
+    expect(isSecretName(name)).toBe(secret);
+  });
+
+  it('masks members without changing the shape', () => {
+    expect(maskSecrets({ a: [{ pin: '1234', b: 1 }], pin: null })).toEqual({ a: [{ pin: '***', b: 1 }], pin: null });
+    expect(maskedAddress('/x?token=a&b=2')).toBe('/x?token=***&b=2');
+  });
+});

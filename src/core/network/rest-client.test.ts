@@ -1,0 +1,86 @@
+import axios from 'axios';
+import { describe, expect, it } from 'vitest';
+import { isStatusOk, readEnvelopeData, readEnvelopeList, readWholeBody } from './data-source-helpers';
+import { ApiToken } from './models/api-token';
+import { expandPath, RestClient } from './rest-client';
+import { serializeQuery } from './query-serializer';
+import { fakeAdapter } from './testing/fake-adapter';
+
+describe('RestClient', () => {
+  it('drops null query and header entries and writes a query record as its JSON', async () => {
+    const adapter = fakeAdapter();
+    const client = new RestClient(axios.create({ adapter }));
+    await client.send({
+      method: 'GET',
+      path: '/api/v1/notifications',
+      query: { toJson: () => ({ page: 1, limit: 20, cursor: null }) },
+      headers: { 'x-app-version': '2.3.0', 'x-absent': null, 'x-undefined': undefined },
+    });
+    const config = adapter.requests[0];
+    expect(config?.params).toEqual({ page: 1, limit: 20 });
+    expect(config?.headers.has('x-absent')).toBe(false);
+    expect(config?.headers.has('x-undefined')).toBe(false);
+    expect(config?.headers.get('x-app-version')).toBe('2.3.0');
+  });
+
+  it('sends a request record through its toJson', async () => {
+    const adapter = fakeAdapter();
+    await new RestClient(axios.create({ adapter })).send({
+      method: 'POST',
+      path: '/x',
+      body: { toJson: () => ({ email: 'a@b.c' }), ignored: 'not sent' },
+    });
+    expect(adapter.requests[0]?.data).toBe('{"email":"a@b.c"}');
+  });
+
+  it.each([
+    ['/api/v1/cards/{id}', { id: '42' }, '/api/v1/cards/42'],
+    ['/api/v1/cards/{id}/fund', { id: '../admin?x=1#' }, '/api/v1/cards/..%2Fadmin%3Fx%3D1%23/fund'],
+    ['/api/v1/loan/{a}/{b}', { a: 'é', b: ' ' }, '/api/v1/loan/%C3%A9/%20'],
+  ])('expands %s', (path, params, expected) => {
+    expect(expandPath(path, params)).toBe(expected);
+  });
+
+  it('refuses a path whose parameter is missing', () => {
+    expect(() => expandPath('/api/v1/cards/{id}', {})).toThrow('Missing path parameter "id"');
+  });
+
+  it('serializes a query with repeated keys for lists and without nulls', () => {
+    expect(serializeQuery({ a: [1, null, 2], b: null, c: 'x y', d: new Date(Date.UTC(2025, 0, 2)) })).toBe(
+      'a=1&a=2&c=x%20y&d=2025-01-02T00%3A00%3A00.000Z',
+    );
+  });
+});
+
+describe('data-source helpers', () => {
+  const reply = (data: unknown, status = 200) => ({ data, status, headers: {} });
+
+  it('reads the "data" of an envelope with the record reader', () => {
+    expect(readEnvelopeData(reply({ data: { token: 't' }, message: 'ok' }), ApiToken.fromJson)).toEqual(
+      new ApiToken('t'),
+    );
+    expect(readEnvelopeList(reply({ data: [{ token: 'a' }, { token: null }] }), ApiToken.fromJson)).toEqual([
+      new ApiToken('a'),
+      new ApiToken(null),
+    ]);
+  });
+
+  it.each([
+    ['"data" is null', { data: null }],
+    ['"data" is absent', {}],
+    ['the body is not an object', '<html></html>'],
+    ['the body is a list', [{ data: {} }]],
+  ])('throws when %s', (_name, body) => {
+    expect(() => readEnvelopeData(reply(body), ApiToken.fromJson)).toThrow();
+  });
+
+  it('throws when a list endpoint has no array', () => {
+    expect(() => readEnvelopeList(reply({ data: { token: 'a' } }), ApiToken.fromJson)).toThrow(TypeError);
+  });
+
+  it('reads a whole body and tells a command by status 200 alone', () => {
+    expect(readWholeBody(reply({ total: 3 }), (json) => json['total'])).toBe(3);
+    expect(() => readWholeBody(reply(null), (json) => json)).toThrow(TypeError);
+    expect([200, 201, 204].map((status) => isStatusOk(reply(null, status)))).toEqual([true, false, false]);
+  });
+});

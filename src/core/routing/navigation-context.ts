@@ -1,0 +1,42 @@
+import { createContext, useContext } from 'react';
+import type { PageEntry, PageNavigator } from './page-navigator';
+import type { RouteState } from './page-route';
+
+export const NavigatorContext = createContext<PageNavigator | null>(null);
+
+export interface PageScope {
+  readonly entry: PageEntry;
+  /** Whether a page lies below this one. */
+  readonly hasPageBelow: boolean;
+  readonly isTop: boolean;
+}
+
+export const PageContext = createContext<PageScope | null>(null);
+
+/** The navigator of the router view above; screens hand it to the route classes' `push` and `go`. */
+export function useNavigator(): PageNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs a RouterView above it');
+  return navigator;
+}
+
+function usePageScope(): PageScope {
+  const scope = useContext(PageContext);
+  if (!scope) throw new Error('This hook works only inside a page of the RouterView');
+  return scope;
+}
+
+/** The state of the route this page shows (its location, query and extra). */
+export function useRouteState(): RouteState {
+  return usePageScope().entry.state;
+}
+
+/** True when this page can be popped to uncover another (back buttons show only then). */
+export function useCanPop(): boolean {
+  return usePageScope().hasPageBelow;
+}
+
+/** Whether this page is the visible, interactive one. */
+export function useIsTopPage(): boolean {
+  return usePageScope().isTop;
+}

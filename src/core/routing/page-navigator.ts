@@ -1,0 +1,309 @@
+import { BrowserHistory } from './browser-history';
+import { Keys, type RootNavigator } from './keys';
+import type { RouteState } from './page-route';
+import { RouteTable, formatLocation, parseLocation, type CompiledRoute, type RouteNode } from './route-node';
+
+export interface NavigationOptions {
+  /** Handed to the route; kept in memory with the page, never in the address or the history. */
+  readonly extra?: unknown;
+  /** Only with a route name: the query of the location. */
+  readonly queryParameters?: Readonly<Record<string, string>>;
+}
+
+/** What screens and services may do with the page stack. */
+export interface Navigation {
+  /** Replaces the stack with the route (a name, or a location beginning with "/") and its ancestors. */
+  go(target: string, options?: NavigationOptions): void;
+  goNamed(name: string, options?: NavigationOptions): void;
+  /** Puts the route above the current page; resolves with the value the page closes with. */
+  push(target: string, options?: NavigationOptions): Promise<unknown>;
+  pushNamed(name: string, options?: NavigationOptions): Promise<unknown>;
+  /** Closes the top page with `value`; does nothing when it is the only page. */
+  pop(value?: unknown): void;
+  /** Pops when it can; tells whether it did. */
+  maybePop(value?: unknown): boolean;
+  canPop(): boolean;
+}
+
+export interface Listenable {
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+/** One page of the stack. Immutable: a change makes a new entry with the same id and key. */
+export interface PageEntry {
+  readonly id: string;
+  /** Pages opened by `go` are keyed by their location, so a later `go` through them keeps them mounted. */
+  readonly key: string;
+  /** The route, or null for the error page. */
+  readonly route: CompiledRoute | null;
+  readonly state: RouteState;
+  /** The address shown while this page is on top. */
+  readonly location: string;
+  readonly pushed: boolean;
+}
+
+export interface PageNavigatorOptions {
+  readonly routes: readonly RouteNode[];
+  readonly initialLocation?: string;
+  /** Each notification re-evaluates the stack; the same pages stay. */
+  readonly refreshListenable?: Listenable;
+  /** The window whose history follows the stack; null keeps the stack in memory only. */
+  readonly window?: Window | null;
+}
+
+const ERROR_ROUTE_NAME = 'error';
+export const HOME_LOCATION = '/splash';
+
+/**
+ * The app's page-stack navigator: the route tree by name and location over the History API. Every
+ * page of the stack stays mounted; the browser's back button pops exactly one page.
+ */
+export class PageNavigator implements Navigation, RootNavigator {
+  readonly table: RouteTable;
+  private entries: readonly PageEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly completions = new Map<string, (value: unknown) => void>();
+  private readonly leaving = new Set<string>();
+  private readonly history: BrowserHistory | null;
+  private readonly refreshListenable: Listenable | undefined;
+  private readonly onRefresh = () => this.refresh();
+  private sequence = 0;
+  private viewCount = 0;
+  private disposed = false;
+
+  constructor(options: PageNavigatorOptions) {
+    this.table = new RouteTable(options.routes);
+    this.entries = this.entriesFor(options.initialLocation ?? HOME_LOCATION, undefined, []);
+    const win = options.window === undefined ? (typeof window === 'undefined' ? null : window) : options.window;
+    this.history = win
+      ? new BrowserHistory(win, {
+          onBack: () => this.maybePop(),
+          current: () => ({ depth: this.entries.length, location: this.top.location }),
+        })
+      : null;
+    this.history?.start();
+    this.refreshListenable = options.refreshListenable;
+    this.refreshListenable?.addListener(this.onRefresh);
+  }
+
+  /** True while a router view shows this navigator, from its first frame on. */
+  get mounted(): boolean {
+    return this.viewCount > 0 && !this.disposed;
+  }
+
+  get stack(): readonly PageEntry[] {
+    return this.entries;
+  }
+
+  get top(): PageEntry {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) throw new Error('The page stack is never empty');
+    return top;
+  }
+
+  /** The location of the top page, with its query. */
+  get location(): string {
+    return this.top.location;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The location of a named route, or undefined when there is no such route. */
+  namedLocation(name: string, queryParameters?: Readonly<Record<string, string>>): string | undefined {
+    const route = this.table.named(name);
+    if (!route) return undefined;
+    return formatLocation(route.location, new URLSearchParams(queryParameters).toString());
+  }
+
+  go(target: string, options: NavigationOptions = {}): void {
+    if (!target.startsWith('/')) return this.goNamed(target, options);
+    this.replaceStack(this.entriesFor(target, options.extra, this.entries));
+  }
+
+  goNamed(name: string, options: NavigationOptions = {}): void {
+    const location = this.namedLocation(name, options.queryParameters);
+    this.replaceStack(location ? this.entriesFor(location, options.extra, this.entries) : [this.errorEntry(name)]);
+  }
+
+  push(target: string, options: NavigationOptions = {}): Promise<unknown> {
+    if (!target.startsWith('/')) return this.pushNamed(target, options);
+    return this.pushEntry(this.pushedEntryFor(target, options.extra));
+  }
+
+  pushNamed(name: string, options: NavigationOptions = {}): Promise<unknown> {
+    const location = this.namedLocation(name, options.queryParameters);
+    return this.pushEntry(location ? this.pushedEntryFor(location, options.extra) : this.errorEntry(name, true));
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  pop(value?: unknown): void {
+    this.maybePop(value);
+  }
+
+  maybePop(value?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.removeEntry(this.top.id, value);
+    return true;
+  }
+
+  /**
+   * An empty page (a route opened without the extra it needs) takes itself off the stack after its
+   * first frame. When it is the only page there is nothing to uncover, so the app goes home instead.
+   * Asking again for the same page does nothing.
+   */
+  leave(entryId: string): void {
+    if (this.leaving.has(entryId) || !this.entries.some((entry) => entry.id === entryId)) return;
+    this.leaving.add(entryId);
+    if (this.canPop()) this.removeEntry(entryId, undefined);
+    else this.go(HOME_LOCATION);
+  }
+
+  /** The router view's hook: the navigator counts as mounted and becomes the app's navigator key. */
+  attachView(): () => void {
+    this.viewCount += 1;
+    Keys.navigatorKey.current = this;
+    return () => {
+      this.viewCount -= 1;
+      if (this.viewCount === 0 && Keys.navigatorKey.current === this) Keys.navigatorKey.current = null;
+    };
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.history?.stop();
+    this.refreshListenable?.removeListener(this.onRefresh);
+    if (Keys.navigatorKey.current === this) Keys.navigatorKey.current = null;
+    this.listeners.clear();
+  }
+
+  private refresh(): void {
+    // There is no redirect: re-evaluating the locations yields the same pages with their extras.
+    this.entries = [...this.entries];
+    this.emit();
+  }
+
+  private pushEntry(entry: PageEntry): Promise<unknown> {
+    const closed = new Promise<unknown>((resolve) => this.completions.set(entry.id, resolve));
+    this.entries = [...this.entries, entry];
+    this.changed();
+    return closed;
+  }
+
+  private replaceStack(next: readonly PageEntry[]): void {
+    const kept = new Set(next.map((entry) => entry.id));
+    const dropped = this.entries.filter((entry) => !kept.has(entry.id));
+    this.entries = next;
+    for (const entry of dropped) this.complete(entry.id, undefined);
+    this.changed();
+  }
+
+  private removeEntry(entryId: string, value: unknown): void {
+    this.entries = this.entries.filter((entry) => entry.id !== entryId);
+    this.complete(entryId, value);
+    this.changed();
+  }
+
+  private complete(entryId: string, value: unknown): void {
+    this.leaving.delete(entryId);
+    const resolve = this.completions.get(entryId);
+    this.completions.delete(entryId);
+    resolve?.(value);
+  }
+
+  private changed(): void {
+    this.history?.sync();
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private nextId(): string {
+    this.sequence += 1;
+    return `p${this.sequence}`;
+  }
+
+  /** The pages a `go` to `location` shows: the route and its ancestors, reusing pages it keeps. */
+  private entriesFor(location: string, extra: unknown, current: readonly PageEntry[]): PageEntry[] {
+    const parsed = parseLocation(location);
+    const chain = this.table.match(parsed.path);
+    const full = formatLocation(parsed.path, parsed.query);
+    if (!chain) return [this.errorEntry(full)];
+    return chain.map((route, index) => {
+      const key = `go:${route.location}`;
+      const previous = current.find((entry) => entry.key === key && !entry.pushed);
+      const id = previous?.id ?? this.nextId();
+      const last = index === chain.length - 1;
+      return {
+        id,
+        key,
+        route,
+        pushed: false,
+        location: last ? full : route.location,
+        state: {
+          name: route.name,
+          location: full,
+          matchedLocation: route.location,
+          queryParameters: parsed.queryParameters,
+          extra,
+          pageKey: key,
+        },
+      };
+    });
+  }
+
+  private pushedEntryFor(location: string, extra: unknown): PageEntry {
+    const parsed = parseLocation(location);
+    const route = this.table.match(parsed.path)?.at(-1);
+    const full = formatLocation(parsed.path, parsed.query);
+    if (!route) return this.errorEntry(full, true);
+    const id = this.nextId();
+    return {
+      id,
+      key: `push:${id}`,
+      route,
+      pushed: true,
+      location: full,
+      state: {
+        name: route.name,
+        location: full,
+        matchedLocation: route.location,
+        queryParameters: parsed.queryParameters,
+        extra,
+        pageKey: `push:${id}`,
+      },
+    };
+  }
+
+  /** The error page; the unknown location stays in the address bar but is neither shown nor reported. */
+  private errorEntry(target: string, pushed = false): PageEntry {
+    const id = this.nextId();
+    const location = target.startsWith('/') ? parseLocation(target) : null;
+    const shown = location ? formatLocation(location.path, location.query) : this.location;
+    const key = pushed ? `push:${id}` : `error:${id}`;
+    return {
+      id,
+      key,
+      route: null,
+      pushed,
+      location: shown,
+      state: {
+        name: ERROR_ROUTE_NAME,
+        location: shown,
+        matchedLocation: location?.path ?? shown,
+        queryParameters: location?.queryParameters ?? {},
+        extra: undefined,
+        pageKey: key,
+      },
+    };
+  }
+}

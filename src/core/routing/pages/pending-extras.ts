@@ -1,0 +1,89 @@
+/**
+ * Route extras whose records (and state holders) belong to features that are not built yet. Each
+ * alias stands for its record under the record's own name, and each guard accepts any object. When
+ * a feature brings its record, the route classes import it from the feature instead and the guard
+ * becomes an `instanceof` check; the pair here is then deleted.
+ */
+declare const pendingRecord: unique symbol;
+
+/** An object that stands for the record called `Name`. */
+export type PendingRecord<Name extends string> = object & { readonly [pendingRecord]?: Name };
+
+function pendingGuard<T extends PendingRecord<string>>(): (value: unknown) => value is T {
+  return (value: unknown): value is T => typeof value === 'object' && value !== null;
+}
+
+export type ActiveLoan = PendingRecord<'ActiveLoan'>;
+export const isActiveLoan = pendingGuard<ActiveLoan>();
+
+export type AirtimeInputDetailsParam = PendingRecord<'AirtimeInputDetailsParam'>;
+export const isAirtimeInputDetailsParam = pendingGuard<AirtimeInputDetailsParam>();
+
+export type AssetDetailsParams = PendingRecord<'AssetDetailsParams'>;
+export const isAssetDetailsParams = pendingGuard<AssetDetailsParams>();
+
+export type BettingInputDetailsParam = PendingRecord<'BettingInputDetailsParam'>;
+export const isBettingInputDetailsParam = pendingGuard<BettingInputDetailsParam>();
+
+export type CreateLoan = PendingRecord<'CreateLoan'>;
+export const isCreateLoan = pendingGuard<CreateLoan>();
+
+export type DeletePasskeyParam = PendingRecord<'DeletePasskeyParam'>;
+export const isDeletePasskeyParam = pendingGuard<DeletePasskeyParam>();
+
+export type ElectricityInputDetailsParam = PendingRecord<'ElectricityInputDetailsParam'>;
+export const isElectricityInputDetailsParam = pendingGuard<ElectricityInputDetailsParam>();
+
+export type EmailVerificationParam = PendingRecord<'EmailVerificationParam'>;
+export const isEmailVerificationParam = pendingGuard<EmailVerificationParam>();
+
+export type ForgotPasswordCubit = PendingRecord<'ForgotPasswordCubit'>;
+export const isForgotPasswordCubit = pendingGuard<ForgotPasswordCubit>();
+
+export type FundCardParam = PendingRecord<'FundCardParam'>;
+export const isFundCardParam = pendingGuard<FundCardParam>();
+
+export type GetContactsCubit = PendingRecord<'GetContactsCubit'>;
+export const isGetContactsCubit = pendingGuard<GetContactsCubit>();
+
+export type GiftCardInputDetailsParam = PendingRecord<'GiftCardInputDetailsParam'>;
+export const isGiftCardInputDetailsParam = pendingGuard<GiftCardInputDetailsParam>();
+
+export type HistoryDetailsParams = PendingRecord<'HistoryDetailsParams'>;
+export const isHistoryDetailsParams = pendingGuard<HistoryDetailsParams>();
+
+export type Loan = PendingRecord<'Loan'>;
+export const isLoan = pendingGuard<Loan>();
+
+export type PaymentLinksInfoParams = PendingRecord<'PaymentLinksInfoParams'>;
+export const isPaymentLinksInfoParams = pendingGuard<PaymentLinksInfoParams>();
+
+export type ResetAndCreatePinParam = PendingRecord<'ResetAndCreatePinParam'>;
+export const isResetAndCreatePinParam = pendingGuard<ResetAndCreatePinParam>();
+
+export type SuccessPageParam = PendingRecord<'SuccessPageParam'>;
+export const isSuccessPageParam = pendingGuard<SuccessPageParam>();
+
+export type SwapCoin = PendingRecord<'SwapCoin'>;
+export const isSwapCoin = pendingGuard<SwapCoin>();
+
+export type TvInputDetailsParam = PendingRecord<'TvInputDetailsParam'>;
+export const isTvInputDetailsParam = pendingGuard<TvInputDetailsParam>();
+
+export type Wallet = PendingRecord<'Wallet'>;
+export const isWallet = pendingGuard<Wallet>();
+
+export type WalletDepositExternalParams = PendingRecord<'WalletDepositExternalParams'>;
+export const isWalletDepositExternalParams = pendingGuard<WalletDepositExternalParams>();
+
+export type WalletSwapDetailsParams = PendingRecord<'WalletSwapDetailsParams'>;
+export const isWalletSwapDetailsParams = pendingGuard<WalletSwapDetailsParams>();
+
+export type WalletWithdrawalLocalParam = PendingRecord<'WalletWithdrawalLocalParam'>;
+export const isWalletWithdrawalLocalParam = pendingGuard<WalletWithdrawalLocalParam>();
+
+export type WalletWithdrawalWalletDetailsParams = PendingRecord<'WalletWithdrawalWalletDetailsParams'>;
+export const isWalletWithdrawalWalletDetailsParams = pendingGuard<WalletWithdrawalWalletDetailsParams>();
+
+export type WithCollateralParams = PendingRecord<'WithCollateralParams'>;
+export const isWithCollateralParams = pendingGuard<WithCollateralParams>();

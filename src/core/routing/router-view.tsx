@@ -1,0 +1,117 @@
+import { Component, Suspense, memo, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import type { CSSProperties, ErrorInfo, ReactNode } from 'react';
+import { logger } from '@/core/logging/logger';
+import { show } from '@/core/utils/text-form';
+import { ModalRouteContext, type CurrentRoute } from '@/theme/widgets/navigation-hooks';
+import { ErrorPage } from './error-page';
+import { NavigatorContext, PageContext, useNavigator, type PageScope } from './navigation-context';
+import type { PageEntry, PageNavigator } from './page-navigator';
+import './router-view.css';
+
+export interface RouterViewProps {
+  readonly router: PageNavigator;
+  /** Places each page on its surface (the app root's page colour). */
+  readonly pageClassName?: string;
+}
+
+const covered: CSSProperties = { visibility: 'hidden' };
+
+/**
+ * The page surface: every page of the stack stays mounted; only the top one is visible and
+ * interactive, the pages below are hidden and inert.
+ */
+export function RouterView({ router, pageClassName }: RouterViewProps) {
+  const stack = useSyncExternalStore(
+    (listener) => router.subscribe(listener),
+    () => router.stack,
+  );
+  useEffect(() => router.attachView(), [router]);
+  const className = pageClassName ? `router-view__page ${pageClassName}` : 'router-view__page';
+  return (
+    <NavigatorContext.Provider value={router}>
+      <div className="router-view">
+        {stack.map((entry, index) => (
+          <PageHost
+            key={entry.key}
+            entry={entry}
+            hasPageBelow={index > 0}
+            isTop={index === stack.length - 1}
+            className={className}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface PageHostProps extends PageScope {
+  readonly className: string;
+}
+
+const PageHost = memo(function PageHost({ entry, hasPageBelow, isTop, className }: PageHostProps) {
+  const navigator = useNavigator();
+  const scope = useMemo(() => ({ entry, hasPageBelow, isTop }), [entry, hasPageBelow, isTop]);
+  // The shared back buttons of this page close it only when a page lies below it.
+  const currentRoute = useMemo<CurrentRoute>(
+    () => ({ canPop: () => hasPageBelow, pop: () => navigator.pop() }),
+    [hasPageBelow, navigator],
+  );
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const page = element.current;
+    if (!isTop || !page) return;
+    // Focus follows the page that came on top unless it already holds the focus.
+    if (!page.contains(document.activeElement)) page.focus({ preventScroll: true });
+  }, [isTop]);
+  return (
+    <div
+      ref={element}
+      className={className}
+      data-route-name={entry.state.name}
+      tabIndex={-1}
+      inert={!isTop}
+      style={isTop ? undefined : covered}
+    >
+      <PageContext.Provider value={scope}>
+        <ModalRouteContext.Provider value={currentRoute}>
+          <PageBoundary>
+            <Suspense fallback={null}>
+              <PageBody entry={entry} />
+            </Suspense>
+          </PageBoundary>
+        </ModalRouteContext.Provider>
+      </PageContext.Provider>
+    </div>
+  );
+});
+
+function PageBody({ entry }: { entry: PageEntry }): ReactNode {
+  const resolution = useMemo(() => entry.route?.page.resolve(entry.state) ?? null, [entry]);
+  if (!resolution) return <ErrorPage />;
+  if (resolution.leaves) return <LeavingPage entryId={entry.id} />;
+  return resolution.render();
+}
+
+/** A route opened without the extra it needs: nothing to show, so it leaves after its first frame. */
+function LeavingPage({ entryId }: { entryId: string }) {
+  const navigator = useNavigator();
+  useEffect(() => navigator.leave(entryId), [navigator, entryId]);
+  return null;
+}
+
+/** A screen that fails to load or render shows the error page in its place. */
+class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    logger.error(`Page failed: ${show(error)}`, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <ErrorPage /> : this.props.children;
+  }
+}

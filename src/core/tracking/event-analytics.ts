@@ -1,0 +1,17 @@
+import type { User } from '@/features/auth/data/model/user';
+
+/** An event's properties: text keys, plain values. */
+export type EventProperties = Readonly<Record<string, string | number | boolean | null>>;
+
+/** What every analytics member (and the fan-out itself) offers. */
+export interface EventAnalytics {
+  init(): Promise<void>;
+  registerUser(user: User): Promise<void>;
+  logEvent(name: string, properties: EventProperties): Promise<void>;
+}
+
+/** The account record as outside services get it: its JSON form without the temporary token. */
+export function userJsonForServices(user: User): Record<string, unknown> {
+  const { tempToken: _tempToken, ...rest } = user.toJson();
+  return rest;
+}

@@ -1,0 +1,59 @@
+import { z } from 'zod';
+import { textForm } from '@/core/utils/text-form';
+
+/** The visible part of a push message. */
+export class RemoteNotification {
+  constructor(
+    readonly title: string | null,
+    readonly body: string | null,
+  ) {}
+
+  toString(): string {
+    return textForm('RemoteNotification', { title: this.title, body: this.body });
+  }
+}
+
+const remoteMessageSchema = z.object({
+  messageId: z.string().nullish(),
+  data: z.record(z.string(), z.string()).nullish(),
+  notification: z.object({ title: z.string().nullish(), body: z.string().nullish() }).nullish(),
+});
+
+export interface RemoteMessageMap {
+  messageId: string | null;
+  data: Record<string, string>;
+  notification: { title: string | null; body: string | null } | null;
+}
+
+/** One push message: its data map and an optional notification part. */
+export class RemoteMessage {
+  constructor(
+    readonly data: Readonly<Record<string, string>>,
+    readonly notification: RemoteNotification | null = null,
+    readonly messageId: string | null = null,
+  ) {}
+
+  /** Reads the map form back; throws on a shape that is not a message. */
+  static fromMap(map: unknown): RemoteMessage {
+    const parsed = remoteMessageSchema.parse(map);
+    return new RemoteMessage(
+      parsed.data ?? {},
+      parsed.notification
+        ? new RemoteNotification(parsed.notification.title ?? null, parsed.notification.body ?? null)
+        : null,
+      parsed.messageId ?? null,
+    );
+  }
+
+  toMap(): RemoteMessageMap {
+    return {
+      messageId: this.messageId,
+      data: { ...this.data },
+      notification: this.notification ? { title: this.notification.title, body: this.notification.body } : null,
+    };
+  }
+
+  toString(): string {
+    return textForm('RemoteMessage', { messageId: this.messageId, data: this.data, notification: this.notification });
+  }
+}

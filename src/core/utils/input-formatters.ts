@@ -1,0 +1,104 @@
+/** A text field's text and its selection (offsets into the text; collapsed when start equals end). */
+export interface TextEditingValue {
+  readonly text: string;
+  readonly selection: { readonly start: number; readonly end: number };
+}
+
+/** Rewrites one edit of a text field, from the value before it to the value the user typed. */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+export function textValue(text: string, cursor: number = text.length): TextEditingValue {
+  return { text, selection: { start: cursor, end: cursor } };
+}
+
+/** Runs an edit through formatters in order, as a text field with several formatters does. */
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
+}
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.min(Math.max(value, min), max);
+}
+
+const INT64_MAX = 9223372036854775807n;
+
+/** The US-English decimal format that every amount field groups thousands with. */
+export function defaultAmountNumberFormat(): Intl.NumberFormat {
+  return new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+}
+
+/**
+ * Amount fields: digits and a point only; the whole part grouped by the number format ("1,234,567",
+ * leading zeros gone); at most `maxDecimals` digits after the first point, anything after a second
+ * point dropped. The cursor keeps its place relative to the end of what was typed. A whole part
+ * beyond the 64-bit range refuses the edit.
+ */
+abstract class AmountInputFormatter implements TextInputFormatter {
+  protected constructor(
+    private readonly numberFormat: Intl.NumberFormat,
+    private readonly maxDecimals: number,
+  ) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (newValue.text === '') return newValue;
+    const cleaned = newValue.text.replace(/[^0-9.]/g, '');
+    const [wholeDigits = '', decimals = ''] = cleaned.split('.');
+    const whole = BigInt(wholeDigits === '' ? '0' : wholeDigits);
+    if (whole > INT64_MAX) return oldValue;
+    let text = this.numberFormat.format(whole);
+    if (cleaned.includes('.')) text += '.' + decimals.slice(0, this.maxDecimals);
+    const cursor = clamp(newValue.selection.end + text.length - newValue.text.length, 0, text.length);
+    return textValue(text, cursor);
+  }
+}
+
+/** Naira and dollar amounts: two decimals. */
+export class MoneyInputFormatter extends AmountInputFormatter {
+  constructor(numberFormat: Intl.NumberFormat = defaultAmountNumberFormat()) {
+    super(numberFormat, 2);
+  }
+}
+
+/** Coin amounts: eight decimals. */
+export class CryptoMoneyFormatter extends AmountInputFormatter {
+  constructor(numberFormat: Intl.NumberFormat = defaultAmountNumberFormat()) {
+    super(numberFormat, 8);
+  }
+}
+
+/** Phone fields: a leading "0" is dropped (the national number is typed without it). */
+export class RemoveLeadingZeroFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (!newValue.text.startsWith('0')) return newValue;
+    const text = newValue.text.slice(1);
+    // The cursor stays after what was typed, one place to the left now that the zero has gone.
+    return textValue(text, clamp(newValue.selection.end - 1, 0, text.length));
+  }
+}
+
+/** E-mail fields: lower case; the selection stays where it was. */
+export class LowerCaseTextFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = newValue.text.toLowerCase();
+    return {
+      text,
+      selection: {
+        start: clamp(newValue.selection.start, 0, text.length),
+        end: clamp(newValue.selection.end, 0, text.length),
+      },
+    };
+  }
+}
+
+/** Code fields: letters a–z, A–Z and digits only; the cursor goes to the end. */
+export class AlphanumericFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return textValue(newValue.text.replace(/[^a-zA-Z0-9]/g, ''));
+  }
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import type { Either } from '@/core/errors/either';
+import { UnknownFailure, type Failure } from '@/core/errors/failure';
+import { MemoryEncryptedStore, type EncryptedStore } from '@/core/platform/encrypted-store';
+import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { AuthRepositoryImpl } from './auth-repository-impl';
+
+const broken = new Error('store broken');
+const brokenStore: EncryptedStore = {
+  read: () => Promise.reject(broken),
+  write: () => Promise.reject(broken),
+  delete: () => Promise.reject(broken),
+  deleteAll: () => Promise.reject(broken),
+};
+
+describe('AuthRepositoryImpl device values', () => {
+  it('yields the values of the store', async () => {
+    const repository = new AuthRepositoryImpl({}, new AuthLocalDataSourceImpl(new MemoryEncryptedStore()));
+    expect((await repository.getIsLoginWithBiometricEnable()).rightOrNull()).toBe(true);
+    await repository.savePin('4321');
+    expect((await repository.getSavedPin()).rightOrNull()).toBe('4321');
+  });
+
+  it.each<[string, (r: AuthRepositoryImpl) => Promise<Either<Failure, unknown>>]>([
+    ['getStayLoggedInEnable', (r) => r.getStayLoggedInEnable()],
+    ['saveIsLoginWithBiometricEnable', (r) => r.saveIsLoginWithBiometricEnable(true)],
+    ['getSavedPin', (r) => r.getSavedPin()],
+    ['saveLoginDetails', (r) => r.saveLoginDetails('a@b.ng', 'A')],
+  ])('turns a store error in %s into an unknown failure', async (_name, call) => {
+    const result = await call(new AuthRepositoryImpl({}, new AuthLocalDataSourceImpl(brokenStore)));
+    expect(
+      result.fold<unknown>(
+        (failure) => failure,
+        () => 'value',
+      ),
+    ).toEqual(new UnknownFailure(broken));
+  });
+});

@@ -1,0 +1,155 @@
+import axios from 'axios';
+import { describe, expect, it } from 'vitest';
+import { left, right, type Either } from '@/core/errors/either';
+import { ServerFailure, type Failure } from '@/core/errors/failure';
+import { AuthStorage } from '@/core/network/auth-storage';
+import { RestClient } from '@/core/network/rest-client';
+import { fakeAdapter } from '@/core/network/testing/fake-adapter';
+import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
+import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { User } from '@/features/auth/data/model/user';
+import { ProfileClient } from '@/features/settings/data/data-source/profile-client';
+import { ProfileRemoteDataSourceImpl } from '@/features/settings/data/data-source/profile-remote-data-source';
+import { UpdateAccountRequest } from '@/features/settings/data/model/update-account-request';
+import { ProfileRepositoryImpl } from '@/features/settings/data/repositories/profile-repository-impl';
+import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
+import { AuthCubit } from './auth-cubit';
+import { AuthLoggedInState, maybeWhenAuthState } from './auth-state';
+import { AuthStateNotifier } from './auth-state-notifier';
+import { FetchUserCubit } from './fetch-user-cubit';
+import { FetchUserState, maybeWhenFetchUserState } from './fetch-user-state';
+import { UpdateAccountCubit } from './update-account-cubit';
+import { maybeWhenUpdateAccountState, UpdateAccountErrorState, type UpdateAccountState } from './update-account-state';
+
+const ada = new User({ email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', id: 'u-1' });
+const failure = new ServerFailure('Service unavailable');
+const request = new UpdateAccountRequest({
+  firstName: 'Adaeze',
+  lastName: 'Obi',
+  phoneNumber: '8031234567',
+  userName: 'ada',
+});
+
+const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+function signedOutSession(): AuthCubit {
+  const store = new MemoryEncryptedStore({ access_token: 'token-1' });
+  const idle = () => Promise.resolve();
+  return new AuthCubit(
+    new AuthStorage(store),
+    new AuthStateNotifier(),
+    { registerUser: idle, clearLogCollectorUser: idle, oneSignalLogout: idle },
+    { identifyUser: idle, getUser: () => Promise.resolve({}), setUser: idle },
+    new AuthLocalDataSourceImpl(store),
+  );
+}
+
+/** A repository answering from scripted results, in order. */
+function scripted(fetches: Either<Failure, User>[], updates: Either<Failure, boolean>[] = []): ProfileRepository {
+  return {
+    fetchAccount: () => Promise.resolve(fetches.shift() ?? left(failure)),
+    updateAccount: () => Promise.resolve(updates.shift() ?? left(failure)),
+  };
+}
+
+function record<S>(cubit: { subscribe(listener: (state: S) => void): () => void }): S[] {
+  const states: S[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
+}
+
+describe('FetchUserCubit', () => {
+  it('signs the session in with the fetched user, then reports success', async () => {
+    const session = signedOutSession();
+    await settled();
+    const cubit = new FetchUserCubit(scripted([right(ada)]), session);
+    const states = record<FetchUserState>(cubit);
+    await cubit.user();
+    expect(states.map(String)).toEqual(['FetchUserState.loading()', 'FetchUserState.success()']);
+    expect(session.state).toEqual(new AuthLoggedInState(ada, 'token-1'));
+  });
+
+  it('reports the failure and leaves the session alone', async () => {
+    const session = signedOutSession();
+    await settled();
+    const cubit = new FetchUserCubit(scripted([left(failure)]), session);
+    await cubit.user();
+    expect(cubit.state).toEqual(FetchUserState.error(failure));
+    expect(String(cubit.state)).toBe(
+      'FetchUserState.error(failure: Failure.serverError(message: Service unavailable, exception: null))',
+    );
+    expect(maybeWhenFetchUserState(cubit.state, { error: (f) => f, orElse: () => null })).toBe(failure);
+    expect(session.state.kind).toBe('notLoggedIn');
+  });
+
+  it('does nothing more once closed while fetching', async () => {
+    const session = signedOutSession();
+    await settled();
+    const cubit = new FetchUserCubit(scripted([right(ada)]), session);
+    const fetching = cubit.user();
+    await cubit.close();
+    await fetching;
+    expect(cubit.state.kind).toBe('loading');
+    expect(session.state.kind).toBe('notLoggedIn');
+  });
+});
+
+describe('UpdateAccountCubit', () => {
+  it('ends updated after a re-read when the update is answered 204', async () => {
+    const renamed = { email: 'ada@example.ng', firstName: 'Adaeze', lastName: 'Obi', _id: 'u-1' };
+    const adapter = fakeAdapter((config) =>
+      config.method === 'patch' ? { status: 204, data: '' } : { status: 200, data: { data: renamed } },
+    );
+    const http = axios.create({ adapter, validateStatus: (status) => status >= 200 && status < 300 });
+    const repository = new ProfileRepositoryImpl(
+      new ProfileRemoteDataSourceImpl(new ProfileClient(new RestClient(http)), {
+        isConnected: () => Promise.resolve(true),
+      }),
+    );
+    const session = signedOutSession();
+    await settled();
+    const cubit = new UpdateAccountCubit(repository, session);
+    const states = record<UpdateAccountState>(cubit);
+    await cubit.updateAccount(request);
+    expect(states.map(String)).toEqual(['UpdateAccountState.loading()', 'UpdateAccountState.updated()']);
+    expect(adapter.requests.map((r) => r.method)).toEqual(['patch', 'get']);
+    expect(maybeWhenAuthState(session.state, { loggedIn: (user) => user, orElse: () => null })).toEqual(
+      User.fromJson(renamed),
+    );
+  });
+
+  it('ends updated even when the re-read fails, keeping the previous user', async () => {
+    const session = signedOutSession();
+    await settled();
+    await session.setLoginCredentials(ada);
+    const cubit = new UpdateAccountCubit(scripted([left(failure)], [right(true)]), session);
+    await cubit.updateAccount(request);
+    expect(maybeWhenUpdateAccountState(cubit.state, { updated: () => 'updated', orElse: () => 'other' })).toBe(
+      'updated',
+    );
+    expect(session.state).toEqual(new AuthLoggedInState(ada, 'token-1'));
+  });
+
+  it('reports a refused update and returns to initial on reset', async () => {
+    const session = signedOutSession();
+    await settled();
+    const cubit = new UpdateAccountCubit(scripted([], [left(failure)]), session);
+    await cubit.updateAccount(request);
+    expect(cubit.state).toEqual(new UpdateAccountErrorState(failure));
+    expect(maybeWhenUpdateAccountState(cubit.state, { error: (f) => f, orElse: () => null })).toBe(failure);
+    cubit.reset();
+    expect(String(cubit.state)).toBe('UpdateAccountState.initial()');
+  });
+
+  it('refreshes the session silently with getUser and drops a failure', async () => {
+    const session = signedOutSession();
+    await settled();
+    const cubit = new UpdateAccountCubit(scripted([left(failure), right(ada)]), session);
+    const states = record<UpdateAccountState>(cubit);
+    await cubit.getUser();
+    expect(session.state.kind).toBe('notLoggedIn');
+    await cubit.getUser();
+    expect(session.state).toEqual(new AuthLoggedInState(ada, 'token-1'));
+    expect(states).toEqual([]);
+  });
+});

@@ -1,0 +1,42 @@
+import { textForm } from '@/core/utils/text-form';
+import type { User } from '@/features/auth/data/model/user';
+
+export class AuthLoadingState {
+  readonly kind = 'loading' as const;
+  toString(): string {
+    return 'AuthState.loading()';
+  }
+}
+
+export class AuthLoggedInState {
+  readonly kind = 'loggedIn' as const;
+  constructor(
+    readonly user: User,
+    readonly accessToken: string,
+  ) {}
+  /** The access token is never written into the text form. */
+  toString(): string {
+    return textForm('AuthState.loggedIn', { user: this.user });
+  }
+}
+
+export class AuthNotLoggedState {
+  readonly kind = 'notLoggedIn' as const;
+  toString(): string {
+    return 'AuthState.notLoggedIn()';
+  }
+}
+
+export type AuthState = AuthLoadingState | AuthLoggedInState | AuthNotLoggedState;
+
+/** Runs `loggedIn` with the user and token when signed in, else `orElse`. */
+export function maybeWhenAuthState<T>(
+  state: AuthState,
+  handlers: { loggedIn?: (user: User, accessToken: string) => T; orElse: () => T },
+): T {
+  if (state instanceof AuthLoggedInState && handlers.loggedIn) return handlers.loggedIn(state.user, state.accessToken);
+  return handlers.orElse();
+}
+
+/** The session matchers screens use. */
+export const AuthStatePatterns = { maybeWhen: maybeWhenAuthState };

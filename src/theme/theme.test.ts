@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { AppAssetExtension } from './app-asset-extension';
+import { APP_COLOR_SLOTS, AppColorExtension } from './app-color-extension';
+import { alphaOf, cssColor } from './color';
+import { ColorAlphaExtension } from './color-alpha-extension';
+import { MorvekTheme, themeCssVariables } from './morvek-theme';
+
+describe('ColorAlphaExtension.withAlphaFromOpacity', () => {
+  it.each([
+    [0.4, 102],
+    [0.3, 77],
+    [0.1, 26],
+    [1, 255],
+    [0, 0],
+    [1.7, 255],
+    [-0.2, 0],
+  ])('opacity %s gives alpha %s and keeps the colour', (opacity, alpha) => {
+    const result = ColorAlphaExtension.withAlphaFromOpacity(0xff84cd72, opacity);
+    expect(alphaOf(result)).toBe(alpha);
+    expect(result % 2 ** 24).toBe(0x84cd72);
+  });
+});
+
+describe('cssColor', () => {
+  it.each([
+    [0xff84cd72, '#84cd72'],
+    [0xffffffff, '#ffffff'],
+    [0x6684cd72, '#84cd7266'],
+    [0x00000000, '#00000000'],
+    [0xff05174b, '#05174b'],
+  ])('%s is %s', (argb, css) => {
+    expect(cssColor(argb)).toBe(css);
+  });
+});
+
+/** The custom properties declared in the stylesheet's block for one look. */
+async function stylesheetVariables(selector: string): Promise<Record<string, string>> {
+  // The stylesheet is read from disk: the test runner does not hand CSS sources to tests.
+  const fs = (await import(/* @vite-ignore */ 'node:' + 'fs')) as { readFileSync(path: URL, encoding: 'utf8'): string };
+  const css = fs.readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
+  const block = [...css.matchAll(/([^{}]+)\{([^}]*)\}/g)].find(([, head]) =>
+    head!.split(',').some((part) => part.trim() === selector),
+  );
+  if (!block) throw new Error(`no block for ${selector}`);
+  return Object.fromEntries(
+    [...block[2]!.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)].map(([, name, value]) => [name!, value!.trim()]),
+  );
+}
+
+describe('theme.css', () => {
+  it.each([
+    ["[data-theme='dark']", MorvekTheme.createDarkThemeData()],
+    ["[data-theme='light']", MorvekTheme.createLightThemeData()],
+  ])('%s declares exactly the look of the theme object', async (selector, theme) => {
+    expect(await stylesheetVariables(selector)).toEqual(themeCssVariables(theme));
+  });
+});
+
+describe('the two looks', () => {
+  it('carry the colour slots of their look', () => {
+    const dark = MorvekTheme.createDarkThemeData();
+    const light = MorvekTheme.createLightThemeData();
+    expect(dark.colors).toBe(AppColorExtension.dark);
+    expect(light.colors).toBe(AppColorExtension.light);
+    expect(cssColor(dark.colors.textColor)).toBe('#ffffff');
+    expect(cssColor(light.colors.textColor)).toBe('#05174b');
+    expect(cssColor(dark.scaffoldBackgroundColor)).toBe('#0a1021');
+    expect(cssColor(light.scaffoldBackgroundColor)).toBe('#f5f5f5');
+  });
+});
+
+describe('AppColorExtension.lerp', () => {
+  const { dark, light } = AppColorExtension;
+
+  it('moves every slot linearly between the looks', () => {
+    expect(dark.lerp(light, 0)).toEqual(dark);
+    expect(dark.lerp(light, 1)).toEqual(light);
+    const half = dark.lerp(light, 0.5);
+    // 0x0a1021 and 0xf5f5f5 meet at 0x80 0x83 0x8b.
+    expect(cssColor(half.backgroundColor)).toBe('#80838b');
+    for (const [slot] of APP_COLOR_SLOTS) expect(alphaOf(half[slot])).toBe(255);
+  });
+
+  it('keeps its own values against anything else', () => {
+    expect(dark.lerp(null, 0.7)).toBe(dark);
+    expect(dark.lerp({ textColor: 0 }, 0.7)).toBe(dark);
+  });
+});
+
+describe('AppAssetExtension.lerp', () => {
+  const { dark, light } = AppAssetExtension;
+  it.each([
+    [0, dark],
+    [0.49, dark],
+    [0.5, light],
+    [1, light],
+  ])('at %s shows the pictures of one look', (t, expected) => {
+    expect(dark.lerp(light, t)).toBe(expected);
+  });
+
+  it('keeps its own pictures against anything else', () => {
+    expect(dark.lerp('light', 0.9)).toBe(dark);
+  });
+});
