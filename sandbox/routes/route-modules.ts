@@ -1,5 +1,17 @@
 import { accountRoutes } from './account.ts';
 import type { RouteModule } from './api-router.ts';
+import { authRoutes } from './auth.ts';
+import { bankRoutes } from './banks.ts';
+import { passkeyRoutes } from './passkeys.ts';
+import { passwordResetRoutes } from './password-reset.ts';
+import { pinRoutes } from './pin.ts';
 
 /** Every API area the sandbox answers; a new area adds its module here. */
-export const ROUTE_MODULES: readonly RouteModule[] = [accountRoutes];
+export const ROUTE_MODULES: readonly RouteModule[] = [
+  accountRoutes,
+  authRoutes,
+  passkeyRoutes,
+  passwordResetRoutes,
+  bankRoutes,
+  pinRoutes,
+];

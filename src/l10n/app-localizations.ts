@@ -27,6 +27,31 @@ export abstract class AppLocalizations {
   abstract get forgotPin(): string;
   abstract get informationTitle(): string;
 
+  // PIN set-up and payout bank accounts
+  abstract get oopsSomethingWentWrong(): string;
+  abstract get biometricFailed(): string;
+  abstract get pinSetupTitle(): string;
+  abstract get pinSetupEnterCode(): string;
+  abstract get pinSetupConfirmCode(): string;
+  abstract get pinSetupProceed(): string;
+  abstract get pinSetupMismatch(): string;
+  abstract get pinSetupSuccessTitle(): string;
+  abstract get pinSetupSuccessMessage(): string;
+  abstract get pinSetupSettingsButton(): string;
+  abstract get bankDetailsTitle(): string;
+  abstract get bankDetailsSelectCountryLabel(): string;
+  abstract get selectCountryHint(): string;
+  abstract get bankDetailsSelectBank(): string;
+  abstract get bankDetailsAccountNumber(): string;
+  abstract get bankDetailsAddBankAccount(): string;
+  abstract get bankDetailsSaveUpdate(): string;
+  abstract get bankDetailsAccountAdded(): string;
+  abstract get selectBankSearchHint(): string;
+  abstract get selectBankNoBanks(): string;
+  abstract get setupDoneTitle(): string;
+  abstract get setupDoneSubtitle(): string;
+  abstract get setupDoneButton(): string;
+
   // Relative time
   abstract get justNow(): string;
 
@@ -68,6 +93,57 @@ export abstract class AppLocalizations {
   abstract get passkeyUnsupportedPlatformVersion(): string;
   abstract get passkeyUnknownError(): string;
   abstract passkeyUnexpectedError(code: string): string;
+
+  // Passkey sign-in and password reset
+  abstract get passkeyLoginButton(): string;
+  abstract get passkeyLoginEmailRequired(): string;
+  abstract get forgotPasswordTitle(): string;
+  abstract get forgotPasswordIntro(): string;
+  abstract get forgotPasswordEmailLabel(): string;
+  abstract get forgotPasswordEmailHint(): string;
+  abstract get forgotPasswordButton(): string;
+  abstract get resetCodeTitle(): string;
+  abstract get resetCodeIntro(): string;
+  abstract get resetCodeExpiry(): string;
+  abstract get resetCodeVerify(): string;
+  abstract get resetCodeResent(): string;
+  abstract get resendCode(): string;
+  abstract get verificationCodeLabel(): string;
+  abstract get setNewPasswordTitle(): string;
+  abstract get setNewPasswordLabel(): string;
+  abstract get setNewPasswordHint(): string;
+  abstract get setNewPasswordNote(): string;
+  abstract get setNewPasswordConfirmLabel(): string;
+  abstract get setNewPasswordContinue(): string;
+  abstract get passwordResetSuccessful(): string;
+
+  // Getting in: splash, onboarding, sign-in
+  abstract get splashOopsSomethingWentWrong(): string;
+  abstract get splashRetry(): string;
+  abstract get splashLogOut(): string;
+  abstract get onBoardTitle1(): string;
+  abstract get onBoardHighlight1(): string;
+  abstract get onBoardTitle2(): string;
+  abstract get onBoardTitle3(): string;
+  abstract get onBoardForward(): string;
+  abstract get authOnBoardZeroStress(): string;
+  abstract get authOnBoardBrand(): string;
+  abstract get authOnBoardLogIn(): string;
+  abstract get authOnBoardSignUp(): string;
+  abstract get loginTitle(): string;
+  abstract get loginConfirmPassword(): string;
+  abstract get loginLogOut(): string;
+  abstract get loginEmailLabel(): string;
+  abstract get loginEmailHint(): string;
+  abstract get loginPasswordLabel(): string;
+  abstract get loginPasswordHint(): string;
+  abstract get loginForgotPassword(): string;
+  abstract get loginButton(): string;
+  abstract get loginPasskeyButton(): string;
+  abstract get loginPasskeyEmailRequired(): string;
+  abstract get loginNewToTarnel(): string;
+  abstract get loginCreateAccount(): string;
+  abstract get loginUnknownError(): string;
 
   // Texts that take values
   abstract validationFieldRequired(fieldName: string): string;
@@ -119,6 +195,84 @@ function wholeNumber(value: number): string {
 }
 
 export class AppLocalizationsEn extends AppLocalizations {
+  get splashOopsSomethingWentWrong() {
+    return 'Oops, something went wrong';
+  }
+  get splashRetry() {
+    return 'Retry';
+  }
+  get splashLogOut() {
+    return 'Log Out';
+  }
+  get onBoardTitle1() {
+    return 'Welcome To ';
+  }
+  get onBoardHighlight1() {
+    return '\nTarnel';
+  }
+  get onBoardTitle2() {
+    return 'Safer \nTransactions';
+  }
+  get onBoardTitle3() {
+    return 'Fast \nPayments';
+  }
+  get onBoardForward() {
+    return 'Continue';
+  }
+  get authOnBoardZeroStress() {
+    return 'Zero stress with ';
+  }
+  get authOnBoardBrand() {
+    return '\nTarnel';
+  }
+  get authOnBoardLogIn() {
+    return 'Log in';
+  }
+  get authOnBoardSignUp() {
+    return 'Sign Up';
+  }
+  get loginTitle() {
+    return 'Log In';
+  }
+  get loginConfirmPassword() {
+    return 'Please confirm your Password to access your Tarnel account. Not you? ';
+  }
+  get loginLogOut() {
+    return 'Log Out';
+  }
+  get loginEmailLabel() {
+    return 'Email Address';
+  }
+  get loginEmailHint() {
+    return 'Enter your email address';
+  }
+  get loginPasswordLabel() {
+    return 'Password';
+  }
+  get loginPasswordHint() {
+    return 'Enter your password';
+  }
+  get loginForgotPassword() {
+    return 'Forgot password?';
+  }
+  get loginButton() {
+    return 'Log in';
+  }
+  get loginPasskeyButton() {
+    return 'Passkey';
+  }
+  get loginPasskeyEmailRequired() {
+    return 'Please provide a valid email address to proceed with passkey login';
+  }
+  get loginNewToTarnel() {
+    return 'New to Tarnel?';
+  }
+  get loginCreateAccount() {
+    return ' Create an account';
+  }
+  get loginUnknownError() {
+    return 'Unknown error, please try again';
+  }
   get connectionTimedOut() {
     return 'Connection Timed Out. Check your internet and try again.';
   }
@@ -140,6 +294,76 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get informationTitle() {
     return 'Information!!!';
+  }
+
+  get oopsSomethingWentWrong() {
+    return 'Oops, something went wrong';
+  }
+  get biometricFailed() {
+    return "Biometric failed. Try again with your pin or use 'Reset pin'. For help, click on 'support'.";
+  }
+  get pinSetupTitle() {
+    return 'Setup Pin';
+  }
+  get pinSetupEnterCode() {
+    return 'Enter a 4-digit code';
+  }
+  get pinSetupConfirmCode() {
+    return 'Confirm 4-digit code';
+  }
+  get pinSetupProceed() {
+    return 'Proceed';
+  }
+  get pinSetupMismatch() {
+    return "Confirm Pin doesn't match";
+  }
+  get pinSetupSuccessTitle() {
+    return 'Pin Set Successfully';
+  }
+  get pinSetupSuccessMessage() {
+    return 'You‘ve successfully set your pin';
+  }
+  get pinSetupSettingsButton() {
+    return 'Settings';
+  }
+  get bankDetailsTitle() {
+    return 'Bank Details';
+  }
+  get bankDetailsSelectCountryLabel() {
+    return 'Select Country';
+  }
+  get selectCountryHint() {
+    return 'Select country';
+  }
+  get bankDetailsSelectBank() {
+    return 'Select Bank';
+  }
+  get bankDetailsAccountNumber() {
+    return 'Account Number';
+  }
+  get bankDetailsAddBankAccount() {
+    return 'Add Bank Account';
+  }
+  get bankDetailsSaveUpdate() {
+    return 'Save Update';
+  }
+  get bankDetailsAccountAdded() {
+    return 'Bank account successfully added';
+  }
+  get selectBankSearchHint() {
+    return 'Search your bank';
+  }
+  get selectBankNoBanks() {
+    return 'All active banks will display here';
+  }
+  get setupDoneTitle() {
+    return 'Setup Done';
+  }
+  get setupDoneSubtitle() {
+    return 'Hey there, your account is all setup and fully functional. Ready to dive in?';
+  }
+  get setupDoneButton() {
+    return 'Go to Dashboard';
   }
 
   get justNow() {
@@ -251,6 +475,69 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   passkeyUnexpectedError(code: string) {
     return 'An unexpected error occurred (Code: ' + code + '). Please contact support.';
+  }
+  get passkeyLoginButton() {
+    return 'Passkey';
+  }
+  get passkeyLoginEmailRequired() {
+    return 'Please provide a valid email address to proceed with passkey login';
+  }
+  get forgotPasswordTitle() {
+    return 'Forgot Password';
+  }
+  get forgotPasswordIntro() {
+    return 'Enter Your email address to reset your password.';
+  }
+  get forgotPasswordEmailLabel() {
+    return 'Email Address';
+  }
+  get forgotPasswordEmailHint() {
+    return 'Enter your email address';
+  }
+  get forgotPasswordButton() {
+    return 'Reset password';
+  }
+  get resetCodeTitle() {
+    return 'Verification';
+  }
+  get resetCodeIntro() {
+    return 'Enter the 6 digit code that has been sent to your email ';
+  }
+  get resetCodeExpiry() {
+    return 'Code will expire in 5 minutes';
+  }
+  get resetCodeVerify() {
+    return 'Verify';
+  }
+  get resetCodeResent() {
+    return 'A 6-digit verification code has been sent to your email address: ';
+  }
+  get resendCode() {
+    return 'Resend Code';
+  }
+  get verificationCodeLabel() {
+    return 'Verification code';
+  }
+  get setNewPasswordTitle() {
+    return 'Create Password';
+  }
+  get setNewPasswordLabel() {
+    return 'New Password';
+  }
+  get setNewPasswordHint() {
+    return 'Enter your password';
+  }
+  get setNewPasswordNote() {
+    return '8 or more characters - capitals, numbers and special characters are required. Make sure to remember it.';
+  }
+  get setNewPasswordConfirmLabel() {
+    return 'Confirm Password';
+  }
+  get setNewPasswordContinue() {
+    return 'Continue';
+  }
+  get passwordResetSuccessful() {
+    return 'Password reset successful';
   }
 
   validationFieldRequired(fieldName: string) {

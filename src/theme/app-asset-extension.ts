@@ -17,7 +17,10 @@ export class AppAssetExtension {
   static readonly light = new AppAssetExtension(faceIdLight, fingerprintLight);
 
   copyWith(changes: { faceIdIcon?: string; fingerprintIcon?: string }): AppAssetExtension {
-    return new AppAssetExtension(changes.faceIdIcon ?? this.faceIdIcon, changes.fingerprintIcon ?? this.fingerprintIcon);
+    return new AppAssetExtension(
+      changes.faceIdIcon ?? this.faceIdIcon,
+      changes.fingerprintIcon ?? this.fingerprintIcon,
+    );
   }
 
   /** Pictures cannot blend: this extension's below the halfway point, the other's from there on. */

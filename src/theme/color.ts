@@ -19,7 +19,7 @@ export function cssColor(value: Color): string {
 
 export function argb(alpha: number, red: number, green: number, blue: number): Color {
   const byte = (n: number) => Math.min(255, Math.max(0, Math.round(n)));
-  return ((byte(alpha) * 2 ** 24) + (byte(red) << 16) + (byte(green) << 8) + byte(blue));
+  return byte(alpha) * 2 ** 24 + (byte(red) << 16) + (byte(green) << 8) + byte(blue);
 }
 
 /** The colour between `a` and `b` at `t` (0 gives `a`, 1 gives `b`), channel by channel. */

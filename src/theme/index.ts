@@ -12,7 +12,12 @@ export {
   type TextStyleName,
   type TextStyleSpec,
 } from './morvek-theme';
-export { LocalStoragePreferences, MemoryPreferences, plainPreferences, type PlainPreferences } from './plain-preferences';
+export {
+  LocalStoragePreferences,
+  MemoryPreferences,
+  plainPreferences,
+  type PlainPreferences,
+} from './plain-preferences';
 export { documentSystemBars, type SystemBars, type SystemBarsStyle } from './system-bars';
 export { TarnelColors, VerticalGradient } from './tarnel-colors';
 export { ThemeCubit } from './theme-cubit';

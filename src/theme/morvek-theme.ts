@@ -13,13 +13,7 @@ export interface TextStyleSpec {
 }
 
 export type TextStyleName =
-  | 'displayLarge'
-  | 'displayMedium'
-  | 'displaySmall'
-  | 'headlineMedium'
-  | 'headlineSmall'
-  | 'titleLarge'
-  | 'labelLarge';
+  'displayLarge' | 'displayMedium' | 'displaySmall' | 'headlineMedium' | 'headlineSmall' | 'titleLarge' | 'labelLarge';
 
 /** The design's font first, then the bundled Inter, then the system's sans-serif. */
 export const FONT_FAMILY = 'Satoshi';

@@ -67,10 +67,13 @@ describe('ThemeCubit', () => {
       getBool: async () => null,
       setBool: (_key, value) =>
         new Promise((resolve) =>
-          setTimeout(() => {
-            writes.push(value);
-            resolve();
-          }, value ? 1 : 5),
+          setTimeout(
+            () => {
+              writes.push(value);
+              resolve();
+            },
+            value ? 1 : 5,
+          ),
         ),
       remove: async () => undefined,
     };
@@ -98,7 +101,12 @@ describe('ThemeCubit', () => {
     if (stored !== null) storage.setItem('theme_mode', stored);
     const preferences =
       stored === null
-        ? { ...new MemoryPreferences(), getBool: () => Promise.reject(new Error('denied')), setBool: async () => {}, remove: async () => {} }
+        ? {
+            ...new MemoryPreferences(),
+            getBool: () => Promise.reject(new Error('denied')),
+            setBool: async () => {},
+            remove: async () => {},
+          }
         : new LocalStoragePreferences(storage);
     const { cubit } = await started(preferences);
     expect(cubit.state).toBe(dark);

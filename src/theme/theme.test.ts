@@ -33,11 +33,15 @@ describe('cssColor', () => {
   });
 });
 
+const testFile = import.meta.url;
+
 /** The custom properties declared in the stylesheet's block for one look. */
 async function stylesheetVariables(selector: string): Promise<Record<string, string>> {
   // The stylesheet is read from disk: the test runner does not hand CSS sources to tests.
-  const fs = (await import(/* @vite-ignore */ 'node:' + 'fs')) as { readFileSync(path: URL, encoding: 'utf8'): string };
-  const css = fs.readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
+  const fs = (await import(/* @vite-ignore */ 'node:' + 'fs')) as {
+    readFileSync(path: string, encoding: 'utf8'): string;
+  };
+  const css = fs.readFileSync(decodeURIComponent(new URL('./theme.css', testFile).pathname), 'utf8');
   const block = [...css.matchAll(/([^{}]+)\{([^}]*)\}/g)].find(([, head]) =>
     head!.split(',').some((part) => part.trim() === selector),
   );

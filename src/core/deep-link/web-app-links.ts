@@ -31,6 +31,7 @@ export class WebAppLinks implements AppLinksSource {
   private readonly launch: string;
   private readonly listeners = new Set<(uri: URL) => void>();
   private attached = false;
+  private consumingLaunches = false;
   private readonly onClick = (event: MouseEvent) => this.handleClick(event);
 
   constructor(options: WebAppLinksOptions = {}) {
@@ -45,7 +46,12 @@ export class WebAppLinks implements AppLinksSource {
   listen(onLink: (uri: URL) => void): AppLinksSubscription {
     this.listeners.add(onLink);
     this.attach();
-    return { cancel: () => this.listeners.delete(onLink) };
+    return {
+      cancel: () => {
+        this.listeners.delete(onLink);
+        if (this.listeners.size === 0) this.detach();
+      },
+    };
   }
 
   /** Test hook: delivers a link as if it had reached the running app. */
@@ -58,8 +64,10 @@ export class WebAppLinks implements AppLinksSource {
     if (this.attached) return;
     this.attached = true;
     this.win.document.addEventListener('click', this.onClick);
+    if (this.consumingLaunches) return;
     const queue: unknown = Reflect.get(this.win, 'launchQueue');
     if (isLaunchQueue(queue)) {
+      this.consumingLaunches = true;
       let first = true;
       queue.setConsumer((params) => {
         // The launch that loaded this page is the launch link already.
@@ -70,6 +78,11 @@ export class WebAppLinks implements AppLinksSource {
         if (uri) this.emit(uri);
       });
     }
+  }
+
+  private detach(): void {
+    this.attached = false;
+    this.win.document.removeEventListener('click', this.onClick);
   }
 
   private handleClick(event: MouseEvent): void {

@@ -54,7 +54,11 @@ describe('PageNavigator', () => {
 
     nav.go('/home/list/details?tab=2', { extra: 'x' });
     expect(names(nav)).toEqual(['home', 'list', 'details']);
-    expect(nav.stack.map((entry) => entry.state.matchedLocation)).toEqual(['/home', '/home/list', '/home/list/details']);
+    expect(nav.stack.map((entry) => entry.state.matchedLocation)).toEqual([
+      '/home',
+      '/home/list',
+      '/home/list/details',
+    ]);
     expect(nav.top.state.queryParameters).toEqual({ tab: '2' });
     expect(address()).toBe('/home/list/details?tab=2');
   });
@@ -159,7 +163,10 @@ describe('PageNavigator', () => {
 
   it('re-evaluates on each refresh and keeps the same pages', () => {
     const listeners = new Set<() => void>();
-    const notifier = { addListener: (l: () => void) => listeners.add(l), removeListener: (l: () => void) => listeners.delete(l) };
+    const notifier = {
+      addListener: (l: () => void) => listeners.add(l),
+      removeListener: (l: () => void) => listeners.delete(l),
+    };
     const nav = new PageNavigator({ routes, initialLocation: '/home/list', refreshListenable: notifier });
     navigators.push(nav);
     const before = nav.stack.map((entry) => entry.id);

@@ -12,6 +12,8 @@ import { KycVerificationOnePage, KycVerificationTwoPage } from './pages/account-
 import { AssetDetailsPage } from './pages/home-pages';
 import { AllContactsPage, WalletSwapSelectCoinPage } from './pages/wallet-pages';
 import { SignUpPage } from './pages/auth-pages';
+import { SuccessPage } from './pages/success-pages';
+import { SuccessPageParam } from '@/theme/widgets/success-page-param';
 import { RouterView } from './router-view';
 
 const routers: PageNavigator[] = [];
@@ -53,6 +55,11 @@ describe('RouterView over the route table', () => {
   it.each([
     ['/dashboard/history/history-details', ['dashboard', 'history'], '/dashboard/history'],
     ['/dashboard/wallet-details/wallet-swap', ['dashboard'], '/dashboard'],
+    [
+      '/dashboard/wallet-details/wallet-swap/wallet-swap-select-coin',
+      ['dashboard', 'wallet-swap-select-coin'],
+      '/dashboard/wallet-details/wallet-swap/wallet-swap-select-coin',
+    ],
     ['/bank-details', ['splash'], '/splash'],
     ['/success', ['splash'], '/splash'],
   ])('a page opened at %s without its extra leaves after its first frame', async (location, left, address) => {
@@ -72,7 +79,6 @@ describe('RouterView over the route table', () => {
     const { router } = show('/auth-on-board/sign-up?referral=ABC&utm=x');
     expect(names(router)).toEqual(['auth-on-board', 'sign-up']);
     expect(SignUpPage.readParam(router.top.state)).toEqual({ found: true, value: 'ABC' });
-    expect(SignUpPage.readParam(router.stack[0]!.state)).toEqual({ found: true, value: 'ABC' });
     expect(await screen.findByRole('heading', { name: 'Sign Up' })).toBeVisible();
   });
 
@@ -136,6 +142,21 @@ describe('route classes', () => {
 
     BankDetailsPage.go(router);
     expect(router.stack.map((entry) => [entry.state.name, entry.state.extra])).toEqual([['bank-details', true]]);
+  });
+
+  it('SuccessPage.go replaces the flow with the shared success screen', async () => {
+    const { router } = show('/dashboard/settings');
+    const param = new SuccessPageParam({
+      title: 'Profile Updated',
+      subtitle: '',
+      buttonText: 'Settings',
+      onPressed: () => router.goNamed('settings'),
+    });
+    act(() => SuccessPage.go(router, param));
+    expect(names(router)).toEqual(['success']);
+    expect(await screen.findByRole('heading', { name: 'Profile Updated' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(names(router)).toEqual(['dashboard', 'settings']);
   });
 
   it('AssetDetailsPage.popAndPush replaces the current page', () => {

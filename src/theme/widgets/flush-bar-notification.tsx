@@ -174,7 +174,11 @@ export const FlushBarNotification = {
         <span>{message}</span>
       </div>,
       duration,
-      { border: `1.5px solid ${cssColor(MorvekColors.success)}`, borderRadius: 10, margin: { left: 20, right: 20, top: 0 } },
+      {
+        border: `1.5px solid ${cssColor(MorvekColors.success)}`,
+        borderRadius: 10,
+        margin: { left: 20, right: 20, top: 0 },
+      },
     );
   },
 
@@ -187,7 +191,11 @@ export const FlushBarNotification = {
         <span>{body}</span>
       </div>,
       8 * SECONDS,
-      { border: `1px solid ${cssColor(MorvekColors.success)}`, borderRadius: 4, margin: { left: 24, right: 24, top: 0 } },
+      {
+        border: `1px solid ${cssColor(MorvekColors.success)}`,
+        borderRadius: 4,
+        margin: { left: 24, right: 24, top: 0 },
+      },
     );
   },
 
@@ -196,4 +204,3 @@ export const FlushBarNotification = {
     banners.clear();
   },
 };
-

@@ -17,7 +17,14 @@ export interface GradientOutlineButtonProps {
 const LABEL = { fontFamily: 'var(--font-family)', fontWeight: 700, fontSize: 16 } as const;
 
 /** The secondary button: a gradient outline around a gradient (or plain coloured) label. */
-export function GradientOutlineButton({ onPressed, height, borderRadius, text, textColor, type }: GradientOutlineButtonProps) {
+export function GradientOutlineButton({
+  onPressed,
+  height,
+  borderRadius,
+  text,
+  textColor,
+  type,
+}: GradientOutlineButtonProps) {
   return (
     <button
       type={type ?? 'button'}

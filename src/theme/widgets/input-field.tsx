@@ -16,15 +16,7 @@ import styles from './input-field.module.css';
 import type { FocusNode, TextEditingController, TextEditingValue, TextInputFormatter } from './text-editing-controller';
 
 export type TextInputType =
-  | 'text'
-  | 'number'
-  | 'decimal'
-  | 'phone'
-  | 'email'
-  | 'url'
-  | 'name'
-  | 'multiline'
-  | 'visiblePassword';
+  'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'name' | 'multiline' | 'visiblePassword';
 
 export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send' | 'previous' | 'newline';
 

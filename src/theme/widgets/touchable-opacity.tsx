@@ -12,7 +12,13 @@ export interface TouchableOpacityProps {
 }
 
 /** A tappable area that dims to 0.6 while a finger is on it. */
-export function TouchableOpacity({ children, onTap, className, style, 'aria-label': ariaLabel }: TouchableOpacityProps) {
+export function TouchableOpacity({
+  children,
+  onTap,
+  className,
+  style,
+  'aria-label': ariaLabel,
+}: TouchableOpacityProps) {
   const [isPressed, setPressed] = useState(false);
   const release = () => setPressed(false);
   return (

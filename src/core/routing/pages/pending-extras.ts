@@ -61,9 +61,6 @@ export const isPaymentLinksInfoParams = pendingGuard<PaymentLinksInfoParams>();
 export type ResetAndCreatePinParam = PendingRecord<'ResetAndCreatePinParam'>;
 export const isResetAndCreatePinParam = pendingGuard<ResetAndCreatePinParam>();
 
-export type SuccessPageParam = PendingRecord<'SuccessPageParam'>;
-export const isSuccessPageParam = pendingGuard<SuccessPageParam>();
-
 export type SwapCoin = PendingRecord<'SwapCoin'>;
 export const isSwapCoin = pendingGuard<SwapCoin>();
 

@@ -1,8 +1,10 @@
+import { SuccessPageParam } from '@/theme/widgets/success-page-param';
 import { definePage, lazyScreen, requiredExtra } from '../page-route';
 import type { Navigation } from '../page-navigator';
-import { isSuccessPageParam, type SuccessPageParam } from './pending-extras';
 
 const screens = () => import('../screens/success-screens');
+
+const isSuccessPageParam = (value: unknown): value is SuccessPageParam => value instanceof SuccessPageParam;
 
 export const SuccessPage = {
   ...definePage<SuccessPageParam>({
@@ -10,6 +12,7 @@ export const SuccessPage = {
     param: requiredExtra(isSuccessPageParam),
     screen: lazyScreen(screens, 'SuccessScreen'),
   }),
+  /** Replaces the finished flow with the success screen. */
   go(navigator: Navigation, param: SuccessPageParam): void {
     navigator.goNamed(SuccessPage.name, { extra: param });
   },

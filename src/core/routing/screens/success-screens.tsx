@@ -1,5 +1,2 @@
-import { placeholderScreen } from '../placeholder-screen';
-
-// The success screens, loaded as one chunk. Each export is replaced by the real screen when it is built.
-
-export const SuccessScreen = placeholderScreen('Success');
+// The shared success screen, loaded as its own chunk.
+export { SuccessScreen } from '@/theme/widgets/success-screen';

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Either } from '@/core/errors/either';
 import { UnknownFailure, type Failure } from '@/core/errors/failure';
 import { MemoryEncryptedStore, type EncryptedStore } from '@/core/platform/encrypted-store';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
-import { AuthRepositoryImpl } from './auth-repository-impl';
+import type { AuthRepositoryImpl } from './auth-repository-impl';
+import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 
 const broken = new Error('store broken');
 const brokenStore: EncryptedStore = {
@@ -15,7 +15,7 @@ const brokenStore: EncryptedStore = {
 
 describe('AuthRepositoryImpl device values', () => {
   it('yields the values of the store', async () => {
-    const repository = new AuthRepositoryImpl({}, new AuthLocalDataSourceImpl(new MemoryEncryptedStore()));
+    const repository = authTestStack({ store: new MemoryEncryptedStore() }).repository;
     expect((await repository.getIsLoginWithBiometricEnable()).rightOrNull()).toBe(true);
     await repository.savePin('4321');
     expect((await repository.getSavedPin()).rightOrNull()).toBe('4321');
@@ -27,7 +27,7 @@ describe('AuthRepositoryImpl device values', () => {
     ['getSavedPin', (r) => r.getSavedPin()],
     ['saveLoginDetails', (r) => r.saveLoginDetails('a@b.ng', 'A')],
   ])('turns a store error in %s into an unknown failure', async (_name, call) => {
-    const result = await call(new AuthRepositoryImpl({}, new AuthLocalDataSourceImpl(brokenStore)));
+    const result = await call(authTestStack({ store: brokenStore }).repository);
     expect(
       result.fold<unknown>(
         (failure) => failure,

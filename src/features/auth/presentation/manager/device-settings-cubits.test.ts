@@ -3,7 +3,8 @@ import { FakeLocalAuthentication } from '@/core/platform/fake-local-authenticati
 import { localAuthenticationReason } from '@/core/platform/local-authentication';
 import { MemoryEncryptedStore, type EncryptedStore } from '@/core/platform/encrypted-store';
 import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
-import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
+import type { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
+import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { IsFaceIdOrFingerPrintCubit } from './is-face-id-or-finger-print-cubit';
 import { ManageAuthWithBiometricCubit } from './manage-auth-with-biometric-cubit';
 import { ManageStayLoggedInCubit } from './manage-stay-logged-in-cubit';
@@ -11,7 +12,7 @@ import { ManageStayLoggedInCubit } from './manage-stay-logged-in-cubit';
 const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 function repositoryOver(store: EncryptedStore): AuthRepositoryImpl {
-  return new AuthRepositoryImpl({}, new AuthLocalDataSourceImpl(store));
+  return authTestStack({ store }).repository;
 }
 
 /** A store whose writes fail while its reads still work. */

@@ -1,5 +1,8 @@
 import type { HttpReply, RestClient } from '@/core/network/rest-client';
 import type { UpdateAccountRequest } from '@/features/settings/data/model/update-account-request';
+import type { AddBankRequest } from '@/features/settings/data/model/bank';
+import type { BankDetailsRequest } from '@/features/settings/data/model/bank-details';
+import type { SetPinRequest } from '@/features/settings/data/model/set-pin-request';
 
 /** The account area's REST operations, on the authenticated HTTP client. */
 export class ProfileClient {
@@ -13,5 +16,50 @@ export class ProfileClient {
   /** PATCH "/api/v1/account" with the profile update. */
   updateAccount(request: UpdateAccountRequest): Promise<HttpReply> {
     return this.rest.send({ method: 'PATCH', path: '/api/v1/account', body: request.toJson() });
+  }
+
+  /** POST "/api/v1/auth/create-pin": creates the transaction PIN. */
+  setPin(request: SetPinRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/auth/create-pin', body: request.toJson() });
+  }
+
+  /** POST "/api/v1/account/verify/pin": checks a transaction PIN (sent under "password"). */
+  validatePassword(pin: string): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/account/verify/pin', body: { password: pin } });
+  }
+
+  /** GET "/public/banks": the bank list, read from the whole body. */
+  getBanks(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/public/banks' });
+  }
+
+  /** POST "/public/banks/account/validate": the holder of an account number at a bank. */
+  validateAccountDetails(request: BankDetailsRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/public/banks/account/validate', body: request.toJson() });
+  }
+
+  /** GET "/api/v1/account/user-by-username?userName=...": another user of the app. */
+  getAccountByUserName(userName: string): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/account/user-by-username', query: { userName } });
+  }
+
+  /** POST "/api/v1/bank/account": adds a payout account. */
+  addBankAccount(request: AddBankRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bank/account', body: request.toJson() });
+  }
+
+  /** GET "/api/v1/bank/account/list": the saved payout accounts, read from the whole body. */
+  getBankAccounts(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/bank/account/list' });
+  }
+
+  /** DELETE "/api/v1/bank/account/{id}"; the id is percent-encoded into the path. */
+  deleteBankAccount(id: string): Promise<HttpReply> {
+    return this.rest.send({ method: 'DELETE', path: '/api/v1/bank/account/{id}', pathParams: { id } });
+  }
+
+  /** PATCH "/api/v1/bank/account/{id}/default" without a body: every saved account after the change. */
+  setBankAccountDefault(id: string): Promise<HttpReply> {
+    return this.rest.send({ method: 'PATCH', path: '/api/v1/bank/account/{id}/default', pathParams: { id } });
   }
 }

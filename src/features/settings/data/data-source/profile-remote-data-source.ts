@@ -1,8 +1,13 @@
-import { isStatusOk, readEnvelopeData } from '@/core/network/data-source-helpers';
+import { isStatusOk, readEnvelopeData, readWholeBody } from '@/core/network/data-source-helpers';
 import { InternetSafeRunner } from '@/core/network/internet-safe-runner';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { User } from '@/features/auth/data/model/user';
 import type { UpdateAccountRequest } from '@/features/settings/data/model/update-account-request';
+import { GetAccountByUserName } from '@/features/settings/data/model/account-username';
+import { BankResponse, type AddBankRequest } from '@/features/settings/data/model/bank';
+import { BankAccountResponse } from '@/features/settings/data/model/bank-account';
+import { BankDetailsResponse, type BankDetailsRequest } from '@/features/settings/data/model/bank-details';
+import { SetPinRequest } from '@/features/settings/data/model/set-pin-request';
 import type { ProfileClient } from './profile-client';
 
 /** The account area's backend calls; every operation throws on failure. */
@@ -10,6 +15,19 @@ export interface ProfileRemoteDataSource {
   fetchAccount(): Promise<User>;
   /** Whether the backend answered exactly 200. */
   updateAccount(request: UpdateAccountRequest): Promise<boolean>;
+  /** Whether the backend answered exactly 200. */
+  setPin(pin: string): Promise<boolean>;
+  /** Whether the backend answered exactly 200; a rejected PIN throws. */
+  validatePassword(pin: string): Promise<boolean>;
+  getBanks(): Promise<BankResponse>;
+  validateAccountDetails(request: BankDetailsRequest): Promise<BankDetailsResponse>;
+  getAccountByUserName(userName: string): Promise<GetAccountByUserName>;
+  /** Whether the backend answered exactly 200. */
+  addBankAccount(request: AddBankRequest): Promise<boolean>;
+  getBankAccounts(): Promise<BankAccountResponse>;
+  /** Whether the backend answered exactly 200. */
+  deleteBank(id: string): Promise<boolean>;
+  setBankAccountDefault(id: string): Promise<BankAccountResponse>;
 }
 
 export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
@@ -31,6 +49,63 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
   updateAccount(request: UpdateAccountRequest): Promise<boolean> {
     return this.internetSafeRunner.call({
       safeCallback: async () => isStatusOk(await this.profileClient.updateAccount(request)),
+    });
+  }
+
+  setPin(pin: string): Promise<boolean> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () => isStatusOk(await this.profileClient.setPin(new SetPinRequest(pin))),
+    });
+  }
+
+  validatePassword(pin: string): Promise<boolean> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () => isStatusOk(await this.profileClient.validatePassword(pin)),
+    });
+  }
+
+  getBanks(): Promise<BankResponse> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () => readWholeBody(await this.profileClient.getBanks(), BankResponse.fromJson),
+    });
+  }
+
+  validateAccountDetails(request: BankDetailsRequest): Promise<BankDetailsResponse> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () =>
+        readEnvelopeData(await this.profileClient.validateAccountDetails(request), BankDetailsResponse.fromJson),
+    });
+  }
+
+  getAccountByUserName(userName: string): Promise<GetAccountByUserName> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () =>
+        readEnvelopeData(await this.profileClient.getAccountByUserName(userName), GetAccountByUserName.fromJson),
+    });
+  }
+
+  addBankAccount(request: AddBankRequest): Promise<boolean> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () => isStatusOk(await this.profileClient.addBankAccount(request)),
+    });
+  }
+
+  getBankAccounts(): Promise<BankAccountResponse> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () => readWholeBody(await this.profileClient.getBankAccounts(), BankAccountResponse.fromJson),
+    });
+  }
+
+  deleteBank(id: string): Promise<boolean> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () => isStatusOk(await this.profileClient.deleteBankAccount(id)),
+    });
+  }
+
+  setBankAccountDefault(id: string): Promise<BankAccountResponse> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () =>
+        readWholeBody(await this.profileClient.setBankAccountDefault(id), BankAccountResponse.fromJson),
     });
   }
 }

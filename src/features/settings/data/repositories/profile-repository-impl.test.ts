@@ -8,6 +8,9 @@ import { User } from '@/features/auth/data/model/user';
 import { ProfileClient } from '@/features/settings/data/data-source/profile-client';
 import { ProfileRemoteDataSourceImpl } from '@/features/settings/data/data-source/profile-remote-data-source';
 import { UpdateAccountRequest } from '@/features/settings/data/model/update-account-request';
+import { AddBankRequest } from '@/features/settings/data/model/bank';
+import { BankAccountResponse } from '@/features/settings/data/model/bank-account';
+import { BankDetailsRequest } from '@/features/settings/data/model/bank-details';
 import { ProfileRepositoryImpl } from './profile-repository-impl';
 
 const userJson = { email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', _id: 'u-1', tier: 1 };
@@ -88,5 +91,110 @@ describe('UpdateAccountRequest', () => {
     expect(String(request)).toBe(
       'UpdateAccountRequest(firstName: Ada, lastName: Obi, phoneNumber: 8031234567, userName: )',
     );
+  });
+});
+
+describe('ProfileRepositoryImpl bank accounts and PIN', () => {
+  const account = {
+    _id: 'acc/1',
+    userId: 'u-1',
+    country: 'Nigeria',
+    accountName: 'ADAEZE OKAFOR',
+    accountNumber: '0123456789',
+    accountType: 'savings',
+    bankName: 'Guaranty Trust Bank',
+    bankCode: '058',
+    iban: '',
+    status: 'active',
+    routingNumber: '',
+    isDefault: true,
+    createdAt: '2025-01-15T10:30:00.000Z',
+    updatedAt: '2025-01-15T10:30:00.000Z',
+  };
+
+  it.each<[string, (r: ProfileRepositoryImpl) => Promise<unknown>, string, string, unknown, unknown]>([
+    ['setPin', (r) => r.setPin('4821'), 'post', '/api/v1/auth/create-pin', { pin: '4821' }, {}],
+    [
+      'validatePassword',
+      (r) => r.validatePassword('4821'),
+      'post',
+      '/api/v1/account/verify/pin',
+      { password: '4821' },
+      {},
+    ],
+    ['getBanks', (r) => r.getBanks(), 'get', '/public/banks', undefined, {}],
+    [
+      'validateAccountDetails',
+      (r) => r.validateAccountDetails(new BankDetailsRequest({ accountNumber: '0123456789', bankCode: '058' })),
+      'post',
+      '/public/banks/account/validate',
+      { accountNumber: '0123456789', bankCode: '058' },
+      {},
+    ],
+    [
+      'getAccountByUserName',
+      (r) => r.getAccountByUserName('ada obi'),
+      'get',
+      '/api/v1/account/user-by-username',
+      undefined,
+      { userName: 'ada obi' },
+    ],
+    [
+      'addBankAccount',
+      (r) => r.addBankAccount(new AddBankRequest({ country: 'Nigeria', bankCode: '058', accountNumber: '0123456789' })),
+      'post',
+      '/api/v1/bank/account',
+      { country: 'Nigeria', bankCode: '058', accountNumber: '0123456789' },
+      {},
+    ],
+    ['getBankAccounts', (r) => r.getBankAccounts(), 'get', '/api/v1/bank/account/list', undefined, {}],
+    ['deleteBank', (r) => r.deleteBank('acc/1'), 'delete', '/api/v1/bank/account/acc%2F1', undefined, {}],
+    [
+      'setBankAccountDefault',
+      (r) => r.setBankAccountDefault('acc/1'),
+      'patch',
+      '/api/v1/bank/account/acc%2F1/default',
+      undefined,
+      {},
+    ],
+  ])('%s sends %s %s', async (_name, call, method, url, body, params) => {
+    const { repository, requests } = stack(() => ({ data: { data: [], message: 'ok' } }));
+    await call(repository);
+    expect(requests.map((r) => [r.method, r.url, r.params])).toEqual([[method, url, params]]);
+    expect(requests[0]?.data === undefined ? undefined : JSON.parse(String(requests[0].data))).toEqual(body);
+  });
+
+  it('reads the lists from the whole body and the resolution from the envelope', async () => {
+    const { repository } = stack((config) =>
+      config.url === '/public/banks/account/validate'
+        ? {
+            data: {
+              data: { account_name: 'ADAEZE OKAFOR', account_number: '0123456789', bank_name: 'GTB', bank_code: '058' },
+            },
+          }
+        : { data: { data: [account], message: 'ok' } },
+    );
+    expect((await repository.getBankAccounts()).rightOrNull()).toEqual(
+      BankAccountResponse.fromJson({ data: [account] }),
+    );
+    expect((await repository.setBankAccountDefault('acc/1')).rightOrNull()?.data[0]?.id).toBe('acc/1');
+    const resolved = await repository.validateAccountDetails(
+      new BankDetailsRequest({ accountNumber: '0123456789', bankCode: '058' }),
+    );
+    expect(resolved.rightOrNull()?.accountName).toBe('ADAEZE OKAFOR');
+  });
+
+  it.each([
+    ['a rejected PIN', (r: ProfileRepositoryImpl) => r.validatePassword('0000'), 'Incorrect transaction pin'],
+    ['an unknown user name', (r: ProfileRepositoryImpl) => r.getAccountByUserName('nobody'), 'User does not exist'],
+  ])('passes the backend message of %s', async (_case, call, message) => {
+    const { repository } = stack(() => ({ status: 400, data: { message } }));
+    expect(failureOf(await call(repository))).toEqual(new ServerFailure(message));
+  });
+
+  it('fails the whole account list when one account lacks a field', async () => {
+    const { isDefault: _dropped, ...withoutDefault } = account;
+    const { repository } = stack(() => ({ data: { data: [account, withoutDefault] } }));
+    expect(failureOf(await repository.getBankAccounts())).toBeInstanceOf(UnknownFailure);
   });
 });

@@ -4,6 +4,10 @@ import type { Failure } from '@/core/errors/failure';
 import type { User } from '@/features/auth/data/model/user';
 import type { ProfileRemoteDataSource } from '@/features/settings/data/data-source/profile-remote-data-source';
 import type { UpdateAccountRequest } from '@/features/settings/data/model/update-account-request';
+import type { GetAccountByUserName } from '@/features/settings/data/model/account-username';
+import type { AddBankRequest, BankResponse } from '@/features/settings/data/model/bank';
+import type { BankAccountResponse } from '@/features/settings/data/model/bank-account';
+import type { BankDetailsRequest, BankDetailsResponse } from '@/features/settings/data/model/bank-details';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 
 export class ProfileRepositoryImpl implements ProfileRepository {
@@ -15,6 +19,42 @@ export class ProfileRepositoryImpl implements ProfileRepository {
 
   updateAccount(request: UpdateAccountRequest): Promise<Either<Failure, boolean>> {
     return this.run(() => this.remoteDataSource.updateAccount(request));
+  }
+
+  setPin(pin: string): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.setPin(pin));
+  }
+
+  validatePassword(pin: string): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.validatePassword(pin));
+  }
+
+  getBanks(): Promise<Either<Failure, BankResponse>> {
+    return this.run(() => this.remoteDataSource.getBanks());
+  }
+
+  validateAccountDetails(request: BankDetailsRequest): Promise<Either<Failure, BankDetailsResponse>> {
+    return this.run(() => this.remoteDataSource.validateAccountDetails(request));
+  }
+
+  getAccountByUserName(userName: string): Promise<Either<Failure, GetAccountByUserName>> {
+    return this.run(() => this.remoteDataSource.getAccountByUserName(userName));
+  }
+
+  addBankAccount(request: AddBankRequest): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.addBankAccount(request));
+  }
+
+  getBankAccounts(): Promise<Either<Failure, BankAccountResponse>> {
+    return this.run(() => this.remoteDataSource.getBankAccounts());
+  }
+
+  deleteBank(id: string): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.deleteBank(id));
+  }
+
+  setBankAccountDefault(id: string): Promise<Either<Failure, BankAccountResponse>> {
+    return this.run(() => this.remoteDataSource.setBankAccountDefault(id));
   }
 
   /** Every call gets a fresh runner, which turns whatever is thrown into a failure. */

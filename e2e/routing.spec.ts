@@ -1,0 +1,184 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** What the test build exposes as `window.__tarnelTest` (see installRouterTestHooks). */
+interface TestPage {
+  name: string;
+  location: string;
+  param: unknown;
+}
+interface TestHooks {
+  router: {
+    go(target: string, extra?: unknown): void;
+    push(target: string, extra?: unknown): Promise<unknown>;
+    pop(value?: unknown): void;
+    stack(): TestPage[];
+  };
+  deepLink?: { inject(link: string): void };
+  closedWith?: unknown;
+}
+
+const errors = new WeakMap<Page, Error[]>();
+
+test.beforeEach(async ({ page }) => {
+  const seen: Error[] = [];
+  errors.set(page, seen);
+  page.on('pageerror', (error) => seen.push(error));
+});
+
+test.afterEach(async ({ page }) => {
+  expect(errors.get(page) ?? []).toEqual([]);
+});
+
+async function open(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  await page.waitForFunction(() => Reflect.has(window, '__tarnelTest'));
+}
+
+async function go(page: Page, target: string, extra?: unknown): Promise<void> {
+  await page.evaluate(
+    ([target, extra]) => {
+      const hooks: TestHooks = Reflect.get(window, '__tarnelTest');
+      hooks.router.go(String(target), extra);
+    },
+    [target, extra] as const,
+  );
+}
+
+async function push(page: Page, target: string): Promise<void> {
+  await page.evaluate((target) => {
+    const hooks: TestHooks = Reflect.get(window, '__tarnelTest');
+    hooks.closedWith = 'open';
+    void hooks.router.push(target).then((value) => (hooks.closedWith = value ?? null));
+  }, target);
+}
+
+async function stack(page: Page): Promise<TestPage[]> {
+  return page.evaluate(() => {
+    const hooks: TestHooks = Reflect.get(window, '__tarnelTest');
+    return hooks.router.stack();
+  });
+}
+
+const names = async (page: Page) => (await stack(page)).map((entry) => entry.name);
+const pageOf = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+async function expectTop(page: Page, name: string, below: string[] = []): Promise<void> {
+  await expect(pageOf(page, name)).toBeVisible();
+  for (const hidden of below) await expect(pageOf(page, hidden)).toBeHidden();
+  await expect.poll(() => names(page)).toEqual([...below, name]);
+}
+
+test.describe('routing', () => {
+  for (const [address, top, below, shown] of [
+    ['/auth-on-board/sign-up?referral=ABC', 'sign-up', ['auth-on-board'], '/auth-on-board/sign-up?referral=ABC'],
+    ['/sign-up/XYZ', 'sign-up', ['auth-on-board'], '/auth-on-board/sign-up?referral=XYZ'],
+    [`/?link=${encodeURIComponent('web+tarnel://login')}`, 'login', ['auth-on-board'], '/auth-on-board/login'],
+  ] as const) {
+    test(`the launch address ${address} opens its route over its ancestors; back goes to the ancestor`, async ({
+      page,
+    }) => {
+      await open(page, address);
+      await expectTop(page, top, [...below]);
+      expect(path(page)).toBe(shown);
+      await page.goBack();
+      await expectTop(page, below[0]!);
+      expect(path(page)).toBe(`/${below[0]}`);
+    });
+  }
+
+  test('the sign-up route reads its referral code from the query', async ({ page }) => {
+    await open(page, '/auth-on-board/sign-up?utm=x&referral=ABC');
+    await expectTop(page, 'sign-up', ['auth-on-board']);
+    expect((await stack(page)).at(-1)?.param).toBe('ABC');
+  });
+
+  test('a private launch address waits for sign-in; the app starts at /splash', async ({ page }) => {
+    await open(page, '/dashboard/history');
+    await expect(pageOf(page, 'splash')).toBeVisible();
+    expect(await names(page)).not.toContain('history');
+  });
+
+  for (const [location, left, shown] of [
+    ['/dashboard/history/history-details', ['dashboard', 'history'], '/dashboard/history'],
+    ['/dashboard/wallet-details/wallet-swap', ['dashboard'], '/dashboard'],
+    ['/bank-details', ['splash'], '/splash'],
+    ['/success', ['splash'], '/splash'],
+  ] as const) {
+    test(`${location} without its extra leaves`, async ({ page }) => {
+      await open(page, '/');
+      await go(page, location);
+      await expect.poll(() => names(page)).toEqual(left);
+      await expect(pageOf(page, left.at(-1)!)).toBeVisible();
+      expect(path(page)).toBe(shown);
+    });
+  }
+
+  test('a route without its extra takes its default', async ({ page }) => {
+    await open(page, '/');
+    await go(page, '/dashboard');
+    await expect.poll(async () => (await stack(page)).map((entry) => entry.param)).toEqual([0]);
+    await go(page, '/dashboard', 2);
+    await expect.poll(async () => (await stack(page)).map((entry) => entry.param)).toEqual([2]);
+  });
+
+  test('an unknown location shows the error page; its button leads to /splash', async ({ page }) => {
+    await open(page, '/auth-on-board/nowhere');
+    const home = page.getByRole('button', { name: 'Something went wrong. Tap to go home.' });
+    await expect(home).toBeVisible();
+    await home.click();
+    await expectTop(page, 'splash');
+    expect(path(page)).toBe('/splash');
+
+    await go(page, '/');
+    await expect(home).toBeVisible();
+  });
+
+  test('back pops exactly one page and never brings back pages a go replaced', async ({ page }) => {
+    await open(page, '/');
+    await go(page, '/dashboard');
+    await push(page, 'notifications');
+    await push(page, 'chat');
+    await expectTop(page, 'chat', ['dashboard', 'notifications']);
+    await page.goBack();
+    await expectTop(page, 'notifications', ['dashboard']);
+    expect(path(page)).toBe('/dashboard/notifications');
+
+    await go(page, '/auth-on-board/login');
+    await expectTop(page, 'login', ['auth-on-board']);
+    await page.goBack();
+    await expectTop(page, 'auth-on-board');
+    await page.goForward();
+    await expectTop(page, 'auth-on-board');
+    expect(path(page)).toBe('/auth-on-board');
+  });
+
+  test('push resolves with the value the closing page hands back', async ({ page }) => {
+    await open(page, '/');
+    await go(page, '/dashboard');
+    const closedWith = () => page.evaluate(() => Reflect.get(Reflect.get(window, '__tarnelTest'), 'closedWith'));
+
+    await push(page, 'kyc-level-two');
+    await expectTop(page, 'kyc-level-two', ['dashboard']);
+    await page.evaluate(() => {
+      const hooks: TestHooks = Reflect.get(window, '__tarnelTest');
+      hooks.router.pop('done');
+    });
+    await expect.poll(closedWith).toBe('done');
+
+    await push(page, 'kyc-level-two');
+    await expectTop(page, 'kyc-level-two', ['dashboard']);
+    await page.goBack();
+    await expect.poll(closedWith).toBeNull();
+    await expectTop(page, 'dashboard');
+  });
+
+  test('a link that reaches the running app opens its location', async ({ page }) => {
+    await open(page, '/');
+    await page.evaluate(() => {
+      const hooks: TestHooks = Reflect.get(window, '__tarnelTest');
+      hooks.deepLink?.inject('tarnel://login');
+    });
+    await expectTop(page, 'login', ['auth-on-board']);
+  });
+});

@@ -1,0 +1,285 @@
+// Passkey sign-in, verified for real for the sandbox's own origin: the relying-party id is the host
+// name the request was sent to, the origin "http://" + that host with its port. Enrolling a passkey
+// is a test control (/__sandbox/passkey/...): the app's own passkey settings are not served here.
+import {
+  generateAuthenticationOptions,
+  generateRegistrationOptions,
+  verifyAuthenticationResponse,
+  verifyRegistrationResponse,
+  type AuthenticationResponseJSON,
+  type RegistrationResponseJSON,
+} from '@simplewebauthn/server';
+import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { defineSlice, userJson, type SandboxStore, type StoredUser } from '../store.ts';
+import { ApiError, ok, readBody, type RouteModule } from './api-router.ts';
+
+/** How long the authenticator may take, and how long a challenge stays good. */
+export const PASSKEY_TIMEOUT_MS = 60_000;
+
+export interface StoredPasskey {
+  /** Base64URL credential id. */
+  readonly id: string;
+  readonly publicKey: Uint8Array<ArrayBuffer>;
+  counter: number;
+  readonly transports: string[];
+}
+
+interface PendingChallenge {
+  readonly challenge: string;
+  readonly expiresAt: number;
+  /** The origin the ceremony was started for. */
+  readonly rpId: string;
+}
+
+interface PasskeyState {
+  /** By user id. */
+  readonly credentials: Map<string, StoredPasskey[]>;
+  /** Sign-in challenges by e-mail (lower case): one at a time, used once. */
+  readonly signInChallenges: Map<string, PendingChallenge>;
+  /** Enrolment challenges by user id. */
+  readonly enrolChallenges: Map<string, PendingChallenge>;
+}
+
+const passkeySlice = defineSlice<PasskeyState>('passkeys', () => ({
+  credentials: new Map(),
+  signInChallenges: new Map(),
+  enrolChallenges: new Map(),
+}));
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Test controls registered on the API router answer loopback callers that name a loopback host only. */
+export function assertLoopback(request: FastifyRequest): void {
+  const address = request.socket.remoteAddress ?? '';
+  const fromLoopback = address === '::1' || /^(::ffff:)?127\./.test(address);
+  const host = (request.headers.host ?? '').replace(/:\d+$/, '').toLowerCase();
+  if (!fromLoopback || !LOOPBACK_HOSTS.has(host)) {
+    throw new ApiError(403, 'sandbox controls answer on loopback only');
+  }
+}
+
+/** The relying party of a request: its host name and the origin the page was loaded from. */
+export function relyingPartyOf(request: FastifyRequest): { rpId: string; origin: string } {
+  const host = request.headers.host ?? '';
+  const rpId = host.replace(/:\d+$/, '').replace(/^\[(.*)\]$/, '$1');
+  if (rpId === '') throw new ApiError(400, 'The request names no host');
+  return { rpId, origin: `http://${host}` };
+}
+
+/** The WebAuthn user handle of an account: its id as bytes. */
+function userHandleOf(user: StoredUser): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(user.id);
+}
+
+function credentialsOf(state: PasskeyState, user: StoredUser): StoredPasskey[] {
+  let list = state.credentials.get(user.id);
+  if (!list) {
+    list = [];
+    state.credentials.set(user.id, list);
+  }
+  return list;
+}
+
+/** The challenge kept under `key`, taken away whatever happens next, or an error when none is current. */
+function takeChallenge(map: Map<string, PendingChallenge>, key: string, rpId: string): string {
+  const pending = map.get(key);
+  map.delete(key);
+  if (!pending || pending.expiresAt <= Date.now() || pending.rpId !== rpId) {
+    throw new ApiError(400, 'Passkey challenge expired, please try again');
+  }
+  return pending.challenge;
+}
+
+const emailQuery = z.object({
+  email: z
+    .string({ error: 'Email is required' })
+    .trim()
+    .min(1, 'Email is required')
+    .pipe(z.email({ error: 'Enter a valid email address' })),
+});
+
+const base64Url = z.string().regex(/^[A-Za-z0-9_-]*$/, 'Invalid passkey response');
+
+const passkeyLoginRequest = z.object(
+  {
+    id: base64Url.min(1),
+    rawId: base64Url.min(1),
+    type: z.literal('public-key', { error: 'Invalid passkey response' }),
+    email: emailQuery.shape.email,
+    response: z.object(
+      {
+        authenticatorData: base64Url.min(1),
+        clientDataJSON: base64Url.min(1),
+        signature: base64Url.min(1),
+        userHandle: base64Url.nullish(),
+      },
+      { error: 'Invalid passkey response' },
+    ),
+    clientExtensionResults: z.record(z.string(), z.unknown()).default({}),
+  },
+  { error: 'Invalid passkey response' },
+);
+
+const enrolOptionsRequest = z.object({ email: z.string() });
+const enrolRequest = z.object({
+  email: z.string(),
+  response: z.object({
+    id: base64Url.min(1),
+    rawId: base64Url.min(1),
+    type: z.literal('public-key'),
+    response: z.object({
+      clientDataJSON: base64Url.min(1),
+      attestationObject: base64Url.min(1),
+      transports: z.array(z.string()).optional(),
+    }),
+    clientExtensionResults: z.record(z.string(), z.unknown()).default({}),
+  }),
+});
+
+const SIGN_IN_FAILED = 'Passkey authentication failed';
+
+function enrolledUser(store: SandboxStore, email: string): StoredUser {
+  const user = store.findByEmail(email);
+  if (!user) throw new ApiError(404, 'no such user');
+  return user;
+}
+
+export const passkeyRoutes: RouteModule = (api) => {
+  // An address without an account gets options like any other, so the reply tells nothing about it.
+  api.get('/api/v1/auth/passkey/authentication-options', 'public', async ({ query, request, ctx }) => {
+    const { email } = readBody(emailQuery, query);
+    const { rpId } = relyingPartyOf(request);
+    const state = ctx.store.slice(passkeySlice);
+    const user = ctx.store.findByEmail(email);
+    const allowCredentials = user
+      ? credentialsOf(state, user).map((c) => ({ id: c.id, transports: c.transports }))
+      : [];
+    const options = await generateAuthenticationOptions({
+      rpID: rpId,
+      allowCredentials,
+      userVerification: 'required',
+      timeout: PASSKEY_TIMEOUT_MS,
+    });
+    state.signInChallenges.set(email.toLowerCase(), {
+      challenge: options.challenge,
+      expiresAt: Date.now() + PASSKEY_TIMEOUT_MS,
+      rpId,
+    });
+    return ok(
+      {
+        rpId: options.rpId ?? rpId,
+        challenge: options.challenge,
+        userVerification: options.userVerification ?? 'required',
+        allowCredentials: (options.allowCredentials ?? []).map((c) => ({
+          type: c.type,
+          id: c.id,
+          transports: c.transports ?? [],
+        })),
+        timeout: options.timeout ?? PASSKEY_TIMEOUT_MS,
+      },
+      'Authentication options generated',
+    );
+  });
+
+  api.post('/api/v1/auth/passkey/authenticate', 'public', async ({ body, request, ctx }) => {
+    const login = readBody(passkeyLoginRequest, body);
+    const { rpId, origin } = relyingPartyOf(request);
+    const state = ctx.store.slice(passkeySlice);
+    const expectedChallenge = takeChallenge(state.signInChallenges, login.email.toLowerCase(), rpId);
+    const user = ctx.store.findByEmail(login.email);
+    const credential = user ? credentialsOf(state, user).find((c) => c.id === login.id) : undefined;
+    if (!user || !credential || login.rawId !== login.id) throw new ApiError(400, SIGN_IN_FAILED);
+    const userHandle = login.response.userHandle || undefined;
+    if (userHandle !== undefined && Buffer.from(userHandle, 'base64url').toString('utf8') !== user.id) {
+      throw new ApiError(400, SIGN_IN_FAILED);
+    }
+    const response: AuthenticationResponseJSON = {
+      id: login.id,
+      rawId: login.rawId,
+      type: 'public-key',
+      response: { ...login.response, userHandle },
+      clientExtensionResults: login.clientExtensionResults,
+    };
+    let verification;
+    try {
+      verification = await verifyAuthenticationResponse({
+        response,
+        expectedChallenge,
+        expectedOrigin: origin,
+        expectedRPID: rpId,
+        credential: {
+          id: credential.id,
+          publicKey: credential.publicKey,
+          counter: credential.counter,
+          transports: credential.transports,
+        },
+        requireUserVerification: true,
+      });
+    } catch {
+      throw new ApiError(400, SIGN_IN_FAILED);
+    }
+    if (!verification.verified) throw new ApiError(400, SIGN_IN_FAILED);
+    credential.counter = verification.authenticationInfo.newCounter;
+    return ok({ ...userJson(user.record), token: ctx.store.issueToken(user.id) }, 'Login successful');
+  });
+
+  // Test controls: enrol a passkey for a seeded account. The page creates the credential with these
+  // options (navigator.credentials.create) and hands the result to /__sandbox/passkey/register.
+  api.post('/__sandbox/passkey/registration-options', 'public', async ({ body, request, ctx }) => {
+    assertLoopback(request);
+    const { email } = readBody(enrolOptionsRequest, body);
+    const user = enrolledUser(ctx.store, email);
+    const { rpId } = relyingPartyOf(request);
+    const state = ctx.store.slice(passkeySlice);
+    const options = await generateRegistrationOptions({
+      rpName: 'Tarnel',
+      rpID: rpId,
+      userName: user.record.email,
+      userID: userHandleOf(user),
+      userDisplayName: `${user.record.firstName} ${user.record.lastName}`,
+      timeout: PASSKEY_TIMEOUT_MS,
+      attestationType: 'none',
+      excludeCredentials: credentialsOf(state, user).map((c) => ({ id: c.id, transports: c.transports })),
+      authenticatorSelection: { residentKey: 'required', userVerification: 'required' },
+    });
+    state.enrolChallenges.set(user.id, {
+      challenge: options.challenge,
+      expiresAt: Date.now() + PASSKEY_TIMEOUT_MS,
+      rpId,
+    });
+    return { status: 200, body: options };
+  });
+
+  api.post('/__sandbox/passkey/register', 'public', async ({ body, request, ctx }) => {
+    assertLoopback(request);
+    const enrol = readBody(enrolRequest, body);
+    const user = enrolledUser(ctx.store, enrol.email);
+    const { rpId, origin } = relyingPartyOf(request);
+    const state = ctx.store.slice(passkeySlice);
+    const expectedChallenge = takeChallenge(state.enrolChallenges, user.id, rpId);
+    const response: RegistrationResponseJSON = enrol.response;
+    let verification;
+    try {
+      verification = await verifyRegistrationResponse({
+        response,
+        expectedChallenge,
+        expectedOrigin: origin,
+        expectedRPID: rpId,
+        requireUserVerification: true,
+      });
+    } catch (error) {
+      throw new ApiError(400, `Passkey registration failed: ${error instanceof Error ? error.message : 'invalid'}`);
+    }
+    if (!verification.verified) throw new ApiError(400, 'Passkey registration failed');
+    const { credential } = verification.registrationInfo;
+    credentialsOf(state, user).push({
+      id: credential.id,
+      publicKey: credential.publicKey,
+      counter: credential.counter,
+      transports: credential.transports ?? enrol.response.response.transports ?? [],
+    });
+    ctx.store.updateUser(user.id, { hasPasskeys: true });
+    return { status: 200, body: { credentialId: credential.id } };
+  });
+};

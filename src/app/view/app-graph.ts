@@ -1,0 +1,272 @@
+import type { AxiosAdapter, AxiosInstance } from 'axios';
+import type { AnyCubit } from '@/core/bloc';
+import type { AppLinksSource } from '@/core/deep-link/app-links-source';
+import { DeepLinkService } from '@/core/deep-link/deep-link-service';
+import { WebAppLinks } from '@/core/deep-link/web-app-links';
+import { AuthStorage } from '@/core/network/auth-storage';
+import { DioFactory } from '@/core/network/dio-factory';
+import type { NetworkInfo } from '@/core/network/network-info';
+import { RestClient } from '@/core/network/rest-client';
+import type { EncryptedStore } from '@/core/platform/encrypted-store';
+import { GoRouterBuilder } from '@/core/routing/go-router-builder';
+import type { PageNavigator } from '@/core/routing/page-navigator';
+import type { FreshchatService } from '@/core/tracking/freshchat-service';
+import type { Key } from '@/di/token';
+import { MorvekEnv } from '@/env/morvek-env';
+import type { MinimumVersionSource } from '@/features/app-update/presentation/manager/force-update-cubit';
+import { ForceUpdateCubit } from '@/features/app-update/presentation/manager/force-update-cubit';
+import { AuthClient } from '@/features/auth/data/data-source/auth-client';
+import {
+  AuthLocalDataSourceImpl,
+  type AuthLocalDataSource,
+} from '@/features/auth/data/data-source/auth-local-data-source';
+import { AuthRemoteDataSourceImpl } from '@/features/auth/data/data-source/auth-remote-data-source';
+import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
+import { AuthCubit, type SessionAnalytics } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
+import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
+import { ProfileClient } from '@/features/settings/data/data-source/profile-client';
+import { ProfileRemoteDataSourceImpl } from '@/features/settings/data/data-source/profile-remote-data-source';
+import { ProfileRepositoryImpl } from '@/features/settings/data/repositories/profile-repository-impl';
+import { MorvekTheme } from '@/theme/morvek-theme';
+import type { PlainPreferences } from '@/theme/plain-preferences';
+import { ThemeCubit } from '@/theme/theme-cubit';
+import * as tokens from '../app-tokens';
+import { BillClient, BillRemoteDataSourceImpl, BillRepositoryImpl } from '../shells/bill-shells';
+import { ChatClient, ChatRemoteDataSourceImpl, ChatRepositoryImpl } from '../shells/chat-shells';
+import { DepositClient, DepositRemoteDataSourceImpl, DepositRepositoryImpl } from '../shells/deposit-shells';
+import { GetCardTransactionsCubit } from '../shells/get-card-transactions-cubit';
+import { GetLoanVirtualAccountCubit } from '../shells/get-loan-virtual-account-cubit';
+import { GetReferralCodeCubit } from '../shells/get-referral-code-cubit';
+import { GetVirtualCardCubit } from '../shells/get-virtual-card-cubit';
+import {
+  ChangeCurrencyCubit,
+  GetActiveLoanCubit,
+  GetBannersCubit,
+  GetExchangeRatesCubit,
+  GetMyAssetsCubit,
+  GetReferralSettingCubit,
+  GetTransactionStatCubit,
+  GetTransactionsCubit,
+  GetWalletsCubit,
+  IsCryptoToCashCubit,
+  IsOpendedPasskeyCubit,
+  MaskedBalanceCubit,
+  ShowFullCardCubit,
+} from '../shells/home-cubit-shells';
+import { HomeClient, HomeRemoteDataSourceImpl, HomeRepositoryImpl } from '../shells/home-shells';
+import { LoanClient, LoanRemoteDataSourceImpl, LoanRepositoryImpl } from '../shells/loan-shells';
+import { ReferralCodeShellRepository } from '../shells/referral-code-shells';
+import { UploadKycCubit } from '../shells/upload-kyc-cubit';
+import {
+  VirtualCardClient,
+  VirtualCardRemoteDataSourceImpl,
+  VirtualCardRepositoryImpl,
+} from '../shells/virtual-card-shells';
+import { WalletClient, WalletRemoteDataSourceImpl, WalletRepositoryImpl } from '../shells/wallet-shells';
+import { lazyContentfulClient, type ContentfulClientSource } from './contentful-client';
+
+/** What the object graph is built from: the platform's services and the two app-wide adapters above the root. */
+export interface AppGraphDependencies {
+  readonly analytics: SessionAnalytics;
+  readonly remoteConfig: MinimumVersionSource;
+  readonly freshchat: FreshchatService;
+  readonly networkInfo: NetworkInfo;
+  /** The encrypted store: every lookup yields the same entries. */
+  readonly encryptedStore: () => EncryptedStore;
+  /** Where the app's own pages are served; the backend's base URL falls back to it when none is configured. */
+  readonly origin: string;
+  /** Tests answer requests without the network. */
+  readonly httpAdapter?: AxiosAdapter;
+  /** Tests keep the page stack off the window's history. */
+  readonly createRouter?: (notifier: AuthStateNotifier) => PageNavigator;
+  readonly appLinks?: AppLinksSource;
+  /** Where the kept theme choice and the passkey prompt flag live. */
+  readonly preferences?: PlainPreferences;
+}
+
+/** One provided value: the key screens read it by, and how it is made on its first read. */
+export interface LazyEntry<T = unknown> {
+  readonly key: Key<T>;
+  readonly create: () => T;
+}
+
+/** A state holder provided app-wide, made on its first read. */
+export interface HolderEntry<C extends AnyCubit = AnyCubit> {
+  readonly type: Key<C>;
+  readonly create: () => C;
+}
+
+/** Memoises a maker: the first call makes the value, every later one returns it. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => {
+    made ??= { value: make() };
+    return made.value;
+  };
+}
+
+/**
+ * The app's object graph, built once by the root view. The clients, the chat data source, the
+ * router and the deep-link service are made at once; the data sources, repositories and state
+ * holders are made on their first read (through the providers or `read`), each once.
+ */
+export class AppGraph {
+  readonly authNotifier = new AuthStateNotifier();
+  readonly authStorage: AuthStorage;
+  readonly dioFactory: DioFactory;
+  readonly authClient: AuthClient;
+  /** The one authenticated HTTP client that the eight REST clients share. */
+  readonly authenticatedHttp: AxiosInstance;
+  readonly profileClient: ProfileClient;
+  readonly depositClient: DepositClient;
+  readonly homeClient: HomeClient;
+  readonly loanClient: LoanClient;
+  readonly walletClient: WalletClient;
+  readonly billClient: BillClient;
+  readonly virtualCardClient: VirtualCardClient;
+  readonly contentfulClient: ContentfulClientSource;
+  readonly chatClient: ChatClient;
+  readonly chatRemoteDataSource: ChatRemoteDataSourceImpl;
+  readonly router: PageNavigator;
+  readonly appLinks: AppLinksSource;
+  readonly deepLinkService: DeepLinkService;
+
+  /** The ten data sources, in the order they are nested. */
+  readonly dataSources: readonly LazyEntry[];
+  /** The nine repositories, in the order they are nested. */
+  readonly repositories: readonly LazyEntry[];
+  /** The twenty-two app-wide state holders, in the order they are nested. */
+  readonly holders: readonly HolderEntry[];
+
+  private readonly makers = new Map<Key<unknown>, () => unknown>();
+
+  constructor(deps: AppGraphDependencies) {
+    const { networkInfo } = deps;
+    this.authStorage = new AuthStorage(deps.encryptedStore());
+    this.dioFactory = new DioFactory({
+      baseUrl: MorvekEnv.baseUrl || deps.origin,
+      connectTimeoutMs: 30_000,
+      ...(deps.httpAdapter ? { adapter: deps.httpAdapter } : {}),
+    });
+    this.authClient = new AuthClient(new RestClient(this.dioFactory.unauthenticated()));
+    this.authenticatedHttp = this.dioFactory.authenticated(this.authStorage);
+    const rest = new RestClient(this.authenticatedHttp);
+    this.profileClient = new ProfileClient(rest);
+    this.depositClient = new DepositClient(rest);
+    this.homeClient = new HomeClient(rest);
+    this.loanClient = new LoanClient(rest);
+    this.walletClient = new WalletClient(rest);
+    this.billClient = new BillClient(rest);
+    this.virtualCardClient = new VirtualCardClient(rest);
+    this.contentfulClient = lazyContentfulClient(() => ({
+      spaceId: MorvekEnv.contentfulSpaceId,
+      accessToken: MorvekEnv.contentfulToken,
+    }));
+    this.chatClient = new ChatClient(rest);
+    this.chatRemoteDataSource = new ChatRemoteDataSourceImpl(this.chatClient, this.authenticatedHttp, networkInfo);
+    this.router = deps.createRouter
+      ? deps.createRouter(this.authNotifier)
+      : new GoRouterBuilder(this.authNotifier).build();
+    this.appLinks = deps.appLinks ?? new WebAppLinks();
+    this.deepLinkService = new DeepLinkService(this.appLinks, this.router, this.authNotifier);
+
+    const t = tokens;
+    this.dataSources = [
+      this.define(
+        t.authRemoteDataSourceToken,
+        () => new AuthRemoteDataSourceImpl(this.authClient, networkInfo, this.authStorage),
+      ),
+      this.define(t.profileRemoteDataSourceToken, () => new ProfileRemoteDataSourceImpl(this.profileClient, networkInfo)),
+      this.define(t.depositRemoteDataSourceToken, () => new DepositRemoteDataSourceImpl(this.depositClient, networkInfo)),
+      this.define(t.homeRemoteDataSourceToken, () => new HomeRemoteDataSourceImpl(this.homeClient, networkInfo)),
+      this.define(t.authLocalDataSourceToken, () => new AuthLocalDataSourceImpl(deps.encryptedStore())),
+      this.define(
+        t.loanRemoteDataSourceToken,
+        () => new LoanRemoteDataSourceImpl(this.loanClient, networkInfo, this.contentfulClient),
+      ),
+      this.define(t.walletRemoteDataSourceToken, () => new WalletRemoteDataSourceImpl(this.walletClient, networkInfo)),
+      this.define(t.billRemoteDataSourceToken, () => new BillRemoteDataSourceImpl(this.billClient, networkInfo)),
+      this.define(
+        t.virtualCardRemoteDataSourceToken,
+        () => new VirtualCardRemoteDataSourceImpl(this.virtualCardClient, networkInfo),
+      ),
+      this.define(t.chatRemoteDataSourceToken, () => this.chatRemoteDataSource),
+    ];
+
+    const local = (): AuthLocalDataSource => this.read(t.authLocalDataSourceToken);
+    this.repositories = [
+      this.define(
+        t.authRepositoryToken,
+        () => new AuthRepositoryImpl(this.read(t.authRemoteDataSourceToken), local()),
+      ),
+      this.define(t.profileRepositoryToken, () => new ProfileRepositoryImpl(this.read(t.profileRemoteDataSourceToken))),
+      this.define(t.depositRepositoryToken, () => new DepositRepositoryImpl(this.read(t.depositRemoteDataSourceToken))),
+      this.define(t.homeRepositoryToken, () => new HomeRepositoryImpl(this.read(t.homeRemoteDataSourceToken))),
+      this.define(t.loanRepositoryToken, () => new LoanRepositoryImpl(this.read(t.loanRemoteDataSourceToken))),
+      this.define(t.walletRepositoryToken, () => new WalletRepositoryImpl(this.read(t.walletRemoteDataSourceToken))),
+      this.define(t.billRepositoryToken, () => new BillRepositoryImpl(this.read(t.billRemoteDataSourceToken))),
+      this.define(
+        t.virtualCardRepositoryToken,
+        () => new VirtualCardRepositoryImpl(this.read(t.virtualCardRemoteDataSourceToken)),
+      ),
+      this.define(t.chatRepositoryToken, () => new ChatRepositoryImpl(this.read(t.chatRemoteDataSourceToken))),
+    ];
+
+    const profile = () => this.read(t.profileRepositoryToken);
+    const home = () => this.read(t.homeRepositoryToken);
+    const loan = () => this.read(t.loanRepositoryToken);
+    const card = () => this.read(t.virtualCardRepositoryToken);
+    const referralCodes = once(() => new ReferralCodeShellRepository(rest, networkInfo));
+    const holder = <C extends AnyCubit>(type: Key<C>, make: () => C): HolderEntry =>
+      this.define(type, make) as unknown as HolderEntry;
+    this.holders = [
+      holder(
+        AuthCubit,
+        () => new AuthCubit(this.authStorage, this.authNotifier, deps.analytics, deps.freshchat, local()),
+      ),
+      holder(UploadKycCubit, () => new UploadKycCubit(profile())),
+      holder(UpdateAccountCubit, () => new UpdateAccountCubit(profile(), this.read(AuthCubit))),
+      holder(GetReferralCodeCubit, () => new GetReferralCodeCubit(referralCodes())),
+      holder(MaskedBalanceCubit, () => new MaskedBalanceCubit(local())),
+      holder(ShowFullCardCubit, () => new ShowFullCardCubit(local())),
+      holder(GetTransactionStatCubit, () => new GetTransactionStatCubit(home())),
+      holder(GetMyAssetsCubit, () => new GetMyAssetsCubit(home())),
+      holder(GetExchangeRatesCubit, () => new GetExchangeRatesCubit(home())),
+      holder(GetTransactionsCubit, () => new GetTransactionsCubit(home())),
+      holder(GetLoanVirtualAccountCubit, () => new GetLoanVirtualAccountCubit(loan())),
+      holder(GetActiveLoanCubit, () => new GetActiveLoanCubit(loan())),
+      holder(GetWalletsCubit, () => new GetWalletsCubit(this.read(t.walletRepositoryToken))),
+      holder(GetReferralSettingCubit, () => new GetReferralSettingCubit(profile())),
+      holder(
+        ThemeCubit,
+        () =>
+          new ThemeCubit(
+            MorvekTheme.createLightThemeData(),
+            MorvekTheme.createDarkThemeData(),
+            ...(deps.preferences ? [deps.preferences] : []),
+          ),
+      ),
+      holder(IsCryptoToCashCubit, () => new IsCryptoToCashCubit(local())),
+      holder(ChangeCurrencyCubit, () => new ChangeCurrencyCubit(local())),
+      holder(IsOpendedPasskeyCubit, () => new IsOpendedPasskeyCubit(deps.preferences)),
+      holder(ForceUpdateCubit, () => new ForceUpdateCubit(deps.remoteConfig)),
+      holder(GetBannersCubit, () => new GetBannersCubit(home())),
+      holder(GetVirtualCardCubit, () => new GetVirtualCardCubit(card())),
+      holder(GetCardTransactionsCubit, () => new GetCardTransactionsCubit(card())),
+    ];
+  }
+
+  /** The provided value of a key, made now if it was not made yet (the same one the providers hand out). */
+  read<T>(key: Key<T>): T {
+    const make = this.makers.get(key);
+    if (!make) throw new Error(`Nothing is provided as ${key.name}`);
+    return make() as T;
+  }
+
+  private define<T>(key: Key<T>, make: () => T): LazyEntry {
+    const made = once(make);
+    this.makers.set(key, made);
+    return { key, create: made } as LazyEntry;
+  }
+}

@@ -1,0 +1,25 @@
+import { z } from 'zod';
+import { MASK, textForm } from '@/core/utils/text-form';
+
+export const tempTokenSchema = z.object({ token: z.string() }).transform((json) => new TempToken(json.token));
+
+/** The temporary token of a password reset. */
+export class TempToken {
+  constructor(readonly token: string) {}
+
+  static fromJson(json: unknown): TempToken {
+    return tempTokenSchema.parse(json);
+  }
+
+  copyWith(changes: { token?: string }): TempToken {
+    return new TempToken(changes.token ?? this.token);
+  }
+
+  toJson(): { token: string } {
+    return { token: this.token };
+  }
+
+  toString(): string {
+    return textForm('TempToken', { token: MASK });
+  }
+}

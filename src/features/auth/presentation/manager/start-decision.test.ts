@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { decideStart, type StartDecisionInput } from './start-decision';
+
+interface Case {
+  isFirstUse: boolean;
+  stayLoggedIn: boolean;
+  token: string | null;
+}
+
+function run(kept: Case, unmountAfter: 'never' | 'wait' | 'flag' | 'token' = 'never') {
+  const log: string[] = [];
+  let mounted = true;
+  const input: StartDecisionInput = {
+    isFirstUse: kept.isFirstUse,
+    wait: async (ms) => {
+      log.push(`wait ${ms}`);
+      if (unmountAfter === 'wait') mounted = false;
+    },
+    isMounted: () => mounted,
+    readStayLoggedIn: async () => {
+      log.push('flag');
+      if (unmountAfter === 'flag') mounted = false;
+      return kept.stayLoggedIn;
+    },
+    readAccessToken: async () => {
+      log.push('token');
+      if (unmountAfter === 'token') mounted = false;
+      return kept.token;
+    },
+  };
+  return decideStart(input).then((destination) => ({ destination, log }));
+}
+
+describe('decideStart', () => {
+  it.each([
+    // first use: 3 s, nothing else is read, even with a session kept
+    [{ isFirstUse: true, stayLoggedIn: true, token: 'tok' }, 'on-boarding', ['wait 3000']],
+    // stay-signed-in off: 2 s, the token is not read
+    [{ isFirstUse: false, stayLoggedIn: false, token: 'tok' }, 'login', ['wait 2000', 'flag']],
+    [{ isFirstUse: false, stayLoggedIn: true, token: null }, 'login', ['wait 2000', 'flag', 'token']],
+    [{ isFirstUse: false, stayLoggedIn: true, token: '' }, 'login', ['wait 2000', 'flag', 'token']],
+    [{ isFirstUse: false, stayLoggedIn: true, token: 'tok' }, 'fetch-user', ['wait 2000', 'flag', 'token']],
+  ] as const)('%o lands on %s', async (kept, destination, log) => {
+    expect(await run(kept)).toEqual({ destination, log });
+  });
+
+  it.each([
+    [true, 'wait', ['wait 3000']],
+    [false, 'wait', ['wait 2000']],
+    [false, 'flag', ['wait 2000', 'flag']],
+    [false, 'token', ['wait 2000', 'flag', 'token']],
+  ] as const)('first use %s: leaving during the %s step does nothing more', async (isFirstUse, step, log) => {
+    expect(await run({ isFirstUse, stayLoggedIn: true, token: 'tok' }, step)).toEqual({ destination: 'none', log });
+  });
+});

@@ -1,0 +1,38 @@
+/** Where the splash sends the user; `none` when the splash went away before it could decide. */
+export type StartDestination = 'on-boarding' | 'login' | 'fetch-user' | 'none';
+
+export const FIRST_USE_WAIT_MS = 3000;
+export const RETURNING_WAIT_MS = 2000;
+
+export interface StartDecisionInput {
+  /** The kept first-use fact (true while onboarding has never been finished). */
+  readonly isFirstUse: boolean;
+  /** A one-shot wait of the given length. */
+  wait(ms: number): Promise<void>;
+  /** Whether the splash is still on screen. */
+  isMounted(): boolean;
+  /** The stay-signed-in flag (false when absent or unreadable). */
+  readStayLoggedIn(): Promise<boolean>;
+  /** The stored access token, or null. */
+  readAccessToken(): Promise<string | null>;
+}
+
+/**
+ * The start decision: onboarding on first use; otherwise the account read when the user chose to
+ * stay signed in and a token is kept, else the sign-in. After each wait and each read the splash
+ * must still be mounted, or nothing happens.
+ */
+export async function decideStart(input: StartDecisionInput): Promise<StartDestination> {
+  if (input.isFirstUse) {
+    await input.wait(FIRST_USE_WAIT_MS);
+    return input.isMounted() ? 'on-boarding' : 'none';
+  }
+  await input.wait(RETURNING_WAIT_MS);
+  if (!input.isMounted()) return 'none';
+  const stayLoggedIn = await input.readStayLoggedIn();
+  if (!input.isMounted()) return 'none';
+  if (!stayLoggedIn) return 'login';
+  const token = await input.readAccessToken();
+  if (!input.isMounted()) return 'none';
+  return token !== null && token !== '' ? 'fetch-user' : 'login';
+}

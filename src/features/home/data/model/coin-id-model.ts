@@ -1,0 +1,36 @@
+import { z } from 'zod';
+import { textForm } from '@/core/utils/text-form';
+import { text } from './json-fields';
+
+export interface CoinIdModelJson {
+  _id: string;
+  name: string;
+  symbol: string;
+  icon: string;
+}
+
+export const coinIdModelSchema = z
+  .object({ _id: text, name: text, symbol: text, icon: text })
+  .transform((json) => new CoinIdModel(json._id, json.name, json.symbol, json.icon));
+
+/** A coin as the backend populates it inside transactions, notifications and other records. */
+export class CoinIdModel {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly symbol: string,
+    readonly icon: string,
+  ) {}
+
+  static fromJson(json: unknown): CoinIdModel {
+    return coinIdModelSchema.parse(json);
+  }
+
+  toJson(): CoinIdModelJson {
+    return { _id: this.id, name: this.name, symbol: this.symbol, icon: this.icon };
+  }
+
+  toString(): string {
+    return textForm('CoinIdModel', { id: this.id, name: this.name, symbol: this.symbol, icon: this.icon });
+  }
+}

@@ -1,0 +1,29 @@
+import { z } from 'zod';
+import { textForm } from '@/core/utils/text-form';
+import { readonlyList } from './json-fields';
+import { type UserAsset, userAssetSchema, type UserAssetJson } from './user-asset';
+
+export const getUserAssetsResponseSchema = z
+  .object({ assets: readonlyList(userAssetSchema) })
+  .transform((json) => new GetUserAssetsResponse(json.assets));
+
+/** The user's assets, the payload of the assets reply. */
+export class GetUserAssetsResponse {
+  readonly assets: readonly UserAsset[];
+
+  constructor(assets: readonly UserAsset[]) {
+    this.assets = Object.freeze([...assets]);
+  }
+
+  static fromJson(json: unknown): GetUserAssetsResponse {
+    return getUserAssetsResponseSchema.parse(json);
+  }
+
+  toJson(): { assets: UserAssetJson[] } {
+    return { assets: this.assets.map((asset) => asset.toJson()) };
+  }
+
+  toString(): string {
+    return textForm('GetUserAssetsResponse', { assets: this.assets });
+  }
+}

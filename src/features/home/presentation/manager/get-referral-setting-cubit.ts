@@ -1,0 +1,49 @@
+import { Cubit } from '@/core/bloc';
+import type { Either } from '@/core/errors/either';
+import type { Failure } from '@/core/errors/failure';
+import type { ReferralSetting } from '@/features/home/data/model/referral-setting';
+import {
+  GetReferralSettingErrorState,
+  GetReferralSettingInitialState,
+  GetReferralSettingLoadedState,
+  GetReferralSettingLoadingState,
+  type GetReferralSettingState,
+} from './get-referral-setting-state';
+import { RequestTracker } from './request-tracker';
+
+/** What this holder needs of the account area's repository. */
+export interface ReferralSettingSource {
+  getReferralSetting(): Promise<Either<Failure, ReferralSetting>>;
+}
+
+/** The referral settings, app-wide; a refresh of loaded settings keeps them on screen. */
+export class GetReferralSettingCubit extends Cubit<GetReferralSettingState> {
+  private readonly requests = new RequestTracker();
+
+  constructor(private readonly profileRepository: ReferralSettingSource) {
+    super(new GetReferralSettingInitialState());
+  }
+
+  override get typeName(): string {
+    return 'GetReferralSettingCubit';
+  }
+
+  async getReferralSetting(): Promise<void> {
+    const tag = this.requests.begin();
+    if (!(this.state instanceof GetReferralSettingLoadedState)) this.emit(new GetReferralSettingLoadingState());
+    const result = await this.profileRepository.getReferralSetting();
+    if (this.isClosed || !this.requests.accept(tag)) return;
+    this.emit(
+      result.fold<GetReferralSettingState>(
+        (failure) => new GetReferralSettingErrorState(failure),
+        (setting) => new GetReferralSettingLoadedState(setting),
+      ),
+    );
+  }
+
+  /** Back to the initial state; a reply still under way is dropped. */
+  reset(): void {
+    this.requests.invalidate();
+    this.emit(new GetReferralSettingInitialState());
+  }
+}

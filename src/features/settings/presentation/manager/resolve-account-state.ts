@@ -1,0 +1,91 @@
+import type { Failure } from '@/core/errors/failure';
+import { textForm } from '@/core/utils/text-form';
+import type { GetAccountByUserName } from '@/features/settings/data/model/account-username';
+import type { BankDetailsResponse } from '@/features/settings/data/model/bank-details';
+
+export class ResolveAccountInitialState {
+  readonly kind = 'initial' as const;
+  toString(): string {
+    return 'ResolveAccountState.initial()';
+  }
+}
+
+export class ResolveAccountLoadingState {
+  readonly kind = 'loading' as const;
+  toString(): string {
+    return 'ResolveAccountState.loading()';
+  }
+}
+
+export class ResolveAccountErrorState {
+  readonly kind = 'error' as const;
+  constructor(readonly failure: Failure) {}
+  toString(): string {
+    return textForm('ResolveAccountState.error', { failure: this.failure });
+  }
+}
+
+/** The holder of an account number at a bank. */
+export class ResolveAccountAccountState {
+  readonly kind = 'account' as const;
+  constructor(readonly response: BankDetailsResponse) {}
+  toString(): string {
+    return textForm('ResolveAccountState.account', { response: this.response });
+  }
+}
+
+/** Another user of the app, found by user name. */
+export class ResolveTarnelAccountAccountState {
+  readonly kind = 'tarnelAccount' as const;
+  constructor(readonly response: GetAccountByUserName) {}
+  toString(): string {
+    return textForm('ResolveAccountState.tarnelAccount', { response: this.response });
+  }
+}
+
+export type ResolveAccountState =
+  | ResolveAccountInitialState
+  | ResolveAccountLoadingState
+  | ResolveAccountErrorState
+  | ResolveAccountAccountState
+  | ResolveTarnelAccountAccountState;
+
+export interface ResolveAccountStateHandlers<T> {
+  initial?: () => T;
+  loading?: () => T;
+  error?: (failure: Failure) => T;
+  account?: (response: BankDetailsResponse) => T;
+  tarnelAccount?: (response: GetAccountByUserName) => T;
+}
+
+/** Runs the handler of the state's case, or `orElse` when that case has none. */
+export function maybeWhenResolveAccountState<T>(
+  state: ResolveAccountState,
+  handlers: ResolveAccountStateHandlers<T> & { orElse: () => T },
+): T {
+  return whenResolveAccountStateOrNull(state, handlers) ?? handlers.orElse();
+}
+
+/** Runs the handler of the state's case, or yields null when that case has none. */
+export function whenResolveAccountStateOrNull<T>(
+  state: ResolveAccountState,
+  handlers: ResolveAccountStateHandlers<T>,
+): T | null {
+  switch (state.kind) {
+    case 'initial':
+      return handlers.initial ? handlers.initial() : null;
+    case 'loading':
+      return handlers.loading ? handlers.loading() : null;
+    case 'error':
+      return handlers.error ? handlers.error(state.failure) : null;
+    case 'account':
+      return handlers.account ? handlers.account(state.response) : null;
+    case 'tarnelAccount':
+      return handlers.tarnelAccount ? handlers.tarnelAccount(state.response) : null;
+  }
+}
+
+export const ResolveAccountStatePatterns = {
+  maybeWhen: maybeWhenResolveAccountState,
+  whenOrNull: whenResolveAccountStateOrNull,
+};

@@ -1,0 +1,25 @@
+import { z } from 'zod';
+import { textForm } from '@/core/utils/text-form';
+import { flagOr } from '@/features/home/data/model/json-fields';
+
+export const walletGeneratedResponseSchema = z
+  .object({ walletGenerated: flagOr(true) })
+  .transform((json) => new WalletGeneratedResponse(json.walletGenerated));
+
+/** Whether the backend has generated the wallet behind an asset or address payload. */
+export class WalletGeneratedResponse {
+  /** True when the payload does not say otherwise. */
+  constructor(readonly walletGenerated: boolean = true) {}
+
+  static fromJson(json: unknown): WalletGeneratedResponse {
+    return walletGeneratedResponseSchema.parse(json);
+  }
+
+  toJson(): { walletGenerated: boolean } {
+    return { walletGenerated: this.walletGenerated };
+  }
+
+  toString(): string {
+    return textForm('WalletGeneratedResponse', { walletGenerated: this.walletGenerated });
+  }
+}

@@ -1,0 +1,30 @@
+import { z } from 'zod';
+import { textForm } from '@/core/utils/text-form';
+import { readonlyList } from '@/features/home/data/model/json-fields';
+import type { Wallet } from './wallet';
+import { walletSchema, type WalletJson } from './wallet';
+
+export const walletResponseSchema = z
+  .object({ data: readonlyList(walletSchema) })
+  .transform((json) => new WalletResponse(json.data));
+
+/** The wallets list: the whole reply body, its "data" the wallets in the backend's order. */
+export class WalletResponse {
+  readonly data: readonly Wallet[];
+
+  constructor(data: readonly Wallet[]) {
+    this.data = Object.freeze([...data]);
+  }
+
+  static fromJson(json: unknown): WalletResponse {
+    return walletResponseSchema.parse(json);
+  }
+
+  toJson(): { data: WalletJson[] } {
+    return { data: this.data.map((wallet) => wallet.toJson()) };
+  }
+
+  toString(): string {
+    return textForm('WalletResponse', { data: this.data });
+  }
+}
