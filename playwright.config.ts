@@ -33,7 +33,7 @@ export default defineConfig({
   },
   projects: [{ name: 'pixel', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `node node_modules/tsx/dist/cli.mjs sandbox/main.ts --port ${PORT} --dist dist-test --quiet`,
+    command: `node node_modules/tsx/dist/cli.mjs sandbox/main.ts --port ${PORT} --dist ${process.env.E2E_DIST ?? 'dist-test'} --quiet`,
     url: `http://127.0.0.1:${PORT}/__sandbox/health`,
     reuseExistingServer: false,
     timeout: 60_000,

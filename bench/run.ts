@@ -8,6 +8,7 @@ register('./alias-hooks.mjs', import.meta.url);
 const benchmarks: (() => Promise<Benchmark>)[] = [
   async () => (await import('./interceptor-chain.bench.ts')).interceptorChainBench,
   async () => (await import('./json-decode.bench.ts')).jsonDecodeBench,
+  async () => (await import('./bundle-size.bench.ts')).bundleSizeBench,
 ];
 
 async function main(): Promise<void> {

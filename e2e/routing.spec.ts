@@ -155,11 +155,11 @@ test.describe('routing', () => {
 
   test('push resolves with the value the closing page hands back', async ({ page }) => {
     await open(page, '/');
-    await go(page, '/dashboard');
+    await go(page, '/auth-on-board');
     const closedWith = () => page.evaluate(() => Reflect.get(Reflect.get(window, '__tarnelTest'), 'closedWith'));
 
     await push(page, 'kyc-level-two');
-    await expectTop(page, 'kyc-level-two', ['dashboard']);
+    await expectTop(page, 'kyc-level-two', ['auth-on-board']);
     await page.evaluate(() => {
       const hooks: TestHooks = Reflect.get(window, '__tarnelTest');
       hooks.router.pop('done');
@@ -167,10 +167,10 @@ test.describe('routing', () => {
     await expect.poll(closedWith).toBe('done');
 
     await push(page, 'kyc-level-two');
-    await expectTop(page, 'kyc-level-two', ['dashboard']);
+    await expectTop(page, 'kyc-level-two', ['auth-on-board']);
     await page.goBack();
     await expect.poll(closedWith).toBeNull();
-    await expectTop(page, 'dashboard');
+    await expectTop(page, 'auth-on-board');
   });
 
   test('a link that reaches the running app opens its location', async ({ page }) => {

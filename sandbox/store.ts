@@ -206,6 +206,12 @@ export class SandboxStore {
     return this.users.get(id);
   }
 
+  /** Keeps a newly signed-up account until the next reset; an e-mail or id already taken is refused. */
+  addUser(user: StoredUser): void {
+    if (this.users.has(user.id) || this.findByEmail(user.record.email)) throw new Error(`user ${user.id} exists`);
+    this.users.set(user.id, user);
+  }
+
   findByEmail(email: string): StoredUser | undefined {
     const wanted = email.trim().toLowerCase();
     return this.allUsers().find((u) => u.record.email.toLowerCase() === wanted);

@@ -1,3 +1,10 @@
+import { configureDependencies } from '@/di/configure-dependencies';
 import { commonMain } from './main';
 
-void commonMain('dev');
+/** The development entry point. */
+async function main(): Promise<void> {
+  await configureDependencies();
+  await commonMain('dev');
+}
+
+void main();

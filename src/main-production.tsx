@@ -1,3 +1,10 @@
+import { configureDependencies } from '@/di/configure-dependencies';
 import { commonMain } from './main';
 
-void commonMain('prod');
+/** The production entry point. */
+async function main(): Promise<void> {
+  await configureDependencies();
+  await commonMain('prod');
+}
+
+void main();

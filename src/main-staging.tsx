@@ -1,3 +1,10 @@
+import { configureDependencies } from '@/di/configure-dependencies';
 import { commonMain } from './main';
 
-void commonMain('stg');
+/** The staging entry point. */
+async function main(): Promise<void> {
+  await configureDependencies();
+  await commonMain('stg');
+}
+
+void main();

@@ -1,10 +1,100 @@
-import { createElement } from 'react';
-import { MorvekApp } from '@/app/view/morvek-app';
+import { createElement, type ReactNode } from 'react';
+import { MorvekApp, type MorvekAppProps } from '@/app/view/morvek-app';
+import { RepositoryProvider } from '@/core/bloc';
+import { DioFactory } from '@/core/network/dio-factory';
+import { fallbackUserAgentData, readUserAgentData, type UserAgentData } from '@/core/platform/client-hints';
+import { createTarnelFirebaseRemoteConfig } from '@/core/remote-config/create-tarnel-firebase-remote-config';
+import { TarnelFirebaseRemoteConfig } from '@/core/remote-config/tarnel-firebase-remote-config';
+import { installCrashReporting } from '@/core/tracking/crash-reporting';
+import { createTarnelAnalytics } from '@/core/tracking/create-tarnel-analytics';
+import { defaultFirebaseApp, firebaseSettings } from '@/core/tracking/firebase-app';
+import { freshchatService, type FreshchatService } from '@/core/tracking/freshchat-service';
+import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
+import { logger } from '@/core/logging/logger';
+import { UiHelper } from '@/core/utils/ui-helper';
+import { show } from '@/core/utils/text-form';
+import { MorvekEnv } from '@/env/morvek-env';
 import { FlavorUtil } from '@/flavor/flavor-util';
 import { bootstrap } from './bootstrap';
 
+/** The test build's page with every shared control. */
+export const UI_KIT_SHOWCASE_PATH = '/__test/ui-kit';
+
+/**
+ * Firebase first, then the support chat, in one guarded block: a failure of either is written to
+ * the debug output (the chat is then not started) and never stops the app.
+ */
+export async function initOutsideServices(
+  deps: {
+    initFirebase?: () => Promise<unknown>;
+    freshchat?: Pick<FreshchatService, 'init'>;
+  } = {},
+): Promise<void> {
+  try {
+    const settings = firebaseSettings();
+    const initFirebase = deps.initFirebase ?? (settings ? () => defaultFirebaseApp(settings) : null);
+    if (initFirebase) await initFirebase();
+    await (deps.freshchat ?? freshchatService).init({
+      appId: MorvekEnv.chatAppId,
+      appKey: MorvekEnv.chatAppKey,
+      domain: MorvekEnv.chatDomain,
+    });
+  } catch (error) {
+    logger.debug(show(error));
+  }
+}
+
+/** The device's client hints for every HTTP client; when they cannot be read the neutral ones stand in. */
+export async function storeUserAgentData(read: () => Promise<UserAgentData> = readUserAgentData): Promise<void> {
+  try {
+    DioFactory.userAgentData = await read();
+  } catch (error) {
+    logger.debug('User agent data error: ' + show(error));
+    DioFactory.userAgentData = fallbackUserAgentData();
+  }
+}
+
+/** The two app-wide outside-service adapters, made on their first lookup, above the root view. */
+function appBuilder(
+  makeRemoteConfig: () => TarnelFirebaseRemoteConfig,
+  appProps: MorvekAppProps,
+): () => Promise<ReactNode> {
+  return async () =>
+    createElement(RepositoryProvider<TarnelAnalytics>, {
+      type: TarnelAnalytics,
+      create: () => {
+        const analytics = createTarnelAnalytics();
+        // Until the log collector has started, errors keep going to the start-up handlers.
+        installCrashReporting(analytics.telling);
+        return analytics;
+      },
+      children: createElement(RepositoryProvider<TarnelFirebaseRemoteConfig>, {
+        type: TarnelFirebaseRemoteConfig,
+        create: makeRemoteConfig,
+        children: createElement(MorvekApp, appProps),
+      }),
+    });
+}
+
 /** The start-up sequence shared by every entry point. */
 export async function commonMain(flavour: string): Promise<void> {
+  let makeRemoteConfig = createTarnelFirebaseRemoteConfig;
+  let builder: (() => Promise<ReactNode>) | null = null;
+  let appProps: MorvekAppProps = {};
+  if (import.meta.env.MODE === 'test') {
+    const hooks = await import('@/dev/test-hooks');
+    flavour = hooks.testLaunchFlavour() ?? flavour;
+    makeRemoteConfig = hooks.testRemoteConfig;
+    appProps = { onGraph: hooks.installAppTestHooks };
+    if (window.location.pathname === UI_KIT_SHOWCASE_PATH) {
+      const { UiKitShowcase } = await import('@/dev/ui-kit-showcase');
+      builder = async () => createElement(UiKitShowcase);
+    }
+  }
   FlavorUtil.init(flavour);
-  await bootstrap(async () => createElement(MorvekApp));
+  await storeUserAgentData();
+  // The outside services load their scripts from the network: the first screen does not wait for them.
+  void initOutsideServices();
+  UiHelper.install();
+  await bootstrap(builder ?? appBuilder(makeRemoteConfig, appProps));
 }

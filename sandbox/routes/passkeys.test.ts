@@ -130,6 +130,17 @@ describe('passkey sign-in', () => {
     expect((await api('POST', '/api/v1/auth/passkey/authenticate', body)).statusCode).toBe(400);
   });
 
+  it('keeps two sign-ins of one account apart: each challenge opens once, in any order', async () => {
+    const authenticator = new TestAuthenticator(ORIGIN, RP_ID);
+    await enrol(authenticator);
+    const first = await signInOptions();
+    const second = await signInOptions();
+    const authenticate = (options: RequestOptions) =>
+      api('POST', '/api/v1/auth/passkey/authenticate', loginBody(authenticator.get(options)));
+    expect((await authenticate(second)).statusCode).toBe(200);
+    expect((await authenticate(first)).statusCode).toBe(200);
+  });
+
   it('refuses an enrolment made for another origin', async () => {
     const authenticator = new TestAuthenticator(ORIGIN, RP_ID);
     const email = DEMO_USER.email;

@@ -26,18 +26,19 @@ export interface StoredPasskey {
 }
 
 interface PendingChallenge {
-  readonly challenge: string;
+  /** The e-mail (lower case) of a sign-in, or the user id of an enrolment. */
+  readonly owner: string;
   readonly expiresAt: number;
-  /** The origin the ceremony was started for. */
+  /** The relying party the ceremony was started for. */
   readonly rpId: string;
 }
 
 interface PasskeyState {
   /** By user id. */
   readonly credentials: Map<string, StoredPasskey[]>;
-  /** Sign-in challenges by e-mail (lower case): one at a time, used once. */
+  /** Sign-in challenges by challenge: several may be open for one account (two devices), each used once. */
   readonly signInChallenges: Map<string, PendingChallenge>;
-  /** Enrolment challenges by user id. */
+  /** Enrolment challenges by challenge. */
   readonly enrolChallenges: Map<string, PendingChallenge>;
 }
 
@@ -81,14 +82,38 @@ function credentialsOf(state: PasskeyState, user: StoredUser): StoredPasskey[] {
   return list;
 }
 
-/** The challenge kept under `key`, taken away whatever happens next, or an error when none is current. */
-function takeChallenge(map: Map<string, PendingChallenge>, key: string, rpId: string): string {
-  const pending = map.get(key);
-  map.delete(key);
-  if (!pending || pending.expiresAt <= Date.now() || pending.rpId !== rpId) {
+/** Keeps a new challenge; expired ones are dropped on the way. */
+function keepChallenge(map: Map<string, PendingChallenge>, challenge: string, owner: string, rpId: string): void {
+  const now = Date.now();
+  for (const [key, pending] of map) if (pending.expiresAt <= now) map.delete(key);
+  map.set(challenge, { owner, rpId, expiresAt: now + PASSKEY_TIMEOUT_MS });
+}
+
+/**
+ * The challenge the client signed (from its client data), taken away whatever happens next; an
+ * error unless it was issued to this owner for this relying party and is still current.
+ */
+function takeChallenge(
+  map: Map<string, PendingChallenge>,
+  clientDataJSON: string,
+  owner: string,
+  rpId: string,
+): string {
+  let challenge = '';
+  try {
+    const clientData: unknown = JSON.parse(Buffer.from(clientDataJSON, 'base64url').toString('utf8'));
+    if (typeof clientData === 'object' && clientData !== null && 'challenge' in clientData) {
+      challenge = String(clientData.challenge);
+    }
+  } catch {
+    // Unreadable client data matches no challenge.
+  }
+  const pending = map.get(challenge);
+  if (pending?.owner === owner) map.delete(challenge);
+  if (!pending || pending.owner !== owner || pending.expiresAt <= Date.now() || pending.rpId !== rpId) {
     throw new ApiError(400, 'Passkey challenge expired, please try again');
   }
-  return pending.challenge;
+  return challenge;
 }
 
 const emailQuery = z.object({
@@ -161,11 +186,7 @@ export const passkeyRoutes: RouteModule = (api) => {
       userVerification: 'required',
       timeout: PASSKEY_TIMEOUT_MS,
     });
-    state.signInChallenges.set(email.toLowerCase(), {
-      challenge: options.challenge,
-      expiresAt: Date.now() + PASSKEY_TIMEOUT_MS,
-      rpId,
-    });
+    keepChallenge(state.signInChallenges, options.challenge, email.toLowerCase(), rpId);
     return ok(
       {
         rpId: options.rpId ?? rpId,
@@ -186,7 +207,12 @@ export const passkeyRoutes: RouteModule = (api) => {
     const login = readBody(passkeyLoginRequest, body);
     const { rpId, origin } = relyingPartyOf(request);
     const state = ctx.store.slice(passkeySlice);
-    const expectedChallenge = takeChallenge(state.signInChallenges, login.email.toLowerCase(), rpId);
+    const expectedChallenge = takeChallenge(
+      state.signInChallenges,
+      login.response.clientDataJSON,
+      login.email.toLowerCase(),
+      rpId,
+    );
     const user = ctx.store.findByEmail(login.email);
     const credential = user ? credentialsOf(state, user).find((c) => c.id === login.id) : undefined;
     if (!user || !credential || login.rawId !== login.id) throw new ApiError(400, SIGN_IN_FAILED);
@@ -243,11 +269,7 @@ export const passkeyRoutes: RouteModule = (api) => {
       excludeCredentials: credentialsOf(state, user).map((c) => ({ id: c.id, transports: c.transports })),
       authenticatorSelection: { residentKey: 'required', userVerification: 'required' },
     });
-    state.enrolChallenges.set(user.id, {
-      challenge: options.challenge,
-      expiresAt: Date.now() + PASSKEY_TIMEOUT_MS,
-      rpId,
-    });
+    keepChallenge(state.enrolChallenges, options.challenge, user.id, rpId);
     return { status: 200, body: options };
   });
 
@@ -257,7 +279,12 @@ export const passkeyRoutes: RouteModule = (api) => {
     const user = enrolledUser(ctx.store, enrol.email);
     const { rpId, origin } = relyingPartyOf(request);
     const state = ctx.store.slice(passkeySlice);
-    const expectedChallenge = takeChallenge(state.enrolChallenges, user.id, rpId);
+    const expectedChallenge = takeChallenge(
+      state.enrolChallenges,
+      enrol.response.response.clientDataJSON,
+      user.id,
+      rpId,
+    );
     const response: RegistrationResponseJSON = enrol.response;
     let verification;
     try {

@@ -1,10 +1,15 @@
 import { accountRoutes } from './account.ts';
 import type { RouteModule } from './api-router.ts';
 import { authRoutes } from './auth.ts';
+import { chatRoutes } from './chat.ts';
 import { bankRoutes } from './banks.ts';
 import { passkeyRoutes } from './passkeys.ts';
 import { passwordResetRoutes } from './password-reset.ts';
 import { pinRoutes } from './pin.ts';
+import { kycRoutes } from './kyc.ts';
+import { homeRoutes } from './home.ts';
+import { walletRoutes } from './wallet.ts';
+import { loanRoutes } from './loan.ts';
 
 /** Every API area the sandbox answers; a new area adds its module here. */
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -14,4 +19,9 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   passwordResetRoutes,
   bankRoutes,
   pinRoutes,
+  kycRoutes,
+  homeRoutes,
+  walletRoutes,
+  loanRoutes,
+  chatRoutes,
 ];

@@ -1,19 +1,23 @@
 // The keys under which the composition root provides the data sources and repositories. Screens and
-// route classes read them with `useRead(profileRepositoryToken)` and the like. Types only are
-// imported here, so any feature may import this file.
+// route classes read them with `useRead(profileRepositoryToken)` and the like. Apart from the chat
+// repository's key, which its feature defines, only types are imported here, so any feature may
+// import this file.
 import { Token } from '@/di/token';
 import type { AuthLocalDataSource } from '@/features/auth/data/data-source/auth-local-data-source';
 import type { AuthRemoteDataSource } from '@/features/auth/data/data-source/auth-remote-data-source';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import type { ProfileRemoteDataSource } from '@/features/settings/data/data-source/profile-remote-data-source';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
+import type { ChatRemoteDataSource } from '@/features/chat/data/data-source/chat-remote-data-source';
+import type { HomeRemoteDataSource } from '@/features/home/data/data-source/home-remote-data-source';
+import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
+import type { LoanRemoteDataSource } from '@/features/loan/data/data-source/loan-remote-data-source';
+import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
+import type { WalletRemoteDataSource } from '@/features/wallet/data/data-source/wallet-remote-data-source';
+import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import type { BillRemoteDataSource, BillRepository } from './shells/bill-shells';
-import type { ChatRemoteDataSource, ChatRepository } from './shells/chat-shells';
 import type { DepositRemoteDataSource, DepositRepository } from './shells/deposit-shells';
-import type { HomeRemoteDataSource, HomeRepository } from './shells/home-shells';
-import type { LoanRemoteDataSource, LoanRepository } from './shells/loan-shells';
 import type { VirtualCardRemoteDataSource, VirtualCardRepository } from './shells/virtual-card-shells';
-import type { WalletRemoteDataSource, WalletRepository } from './shells/wallet-shells';
 
 export const authRemoteDataSourceToken = new Token<AuthRemoteDataSource>('AuthRemoteDataSource');
 export const profileRemoteDataSourceToken = new Token<ProfileRemoteDataSource>('ProfileRemoteDataSource');
@@ -34,4 +38,5 @@ export const loanRepositoryToken = new Token<LoanRepository>('LoanRepository');
 export const walletRepositoryToken = new Token<WalletRepository>('WalletRepository');
 export const billRepositoryToken = new Token<BillRepository>('BillRepository');
 export const virtualCardRepositoryToken = new Token<VirtualCardRepository>('VirtualCardRepository');
-export const chatRepositoryToken = new Token<ChatRepository>('ChatRepository');
+/** The chat feature keeps its repository's key beside the interface; it is the same key here. */
+export { chatRepositoryToken } from '@/features/chat/domain/repository/chat-repository';

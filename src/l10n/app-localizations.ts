@@ -46,6 +46,7 @@ export abstract class AppLocalizations {
   abstract get bankDetailsAddBankAccount(): string;
   abstract get bankDetailsSaveUpdate(): string;
   abstract get bankDetailsAccountAdded(): string;
+  abstract get bankDetailsConfirmWithDevice(): string;
   abstract get selectBankSearchHint(): string;
   abstract get selectBankNoBanks(): string;
   abstract get setupDoneTitle(): string;
@@ -139,11 +140,144 @@ export abstract class AppLocalizations {
   abstract get loginPasswordHint(): string;
   abstract get loginForgotPassword(): string;
   abstract get loginButton(): string;
-  abstract get loginPasskeyButton(): string;
-  abstract get loginPasskeyEmailRequired(): string;
   abstract get loginNewToTarnel(): string;
   abstract get loginCreateAccount(): string;
   abstract get loginUnknownError(): string;
+
+  // Sign-up and e-mail verification
+  abstract get signUpTitle(): string;
+  abstract get signUpEmailLabel(): string;
+  abstract get signUpEmailHint(): string;
+  abstract get signUpFirstNameLabel(): string;
+  abstract get signUpFirstNameHint(): string;
+  abstract get signUpLastNameLabel(): string;
+  abstract get signUpLastNameHint(): string;
+  abstract get signUpPasswordLabel(): string;
+  abstract get signUpPasswordHint(): string;
+  abstract get signUpPasswordNote(): string;
+  abstract get signUpPhoneLabel(): string;
+  abstract get signUpPhoneHint(): string;
+  abstract get signUpPhonePrefix(): string;
+  abstract get signUpNigeria(): string;
+  abstract get signUpReferralLabel(): string;
+  abstract get signUpReferralHint(): string;
+  abstract get signUpAccept(): string;
+  abstract get signUpTermsOfUse(): string;
+  abstract get signUpAnd(): string;
+  abstract get signUpPrivacyPolicy(): string;
+  abstract get signUpConsent(): string;
+  abstract get signUpButton(): string;
+  abstract get signUpHaveAccount(): string;
+  abstract get signUpLogIn(): string;
+  abstract get emailVerificationTitle(): string;
+  abstract get emailVerificationCodeSent(): string;
+  abstract get emailVerificationVerify(): string;
+  abstract get emailVerificationCodeResent(): string;
+
+  // Dashboard and home
+  abstract get dashboardTabHome(): string;
+  abstract get dashboardTabCard(): string;
+  abstract get dashboardTabLoan(): string;
+  abstract get dashboardTabSupport(): string;
+  abstract get dashboardNavigation(): string;
+  abstract get keepMeLoggedInQuestion(): string;
+  abstract get keepMeLoggedInNo(): string;
+  abstract get keepMeLoggedInYes(): string;
+  abstract get homeCryptoToCash(): string;
+  abstract get homeWallets(): string;
+  abstract get homeOpenSettings(): string;
+  abstract get homeNotifications(): string;
+  abstract get homeWalletBalance(): string;
+  abstract get homeShowBalance(): string;
+  abstract get homeHideBalance(): string;
+  abstract get homeTransactionHistory(): string;
+  abstract get homeExchangeRateToday(): string;
+  abstract get homeMyWallets(): string;
+  abstract get homeAddNewWalletLink(): string;
+  abstract get homeAssetsPlaceholder(): string;
+  abstract get homeNoWalletTitle(): string;
+  abstract get homeNoWalletText(): string;
+  abstract get homeAddNewWallet(): string;
+  abstract get homeInstantDepositText(): string;
+  abstract get homeConvertedAssetsPlaceholder(): string;
+  abstract get homeNoBankForLoan(): string;
+  abstract get homeNoBankForConversion(): string;
+  abstract get homeAddBank(): string;
+  abstract get homeCompleteKycTitle(): string;
+  abstract get homeCompleteKycText(): string;
+  abstract get homeKycPending(): string;
+  abstract get homeMakePayments(): string;
+  abstract get homePaymentLinks(): string;
+  abstract get homeAirtime(): string;
+  abstract get homeData(): string;
+  abstract get homeMoreBills(): string;
+  abstract get homeGoPasswordless(): string;
+  abstract get homeBanners(): string;
+
+  // Account setup and identity verification
+  abstract get accountSetupTitle(): string;
+  abstract get accountSetupSubtitle(): string;
+  abstract get accountSetupKycStep(): string;
+  abstract get accountSetupBankStep(): string;
+  abstract get accountSetupProceed(): string;
+  abstract get accountSetupClose(): string;
+  abstract get accountSetupStepDone(): string;
+  abstract get kycVerificationTitle(): string;
+  abstract get kycSkip(): string;
+  abstract get kycProgress(): string;
+  abstract get kycSelectCountryOfResident(): string;
+  abstract get kycSelectCountry(): string;
+  abstract get kycSelectModeOfIdentification(): string;
+  abstract get kycIdNumber(): string;
+  abstract get kycConsent(): string;
+  abstract get kycContinue(): string;
+  abstract get kycUploadIdCard(): string;
+  abstract get kycUploadFrontPage(): string;
+  abstract get kycUploadBackPage(): string;
+  abstract get kycIdGovernmentIssued(): string;
+  abstract get kycIdOriginalDocument(): string;
+  abstract get kycIdSingleColouredBackground(): string;
+  abstract get kycIdReadable(): string;
+  abstract get kycIdNoBlackAndWhite(): string;
+  abstract get kycIdNoEditedOrExpired(): string;
+  abstract get kycUpload(): string;
+  abstract get kycTakeSelfie(): string;
+  abstract get kycUploadPortrait(): string;
+  abstract get kycSelfieNeutral(): string;
+  abstract get kycSelfieFaceVisible(): string;
+  abstract get kycSelfieNoCrop(): string;
+  abstract get kycSelfieNoAlterations(): string;
+  abstract get kycAllowed(): string;
+  abstract get kycNotAllowed(): string;
+  abstract get kycSkipTitle(): string;
+  abstract get kycSkipMessage(): string;
+  abstract get kycSkipAgree(): string;
+  abstract get kycInProgressTitle(): string;
+  abstract get kycInProgressMessage(): string;
+  abstract get kycInProgressContinue(): string;
+  abstract get kycCaptureTitle(): string;
+  abstract get kycCapture(): string;
+  abstract get kycCaptureRetry(): string;
+  abstract get kycCaptureDone(): string;
+  abstract get kycCapturedPhoto(): string;
+  abstract get kycCameraPreview(): string;
+  abstract get kycNoCamera(): string;
+  abstract get kycCameraPermissionDenied(): string;
+  abstract get kycCameraUnavailable(): string;
+  abstract get kycCaptureFailed(): string;
+
+  // Notifications, transaction history and receipts
+  abstract get notificationsTitle(): string;
+  abstract get notificationsEmpty(): string;
+  abstract get historyTitle(): string;
+  abstract get historyEmpty(): string;
+  abstract get historyRetry(): string;
+  abstract get historyDetailsTitle(): string;
+  abstract get historyReportTransactions(): string;
+  abstract get historyShareReceipt(): string;
+  abstract get historyReceiptTitle(): string;
+  abstract get historyReceiptSupport(): string;
+  abstract get historyCopy(): string;
 
   // Texts that take values
   abstract validationFieldRequired(fieldName: string): string;
@@ -195,6 +329,157 @@ function wholeNumber(value: number): string {
 }
 
 export class AppLocalizationsEn extends AppLocalizations {
+  get accountSetupTitle() {
+    return 'Account Setup';
+  }
+  get accountSetupSubtitle() {
+    return 'Almost there! Complete these steps to \nstart converting.';
+  }
+  get accountSetupKycStep() {
+    return 'KYC Verification';
+  }
+  get accountSetupBankStep() {
+    return 'Connect Your Bank';
+  }
+  get accountSetupProceed() {
+    return 'Proceed';
+  }
+  get accountSetupClose() {
+    return 'Close';
+  }
+  get accountSetupStepDone() {
+    return 'Done';
+  }
+  get kycVerificationTitle() {
+    return 'KYC Verification';
+  }
+  get kycSkip() {
+    return 'Skip';
+  }
+  get kycProgress() {
+    return 'Verification progress';
+  }
+  get kycSelectCountryOfResident() {
+    return 'Select Country of Resident';
+  }
+  get kycSelectCountry() {
+    return 'Select country';
+  }
+  get kycSelectModeOfIdentification() {
+    return 'Select Mode of Identification';
+  }
+  get kycIdNumber() {
+    return 'ID Number';
+  }
+  get kycConsent() {
+    return 'We use this information to verify your identity, and all of it is kept confidential by Tarnel.';
+  }
+  get kycContinue() {
+    return 'Continue';
+  }
+  get kycUploadIdCard() {
+    return 'Upload Image of ID Card';
+  }
+  get kycUploadFrontPage() {
+    return 'Upload front page';
+  }
+  get kycUploadBackPage() {
+    return 'Upload back page';
+  }
+  get kycIdGovernmentIssued() {
+    return 'Government-issued';
+  }
+  get kycIdOriginalDocument() {
+    return 'Original full-size, unedited document';
+  }
+  get kycIdSingleColouredBackground() {
+    return 'Place documents against a single-coloured background';
+  }
+  get kycIdReadable() {
+    return 'Readable, well-lit, coloured images';
+  }
+  get kycIdNoBlackAndWhite() {
+    return 'No black and white images';
+  }
+  get kycIdNoEditedOrExpired() {
+    return 'No edited or expired documents';
+  }
+  get kycUpload() {
+    return 'Upload';
+  }
+  get kycTakeSelfie() {
+    return 'Take Selfie Photo';
+  }
+  get kycUploadPortrait() {
+    return 'Upload portrait photo';
+  }
+  get kycSelfieNeutral() {
+    return 'Keep a neutral expression';
+  }
+  get kycSelfieFaceVisible() {
+    return 'Make sure your whole face is visible, centred, and your eyes are open,';
+  }
+  get kycSelfieNoCrop() {
+    return 'Do not crop your ID or screenshots of your ID';
+  }
+  get kycSelfieNoAlterations() {
+    return 'Do not hide or alter parts of your face (No glasses / hats/ beauty images/ filters/ headgear)';
+  }
+  get kycAllowed() {
+    return 'Allowed';
+  }
+  get kycNotAllowed() {
+    return 'Not allowed';
+  }
+  get kycSkipTitle() {
+    return 'You are about to skip your KYC Verification';
+  }
+  get kycSkipMessage() {
+    return 'Please note that transactions are not permitted until KYC verification has been completed. Kindly keep this in mind should you choose to skip the process at this time.';
+  }
+  get kycSkipAgree() {
+    return 'I Agree';
+  }
+  get kycInProgressTitle() {
+    return 'Verification in Progress';
+  }
+  get kycInProgressMessage() {
+    return 'You will be notified when your verification is completed';
+  }
+  get kycInProgressContinue() {
+    return 'Continue';
+  }
+  get kycCaptureTitle() {
+    return 'Capture';
+  }
+  get kycCapture() {
+    return 'Capture';
+  }
+  get kycCaptureRetry() {
+    return 'Retry';
+  }
+  get kycCaptureDone() {
+    return 'Done';
+  }
+  get kycCapturedPhoto() {
+    return 'Captured photo';
+  }
+  get kycCameraPreview() {
+    return 'Camera preview';
+  }
+  get kycNoCamera() {
+    return 'No camera was found on this device.';
+  }
+  get kycCameraPermissionDenied() {
+    return 'Camera access is turned off. Allow camera access for Tarnel and try again.';
+  }
+  get kycCameraUnavailable() {
+    return 'The camera could not be opened. Close other apps that use it and try again.';
+  }
+  get kycCaptureFailed() {
+    return 'The photo could not be taken. Please try again.';
+  }
+
   get splashOopsSomethingWentWrong() {
     return 'Oops, something went wrong';
   }
@@ -258,12 +543,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   get loginButton() {
     return 'Log in';
   }
-  get loginPasskeyButton() {
-    return 'Passkey';
-  }
-  get loginPasskeyEmailRequired() {
-    return 'Please provide a valid email address to proceed with passkey login';
-  }
   get loginNewToTarnel() {
     return 'New to Tarnel?';
   }
@@ -272,6 +551,204 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get loginUnknownError() {
     return 'Unknown error, please try again';
+  }
+  get signUpTitle() {
+    return 'Sign Up';
+  }
+  get signUpEmailLabel() {
+    return 'Email Address';
+  }
+  get signUpEmailHint() {
+    return 'Enter your email address';
+  }
+  get signUpFirstNameLabel() {
+    return 'First Name';
+  }
+  get signUpFirstNameHint() {
+    return 'Enter first name';
+  }
+  get signUpLastNameLabel() {
+    return 'Last Name';
+  }
+  get signUpLastNameHint() {
+    return 'Enter last name';
+  }
+  get signUpPasswordLabel() {
+    return 'Password';
+  }
+  get signUpPasswordHint() {
+    return 'Enter your password';
+  }
+  get signUpPasswordNote() {
+    return '8 or more characters - capitals, numbers and special characters are required. Make sure to remember it.';
+  }
+  get signUpPhoneLabel() {
+    return 'Phone Number';
+  }
+  get signUpPhoneHint() {
+    return 'Enter your phone number';
+  }
+  get signUpPhonePrefix() {
+    return '+234';
+  }
+  get signUpNigeria() {
+    return 'Nigeria';
+  }
+  get signUpReferralLabel() {
+    return 'Referral Code';
+  }
+  get signUpReferralHint() {
+    return 'Input referral code if available';
+  }
+  get signUpAccept() {
+    return 'Accept ';
+  }
+  get signUpTermsOfUse() {
+    return 'Terms of Use ';
+  }
+  get signUpAnd() {
+    return '& ';
+  }
+  get signUpPrivacyPolicy() {
+    return 'Privacy Policy';
+  }
+  get signUpConsent() {
+    return 'Accept Terms of Use & Privacy Policy';
+  }
+  get signUpButton() {
+    return 'Sign Up';
+  }
+  get signUpHaveAccount() {
+    return 'Already have an account?';
+  }
+  get signUpLogIn() {
+    return ' Log in!';
+  }
+  get emailVerificationTitle() {
+    return 'Verification';
+  }
+  get emailVerificationCodeSent() {
+    return 'Code have been sent to your email ';
+  }
+  get emailVerificationVerify() {
+    return 'Verify';
+  }
+  get emailVerificationCodeResent() {
+    return 'A 6-digit verification code has been sent to your email address: ';
+  }
+  get dashboardTabHome() {
+    return 'Home';
+  }
+  get dashboardTabCard() {
+    return 'Card';
+  }
+  get dashboardTabLoan() {
+    return 'Loan';
+  }
+  get dashboardTabSupport() {
+    return 'Support';
+  }
+  get dashboardNavigation() {
+    return 'Dashboard tabs';
+  }
+  get keepMeLoggedInQuestion() {
+    return 'Keep me logged in on this device?';
+  }
+  get keepMeLoggedInNo() {
+    return 'No';
+  }
+  get keepMeLoggedInYes() {
+    return 'Yes';
+  }
+  get homeCryptoToCash() {
+    return 'Crypto to Cash';
+  }
+  get homeWallets() {
+    return 'Wallets';
+  }
+  get homeOpenSettings() {
+    return 'Open settings';
+  }
+  get homeNotifications() {
+    return 'Notifications';
+  }
+  get homeWalletBalance() {
+    return 'Wallet Balance:';
+  }
+  get homeShowBalance() {
+    return 'Show balance';
+  }
+  get homeHideBalance() {
+    return 'Hide balance';
+  }
+  get homeTransactionHistory() {
+    return 'Transaction History';
+  }
+  get homeExchangeRateToday() {
+    return 'Exchange rate today';
+  }
+  get homeMyWallets() {
+    return 'My Wallets';
+  }
+  get homeAddNewWalletLink() {
+    return '+ Add New Wallet';
+  }
+  get homeAssetsPlaceholder() {
+    return 'Your Assets will appear here';
+  }
+  get homeNoWalletTitle() {
+    return 'No Available Wallet';
+  }
+  get homeNoWalletText() {
+    return 'No wallets yet. Create a Holding Wallet to store your assets securely, track your portfolio, and manage your funds.';
+  }
+  get homeAddNewWallet() {
+    return 'Add New Wallet';
+  }
+  get homeInstantDepositText() {
+    return 'Convert and withdraw instantly. Any assets deposited into your Tarnel Instant Conversion Wallet are automatically converted to your local currency and transferred to your bank.';
+  }
+  get homeConvertedAssetsPlaceholder() {
+    return 'Your Converted Assets will appear here';
+  }
+  get homeNoBankForLoan() {
+    return 'Add your bank account to be able to receive your loan.';
+  }
+  get homeNoBankForConversion() {
+    return 'Add your bank account to be able to convert your coins to naira.';
+  }
+  get homeAddBank() {
+    return 'Add';
+  }
+  get homeCompleteKycTitle() {
+    return 'Complete KYC';
+  }
+  get homeCompleteKycText() {
+    return 'Complete your KYC to access all services securely and seamlessly with Tarnel.';
+  }
+  get homeKycPending() {
+    return 'KYC verification pending. Please check back later';
+  }
+  get homeMakePayments() {
+    return 'Make Payments';
+  }
+  get homePaymentLinks() {
+    return 'Links';
+  }
+  get homeAirtime() {
+    return 'Airtime';
+  }
+  get homeData() {
+    return 'Data';
+  }
+  get homeMoreBills() {
+    return 'More';
+  }
+  get homeGoPasswordless() {
+    return 'Set up Passkeys and go passwordless today';
+  }
+  get homeBanners() {
+    return 'Promotions';
   }
   get connectionTimedOut() {
     return 'Connection Timed Out. Check your internet and try again.';
@@ -349,6 +826,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get bankDetailsAccountAdded() {
     return 'Bank account successfully added';
+  }
+  get bankDetailsConfirmWithDevice() {
+    return 'Confirm with biometrics';
   }
   get selectBankSearchHint() {
     return 'Search your bank';
@@ -475,6 +955,39 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   passkeyUnexpectedError(code: string) {
     return 'An unexpected error occurred (Code: ' + code + '). Please contact support.';
+  }
+  get notificationsTitle() {
+    return 'Notifications';
+  }
+  get notificationsEmpty() {
+    return 'Your Notifications will appear here';
+  }
+  get historyTitle() {
+    return 'Transaction History';
+  }
+  get historyEmpty() {
+    return 'Your Transactions will appear here';
+  }
+  get historyRetry() {
+    return 'Retry';
+  }
+  get historyDetailsTitle() {
+    return 'Transaction Details';
+  }
+  get historyReportTransactions() {
+    return 'Report Transactions';
+  }
+  get historyShareReceipt() {
+    return 'Share Receipt';
+  }
+  get historyReceiptTitle() {
+    return 'Transaction Receipt';
+  }
+  get historyReceiptSupport() {
+    return 'Support';
+  }
+  get historyCopy() {
+    return 'Copy';
   }
   get passkeyLoginButton() {
     return 'Passkey';

@@ -37,10 +37,7 @@ export class GetVirtualCardErrorState {
 }
 
 export type GetVirtualCardState =
-  | GetVirtualCardInitialState
-  | GetVirtualCardLoadingState
-  | GetVirtualCardLoadedState
-  | GetVirtualCardErrorState;
+  GetVirtualCardInitialState | GetVirtualCardLoadingState | GetVirtualCardLoadedState | GetVirtualCardErrorState;
 
 /** The user's cards: loaded at creation, showing loading on every load. */
 export class GetVirtualCardCubit extends Cubit<GetVirtualCardState> {

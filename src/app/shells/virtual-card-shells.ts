@@ -38,7 +38,9 @@ export class GetVirtualCardsResponseModel {
   }
 
   static fromJson(json: unknown): GetVirtualCardsResponseModel {
-    return new GetVirtualCardsResponseModel(listSchema.parse(json).data.map((card) => VirtualCardSummary.fromJson(card)));
+    return new GetVirtualCardsResponseModel(
+      listSchema.parse(json).data.map((card) => VirtualCardSummary.fromJson(card)),
+    );
   }
 
   toJson(): { data: { _id: string }[] } {
@@ -79,7 +81,8 @@ export class VirtualCardRemoteDataSourceImpl
 
   getVirtualCards(): Promise<GetVirtualCardsResponseModel> {
     return this.internetSafeRunner.call({
-      safeCallback: async () => readWholeBody(await this.client.getVirtualCards(), GetVirtualCardsResponseModel.fromJson),
+      safeCallback: async () =>
+        readWholeBody(await this.client.getVirtualCards(), GetVirtualCardsResponseModel.fromJson),
     });
   }
 }

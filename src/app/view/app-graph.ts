@@ -16,6 +16,31 @@ import { MorvekEnv } from '@/env/morvek-env';
 import type { MinimumVersionSource } from '@/features/app-update/presentation/manager/force-update-cubit';
 import { ForceUpdateCubit } from '@/features/app-update/presentation/manager/force-update-cubit';
 import { AuthClient } from '@/features/auth/data/data-source/auth-client';
+import { ChatClient } from '@/features/chat/data/data-source/chat-client';
+import { ChatRemoteDataSourceImpl } from '@/features/chat/data/data-source/chat-remote-data-source';
+import { ChatRepositoryImpl } from '@/features/chat/data/repository/chat-repository-impl';
+import { HomeClient } from '@/features/home/data/data-source/home-client';
+import { HomeRemoteDataSourceImpl } from '@/features/home/data/data-source/home-remote-data-source';
+import { HomeRepositoryImpl } from '@/features/home/data/repository/home-repository-impl';
+import { ChangeCurrencyCubit } from '@/features/home/presentation/manager/change-currency-cubit';
+import { GetBannersCubit } from '@/features/home/presentation/manager/get-banners-cubit';
+import { GetExchangeRatesCubit } from '@/features/home/presentation/manager/get-exchange-rates-cubit';
+import { GetMyAssetsCubit } from '@/features/home/presentation/manager/get-my-assets-cubit';
+import { GetReferralSettingCubit } from '@/features/home/presentation/manager/get-referral-setting-cubit';
+import { GetTransactionStatCubit } from '@/features/home/presentation/manager/get-transaction-stat-cubit';
+import { GetTransactionsCubit } from '@/features/home/presentation/manager/get-transactions-cubit';
+import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { IsCryptoToCashCubit } from '@/features/home/presentation/manager/is-crypto-to-cash-cubit';
+import { IsOpendedPasskeyCubit } from '@/features/home/presentation/manager/is-opended-passkey-cubit';
+import { MaskedBalanceCubit } from '@/features/home/presentation/manager/masked-balance-cubit';
+import { ShowFullCardCubit } from '@/features/home/presentation/manager/show-full-card-cubit';
+import { LoanClient } from '@/features/loan/data/data-source/loan-client';
+import { LoanRemoteDataSourceImpl } from '@/features/loan/data/data-source/loan-remote-data-source';
+import { LoanRepositoryImpl } from '@/features/loan/data/repository/loan-repository-impl';
+import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
+import { WalletClient } from '@/features/wallet/data/data-source/wallet-client';
+import { WalletRemoteDataSourceImpl } from '@/features/wallet/data/data-source/wallet-remote-data-source';
+import { WalletRepositoryImpl } from '@/features/wallet/data/repository/wallet-repository-impl';
 import {
   AuthLocalDataSourceImpl,
   type AuthLocalDataSource,
@@ -33,37 +58,19 @@ import type { PlainPreferences } from '@/theme/plain-preferences';
 import { ThemeCubit } from '@/theme/theme-cubit';
 import * as tokens from '../app-tokens';
 import { BillClient, BillRemoteDataSourceImpl, BillRepositoryImpl } from '../shells/bill-shells';
-import { ChatClient, ChatRemoteDataSourceImpl, ChatRepositoryImpl } from '../shells/chat-shells';
 import { DepositClient, DepositRemoteDataSourceImpl, DepositRepositoryImpl } from '../shells/deposit-shells';
 import { GetCardTransactionsCubit } from '../shells/get-card-transactions-cubit';
 import { GetLoanVirtualAccountCubit } from '../shells/get-loan-virtual-account-cubit';
 import { GetReferralCodeCubit } from '../shells/get-referral-code-cubit';
 import { GetVirtualCardCubit } from '../shells/get-virtual-card-cubit';
-import {
-  ChangeCurrencyCubit,
-  GetActiveLoanCubit,
-  GetBannersCubit,
-  GetExchangeRatesCubit,
-  GetMyAssetsCubit,
-  GetReferralSettingCubit,
-  GetTransactionStatCubit,
-  GetTransactionsCubit,
-  GetWalletsCubit,
-  IsCryptoToCashCubit,
-  IsOpendedPasskeyCubit,
-  MaskedBalanceCubit,
-  ShowFullCardCubit,
-} from '../shells/home-cubit-shells';
-import { HomeClient, HomeRemoteDataSourceImpl, HomeRepositoryImpl } from '../shells/home-shells';
-import { LoanClient, LoanRemoteDataSourceImpl, LoanRepositoryImpl } from '../shells/loan-shells';
-import { ReferralCodeShellRepository } from '../shells/referral-code-shells';
+import { ReferralCodeShellRepository, ReferralSettingShellSource } from '../shells/referral-code-shells';
 import { UploadKycCubit } from '../shells/upload-kyc-cubit';
 import {
   VirtualCardClient,
   VirtualCardRemoteDataSourceImpl,
   VirtualCardRepositoryImpl,
 } from '../shells/virtual-card-shells';
-import { WalletClient, WalletRemoteDataSourceImpl, WalletRepositoryImpl } from '../shells/wallet-shells';
+import { userBoundState, type UserBoundStateRegistry } from '../user-bound-state';
 import { lazyContentfulClient, type ContentfulClientSource } from './contentful-client';
 
 /** What the object graph is built from: the platform's services and the two app-wide adapters above the root. */
@@ -83,18 +90,14 @@ export interface AppGraphDependencies {
   readonly appLinks?: AppLinksSource;
   /** Where the kept theme choice and the passkey prompt flag live. */
   readonly preferences?: PlainPreferences;
+  /** The list of holders of the signed-in user's data, reset between sessions. */
+  readonly userBoundState?: Pick<UserBoundStateRegistry, 'track'>;
 }
 
 /** One provided value: the key screens read it by, and how it is made on its first read. */
 export interface LazyEntry<T = unknown> {
   readonly key: Key<T>;
   readonly create: () => T;
-}
-
-/** A state holder provided app-wide, made on its first read. */
-export interface HolderEntry<C extends AnyCubit = AnyCubit> {
-  readonly type: Key<C>;
-  readonly create: () => C;
 }
 
 /** Memoises a maker: the first call makes the value, every later one returns it. */
@@ -137,7 +140,7 @@ export class AppGraph {
   /** The nine repositories, in the order they are nested. */
   readonly repositories: readonly LazyEntry[];
   /** The twenty-two app-wide state holders, in the order they are nested. */
-  readonly holders: readonly HolderEntry[];
+  readonly holders: readonly LazyEntry<AnyCubit>[];
 
   private readonly makers = new Map<Key<unknown>, () => unknown>();
 
@@ -177,14 +180,18 @@ export class AppGraph {
         t.authRemoteDataSourceToken,
         () => new AuthRemoteDataSourceImpl(this.authClient, networkInfo, this.authStorage),
       ),
-      this.define(t.profileRemoteDataSourceToken, () => new ProfileRemoteDataSourceImpl(this.profileClient, networkInfo)),
-      this.define(t.depositRemoteDataSourceToken, () => new DepositRemoteDataSourceImpl(this.depositClient, networkInfo)),
+      this.define(
+        t.profileRemoteDataSourceToken,
+        () => new ProfileRemoteDataSourceImpl(this.profileClient, networkInfo),
+      ),
+      this.define(
+        t.depositRemoteDataSourceToken,
+        () => new DepositRemoteDataSourceImpl(this.depositClient, networkInfo),
+      ),
       this.define(t.homeRemoteDataSourceToken, () => new HomeRemoteDataSourceImpl(this.homeClient, networkInfo)),
       this.define(t.authLocalDataSourceToken, () => new AuthLocalDataSourceImpl(deps.encryptedStore())),
-      this.define(
-        t.loanRemoteDataSourceToken,
-        () => new LoanRemoteDataSourceImpl(this.loanClient, networkInfo, this.contentfulClient),
-      ),
+      // The loan agreement's reader takes `contentfulClient` once the loan feature reads the agreement.
+      this.define(t.loanRemoteDataSourceToken, () => new LoanRemoteDataSourceImpl(this.loanClient, networkInfo)),
       this.define(t.walletRemoteDataSourceToken, () => new WalletRemoteDataSourceImpl(this.walletClient, networkInfo)),
       this.define(t.billRemoteDataSourceToken, () => new BillRemoteDataSourceImpl(this.billClient, networkInfo)),
       this.define(
@@ -196,10 +203,7 @@ export class AppGraph {
 
     const local = (): AuthLocalDataSource => this.read(t.authLocalDataSourceToken);
     this.repositories = [
-      this.define(
-        t.authRepositoryToken,
-        () => new AuthRepositoryImpl(this.read(t.authRemoteDataSourceToken), local()),
-      ),
+      this.define(t.authRepositoryToken, () => new AuthRepositoryImpl(this.read(t.authRemoteDataSourceToken), local())),
       this.define(t.profileRepositoryToken, () => new ProfileRepositoryImpl(this.read(t.profileRemoteDataSourceToken))),
       this.define(t.depositRepositoryToken, () => new DepositRepositoryImpl(this.read(t.depositRemoteDataSourceToken))),
       this.define(t.homeRepositoryToken, () => new HomeRepositoryImpl(this.read(t.homeRemoteDataSourceToken))),
@@ -218,26 +222,30 @@ export class AppGraph {
     const loan = () => this.read(t.loanRepositoryToken);
     const card = () => this.read(t.virtualCardRepositoryToken);
     const referralCodes = once(() => new ReferralCodeShellRepository(rest, networkInfo));
-    const holder = <C extends AnyCubit>(type: Key<C>, make: () => C): HolderEntry =>
-      this.define(type, make) as unknown as HolderEntry;
+    const referralSettings = once(() => new ReferralSettingShellSource(rest, networkInfo));
+    const holder = <C extends AnyCubit>(type: Key<C>, make: () => C): LazyEntry<AnyCubit> => this.define(type, make);
+    // Holders of the signed-in user's data go back to their initial state between sessions.
+    const registry = deps.userBoundState ?? userBoundState;
+    const userBound = <C extends AnyCubit & { reset(): void }>(type: Key<C>, make: () => C): LazyEntry<AnyCubit> =>
+      holder(type, () => registry.track(make()));
     this.holders = [
       holder(
         AuthCubit,
         () => new AuthCubit(this.authStorage, this.authNotifier, deps.analytics, deps.freshchat, local()),
       ),
       holder(UploadKycCubit, () => new UploadKycCubit(profile())),
-      holder(UpdateAccountCubit, () => new UpdateAccountCubit(profile(), this.read(AuthCubit))),
+      userBound(UpdateAccountCubit, () => new UpdateAccountCubit(profile(), this.read(AuthCubit))),
       holder(GetReferralCodeCubit, () => new GetReferralCodeCubit(referralCodes())),
       holder(MaskedBalanceCubit, () => new MaskedBalanceCubit(local())),
       holder(ShowFullCardCubit, () => new ShowFullCardCubit(local())),
-      holder(GetTransactionStatCubit, () => new GetTransactionStatCubit(home())),
-      holder(GetMyAssetsCubit, () => new GetMyAssetsCubit(home())),
-      holder(GetExchangeRatesCubit, () => new GetExchangeRatesCubit(home())),
-      holder(GetTransactionsCubit, () => new GetTransactionsCubit(home())),
+      userBound(GetTransactionStatCubit, () => new GetTransactionStatCubit(home())),
+      userBound(GetMyAssetsCubit, () => new GetMyAssetsCubit(home())),
+      userBound(GetExchangeRatesCubit, () => new GetExchangeRatesCubit(home())),
+      userBound(GetTransactionsCubit, () => new GetTransactionsCubit(home())),
       holder(GetLoanVirtualAccountCubit, () => new GetLoanVirtualAccountCubit(loan())),
-      holder(GetActiveLoanCubit, () => new GetActiveLoanCubit(loan())),
-      holder(GetWalletsCubit, () => new GetWalletsCubit(this.read(t.walletRepositoryToken))),
-      holder(GetReferralSettingCubit, () => new GetReferralSettingCubit(profile())),
+      userBound(GetActiveLoanCubit, () => new GetActiveLoanCubit(loan())),
+      userBound(GetWalletsCubit, () => new GetWalletsCubit(this.read(t.walletRepositoryToken))),
+      userBound(GetReferralSettingCubit, () => new GetReferralSettingCubit(referralSettings())),
       holder(
         ThemeCubit,
         () =>
@@ -264,9 +272,9 @@ export class AppGraph {
     return make() as T;
   }
 
-  private define<T>(key: Key<T>, make: () => T): LazyEntry {
+  private define<T>(key: Key<T>, make: () => T): LazyEntry<T> {
     const made = once(make);
     this.makers.set(key, made);
-    return { key, create: made } as LazyEntry;
+    return { key, create: made };
   }
 }

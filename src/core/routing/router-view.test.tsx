@@ -72,7 +72,10 @@ describe('RouterView over the route table', () => {
     const { router } = show('/dashboard/nowhere');
     await userEvent.click(screen.getByRole('button', { name: 'Something went wrong. Tap to go home.' }));
     expect(names(router)).toEqual(['splash']);
-    expect(await screen.findByRole('heading', { name: 'Splash' })).toBeVisible();
+    expect(window.location.pathname).toBe('/splash');
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Something went wrong. Tap to go home.' })).not.toBeInTheDocument(),
+    );
   });
 
   it('opens sign-up over the sign-in entry with the referral code of the query', async () => {

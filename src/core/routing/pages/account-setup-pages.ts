@@ -1,13 +1,13 @@
 import { definePage, extraOrDefault, isBoolean, lazyScreen, noParam } from '../page-route';
 import type { Navigation } from '../page-navigator';
 
-const screens = () => import('../screens/account-setup-screens');
+const screens = () => import('@/features/account_setup/presentation/pages/account-setup-screens');
 
 export const AccountSetUpPage = {
   ...definePage<undefined>({
     name: 'account-setup',
     param: noParam,
-    screen: lazyScreen(screens, 'AccountSetUpScreen'),
+    screen: lazyScreen(screens, 'AccountSetUpRoute'),
   }),
   go(navigator: Navigation): void {
     navigator.goNamed(AccountSetUpPage.name);
@@ -21,7 +21,7 @@ export const KycVerificationOnePage = {
   ...definePage<boolean>({
     name: 'kyc-verification-one',
     param: extraOrDefault(isBoolean, false),
-    screen: lazyScreen(screens, 'KycVerificationOneScreen'),
+    screen: lazyScreen(screens, 'KycVerificationOneRoute'),
   }),
   push(navigator: Navigation, { fromAuth = true }: { fromAuth?: boolean } = {}): void {
     void navigator.pushNamed(KycVerificationOnePage.name, { extra: fromAuth });
@@ -32,7 +32,7 @@ export const KycVerificationTwoPage = {
   ...definePage<boolean>({
     name: 'kyc-verification-two',
     param: extraOrDefault(isBoolean, false),
-    screen: lazyScreen(screens, 'KycVerificationTwoScreen'),
+    screen: lazyScreen(screens, 'KycVerificationTwoRoute'),
   }),
   push(navigator: Navigation, fromAuth: boolean): void {
     void navigator.pushNamed(KycVerificationTwoPage.name, { extra: fromAuth });
@@ -43,7 +43,7 @@ export const KycVerificationThreePage = {
   ...definePage<boolean>({
     name: 'kyc-verification-three',
     param: extraOrDefault(isBoolean, false),
-    screen: lazyScreen(screens, 'KycVerificationThreeScreen'),
+    screen: lazyScreen(screens, 'KycVerificationThreeRoute'),
   }),
   push(navigator: Navigation, fromAuth: boolean): void {
     void navigator.pushNamed(KycVerificationThreePage.name, { extra: fromAuth });
@@ -54,7 +54,7 @@ export const KycVerificationSuccessPage = {
   ...definePage<boolean>({
     name: 'kyc-verification-success',
     param: extraOrDefault(isBoolean, false),
-    screen: lazyScreen(screens, 'KycVerificationSuccessScreen'),
+    screen: lazyScreen(screens, 'KycVerificationSuccessRoute'),
   }),
   go(navigator: Navigation, fromAuth: boolean): void {
     navigator.goNamed(KycVerificationSuccessPage.name, { extra: fromAuth });

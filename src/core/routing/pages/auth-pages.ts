@@ -1,25 +1,31 @@
 import { definePage, lazyScreen, noParam, queryParameter, requiredExtra } from '../page-route';
 import type { Navigation } from '../page-navigator';
+import { createElement } from 'react';
+import { ForgotPasswordCubit } from '@/features/auth/presentation/manager/forgot-password-cubit';
+import {
+  BorrowedForgotPasswordScope,
+  ForgotPasswordScope,
+} from '@/features/auth/presentation/pages/forgot-password-scope';
 import {
   isEmailVerificationParam,
-  isForgotPasswordCubit,
   type EmailVerificationParam,
-  type ForgotPasswordCubit,
-} from './pending-extras';
+} from '@/features/auth/presentation/pages/email-verification-param';
 
-const screens = () => import('../screens/auth-screens');
+const passwordResetScreens = () => import('@/features/auth/presentation/pages/forgot-password-screens');
+
+const isForgotPasswordCubit = (value: unknown): value is ForgotPasswordCubit => value instanceof ForgotPasswordCubit;
 
 export const SplashPage = definePage<undefined>({
   name: 'splash',
   param: noParam,
-  screen: lazyScreen(screens, 'SplashScreen'),
+  screen: lazyScreen(() => import('@/features/auth/presentation/pages/splash-page'), 'SplashRoute'),
 });
 
 export const AuthOnBoardPage = {
   ...definePage<undefined>({
     name: 'auth-on-board',
     param: noParam,
-    screen: lazyScreen(screens, 'AuthOnBoardScreen'),
+    screen: lazyScreen(() => import('@/features/auth/presentation/pages/auth-on-board-page'), 'AuthOnBoardScreen'),
   }),
   go(navigator: Navigation): void {
     navigator.goNamed(AuthOnBoardPage.name);
@@ -30,7 +36,7 @@ export const LoginPage = {
   ...definePage<undefined>({
     name: 'login',
     param: noParam,
-    screen: lazyScreen(screens, 'LoginScreen'),
+    screen: lazyScreen(() => import('@/features/auth/presentation/pages/login-page'), 'LoginRoute'),
   }),
   go(navigator: Navigation): void {
     navigator.goNamed(LoginPage.name);
@@ -44,7 +50,8 @@ export const ForgotPasswordPage = {
   ...definePage<undefined>({
     name: 'forgot-password',
     param: noParam,
-    screen: lazyScreen(screens, 'ForgotPasswordScreen'),
+    screen: lazyScreen(passwordResetScreens, 'ForgotPasswordScreen'),
+    createRoute: (param, screen) => createElement(ForgotPasswordScope, null, createElement(screen, { param })),
   }),
   /** Opens the page over the current one (it does not replace the location). */
   go(navigator: Navigation): void {
@@ -56,7 +63,9 @@ export const ResetCodePage = {
   ...definePage<ForgotPasswordCubit>({
     name: 'reset-code',
     param: requiredExtra(isForgotPasswordCubit),
-    screen: lazyScreen(screens, 'ResetCodeScreen'),
+    screen: lazyScreen(passwordResetScreens, 'ResetCodeScreen'),
+    createRoute: (cubit, screen) =>
+      createElement(BorrowedForgotPasswordScope, { cubit }, createElement(screen, { param: cubit })),
   }),
   push(navigator: Navigation, forgotPasswordCubit: ForgotPasswordCubit): void {
     void navigator.pushNamed(ResetCodePage.name, { extra: forgotPasswordCubit });
@@ -67,7 +76,9 @@ export const SetNewPasswordPage = {
   ...definePage<ForgotPasswordCubit>({
     name: 'set-new-password',
     param: requiredExtra(isForgotPasswordCubit),
-    screen: lazyScreen(screens, 'SetNewPasswordScreen'),
+    screen: lazyScreen(passwordResetScreens, 'SetNewPasswordScreen'),
+    createRoute: (cubit, screen) =>
+      createElement(BorrowedForgotPasswordScope, { cubit }, createElement(screen, { param: cubit })),
   }),
   push(navigator: Navigation, forgotPasswordCubit: ForgotPasswordCubit): void {
     void navigator.pushNamed(SetNewPasswordPage.name, { extra: forgotPasswordCubit });
@@ -78,7 +89,7 @@ export const SignUpPage = {
   ...definePage<string | undefined>({
     name: 'sign-up',
     param: queryParameter('referral'),
-    screen: lazyScreen(screens, 'SignUpScreen'),
+    screen: lazyScreen(() => import('@/features/auth/presentation/pages/sign-up-page'), 'SignUpRoute'),
   }),
   go(navigator: Navigation): void {
     navigator.goNamed(SignUpPage.name);
@@ -92,7 +103,10 @@ export const EmailVerificationPage = {
   ...definePage<EmailVerificationParam>({
     name: 'email-verification',
     param: requiredExtra(isEmailVerificationParam),
-    screen: lazyScreen(screens, 'EmailVerificationScreen'),
+    screen: lazyScreen(
+      () => import('@/features/auth/presentation/pages/email-verification-page'),
+      'EmailVerificationRoute',
+    ),
   }),
   push(navigator: Navigation, param: EmailVerificationParam): void {
     void navigator.pushNamed(EmailVerificationPage.name, { extra: param });

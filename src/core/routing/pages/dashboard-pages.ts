@@ -1,7 +1,7 @@
 import { definePage, extraOrDefault, isInteger, lazyScreen } from '../page-route';
 import type { Navigation } from '../page-navigator';
 
-const screens = () => import('../screens/dashboard-screens');
+const screens = () => import('@/features/dashboard/presentation/pages/dashboard-page');
 
 /** The dashboard shell registers its tab switch here while it is mounted. */
 export const DashboardTabSwitcher: {
@@ -18,7 +18,7 @@ export const DashboardPage = {
   ...definePage<number>({
     name: 'dashboard',
     param: extraOrDefault(isInteger, 0),
-    screen: lazyScreen(screens, 'DashboardScreen'),
+    screen: lazyScreen(screens, 'DashboardRouteScreen'),
   }),
   /** Switches a mounted shell to the tab, then returns to it; the pages above it close. */
   go(navigator: Navigation, { index = 0 }: { index?: number } = {}): void {

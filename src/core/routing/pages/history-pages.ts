@@ -1,8 +1,13 @@
 import { definePage, lazyScreen, noParam, requiredExtra } from '../page-route';
 import type { Navigation } from '../page-navigator';
-import { isHistoryDetailsParams, type HistoryDetailsParams } from './pending-extras';
+import {
+  HistoryDetailsParams,
+  isHistoryDetailsParams,
+} from '@/features/history/presentation/pages/history-details-params';
 
-const screens = () => import('../screens/history-screens');
+const screens = () => import('@/features/history/presentation/pages/history-screens');
+
+export { HistoryDetailsParams };
 
 export const HistoryPage = {
   ...definePage<undefined>({
@@ -19,7 +24,7 @@ export const HistoryDetailsPage = {
   ...definePage<HistoryDetailsParams>({
     name: 'history-details',
     param: requiredExtra(isHistoryDetailsParams),
-    screen: lazyScreen(screens, 'HistoryDetailsScreen'),
+    screen: lazyScreen(screens, 'HistoryDetailsRouteScreen'),
   }),
   push(navigator: Navigation, params: HistoryDetailsParams): void {
     void navigator.pushNamed(HistoryDetailsPage.name, { extra: params });

@@ -32,7 +32,10 @@ export const NotificationPage = {
   ...definePage<undefined>({
     name: 'notifications',
     param: noParam,
-    screen: lazyScreen(screens, 'NotificationScreen'),
+    screen: lazyScreen(
+      () => import('@/features/home/presentation/pages/notification-screen'),
+      'NotificationRouteScreen',
+    ),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(NotificationPage.name);

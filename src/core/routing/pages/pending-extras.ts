@@ -37,9 +37,6 @@ export const isElectricityInputDetailsParam = pendingGuard<ElectricityInputDetai
 export type EmailVerificationParam = PendingRecord<'EmailVerificationParam'>;
 export const isEmailVerificationParam = pendingGuard<EmailVerificationParam>();
 
-export type ForgotPasswordCubit = PendingRecord<'ForgotPasswordCubit'>;
-export const isForgotPasswordCubit = pendingGuard<ForgotPasswordCubit>();
-
 export type FundCardParam = PendingRecord<'FundCardParam'>;
 export const isFundCardParam = pendingGuard<FundCardParam>();
 
@@ -48,9 +45,6 @@ export const isGetContactsCubit = pendingGuard<GetContactsCubit>();
 
 export type GiftCardInputDetailsParam = PendingRecord<'GiftCardInputDetailsParam'>;
 export const isGiftCardInputDetailsParam = pendingGuard<GiftCardInputDetailsParam>();
-
-export type HistoryDetailsParams = PendingRecord<'HistoryDetailsParams'>;
-export const isHistoryDetailsParams = pendingGuard<HistoryDetailsParams>();
 
 export type Loan = PendingRecord<'Loan'>;
 export const isLoan = pendingGuard<Loan>();

@@ -10,13 +10,14 @@ import {
 } from '../page-route';
 import type { Navigation } from '../page-navigator';
 import {
-  isDeletePasskeyParam,
   isResetAndCreatePinParam,
-  type DeletePasskeyParam,
   type ResetAndCreatePinParam,
-} from './pending-extras';
+} from '@/features/auth/presentation/pages/reset-and-create-pin-param';
+import { isDeletePasskeyParam, type DeletePasskeyParam } from './pending-extras';
 
 const screens = () => import('../screens/settings-screens');
+const pinSetUpScreens = () => import('@/features/auth/presentation/pages/set-up-pin-screens');
+const bankDetailsScreens = () => import('@/features/settings/presentation/pages/bank-details-screen');
 
 export const KycLevelTwoPage = {
   ...definePage<undefined>({
@@ -34,7 +35,7 @@ export const BankDetailsPage = {
   ...definePage<boolean>({
     name: 'bank-details',
     param: requiredExtra(isBoolean),
-    screen: lazyScreen(screens, 'BankDetailsScreen'),
+    screen: lazyScreen(bankDetailsScreens, 'BankDetailsRoute'),
   }),
   /** The last step of account setup; the flow ends on the shared success screen. */
   go(navigator: Navigation): void {
@@ -49,7 +50,7 @@ export const BankDetailsPage = {
 export const BankDetailsSuccessPage = definePage<undefined>({
   name: 'bank-details-success',
   param: noParam,
-  screen: lazyScreen(screens, 'BankDetailsSuccessScreen'),
+  screen: lazyScreen(bankDetailsScreens, 'BankDetailsSuccessScreen'),
 });
 
 export const SettingsPage = {
@@ -136,7 +137,7 @@ export const SetUpPinPage = {
   ...definePage<boolean>({
     name: 'set-up-pin',
     param: extraOrDefault(isBoolean, true),
-    screen: lazyScreen(screens, 'SetUpPinScreen'),
+    screen: lazyScreen(pinSetUpScreens, 'SetUpPinScreen'),
   }),
   push(navigator: Navigation, fromSettings: boolean): void {
     void navigator.pushNamed(SetUpPinPage.name, { extra: fromSettings });
@@ -147,7 +148,7 @@ export const ConfirmSetUpPinPage = {
   ...definePage<ResetAndCreatePinParam>({
     name: 'confirm-set-up-pin',
     param: requiredExtra(isResetAndCreatePinParam),
-    screen: lazyScreen(screens, 'ConfirmSetUpPinScreen'),
+    screen: lazyScreen(pinSetUpScreens, 'ConfirmSetUpPinRoute'),
   }),
   push(navigator: Navigation, param: ResetAndCreatePinParam): void {
     void navigator.pushNamed(ConfirmSetUpPinPage.name, { extra: param });
@@ -180,7 +181,7 @@ export const SetUpPinSuccessPage = {
   ...definePage<undefined>({
     name: 'set-up-pin-success',
     param: noParam,
-    screen: lazyScreen(screens, 'SetUpPinSuccessScreen'),
+    screen: lazyScreen(pinSetUpScreens, 'SetUpPinSuccessScreen'),
   }),
   go(navigator: Navigation): void {
     navigator.goNamed(SetUpPinSuccessPage.name);

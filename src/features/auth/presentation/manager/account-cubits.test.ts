@@ -13,6 +13,7 @@ import { ProfileRemoteDataSourceImpl } from '@/features/settings/data/data-sourc
 import { UpdateAccountRequest } from '@/features/settings/data/model/update-account-request';
 import { ProfileRepositoryImpl } from '@/features/settings/data/repositories/profile-repository-impl';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
+import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import { AuthCubit } from './auth-cubit';
 import { AuthLoggedInState, maybeWhenAuthState } from './auth-state';
 import { AuthStateNotifier } from './auth-state-notifier';
@@ -46,10 +47,10 @@ function signedOutSession(): AuthCubit {
 
 /** A repository answering from scripted results, in order. */
 function scripted(fetches: Either<Failure, User>[], updates: Either<Failure, boolean>[] = []): ProfileRepository {
-  return {
+  return fakeProfileRepository({
     fetchAccount: () => Promise.resolve(fetches.shift() ?? left(failure)),
     updateAccount: () => Promise.resolve(updates.shift() ?? left(failure)),
-  };
+  });
 }
 
 function record<S>(cubit: { subscribe(listener: (state: S) => void): () => void }): S[] {

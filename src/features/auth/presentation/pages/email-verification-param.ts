@@ -1,16 +1,16 @@
-import type { AnyCubit } from '@/core/bloc';
 import { textForm } from '@/core/utils/text-form';
 import type { User } from '@/features/auth/data/model/user';
+import type { RegisterCubit } from '@/features/auth/presentation/manager/register-cubit';
 
 /**
  * The route extra of e-mail verification. The sign-up path sets `registerCubit` (the flow's state
  * holder, borrowed); the sign-in path sets `user`, an account that still has its temporary token.
  */
 export class EmailVerificationParam {
-  readonly registerCubit: AnyCubit | null;
+  readonly registerCubit: RegisterCubit | null;
   readonly user: User | null;
 
-  constructor(fields: { registerCubit?: AnyCubit | null; user?: User | null }) {
+  constructor(fields: { registerCubit?: RegisterCubit | null; user?: User | null }) {
     this.registerCubit = fields.registerCubit ?? null;
     this.user = fields.user ?? null;
   }
@@ -21,4 +21,14 @@ export class EmailVerificationParam {
       user: this.user,
     });
   }
+}
+
+/**
+ * A usable route extra: exactly one of the two paths, and on the sign-in path an account that still
+ * has its temporary token. Anything else leaves the route empty.
+ */
+export function isEmailVerificationParam(value: unknown): value is EmailVerificationParam {
+  if (!(value instanceof EmailVerificationParam)) return false;
+  if (value.registerCubit !== null) return value.user === null;
+  return value.user?.tempToken != null;
 }

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ChangeEvent, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type CSSProperties } from 'react';
 import type { TextEditingController } from '@/theme/widgets';
 
 /** Digits of an e-mailed code. */
@@ -30,14 +30,19 @@ export interface CodeInputProps {
   /** The spoken name of the field. */
   readonly label: string;
   readonly length?: number;
-  readonly autoFocus?: boolean;
+  /** Puts the keyboard up when the boxes appear (the code screen exists to take this code). */
+  readonly focusOnMount?: boolean;
 }
 
 /**
  * Six boxes for a one-time code over one real field, so the platform's one-time-code autofill and
  * pasting fill all of them at once. Only digits are taken; filling the last box submits nothing.
  */
-export function CodeInput({ controller, label, length = CODE_LENGTH, autoFocus = false }: CodeInputProps) {
+export function CodeInput({ controller, label, length = CODE_LENGTH, focusOnMount = false }: CodeInputProps) {
+  const field = useRef<HTMLInputElement | null>(null);
+  useEffect(() => {
+    if (focusOnMount) field.current?.focus();
+  }, [focusOnMount]);
   const text = useSyncExternalStore(
     (notify) => controller.addListener(notify),
     () => controller.text,
@@ -65,8 +70,7 @@ export function CodeInput({ controller, label, length = CODE_LENGTH, autoFocus =
         onChange={onChange}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        // eslint-disable-next-line jsx-a11y/no-autofocus -- the code screen exists to take this code
-        autoFocus={autoFocus}
+        ref={field}
         type="text"
         inputMode="numeric"
         pattern="[0-9]*"

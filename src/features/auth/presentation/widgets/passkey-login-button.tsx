@@ -28,7 +28,12 @@ export interface PasskeyLoginButtonProps {
  * It needs a `LoginPasskeyCubit` provided above it; the screen disables its own "Log in" while
  * `isPasskeyLoginLoading` of that state holder's state is true.
  */
-export function PasskeyLoginButton({ email, otherSignInLoading = false, onLoggedIn, onNotVerified }: PasskeyLoginButtonProps) {
+export function PasskeyLoginButton({
+  email,
+  otherSignInLoading = false,
+  onLoggedIn,
+  onNotVerified,
+}: PasskeyLoginButtonProps) {
   const l10n = useAppLocalizations();
   const cubit = useCubit(LoginPasskeyCubit);
   const loading = useCubitState(cubit, isPasskeyLoginLoading);

@@ -152,7 +152,10 @@ export class PayoutData {
 const transactionTypeCode = z.string().transform((code) => transactionTypeConverter.fromJson(code));
 
 /** Whatever the server sent, kept as it is; absent reads as none. */
-const coinRateValue = z.unknown().transform((value) => (value === undefined ? null : value));
+const coinRateValue = z
+  .unknown()
+  .optional()
+  .transform((value) => (value === undefined ? null : value));
 
 export interface TransactionModelFields {
   id: string;

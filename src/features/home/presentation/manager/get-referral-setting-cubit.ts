@@ -1,7 +1,5 @@
 import { Cubit } from '@/core/bloc';
-import type { Either } from '@/core/errors/either';
-import type { Failure } from '@/core/errors/failure';
-import type { ReferralSetting } from '@/features/home/data/model/referral-setting';
+import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import {
   GetReferralSettingErrorState,
   GetReferralSettingInitialState,
@@ -12,9 +10,7 @@ import {
 import { RequestTracker } from './request-tracker';
 
 /** What this holder needs of the account area's repository. */
-export interface ReferralSettingSource {
-  getReferralSetting(): Promise<Either<Failure, ReferralSetting>>;
-}
+export type ReferralSettingSource = Pick<ProfileRepository, 'getReferralSetting'>;
 
 /** The referral settings, app-wide; a refresh of loaded settings keeps them on screen. */
 export class GetReferralSettingCubit extends Cubit<GetReferralSettingState> {

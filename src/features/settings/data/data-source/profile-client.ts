@@ -3,10 +3,37 @@ import type { UpdateAccountRequest } from '@/features/settings/data/model/update
 import type { AddBankRequest } from '@/features/settings/data/model/bank';
 import type { BankDetailsRequest } from '@/features/settings/data/model/bank-details';
 import type { SetPinRequest } from '@/features/settings/data/model/set-pin-request';
+import type { ImageFile } from '@/core/platform/image-compression';
+import { kycSubmissionBody, type KycRequest } from '@/features/account_setup/data/model/kyc-request';
 
 /** The account area's REST operations, on the authenticated HTTP client. */
 export class ProfileClient {
   constructor(private readonly rest: Pick<RestClient, 'send'>) {}
+
+  /** GET "/api/v1/kyc/countries": the countries a user may verify in. */
+  getKycCountries(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/kyc/countries' });
+  }
+
+  /** GET "/api/v1/kyc/types/{country}": the modes of identification; the name is percent-encoded. */
+  getVerificationType(country: string): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/kyc/types/{country}', pathParams: { country } });
+  }
+
+  /** POST "/api/v1/utils/upload": one image as multipart form data in the part "file". */
+  uploadDocument(file: ImageFile): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/utils/upload', file: { name: file.path, blob: file.blob } });
+  }
+
+  /** POST "/api/v1/kyc/submit": the tier-one answers; empty image addresses are left out. */
+  submitKyc(request: KycRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/kyc/submit', body: kycSubmissionBody(request) });
+  }
+
+  /** GET "/api/v1/kyc/status": the review status of the submission. */
+  getKycStatus(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/kyc/status' });
+  }
 
   /** GET "/api/v1/account": the signed-in user's record in the envelope's "data". */
   fetchAccount(): Promise<HttpReply> {
@@ -61,5 +88,10 @@ export class ProfileClient {
   /** PATCH "/api/v1/bank/account/{id}/default" without a body: every saved account after the change. */
   setBankAccountDefault(id: string): Promise<HttpReply> {
     return this.rest.send({ method: 'PATCH', path: '/api/v1/bank/account/{id}/default', pathParams: { id } });
+  }
+
+  /** GET "/api/v1/referral/settings": the referral programme's settings in the envelope's "data". */
+  getReferralSetting(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/referral/settings' });
   }
 }

@@ -8,10 +8,30 @@ import { BankResponse, type AddBankRequest } from '@/features/settings/data/mode
 import { BankAccountResponse } from '@/features/settings/data/model/bank-account';
 import { BankDetailsResponse, type BankDetailsRequest } from '@/features/settings/data/model/bank-details';
 import { SetPinRequest } from '@/features/settings/data/model/set-pin-request';
+import type { ImageFile } from '@/core/platform/image-compression';
+import { KycCountriesResponse } from '@/features/account_setup/data/model/kyc-countries-response';
+import type { KycRequest } from '@/features/account_setup/data/model/kyc-request';
+import { KycStatusResponse } from '@/features/account_setup/data/model/kyc-status-response';
+import { UploadDocumentResponse } from '@/features/account_setup/data/model/upload-document-response';
+import {
+  KycVerificationTypeResponse,
+  type VerificationType,
+} from '@/features/account_setup/data/model/verification-type';
+import { ReferralSetting } from '@/features/home/data/model/referral-setting';
 import type { ProfileClient } from './profile-client';
 
 /** The account area's backend calls; every operation throws on failure. */
 export interface ProfileRemoteDataSource {
+  /** The countries a user may verify in. */
+  getKycCountries(): Promise<string[]>;
+  /** The modes of identification of a country, in the server's order. */
+  getVerificationType(country: string): Promise<VerificationType[]>;
+  /** Uploads one image as it is given (callers compress it first). */
+  uploadDocument(file: ImageFile): Promise<UploadDocumentResponse>;
+  /** Whether the backend answered exactly 200. */
+  submitKyc(request: KycRequest): Promise<boolean>;
+  /** The review status of the submission. */
+  getKycStatus(): Promise<string>;
   fetchAccount(): Promise<User>;
   /** Whether the backend answered exactly 200. */
   updateAccount(request: UpdateAccountRequest): Promise<boolean>;
@@ -28,6 +48,7 @@ export interface ProfileRemoteDataSource {
   /** Whether the backend answered exactly 200. */
   deleteBank(id: string): Promise<boolean>;
   setBankAccountDefault(id: string): Promise<BankAccountResponse>;
+  getReferralSetting(): Promise<ReferralSetting>;
 }
 
 export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
@@ -38,6 +59,43 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
     networkInfo: NetworkInfo,
   ) {
     this.internetSafeRunner = new InternetSafeRunner(networkInfo);
+  }
+
+  getKycCountries(): Promise<string[]> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () => [
+        ...readEnvelopeData(await this.profileClient.getKycCountries(), KycCountriesResponse.fromJson).countries,
+      ],
+    });
+  }
+
+  getVerificationType(country: string): Promise<VerificationType[]> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () => [
+        ...readEnvelopeData(await this.profileClient.getVerificationType(country), KycVerificationTypeResponse.fromJson)
+          .verificationType,
+      ],
+    });
+  }
+
+  uploadDocument(file: ImageFile): Promise<UploadDocumentResponse> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () =>
+        readEnvelopeData(await this.profileClient.uploadDocument(file), UploadDocumentResponse.fromJson),
+    });
+  }
+
+  submitKyc(request: KycRequest): Promise<boolean> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () => isStatusOk(await this.profileClient.submitKyc(request)),
+    });
+  }
+
+  getKycStatus(): Promise<string> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () =>
+        readEnvelopeData(await this.profileClient.getKycStatus(), KycStatusResponse.fromJson).status,
+    });
   }
 
   fetchAccount(): Promise<User> {
@@ -106,6 +164,13 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
     return this.internetSafeRunner.call({
       safeCallback: async () =>
         readWholeBody(await this.profileClient.setBankAccountDefault(id), BankAccountResponse.fromJson),
+    });
+  }
+
+  getReferralSetting(): Promise<ReferralSetting> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () =>
+        readEnvelopeData(await this.profileClient.getReferralSetting(), ReferralSetting.fromJson),
     });
   }
 }

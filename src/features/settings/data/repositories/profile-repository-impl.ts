@@ -8,10 +8,35 @@ import type { GetAccountByUserName } from '@/features/settings/data/model/accoun
 import type { AddBankRequest, BankResponse } from '@/features/settings/data/model/bank';
 import type { BankAccountResponse } from '@/features/settings/data/model/bank-account';
 import type { BankDetailsRequest, BankDetailsResponse } from '@/features/settings/data/model/bank-details';
+import type { ImageFile } from '@/core/platform/image-compression';
+import type { KycRequest } from '@/features/account_setup/data/model/kyc-request';
+import type { UploadDocumentResponse } from '@/features/account_setup/data/model/upload-document-response';
+import type { VerificationType } from '@/features/account_setup/data/model/verification-type';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
+import type { ReferralSetting } from '@/features/home/data/model/referral-setting';
 
 export class ProfileRepositoryImpl implements ProfileRepository {
   constructor(protected readonly remoteDataSource: ProfileRemoteDataSource) {}
+
+  getKycCountries(): Promise<Either<Failure, string[]>> {
+    return this.run(() => this.remoteDataSource.getKycCountries());
+  }
+
+  getVerificationType(country: string): Promise<Either<Failure, VerificationType[]>> {
+    return this.run(() => this.remoteDataSource.getVerificationType(country));
+  }
+
+  uploadDocument(file: ImageFile): Promise<Either<Failure, UploadDocumentResponse>> {
+    return this.run(() => this.remoteDataSource.uploadDocument(file));
+  }
+
+  submitKyc(request: KycRequest): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.submitKyc(request));
+  }
+
+  getKycStatus(): Promise<Either<Failure, string>> {
+    return this.run(() => this.remoteDataSource.getKycStatus());
+  }
 
   fetchAccount(): Promise<Either<Failure, User>> {
     return this.run(() => this.remoteDataSource.fetchAccount());
@@ -55,6 +80,10 @@ export class ProfileRepositoryImpl implements ProfileRepository {
 
   setBankAccountDefault(id: string): Promise<Either<Failure, BankAccountResponse>> {
     return this.run(() => this.remoteDataSource.setBankAccountDefault(id));
+  }
+
+  getReferralSetting(): Promise<Either<Failure, ReferralSetting>> {
+    return this.run(() => this.remoteDataSource.getReferralSetting());
   }
 
   /** Every call gets a fresh runner, which turns whatever is thrown into a failure. */

@@ -6,9 +6,24 @@ import type { GetAccountByUserName } from '@/features/settings/data/model/accoun
 import type { AddBankRequest, BankResponse } from '@/features/settings/data/model/bank';
 import type { BankAccountResponse } from '@/features/settings/data/model/bank-account';
 import type { BankDetailsRequest, BankDetailsResponse } from '@/features/settings/data/model/bank-details';
+import type { ImageFile } from '@/core/platform/image-compression';
+import type { KycRequest } from '@/features/account_setup/data/model/kyc-request';
+import type { UploadDocumentResponse } from '@/features/account_setup/data/model/upload-document-response';
+import type { VerificationType } from '@/features/account_setup/data/model/verification-type';
+import type { ReferralSetting } from '@/features/home/data/model/referral-setting';
 
 /** The account area of the backend. */
 export interface ProfileRepository {
+  /** The countries a user may verify in. */
+  getKycCountries(): Promise<Either<Failure, string[]>>;
+  /** The modes of identification of a country (the name as the path segment, percent-encoded). */
+  getVerificationType(country: string): Promise<Either<Failure, VerificationType[]>>;
+  /** Uploads one image to the file store. */
+  uploadDocument(file: ImageFile): Promise<Either<Failure, UploadDocumentResponse>>;
+  /** Submits the tier-one answers; true exactly when the backend answered 200. */
+  submitKyc(request: KycRequest): Promise<Either<Failure, boolean>>;
+  /** The review status of the submission ("pending", "failed", ...). */
+  getKycStatus(): Promise<Either<Failure, string>>;
   /** The signed-in user's account record. */
   fetchAccount(): Promise<Either<Failure, User>>;
   /** True exactly when the backend answered 200. */
@@ -31,4 +46,6 @@ export interface ProfileRepository {
   deleteBank(id: string): Promise<Either<Failure, boolean>>;
   /** Marks an account as the default; every saved account after the change. */
   setBankAccountDefault(id: string): Promise<Either<Failure, BankAccountResponse>>;
+  /** The referral programme's settings. */
+  getReferralSetting(): Promise<Either<Failure, ReferralSetting>>;
 }

@@ -1,0 +1,178 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Bloc, RepositoryProvider, type BlocObserver } from '@/core/bloc';
+import type { AppLinksSource } from '@/core/deep-link/app-links-source';
+import { fakeAdapter, type FakeAdapter } from '@/core/network/testing/fake-adapter';
+import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
+import { FakeRemoteConfigService } from '@/core/remote-config/fake-remote-config-service';
+import { TarnelFirebaseRemoteConfig } from '@/core/remote-config/tarnel-firebase-remote-config';
+import { createRouter } from '@/core/routing/go-router-builder';
+import { createTarnelAnalytics } from '@/core/tracking/create-tarnel-analytics';
+import { FakeFreshchat, FakeSessionRecording } from '@/core/tracking/test-fakes';
+import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
+import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
+import { configureDependencies } from '@/di/configure-dependencies';
+import { sl } from '@/di/service-locator';
+import { FlavorUtil } from '@/flavor/flavor-util';
+import { FakeLocalAuthentication } from '@/core/platform/fake-local-authentication';
+import { UserBoundStateRegistry } from '../user-bound-state';
+import { MemoryPreferences } from '@/theme/plain-preferences';
+import { ThemeCubit } from '@/theme/theme-cubit';
+import { profileRepositoryToken } from '../app-tokens';
+import type { AppGraph } from './app-graph';
+import { MorvekApp } from './morvek-app';
+
+/** A link source that counts who listens. */
+function countingLinks(): AppLinksSource & { listening: number } {
+  const links = {
+    listening: 0,
+    getInitialLink: async () => null,
+    listen: () => {
+      links.listening += 1;
+      return { cancel: () => (links.listening -= 1) };
+    },
+  };
+  return links;
+}
+
+const pathOf = (url: string | undefined) => new URL(url ?? '', 'http://app.test').pathname;
+const demoUser = { email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi' };
+
+let created: string[] = [];
+const previousObserver: BlocObserver = Bloc.observer;
+
+beforeEach(() => {
+  created = [];
+  Bloc.observer = { onCreate: (cubit) => created.push(cubit.typeName) };
+  FlavorUtil.init('dev');
+});
+
+afterEach(() => {
+  sl.reset();
+  Bloc.observer = previousObserver;
+  FlavorUtil.resetForTests();
+});
+
+interface Mounted {
+  graph: AppGraph;
+  firstFrame: string[];
+  userBound: UserBoundStateRegistry;
+  adapter: FakeAdapter;
+  store: MemoryEncryptedStore;
+  freshchat: FakeFreshchat;
+  links: ReturnType<typeof countingLinks>;
+  unmount: () => void;
+}
+
+async function mountApp(): Promise<Mounted> {
+  const adapter = fakeAdapter((config) => {
+    if (pathOf(config.url) === '/api/v1/account') return { data: { data: demoUser, message: 'ok' } };
+    return { status: 404, data: { message: 'not found' } };
+  });
+  const store = new MemoryEncryptedStore();
+  const networkInfo = { isConnected: async () => true };
+  await configureDependencies(sl, {
+    encryptedStore: () => store,
+    localAuthentication: () => new FakeLocalAuthentication(),
+    networkInfo: () => networkInfo,
+  });
+  const userBound = new UserBoundStateRegistry();
+  const freshchat = new FakeFreshchat();
+  const links = countingLinks();
+  const analytics = createTarnelAnalytics({ freshchat, sessionRecording: new FakeSessionRecording() });
+  const remoteConfig = new TarnelFirebaseRemoteConfig(new FakeRemoteConfigService());
+  let graph: AppGraph | null = null;
+  const view = render(
+    <RepositoryProvider type={TarnelAnalytics} value={analytics}>
+      <RepositoryProvider type={TarnelFirebaseRemoteConfig} value={remoteConfig}>
+        <MorvekApp
+          dependencies={{
+            freshchat,
+            networkInfo,
+            encryptedStore: () => store,
+            origin: 'http://app.test',
+            httpAdapter: adapter,
+            createRouter: (notifier) => createRouter({ refreshListenable: notifier, window: null }),
+            appLinks: links,
+            preferences: new MemoryPreferences(),
+            userBoundState: userBound,
+          }}
+          onGraph={(made) => (graph = made)}
+        />
+      </RepositoryProvider>
+    </RepositoryProvider>,
+  );
+  const firstFrame = [...created];
+  await act(async () => {});
+  if (!graph) throw new Error('the graph was not handed out');
+  return { graph, firstFrame, userBound, adapter, store, freshchat, links, unmount: view.unmount };
+}
+
+describe('MorvekApp', () => {
+  it('makes only the theme and update holders in the first frame; the rest when first read', async () => {
+    const app = await mountApp();
+    expect([...app.firstFrame].sort()).toEqual(['ForceUpdateCubit', 'ThemeCubit']);
+    expect(created).not.toContain('GetVirtualCardCubit');
+
+    const account = app.graph.read(UpdateAccountCubit);
+    expect(app.graph.read(UpdateAccountCubit)).toBe(account);
+    expect(created.filter((name) => ['AuthCubit', 'UpdateAccountCubit'].includes(name)).sort()).toEqual([
+      'AuthCubit',
+      'UpdateAccountCubit',
+    ]);
+    // The holders of the user's data are listed for the reset between sessions; the theme is not.
+    expect(app.userBound.registered).toContain(account);
+    expect(app.userBound.registered).not.toContain(app.graph.read(ThemeCubit));
+    app.unmount();
+  });
+
+  it('follows the theme: the document and the page surface carry the current look', async () => {
+    const app = await mountApp();
+    const theme = app.graph.read(ThemeCubit);
+    // Nothing kept: the app starts dark.
+    expect(document.documentElement.dataset.theme).toBe('dark');
+    expect(document.querySelector('.morvek-app__page')?.closest('[data-theme]')).toHaveAttribute('data-theme', 'dark');
+    await act(() => theme.toggleTheme());
+    expect(document.documentElement.dataset.theme).toBe('light');
+    expect(document.querySelector('meta[name="theme-color"]')).toHaveAttribute('content', '#f5f5f5');
+    expect(document.title).toBe('Tarnel');
+    app.unmount();
+  });
+
+  it('reports a touch to the session without keeping it from its target', async () => {
+    const reported = vi.spyOn(AuthCubit.prototype, 'handleUserInteraction');
+    const app = await mountApp();
+    const page = app.graph.router.top && document.querySelector<HTMLElement>('[data-route-name="splash"]');
+    if (!page) throw new Error('no splash page');
+    let reached = false;
+    page.addEventListener('pointerdown', () => (reached = true));
+    const event = new Event('pointerdown', { bubbles: true, cancelable: true });
+    fireEvent(page, event);
+    expect(reached).toBe(true);
+    expect(event.defaultPrevented).toBe(false);
+    expect(reported).toHaveBeenCalledTimes(1);
+    app.unmount();
+  });
+
+  it('shares one authenticated client: a token saved after start is sent by the account calls', async () => {
+    const app = await mountApp();
+    await app.graph.authStorage.saveAccessToken('tok-1');
+    const result = await app.graph.read(profileRepositoryToken).fetchAccount();
+    expect(String(result)).toMatch(/^Right/);
+    await app.graph.virtualCardClient.getVirtualCards().catch(() => null);
+    const bearer = app.adapter.requests
+      .filter((request) => ['/api/v1/account', '/api/v1/cards/virtual-card'].includes(pathOf(request.url)))
+      .map((request) => request.headers.get('authorization'));
+    expect(bearer).toEqual(['Bearer tok-1', 'Bearer tok-1']);
+    app.unmount();
+  });
+
+  it('configures the chat notifications and starts the deep links once, and stops them at unmount', async () => {
+    const app = await mountApp();
+    expect(app.freshchat.names().filter((name) => name === 'setNotificationConfig')).toHaveLength(1);
+    expect(app.links.listening).toBe(1);
+    app.unmount();
+    expect(app.links.listening).toBe(0);
+  });
+});

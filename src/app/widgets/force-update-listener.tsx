@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { useBlocListener } from '@/core/bloc';
+import { HapticFeedback } from '@/core/platform/haptics';
+import { ForceUpdateCubit } from '@/features/app-update/presentation/manager/force-update-cubit';
+import type { ForceUpdateState } from '@/features/app-update/presentation/manager/force-update-state';
+import { AppUpdateDialog } from '@/features/app-update/presentation/widgets/app-update-dialog';
+
+/** How the prompt is opened; tests record it. */
+export type ShowUpdateDialog = (recommended: boolean) => Promise<void>;
+
+/** Opens the update prompt for each change to a recommended or required update. */
+export function onForceUpdateState(state: ForceUpdateState, show: ShowUpdateDialog = AppUpdateDialog.show): void {
+  if (state.kind === 'initial') return;
+  const haptics: { heavyImpact?: () => void; mediumImpact: () => void } = HapticFeedback;
+  if (haptics.heavyImpact) haptics.heavyImpact();
+  else haptics.mediumImpact();
+  void show(state.kind === 'recommended');
+}
+
+/** Follows `ForceUpdateCubit` (reading it makes it, in the first frame) and opens the prompt. */
+export function ForceUpdateListener(props: { children?: ReactNode; show?: ShowUpdateDialog }) {
+  useBlocListener(ForceUpdateCubit, (state) => onForceUpdateState(state, props.show));
+  return props.children;
+}

@@ -1,0 +1,33 @@
+import { z } from 'zod';
+import { textForm } from '@/core/utils/text-form';
+
+/** The review status of a submission that the app tells apart. */
+export const KycStatus = { pending: 'pending', failed: 'failed' } as const;
+
+/** The server message of a status query for a user who never submitted. */
+export const KYC_NOT_SUBMITTED_MESSAGE = 'KYC not submitted';
+
+export const kycStatusResponseSchema = z
+  .object({ status: z.string() })
+  .transform((json) => new KycStatusResponse(json.status));
+
+/** The review status of the user's tier-one submission. */
+export class KycStatusResponse {
+  constructor(readonly status: string) {}
+
+  static fromJson(json: unknown): KycStatusResponse {
+    return kycStatusResponseSchema.parse(json);
+  }
+
+  copyWith(changes: { status?: string }): KycStatusResponse {
+    return new KycStatusResponse(changes.status ?? this.status);
+  }
+
+  toJson(): { status: string } {
+    return { status: this.status };
+  }
+
+  toString(): string {
+    return textForm('KycStatusResponse', { status: this.status });
+  }
+}

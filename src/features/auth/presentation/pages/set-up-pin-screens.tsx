@@ -1,0 +1,159 @@
+// Setting the transaction PIN: four digits, the same four again, then the PIN is created on the
+// backend. From the settings area the flow ends on its own success screen; from a payment it closes
+// itself with a banner and the payment screen shows again.
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import { BlocProvider, useCubit, useCubitListener, useCubitState, useRead } from '@/core/bloc';
+import { FailureX } from '@/core/errors/failure';
+import type { ScreenProps } from '@/core/routing/page-route';
+import { useNavigator } from '@/core/routing/navigation-context';
+import { ConfirmSetUpPinPage, SetUpPinSuccessPage, SettingsPage } from '@/core/routing/pages/settings-pages';
+import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { CreatePinCubit } from '@/features/auth/presentation/manager/create-pin-cubit';
+import {
+  CreatePinErrorState,
+  CreatePinLoadingState,
+  CreatePinSuccessState,
+  type CreatePinState,
+} from '@/features/auth/presentation/manager/create-pin-state';
+import { CodeInput } from '@/features/auth/presentation/widgets/code-input';
+import { useAppLocalizations } from '@/l10n/app-localizations';
+import {
+  CashBackButton,
+  CustomSingleChildScrollView,
+  FlushBarNotification,
+  MorvekButton,
+  PIN_LENGTH,
+  SuccessPageParam,
+  SuccessScreen,
+  useTextEditingController,
+  type TextEditingController,
+} from '@/theme/widgets';
+import { ResetAndCreatePinParam } from './reset-and-create-pin-param';
+import styles from './set-up-pin-screens.module.css';
+
+/** Whether the field holds exactly four characters, kept current. */
+function useIsComplete(controller: TextEditingController): boolean {
+  return useSyncExternalStore(
+    (notify) => controller.addListener(notify),
+    () => controller.text.length === PIN_LENGTH,
+  );
+}
+
+function PinPage({ children }: { children: ReactNode }) {
+  const l10n = useAppLocalizations();
+  return (
+    <main className={styles.page}>
+      <header className={styles.appBar}>
+        <CashBackButton />
+        <h1 className={styles.title}>{l10n.pinSetupTitle}</h1>
+        <span aria-hidden />
+      </header>
+      <CustomSingleChildScrollView>
+        <div className={styles.body}>{children}</div>
+      </CustomSingleChildScrollView>
+    </main>
+  );
+}
+
+/** The first entry. `param` is true when the settings area opened the flow. */
+export function SetUpPinScreen({ param: fromSettings }: ScreenProps<boolean>) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const pin = useTextEditingController();
+  const complete = useIsComplete(pin);
+  return (
+    <PinPage>
+      <p className={styles.prompt}>{l10n.pinSetupEnterCode}</p>
+      <CodeInput controller={pin} label={l10n.pinSetupEnterCode} length={PIN_LENGTH} focusOnMount />
+      <div className={styles.spacer} />
+      <MorvekButton
+        text={l10n.pinSetupProceed}
+        isDisabled={!complete}
+        onPressed={() =>
+          ConfirmSetUpPinPage.push(navigator, new ResetAndCreatePinParam({ code: pin.text.trim(), fromSettings }))
+        }
+      />
+    </PinPage>
+  );
+}
+
+/** The confirmation route: its own `CreatePinCubit` around the screen. */
+export function ConfirmSetUpPinRoute({ param }: ScreenProps<ResetAndCreatePinParam>) {
+  const profileRepository = useRead(profileRepositoryToken);
+  const authRepository = useRead(authRepositoryToken);
+  const authCubit = useCubit(AuthCubit);
+  return (
+    <BlocProvider type={CreatePinCubit} create={() => new CreatePinCubit(profileRepository, authRepository, authCubit)}>
+      <ConfirmSetPinScreen param={param} />
+    </BlocProvider>
+  );
+}
+
+const isLoading = (state: CreatePinState) => state instanceof CreatePinLoadingState;
+const isDone = (state: CreatePinState) => state instanceof CreatePinSuccessState;
+
+export function ConfirmSetPinScreen({ param }: ScreenProps<ResetAndCreatePinParam>) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const cubit = useCubit(CreatePinCubit);
+  const loading = useCubitState(cubit, isLoading);
+  const done = useCubitState(cubit, isDone);
+  const pin = useTextEditingController();
+  const complete = useIsComplete(pin);
+
+  useCubitListener(cubit, (state) => {
+    if (state instanceof CreatePinSuccessState) {
+      if (param.fromSettings) {
+        SetUpPinSuccessPage.go(navigator);
+        return;
+      }
+      FlushBarNotification.showSuccessMessage(l10n.pinSetupSuccessMessage);
+      // Back past the two screens of this flow, to the payment that opened it.
+      for (let i = 0; i < 2 && navigator.canPop(); i++) navigator.pop();
+    } else if (state instanceof CreatePinErrorState) {
+      FlushBarNotification.showErrorMessage(FailureX.toMessage(state.failure) || l10n.oopsSomethingWentWrong);
+    }
+  });
+
+  const onProceed = () => {
+    const confirmation = pin.text.trim();
+    if (confirmation !== param.code) {
+      FlushBarNotification.showErrorMessage(l10n.pinSetupMismatch);
+      return;
+    }
+    void cubit.createPin(confirmation);
+  };
+
+  return (
+    <PinPage>
+      <p className={styles.prompt}>{l10n.pinSetupConfirmCode}</p>
+      <CodeInput controller={pin} label={l10n.pinSetupConfirmCode} length={PIN_LENGTH} focusOnMount />
+      <div className={styles.spacer} />
+      <MorvekButton
+        text={l10n.pinSetupProceed}
+        isLoading={loading}
+        isDisabled={!complete || loading || done}
+        onPressed={onProceed}
+      />
+    </PinPage>
+  );
+}
+
+/** The end of the flow opened from the settings area. */
+export function SetUpPinSuccessScreen() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <SuccessScreen
+      param={
+        new SuccessPageParam({
+          title: l10n.pinSetupSuccessTitle,
+          subtitle: l10n.pinSetupSuccessMessage,
+          buttonText: l10n.pinSetupSettingsButton,
+          onPressed: () => SettingsPage.go(navigator),
+        })
+      }
+    />
+  );
+}

@@ -1,0 +1,166 @@
+import { useEffect } from 'react';
+import { appBuildInfo } from '@/app-build-info';
+import { userBoundState } from '@/app/user-bound-state';
+import { BlocProvider, useBloc, useBlocListener, useCubit } from '@/core/bloc';
+import { toMessage, type Failure } from '@/core/errors/failure';
+import { logger } from '@/core/logging/logger';
+import { AuthStorage } from '@/core/network/auth-storage';
+import { useNavigator } from '@/core/routing/navigation-context';
+import { DashboardPage } from '@/core/routing/pages/dashboard-pages';
+import { LoginPage } from '@/core/routing/pages/auth-pages';
+import { OnBoardingPage } from '@/core/routing/pages/onboarding-pages';
+import { show } from '@/core/utils/text-form';
+import { encryptedStoreToken } from '@/di/configure-dependencies';
+import { sl } from '@/di/service-locator';
+import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { FetchUserCubit } from '@/features/auth/presentation/manager/fetch-user-cubit';
+import { IsFirstTimeAppUseCubit } from '@/features/auth/presentation/manager/is-first-time-app-use-cubit';
+import { ManageStayLoggedInCubit } from '@/features/auth/presentation/manager/manage-stay-logged-in-cubit';
+import { decideStart } from '@/features/auth/presentation/manager/start-decision';
+import { useAppLocalizations } from '@/l10n/app-localizations';
+import { ThemeCubit } from '@/theme/theme-cubit';
+import { AutoSizeText, MorvekButton, ThirdPartyLoader, TouchableOpacity } from '@/theme/widgets';
+import splashImage from '@/features/auth/assets/splash.svg';
+import { installAuthTestHooks } from './auth-test-hooks';
+import { useAnalytics, useAuthRepository, useProfileRepository } from './auth-scope';
+import styles from './splash-screen.module.css';
+
+const RETRY_GREEN = 0xff84cd72;
+
+/** The splash route: its three state holders, each made on first read, around the screen. */
+export function SplashRoute() {
+  const authRepository = useAuthRepository();
+  useEffect(() => installAuthTestHooks(authRepository), [authRepository]);
+  const profileRepository = useProfileRepository();
+  const authCubit = useCubit(AuthCubit);
+  return (
+    <BlocProvider type={IsFirstTimeAppUseCubit} create={() => new IsFirstTimeAppUseCubit()}>
+      <BlocProvider type={FetchUserCubit} create={() => new FetchUserCubit(profileRepository, authCubit)}>
+        <BlocProvider type={ManageStayLoggedInCubit} create={() => new ManageStayLoggedInCubit(authRepository)}>
+          <SplashScreen />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/** A one-shot wait that ends early (never resolving) when the splash goes away. */
+function waiter(signal: AbortSignal): (ms: number) => Promise<void> {
+  return (ms) =>
+    new Promise((resolve) => {
+      const timer = setTimeout(resolve, ms);
+      signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
+    });
+}
+
+/** The first screen of every start: the brand, then the decision where the user lands. */
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const analytics = useAnalytics();
+  const themeCubit = useCubit(ThemeCubit);
+  const authCubit = useCubit(AuthCubit);
+  const firstTimeCubit = useCubit(IsFirstTimeAppUseCubit);
+  const fetchUserCubit = useCubit(FetchUserCubit);
+  const stayLoggedInCubit = useCubit(ManageStayLoggedInCubit);
+  // Following the flag makes its holder exist (and read the flag) as soon as the splash opens.
+  useBloc(ManageStayLoggedInCubit);
+  const fetchState = useBloc(FetchUserCubit);
+
+  useEffect(() => {
+    userBoundState.bindSession(authCubit);
+    analytics.oneSignal
+      .requestPermission(true)
+      .then((accepted) => logger.debug('Accepted permission: ' + String(accepted)))
+      .catch((error: unknown) => logger.debug('Accepted permission: ' + show(error)));
+    void themeCubit.loadTheme();
+    // Edge-to-edge: the page already draws under the browser's bars (viewport-fit=cover).
+  }, [analytics, authCubit, themeCubit]);
+
+  useEffect(() => {
+    const leaving = new AbortController();
+    const isMounted = () => !leaving.signal.aborted;
+    const authStorage = new AuthStorage(sl.get(encryptedStoreToken));
+    void (async () => {
+      const destination = await decideStart({
+        isFirstUse: await firstTimeCubit.loaded,
+        wait: waiter(leaving.signal),
+        isMounted,
+        readStayLoggedIn: () => stayLoggedInCubit.init(),
+        readAccessToken: async () => {
+          try {
+            return await authStorage.getAccessToken();
+          } catch (error) {
+            logger.error('Splash: the access token could not be read', error);
+            return null;
+          }
+        },
+      });
+      if (!isMounted()) return;
+      if (destination === 'on-boarding') OnBoardingPage.go(navigator);
+      else if (destination === 'login') LoginPage.go(navigator);
+      else if (destination === 'fetch-user') void fetchUserCubit.user();
+    })();
+    return () => leaving.abort();
+  }, [firstTimeCubit, stayLoggedInCubit, fetchUserCubit, navigator]);
+
+  useBlocListener(FetchUserCubit, (state) => {
+    if (state.kind === 'success') DashboardPage.go(navigator, { index: 0 });
+  });
+
+  if (fetchState.kind === 'error') {
+    return (
+      <SplashErrorView
+        failure={fetchState.failure}
+        onRetry={() => void fetchUserCubit.user()}
+        onLogOut={async () => {
+          await authCubit.logout({ clearStorage: false });
+          LoginPage.go(navigator);
+        }}
+      />
+    );
+  }
+  return <SplashBrandView />;
+}
+
+function SplashBrandView() {
+  return (
+    <main className={styles.screen} aria-busy>
+      <img className={styles.logo} src={splashImage} alt="Tarnel" width={140} height={40} />
+      <span className={styles.loader}>
+        <ThirdPartyLoader />
+      </span>
+      <AutoSizeText
+        className={styles.version}
+        text={'v ' + appBuildInfo.version}
+        fontSize={22}
+        minFontSize={10}
+        maxLines={1}
+      />
+    </main>
+  );
+}
+
+function SplashErrorView(props: { failure: Failure; onRetry: () => void; onLogOut: () => void }) {
+  const l10n = useAppLocalizations();
+  const message = toMessage(props.failure) || l10n.splashOopsSomethingWentWrong;
+  return (
+    <main className={styles.errorView}>
+      <span className={styles.spacer} />
+      <p className={styles.message} role="alert">
+        {message}
+      </p>
+      <MorvekButton
+        text={l10n.splashRetry}
+        onPressed={props.onRetry}
+        backgroundColor={RETRY_GREEN}
+        hasGradient={false}
+        height={50}
+        width={200}
+      />
+      <span className={styles.spacer} />
+      <TouchableOpacity className={styles.logOut} onTap={props.onLogOut}>
+        {l10n.splashLogOut}
+      </TouchableOpacity>
+    </main>
+  );
+}

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { homeRepositoryToken } from '@/app/app-tokens';
+import { BlocProvider, useRead } from '@/core/bloc';
+import { localAuthenticationToken, type LocalAuthentication } from '@/core/platform/local-authentication';
+import type { ScreenProps } from '@/core/routing/page-route';
+import { sl } from '@/di/service-locator';
+import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
+import { IsFirstTimeLoggedInCubit } from '@/features/auth/presentation/manager/is-first-time-logged-in-cubit';
+import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
+import type { PlainPreferences } from '@/theme/plain-preferences';
+import { DashboardScreen } from './dashboard-screen';
+
+export interface DashboardScopeProps {
+  readonly children?: ReactNode;
+  /** The device's local authentication; the locator's when not given. */
+  readonly localAuthentication?: () => LocalAuthentication;
+  /** Where the keep-me-logged-in flag is kept; the app's preferences when not given. */
+  readonly preferences?: PlainPreferences;
+}
+
+/**
+ * The state holders the dashboard route provides to everything inside the shell, each made on its
+ * first read and closed with the route: the biometric check (the passkey banner), the
+ * keep-me-logged-in flag and the home screen's dollar-rate quote.
+ */
+export function DashboardScope({ children, localAuthentication, preferences }: DashboardScopeProps) {
+  const homeRepository = useRead(homeRepositoryToken);
+  return (
+    <BlocProvider
+      type={IsFaceIdOrFingerPrintCubit}
+      create={() =>
+        new IsFaceIdOrFingerPrintCubit(localAuthentication ? localAuthentication() : sl.get(localAuthenticationToken))
+      }
+    >
+      <BlocProvider type={IsFirstTimeLoggedInCubit} create={() => new IsFirstTimeLoggedInCubit(preferences)}>
+        <BlocProvider type={CalculateRateCubit} create={() => new CalculateRateCubit(homeRepository)}>
+          {children}
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/** The "dashboard" route's content: the shell on the tab of the route's extra (0 when absent). */
+export function DashboardRouteScreen({ param }: ScreenProps<number>) {
+  return (
+    <DashboardScope>
+      <DashboardScreen index={param} />
+    </DashboardScope>
+  );
+}

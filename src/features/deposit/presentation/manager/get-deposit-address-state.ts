@@ -1,0 +1,78 @@
+import type { Failure } from '@/core/errors/failure';
+import { textForm } from '@/core/utils/text-form';
+import type { DepositAddress } from '@/features/deposit/data/model/deposit-address';
+
+export class GetDepositAddressInitialState {
+  readonly kind = 'initial' as const;
+  toString(): string {
+    return 'GetDepositAddressState.initial()';
+  }
+}
+
+export class GetDepositAddressLoadingState {
+  readonly kind = 'loading' as const;
+  toString(): string {
+    return 'GetDepositAddressState.loading()';
+  }
+}
+
+export class GetDepositAddressErrorState {
+  readonly kind = 'error' as const;
+  constructor(readonly failure: Failure) {}
+  toString(): string {
+    return textForm('GetDepositAddressState.error', { failure: this.failure });
+  }
+}
+
+export class GetDepositAddressLoadedState {
+  readonly kind = 'address' as const;
+  constructor(readonly data: DepositAddress) {}
+  toString(): string {
+    return textForm('GetDepositAddressState.address', { data: this.data });
+  }
+}
+
+export class GetDepositAddressNotGenState {
+  readonly kind = 'addressNotGenerated' as const;
+  toString(): string {
+    return 'GetDepositAddressState.addressNotGenerated()';
+  }
+}
+
+export type GetDepositAddressState =
+  | GetDepositAddressInitialState
+  | GetDepositAddressLoadingState
+  | GetDepositAddressErrorState
+  | GetDepositAddressLoadedState
+  | GetDepositAddressNotGenState;
+
+export interface GetDepositAddressStateHandlers<T> {
+  loading?: () => T;
+  error?: (failure: Failure) => T;
+  address?: (data: DepositAddress) => T;
+  addressNotGenerated?: () => T;
+  orElse: () => T;
+}
+
+export const GetDepositAddressState = {
+  initial: (): GetDepositAddressState => new GetDepositAddressInitialState(),
+  loading: (): GetDepositAddressState => new GetDepositAddressLoadingState(),
+  error: (failure: Failure): GetDepositAddressState => new GetDepositAddressErrorState(failure),
+  address: (data: DepositAddress): GetDepositAddressState => new GetDepositAddressLoadedState(data),
+  addressNotGenerated: (): GetDepositAddressState => new GetDepositAddressNotGenState(),
+  /** Runs the handler of the state's variant, or `orElse` when that one is not given. */
+  maybeWhen<T>(state: GetDepositAddressState, handlers: GetDepositAddressStateHandlers<T>): T {
+    switch (state.kind) {
+      case 'loading':
+        return handlers.loading ? handlers.loading() : handlers.orElse();
+      case 'error':
+        return handlers.error ? handlers.error(state.failure) : handlers.orElse();
+      case 'address':
+        return handlers.address ? handlers.address(state.data) : handlers.orElse();
+      case 'addressNotGenerated':
+        return handlers.addressNotGenerated ? handlers.addressNotGenerated() : handlers.orElse();
+      case 'initial':
+        return handlers.orElse();
+    }
+  },
+};

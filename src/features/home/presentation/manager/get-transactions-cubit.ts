@@ -1,0 +1,121 @@
+import { Cubit } from '@/core/bloc';
+import { PaginationModel } from '@/features/home/data/model/pagination-model';
+import type { TransactionResponse } from '@/features/home/data/model/transaction-model';
+import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
+import {
+  GetTransactionErrorState,
+  GetTransactionsInitialState,
+  GetTransactionsLoadedState,
+  GetTransactionsLoadingState,
+  GetTransactionsLoadMoreState,
+  type GetTransactionsState,
+} from './get-transactions-state';
+import { RequestTracker } from './request-tracker';
+import { groupTransactionsByMonthAndDay, type TransactionMonthGroup } from './transaction-grouping';
+
+export const TRANSACTIONS_PAGE_SIZE = 10;
+
+/**
+ * A paged transaction list, ten a page, grouped by month and day. Screens draw the accumulated
+ * `transactionGroups`; the loaded state carries only the last page's groups. One page request is under
+ * way at a time: a load-more waits for nothing and does nothing while a request is out, and a new
+ * first load makes the reply to any earlier request stale.
+ */
+export class GetTransactionsCubit extends Cubit<GetTransactionsState> {
+  /** The kind filter of every request: one code or several joined by commas. */
+  readonly type: string | null;
+  /** The coin filter of every request (a wallet's coin). */
+  readonly coin: string | null;
+  private page = 1;
+  private groups: readonly TransactionMonthGroup[] = Object.freeze([]);
+  private reachedEnd = false;
+  private readonly requests = new RequestTracker();
+
+  constructor(
+    private readonly homeRepository: HomeRepository,
+    { coin = null, type = null }: { coin?: string | null; type?: string | null } = {},
+  ) {
+    super(new GetTransactionsInitialState());
+    this.coin = coin;
+    this.type = type;
+  }
+
+  override get typeName(): string {
+    return 'GetTransactionsCubit';
+  }
+
+  /** The number of the last page asked for. */
+  get currentPage(): number {
+    return this.page;
+  }
+
+  /** Every page loaded since the last first load. */
+  get transactionGroups(): readonly TransactionMonthGroup[] {
+    return this.groups;
+  }
+
+  /** Set once a page brought fewer than ten transactions. */
+  get hasReachedEnd(): boolean {
+    return this.reachedEnd;
+  }
+
+  /** The first page, for the asset `coinId` when one is given. */
+  async getTransactions(coinId?: string | null): Promise<void> {
+    const tag = this.requests.begin();
+    this.emit(new GetTransactionsLoadingState());
+    this.page = 1;
+    this.reachedEnd = false;
+    this.groups = Object.freeze([]);
+    const result = await this.homeRepository.getTransactions(this.query(1, coinId));
+    if (this.isClosed || !this.requests.accept(tag)) return;
+    result.fold(
+      (failure) => this.emit(new GetTransactionErrorState(failure)),
+      (response) => this.applyPage(response),
+    );
+  }
+
+  /** The next page; nothing once the end is reached or while a page request is out. */
+  async loadMoreTransactions(coinId?: string | null): Promise<void> {
+    if (this.reachedEnd || this.state instanceof GetTransactionsLoadMoreState || this.requests.busy) return;
+    const tag = this.requests.begin();
+    const before = this.page;
+    this.emit(new GetTransactionsLoadMoreState());
+    this.page = before + 1;
+    const result = await this.homeRepository.getTransactions(this.query(this.page, coinId));
+    if (this.isClosed || !this.requests.accept(tag)) return;
+    result.fold(
+      (failure) => {
+        // The next load-more asks for the same page again.
+        this.page = before;
+        this.emit(new GetTransactionErrorState(failure));
+      },
+      (response) => this.applyPage(response),
+    );
+  }
+
+  /** Back to the initial state with no groups; a reply still under way is dropped. */
+  reset(): void {
+    this.requests.invalidate();
+    this.groups = Object.freeze([]);
+    this.page = 1;
+    this.reachedEnd = false;
+    this.emit(new GetTransactionsInitialState());
+  }
+
+  private query(page: number, coinId: string | null | undefined): PaginationModel {
+    return new PaginationModel({
+      page,
+      limit: TRANSACTIONS_PAGE_SIZE,
+      type: this.type,
+      coin: this.coin,
+      coinId: coinId ?? null,
+    });
+  }
+
+  private applyPage(response: TransactionResponse): void {
+    const pageGroups = groupTransactionsByMonthAndDay(response.transactions);
+    this.groups = Object.freeze([...this.groups, ...pageGroups]);
+    if (response.transactions.length < TRANSACTIONS_PAGE_SIZE) this.reachedEnd = true;
+    this.emit(new GetTransactionsLoadedState(pageGroups, response.pages ?? 1));
+  }
+}

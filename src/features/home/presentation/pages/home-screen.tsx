@@ -1,0 +1,245 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { BadgeCheck, Bell, CircleAlert, CircleUserRound } from 'lucide-react';
+import { useBloc, useCubit } from '@/core/bloc';
+import { NullableStringExtension } from '@/core/extensions/string-extension';
+import { HapticFeedback } from '@/core/platform/haptics';
+import { useNavigator } from '@/core/routing/navigation-context';
+import { NotificationPage } from '@/core/routing/pages/home-pages';
+import { SettingsPage } from '@/core/routing/pages/settings-pages';
+import type { User } from '@/features/auth/data/model/user';
+import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
+import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
+import { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
+import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
+import { GetBannersCubit } from '@/features/home/presentation/manager/get-banners-cubit';
+import { GetMyAssetsCubit } from '@/features/home/presentation/manager/get-my-assets-cubit';
+import { GetReferralSettingCubit } from '@/features/home/presentation/manager/get-referral-setting-cubit';
+import { GetTransactionStatCubit } from '@/features/home/presentation/manager/get-transaction-stat-cubit';
+import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { IsCryptoToCashCubit } from '@/features/home/presentation/manager/is-crypto-to-cash-cubit';
+import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
+import { useAppLocalizations } from '@/l10n/app-localizations';
+import { MorvekColors } from '@/theme/color';
+import { AutoSizeText, CustomCircularProgressIndicator } from '@/theme/widgets';
+import { BannersHomeWidget } from '../widgets/banners-home-widget';
+import { BilPaymentsSection } from '../widgets/bil-payments-section';
+import { CompleteKycInfo } from '../widgets/complete-kyc-info';
+import { GoPasswordlessBanner } from '../widgets/go-passwordless-banner';
+import { InstantDepositSection } from '../widgets/instant-deposit-section';
+import { WalletCard } from '../widgets/wallet-card';
+import { WalletSection } from '../widgets/wallet-section';
+import styles from './home-screen.module.css';
+
+/** The quote behind the wallet card's dollar rate: 1 USDT in Naira. */
+export const HOME_RATE_REQUEST = new RateCalculatorRequestModel({ from: 'USDT', to: 'NGN', fromAmount: '1' });
+
+/** How far the page must be pulled down past its top to refresh. */
+export const PULL_TO_REFRESH_DISTANCE = 70;
+
+export interface HomeScreenProps {
+  /** Run for a banner whose internal route is "loan". */
+  readonly onLoanBannerTap: () => void;
+}
+
+/**
+ * Starts the home area's loads, one after the other without waiting: the dollar quote, assets,
+ * balance statistics, the account record, the active loan, wallets, referral settings and banners.
+ */
+function useLoadData(): () => void {
+  const calculateRate = useCubit(CalculateRateCubit);
+  const assets = useCubit(GetMyAssetsCubit);
+  const stats = useCubit(GetTransactionStatCubit);
+  const account = useCubit(UpdateAccountCubit);
+  const activeLoan = useCubit(GetActiveLoanCubit);
+  const wallets = useCubit(GetWalletsCubit);
+  const referralSetting = useCubit(GetReferralSettingCubit);
+  const banners = useCubit(GetBannersCubit);
+  return useCallback(() => {
+    void calculateRate.calculateRate(HOME_RATE_REQUEST);
+    void assets.getAssets();
+    void stats.getStats();
+    void account.getUser();
+    void activeLoan.getActiveLoan();
+    void wallets.getWallets();
+    void referralSetting.getReferralSetting();
+    void banners.getBanners();
+  }, [calculateRate, assets, stats, account, activeLoan, wallets, referralSetting, banners]);
+}
+
+/** The Home tab: greeting, wallet balance, account prompts, banners and the two home views. */
+export function HomeScreen({ onLoanBannerTap }: HomeScreenProps) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const loadData = useLoadData();
+  const isCryptoToCashCubit = useCubit(IsCryptoToCashCubit);
+  const isCryptoToCash = useBloc(IsCryptoToCashCubit);
+  const user = useBloc(AuthCubit, (state) => (state instanceof AuthLoggedInState ? state.user : null));
+
+  // The loads start once, when the view is created.
+  const loadOnCreate = useRef(loadData);
+  useEffect(() => loadOnCreate.current(), []);
+
+  return (
+    <PullToRefresh onRefresh={loadData}>
+      <div className={styles.page}>
+        <header className={styles.header}>
+          {user ? <Greeting user={user} onTap={() => SettingsPage.push(navigator)} /> : <span />}
+          <button
+            type="button"
+            className={styles.bell}
+            aria-label={l10n.homeNotifications}
+            onClick={() => {
+              HapticFeedback.mediumImpact();
+              NotificationPage.push(navigator);
+            }}
+          >
+            <Bell size={24} aria-hidden />
+          </button>
+        </header>
+        <div className={styles.section}>
+          <div className={styles.viewSwitch}>
+            <ViewTab
+              selected={isCryptoToCash}
+              label={l10n.homeCryptoToCash}
+              onTap={() => void isCryptoToCashCubit.toggle(true)}
+            />
+            <ViewTab
+              selected={!isCryptoToCash}
+              label={l10n.homeWallets}
+              onTap={() => void isCryptoToCashCubit.toggle(false)}
+            />
+          </div>
+          <WalletCard />
+          {user && user.kycVerified !== true && <CompleteKycInfo />}
+        </div>
+        <GoPasswordlessBanner />
+        <div className={styles.bannerGap} />
+        <BannersHomeWidget onLoanBannerTap={onLoanBannerTap} />
+        {!isCryptoToCash && <BilPaymentsSection />}
+        <div className={[styles.section, styles.viewContent].join(' ')}>
+          {isCryptoToCash ? <InstantDepositSection /> : <WalletSection />}
+        </div>
+      </div>
+    </PullToRefresh>
+  );
+}
+
+function Greeting({ user, onTap }: { user: User; onTap: () => void }) {
+  const l10n = useAppLocalizations();
+  const avatar = user.avatar ?? '';
+  return (
+    <button
+      type="button"
+      className={styles.greeting}
+      onClick={() => {
+        HapticFeedback.mediumImpact();
+        onTap();
+      }}
+    >
+      {avatar !== '' ? (
+        <Avatar key={avatar} url={avatar} />
+      ) : (
+        <CircleUserRound className={styles.avatar} size={35} aria-hidden />
+      )}
+      <AutoSizeText
+        text={l10n.salute(NullableStringExtension.capitalizeFirstLetter(user.firstName))}
+        fontSize={16}
+        minFontSize={12}
+        maxLines={1}
+        className={styles.salute}
+      />
+      {user.kycVerified === true && (
+        <BadgeCheck className={styles.verified} size={18} role="img" aria-label="Verified" />
+      )}
+    </button>
+  );
+}
+
+function Avatar({ url }: { url: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
+  if (state === 'error')
+    return <CircleAlert className={styles.avatar} size={35} role="img" aria-label="Image failed to load" />;
+  return (
+    <span className={styles.avatar}>
+      <img
+        src={url}
+        alt=""
+        className={[styles.avatarImage, state === 'loaded' ? '' : styles.hidden].join(' ')}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('error')}
+      />
+      {state === 'loading' && <CustomCircularProgressIndicator color={MorvekColors.spinnerGreen} size={20} />}
+    </span>
+  );
+}
+
+/** One half of the view switch. */
+function ViewTab({ selected, label, onTap }: { selected: boolean; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={[styles.viewTab, selected ? styles.viewTabSelected : ''].join(' ')}
+      aria-pressed={selected}
+      onClick={() => {
+        HapticFeedback.mediumImpact();
+        onTap();
+      }}
+    >
+      <AutoSizeText text={label} fontSize={14} minFontSize={10} maxLines={1} />
+    </button>
+  );
+}
+
+/**
+ * The page's scroll area. Pulling it down past its top runs `onRefresh`, which completes at once: the
+ * indicator closes straight away and each section changes when its own data arrives.
+ */
+function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    start.current = touch && (scroller.current?.scrollTop ?? 0) <= 0 ? touch.clientY : null;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (start.current === null || !touch) return;
+    setPull(Math.max(0, touch.clientY - start.current));
+  };
+  const onTouchEnd = () => {
+    const pulled = pull;
+    start.current = null;
+    setPull(0);
+    if (pulled >= PULL_TO_REFRESH_DISTANCE) onRefresh();
+  };
+
+  return (
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      data-testid="home-scroll"
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={() => {
+        start.current = null;
+        setPull(0);
+      }}
+    >
+      <div
+        aria-hidden
+        className={styles.refreshIndicator}
+        style={{
+          height: Math.min(pull, PULL_TO_REFRESH_DISTANCE),
+          opacity: Math.min(1, pull / PULL_TO_REFRESH_DISTANCE),
+        }}
+      >
+        {pull > 0 && <CustomCircularProgressIndicator color={MorvekColors.spinnerGreen} size={20} />}
+      </div>
+      {children}
+    </div>
+  );
+}

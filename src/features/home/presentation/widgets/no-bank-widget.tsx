@@ -1,0 +1,20 @@
+import { ShieldCheck } from 'lucide-react';
+import { useNavigator } from '@/core/routing/navigation-context';
+import { BankDetailsPage } from '@/core/routing/pages/settings-pages';
+import { useAppLocalizations } from '@/l10n/app-localizations';
+import { MorvekButton } from '@/theme/widgets';
+import shared from './home-widgets.module.css';
+import styles from './wallet-sections.module.css';
+
+/** Asks for a payout bank account: for a loan's disbursement, or for converting coins to Naira. */
+export function NoBankWidget({ forLoan }: { forLoan: boolean }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <div className={[shared.card, styles.emptyCard].join(' ')}>
+      <ShieldCheck className={styles.emptyPicture} size={70} aria-hidden />
+      <p className={styles.emptyText}>{forLoan ? l10n.homeNoBankForLoan : l10n.homeNoBankForConversion}</p>
+      <MorvekButton text={l10n.homeAddBank} onPressed={() => void BankDetailsPage.push(navigator)} />
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { ChevronRight, Eye, EyeOff, Signal } from 'lucide-react';
+import { useBloc, useCubit } from '@/core/bloc';
+import { HapticFeedback } from '@/core/platform/haptics';
+import { useNavigator } from '@/core/routing/navigation-context';
+import { HistoryPage } from '@/core/routing/pages/history-pages';
+import { AmountUtil } from '@/core/utils/amount-util';
+import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
+import { ChangeCurrencyCubit } from '@/features/home/presentation/manager/change-currency-cubit';
+import { GetTransactionStatCubit } from '@/features/home/presentation/manager/get-transaction-stat-cubit';
+import { MaskedBalanceCubit } from '@/features/home/presentation/manager/masked-balance-cubit';
+import { useAppLocalizations } from '@/l10n/app-localizations';
+import { AutoSizeText, ShimmerContainer, ThirdPartyLoader } from '@/theme/widgets';
+import { PageDivider } from './page-divider';
+import { useFailureBanner } from './show-failure-banner';
+import styles from './wallet-card.module.css';
+
+/** What an amount shows while balances are hidden. */
+export const MASKED_AMOUNT = '****';
+
+const SHIMMER_GREY = 0xff787a8d;
+const RATE_SEPARATOR = '   |   ';
+
+/** The total wallet balance, masked or shown, in Naira or dollars, with today's dollar rate. */
+export function WalletCard() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  useFailureBanner(GetTransactionStatCubit, (state) => (state.kind === 'error' ? state.failure : null));
+  const stats = useBloc(GetTransactionStatCubit);
+
+  return (
+    <section className={styles.card} aria-label={l10n.homeWalletBalance}>
+      <div className={styles.topRow}>
+        <div className={styles.balance}>
+          <span className={styles.label}>{l10n.homeWalletBalance}</span>
+          {stats.kind === 'loaded' ? (
+            <BalanceRow totalUSD={stats.stats.totalWalletBalance} totalNGN={stats.stats.totalWalletBalanceNGN} />
+          ) : stats.kind === 'loading' ? (
+            <ThirdPartyLoader />
+          ) : null}
+        </div>
+        <button type="button" className={styles.historyLink} onClick={() => HistoryPage.push(navigator)}>
+          {l10n.homeTransactionHistory}
+          <ChevronRight size={14} aria-hidden />
+        </button>
+      </div>
+      <PageDivider />
+      <RateRow />
+    </section>
+  );
+}
+
+function BalanceRow({ totalUSD, totalNGN }: { totalUSD: number; totalNGN: number }) {
+  const l10n = useAppLocalizations();
+  const maskedBalance = useCubit(MaskedBalanceCubit);
+  const shown = useBloc(MaskedBalanceCubit);
+  const currency = useBloc(ChangeCurrencyCubit);
+  const isNaira = currency === 'NGN';
+  const sign = isNaira ? '₦' : '$';
+  const amount = shown ? AmountUtil.formatAmount(isNaira ? totalNGN : totalUSD) : MASKED_AMOUNT;
+  return (
+    <div className={styles.amountRow}>
+      <span className={styles.amount} data-testid="wallet-balance">
+        <AutoSizeText text={sign + amount} fontSize={26} minFontSize={14} maxLines={1} />
+      </span>
+      <button
+        type="button"
+        className={styles.eye}
+        aria-label={shown ? l10n.homeHideBalance : l10n.homeShowBalance}
+        onClick={() => {
+          HapticFeedback.mediumImpact();
+          void maskedBalance.toggleBalance();
+        }}
+      >
+        {shown ? <Eye size={18} aria-hidden /> : <EyeOff size={18} aria-hidden />}
+      </button>
+    </div>
+  );
+}
+
+function RateRow() {
+  const l10n = useAppLocalizations();
+  const quote = useBloc(CalculateRateCubit);
+  return (
+    <div className={styles.rateRow}>
+      <Signal className={styles.signal} size={16} aria-hidden />
+      {quote.kind === 'loaded' ? (
+        <span className={styles.rate}>{'$1 = ₦' + AmountUtil.formatAmount(quote.data.toAmount) + RATE_SEPARATOR}</span>
+      ) : quote.kind === 'error' ? null : (
+        <ShimmerContainer height={20} width={80} borderRadius={4} color={SHIMMER_GREY} />
+      )}
+      <span className={styles.rateCaption}>{l10n.homeExchangeRateToday}</span>
+    </div>
+  );
+}

@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import { BlocProvider, RepositoryProvider } from '@/core/bloc';
+import { right, type Either } from '@/core/errors/either';
+import type { Failure } from '@/core/errors/failure';
+import { AuthStorage } from '@/core/network/auth-storage';
+import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
+import { localAuthenticationToken } from '@/core/platform/local-authentication';
+import { createRouter } from '@/core/routing/go-router-builder';
+import type { PageNavigator } from '@/core/routing/page-navigator';
+import { RouterView } from '@/core/routing/router-view';
+import { sl } from '@/di/service-locator';
+import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { User } from '@/features/auth/data/model/user';
+import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
+import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
+import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
+import { Bank, BankResponse } from '@/features/settings/data/model/bank';
+import { BankDetailsResponse } from '@/features/settings/data/model/bank-details';
+import { deferred, fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
+import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
+
+const routers: PageNavigator[] = [];
+let authenticateAnswer = false;
+
+beforeEach(() => {
+  sl.registerFactory(localAuthenticationToken, () => ({
+    isDeviceSupported: () => Promise.resolve(true),
+    authenticate: () => Promise.resolve(authenticateAnswer),
+  }));
+});
+
+afterEach(() => {
+  act(() => {
+    dismissAllModals();
+    FlushBarNotification.clearAll();
+  });
+  for (const router of routers.splice(0)) router.dispose();
+  sl.reset();
+});
+
+const gtb = new Bank({ name: 'Guaranty Trust Bank', slug: 'gtb', code: '058', country: 'NG' });
+const holder = (accountNumber: string, accountName: string) =>
+  new BankDetailsResponse({ accountName, accountNumber, bankName: gtb.name, bankCode: gtb.code });
+
+async function openBankDetails() {
+  const replies = new Map<string, ReturnType<typeof deferred<Either<Failure, BankDetailsResponse>>>>();
+  const sent: string[] = [];
+  const profile = fakeProfileRepository({
+    getBanks: () => Promise.resolve(right(new BankResponse([gtb]))),
+    validateAccountDetails: (request) => {
+      const reply = deferred<Either<Failure, BankDetailsResponse>>();
+      replies.set(request.accountNumber, reply);
+      return reply.promise;
+    },
+    validatePassword: (pin) => {
+      sent.push('validatePassword ' + pin);
+      return Promise.resolve(right(true));
+    },
+    addBankAccount: (request) => {
+      sent.push('addBankAccount ' + JSON.stringify(request.toJson()));
+      return Promise.resolve(right(true));
+    },
+  });
+  const store = new MemoryEncryptedStore({ access_token: 'token-1', transaction_pin: '4821' });
+  const idle = () => Promise.resolve();
+  const authCubit = new AuthCubit(
+    new AuthStorage(store),
+    new AuthStateNotifier(),
+    { registerUser: idle, clearLogCollectorUser: idle, oneSignalLogout: idle },
+    { identifyUser: idle, getUser: () => Promise.resolve({}), setUser: idle },
+    new AuthLocalDataSourceImpl(store),
+  );
+  await authCubit.setLoginCredentials(
+    new User({ email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', isPinCreated: true }),
+  );
+  const router = createRouter();
+  routers.push(router);
+  router.go('/bank-details-success');
+  void router.push('/bank-details', { extra: false });
+  render(
+    <RepositoryProvider type={profileRepositoryToken} value={profile}>
+      <RepositoryProvider type={authRepositoryToken} value={authTestStack({ store }).repository}>
+        <BlocProvider type={AuthCubit} value={authCubit}>
+          <BlocProvider type={UpdateAccountCubit} create={() => new UpdateAccountCubit(profile, authCubit)}>
+            <FlushBarHost />
+            <RouterView router={router} />
+            <OverlayHost />
+          </BlocProvider>
+        </BlocProvider>
+      </RepositoryProvider>
+    </RepositoryProvider>,
+  );
+  const element = await waitFor(() => {
+    const found = document.querySelector<HTMLElement>('[data-route-name="bank-details"]');
+    if (!found) throw new Error('no bank details page');
+    return found;
+  });
+  const page = within(element);
+  await page.findByRole('heading', { name: 'Bank Details' });
+  const names = () => router.stack.map((entry) => entry.state.name);
+  return { page, replies, sent, names };
+}
+
+type PageQueries = Awaited<ReturnType<typeof openBankDetails>>['page'];
+
+async function chooseCountryAndBank(page: PageQueries) {
+  fireEvent.click(page.getByRole('button', { name: 'Select country' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Nigeria' }));
+  fireEvent.click(await page.findByRole('button', { name: 'Select Bank' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Guaranty Trust Bank' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
+describe('BankDetailsScreen', () => {
+  it('shows only the holder of the number on screen, and enables saving only with everything in place', async () => {
+    const { page, replies } = await openBankDetails();
+    const field = page.getByLabelText('Account Number');
+    fireEvent.change(field, { target: { value: '0123456789' } });
+    // Without a bank nothing is resolved.
+    expect(replies.size).toBe(0);
+    await chooseCountryAndBank(page);
+    const save = page.getByRole('button', { name: 'Save Update' });
+
+    fireEvent.change(field, { target: { value: '2034567891' } });
+    await act(async () => replies.get('2034567891')?.resolve(right(holder('2034567891', 'EMEKA NWOSU'))));
+    await act(async () => replies.get('0123456789')?.resolve(right(holder('0123456789', 'ADAEZE OKAFOR'))));
+    expect(page.getByRole('status')).toHaveTextContent('EMEKA NWOSU');
+    expect(save).toBeEnabled();
+
+    fireEvent.change(field, { target: { value: '203456789' } });
+    expect(page.getByRole('status')).toHaveTextContent('');
+    expect(save).toBeDisabled();
+  });
+
+  it('confirms with the PIN sheet, sends one add and closes with the success banner', async () => {
+    const { page, replies, sent, names } = await openBankDetails();
+    await chooseCountryAndBank(page);
+    fireEvent.change(page.getByLabelText('Account Number'), { target: { value: '0123456789' } });
+    await act(async () => replies.get('0123456789')?.resolve(right(holder('0123456789', 'ADAEZE OKAFOR'))));
+    const save = page.getByRole('button', { name: 'Save Update' });
+    expect(page.getByRole('status')).toHaveTextContent('ADAEZE OKAFOR');
+    expect(save).toBeEnabled();
+    fireEvent.click(save);
+    expect(save).toBeDisabled();
+    fireEvent.change(await screen.findByLabelText('Enter Payment PIN', { selector: 'input' }), {
+      target: { value: '4821' },
+    });
+    await waitFor(() => expect(names()).toEqual(['bank-details-success']));
+    expect(await screen.findByText('Bank account successfully added')).toBeInTheDocument();
+    expect(sent).toEqual([
+      'validatePassword 4821',
+      'addBankAccount {"country":"Nigeria","bankCode":"058","accountNumber":"0123456789"}',
+    ]);
+  });
+
+  it('is usable again when the device prompt is cancelled, having sent nothing', async () => {
+    authenticateAnswer = false;
+    const { page, replies, sent } = await openBankDetails();
+    await chooseCountryAndBank(page);
+    fireEvent.change(page.getByLabelText('Account Number'), { target: { value: '0123456789' } });
+    await act(async () => replies.get('0123456789')?.resolve(right(holder('0123456789', 'ADAEZE OKAFOR'))));
+    const device = await page.findByRole('button', { name: 'Confirm with biometrics' });
+    fireEvent.click(device);
+    await waitFor(() => expect(device).toBeEnabled());
+    expect(page.getByRole('button', { name: 'Save Update' })).toBeEnabled();
+    expect(sent).toEqual([]);
+  });
+});

@@ -1,0 +1,350 @@
+// Adding a payout bank account: country, bank and account number, the holder's name resolved by the
+// backend, then a confirmation with the transaction PIN or the device's own authentication. It is
+// the last step of account setup and the way every other feature adds an account.
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ChevronDown } from 'lucide-react';
+import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitListener, useCubitState, useRead } from '@/core/bloc';
+import { FailureX } from '@/core/errors/failure';
+import { localAuthenticationToken } from '@/core/platform/local-authentication';
+import { useNavigator } from '@/core/routing/navigation-context';
+import type { ScreenProps } from '@/core/routing/page-route';
+import { DashboardPage } from '@/core/routing/pages/dashboard-pages';
+import { SetUpPinPage } from '@/core/routing/pages/settings-pages';
+import { SuccessPage } from '@/core/routing/pages/success-pages';
+import { Validators } from '@/core/utils/validators';
+import { sl } from '@/di/service-locator';
+import { SelectCountriesBottomSheet } from '@/features/account_setup/presentation/widgets/select-countries-bottom-sheet';
+import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
+import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
+import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
+import { AddBankRequest, type Bank } from '@/features/settings/data/model/bank';
+import { AddBankAccountCubit } from '@/features/settings/presentation/manager/add-bank-account-cubit';
+import {
+  AddBankAccountErrorState,
+  AddBankAccountInitialState,
+  AddBankAccountLoadingState,
+  AddBankAccountSuccessState,
+  type AddBankAccountState,
+} from '@/features/settings/presentation/manager/add-bank-account-state';
+import { ResolveAccountCubit } from '@/features/settings/presentation/manager/resolve-account-cubit';
+import { ResolveAccountAccountState } from '@/features/settings/presentation/manager/resolve-account-state';
+import { SelectBankBottomSheet } from '@/features/settings/presentation/widgets/select-bank-bottom-sheet';
+import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
+import { MorvekColors } from '@/theme/color';
+import { useTheme } from '@/theme/theme-scope';
+import {
+  CashBackButton,
+  CustomSingleChildScrollView,
+  FlushBarNotification,
+  InputField,
+  InputPinBottomSheet,
+  MorvekButton,
+  PIN_LENGTH,
+  SuccessPageParam,
+  SuccessScreen,
+  ThirdPartyLoader,
+  TouchableOpacity,
+  useFocusNode,
+  useTextEditingController,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '@/theme/widgets';
+import styles from './bank-details-screen.module.css';
+
+/** The countries an account can be added in. */
+export const BANK_COUNTRIES: readonly string[] = ['Nigeria'];
+
+const ACCOUNT_NUMBER_LENGTH = 10;
+const GREEN = 0xff84cd72;
+
+/** Cuts what is typed or pasted to at most `max` characters. */
+class LengthLimitingFormatter implements TextInputFormatter {
+  constructor(private readonly max: number) {}
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (newValue.text.length <= this.max) return newValue;
+    return oldValue.text.length <= this.max ? oldValue : { text: '', selection: { start: 0, end: 0 } };
+  }
+}
+
+const accountNumberFormatters = [new LengthLimitingFormatter(ACCOUNT_NUMBER_LENGTH)];
+
+/** The route: its three screen-local state holders, each made on first read, around the screen. */
+export function BankDetailsRoute({ param: fromAccountSetup }: ScreenProps<boolean>) {
+  const profileRepository = useRead(profileRepositoryToken);
+  const authRepository = useRead(authRepositoryToken);
+  return (
+    <MultiProvider
+      providers={[
+        (child) => (
+          <BlocProvider type={ResolveAccountCubit} create={() => new ResolveAccountCubit(profileRepository)}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider
+            type={AddBankAccountCubit}
+            create={() => new AddBankAccountCubit(authRepository, profileRepository, sl.get(localAuthenticationToken))}
+          >
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider
+            type={IsFaceIdOrFingerPrintCubit}
+            create={() => new IsFaceIdOrFingerPrintCubit(sl.get(localAuthenticationToken))}
+          >
+            {child}
+          </BlocProvider>
+        ),
+      ]}
+    >
+      <BankDetailsScreen fromAccountSetup={fromAccountSetup} />
+    </MultiProvider>
+  );
+}
+
+function showFailureBanner(message: string | null, l10n: AppLocalizations): void {
+  FlushBarNotification.showErrorMessage(message || l10n.oopsSomethingWentWrong);
+}
+
+/** The main button's label: set up a PIN first, else add (account setup) or save (elsewhere). */
+export function mainButtonLabel(l10n: AppLocalizations, isPinCreated: boolean, fromAccountSetup: boolean): string {
+  if (!isPinCreated) return l10n.pinSetupTitle;
+  return fromAccountSetup ? l10n.bankDetailsAddBankAccount : l10n.bankDetailsSaveUpdate;
+}
+
+const isLoadingState = (state: AddBankAccountState) => state instanceof AddBankAccountLoadingState;
+
+export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: boolean }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const profileRepository = useRead(profileRepositoryToken);
+  const resolveCubit = useCubit(ResolveAccountCubit);
+  const addCubit = useCubit(AddBankAccountCubit);
+  const updateAccountCubit = useCubit(UpdateAccountCubit);
+  const session = useBloc(AuthCubit);
+  const resolution = useCubitState(resolveCubit);
+  const loading = useCubitState(addCubit, isLoadingState);
+  const deviceKind = useBloc(IsFaceIdOrFingerPrintCubit);
+
+  const [selectedCountry, setSelectedCountry] = useState<string | null>(null);
+  const [selectedBank, setSelectedBank] = useState<Bank | null>(null);
+  const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
+  // Set from the first tap of a confirmation until that confirmation has settled.
+  const [confirming, setConfirming] = useState(false);
+  const bankRef = useRef<Bank | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const accountNumberTextEditingController = useTextEditingController();
+  const accountNumberFocus = useFocusNode();
+  const accountNumber = useSyncExternalStore(
+    (notify) => accountNumberTextEditingController.addListener(notify),
+    () => accountNumberTextEditingController.text.trim(),
+  );
+  const accountNumberMessage = Validators.accountNumberValidator(accountNumber);
+  const isValid =
+    Validators.accountNumberValidator(accountNumber, { checkFocus: false }) === null && selectedBank !== null;
+
+  /** Resolves the holder for the bank and number now on screen, or clears the line. */
+  const resolve = async (): Promise<void> => {
+    const bank = bankRef.current;
+    const typed = accountNumberTextEditingController.text;
+    if (bank && typed.length === ACCOUNT_NUMBER_LENGTH) await resolveCubit.resolveAccount(typed.trim(), bank.code);
+    else resolveCubit.emitInitial();
+  };
+
+  useEffect(
+    () =>
+      accountNumberTextEditingController.addListener(() => {
+        if (mounted.current) void resolve();
+      }),
+    // The controller and the cubit live as long as the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [accountNumberTextEditingController, resolveCubit],
+  );
+
+  useCubitListener(addCubit, (state) => {
+    if (state instanceof AddBankAccountInitialState) {
+      if (mounted.current) setIsBiometricEnabled(state.isBiometricEnabled);
+    } else if (state instanceof AddBankAccountErrorState) {
+      showFailureBanner(FailureX.toMessage(state.failure), l10n);
+    } else if (state instanceof AddBankAccountSuccessState) {
+      void updateAccountCubit.getUser();
+      if (mounted.current) FlushBarNotification.showSuccessMessage(l10n.bankDetailsAccountAdded);
+      if (fromAccountSetup) {
+        SuccessPage.go(
+          navigator,
+          new SuccessPageParam({
+            title: l10n.setupDoneTitle,
+            subtitle: l10n.setupDoneSubtitle,
+            buttonText: l10n.setupDoneButton,
+            onPressed: () => DashboardPage.go(navigator, { index: 0 }),
+          }),
+        );
+      } else {
+        navigator.maybePop();
+      }
+    }
+  });
+
+  const chooseCountry = async () => {
+    const country = await SelectCountriesBottomSheet.show(BANK_COUNTRIES);
+    if (mounted.current) setSelectedCountry(country);
+  };
+
+  const chooseBank = async () => {
+    const bank = await SelectBankBottomSheet.show(profileRepository);
+    if (!mounted.current) return;
+    bankRef.current = bank;
+    setSelectedBank(bank);
+    await resolve();
+  };
+
+  const request = () =>
+    new AddBankRequest({
+      country: selectedCountry ?? '',
+      bankCode: selectedBank?.code ?? '',
+      accountNumber: accountNumberTextEditingController.text,
+    });
+
+  const canConfirm =
+    isValid && resolution instanceof ResolveAccountAccountState && selectedCountry !== null && !loading && !confirming;
+
+  const settle = () => {
+    if (mounted.current) setConfirming(false);
+  };
+
+  const confirmWithPin = async () => {
+    setConfirming(true);
+    try {
+      const pin = await InputPinBottomSheet.show();
+      if (pin?.length === PIN_LENGTH && mounted.current) await addCubit.addBankAccount(request(), pin);
+    } finally {
+      settle();
+    }
+  };
+
+  const confirmWithDevice = async () => {
+    setConfirming(true);
+    try {
+      await addCubit.addBankAccountBiometric(request());
+    } finally {
+      settle();
+    }
+  };
+
+  const user = session instanceof AuthLoggedInState ? session.user : null;
+  const showDeviceButton = deviceKind !== null && isBiometricEnabled;
+
+  return (
+    <main className={styles.page}>
+      <header className={styles.appBar}>
+        <CashBackButton />
+        <h1 className={styles.title}>{l10n.bankDetailsTitle}</h1>
+        <span aria-hidden />
+      </header>
+      <CustomSingleChildScrollView>
+        <div className={styles.body}>
+          <p className={styles.label}>{l10n.bankDetailsSelectCountryLabel}</p>
+          <TouchableOpacity className={styles.countryBox} onTap={() => void chooseCountry()}>
+            <span className={selectedCountry ? undefined : styles.placeholder}>
+              {selectedCountry ?? l10n.selectCountryHint}
+            </span>
+            <ChevronDown size={20} aria-hidden />
+          </TouchableOpacity>
+
+          <p className={styles.label}>{l10n.bankDetailsSelectBank}</p>
+          <TouchableOpacity className={styles.bankBox} onTap={() => void chooseBank()}>
+            <span className={selectedBank ? undefined : styles.placeholder}>
+              {selectedBank?.name ?? l10n.bankDetailsSelectBank}
+            </span>
+            <ChevronDown size={20} aria-hidden />
+          </TouchableOpacity>
+
+          <label className={styles.greyLabel} htmlFor="bank-details-account-number">
+            {l10n.bankDetailsAccountNumber}
+          </label>
+          <InputField
+            id="bank-details-account-number"
+            controller={accountNumberTextEditingController}
+            focusNode={accountNumberFocus}
+            hintText={l10n.bankDetailsAccountNumber}
+            keyboardType="number"
+            textInputAction="next"
+            maxLines={1}
+            inputFormatters={accountNumberFormatters}
+            errorText={accountNumberMessage}
+            borderColor={accountNumberMessage ? MorvekColors.error : null}
+          />
+
+          <div className={styles.resolution} role="status" aria-live="polite">
+            {resolution.kind === 'loading' && <ThirdPartyLoader color={GREEN} size={20} />}
+            {resolution.kind === 'account' && (
+              <span className={styles.resolved}>{resolution.response.accountName}</span>
+            )}
+            {resolution.kind === 'error' && (
+              <span className={styles.failed}>
+                {FailureX.toMessage(resolution.failure) || l10n.oopsSomethingWentWrong}
+              </span>
+            )}
+          </div>
+
+          {user && (
+            <div className={styles.actions}>
+              <div className={styles.mainButton}>
+                <MorvekButton
+                  text={mainButtonLabel(l10n, user.isPinCreated, fromAccountSetup)}
+                  backgroundColor={GREEN}
+                  isLoading={loading}
+                  isDisabled={!canConfirm}
+                  onPressed={() => {
+                    if (user.isPinCreated) void confirmWithPin();
+                    else SetUpPinPage.push(navigator, false);
+                  }}
+                />
+              </div>
+              {showDeviceButton && (
+                <button
+                  type="button"
+                  className={styles.deviceButton}
+                  aria-label={l10n.bankDetailsConfirmWithDevice}
+                  disabled={!canConfirm}
+                  onClick={() => void confirmWithDevice()}
+                >
+                  <img src={deviceKind ? theme.assets.faceIdIcon : theme.assets.fingerprintIcon} alt="" />
+                </button>
+              )}
+            </div>
+          )}
+        </div>
+      </CustomSingleChildScrollView>
+    </main>
+  );
+}
+
+/** The account-setup ending as its own route (the add flow itself ends on the shared success screen). */
+export function BankDetailsSuccessScreen() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <SuccessScreen
+      param={
+        new SuccessPageParam({
+          title: l10n.setupDoneTitle,
+          subtitle: l10n.setupDoneSubtitle,
+          buttonText: l10n.setupDoneButton,
+          onPressed: () => DashboardPage.go(navigator, { index: 0 }),
+        })
+      }
+    />
+  );
+}
