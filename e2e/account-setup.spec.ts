@@ -106,12 +106,12 @@ test('identity verification: country and document, both ID pages and a selfie fr
   await expect(two.getByRole('heading', { name: 'Upload Image of ID Card' })).toBeVisible();
   await takePhoto(page, 'Upload front page');
   await takePhoto(page, 'Upload back page');
-  await two.getByRole('button', { name: 'Upload' }).click();
+  await two.getByRole('button', { name: 'Upload', exact: true }).click();
 
   const three = onTop(page, 'kyc-verification-three');
   await expect(three.getByRole('heading', { name: 'Take Selfie Photo' })).toBeVisible();
   await takePhoto(page, 'Upload portrait photo');
-  await three.getByRole('button', { name: 'Upload' }).click();
+  await three.getByRole('button', { name: 'Upload', exact: true }).click();
 
   const done = onTop(page, 'kyc-verification-success');
   await expect(done.getByRole('heading', { name: 'Verification in Progress' })).toBeVisible();

@@ -34,7 +34,7 @@ async function tokenFor(request: APIRequestContext, email: string): Promise<stri
 async function openBankDetails(page: Page, email: string): Promise<string> {
   const token = await tokenFor(page.request, email);
   // The one-time "keep me logged in" prompt of the dashboard is not what this journey is about.
-  await page.addInitScript(() => localStorage.setItem('isFirstTimeStayLoggedIn', 'false'));
+  await page.addInitScript(() => localStorage.setItem('isFirstTimeStayLoggedIn', 'true'));
   await page.goto('/');
   await page.waitForFunction(() => {
     const hooks = Reflect.get(window, '__tarnelTest') as Partial<Hooks> | undefined;

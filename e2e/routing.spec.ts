@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { DEMO_USER } from '../sandbox/demo-credentials';
 
 /** What the test build exposes as `window.__tarnelTest` (see installRouterTestHooks). */
 interface TestPage {
@@ -135,7 +136,19 @@ test.describe('routing', () => {
   });
 
   test('back pops exactly one page and never brings back pages a go replaced', async ({ page }) => {
+    // The signed-in pages load data: sign in first, and keep the dashboard's one-time prompt closed.
+    const reply = await page.request.post('/__sandbox/token', { data: { email: DEMO_USER.email } });
+    const { token } = (await reply.json()) as { token: string };
+    await page.addInitScript(() => localStorage.setItem('isFirstTimeStayLoggedIn', 'true'));
     await open(page, '/');
+    await page.waitForFunction(() => Boolean(Reflect.get(Reflect.get(window, '__tarnelTest') ?? {}, 'app')));
+    await page.evaluate(
+      (token) =>
+        (
+          Reflect.get(window, '__tarnelTest') as { app: { signInWithToken(t: string): Promise<void> } }
+        ).app.signInWithToken(token),
+      token,
+    );
     await go(page, '/dashboard');
     await push(page, 'notifications');
     await push(page, 'chat');

@@ -13,14 +13,16 @@ import type { PageNavigator } from '@/core/routing/page-navigator';
 import type { FreshchatService } from '@/core/tracking/freshchat-service';
 import type { Key } from '@/di/token';
 import { MorvekEnv } from '@/env/morvek-env';
+import { logger } from '@/core/logging/logger';
+import { show } from '@/core/utils/text-form';
 import type { MinimumVersionSource } from '@/features/app-update/presentation/manager/force-update-cubit';
 import { ForceUpdateCubit } from '@/features/app-update/presentation/manager/force-update-cubit';
 import { AuthClient } from '@/features/auth/data/data-source/auth-client';
 import { ChatClient } from '@/features/chat/data/data-source/chat-client';
-import { ChatRemoteDataSourceImpl } from '@/features/chat/data/data-source/chat-remote-data-source';
+import type { ChatRemoteDataSource } from '@/features/chat/data/data-source/chat-remote-data-source';
 import { ChatRepositoryImpl } from '@/features/chat/data/repository/chat-repository-impl';
 import { HomeClient } from '@/features/home/data/data-source/home-client';
-import { HomeRemoteDataSourceImpl } from '@/features/home/data/data-source/home-remote-data-source';
+import type { HomeRemoteDataSource } from '@/features/home/data/data-source/home-remote-data-source';
 import { HomeRepositoryImpl } from '@/features/home/data/repository/home-repository-impl';
 import { ChangeCurrencyCubit } from '@/features/home/presentation/manager/change-currency-cubit';
 import { GetBannersCubit } from '@/features/home/presentation/manager/get-banners-cubit';
@@ -35,11 +37,11 @@ import { IsOpendedPasskeyCubit } from '@/features/home/presentation/manager/is-o
 import { MaskedBalanceCubit } from '@/features/home/presentation/manager/masked-balance-cubit';
 import { ShowFullCardCubit } from '@/features/home/presentation/manager/show-full-card-cubit';
 import { LoanClient } from '@/features/loan/data/data-source/loan-client';
-import { LoanRemoteDataSourceImpl } from '@/features/loan/data/data-source/loan-remote-data-source';
+import type { LoanRemoteDataSource } from '@/features/loan/data/data-source/loan-remote-data-source';
 import { LoanRepositoryImpl } from '@/features/loan/data/repository/loan-repository-impl';
 import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
 import { WalletClient } from '@/features/wallet/data/data-source/wallet-client';
-import { WalletRemoteDataSourceImpl } from '@/features/wallet/data/data-source/wallet-remote-data-source';
+import type { WalletRemoteDataSource } from '@/features/wallet/data/data-source/wallet-remote-data-source';
 import { WalletRepositoryImpl } from '@/features/wallet/data/repository/wallet-repository-impl';
 import {
   AuthLocalDataSourceImpl,
@@ -51,12 +53,13 @@ import { AuthCubit, type SessionAnalytics } from '@/features/auth/presentation/m
 import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
 import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
 import { ProfileClient } from '@/features/settings/data/data-source/profile-client';
-import { ProfileRemoteDataSourceImpl } from '@/features/settings/data/data-source/profile-remote-data-source';
+import type { ProfileRemoteDataSource } from '@/features/settings/data/data-source/profile-remote-data-source';
 import { ProfileRepositoryImpl } from '@/features/settings/data/repositories/profile-repository-impl';
 import { MorvekTheme } from '@/theme/morvek-theme';
 import type { PlainPreferences } from '@/theme/plain-preferences';
 import { ThemeCubit } from '@/theme/theme-cubit';
 import * as tokens from '../app-tokens';
+import { lazyAsyncApi, sharedAttempt } from '../lazy-async-api';
 import { BillClient, BillRemoteDataSourceImpl, BillRepositoryImpl } from '../shells/bill-shells';
 import { DepositClient, DepositRemoteDataSourceImpl, DepositRepositoryImpl } from '../shells/deposit-shells';
 import { GetCardTransactionsCubit } from '../shells/get-card-transactions-cubit';
@@ -64,7 +67,7 @@ import { GetLoanVirtualAccountCubit } from '../shells/get-loan-virtual-account-c
 import { GetReferralCodeCubit } from '../shells/get-referral-code-cubit';
 import { GetVirtualCardCubit } from '../shells/get-virtual-card-cubit';
 import { ReferralCodeShellRepository, ReferralSettingShellSource } from '../shells/referral-code-shells';
-import { UploadKycCubit } from '../shells/upload-kyc-cubit';
+import { UploadKycCubit } from '@/features/account_setup/presentation/manager/upload-kyc-cubit';
 import {
   VirtualCardClient,
   VirtualCardRemoteDataSourceImpl,
@@ -72,6 +75,7 @@ import {
 } from '../shells/virtual-card-shells';
 import { userBoundState, type UserBoundStateRegistry } from '../user-bound-state';
 import { lazyContentfulClient, type ContentfulClientSource } from './contentful-client';
+import { LazyChatRemoteDataSource } from './lazy-chat-remote-data-source';
 
 /** What the object graph is built from: the platform's services and the two app-wide adapters above the root. */
 export interface AppGraphDependencies {
@@ -112,7 +116,9 @@ function once<T>(make: () => T): () => T {
 /**
  * The app's object graph, built once by the root view. The clients, the chat data source, the
  * router and the deep-link service are made at once; the data sources, repositories and state
- * holders are made on their first read (through the providers or `read`), each once.
+ * holders are made on their first read (through the providers or `read`), each once. The code of
+ * the data sources behind sign-in (account, home, loans, wallets, the assistant) is loaded apart from the
+ * first screen's: they are stand-ins that load it on their first call.
  */
 export class AppGraph {
   readonly authNotifier = new AuthStateNotifier();
@@ -130,7 +136,7 @@ export class AppGraph {
   readonly virtualCardClient: VirtualCardClient;
   readonly contentfulClient: ContentfulClientSource;
   readonly chatClient: ChatClient;
-  readonly chatRemoteDataSource: ChatRemoteDataSourceImpl;
+  readonly chatRemoteDataSource: ChatRemoteDataSource;
   readonly router: PageNavigator;
   readonly appLinks: AppLinksSource;
   readonly deepLinkService: DeepLinkService;
@@ -167,12 +173,24 @@ export class AppGraph {
       accessToken: MorvekEnv.contentfulToken,
     }));
     this.chatClient = new ChatClient(rest);
-    this.chatRemoteDataSource = new ChatRemoteDataSourceImpl(this.chatClient, this.authenticatedHttp, networkInfo);
     this.router = deps.createRouter
       ? deps.createRouter(this.authNotifier)
       : new GoRouterBuilder(this.authNotifier).build();
     this.appLinks = deps.appLinks ?? new WebAppLinks();
     this.deepLinkService = new DeepLinkService(this.appLinks, this.router, this.authNotifier);
+
+    // The data sources of the areas behind sign-in come in their own chunk: it is fetched on their
+    // first call, or as soon as a user is signed in so that the signed-in screens need not wait.
+    const signedInSources = sharedAttempt(() => import('./signed-in-data-sources'));
+    this.chatRemoteDataSource = new LazyChatRemoteDataSource(async () => {
+      const { ChatRemoteDataSourceImpl } = await signedInSources();
+      return new ChatRemoteDataSourceImpl(this.chatClient, this.authenticatedHttp, networkInfo);
+    });
+    this.authNotifier.addListener(() => {
+      if (this.authNotifier.currentState.kind !== 'loggedIn') return;
+      // A failed fetch is tried again by the first call that needs the chunk.
+      signedInSources().catch((error: unknown) => logger.debug('Signed-in data sources not loaded: ' + show(error)));
+    });
 
     const t = tokens;
     this.dataSources = [
@@ -180,19 +198,36 @@ export class AppGraph {
         t.authRemoteDataSourceToken,
         () => new AuthRemoteDataSourceImpl(this.authClient, networkInfo, this.authStorage),
       ),
-      this.define(
-        t.profileRemoteDataSourceToken,
-        () => new ProfileRemoteDataSourceImpl(this.profileClient, networkInfo),
+      this.define(t.profileRemoteDataSourceToken, () =>
+        lazyAsyncApi<ProfileRemoteDataSource>('ProfileRemoteDataSource', async () => {
+          const { ProfileRemoteDataSourceImpl } = await signedInSources();
+          return new ProfileRemoteDataSourceImpl(this.profileClient, networkInfo);
+        }),
       ),
       this.define(
         t.depositRemoteDataSourceToken,
         () => new DepositRemoteDataSourceImpl(this.depositClient, networkInfo),
       ),
-      this.define(t.homeRemoteDataSourceToken, () => new HomeRemoteDataSourceImpl(this.homeClient, networkInfo)),
+      this.define(t.homeRemoteDataSourceToken, () =>
+        lazyAsyncApi<HomeRemoteDataSource>('HomeRemoteDataSource', async () => {
+          const { HomeRemoteDataSourceImpl } = await signedInSources();
+          return new HomeRemoteDataSourceImpl(this.homeClient, networkInfo);
+        }),
+      ),
       this.define(t.authLocalDataSourceToken, () => new AuthLocalDataSourceImpl(deps.encryptedStore())),
       // The loan agreement's reader takes `contentfulClient` once the loan feature reads the agreement.
-      this.define(t.loanRemoteDataSourceToken, () => new LoanRemoteDataSourceImpl(this.loanClient, networkInfo)),
-      this.define(t.walletRemoteDataSourceToken, () => new WalletRemoteDataSourceImpl(this.walletClient, networkInfo)),
+      this.define(t.loanRemoteDataSourceToken, () =>
+        lazyAsyncApi<LoanRemoteDataSource>('LoanRemoteDataSource', async () => {
+          const { LoanRemoteDataSourceImpl } = await signedInSources();
+          return new LoanRemoteDataSourceImpl(this.loanClient, networkInfo);
+        }),
+      ),
+      this.define(t.walletRemoteDataSourceToken, () =>
+        lazyAsyncApi<WalletRemoteDataSource>('WalletRemoteDataSource', async () => {
+          const { WalletRemoteDataSourceImpl } = await signedInSources();
+          return new WalletRemoteDataSourceImpl(this.walletClient, networkInfo);
+        }),
+      ),
       this.define(t.billRemoteDataSourceToken, () => new BillRemoteDataSourceImpl(this.billClient, networkInfo)),
       this.define(
         t.virtualCardRemoteDataSourceToken,
@@ -233,7 +268,7 @@ export class AppGraph {
         AuthCubit,
         () => new AuthCubit(this.authStorage, this.authNotifier, deps.analytics, deps.freshchat, local()),
       ),
-      holder(UploadKycCubit, () => new UploadKycCubit(profile())),
+      userBound(UploadKycCubit, () => new UploadKycCubit(profile())),
       userBound(UpdateAccountCubit, () => new UpdateAccountCubit(profile(), this.read(AuthCubit))),
       holder(GetReferralCodeCubit, () => new GetReferralCodeCubit(referralCodes())),
       holder(MaskedBalanceCubit, () => new MaskedBalanceCubit(local())),

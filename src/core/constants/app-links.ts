@@ -2,8 +2,14 @@
  * Addresses of the product's public web pages. They are settings of the build (`.env` files):
  * `VITE_WEBSITE_URL`, `VITE_TERMS_AND_CONDITIONS_URL`, `VITE_PRIVACY_POLICY_URL`. The legal pages
  * default to their paths on the web site.
+ *
+ * The community and support channels are settings too: `VITE_TELEGRAM_INVITE_URL`,
+ * `VITE_INSTAGRAM_ACCOUNT`, `VITE_X_ACCOUNT` (account names) and `VITE_SUPPORT_EMAIL`.
  */
 const DEFAULT_WEBSITE_URL = 'https://tarnel.com';
+const DEFAULT_TELEGRAM_INVITE_URL = 'https://t.me/tarnelcommunity';
+const DEFAULT_SOCIAL_ACCOUNT = 'tarnelapp';
+const DEFAULT_SUPPORT_EMAIL = 'support@tarnel.com';
 
 type EnvReader = (name: string) => string | undefined;
 
@@ -29,6 +35,18 @@ function webAddress(value: string | undefined, fallback: string): string {
   return text.replace(/\/+$/, '');
 }
 
+/** A configured account name (letters, digits, "_" and "."), or the fallback. */
+function accountName(value: string | undefined, fallback: string): string {
+  const text = value?.trim().replace(/^@/, '') ?? '';
+  return /^[A-Za-z0-9_.]{1,30}$/.test(text) ? text : fallback;
+}
+
+/** A configured e-mail address of the plain form name@domain, or the fallback. */
+function emailAddress(value: string | undefined, fallback: string): string {
+  const text = value?.trim() ?? '';
+  return /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(text) ? text : fallback;
+}
+
 export const AppLinks = {
   /** The product's web site, without a trailing slash: "https://tarnel.com". */
   get websiteUrl(): string {
@@ -39,6 +57,27 @@ export const AppLinks = {
   },
   get privacyPolicyUrl(): string {
     return webAddress(readEnv('VITE_PRIVACY_POLICY_URL'), AppLinks.websiteUrl + '/privacy-policy');
+  },
+  /** The community's Telegram invite link, an https address. */
+  get telegramInviteUrl(): string {
+    return webAddress(readEnv('VITE_TELEGRAM_INVITE_URL'), DEFAULT_TELEGRAM_INVITE_URL);
+  },
+  get instagramAccount(): string {
+    return accountName(readEnv('VITE_INSTAGRAM_ACCOUNT'), DEFAULT_SOCIAL_ACCOUNT);
+  },
+  /** The Instagram account's web page. */
+  get instagramUrl(): string {
+    return 'https://www.instagram.com/' + AppLinks.instagramAccount;
+  },
+  get xAccount(): string {
+    return accountName(readEnv('VITE_X_ACCOUNT'), DEFAULT_SOCIAL_ACCOUNT);
+  },
+  /** The X account's page on the X web site. */
+  get xUrl(): string {
+    return 'https://x.com/' + AppLinks.xAccount;
+  },
+  get supportEmail(): string {
+    return emailAddress(readEnv('VITE_SUPPORT_EMAIL'), DEFAULT_SUPPORT_EMAIL);
   },
 };
 

@@ -1,14 +1,18 @@
 import { definePage, lazyScreen, noParam, requiredExtra } from '../page-route';
 import type { Navigation } from '../page-navigator';
-import { isAssetDetailsParams, type AssetDetailsParams } from './pending-extras';
+import {
+  isAssetDetailsParams,
+  type AssetDetailsParams,
+} from '@/features/home/presentation/pages/asset-details-params';
 
-const screens = () => import('../screens/home-screens');
+const assetDetailsScreens = () => import('@/features/home/presentation/pages/asset-details-screen');
+const rateCalculatorScreens = () => import('@/features/home/presentation/pages/rate-calculator-screen');
 
 export const RateCalculatorPage = {
   ...definePage<undefined>({
     name: 'rate-calculator',
     param: noParam,
-    screen: lazyScreen(screens, 'RateCalculatorScreen'),
+    screen: lazyScreen(rateCalculatorScreens, 'RateCalculatorRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(RateCalculatorPage.name);
@@ -19,10 +23,13 @@ export const AssetDetailsPage = {
   ...definePage<AssetDetailsParams>({
     name: 'asset-detail',
     param: requiredExtra(isAssetDetailsParams),
-    screen: lazyScreen(screens, 'AssetDetailsScreen'),
+    screen: lazyScreen(assetDetailsScreens, 'AssetDetailsRoute'),
   }),
-  /** Closes the current page and opens the asset's details in its place. */
-  popAndPush(navigator: Navigation, params: AssetDetailsParams): void {
+  /**
+   * Closes what is on top (the network sheet it is called from, or the current page) and opens the
+   * asset's details in its place.
+   */
+  popAndPush(navigator: Pick<Navigation, 'pop' | 'pushNamed'>, params: AssetDetailsParams): void {
     navigator.pop();
     void navigator.pushNamed(AssetDetailsPage.name, { extra: params });
   },

@@ -19,9 +19,6 @@ export const isActiveLoan = pendingGuard<ActiveLoan>();
 export type AirtimeInputDetailsParam = PendingRecord<'AirtimeInputDetailsParam'>;
 export const isAirtimeInputDetailsParam = pendingGuard<AirtimeInputDetailsParam>();
 
-export type AssetDetailsParams = PendingRecord<'AssetDetailsParams'>;
-export const isAssetDetailsParams = pendingGuard<AssetDetailsParams>();
-
 export type BettingInputDetailsParam = PendingRecord<'BettingInputDetailsParam'>;
 export const isBettingInputDetailsParam = pendingGuard<BettingInputDetailsParam>();
 

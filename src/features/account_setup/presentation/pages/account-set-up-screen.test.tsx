@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
 import { AuthStorage } from '@/core/network/auth-storage';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
-import { createRouter } from '@/core/routing/go-router-builder';
+import { accountSetupTestRouter } from '../testing/account-setup-test-router';
 import type { Navigation, PageNavigator } from '@/core/routing/page-navigator';
 import { RouterView } from '@/core/routing/router-view';
 import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
@@ -36,7 +36,7 @@ async function session(user: User | null): Promise<AuthCubit> {
 }
 
 async function openChecklist(user: User | null) {
-  const router = createRouter();
+  const router = accountSetupTestRouter();
   routers.push(router);
   router.go('/account-setup');
   render(

@@ -9,7 +9,7 @@ import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { FakeMediaDevices, fakeCameraDevice, fakeFrameSource } from '@/core/platform/fake-camera';
 import { FakeImageCompression } from '@/core/platform/fake-image-compression';
 import { setImageCompression, type ImageFile } from '@/core/platform/image-compression';
-import { createRouter } from '@/core/routing/go-router-builder';
+import { accountSetupTestRouter } from '../testing/account-setup-test-router';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { RouterView } from '@/core/routing/router-view';
 import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
@@ -98,7 +98,7 @@ async function openAt(location: string, extra: unknown) {
       return Promise.resolve();
     },
   };
-  const router = createRouter();
+  const router = accountSetupTestRouter();
   routers.push(router);
   router.go(location, { extra });
   render(

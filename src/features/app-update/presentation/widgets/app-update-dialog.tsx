@@ -75,6 +75,8 @@ AppUpdateDialog.show = async function show(recommended: boolean): Promise<void> 
     (close) => <AppUpdateDialog recommended={recommended} onClose={() => close()} titleId={titleId} />,
     {
       barrierDismissible: false,
+      // A required update blocks the app: neither Escape nor the system back closes it.
+      backDismissible: recommended,
       labelledBy: titleId,
     },
   );

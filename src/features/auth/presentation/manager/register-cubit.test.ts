@@ -163,7 +163,7 @@ describe('RegisterCubit verification', () => {
   });
 
   it('still signs the account in when the flow closed during the check, but emits nothing more', async () => {
-    let answer: (() => void) | null = null;
+    let answer: () => void = () => {};
     const fallback = backend();
     const s = setUp(async (config) => {
       if (config.url === '/api/v1/auth/verify') await new Promise<void>((resolve) => (answer = resolve));
@@ -173,7 +173,7 @@ describe('RegisterCubit verification', () => {
     const checking = s.cubit.completeRegistration('123456');
     await new Promise((resolve) => setTimeout(resolve, 0));
     await s.cubit.close();
-    answer?.();
+    answer();
     await checking;
     expect(s.states.at(-1)).toBeInstanceOf(RegisterLoadingState);
     expect(s.sessions.map((user) => user.email)).toEqual([EMAIL]);

@@ -190,6 +190,9 @@ export function DashboardScreen({ index, preferences }: DashboardScreenProps) {
   );
 }
 
+/** Switches the mounted shell (if any) to the tab; `DashboardPage.go` does this before it returns to the shell. */
+DashboardScreen.navigateTo = (index: number): void => DashboardTabSwitcher.navigateTo(index);
+
 /**
  * Opens the prompt 1 second after the flag holder reports that it has not been shown yet on this
  * device (any value but true), unless the shell has gone by then.

@@ -2,8 +2,8 @@ import { z } from 'zod';
 import { textForm } from '@/core/utils/text-form';
 import { readonlyList, text } from '@/features/home/data/model/json-fields';
 import {
-  NetworkModel,
   networkModelSchema,
+  type NetworkModel,
   type NetworkModelJson,
 } from '@/features/wallet/data/model/network-model';
 

@@ -71,7 +71,7 @@ export function AssetTransactionHistory({ isFullScreen, coinId = null }: AssetTr
   const failed = state.kind === 'error';
   return (
     <div className={styles.view}>
-      <div className={styles.list} onScroll={onScroll} data-testid="transaction-list">
+      <div className={styles.list} onScroll={onScroll} data-testid="transaction-list" data-scroll-area>
         {months.map((month, index) => (
           <div key={index} className={index === months.length - 1 && !ended && !failed ? styles.lastMonth : undefined}>
             <AssetTransactionCard dayGroups={month} />

@@ -4,12 +4,7 @@ import { UiHelper } from '@/core/utils/ui-helper';
 import { TransactionCardFrame } from './transaction-card-frame';
 import styles from './transaction-card.module.css';
 import { TransactionIcons } from './transaction-icons';
-import {
-  conversionSides,
-  swapSides,
-  transactionAmountText,
-  transactionKindLabel,
-} from './transaction-row-texts';
+import { conversionSides, swapSides, transactionAmountText, transactionKindLabel } from './transaction-row-texts';
 import { TransactionStatusCard } from './transaction-status-card';
 
 export interface TransactionCardProps {
@@ -31,7 +26,12 @@ export function TransactionCard({ transaction, isReceiptStyle = false, opensDeta
     >
       <span className={styles.left}>
         {transaction.type === TransactionType.conversion ? (
-          <TwoSidedRow caption="Conversion" {...conversionSides(transaction)} fromIcon="credit" toClassName={styles.poppins} />
+          <TwoSidedRow
+            caption="Conversion"
+            {...conversionSides(transaction)}
+            fromIcon="credit"
+            toClassName={styles.poppins}
+          />
         ) : transaction.type === TransactionType.swap ? (
           <TwoSidedRow caption="Swap" {...swapSides(transaction)} fromIcon="debit" />
         ) : (
@@ -81,11 +81,23 @@ function TwoSidedRow({
     <span className={styles.texts}>
       <span className={styles.sides}>
         <span className={styles.fromSide} style={{ width: `min(${UiHelper.cssWidth(140)}, 168px)` }}>
-          <img className={styles.sideIcon} src={TransactionIcons[fromIcon]} alt={fromIcon === 'credit' ? 'Credit' : 'Debit'} width={30} height={30} />
+          <img
+            className={styles.sideIcon}
+            src={TransactionIcons[fromIcon]}
+            alt={fromIcon === 'credit' ? 'Credit' : 'Debit'}
+            width={30}
+            height={30}
+          />
           <span className={styles.sideAmount}>{from}</span>
         </span>
         <span className={styles.sideRule} aria-hidden />
-        <img className={styles.sideIcon} src={TransactionIcons[toIcon]} alt={toIcon === 'credit' ? 'Credit' : 'Debit'} width={30} height={30} />
+        <img
+          className={styles.sideIcon}
+          src={TransactionIcons[toIcon]}
+          alt={toIcon === 'credit' ? 'Credit' : 'Debit'}
+          width={30}
+          height={30}
+        />
         <span className={[styles.sideAmount, toClassName ?? ''].join(' ')}>{to}</span>
       </span>
       <span className={styles.caption}>{caption}</span>

@@ -1,0 +1,51 @@
+/** An interface whose every member is a method that answers with a promise. */
+export type AsyncApi<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
+
+/**
+ * Memoises an asynchronous maker: every call shares the first call's promise. A failed attempt
+ * (say, a chunk that could not be fetched) is forgotten, so the next call tries again.
+ */
+export function sharedAttempt<T>(make: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    if (pending) return pending;
+    const started = make();
+    pending = started;
+    started.catch(() => {
+      if (pending === started) pending = null;
+    });
+    return started;
+  };
+}
+
+/**
+ * Stands in for an object whose code is loaded on demand. It can be handed out at once; its first
+ * method call loads and makes the real object (once), and every call is then forwarded to it. A call
+ * whose load fails answers with that failure, exactly as a failing call of the real object would;
+ * the next call loads again. Only for interfaces of asynchronous methods: a synchronous answer
+ * cannot wait for the load.
+ */
+export function lazyAsyncApi<T extends AsyncApi<T>>(name: string, load: () => Promise<T>): T {
+  const real = sharedAttempt(load);
+  const methods = new Map<string, (...args: unknown[]) => Promise<unknown>>();
+  const handler: ProxyHandler<object> = {
+    get(_target, property) {
+      // Not a promise itself: `await` and `Promise.resolve` must take the stand-in as it is.
+      if (typeof property !== 'string' || property === 'then') return undefined;
+      if (property === 'toString') return () => `Lazy(${name})`;
+      let method = methods.get(property);
+      if (!method) {
+        method = async (...args) => {
+          const api = await real();
+          const member: unknown = Reflect.get(api, property);
+          if (typeof member !== 'function') throw new TypeError(`${name} has no method ${property}`);
+          return Reflect.apply(member, api, args) as Promise<unknown>;
+        };
+        methods.set(property, method);
+      }
+      return method;
+    },
+  };
+  // A proxy has no static type of its own; the constraint on T keeps callers to methods it forwards.
+  return new Proxy({}, handler) as T;
+}

@@ -1,0 +1,56 @@
+import type { Failure } from '@/core/errors/failure';
+import { textForm } from '@/core/utils/text-form';
+import type { UserAsset } from '@/features/home/data/model/user-asset';
+
+export class GetSingleAssetLoadedState {
+  readonly kind = 'loaded' as const;
+  constructor(readonly asset: UserAsset) {}
+  toString(): string {
+    return textForm('GetSingleAssetState.loaded', { asset: this.asset });
+  }
+}
+
+export class GetSingleAssetNotGeneratedState {
+  readonly kind = 'addressNotGenerated' as const;
+  toString(): string {
+    return 'GetSingleAssetState.addressNotGenerated()';
+  }
+}
+
+export class GetSingleAssetErrorState {
+  readonly kind = 'error' as const;
+  constructor(readonly failure: Failure) {}
+  toString(): string {
+    return textForm('GetSingleAssetState.error', { failure: this.failure });
+  }
+}
+
+/** One asset of the asset details screen; it starts loaded with the asset the screen was opened for. */
+export type GetSingleAssetState = GetSingleAssetLoadedState | GetSingleAssetNotGeneratedState | GetSingleAssetErrorState;
+
+const NOT_GENERATED = new GetSingleAssetNotGeneratedState();
+
+export const GetSingleAssetState = {
+  loaded: (asset: UserAsset): GetSingleAssetState => new GetSingleAssetLoadedState(asset),
+  addressNotGenerated: (): GetSingleAssetState => NOT_GENERATED,
+  error: (failure: Failure): GetSingleAssetState => new GetSingleAssetErrorState(failure),
+  /** Runs the handler of the state's variant, or `orElse` when that one is not given. */
+  maybeWhen<T>(
+    state: GetSingleAssetState,
+    handlers: {
+      loaded?: (asset: UserAsset) => T;
+      addressNotGenerated?: () => T;
+      error?: (failure: Failure) => T;
+      orElse: () => T;
+    },
+  ): T {
+    switch (state.kind) {
+      case 'loaded':
+        return handlers.loaded ? handlers.loaded(state.asset) : handlers.orElse();
+      case 'addressNotGenerated':
+        return handlers.addressNotGenerated ? handlers.addressNotGenerated() : handlers.orElse();
+      case 'error':
+        return handlers.error ? handlers.error(state.failure) : handlers.orElse();
+    }
+  },
+};

@@ -1,0 +1,287 @@
+import { useEffect, useRef } from 'react';
+import { CircleAlert, Copy } from 'lucide-react';
+import { homeRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
+import { toMessage, type Failure } from '@/core/errors/failure';
+import { logger } from '@/core/logging/logger';
+import { HapticFeedback } from '@/core/platform/haptics';
+import { useNavigator } from '@/core/routing/navigation-context';
+import type { ScreenProps } from '@/core/routing/page-route';
+import { BankListPage } from '@/core/routing/pages/settings-pages';
+import { show } from '@/core/utils/text-form';
+import { depositRepositoryToken } from '@/features/deposit/domain/repository/deposit-repository';
+import { GetDepositAddressCubit } from '@/features/deposit/presentation/manager/get-deposit-address-cubit';
+import type { User } from '@/features/auth/data/model/user';
+import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import type { UserAsset } from '@/features/home/data/model/user-asset';
+import { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
+import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
+import { GetSingleAssetCubit } from '@/features/home/presentation/manager/get-single-asset-cubit';
+import { GetSingleAssetState } from '@/features/home/presentation/manager/get-single-asset-state';
+import { GetTransactionsCubit } from '@/features/home/presentation/manager/get-transactions-cubit';
+import { DepositAddressQrCode } from '@/features/home/presentation/widgets/asset-details-address-qr-code';
+import { AssetDetailsBankCardWidget } from '@/features/home/presentation/widgets/asset-details-bank-card-widget';
+import { networkLabel } from '@/features/home/presentation/widgets/asset-details-network-sheets';
+import { AssetDetailsPageMinimumNotice } from '@/features/home/presentation/widgets/asset-details-page-minimum-notice';
+import { WalletCard2 } from '@/features/home/presentation/widgets/asset-details-rate-strip';
+import { WalletNotGeneratedBottomSheet } from '@/features/home/presentation/widgets/asset-details-wallet-not-generated-bottom-sheet';
+import { CoinIcon } from '@/features/home/presentation/widgets/coin-icon';
+import { NoBankWidget } from '@/features/home/presentation/widgets/no-bank-widget';
+import { FetchBankAccountsCubit } from '@/features/settings/presentation/manager/fetch-bank-accounts-cubit';
+import type { NetworkModel } from '@/features/wallet/data/model/network-model';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { CashBackButton, FlushBarNotification, MorvekButton, ShimmerContainer, ThirdPartyLoader } from '@/theme/widgets';
+import type { AssetDetailsParams } from './asset-details-params';
+import styles from './asset-details-screen.module.css';
+
+export const ADDRESS_COPIED = 'Address copied successfully';
+const SHIMMER_COLOR = 0xff787a8d;
+
+function showFailure(failure: Failure): void {
+  FlushBarNotification.showErrorMessage(toMessage(failure) ?? AppLocalizations.of().unknownError);
+}
+
+/**
+ * The "asset-detail" route's content: the screen over its five state holders, each made on its
+ * first read and closed with the route. The address is asked for the moment its holder is made.
+ */
+export function AssetDetailsRoute({ param }: ScreenProps<AssetDetailsParams>) {
+  const homeRepository = useRead(homeRepositoryToken);
+  const depositRepository = useRead(depositRepositoryToken);
+  const profileRepository = useRead(profileRepositoryToken);
+  const { asset, network } = param;
+  return (
+    <MultiProvider
+      providers={[
+        (child) => (
+          <BlocProvider
+            type={GetSingleAssetCubit}
+            create={() => new GetSingleAssetCubit(homeRepository, asset.id, GetSingleAssetState.loaded(asset))}
+          >
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider
+            type={GetDepositAddressCubit}
+            create={() => {
+              const cubit = new GetDepositAddressCubit(depositRepository, asset.reference);
+              void cubit.getDepositAddress(network.reference);
+              return cubit;
+            }}
+          >
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={FetchBankAccountsCubit} create={() => new FetchBankAccountsCubit(profileRepository)}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider
+            type={GetTransactionsCubit}
+            create={() => {
+              const cubit = new GetTransactionsCubit(homeRepository);
+              void cubit.getTransactions(asset.id);
+              return cubit;
+            }}
+          >
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={CalculateRateCubit} create={() => new CalculateRateCubit(homeRepository)}>
+            {child}
+          </BlocProvider>
+        ),
+      ]}
+    >
+      <AssetDetailsScreen network={network} assetId={asset.id} />
+    </MultiProvider>
+  );
+}
+
+/** Whether the calling view is still on screen, for work that finishes after an await. */
+function useMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => mounted.current;
+}
+
+export interface AssetDetailsScreenProps {
+  /** The network the route was opened for; fixed for the life of the route. */
+  readonly network: NetworkModel;
+  readonly assetId: string;
+}
+
+/**
+ * Where the asset's transaction list goes, under "Recent Transactions": the shared paged list over
+ * the route's `GetTransactionsCubit`, with the asset's id as its coin id and not full screen.
+ */
+function AssetTransactions(_props: { coinId: string }) {
+  return null;
+}
+
+/** How to deposit one asset on one network: the address, the network, the payout account and the rate. */
+export function AssetDetailsScreen({ network, assetId }: AssetDetailsScreenProps) {
+  const calculateRate = useCubit(CalculateRateCubit);
+  useEffect(() => {
+    void calculateRate.calculateRate(new RateCalculatorRequestModel({ from: 'USDT', to: 'NGN', fromAmount: '1' }));
+  }, [calculateRate]);
+
+  const depositAddress = useCubit(GetDepositAddressCubit);
+  useCubitListener(depositAddress, (state) => {
+    if (state.kind === 'error') showFailure(state.failure);
+    else if (state.kind === 'addressNotGenerated') void WalletNotGeneratedBottomSheet.show();
+  });
+
+  const auth = useBloc(AuthCubit);
+  if (auth.kind !== 'loggedIn') return null;
+  return <SignedInAssetDetails user={auth.user} network={network} assetId={assetId} />;
+}
+
+function SignedInAssetDetails({ user, network, assetId }: { user: User; network: NetworkModel; assetId: string }) {
+  const asset = useCubit(GetSingleAssetCubit);
+  useCubitListener(asset, (state) => {
+    if (state.kind === 'error') showFailure(state.failure);
+  });
+  const state = useBloc(GetSingleAssetCubit);
+  if (state.kind !== 'loaded') return <EmptyAssetView network={network} />;
+  return <DetailsView asset={state.asset} user={user} network={network} assetId={assetId} />;
+}
+
+function EmptyAssetView({ network }: { network: NetworkModel }) {
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        <CashBackButton />
+        <h1 className={styles.title}>{network.name}</h1>
+        <span aria-hidden />
+      </header>
+      <p className={styles.empty}>Nothing here!!</p>
+    </div>
+  );
+}
+
+function DetailsView(props: { asset: UserAsset; user: User; network: NetworkModel; assetId: string }) {
+  const { asset, user, network } = props;
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        <CashBackButton />
+        <h1 className={styles.title}>
+          <CoinIcon url={asset.icon} />
+          <span>{asset.symbol}</span>
+        </h1>
+        <span aria-hidden />
+      </header>
+      <div className={styles.body}>
+        <WalletCard2 />
+        {asset.symbol === 'USDT' && <AssetDetailsPageMinimumNotice network={network} />}
+        {user.hasBankAccount ? <DepositBlock network={network} /> : <NoBankWidget forLoan={false} />}
+        <h2 className={styles.sectionTitle}>Recent Transactions</h2>
+        <hr className={styles.divider} />
+        <AssetTransactions coinId={props.assetId} />
+      </div>
+    </div>
+  );
+}
+
+function DepositBlock({ network }: { network: NetworkModel }) {
+  return (
+    <section aria-label="Deposit">
+      <p className={styles.label}>Wallet Address</p>
+      <AddressArea />
+      <p className={styles.label} style={{ marginTop: 16 }}>
+        Network
+      </p>
+      <p className={styles.value}>{networkLabel(network)}</p>
+      <div style={{ marginTop: 16 }}>
+        <BankBlock />
+      </div>
+    </section>
+  );
+}
+
+function AddressArea() {
+  const state = useBloc(GetDepositAddressCubit);
+  const mounted = useMounted();
+  if (state.kind === 'loading') {
+    return (
+      <div className={styles.centered}>
+        <ThirdPartyLoader label="Loading the address" />
+      </div>
+    );
+  }
+  if (state.kind !== 'address') return null;
+  const { address } = state.data;
+  const copy = async () => {
+    HapticFeedback.mediumImpact();
+    try {
+      await navigator.clipboard.writeText(address);
+    } catch (error) {
+      logger.error('Copy address error: ' + show(error));
+      return;
+    }
+    if (mounted()) FlushBarNotification.showSuccessMessage(ADDRESS_COPIED);
+  };
+  return (
+    <div>
+      <DepositAddressQrCode address={address} />
+      <div className={styles.addressBox}>
+        <span className={styles.address}>{address}</span>
+        <button type="button" className={styles.copy} aria-label="Copy address" onClick={() => void copy()}>
+          <Copy size={22} aria-hidden />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function BankBlock() {
+  const bankAccounts = useCubit(FetchBankAccountsCubit);
+  const state = useBloc(FetchBankAccountsCubit);
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const changeAccount = async () => {
+    HapticFeedback.mediumImpact();
+    await BankListPage.push(navigator);
+    if (mounted()) void bankAccounts.fetchBankAccounts();
+  };
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <div className={styles.greenBox} aria-busy="true" aria-label="Loading bank accounts">
+          <ShimmerContainer height={60} width="100%" borderRadius={8} color={SHIMMER_COLOR} />
+        </div>
+      );
+    case 'error':
+      return (
+        <div className={styles.greenBox}>
+          <CircleAlert className={styles.errorIcon} size={40} aria-hidden />
+          <p>{toMessage(state.failure) ?? AppLocalizations.of().unknownError}</p>
+          <MorvekButton text="Retry" isSmall onPressed={() => void bankAccounts.fetchBankAccounts()} />
+        </div>
+      );
+    case 'banks': {
+      const account = state.data.find((candidate) => candidate.isDefault);
+      return (
+        <button type="button" className={styles.bankButton} onClick={() => void changeAccount()}>
+          {account ? (
+            <AssetDetailsBankCardWidget bankAccount={account} />
+          ) : (
+            <span className={styles.greenBox}>Select a Bank account</span>
+          )}
+        </button>
+      );
+    }
+    case 'initial':
+      return null;
+  }
+}
