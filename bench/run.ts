@@ -9,6 +9,7 @@ const benchmarks: (() => Promise<Benchmark>)[] = [
   async () => (await import('./interceptor-chain.bench.ts')).interceptorChainBench,
   async () => (await import('./json-decode.bench.ts')).jsonDecodeBench,
   async () => (await import('./bundle-size.bench.ts')).bundleSizeBench,
+  async () => (await import('./lighthouse.bench.ts')).lighthouseBench,
 ];
 
 async function main(): Promise<void> {

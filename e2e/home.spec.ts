@@ -77,7 +77,7 @@ test.describe('home', () => {
     await expect(tether).not.toContainText('****');
 
     await tab(page, 'Support').click();
-    await expect(dashboard(page).getByRole('heading', { name: 'Support' })).toBeVisible();
+    await expect(dashboard(page).getByRole('heading', { name: 'How can Tarnel help you today?' })).toBeVisible();
     await expect(balance(page)).toHaveCount(0);
     await tab(page, 'Card').click();
     await expect(dashboard(page).getByRole('heading', { name: 'Create Card' })).toBeVisible();

@@ -2,6 +2,7 @@ import { accountRoutes } from './account.ts';
 import type { RouteModule } from './api-router.ts';
 import { authRoutes } from './auth.ts';
 import { chatRoutes } from './chat.ts';
+import { depositRoutes } from './deposit.ts';
 import { bankRoutes } from './banks.ts';
 import { passkeyRoutes } from './passkeys.ts';
 import { passwordResetRoutes } from './password-reset.ts';
@@ -24,4 +25,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   walletRoutes,
   loanRoutes,
   chatRoutes,
+  depositRoutes,
 ];

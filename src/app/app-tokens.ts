@@ -1,6 +1,6 @@
 // The keys under which the composition root provides the data sources and repositories. Screens and
 // route classes read them with `useRead(profileRepositoryToken)` and the like. Apart from the chat
-// repository's key, which its feature defines, only types are imported here, so any feature may
+// and deposit repositories' keys, which their features define, only types are imported here, so any feature may
 // import this file.
 import { Token } from '@/di/token';
 import type { AuthLocalDataSource } from '@/features/auth/data/data-source/auth-local-data-source';
@@ -16,7 +16,7 @@ import type { LoanRepository } from '@/features/loan/domain/repository/loan-repo
 import type { WalletRemoteDataSource } from '@/features/wallet/data/data-source/wallet-remote-data-source';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import type { BillRemoteDataSource, BillRepository } from './shells/bill-shells';
-import type { DepositRemoteDataSource, DepositRepository } from './shells/deposit-shells';
+import type { DepositRemoteDataSource } from '@/features/deposit/data/data-source/deposit-remote-data-source';
 import type { VirtualCardRemoteDataSource, VirtualCardRepository } from './shells/virtual-card-shells';
 
 export const authRemoteDataSourceToken = new Token<AuthRemoteDataSource>('AuthRemoteDataSource');
@@ -32,7 +32,7 @@ export const chatRemoteDataSourceToken = new Token<ChatRemoteDataSource>('ChatRe
 
 export const authRepositoryToken = new Token<AuthRepository>('AuthRepository');
 export const profileRepositoryToken = new Token<ProfileRepository>('ProfileRepository');
-export const depositRepositoryToken = new Token<DepositRepository>('DepositRepository');
+export { depositRepositoryToken } from '@/features/deposit/domain/repository/deposit-repository';
 export const homeRepositoryToken = new Token<HomeRepository>('HomeRepository');
 export const loanRepositoryToken = new Token<LoanRepository>('LoanRepository');
 export const walletRepositoryToken = new Token<WalletRepository>('WalletRepository');

@@ -53,7 +53,7 @@ import { AuthCubit, type SessionAnalytics } from '@/features/auth/presentation/m
 import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
 import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
 import { ProfileClient } from '@/features/settings/data/data-source/profile-client';
-import type { ProfileRemoteDataSource } from '@/features/settings/data/data-source/profile-remote-data-source';
+import { ProfileRemoteDataSourceImpl } from '@/features/settings/data/data-source/profile-remote-data-source';
 import { ProfileRepositoryImpl } from '@/features/settings/data/repositories/profile-repository-impl';
 import { MorvekTheme } from '@/theme/morvek-theme';
 import type { PlainPreferences } from '@/theme/plain-preferences';
@@ -61,7 +61,9 @@ import { ThemeCubit } from '@/theme/theme-cubit';
 import * as tokens from '../app-tokens';
 import { lazyAsyncApi, sharedAttempt } from '../lazy-async-api';
 import { BillClient, BillRemoteDataSourceImpl, BillRepositoryImpl } from '../shells/bill-shells';
-import { DepositClient, DepositRemoteDataSourceImpl, DepositRepositoryImpl } from '../shells/deposit-shells';
+import { DepositClient } from '@/features/deposit/data/data-source/deposit-client';
+import type { DepositRemoteDataSource } from '@/features/deposit/data/data-source/deposit-remote-data-source';
+import { DepositRepositoryImpl } from '@/features/deposit/data/repository/deposit-repository-impl';
 import { GetCardTransactionsCubit } from '../shells/get-card-transactions-cubit';
 import { GetLoanVirtualAccountCubit } from '../shells/get-loan-virtual-account-cubit';
 import { GetReferralCodeCubit } from '../shells/get-referral-code-cubit';
@@ -117,7 +119,7 @@ function once<T>(make: () => T): () => T {
  * The app's object graph, built once by the root view. The clients, the chat data source, the
  * router and the deep-link service are made at once; the data sources, repositories and state
  * holders are made on their first read (through the providers or `read`), each once. The code of
- * the data sources behind sign-in (account, home, loans, wallets, the assistant) is loaded apart from the
+ * the data sources behind sign-in (deposits, home, loans, wallets, the assistant) is loaded apart from the
  * first screen's: they are stand-ins that load it on their first call.
  */
 export class AppGraph {
@@ -198,15 +200,15 @@ export class AppGraph {
         t.authRemoteDataSourceToken,
         () => new AuthRemoteDataSourceImpl(this.authClient, networkInfo, this.authStorage),
       ),
-      this.define(t.profileRemoteDataSourceToken, () =>
-        lazyAsyncApi<ProfileRemoteDataSource>('ProfileRemoteDataSource', async () => {
-          const { ProfileRemoteDataSourceImpl } = await signedInSources();
-          return new ProfileRemoteDataSourceImpl(this.profileClient, networkInfo);
-        }),
-      ),
       this.define(
-        t.depositRemoteDataSourceToken,
-        () => new DepositRemoteDataSourceImpl(this.depositClient, networkInfo),
+        t.profileRemoteDataSourceToken,
+        () => new ProfileRemoteDataSourceImpl(this.profileClient, networkInfo),
+      ),
+      this.define(t.depositRemoteDataSourceToken, () =>
+        lazyAsyncApi<DepositRemoteDataSource>('DepositRemoteDataSource', async () => {
+          const { DepositRemoteDataSourceImpl } = await signedInSources();
+          return new DepositRemoteDataSourceImpl(this.depositClient, networkInfo);
+        }),
       ),
       this.define(t.homeRemoteDataSourceToken, () =>
         lazyAsyncApi<HomeRemoteDataSource>('HomeRemoteDataSource', async () => {

@@ -19,7 +19,7 @@ import { FakeLocalAuthentication } from '@/core/platform/fake-local-authenticati
 import { UserBoundStateRegistry } from '../user-bound-state';
 import { MemoryPreferences } from '@/theme/plain-preferences';
 import { ThemeCubit } from '@/theme/theme-cubit';
-import { profileRepositoryToken } from '../app-tokens';
+import { profileRepositoryToken, walletRepositoryToken } from '../app-tokens';
 import type { AppGraph } from './app-graph';
 import { MorvekApp } from './morvek-app';
 
@@ -161,10 +161,14 @@ describe('MorvekApp', () => {
     const result = await app.graph.read(profileRepositoryToken).fetchAccount();
     expect(String(result)).toMatch(/^Right/);
     await app.graph.virtualCardClient.getVirtualCards().catch(() => null);
+    // The wallet data source's code is loaded on this first call; the call goes out all the same.
+    const wallets = await app.graph.read(walletRepositoryToken).getWallets();
+    expect(String(wallets)).toMatch(/^Left/);
+    const paths = ['/api/v1/account', '/api/v1/cards/virtual-card', '/api/v1/wallets/by-coins'];
     const bearer = app.adapter.requests
-      .filter((request) => ['/api/v1/account', '/api/v1/cards/virtual-card'].includes(pathOf(request.url)))
-      .map((request) => request.headers.get('authorization'));
-    expect(bearer).toEqual(['Bearer tok-1', 'Bearer tok-1']);
+      .filter((request) => paths.includes(pathOf(request.url)))
+      .map((request) => `${pathOf(request.url)} ${request.headers.get('authorization')}`);
+    expect(bearer).toEqual(paths.map((path) => `${path} Bearer tok-1`));
     app.unmount();
   });
 

@@ -2,7 +2,7 @@
 // loads this module on the first call to one of them (or as soon as a user is signed in), so the
 // first screen does not carry them.
 export { ChatRemoteDataSourceImpl } from '@/features/chat/data/data-source/chat-remote-data-source';
+export { DepositRemoteDataSourceImpl } from '@/features/deposit/data/data-source/deposit-remote-data-source';
 export { HomeRemoteDataSourceImpl } from '@/features/home/data/data-source/home-remote-data-source';
 export { LoanRemoteDataSourceImpl } from '@/features/loan/data/data-source/loan-remote-data-source';
-export { ProfileRemoteDataSourceImpl } from '@/features/settings/data/data-source/profile-remote-data-source';
 export { WalletRemoteDataSourceImpl } from '@/features/wallet/data/data-source/wallet-remote-data-source';

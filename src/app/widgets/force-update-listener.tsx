@@ -3,13 +3,18 @@ import { useBlocListener } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { ForceUpdateCubit } from '@/features/app-update/presentation/manager/force-update-cubit';
 import type { ForceUpdateState } from '@/features/app-update/presentation/manager/force-update-state';
-import { AppUpdateDialog } from '@/features/app-update/presentation/widgets/app-update-dialog';
 
 /** How the prompt is opened; tests record it. */
 export type ShowUpdateDialog = (recommended: boolean) => Promise<void>;
 
+/** The prompt's code is fetched the first time an update is announced, not with the first screen. */
+const showAppUpdateDialog: ShowUpdateDialog = async (recommended) => {
+  const { AppUpdateDialog } = await import('@/features/app-update/presentation/widgets/app-update-dialog');
+  return AppUpdateDialog.show(recommended);
+};
+
 /** Opens the update prompt for each change to a recommended or required update. */
-export function onForceUpdateState(state: ForceUpdateState, show: ShowUpdateDialog = AppUpdateDialog.show): void {
+export function onForceUpdateState(state: ForceUpdateState, show: ShowUpdateDialog = showAppUpdateDialog): void {
   if (state.kind === 'initial') return;
   const haptics: { heavyImpact?: () => void; mediumImpact: () => void } = HapticFeedback;
   if (haptics.heavyImpact) haptics.heavyImpact();

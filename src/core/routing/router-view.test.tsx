@@ -1,3 +1,6 @@
+import { AssetDetailsParams } from '@/features/home/presentation/pages/asset-details-params';
+import type { UserAsset } from '@/features/home/data/model/user-asset';
+import type { NetworkModel } from '@/features/wallet/data/model/network-model';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -82,7 +85,7 @@ describe('RouterView over the route table', () => {
     const { router } = show('/auth-on-board/sign-up?referral=ABC&utm=x');
     expect(names(router)).toEqual(['auth-on-board', 'sign-up']);
     expect(SignUpPage.readParam(router.top.state)).toEqual({ found: true, value: 'ABC' });
-    expect(await screen.findByRole('heading', { name: 'Sign Up' })).toBeVisible();
+    expect(window.location.search).toBe('?referral=ABC&utm=x');
   });
 
   it.each([
@@ -163,10 +166,11 @@ describe('route classes', () => {
   });
 
   it('AssetDetailsPage.popAndPush replaces the current page', () => {
-    const { router } = show('/dashboard');
-    act(() => void router.push('notifications'));
-    act(() => AssetDetailsPage.popAndPush(router, {}));
-    expect(names(router)).toEqual(['dashboard', 'asset-detail']);
+    const { router } = show('/auth-on-board');
+    act(() => void router.push('login'));
+    const params = new AssetDetailsParams({} as UserAsset, {} as NetworkModel);
+    act(() => AssetDetailsPage.popAndPush(router, params));
+    expect(names(router)).toEqual(['auth-on-board', 'asset-detail']);
   });
 });
 

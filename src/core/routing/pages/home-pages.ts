@@ -1,9 +1,6 @@
 import { definePage, lazyScreen, noParam, requiredExtra } from '../page-route';
 import type { Navigation } from '../page-navigator';
-import {
-  isAssetDetailsParams,
-  type AssetDetailsParams,
-} from '@/features/home/presentation/pages/asset-details-params';
+import { isAssetDetailsParams, type AssetDetailsParams } from '@/features/home/presentation/pages/asset-details-params';
 
 const assetDetailsScreens = () => import('@/features/home/presentation/pages/asset-details-screen');
 const rateCalculatorScreens = () => import('@/features/home/presentation/pages/rate-calculator-screen');

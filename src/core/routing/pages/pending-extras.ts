@@ -31,9 +31,6 @@ export const isDeletePasskeyParam = pendingGuard<DeletePasskeyParam>();
 export type ElectricityInputDetailsParam = PendingRecord<'ElectricityInputDetailsParam'>;
 export const isElectricityInputDetailsParam = pendingGuard<ElectricityInputDetailsParam>();
 
-export type EmailVerificationParam = PendingRecord<'EmailVerificationParam'>;
-export const isEmailVerificationParam = pendingGuard<EmailVerificationParam>();
-
 export type FundCardParam = PendingRecord<'FundCardParam'>;
 export const isFundCardParam = pendingGuard<FundCardParam>();
 
@@ -48,9 +45,6 @@ export const isLoan = pendingGuard<Loan>();
 
 export type PaymentLinksInfoParams = PendingRecord<'PaymentLinksInfoParams'>;
 export const isPaymentLinksInfoParams = pendingGuard<PaymentLinksInfoParams>();
-
-export type ResetAndCreatePinParam = PendingRecord<'ResetAndCreatePinParam'>;
-export const isResetAndCreatePinParam = pendingGuard<ResetAndCreatePinParam>();
 
 export type SwapCoin = PendingRecord<'SwapCoin'>;
 export const isSwapCoin = pendingGuard<SwapCoin>();

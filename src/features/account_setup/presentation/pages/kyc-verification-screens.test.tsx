@@ -137,10 +137,10 @@ describe('step one', () => {
     const proceed = () => page.getByRole('button', { name: 'Continue' });
     await chooseCountry(page, 'Nigeria');
     fireEvent.click(await page.findByRole('radio', { name: 'Bank Verification Number' }));
-    fireEvent.click(page.getByRole('checkbox'));
+    fireEvent.click(await page.findByRole('checkbox'));
     expect(proceed()).toBeDisabled();
     fireEvent.change(page.getByLabelText('ID Number'), { target: { value: ' ' } });
-    expect(proceed()).toBeEnabled();
+    await waitFor(() => expect(proceed()).toBeEnabled());
   });
 
   it('drops the chosen type when another country is chosen, and hides the section when the sheet is dismissed', async () => {

@@ -17,6 +17,8 @@ import { right } from '@/core/errors/either';
 import { MemoryPreferences } from '@/theme/plain-preferences';
 import { dashboardCurrentIndex, KEEP_ME_LOGGED_IN_DELAY_MS } from './dashboard-screen';
 import { DashboardScreen } from './dashboard-screen';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { SUPPORT_TITLE } from '@/features/home/presentation/pages/support-screen';
 
 let scope: HomeTestScope;
 
@@ -35,7 +37,8 @@ async function openShell(index: number, options: HomeTestScopeOptions = {}, { wi
 }
 
 const tabButton = (name: string) => screen.getByRole('button', { name });
-const homeShown = () => screen.queryByRole('button', { name: 'Notifications' }) !== null;
+// The home screen's view switch is found on no other tab.
+const homeShown = () => screen.queryByRole('button', { name: AppLocalizations.of().homeCryptoToCash }) !== null;
 const heading = (name: string) => screen.queryByRole('heading', { name });
 const loadsOf = (name: string) => scope.calls.filter((call) => call === name).length;
 
@@ -58,7 +61,7 @@ describe('DashboardScreen tabs', () => {
 
   it('opening on Support builds the home screen for the first frame, then keeps only Support', async () => {
     await openShell(3);
-    expect(heading('Support')).toBeInTheDocument();
+    expect(heading(SUPPORT_TITLE)).toBeInTheDocument();
     expect(homeShown()).toBe(false);
     // The home screen of the first frame has started its loads.
     expect(loadsOf('getTransactionStats')).toBe(1);
@@ -140,7 +143,7 @@ describe('DashboardPage.go', () => {
       replies: { banners: () => Promise.resolve(right(new GetBannersResponse([internalBanner('loan')]))) },
     });
     await userEvent.setup().click(await screen.findByRole('button', { name: /Promotions 1/ }));
-    expect(heading('Support')).toBeInTheDocument();
+    expect(heading(SUPPORT_TITLE)).toBeInTheDocument();
     expect(stackNames(scope.router)).toEqual(['dashboard']);
   });
 });

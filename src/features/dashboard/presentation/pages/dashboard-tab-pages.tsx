@@ -1,6 +1,7 @@
 import { PlaceholderScreen } from '@/core/routing/placeholder-screen';
+import { SupportScreen } from '@/features/home/presentation/pages/support-screen';
 
-// The Card, Loan and Support tabs' views. Each stands in until its feature brings the real view.
+// The Card and Loan tabs' views stand in until their features bring the real views.
 
 /** The Card tab for a user who has a virtual card. */
 export function CardTabPage() {
@@ -19,5 +20,5 @@ export function LoanTabPage() {
 
 /** The Support tab. */
 export function SupportTabPage() {
-  return <PlaceholderScreen title="Support" />;
+  return <SupportScreen />;
 }

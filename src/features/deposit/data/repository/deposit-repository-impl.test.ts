@@ -14,7 +14,10 @@ const addressJson = {
   address: 'TQ4m1x9sYk2HvG7pZb3eR8nC5dW6aJ0uLf',
   coin: 'usdt',
   network: 'trc20',
-  networks: [{ name: 'Tron', reference: 'trc20', _id: 'n-1', icon: null, tokenType: 'TRC20' }, { name: 'BSC', reference: 'bep20' }],
+  networks: [
+    { name: 'Tron', reference: 'trc20', _id: 'n-1', icon: null, tokenType: 'TRC20' },
+    { name: 'BSC', reference: 'bep20' },
+  ],
 };
 
 function stack(handler: FakeHandler, online = true) {
@@ -47,9 +50,17 @@ describe('DepositRepositoryImpl.getDepositAddress', () => {
 
   it.each([
     ['an address without the flag', addressJson, DepositAddressResponse.address(DepositAddress.fromJson(addressJson))],
-    ['an address with the flag true', { ...addressJson, walletGenerated: true }, DepositAddressResponse.address(DepositAddress.fromJson(addressJson))],
+    [
+      'an address with the flag true',
+      { ...addressJson, walletGenerated: true },
+      DepositAddressResponse.address(DepositAddress.fromJson(addressJson)),
+    ],
     ['the flag false alone', { walletGenerated: false }, DepositAddressResponse.notGenerated()],
-    ['the flag false beside address keys', { ...addressJson, walletGenerated: false }, DepositAddressResponse.notGenerated()],
+    [
+      'the flag false beside address keys',
+      { ...addressJson, walletGenerated: false },
+      DepositAddressResponse.notGenerated(),
+    ],
   ])('reads %s', async (_case, data, expected) => {
     const { repository } = stack(() => ({ data: { data, message: 'ok' } }));
     expect(await outcome(repository)).toEqual(expected);
@@ -82,7 +93,13 @@ describe('DepositAddress record', () => {
   it('reads networks in order with their defaults and writes every key back', () => {
     const address = DepositAddress.fromJson(addressJson);
     expect(address.networks[1]).toEqual(new NetworkModel({ name: 'BSC', reference: 'bep20' }));
-    expect(address.toJson().networks[1]).toEqual({ name: 'BSC', reference: 'bep20', _id: '', icon: null, tokenType: null });
+    expect(address.toJson().networks[1]).toEqual({
+      name: 'BSC',
+      reference: 'bep20',
+      _id: '',
+      icon: null,
+      tokenType: null,
+    });
     expect(DepositAddress.fromJson(address.toJson())).toEqual(address);
     expect(String(DepositAddressResponse.notGenerated())).toBe('DepositAddressResponse.notGenerated()');
   });

@@ -34,7 +34,11 @@ function scriptedRepository() {
 
 describe('GetDepositAddressCubit', () => {
   it.each([
-    ['an address', right(DepositAddressResponse.address(addressOn('trc20'))), GetDepositAddressState.address(addressOn('trc20'))],
+    [
+      'an address',
+      right(DepositAddressResponse.address(addressOn('trc20'))),
+      GetDepositAddressState.address(addressOn('trc20')),
+    ],
     ['not generated', right(DepositAddressResponse.notGenerated()), GetDepositAddressState.addressNotGenerated()],
     ['a failure', left(new NoInternetFailure()), GetDepositAddressState.error(new NoInternetFailure())],
   ] as const)('folds %s after loading, asking with the held coin', async (_case, reply, expected) => {

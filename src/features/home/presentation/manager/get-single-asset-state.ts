@@ -26,7 +26,8 @@ export class GetSingleAssetErrorState {
 }
 
 /** One asset of the asset details screen; it starts loaded with the asset the screen was opened for. */
-export type GetSingleAssetState = GetSingleAssetLoadedState | GetSingleAssetNotGeneratedState | GetSingleAssetErrorState;
+export type GetSingleAssetState =
+  GetSingleAssetLoadedState | GetSingleAssetNotGeneratedState | GetSingleAssetErrorState;
 
 const NOT_GENERATED = new GetSingleAssetNotGeneratedState();
 

@@ -14,4 +14,5 @@ export class AssetDetailsParams {
   }
 }
 
-export const isAssetDetailsParams = (value: unknown): value is AssetDetailsParams => value instanceof AssetDetailsParams;
+export const isAssetDetailsParams = (value: unknown): value is AssetDetailsParams =>
+  value instanceof AssetDetailsParams;

@@ -147,7 +147,7 @@ async function scope(setup: Setup = {}) {
   const router = createRouter({ window: null });
   router.go('/dashboard');
 
-  function Providers({ children }: { children: ReactNode }) {
+  function Providers({ children }: { children?: ReactNode }) {
     return (
       <MultiProvider
         providers={[
@@ -334,7 +334,8 @@ describe('network sheets', () => {
     const made: Array<[Wallet, NetworkModel]> = [];
     const toParams = (w: Wallet, n: NetworkModel): WalletDepositExternalParams => {
       made.push([w, n]);
-      return { wallet: w, network: n };
+      const params = { wallet: w, network: n };
+      return params;
     };
     render(<Providers />);
     act(() => void SelectWalletNetworksBottomSheet.show({ wallet, toParams }));

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { CircleAlert, Copy } from 'lucide-react';
 import { homeRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
-import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
+import { BlocProvider, MultiProvider, useBloc, useCubit, useRead, type AnyCubit } from '@/core/bloc';
 import { toMessage, type Failure } from '@/core/errors/failure';
 import { logger } from '@/core/logging/logger';
 import { HapticFeedback } from '@/core/platform/haptics';
@@ -19,6 +19,7 @@ import { CalculateRateCubit } from '@/features/home/presentation/manager/calcula
 import { GetSingleAssetCubit } from '@/features/home/presentation/manager/get-single-asset-cubit';
 import { GetSingleAssetState } from '@/features/home/presentation/manager/get-single-asset-state';
 import { GetTransactionsCubit } from '@/features/home/presentation/manager/get-transactions-cubit';
+import { AssetTransactionHistory } from '@/features/history/presentation/widgets/asset-transaction-history';
 import { DepositAddressQrCode } from '@/features/home/presentation/widgets/asset-details-address-qr-code';
 import { AssetDetailsBankCardWidget } from '@/features/home/presentation/widgets/asset-details-bank-card-widget';
 import { networkLabel } from '@/features/home/presentation/widgets/asset-details-network-sheets';
@@ -30,7 +31,13 @@ import { NoBankWidget } from '@/features/home/presentation/widgets/no-bank-widge
 import { FetchBankAccountsCubit } from '@/features/settings/presentation/manager/fetch-bank-accounts-cubit';
 import type { NetworkModel } from '@/features/wallet/data/model/network-model';
 import { AppLocalizations } from '@/l10n/app-localizations';
-import { CashBackButton, FlushBarNotification, MorvekButton, ShimmerContainer, ThirdPartyLoader } from '@/theme/widgets';
+import {
+  CashBackButton,
+  FlushBarNotification,
+  MorvekButton,
+  ShimmerContainer,
+  ThirdPartyLoader,
+} from '@/theme/widgets';
 import type { AssetDetailsParams } from './asset-details-params';
 import styles from './asset-details-screen.module.css';
 
@@ -102,6 +109,28 @@ export function AssetDetailsRoute({ param }: ScreenProps<AssetDetailsParams>) {
   );
 }
 
+/**
+ * Calls `listener` for each state the holder takes after the view first drew it. The holders here
+ * start their request as they are made, and a reply that needs no network (offline) can come before
+ * the view listens: such a state is caught up with as soon as the view starts listening.
+ */
+function useStateChanges<C extends AnyCubit>(cubit: C, listener: (state: C['state']) => void): void {
+  const seen = useRef<unknown>(cubit.state);
+  const latest = useRef(listener);
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    const hear = (state: unknown) => {
+      if (state === seen.current) return;
+      seen.current = state;
+      latest.current(state as C['state']);
+    };
+    hear(cubit.state);
+    return cubit.subscribe(hear);
+  }, [cubit]);
+}
+
 /** Whether the calling view is still on screen, for work that finishes after an await. */
 function useMounted(): () => boolean {
   const mounted = useRef(false);
@@ -120,12 +149,13 @@ export interface AssetDetailsScreenProps {
   readonly assetId: string;
 }
 
-/**
- * Where the asset's transaction list goes, under "Recent Transactions": the shared paged list over
- * the route's `GetTransactionsCubit`, with the asset's id as its coin id and not full screen.
- */
-function AssetTransactions(_props: { coinId: string }) {
-  return null;
+/** The asset's transactions under "Recent Transactions": the shared paged list over the route's holder. */
+function AssetTransactions({ coinId }: { coinId: string }) {
+  return (
+    <div className={styles.transactions}>
+      <AssetTransactionHistory isFullScreen={false} coinId={coinId} />
+    </div>
+  );
 }
 
 /** How to deposit one asset on one network: the address, the network, the payout account and the rate. */
@@ -136,7 +166,7 @@ export function AssetDetailsScreen({ network, assetId }: AssetDetailsScreenProps
   }, [calculateRate]);
 
   const depositAddress = useCubit(GetDepositAddressCubit);
-  useCubitListener(depositAddress, (state) => {
+  useStateChanges(depositAddress, (state) => {
     if (state.kind === 'error') showFailure(state.failure);
     else if (state.kind === 'addressNotGenerated') void WalletNotGeneratedBottomSheet.show();
   });
@@ -148,7 +178,7 @@ export function AssetDetailsScreen({ network, assetId }: AssetDetailsScreenProps
 
 function SignedInAssetDetails({ user, network, assetId }: { user: User; network: NetworkModel; assetId: string }) {
   const asset = useCubit(GetSingleAssetCubit);
-  useCubitListener(asset, (state) => {
+  useStateChanges(asset, (state) => {
     if (state.kind === 'error') showFailure(state.failure);
   });
   const state = useBloc(GetSingleAssetCubit);

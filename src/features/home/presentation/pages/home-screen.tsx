@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { BadgeCheck, Bell, CircleAlert, CircleUserRound } from 'lucide-react';
-import { useBloc, useCubit } from '@/core/bloc';
+import { useBloc, useCubit, useRead } from '@/core/bloc';
+import { profileRepositoryToken } from '@/app/app-tokens';
+import { GetKycStatusCubit } from '@/features/account_setup/presentation/manager/get-kyc-status-cubit';
 import { NullableStringExtension } from '@/core/extensions/string-extension';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
@@ -74,6 +76,7 @@ export function HomeScreen({ onLoanBannerTap }: HomeScreenProps) {
   const loadData = useLoadData();
   const isCryptoToCashCubit = useCubit(IsCryptoToCashCubit);
   const isCryptoToCash = useBloc(IsCryptoToCashCubit);
+  const profileRepository = useRead(profileRepositoryToken);
   const user = useBloc(AuthCubit, (state) => (state instanceof AuthLoggedInState ? state.user : null));
 
   // The loads start once, when the view is created.
@@ -111,7 +114,9 @@ export function HomeScreen({ onLoanBannerTap }: HomeScreenProps) {
             />
           </div>
           <WalletCard />
-          {user && user.kycVerified !== true && <CompleteKycInfo />}
+          {user && user.kycVerified !== true && (
+            <CompleteKycInfo createStatusChecker={() => new GetKycStatusCubit(profileRepository)} />
+          )}
         </div>
         <GoPasswordlessBanner />
         <div className={styles.bannerGap} />

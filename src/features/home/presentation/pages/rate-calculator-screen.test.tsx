@@ -15,7 +15,15 @@ import { dismissAllModals, OverlayHost } from '@/theme/widgets';
 import { RateCalculatorRoute } from './rate-calculator-screen';
 
 const rate = (type: string, currency: string, reference: string, symbol: string | null = currency) =>
-  new RateModel({ currency, price: 1, icon: `https://cdn.example/${reference}.svg`, name: `${currency} coin`, type, reference, symbol });
+  new RateModel({
+    currency,
+    price: 1,
+    icon: `https://cdn.example/${reference}.svg`,
+    name: `${currency} coin`,
+    type,
+    reference,
+    symbol,
+  });
 
 const naira = rate('fiat', 'NGN', 'ngn');
 const tether = rate('crypto', 'USDT', 'usdt');
@@ -57,7 +65,9 @@ function renderCalculator(list: readonly RateModel[] = [naira, tether, bitcoin])
     },
     async answerQuote(index: number, fromAmount: number, toAmount: number) {
       await act(async () =>
-        quoteReplies[index]?.(right(new RateCalculatorResponseModel({ from: 'a', to: 'b', fromAmount, toAmount, rate: 1 }))),
+        quoteReplies[index]?.(
+          right(new RateCalculatorResponseModel({ from: 'a', to: 'b', fromAmount, toAmount, rate: 1 })),
+        ),
       );
     },
   };
@@ -87,7 +97,14 @@ describe('RateCalculatorScreen', () => {
     const user = userEvent.setup();
     await user.type(field('From amount'), '500000');
     expect(field('From amount')).toHaveValue('5,000.00');
-    await waitFor(() => expect(calculator.quotes.at(-1)?.toJson()).toEqual({ from: 'NGN', to: 'usdt', toAmount: null, fromAmount: '5000.00' }));
+    await waitFor(() =>
+      expect(calculator.quotes.at(-1)?.toJson()).toEqual({
+        from: 'NGN',
+        to: 'usdt',
+        toAmount: null,
+        fromAmount: '5000.00',
+      }),
+    );
     expect(field('To amount')).toHaveAttribute('aria-busy', 'true');
     expect(screen.getByRole('progressbar', { name: 'To amount loading' })).toBeInTheDocument();
     await calculator.answerQuote(calculator.quotes.length - 1, 5000, 3.2);
@@ -108,7 +125,14 @@ describe('RateCalculatorScreen', () => {
     await user.click(within(sheet).getByRole('button', { name: 'BTC coin' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(field('To amount')).toHaveValue('');
-    await waitFor(() => expect(calculator.quotes.at(-1)?.toJson()).toEqual({ from: 'NGN', to: 'btc', toAmount: null, fromAmount: '10.00' }));
+    await waitFor(() =>
+      expect(calculator.quotes.at(-1)?.toJson()).toEqual({
+        from: 'NGN',
+        to: 'btc',
+        toAmount: null,
+        fromAmount: '10.00',
+      }),
+    );
     expect(screen.getByRole('button', { name: 'BTC coin, change token' })).toBeInTheDocument();
   });
 
@@ -129,6 +153,13 @@ describe('RateCalculatorScreen', () => {
     // Sell's From row is the crypto one: typed as it is, no formatting.
     await user.type(field('From amount'), '0.5');
     expect(field('From amount')).toHaveValue('0.5');
-    await waitFor(() => expect(calculator.quotes.at(-1)?.toJson()).toEqual({ from: 'usdt', to: 'NGN', toAmount: null, fromAmount: '0.5' }));
+    await waitFor(() =>
+      expect(calculator.quotes.at(-1)?.toJson()).toEqual({
+        from: 'usdt',
+        to: 'NGN',
+        toAmount: null,
+        fromAmount: '0.5',
+      }),
+    );
   });
 });

@@ -25,9 +25,7 @@ export function openLiveChat(provider: SupportProvider, services: LiveChatServic
   const logFailure = (error: unknown) => logger.debug('Support chat open error: ' + show(error));
   try {
     const opening =
-      liveChatServiceFor(provider) === 'freshchat'
-        ? services.freshchat.showConversations()
-        : services.salesIq.show();
+      liveChatServiceFor(provider) === 'freshchat' ? services.freshchat.showConversations() : services.salesIq.show();
     opening.catch(logFailure);
   } catch (error) {
     logFailure(error);

@@ -28,7 +28,13 @@ function NetworkCard({ title, onTap }: { title: string; onTap: () => void }) {
   );
 }
 
-function NetworkSheet({ networks, onTap }: { networks: readonly NetworkModel[]; onTap: (network: NetworkModel) => void }) {
+function NetworkSheet({
+  networks,
+  onTap,
+}: {
+  networks: readonly NetworkModel[];
+  onTap: (network: NetworkModel) => void;
+}) {
   return (
     <div className={styles.sheet}>
       <span className={styles.notch} aria-hidden />
@@ -48,7 +54,13 @@ function NetworkSheet({ networks, onTap }: { networks: readonly NetworkModel[]; 
  * The home asset card's network choice: a tap closes the sheet and opens the asset's details on the
  * chosen network, always as a new page with its own state.
  */
-export function SelectNetworkHomeBottomSheet({ networks, asset }: { networks: readonly NetworkModel[]; asset: UserAsset }) {
+export function SelectNetworkHomeBottomSheet({
+  networks,
+  asset,
+}: {
+  networks: readonly NetworkModel[];
+  asset: UserAsset;
+}) {
   const sheet = useCurrentRoute();
   const navigator = useRead(PageNavigator);
   return (

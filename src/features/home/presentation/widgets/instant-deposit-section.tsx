@@ -2,7 +2,8 @@ import { useBloc } from '@/core/bloc';
 import { GetMyAssetsCubit } from '@/features/home/presentation/manager/get-my-assets-cubit';
 import type { UserAsset } from '@/features/home/data/model/user-asset';
 import { useAppLocalizations } from '@/l10n/app-localizations';
-import { ShimmerContainer } from '@/theme/widgets';
+import { ShimmerContainer, TouchableOpacity } from '@/theme/widgets';
+import { SelectNetworkHomeBottomSheet } from './asset-details-network-sheets';
 import { CoinIcon } from './coin-icon';
 import shared from './home-widgets.module.css';
 import { useFailureBanner } from './show-failure-banner';
@@ -34,12 +35,15 @@ export function InstantDepositSection() {
   );
 }
 
-/** One convertible asset: its coin's picture and symbol. */
+/** One convertible asset: its coin's picture and symbol; a tap asks which network to deposit on. */
 export function AssetCard({ asset }: { asset: UserAsset }) {
   return (
-    <div className={[shared.card, styles.assetCard].join(' ')}>
+    <TouchableOpacity
+      className={[shared.card, styles.assetCard].join(' ')}
+      onTap={() => void SelectNetworkHomeBottomSheet.show(asset.chains, asset)}
+    >
       <CoinIcon url={asset.icon} />
       <span className={styles.assetSymbol}>{asset.symbol}</span>
-    </div>
+    </TouchableOpacity>
   );
 }

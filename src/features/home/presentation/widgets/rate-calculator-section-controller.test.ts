@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { right, type Either } from '@/core/errors/either';
+import { left, right, type Either } from '@/core/errors/either';
 import { NoInternetFailure, type Failure } from '@/core/errors/failure';
-import { left } from '@/core/errors/either';
 import { Debouncer } from '@/core/utils/debouncer';
-import { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
+import type { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
 import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
 import { RateModel, RatesResponse } from '@/features/home/data/model/rates-response';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
@@ -15,7 +14,15 @@ import {
 } from './rate-calculator-section-controller';
 
 const rate = (type: string, currency: string, reference: string) =>
-  new RateModel({ currency, price: 1, icon: `https://cdn.example/${reference}.svg`, name: currency, type, reference, symbol: currency });
+  new RateModel({
+    currency,
+    price: 1,
+    icon: `https://cdn.example/${reference}.svg`,
+    name: currency,
+    type,
+    reference,
+    symbol: currency,
+  });
 
 const naira = rate('fiat', 'NGN', 'ngn');
 const dollar = rate('fiat', 'USD', 'usd');
@@ -96,37 +103,68 @@ describe('RateCalculatorSectionController: the driving row', () => {
     [
       'Buy: a fiat amount buys crypto, eight decimals',
       'buy',
-      [['edit', 'from', '5,000.00'], ['answer', 0, 5000, 3.2]],
-      { from: '5,000.00', to: '3.20000000', fromFieldDrives: true, requests: [ask('NGN', 'usdt', { fromAmount: '5000.00' })] },
+      [
+        ['edit', 'from', '5,000.00'],
+        ['answer', 0, 5000, 3.2],
+      ],
+      {
+        from: '5,000.00',
+        to: '3.20000000',
+        fromFieldDrives: true,
+        requests: [ask('NGN', 'usdt', { fromAmount: '5000.00' })],
+      },
     ],
     [
       'Buy: a crypto amount is priced in fiat, two decimals',
       'buy',
-      [['edit', 'to', ' 0.5 '], ['answer', 0, 1500.5, 0.5]],
+      [
+        ['edit', 'to', ' 0.5 '],
+        ['answer', 0, 1500.5, 0.5],
+      ],
       { from: '1,500.50', to: ' 0.5 ', fromFieldDrives: false, requests: [ask('NGN', 'usdt', { toAmount: '0.5' })] },
     ],
     [
       'Sell: a crypto amount brings fiat',
       'sell',
-      [['edit', 'from', '0.25'], ['answer', 0, 0.25, 400]],
+      [
+        ['edit', 'from', '0.25'],
+        ['answer', 0, 0.25, 400],
+      ],
       { from: '0.25', to: '400.00', fromFieldDrives: true, requests: [ask('usdt', 'NGN', { fromAmount: '0.25' })] },
     ],
     [
       'Sell: a fiat amount asks how much crypto to sell',
       'sell',
-      [['edit', 'to', '1,000.00'], ['answer', 0, 0.625, 1000]],
-      { from: '0.62500000', to: '1,000.00', fromFieldDrives: false, requests: [ask('usdt', 'NGN', { toAmount: '1000.00' })] },
+      [
+        ['edit', 'to', '1,000.00'],
+        ['answer', 0, 0.625, 1000],
+      ],
+      {
+        from: '0.62500000',
+        to: '1,000.00',
+        fromFieldDrives: false,
+        requests: [ask('usdt', 'NGN', { toAmount: '1000.00' })],
+      },
     ],
     [
       'an emptied field empties the other and keeps the driving row',
       'buy',
-      [['edit', 'to', '0.5'], ['answer', 0, 1500.5, 0.5], ['edit', 'to', '']],
+      [
+        ['edit', 'to', '0.5'],
+        ['answer', 0, 1500.5, 0.5],
+        ['edit', 'to', ''],
+      ],
       { from: '', to: '', fromFieldDrives: false, requests: [ask('NGN', 'usdt', { toAmount: '0.5' })] },
     ],
     [
       'a new crypto empties the To row and prices the From amount again',
       'buy',
-      [['edit', 'to', '0.5'], ['answer', 0, 1500.5, 0.5], ['chooseCrypto', bitcoin], ['answer', 1, 1500.5, 0.00001]],
+      [
+        ['edit', 'to', '0.5'],
+        ['answer', 0, 1500.5, 0.5],
+        ['chooseCrypto', bitcoin],
+        ['answer', 1, 1500.5, 0.00001],
+      ],
       {
         from: '1,500.50',
         to: '0.00001000',
@@ -137,14 +175,28 @@ describe('RateCalculatorSectionController: the driving row', () => {
     [
       'a new crypto with no From amount asks nothing',
       'sell',
-      [['edit', 'to', '100.00'], ['answer', 0, 0.0625, 100], ['edit', 'from', ''], ['chooseCrypto', bitcoin]],
+      [
+        ['edit', 'to', '100.00'],
+        ['answer', 0, 0.0625, 100],
+        ['edit', 'from', ''],
+        ['chooseCrypto', bitcoin],
+      ],
       { from: '', to: '', fromFieldDrives: true, requests: [ask('usdt', 'NGN', { toAmount: '100.00' })] },
     ],
     [
       'a new fiat only changes the currency',
       'buy',
-      [['edit', 'from', '10.00'], ['answer', 0, 10, 0.006], ['chooseFiat', dollar]],
-      { from: '10.00', to: '0.00600000', fromFieldDrives: true, requests: [ask('NGN', 'usdt', { fromAmount: '10.00' })] },
+      [
+        ['edit', 'from', '10.00'],
+        ['answer', 0, 10, 0.006],
+        ['chooseFiat', dollar],
+      ],
+      {
+        from: '10.00',
+        to: '0.00600000',
+        fromFieldDrives: true,
+        requests: [ask('NGN', 'usdt', { fromAmount: '10.00' })],
+      },
     ],
     [
       'zero is sent like any amount',

@@ -3,6 +3,9 @@
 // route table kept off the window's history, and the banner and dialog hosts.
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
+import { createTarnelAnalytics } from '@/core/tracking/create-tarnel-analytics';
+import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
+import { FakeSessionRecording } from '@/core/tracking/test-fakes';
 import { authRepositoryToken, homeRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
 import { BlocProvider, MultiProvider, RepositoryProvider } from '@/core/bloc';
 import { left, right, type Either } from '@/core/errors/either';
@@ -178,6 +181,7 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
     ...options.replies,
   };
   const home = fakeHomeRepository(replies, calls);
+  const analytics = createTarnelAnalytics({ sessionRecording: new FakeSessionRecording() });
   const walletRepository: WalletRepository = {
     getWallets: () => {
       calls.push('getWallets');
@@ -246,6 +250,11 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
           ),
           (child) => (
             <RepositoryProvider type={profileRepositoryToken} value={profile}>
+              {child}
+            </RepositoryProvider>
+          ),
+          (child) => (
+            <RepositoryProvider type={TarnelAnalytics} value={analytics}>
               {child}
             </RepositoryProvider>
           ),
