@@ -214,6 +214,16 @@ async function runOnce(url: string, port: number): Promise<RunFigures> {
   };
 }
 
+/** The table's rows: Lighthouse's score and the key metrics (times in ms). */
+const METRICS: readonly [string, (run: RunFigures) => number][] = [
+  ['performance score (0-100, not ms)', (run) => run.score],
+  ['First Contentful Paint', (run) => run.fcp],
+  ['Largest Contentful Paint', (run) => run.lcp],
+  ['Total Blocking Time', (run) => run.tbt],
+  ['Cumulative Layout Shift (unitless)', (run) => run.cls],
+  ['Speed Index', (run) => run.speedIndex],
+];
+
 function percentile(sorted: number[], p: number): number {
   const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
   return sorted[index] ?? Number.NaN;
@@ -260,35 +270,9 @@ export const lighthouseBench: Benchmark = {
           await stopChromium(chromium);
         }
       }
-      const of = (pick: (run: RunFigures) => number) => figures.map(pick);
-      const scripts = of((run) => run.scriptKb).map((kb) => kb.toFixed(1));
+      const scripts = figures.map((run) => run.scriptKb.toFixed(1));
       process.stdout.write(`  scripts transferred per run: ${scripts.join(', ')} kB\n`);
-      return [
-        row(
-          'performance score (0-100, not ms)',
-          of((run) => run.score),
-        ),
-        row(
-          'First Contentful Paint',
-          of((run) => run.fcp),
-        ),
-        row(
-          'Largest Contentful Paint',
-          of((run) => run.lcp),
-        ),
-        row(
-          'Total Blocking Time',
-          of((run) => run.tbt),
-        ),
-        row(
-          'Cumulative Layout Shift (unitless)',
-          of((run) => run.cls),
-        ),
-        row(
-          'Speed Index',
-          of((run) => run.speedIndex),
-        ),
-      ];
+      return METRICS.map(([name, pick]) => row(name, figures.map(pick)));
     } finally {
       await stopSandbox(sandbox);
     }
