@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testServer } from './test-support/signed-request.ts';
@@ -38,6 +39,17 @@ afterAll(async () => {
 const get = (url: string, headers: Record<string, string> = {}) => app.inject({ method: 'GET', url, headers });
 
 describe('static files', () => {
+  it('sends text files gzip-compressed only to clients that take it, and binary files as they are', async () => {
+    const zipped = await get('/assets/index-abc.js', { 'accept-encoding': 'gzip, br' });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(zipped.rawPayload).toString()).toBe('export {};');
+    const plain = await get('/assets/index-abc.js');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe('export {};');
+    const font = await get('/fonts/inter.woff2', { 'accept-encoding': 'gzip' });
+    expect(font.headers['content-encoding']).toBeUndefined();
+  });
+
   it.each([
     ['/assets/index-abc.js', 'text/javascript; charset=utf-8', undefined],
     ['/assets/index-abc.css', 'text/css; charset=utf-8', undefined],

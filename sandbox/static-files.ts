@@ -1,6 +1,7 @@
 // Serves the built app: files from the build folder, index.html for app locations.
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import { extname, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -64,10 +65,33 @@ export async function resolveInside(root: string, urlPath: string): Promise<stri
   }
 }
 
-async function sendFile(reply: FastifyReply, file: string, name: string): Promise<FastifyReply> {
+/** Text files are sent gzip-compressed when the client takes it, as any real host would. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.svg']);
+const gzipCache = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+
+async function gzipped(file: string, mtimeMs: number, size: number): Promise<Buffer> {
+  const cached = gzipCache.get(file);
+  if (cached && cached.mtimeMs === mtimeMs && cached.size === size) return cached.body;
+  const body = gzipSync(await readFile(file));
+  gzipCache.set(file, { mtimeMs, size, body });
+  return body;
+}
+
+async function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  name: string,
+): Promise<FastifyReply> {
   const info = await stat(file);
-  reply.type(contentTypeOf(file)).header('content-length', info.size).header('x-content-type-options', 'nosniff');
+  reply.type(contentTypeOf(file)).header('x-content-type-options', 'nosniff').header('vary', 'accept-encoding');
   if (NO_CACHE.has(name)) reply.header('cache-control', 'no-cache');
+  const acceptsGzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+  if (acceptsGzip && COMPRESSIBLE.has(extname(file).toLowerCase())) {
+    const body = await gzipped(file, info.mtimeMs, info.size);
+    return reply.header('content-encoding', 'gzip').header('content-length', body.length).send(body);
+  }
+  reply.header('content-length', info.size);
   return reply.send(createReadStream(file));
 }
 
@@ -84,7 +108,7 @@ export function registerStaticFiles(app: FastifyInstance, distDir: string): void
     const root = await realpath(resolve(distDir)).catch(() => null);
     if (!root) return reply.code(404).type('text/plain; charset=utf-8').send(`The app is not built: no ${distDir}`);
     const file = path === '/' ? null : await resolveInside(root, path);
-    if (file && (await stat(file)).isFile()) return sendFile(reply, file, file.slice(root.length + 1));
+    if (file && (await stat(file)).isFile()) return sendFile(request, reply, file, file.slice(root.length + 1));
     if (!wantsAppPage(request, path)) return reply.callNotFound();
     const index = await resolveInside(root, '/index.html');
     if (!index)
@@ -92,6 +116,6 @@ export function registerStaticFiles(app: FastifyInstance, distDir: string): void
         .code(404)
         .type('text/plain; charset=utf-8')
         .send(`The app is not built: no index.html in ${distDir}`);
-    return sendFile(reply, index, 'index.html');
+    return sendFile(request, reply, index, 'index.html');
   });
 }

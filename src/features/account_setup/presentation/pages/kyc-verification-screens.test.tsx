@@ -248,7 +248,9 @@ describe('the capture screen', () => {
     fireEvent.click(await camera.findByRole('button', { name: 'Capture' }));
     fireEvent.click(await camera.findByRole('button', { name: 'Done' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(page.getByRole('button', { name: 'Upload front page' })).toHaveAttribute('aria-pressed', 'true');
+    await waitFor(() =>
+      expect(page.getByRole('button', { name: 'Upload front page' })).toHaveAttribute('aria-pressed', 'true'),
+    );
     expect(media.streams.flatMap((stream) => stream.tracks.map((track) => track.stopped))).toEqual([true]);
   });
 
