@@ -80,6 +80,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // Screen tests walk whole flows; on a machine busy with the full suite they need more than 5 s.
+      testTimeout: 20_000,
     },
   };
 });

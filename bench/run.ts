@@ -10,6 +10,8 @@ const benchmarks: (() => Promise<Benchmark>)[] = [
   async () => (await import('./json-decode.bench.ts')).jsonDecodeBench,
   async () => (await import('./bundle-size.bench.ts')).bundleSizeBench,
   async () => (await import('./lighthouse.bench.ts')).lighthouseBench,
+  async () => (await import('./home-render.bench.ts')).homeRenderBench,
+  async () => (await import('./home-grouping.bench.ts')).homeGroupingBench,
 ];
 
 async function main(): Promise<void> {

@@ -46,7 +46,11 @@ async function signIn(page: Page): Promise<string> {
   return userId;
 }
 
-test('an asset of the home screen shows its deposit address on the network chosen for it', async ({ page }) => {
+test('an asset of the home screen shows its deposit address on the network chosen for it', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const userId = await signIn(page);
   const convertible = pageOf(page, 'dashboard')
     .locator('section')
@@ -63,6 +67,10 @@ test('an asset of the home screen shows its deposit address on the network chose
   await expect(details.getByRole('img', { name: 'QR code of the wallet address' })).toBeVisible();
   await expect(details.getByText('Tron TRC20', { exact: true })).toBeVisible();
   await expect(details.getByText('Minimum deposit for Tron USDT is 3 USDT')).toBeVisible();
+  // The copy control puts the address on the clipboard and says so.
+  await details.getByRole('button', { name: 'Copy address' }).tap();
+  await expect(page.getByText('Address copied successfully')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(depositAddressFor(userId, 'usdt', 'trc20'));
   // One USDT in Naira, less the sandbox's half-percent fee.
   await expect(details.getByText(`$1 = ₦${(NGN_PER_USD * 0.995).toLocaleString('en-US')}.00`)).toBeVisible();
 

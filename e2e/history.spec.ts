@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_USER } from '../sandbox/demo-credentials.ts';
 import { demoTransactions } from '../sandbox/fixtures/home.ts';
+import { earlierTransactions } from '../sandbox/routes/home.ts';
 
 /** The hooks of the test build this journey uses (`window.__tarnelTest`). */
 interface Hooks {
@@ -55,20 +56,22 @@ async function scrollToEnd(page: Page): Promise<void> {
 test('history: the list pages in as it scrolls, a transaction opens, and its receipt is saved as an image', async ({
   page,
 }) => {
-  const total = demoTransactions().length;
+  const total = demoTransactions().length + earlierTransactions().length;
+  const PAGE = 10;
   await openDashboard(page);
   await pageOf(page, 'dashboard').getByRole('button', { name: 'Transaction History' }).click();
 
   const history = pageOf(page, 'history');
   await expect(history.getByRole('heading', { name: 'Transaction History' })).toBeVisible();
   const rows = history.getByTestId('transaction-card');
-  await expect(rows).toHaveCount(10);
+  await expect(rows).toHaveCount(PAGE);
 
   // Each scroll to the end brings the next page, appended below; the last one closes the list.
-  await scrollToEnd(page);
-  await expect(rows).toHaveCount(20);
-  await scrollToEnd(page);
-  await expect(rows).toHaveCount(total);
+  expect(total).toBeGreaterThan(3 * PAGE);
+  for (let shown = 2 * PAGE; shown < total + PAGE; shown += PAGE) {
+    await scrollToEnd(page);
+    await expect(rows).toHaveCount(Math.min(shown, total));
+  }
   await expect(history.getByRole('separator')).toBeVisible();
 
   // The newest transaction is the crypto deposit at the top.

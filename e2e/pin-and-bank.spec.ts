@@ -30,24 +30,90 @@ async function tokenFor(request: APIRequestContext, email: string): Promise<stri
   return ((await reply.json()) as { token: string }).token;
 }
 
+interface OpenOptions {
+  /** A token of the test's own account; otherwise one is minted for the e-mail. */
+  token?: string;
+  /** Opened as the last step of account setup (the stack replaced), not over the dashboard. */
+  fromAccountSetup?: boolean;
+  /** Where the app is opened (the device-authentication journey needs a host name, not an IP). */
+  address?: string;
+}
+
 /** Signs in through the sandbox's token control, then opens the add-account screen over the dashboard. */
-async function openBankDetails(page: Page, email: string): Promise<string> {
-  const token = await tokenFor(page.request, email);
+async function openBankDetails(page: Page, email: string, options: OpenOptions = {}): Promise<string> {
+  const token = options.token ?? (await tokenFor(page.request, email));
   // The one-time "keep me logged in" prompt of the dashboard is not what this journey is about.
   await page.addInitScript(() => localStorage.setItem('isFirstTimeStayLoggedIn', 'true'));
-  await page.goto('/');
+  await page.goto(options.address ?? '/');
   await page.waitForFunction(() => {
     const hooks = Reflect.get(window, '__tarnelTest') as Partial<Hooks> | undefined;
     return Boolean(hooks?.app && hooks.router);
   });
-  await page.evaluate(async (token) => {
-    const hooks = Reflect.get(window, '__tarnelTest') as Hooks;
-    await hooks.app.signInWithToken(token);
-    hooks.router.go('/dashboard');
-    void hooks.router.push('/bank-details', false);
-  }, token);
+  await page.evaluate(
+    async ([token, fromAccountSetup]) => {
+      const hooks = Reflect.get(window, '__tarnelTest') as Hooks;
+      await hooks.app.signInWithToken(token);
+      if (fromAccountSetup) {
+        hooks.router.go('/bank-details', true);
+      } else {
+        hooks.router.go('/dashboard');
+        void hooks.router.push('/bank-details', false);
+      }
+    },
+    [token, options.fromAccountSetup === true] as const,
+  );
   await expect(pageOf(page, 'bank-details').getByRole('heading', { name: 'Bank Details' })).toBeVisible();
   return token;
+}
+
+const secrets = () => ensureDevelopmentSecrets(process.cwd());
+
+/** A new, verified account that only this test uses: no PIN and no bank account yet. */
+async function newAccount(request: APIRequestContext): Promise<{ email: string; token: string }> {
+  const email = `payout-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
+  const signUp = await request.post('/api/v1/auth/signup', {
+    headers: signatureHeaders('/api/v1/auth/signup', secrets()),
+    data: { firstName: 'Ngozi', lastName: 'Balogun', email, password: 'Payout#Test2025', phone: '8031234567' },
+  });
+  expect(signUp.status()).toBe(200);
+  const tempToken = ((await signUp.json()) as { data: { tempToken: { token: string } } }).data.tempToken.token;
+  const mailed = await request.get(`/__sandbox/auth/verification-code?email=${encodeURIComponent(email)}`);
+  const { code } = (await mailed.json()) as { code: string };
+  const verified = await request.post('/api/v1/auth/verify', {
+    headers: signatureHeaders('/api/v1/auth/verify', secrets()),
+    data: { token: tempToken, code },
+  });
+  expect(verified.status()).toBe(200);
+  return { email, token: ((await verified.json()) as { data: { token: string } }).data.token };
+}
+
+/** Sets the account's transaction PIN as its own set-up screen would. */
+async function createPin(request: APIRequestContext, token: string, pin: string): Promise<void> {
+  const url = '/api/v1/auth/create-pin';
+  const reply = await request.post(url, {
+    headers: { ...signatureHeaders(url, secrets()), authorization: `Bearer ${token}` },
+    data: { pin },
+  });
+  expect(reply.status()).toBe(200);
+}
+
+/** A platform authenticator in the browser; whether it verifies the user is switched per test. */
+async function platformAuthenticator(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return {
+    verifies: (isUserVerified: boolean) => cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified }),
+  };
 }
 
 /** Country, bank (found by a search) and number, up to the resolved holder's name. */
@@ -69,10 +135,9 @@ async function fillAccount(page: Page, search: string, bankName: string, account
 
 /** The saved accounts as the backend lists them, asked the way the app asks. */
 async function savedAccounts(request: APIRequestContext, token: string) {
-  const { key, appId } = ensureDevelopmentSecrets(process.cwd());
   const url = '/api/v1/bank/account/list';
   const reply = await request.get(url, {
-    headers: { ...signatureHeaders(url, { key, appId }), authorization: `Bearer ${token}` },
+    headers: { ...signatureHeaders(url, secrets()), authorization: `Bearer ${token}` },
   });
   expect(reply.status()).toBe(200);
   const body = (await reply.json()) as { data: { accountNumber: string; accountName: string; bankName: string }[] };
@@ -131,4 +196,117 @@ test('a user without a PIN sets one up from the add screen, comes back to it, an
   expect(await savedAccounts(page.request, token)).toEqual([
     'OPay Digital Services Limited (OPay) 3045678912 FUNMILAYO GRACE ADEYEMI',
   ]);
+});
+
+test('after identity verification a new account sets up its PIN, adds its bank account and finishes setup', async ({
+  page,
+}) => {
+  const { email, token } = await newAccount(page.request);
+  await openBankDetails(page, email, { token, fromAccountSetup: true });
+  await fillAccount(page, 'kuda', 'Kuda Bank', '1000000001', 'TARNEL TEST ACCOUNT');
+  const screen = pageOf(page, 'bank-details');
+  await screen.getByRole('button', { name: 'Setup Pin' }).click();
+
+  const first = pageOf(page, 'set-up-pin');
+  await first.getByLabel('Enter a 4-digit code').fill('5937');
+  await first.getByRole('button', { name: 'Proceed' }).click();
+  const confirm = pageOf(page, 'confirm-set-up-pin');
+  await confirm.getByLabel('Confirm 4-digit code').fill('5937');
+  await confirm.getByRole('button', { name: 'Proceed' }).click();
+
+  // Back on the add screen as the last step of setup: the label now offers to add.
+  await expect(screen.getByRole('status')).toHaveText('TARNEL TEST ACCOUNT');
+  await screen.getByRole('button', { name: 'Add Bank Account' }).click();
+  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill('5937');
+  await expect(page.getByRole('heading', { name: 'Setup Done' })).toBeVisible();
+  await page.getByRole('button', { name: 'Go to Dashboard' }).click();
+  await expect(pageOf(page, 'dashboard')).toBeVisible();
+  await expect(pageOf(page, 'bank-details')).toHaveCount(0);
+  expect(await savedAccounts(page.request, token)).toEqual(['Kuda Bank 1000000001 TARNEL TEST ACCOUNT']);
+});
+
+test('with the PIN kept on the device, the device authentication adds an account; a refused prompt leaves the screen usable', async ({
+  page,
+  baseURL,
+}) => {
+  const authenticator = await platformAuthenticator(page);
+  const { email, token } = await newAccount(page.request);
+  await createPin(page.request, token, '2468');
+  const address = new URL('/', baseURL);
+  address.hostname = 'localhost';
+
+  // A first account added with the PIN sheet keeps the accepted PIN on the device.
+  await openBankDetails(page, email, { token, address: address.toString() });
+  await fillAccount(page, 'palm', 'PalmPay', '2034567891', 'EMEKA JOHN NWOSU');
+  await pageOf(page, 'bank-details').getByRole('button', { name: 'Save Update' }).click();
+  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill('2468');
+  await expect(pageOf(page, 'bank-details')).toHaveCount(0);
+
+  await page.evaluate(() => {
+    const hooks = Reflect.get(window, '__tarnelTest') as Hooks;
+    void hooks.router.push('/bank-details', false);
+  });
+  const screen = pageOf(page, 'bank-details');
+  await fillAccount(page, 'kuda', 'Kuda Bank', '3045678912', 'FUNMILAYO GRACE ADEYEMI');
+  const device = screen.getByRole('button', { name: 'Confirm with biometrics' });
+
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST') sent.push(new URL(request.url()).pathname);
+  });
+  await authenticator.verifies(false);
+  await device.click();
+  await expect(device).toBeEnabled();
+  await expect(screen.getByRole('button', { name: 'Save Update' })).toBeEnabled();
+  expect(sent.filter((path) => path.startsWith('/api/'))).toEqual([]);
+  expect(await savedAccounts(page.request, token)).toEqual(['PalmPay 2034567891 EMEKA JOHN NWOSU']);
+
+  await authenticator.verifies(true);
+  await device.click();
+  await expect(page.getByText('Bank account successfully added')).toBeVisible();
+  await expect(pageOf(page, 'bank-details')).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Enter Payment PIN' })).toHaveCount(0);
+  expect(await savedAccounts(page.request, token)).toEqual([
+    'PalmPay 2034567891 EMEKA JOHN NWOSU',
+    'Kuda Bank 3045678912 FUNMILAYO GRACE ADEYEMI',
+  ]);
+});
+
+test('a late holder name for an earlier account number never replaces the one for the number on screen', async ({
+  page,
+}) => {
+  // The reply for the first number is held back until the second number's reply has been shown.
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/public/banks/account/validate', async (route) => {
+    const body = route.request().postDataJSON() as { accountNumber?: string };
+    if (body.accountNumber === '2034567891') await released;
+    await route.continue();
+  });
+  await openBankDetails(page, DEMO_USER.email);
+  const screen = pageOf(page, 'bank-details');
+  await screen.getByRole('button', { name: 'Select country' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Nigeria' }).click();
+  await screen.getByRole('button', { name: 'Select Bank' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Access Bank', exact: true }).click();
+
+  const field = screen.getByLabel('Account Number');
+  const early = page.waitForRequest((request) => request.url().endsWith('/account/validate'));
+  await field.fill('2034567891');
+  await early;
+  await field.fill('3045678912');
+  await expect(screen.getByRole('status')).toHaveText('FUNMILAYO GRACE ADEYEMI');
+
+  const lateDone = page.waitForEvent(
+    'requestfinished',
+    (request) =>
+      request.url().endsWith('/account/validate') &&
+      (request.postDataJSON() as { accountNumber?: string }).accountNumber === '2034567891',
+  );
+  release();
+  await lateDone;
+  // Let the page handle the late reply before looking again.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await expect(screen.getByRole('status')).toHaveText('FUNMILAYO GRACE ADEYEMI');
+  await expect(screen.getByRole('button', { name: 'Save Update' })).toBeEnabled();
 });

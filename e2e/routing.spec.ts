@@ -94,10 +94,27 @@ test.describe('routing', () => {
     expect((await stack(page)).at(-1)?.param).toBe('ABC');
   });
 
-  test('a private launch address waits for sign-in; the app starts at /splash', async ({ page }) => {
+  test('a private launch address waits for sign-in, then opens right after it', async ({ page }) => {
+    await page.clock.install();
+    await page.addInitScript(() => {
+      localStorage.setItem('isFirstTimeAppUse', 'false');
+      localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
+    });
     await open(page, '/dashboard/history');
     await expect(pageOf(page, 'splash')).toBeVisible();
     expect(await names(page)).not.toContain('history');
+
+    // The splash leads to sign-in; signing in there opens the held location over its ancestors.
+    await page.clock.runFor(2_000);
+    const login = pageOf(page, 'login');
+    await login.getByLabel('Email Address', { exact: true }).fill(DEMO_USER.email);
+    await login.getByLabel('Password', { exact: true }).fill(DEMO_USER.password);
+    await login.getByRole('button', { name: 'Log in', exact: true }).click();
+    await expectTop(page, 'history', ['dashboard']);
+    // Nothing the sign-in does afterwards takes the location away again.
+    await page.clock.runFor(2_000);
+    expect(await names(page)).toEqual(['dashboard', 'history']);
+    expect(path(page)).toBe('/dashboard/history');
   });
 
   for (const [location, left, shown] of [

@@ -70,11 +70,24 @@ describe('verification', () => {
   async function startVerification(): Promise<string> {
     const { data } = (await login(UNVERIFIED_USER.email, UNVERIFIED_USER.password)).json<{ data: SignInData }>();
     const resend = await callApi(app, 'POST', '/api/v1/auth/resend', { payload: { email: UNVERIFIED_USER.email } });
-    expect(resend.json<{ data: { tempToken: { token: string } } }>().data.tempToken).toEqual(data.tempToken);
-    return data.tempToken?.token ?? '';
+    const renewed = resend.json<{ data: { tempToken: { token: string } } }>().data.tempToken;
+    expect(renewed.token).toEqual(expect.any(String));
+    expect(renewed).not.toEqual(data.tempToken);
+    return renewed.token;
   }
   const verify = (token: string, code: string) =>
     callApi(app, 'POST', '/api/v1/auth/verify', { payload: { token, code } });
+
+  it('a re-send replaces the temporary token: the earlier one no longer verifies', async () => {
+    const { data } = (await login(UNVERIFIED_USER.email, UNVERIFIED_USER.password)).json<{ data: SignInData }>();
+    const renewed = await startVerification();
+    const code = await codeFor(UNVERIFIED_USER.email);
+    expect((await verify(data.tempToken?.token ?? '', code)).json()).toEqual({ message: 'Invalid or expired token' });
+    expect(
+      (await login(UNVERIFIED_USER.email, UNVERIFIED_USER.password)).json<{ data: SignInData }>().data.tempToken,
+    ).toEqual({ token: renewed });
+    expect((await verify(renewed, code)).statusCode).toBe(200);
+  });
 
   it('verifies with the re-sent code, then signs in normally', async () => {
     const tempToken = await startVerification();

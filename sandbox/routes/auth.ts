@@ -1,7 +1,8 @@
 // Sign-in, sign-up, e-mail verification and code re-send. A verified account signs in with its
-// password and gets a bearer token bound to it; an unverified one gets a temporary token instead,
-// verifies with the six-digit code it was "e-mailed" (printed, and readable by tests through
-// GET /__sandbox/auth/verification-code), and only then gets a bearer token.
+// password and gets a bearer token bound to it; an unverified one gets a temporary token instead
+// (a new one with every re-sent code), verifies with the six-digit code it was "e-mailed" (printed,
+// and readable by tests through GET /__sandbox/auth/verification-code), and only then gets a bearer
+// token.
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { ApiError, ok, readBody, type RouteModule } from './api-router.ts';
@@ -12,6 +13,7 @@ import {
   signedUpRecord,
   verificationFor,
   type AuthSliceState,
+  type PendingVerification,
 } from '../fixtures/auth.ts';
 import { hashPassword, userJson, verifyPassword, type SandboxStore, type StoredUser } from '../store.ts';
 
@@ -61,6 +63,14 @@ type GrowableStore = SandboxStore & { addUser?: (user: StoredUser) => void };
 function findAccount(store: SandboxStore, state: AuthSliceState, email: string): StoredUser | undefined {
   const wanted = email.trim().toLowerCase();
   return store.findByEmail(wanted) ?? [...state.signedUp.values()].find((u) => u.record.email.toLowerCase() === wanted);
+}
+
+/** A re-send starts over with a new temporary token; the one handed out before stops working. */
+function restartVerification(state: AuthSliceState, account: StoredUser): PendingVerification {
+  for (const [token, pending] of state.verifications) {
+    if (pending.userId === account.id) state.verifications.delete(token);
+  }
+  return verificationFor(state, account);
 }
 
 /** The code goes to the sandbox's output in place of an e-mail (it is a sandbox, not a secret). */
@@ -115,7 +125,7 @@ export const authRoutes: RouteModule = (api) => {
     const account = findAccount(ctx.store, state, email);
     if (!account) throw new ApiError(404, 'User not found');
     if (account.record.verified) throw new ApiError(400, 'Email is already verified');
-    const pending = verificationFor(state, account);
+    const pending = restartVerification(state, account);
     mailCode(account.record.email, sendCode(pending));
     return ok({ tempToken: { token: pending.tempToken }, email: account.record.email }, 'Verification code sent');
   });

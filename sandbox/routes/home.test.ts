@@ -63,15 +63,15 @@ describe('home area replies read by the app', () => {
 
 describe('transactions', () => {
   it('pages newest first with the page count, several kinds and months, and the owner embedded', async () => {
-    const pages = await Promise.all([1, 2, 3].map((p) => get(`/api/v1/transactions?page=${p}&limit=10`)));
+    const pages = await Promise.all([1, 2, 3, 4].map((p) => get(`/api/v1/transactions?page=${p}&limit=10`)));
     const read = pages.map((p) => TransactionResponse.fromJson(p.body.data));
-    expect(read.map((r) => r.transactions.length)).toEqual([10, 10, 7]);
-    expect(read[0]?.pages).toBe(3);
+    expect(read.map((r) => r.transactions.length)).toEqual([10, 10, 10, 5]);
+    expect(read[0]?.pages).toBe(4);
     const all = read.flatMap((r) => r.transactions);
     const times = all.map((t) => t.createdAt.toDate().getTime());
     expect([...times].sort((a, b) => b - a)).toEqual(times);
     expect(new Set(all.map((t) => t.createdAt.toIso8601String().slice(0, 7)))).toEqual(
-      new Set(['2026-12', '2026-11', '2026-10']),
+      new Set(['2026-12', '2026-11', '2026-10', '2026-09']),
     );
     expect(new Set(all.map((t) => t.status))).toEqual(new Set(['completed', 'pending', 'failed', 'processing']));
     expect(all.every((t) => t.user.email === DEMO_USER.email)).toBe(true);

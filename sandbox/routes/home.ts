@@ -25,12 +25,32 @@ export interface UserHomeData {
   wallets: WalletJson[];
 }
 
+/**
+ * Airtime top-ups of September 2026, older than every seeded transaction, so that the demo user's
+ * history runs past three pages of ten.
+ */
+export function earlierTransactions(): TransactionSeed[] {
+  const template = demoTransactions().find((t) => t.type === 'AIRTIME');
+  if (!template) return [];
+  return Array.from({ length: 8 }, (_, i) => {
+    const at = new Date(Date.UTC(2026, 8, 28 - i * 3, 10)).toISOString();
+    const id = 101 + i;
+    return {
+      ...template,
+      _id: `6602b0c1e4b0a1d2c3f4${String(id).padStart(4, '0')}`,
+      uid: `TRN${String(id).padStart(8, '0')}`,
+      createdAt: at,
+      updatedAt: at,
+    };
+  });
+}
+
 const homeSlice = defineSlice('home', () => ({
   byUser: new Map<string, UserHomeData>([
     [
       DEMO_USER_ID,
       {
-        transactions: demoTransactions(),
+        transactions: [...demoTransactions(), ...earlierTransactions()],
         notifications: demoNotifications(),
         assets: demoAssets(),
         wallets: demoWallets(),

@@ -65,6 +65,37 @@ describe('identity verification operations', () => {
     expect([requests[0]?.method, requests[0]?.url]).toEqual(['post', '/api/v1/utils/upload']);
   });
 
+  const answers = {
+    country: 'Nigeria',
+    idType: 'passport',
+    idNumber: 'A01234567',
+    idFront: 'https://files.example/f.jpg',
+    idBack: 'https://files.example/b.jpg',
+    selfie: 'https://files.example/s.jpg',
+  };
+  it.each<[string, Partial<typeof answers>, string[]]>([
+    ['an ID with both pages', {}, ['country', 'idType', 'idNumber', 'idFront', 'idBack', 'selfie']],
+    [
+      'an ID without a back page',
+      { idType: 'nin', idBack: '' },
+      ['country', 'idType', 'idNumber', 'idFront', 'selfie'],
+    ],
+    ['an identity number', { idType: 'bvn', idFront: '', idBack: '' }, ['country', 'idType', 'idNumber', 'selfie']],
+    [
+      'empty answers of step one, which are sent all the same',
+      { country: '', idType: '', idNumber: '', idFront: '', idBack: '', selfie: '' },
+      ['country', 'idType', 'idNumber'],
+    ],
+  ])('submits %s with exactly the keys that carry a value, in order', async (_name, change, keys) => {
+    const { repository, requests } = stack(() => ({ status: 200, data: { message: 'submitted' } }));
+    const request = new KycRequest({ ...answers, ...change });
+    expect((await repository.submitKyc(request)).rightOrNull()).toBe(true);
+    const sent = { ...answers, ...change };
+    expect(requests[0]?.data).toBe(
+      JSON.stringify(Object.fromEntries(keys.map((key) => [key, sent[key as keyof typeof sent]]))),
+    );
+  });
+
   it.each([
     [200, true],
     [201, false],

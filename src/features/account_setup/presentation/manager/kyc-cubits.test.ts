@@ -128,6 +128,49 @@ describe('UploadKycDocsCubit', () => {
     expect([states.at(-1), sent.length]).toEqual([last, uploads]);
   });
 
+  it('uploads the back page only once the front is in; a failed back page drops the front, and a retry sends both', async () => {
+    const replies: ReturnType<typeof deferred<Either<Failure, UploadDocumentResponse>>>[] = [];
+    const sent: string[] = [];
+    const cubit = new UploadKycDocsCubit(
+      fakeProfileRepository({
+        uploadDocument: (file) => {
+          sent.push(file.path);
+          const reply = deferred<Either<Failure, UploadDocumentResponse>>();
+          replies.push(reply);
+          return reply.promise;
+        },
+      }),
+      new FakeImageCompression(),
+    );
+    const states = record(cubit);
+    const settle = async (index: number, answer: Either<Failure, UploadDocumentResponse>) => {
+      await expect.poll(() => replies.length).toBe(index + 1);
+      replies[index]!.resolve(answer);
+    };
+
+    const first = cubit.uploadFrontAndBack(image('front'), image('back'));
+    await settle(0, uploaded('front-1'));
+    expect(sent).toEqual(['compressed/small_front.jpg']);
+    await settle(1, left(new ServerFailure('Too large')));
+    await first;
+    const retry = cubit.uploadFrontAndBack(image('front'), image('back'));
+    await settle(2, uploaded('front-2'));
+    await settle(3, uploaded('back-2'));
+    await retry;
+    expect(sent).toEqual([
+      'compressed/small_front.jpg',
+      'compressed/small_back.jpg',
+      'compressed/small_front.jpg',
+      'compressed/small_back.jpg',
+    ]);
+    expect(states).toEqual([
+      'UploadKycDocsState.loading()',
+      'UploadKycDocsState.error(failure: Failure.serverError(message: Too large, exception: null))',
+      'UploadKycDocsState.loading()',
+      'UploadKycDocsState.frontAndBack(front: front-2, back: back-2)',
+    ]);
+  });
+
   it('ends in an error, not in loading, when the picture cannot be compressed', async () => {
     const { cubit, sent, compression, states } = docs([uploaded('selfie-url')]);
     compression.failWith = new Error('Unsupported image');

@@ -206,12 +206,15 @@ describe('steps two and three', () => {
     await takePhoto(two, 'Upload front page');
     expect(upload()).toBeDisabled();
     await takePhoto(two, 'Upload back page');
-    expect(two.getByRole('button', { name: 'Upload back page' })).toHaveAttribute('aria-pressed', 'true');
+    await waitFor(() =>
+      expect(two.getByRole('button', { name: 'Upload back page' })).toHaveAttribute('aria-pressed', 'true'),
+    );
     fireEvent.click(upload());
     await waitFor(() => expect(names().at(-1)).toBe('kyc-verification-three'));
 
     const three = top();
     await takePhoto(three, 'Upload portrait photo');
+    await waitFor(() => expect(three.getByRole('button', { name: 'Upload' })).toBeEnabled());
     fireEvent.click(three.getByRole('button', { name: 'Upload' }));
     await waitFor(() => expect(names().at(-1)).toBe('kyc-verification-success'));
 

@@ -65,11 +65,15 @@ function openSetUp(fromSettings: boolean) {
       </RepositoryProvider>
     </RepositoryProvider>,
   );
-  const pageOf = (name: string) => {
-    const element = document.querySelector<HTMLElement>(`[data-route-name="${name}"]`);
-    if (!element) throw new Error(`no page ${name}`);
-    return within(element);
-  };
+  // Screens load as their own chunks: wait for the page to be there.
+  const pageOf = async (name: string) =>
+    within(
+      await waitFor(() => {
+        const element = document.querySelector<HTMLElement>(`[data-route-name="${name}"]`);
+        if (!element) throw new Error(`no page ${name}`);
+        return element;
+      }),
+    );
   const names = () => router.stack.map((entry) => entry.state.name);
   const created = () =>
     adapter.requests
@@ -79,8 +83,8 @@ function openSetUp(fromSettings: boolean) {
   return { pageOf, names, created, keptPin };
 }
 
-async function enterFirst(pageOf: (name: string) => ReturnType<typeof within>, digits: string) {
-  const first = pageOf('set-up-pin');
+async function enterFirst(pageOf: (name: string) => Promise<ReturnType<typeof within>>, digits: string) {
+  const first = await pageOf('set-up-pin');
   const field = await first.findByLabelText('Enter a 4-digit code');
   const proceed = first.getByRole('button', { name: 'Proceed' });
   fireEvent.change(field, { target: { value: digits.slice(0, 3) } });
@@ -94,7 +98,7 @@ describe('PIN set-up', () => {
     const { pageOf, names, created, keptPin } = openSetUp(false);
     await enterFirst(pageOf, '4821');
 
-    const confirm = pageOf('confirm-set-up-pin');
+    const confirm = await pageOf('confirm-set-up-pin');
     const field = await confirm.findByLabelText('Confirm 4-digit code');
     fireEvent.change(field, { target: { value: '4822' } });
     fireEvent.click(confirm.getByRole('button', { name: 'Proceed' }));
@@ -115,7 +119,7 @@ describe('PIN set-up', () => {
     const goToSuccess = vi.spyOn(SetUpPinSuccessPage, 'go').mockImplementation(() => {});
     const { pageOf, created } = openSetUp(true);
     await enterFirst(pageOf, '4821');
-    const confirm = pageOf('confirm-set-up-pin');
+    const confirm = await pageOf('confirm-set-up-pin');
     fireEvent.change(await confirm.findByLabelText('Confirm 4-digit code'), { target: { value: '4821' } });
     fireEvent.click(confirm.getByRole('button', { name: 'Proceed' }));
     await waitFor(() => expect(goToSuccess).toHaveBeenCalledTimes(1));

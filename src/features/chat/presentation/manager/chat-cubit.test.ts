@@ -1,7 +1,14 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '@/core/errors/either';
-import { NoInternetFailure, ServerFailure, UnknownFailure, type Failure } from '@/core/errors/failure';
+import {
+  ExpiredTokenFailure,
+  NoInternetFailure,
+  ServerFailure,
+  UnknownFailure,
+  type Failure,
+} from '@/core/errors/failure';
+import { Keys } from '@/core/routing/keys';
 import { MorvekException } from '@/core/errors/morvek-exception';
 import { User } from '@/features/auth/data/model/user';
 import { AuthLoggedInState, AuthNotLoggedState, type AuthState } from '@/features/auth/presentation/manager/auth-state';
@@ -53,9 +60,10 @@ async function inConversation() {
   return ctx;
 }
 
-function httpError(status: number): AxiosError {
+function httpError(status: number, message?: string): AxiosError {
   const config = { headers: new AxiosHeaders(), url: '/api/v1/chat' } satisfies InternalAxiosRequestConfig;
-  const response: AxiosResponse = { data: null, status, statusText: '', headers: {}, config, request: {} };
+  const data = message === undefined ? null : { message };
+  const response: AxiosResponse = { data, status, statusText: '', headers: {}, config, request: {} };
   return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
 }
 
@@ -163,23 +171,50 @@ describe('the events of an answer', () => {
     expect(cubit.state).toEqual(expected);
   });
 
-  it('a new conversation takes the latest id at each event and re-reads the account once', async () => {
+  it('a new conversation takes the latest id at each event, never the old one, and re-reads the account once', async () => {
     const { cubit, repository, auth, fetchUser } = setup('old');
     await cubit.sendMessage('Hi');
     expect(repository.sent).toEqual([[null, 'Hi']]);
     const answer = repository.answer();
     answer.play(stream('a'));
-    expect(cubit.state.chatId).toBe('old');
+    expect(cubit.state.chatId).toBeNull();
     auth.state = signedIn('new');
     answer.play(stream('b'), completed());
-    expect(cubit.state).toEqual(new ChatIdleState([user('Hi'), assistant('ab')], 'old'));
+    expect(cubit.state).toEqual(new ChatIdleState([user('Hi'), assistant('ab')], 'new'));
     expect(fetchUser.user).toHaveBeenCalledTimes(1);
 
     await cubit.sendMessage('Next');
-    expect(repository.sent.at(-1)).toEqual(['old', 'Next']);
+    expect(repository.sent.at(-1)).toEqual(['new', 'Next']);
     repository.answer().play(completed('Sure'));
     expect(fetchUser.user).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, ChatSseEvent[]]>([
+    ['completes', [stream('Hel'), completed()]],
+    ['ends without completing', [stream('Hel')]],
+  ])(
+    'after "New Chat" an answer that names no conversation and %s goes on in the one the re-read account names',
+    async (_name, events) => {
+      const { cubit, repository, auth, fetchUser } = await inConversation();
+      await cubit.sendMessage('Hi');
+      repository.answer().play(completed('Hello', 'c1'));
+      cubit.newChat();
+      fetchUser.user.mockImplementation(() => {
+        auth.state = signedIn('c2');
+        return Promise.resolve();
+      });
+
+      await cubit.sendMessage('Again');
+      expect(repository.sent.at(-1)).toEqual([null, 'Again']);
+      repository.answer().play(...events);
+      repository.answer().end();
+      expect(cubit.state).toEqual(new ChatIdleState([user('Again'), assistant('Hel')], null));
+      await vi.waitFor(() => expect(cubit.state.chatId).toBe('c2'));
+
+      await cubit.sendMessage('More');
+      expect(repository.sent.at(-1)).toEqual(['c2', 'More']);
+    },
+  );
 });
 
 describe('a failed answer', () => {
@@ -201,6 +236,34 @@ describe('a failed answer', () => {
     repository.answer().fail(error);
     expect(cubit.state).toEqual(new ChatErrorState([user('Hi')], failure, chatId));
     expect(fetchUser.user).toHaveBeenCalledTimes(reReads);
+  });
+
+  describe('when the sign-in has ended', () => {
+    const goNamed = vi.fn();
+    beforeEach(() => {
+      goNamed.mockClear();
+      Keys.navigatorKey.current = { mounted: true, goNamed };
+    });
+    afterEach(() => {
+      Keys.navigatorKey.current = null;
+    });
+
+    it.each<[string, AxiosError, boolean]>([
+      ['status 440', httpError(440), true],
+      ['401 "Token is Invalid"', httpError(401, 'Token is Invalid'), true],
+      ['"jwt expired"', httpError(400, 'jwt expired'), true],
+      ['"invalid signature"', httpError(401, 'invalid signature'), true],
+      ['another 401 is not', httpError(401, 'Unauthorised'), false],
+      ['403 is not', httpError(403, 'Forbidden'), false],
+    ])('%s', async (_name, error, ended) => {
+      const { cubit, repository } = await inConversation();
+      await cubit.sendMessage('Hi');
+      repository.answer().fail(error);
+      expect(cubit.state).toEqual(
+        new ChatErrorState([user('Hi')], ended ? new ExpiredTokenFailure() : new UnknownFailure(error), 'c1'),
+      );
+      expect(goNamed.mock.calls).toEqual(ended ? [['login']] : []);
+    });
   });
 
   it('is sent again after all the lines of the error, the unanswered one included', async () => {

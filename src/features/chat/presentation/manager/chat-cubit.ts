@@ -1,6 +1,13 @@
 import { isAxiosError } from 'axios';
 import { Cubit } from '@/core/bloc';
-import { NoInternetFailure, ServerFailure, UnknownFailure, type Failure } from '@/core/errors/failure';
+import { failureFromHttpError } from '@/core/errors/either-safe-runner';
+import {
+  ExpiredTokenFailure,
+  NoInternetFailure,
+  ServerFailure,
+  UnknownFailure,
+  type Failure,
+} from '@/core/errors/failure';
 import { MorvekException } from '@/core/errors/morvek-exception';
 import type { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
@@ -19,6 +26,8 @@ import {
 
 /** The status the backend gives when the conversation cannot go on; the next message starts afresh. */
 const CONVERSATION_GONE_STATUS = 502;
+/** Refused, but not an ended sign-in: the shared rule gives it the same failure, without the sign-in page. */
+const FORBIDDEN_STATUS = 403;
 
 /** The answer being followed, and the turn it belongs to. */
 interface LiveAnswer {
@@ -36,6 +45,11 @@ export class ChatCubit extends Cubit<ChatState> {
   private live: LiveAnswer | null = null;
   /** Whether the message being answered started a new conversation. */
   private isNewChat = false;
+  /**
+   * The conversation the account named when a new one was started: until the account is re-read it
+   * still names the old one, which a new conversation's answer must not fall back to.
+   */
+  private previousChatId: string | null = null;
   /** Grows with every history load, message and new chat; older work compares and drops out. */
   private turn = 0;
 
@@ -75,6 +89,7 @@ export class ChatCubit extends Cubit<ChatState> {
 
     const chatId = this.state.chatId;
     this.isNewChat = chatId === null;
+    this.previousChatId = this.isNewChat ? this.latestChatId() : null;
     const messages = [...this.state.messages, ChatMessage.user(text)];
     this.emit(new ChatStreamingState({ messages, streamingText: '', isThinking: false, chatId }));
     const subscription = this.chatRepository.sendMessage(chatId, text).listen({
@@ -114,7 +129,7 @@ export class ChatCubit extends Cubit<ChatState> {
   }
 
   private onEvent(turn: number, event: ChatSseEvent): void {
-    const latest = this.latestChatId();
+    const latest = this.fallbackChatId();
     if (!this.isLive(turn)) return;
     const state = this.state;
     switch (event.status) {
@@ -151,8 +166,22 @@ export class ChatCubit extends Cubit<ChatState> {
     this.emit(new ChatIdleState([...state.messages, ChatMessage.assistant(answer)], chatId));
     if (this.isNewChat) {
       this.isNewChat = false;
-      this.refreshUser();
+      const turn = this.turn;
+      this.refreshUser(() => {
+        // The answer named no conversation: take the one the re-read account now names.
+        const current = this.state;
+        const latest = this.fallbackChatId();
+        if (turn === this.turn && current instanceof ChatIdleState && current.chatId === null && latest !== null) {
+          this.emit(new ChatIdleState(current.messages, latest));
+        }
+      });
     }
+  }
+
+  /** The user's latest conversation id, unless it still names the one left by a new conversation. */
+  private fallbackChatId(): string | null {
+    const latest = this.latestChatId();
+    return latest !== null && latest === this.previousChatId ? null : latest;
   }
 
   private onError(turn: number, error: unknown): void {
@@ -164,8 +193,16 @@ export class ChatCubit extends Cubit<ChatState> {
       this.refreshUser();
       return;
     }
+    if (isAxiosError(error) && error.response && error.response.status !== FORBIDDEN_STATUS) {
+      // An ended sign-in ends the answer as it ends every request: the shared rule opens sign-in.
+      const ended = failureFromHttpError(error);
+      if (ended instanceof ExpiredTokenFailure) {
+        this.emit(new ChatErrorState(state.messages, ended, state.chatId ?? this.fallbackChatId()));
+        return;
+      }
+    }
     const failure: Failure = error instanceof MorvekException ? new NoInternetFailure() : new UnknownFailure(error);
-    this.emit(new ChatErrorState(state.messages, failure, state.chatId ?? this.latestChatId()));
+    this.emit(new ChatErrorState(state.messages, failure, state.chatId ?? this.fallbackChatId()));
   }
 
   /**
@@ -178,7 +215,7 @@ export class ChatCubit extends Cubit<ChatState> {
     this.live = null;
     const state = this.state;
     if (!(state instanceof ChatStreamingState)) return;
-    const chatId = state.chatId ?? this.latestChatId();
+    const chatId = state.chatId ?? this.fallbackChatId();
     if (state.streamingText !== '') {
       this.completeAnswer(state, state.streamingText, chatId);
     } else {
@@ -188,7 +225,12 @@ export class ChatCubit extends Cubit<ChatState> {
     }
   }
 
-  private refreshUser(): void {
-    this.fetchUserCubit.user().catch((error: unknown) => this.addError(error));
+  private refreshUser(then?: () => void): void {
+    this.fetchUserCubit
+      .user()
+      .then(() => {
+        if (!this.isClosed) then?.();
+      })
+      .catch((error: unknown) => this.addError(error));
   }
 }
