@@ -2,6 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import config from '../playwright.config';
 import { signatureHeaders } from '../sandbox/test-support/signed-request.ts';
 import { ensureDevelopmentSecrets } from '../scripts/env-files.ts';
+import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { type TestHooks, waitForTestHooks } from './support/test-hooks.ts';
 
 // Chromium's own fake camera (a moving test picture), with the permission prompt answered "allow".
 const baseLaunch = config.use?.launchOptions ?? {};
@@ -12,11 +14,6 @@ test.use({
   },
 });
 
-interface TestHooks {
-  app: { signInWithToken(token: string): Promise<void>; sessionKind(): string };
-  router: { go(target: string, extra?: unknown): void; stack(): { name: string }[] };
-}
-
 interface LoggedRequest {
   method: string;
   url: string;
@@ -24,12 +21,8 @@ interface LoggedRequest {
   tokenValid: boolean | null;
 }
 
-const errors = new WeakMap<Page, Error[]>();
-
 test.beforeEach(async ({ page }) => {
-  const seen: Error[] = [];
-  errors.set(page, seen);
-  page.on('pageerror', (error) => seen.push(error));
+  watchPageErrors(page);
   // Keeps every camera stream the page opens, to check later that each was released.
   await page.addInitScript(() => {
     const opened: MediaStream[] = [];
@@ -45,7 +38,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.afterEach(async ({ page }) => {
-  expect(errors.get(page) ?? []).toEqual([]);
+  expectNoPageErrors(page);
 });
 
 const secrets = () => ensureDevelopmentSecrets(process.cwd());
@@ -73,10 +66,7 @@ async function newAccount(request: APIRequestContext, workerIndex: number): Prom
 
 async function signIn(page: Page, token: string): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const hooks = Reflect.get(window, '__tarnelTest') as Partial<TestHooks> | undefined;
-    return Boolean(hooks?.app && hooks.router);
-  });
+  await waitForTestHooks(page, ['app', 'router']);
   await page.evaluate(async (token) => {
     const hooks = Reflect.get(window, '__tarnelTest') as TestHooks;
     await hooks.app.signInWithToken(token);

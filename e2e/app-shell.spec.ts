@@ -1,26 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-
-/** The hooks of the test build this journey uses (`window.__tarnelTest`). */
-interface Hooks {
-  ready?: boolean;
-  router: { go(target: string): void };
-  app: {
-    interactions(): number;
-    toggleTheme(): Promise<void>;
-    publishRemoteConfig(values: Record<string, string>): void;
-  };
-}
-
-const errors = new WeakMap<Page, Error[]>();
+import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { type TestHooks, waitForTestHooks } from './support/test-hooks.ts';
 
 test.beforeEach(async ({ page }) => {
-  const seen: Error[] = [];
-  errors.set(page, seen);
-  page.on('pageerror', (error) => seen.push(error));
+  watchPageErrors(page);
 });
 
 test.afterEach(async ({ page }) => {
-  expect(errors.get(page) ?? []).toEqual([]);
+  expectNoPageErrors(page);
 });
 
 async function open(page: Page, options: { flavour?: string } = {}): Promise<void> {
@@ -28,16 +15,16 @@ async function open(page: Page, options: { flavour?: string } = {}): Promise<voi
     await page.addInitScript((flavour) => Reflect.set(window, '__tarnelTestLaunch', { flavour }), options.flavour);
   }
   await page.goto('/');
-  await page.waitForFunction(() => (Reflect.get(window, '__tarnelTest') as Partial<Hooks> | undefined)?.ready === true);
+  await waitForTestHooks(page, ['ready']);
 }
 
 const interactions = (page: Page) =>
-  page.evaluate(() => (Reflect.get(window, '__tarnelTest') as Hooks).app.interactions());
+  page.evaluate(() => (Reflect.get(window, '__tarnelTest') as TestHooks).app.interactions());
 
 test.describe('app shell', () => {
   test('a tap on a button reaches the button and is reported to the session', async ({ page }) => {
     await open(page);
-    await page.evaluate(() => (Reflect.get(window, '__tarnelTest') as Hooks).router.go('/no-such-page'));
+    await page.evaluate(() => (Reflect.get(window, '__tarnelTest') as TestHooks).router.go('/no-such-page'));
     const button = page.getByRole('button', { name: 'Something went wrong. Tap to go home.' });
     await expect(button).toBeVisible();
     const before = await interactions(page);
@@ -50,12 +37,12 @@ test.describe('app shell', () => {
   test('the page surface follows the theme', async ({ page }) => {
     await open(page);
     // A placeholder page: it paints no background of its own, so the surface shows.
-    await page.evaluate(() => (Reflect.get(window, '__tarnelTest') as Hooks).router.go('/kyc-level-two'));
+    await page.evaluate(() => (Reflect.get(window, '__tarnelTest') as TestHooks).router.go('/kyc-level-two'));
     const surface = page.locator('[data-route-name="kyc-level-two"]');
     // Nothing kept on a new device: the app is dark.
     await expect(surface).toHaveCSS('background-color', 'rgb(10, 16, 33)');
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-    await page.evaluate(() => (Reflect.get(window, '__tarnelTest') as Hooks).app.toggleTheme());
+    await page.evaluate(() => (Reflect.get(window, '__tarnelTest') as TestHooks).app.toggleTheme());
     await expect(surface).toHaveCSS('background-color', 'rgb(245, 245, 245)');
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#f5f5f5');
@@ -68,9 +55,12 @@ test.describe('app shell', () => {
     test(`a ${kind} minimum above the installed version opens the update prompt`, async ({ page }) => {
       // The update check compares real versions only in the production flavour.
       await open(page, { flavour: 'prod' });
-      await page.evaluate((values) => (Reflect.get(window, '__tarnelTest') as Hooks).app.publishRemoteConfig(values), {
-        ...values,
-      });
+      await page.evaluate(
+        (values) => (Reflect.get(window, '__tarnelTest') as TestHooks).app.publishRemoteConfig(values),
+        {
+          ...values,
+        },
+      );
       const dialog = page.getByRole('dialog');
       await expect(dialog.getByRole('button', { name: 'Update Now' })).toBeVisible();
       await expect(dialog.getByRole('button', { name: 'Later' })).toHaveCount(offersLater ? 1 : 0);

@@ -1,19 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_USER } from '../sandbox/demo-credentials.ts';
 import { depositAddressFor } from '../sandbox/fixtures/deposit.ts';
 import { NGN_PER_USD } from '../sandbox/fixtures/home.ts';
-
-interface Hooks {
-  router: { go(target: string, extra?: unknown): void; push(target: string, extra?: unknown): Promise<unknown> };
-  app: { signInWithToken(token: string): Promise<void> };
-}
-
-const errors = new WeakMap<Page, Error[]>();
+import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { mintSession, pageOf, signInWithToken, type TestHooks, waitForTestHooks } from './support/test-hooks.ts';
 
 test.beforeEach(async ({ page }) => {
-  const seen: Error[] = [];
-  errors.set(page, seen);
-  page.on('pageerror', (error) => seen.push(error));
+  watchPageErrors(page);
   await page.addInitScript(() => {
     localStorage.setItem('isFirstTimeAppUse', 'false');
     // The keep-me-logged-in prompt has been answered on this device.
@@ -22,26 +14,15 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.afterEach(async ({ page }) => {
-  expect(errors.get(page) ?? []).toEqual([]);
+  expectNoPageErrors(page);
 });
-
-const pageOf = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 /** Signs the demo user in through the sandbox's token control and opens the dashboard. */
 async function signIn(page: Page): Promise<string> {
-  const reply = await page.request.post('/__sandbox/token', { data: { email: DEMO_USER.email } });
-  expect(reply.ok()).toBe(true);
-  const { token, userId } = (await reply.json()) as { token: string; userId: string };
+  const { token, userId } = await mintSession(page.request);
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const hooks = Reflect.get(window, '__tarnelTest') as Partial<Hooks> | undefined;
-    return Boolean(hooks?.app && hooks.router);
-  });
-  await page.evaluate(async (token) => {
-    const hooks = Reflect.get(window, '__tarnelTest') as Hooks;
-    await hooks.app.signInWithToken(token);
-    hooks.router.go('/dashboard');
-  }, token);
+  await waitForTestHooks(page, ['app', 'router']);
+  await signInWithToken(page, token);
   await expect(pageOf(page, 'dashboard')).toBeVisible();
   return userId;
 }
@@ -90,7 +71,7 @@ test('an asset of the home screen shows its deposit address on the network chose
 test('the rate calculator prices a Naira amount in crypto and a crypto sale in Naira', async ({ page }) => {
   await signIn(page);
   await page.evaluate(
-    () => void (Reflect.get(window, '__tarnelTest') as Hooks).router.push('/dashboard/rate-calculator'),
+    () => void (Reflect.get(window, '__tarnelTest') as TestHooks).router.push('/dashboard/rate-calculator'),
   );
   const calculator = pageOf(page, 'rate-calculator');
   await expect(calculator.getByRole('heading', { name: 'Rate Calculator' })).toBeVisible();

@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_USER } from '../sandbox/demo-credentials.ts';
 import { DEFAULT_CHUNK_INTERVAL_MS, FAILED_ANSWER_MESSAGE, answerFor } from '../sandbox/fixtures/chat.ts';
-
-interface Hooks {
-  router: { go(target: string, extra?: unknown): void };
-  app: { signInWithToken(token: string): Promise<void> };
-}
-
-const errors = new WeakMap<Page, Error[]>();
+import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { mintToken, pageOf, signInWithToken, waitForTestHooks } from './support/test-hooks.ts';
 
 test.beforeEach(async ({ page }) => {
-  const seen: Error[] = [];
-  errors.set(page, seen);
-  page.on('pageerror', (error) => seen.push(error));
+  watchPageErrors(page);
   await page.addInitScript(() => {
     localStorage.setItem('isFirstTimeAppUse', 'false');
     localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
@@ -20,28 +12,17 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.afterEach(async ({ page }) => {
-  expect(errors.get(page) ?? []).toEqual([]);
+  expectNoPageErrors(page);
   // Answers go back to their usual pace for whoever talks to the assistant next.
   await page.request.post('/__sandbox/chat/next', { data: { intervalMs: DEFAULT_CHUNK_INTERVAL_MS } });
 });
 
-const pageOf = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-
 /** Signs the demo user in and opens the assistant from the Support tab. */
 async function openAssistant(page: Page): Promise<void> {
-  const reply = await page.request.post('/__sandbox/token', { data: { email: DEMO_USER.email } });
-  expect(reply.ok()).toBe(true);
-  const { token } = (await reply.json()) as { token: string };
+  const token = await mintToken(page.request);
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const hooks = Reflect.get(window, '__tarnelTest') as Partial<Hooks> | undefined;
-    return Boolean(hooks?.app && hooks.router);
-  });
-  await page.evaluate(async (token) => {
-    const hooks = Reflect.get(window, '__tarnelTest') as Hooks;
-    await hooks.app.signInWithToken(token);
-    hooks.router.go('/dashboard');
-  }, token);
+  await waitForTestHooks(page, ['app', 'router']);
+  await signInWithToken(page, token);
   const dashboard = pageOf(page, 'dashboard');
   await dashboard.getByRole('navigation', { name: 'Dashboard tabs' }).getByRole('button', { name: 'Support' }).tap();
   await dashboard.getByRole('button', { name: 'Ask Our AI' }).tap();

@@ -1,11 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_USER } from '../sandbox/demo-credentials.ts';
-
-/** The hooks of the test build this journey uses (`window.__tarnelTest`). */
-interface Hooks {
-  ready?: boolean;
-  app: { signInWithToken(token: string): Promise<void>; sessionKind(): string };
-}
+import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { mintToken, type TestHooks, waitForTestHooks } from './support/test-hooks.ts';
 
 interface LoggedRequest {
   method: string;
@@ -15,28 +10,18 @@ interface LoggedRequest {
   headers: string[];
 }
 
-const errors = new WeakMap<Page, Error[]>();
-
 // Other journeys share the sandbox at the same time: nothing here resets it or clears its log.
 test.beforeEach(async ({ page }) => {
-  const seen: Error[] = [];
-  errors.set(page, seen);
-  page.on('pageerror', (error) => seen.push(error));
+  watchPageErrors(page);
 });
 
 test.afterEach(async ({ page }) => {
-  expect(errors.get(page) ?? []).toEqual([]);
+  expectNoPageErrors(page);
 });
 
 async function open(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => (Reflect.get(window, '__tarnelTest') as Partial<Hooks> | undefined)?.ready === true);
-}
-
-async function mintToken(page: Page): Promise<string> {
-  const reply = await page.request.post('/__sandbox/token', { data: { email: DEMO_USER.email } });
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { token: string }).token;
+  await waitForTestHooks(page, ['ready']);
 }
 
 async function accountRequests(page: Page): Promise<LoggedRequest[]> {
@@ -56,22 +41,25 @@ test.describe('foundation', () => {
 
   test('a token handed to the app signs its account request, and the sandbox accepts it', async ({ page }) => {
     await open(page);
-    const token = await mintToken(page);
+    const token = await mintToken(page.request);
     const reply = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/account');
-    await page.evaluate((token) => (Reflect.get(window, '__tarnelTest') as Hooks).app.signInWithToken(token), token);
+    await page.evaluate(
+      (token) => (Reflect.get(window, '__tarnelTest') as TestHooks).app.signInWithToken(token),
+      token,
+    );
     expect((await reply).status()).toBe(200);
 
     const accepted = (await accountRequests(page)).filter((entry) => entry.signatureValid && entry.tokenValid);
     expect(accepted.length).toBeGreaterThan(0);
     expect(accepted[0]?.headers).toEqual(expect.arrayContaining(['x-signature', 'x-timestamp', 'authorization']));
     await expect
-      .poll(() => page.evaluate(() => (Reflect.get(window, '__tarnelTest') as Hooks).app.sessionKind()))
+      .poll(() => page.evaluate(() => (Reflect.get(window, '__tarnelTest') as TestHooks).app.sessionKind()))
       .toBe('loggedIn');
   });
 
   test('a request whose signature was changed on the way is refused as "invalid signature"', async ({ page }) => {
     await open(page);
-    const token = await mintToken(page);
+    const token = await mintToken(page.request);
     await page.route('**/api/v1/account', async (route) => {
       const headers = route.request().headers();
       const signature = headers['x-signature'] ?? '';
@@ -80,7 +68,10 @@ test.describe('foundation', () => {
       await route.continue({ headers: { ...headers, 'x-signature': tampered } });
     });
     const reply = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/account');
-    await page.evaluate((token) => (Reflect.get(window, '__tarnelTest') as Hooks).app.signInWithToken(token), token);
+    await page.evaluate(
+      (token) => (Reflect.get(window, '__tarnelTest') as TestHooks).app.signInWithToken(token),
+      token,
+    );
     const refused = await reply;
     expect(refused.status()).toBe(401);
     expect(await refused.json()).toEqual({ message: 'invalid signature' });
@@ -88,7 +79,7 @@ test.describe('foundation', () => {
     expect((await accountRequests(page)).some((entry) => !entry.signatureValid)).toBe(true);
     // The refusal ends the session: the app goes to the sign-in page and stays signed out.
     await expect(page.locator('[data-route-name="login"]')).toBeVisible();
-    expect(await page.evaluate(() => (Reflect.get(window, '__tarnelTest') as Hooks).app.sessionKind())).not.toBe(
+    expect(await page.evaluate(() => (Reflect.get(window, '__tarnelTest') as TestHooks).app.sessionKind())).not.toBe(
       'loggedIn',
     );
   });

@@ -1,23 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO_USER, UNVERIFIED_USER } from '../sandbox/demo-credentials.ts';
+import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { pageOf, type TestHooks, waitForTestHooks } from './support/test-hooks.ts';
 
 // The splash waits on the page's clock, which these journeys move themselves.
 
-interface Hooks {
-  router: { stack(): { name: string; param: unknown }[] };
-  app: { signInWithToken(token: string): Promise<void>; sessionKind(): string };
-  auth: {
-    setStayLoggedIn(value: boolean): Promise<void>;
-    savedUser(): Promise<{ email: string | null; name: string | null }>;
-  };
-}
-
-const errors = new WeakMap<Page, Error[]>();
-
 test.beforeEach(async ({ page }) => {
-  const seen: Error[] = [];
-  errors.set(page, seen);
-  page.on('pageerror', (error) => seen.push(error));
+  watchPageErrors(page);
   // The clock runs, and the journeys move it on where a screen waits.
   await page.clock.install();
 });
@@ -29,26 +18,23 @@ const returningDevice = (page: Page) =>
   });
 
 test.afterEach(async ({ page }) => {
-  expect(errors.get(page) ?? []).toEqual([]);
+  expectNoPageErrors(page);
 });
-
-const pageOf = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 /** Opens (or reloads) the app and waits until the splash is up with its hooks. */
 async function start(page: Page, how: 'open' | 'reload' = 'open'): Promise<void> {
   if (how === 'open') await page.goto('/');
   else await page.reload();
   await expect(pageOf(page, 'splash').getByRole('img', { name: 'Tarnel' })).toBeVisible();
-  await page.waitForFunction(() => {
-    const hooks = Reflect.get(window, '__tarnelTest') as Partial<Hooks> | undefined;
-    return Boolean(hooks?.auth && hooks.app && hooks.router);
-  });
+  await waitForTestHooks(page, ['auth', 'app', 'router']);
 }
 
 const sessionKind = (page: Page) =>
-  page.evaluate(() => (Reflect.get(window, '__tarnelTest') as Hooks).app.sessionKind());
-const savedUser = (page: Page) => page.evaluate(() => (Reflect.get(window, '__tarnelTest') as Hooks).auth.savedUser());
-const routeStack = (page: Page) => page.evaluate(() => (Reflect.get(window, '__tarnelTest') as Hooks).router.stack());
+  page.evaluate(() => (Reflect.get(window, '__tarnelTest') as TestHooks).app.sessionKind());
+const savedUser = (page: Page) =>
+  page.evaluate(() => (Reflect.get(window, '__tarnelTest') as TestHooks).auth.savedUser());
+const routeStack = (page: Page) =>
+  page.evaluate(() => (Reflect.get(window, '__tarnelTest') as TestHooks).router.stack());
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   const login = pageOf(page, 'login');
@@ -57,9 +43,10 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await login.getByRole('button', { name: 'Log in', exact: true }).click();
 }
 
-async function failNext(request: APIRequestContext, status: number, body?: unknown): Promise<void> {
+/** Fails the next account read made with `token` only, so journeys running beside this one are not hit. */
+async function failNext(request: APIRequestContext, token: string, status: number, body?: unknown): Promise<void> {
   const reply = await request.post('/__sandbox/fail', {
-    data: { method: 'GET', path: '/api/v1/account', status, ...(body === undefined ? {} : { body }) },
+    data: { method: 'GET', path: '/api/v1/account', status, token, ...(body === undefined ? {} : { body }) },
   });
   expect(reply.ok()).toBe(true);
 }
@@ -114,7 +101,7 @@ test('a user who stays signed in goes straight to the dashboard; a failed read c
   const minted = await request.post('/__sandbox/token', { data: { email: DEMO_USER.email } });
   const { token } = (await minted.json()) as { token: string };
   await page.evaluate(async (minted) => {
-    const all = Reflect.get(window, '__tarnelTest') as Hooks;
+    const all = Reflect.get(window, '__tarnelTest') as TestHooks;
     await all.app.signInWithToken(minted);
     await all.auth.setStayLoggedIn(true);
   }, token);
@@ -124,7 +111,7 @@ test('a user who stays signed in goes straight to the dashboard; a failed read c
   await expect(pageOf(page, 'dashboard')).toBeVisible();
 
   await start(page, 'reload');
-  await failNext(request, 500);
+  await failNext(request, token, 500);
   await page.clock.runFor(2_000);
   const splash = pageOf(page, 'splash');
   await expect(splash.getByRole('alert')).toHaveText('Oops, something went wrong');
@@ -133,7 +120,7 @@ test('a user who stays signed in goes straight to the dashboard; a failed read c
 
   // An ended session while the account is read lands on sign-in.
   await start(page, 'reload');
-  await failNext(request, 440, { message: 'Session expired' });
+  await failNext(request, token, 440, { message: 'Session expired' });
   await page.clock.runFor(2_000);
   await expect(pageOf(page, 'login').getByLabel('Password', { exact: true })).toBeVisible();
   await expect(pageOf(page, 'dashboard')).toHaveCount(0);

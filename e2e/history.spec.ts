@@ -1,44 +1,26 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_USER } from '../sandbox/demo-credentials.ts';
 import { demoTransactions } from '../sandbox/fixtures/home.ts';
 import { earlierTransactions } from '../sandbox/routes/home.ts';
-
-/** The hooks of the test build this journey uses (`window.__tarnelTest`). */
-interface Hooks {
-  ready?: boolean;
-  router: { go(target: string, extra?: unknown): void };
-  app: { signInWithToken(token: string): Promise<void> };
-}
-
-const errors = new WeakMap<Page, Error[]>();
+import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { mintToken, pageOf, signInWithToken, waitForTestHooks } from './support/test-hooks.ts';
 
 // Other journeys share the sandbox at the same time: nothing here resets it or changes its data.
 test.beforeEach(async ({ page }) => {
-  const seen: Error[] = [];
-  errors.set(page, seen);
-  page.on('pageerror', (error) => seen.push(error));
+  watchPageErrors(page);
   await page.addInitScript(() => localStorage.setItem('isFirstTimeAppUse', 'false'));
 });
 
 test.afterEach(async ({ page }) => {
-  expect(errors.get(page) ?? []).toEqual([]);
+  expectNoPageErrors(page);
 });
-
-const pageOf = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 /** Signs the demo user in through the sandbox's token control and opens the dashboard. */
 async function openDashboard(page: Page): Promise<void> {
-  const reply = await page.request.post('/__sandbox/token', { data: { email: DEMO_USER.email } });
-  expect(reply.ok()).toBe(true);
-  const { token } = (await reply.json()) as { token: string };
+  const token = await mintToken(page.request);
   await page.goto('/');
-  await page.waitForFunction(() => (Reflect.get(window, '__tarnelTest') as Partial<Hooks> | undefined)?.ready === true);
-  await page.evaluate(async (token) => {
-    const hooks = Reflect.get(window, '__tarnelTest') as Hooks;
-    await hooks.app.signInWithToken(token);
-    hooks.router.go('/dashboard');
-  }, token);
+  await waitForTestHooks(page, ['ready']);
+  await signInWithToken(page, token);
   // A first sign-in on this device asks once whether to stay signed in.
   const prompt = page.getByRole('dialog');
   await expect(prompt.getByText('Keep me logged in on this device?')).toBeVisible();

@@ -1,26 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_USER } from '../sandbox/demo-credentials.ts';
 import { demoAssets, demoWallets } from '../sandbox/fixtures/home.ts';
-
-/** The hooks of the test build this journey uses (`window.__tarnelTest`). */
-interface Hooks {
-  ready?: boolean;
-  router: { go(target: string, extra?: unknown): void; stack(): { name: string }[] };
-  app: { signInWithToken(token: string): Promise<void> };
-}
-
-const errors = new WeakMap<Page, Error[]>();
+import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { mintToken, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
 // Other journeys share the sandbox at the same time: nothing here resets it or changes its data.
 test.beforeEach(async ({ page }) => {
-  const seen: Error[] = [];
-  errors.set(page, seen);
-  page.on('pageerror', (error) => seen.push(error));
+  watchPageErrors(page);
   await page.addInitScript(() => localStorage.setItem('isFirstTimeAppUse', 'false'));
 });
 
 test.afterEach(async ({ page }) => {
-  expect(errors.get(page) ?? []).toEqual([]);
+  expectNoPageErrors(page);
 });
 
 const naira = (value: number) =>
@@ -42,22 +32,12 @@ const demoTotalUSD = Math.round(demoWallets().reduce((total, wallet) => total + 
  * `beforeSignIn` runs once the app is up, before the session starts.
  */
 async function openDashboard(page: Page, beforeSignIn?: () => Promise<void>): Promise<void> {
-  const reply = await page.request.post('/__sandbox/token', { data: { email: DEMO_USER.email } });
-  expect(reply.ok()).toBe(true);
-  const { token } = (await reply.json()) as { token: string };
+  const token = await mintToken(page.request);
   await page.goto('/');
-  await page.waitForFunction(() => (Reflect.get(window, '__tarnelTest') as Partial<Hooks> | undefined)?.ready === true);
+  await waitForTestHooks(page, ['ready']);
   await beforeSignIn?.();
-  await page.evaluate(async (token) => {
-    const hooks = Reflect.get(window, '__tarnelTest') as Hooks;
-    await hooks.app.signInWithToken(token);
-    hooks.router.go('/dashboard');
-  }, token);
+  await signInWithToken(page, token);
 }
-
-/** The route names on the router's stack, bottom first. */
-const stack = (page: Page) =>
-  page.evaluate(() => (Reflect.get(window, '__tarnelTest') as Hooks).router.stack().map((e) => e.name));
 
 /**
  * Keeps `value` under `name` in the device's encrypted store, sealed as the app seals its values.
@@ -147,9 +127,9 @@ test.describe('home', () => {
 
     // The demo user has no loan: the Loan tab opens the loan calculator above the shell.
     await tab(page, 'Loan').click();
-    await expect.poll(() => stack(page)).toEqual(['dashboard', 'loan-collateral']);
+    await expect.poll(() => stackNames(page)).toEqual(['dashboard', 'loan-collateral']);
     await page.goBack();
-    await expect.poll(() => stack(page)).toEqual(['dashboard']);
+    await expect.poll(() => stackNames(page)).toEqual(['dashboard']);
     await expect(balance(page)).toHaveText(naira(demoTotalNGN));
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   });
@@ -199,13 +179,13 @@ test.describe('home', () => {
     await expect(viewTab(page, 'Crypto to Cash')).toHaveAttribute('aria-pressed', 'true');
     await banners.getByRole('button', { name: 'Promotions 1 / 3' }).click();
     await expect(viewTab(page, 'Wallets')).toHaveAttribute('aria-pressed', 'true');
-    expect(await stack(page)).toEqual(['dashboard']);
+    expect(await stackNames(page)).toEqual(['dashboard']);
 
     // The carousel moves on by itself to the referral banner.
     const referral = banners.getByRole('button', { name: 'Promotions 2 / 3' });
     await expect(referral).toBeInViewport({ ratio: 1, timeout: 10_000 });
     await referral.click();
-    await expect.poll(() => stack(page)).toEqual(['dashboard', 'referral']);
+    await expect.poll(() => stackNames(page)).toEqual(['dashboard', 'referral']);
     await expect(page.getByRole('heading', { name: 'Referral' })).toBeVisible();
     await page.goBack();
     await expect(balance(page)).toHaveText(naira(demoTotalNGN));

@@ -1,35 +1,15 @@
 import { expect, test, type APIRequestContext, type CDPSession, type Page } from '@playwright/test';
 import { DEMO_USER, UNVERIFIED_USER } from '../sandbox/demo-credentials.ts';
-
-interface TestHooks {
-  router: { stack(): { name: string }[] };
-}
-
-const errors = new WeakMap<Page, Error[]>();
+import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { openApp, pageOf, stackNames } from './support/test-hooks.ts';
 
 test.beforeEach(async ({ page }) => {
-  const seen: Error[] = [];
-  errors.set(page, seen);
-  page.on('pageerror', (error) => seen.push(error));
+  watchPageErrors(page);
 });
 
 test.afterEach(async ({ page }) => {
-  expect(errors.get(page) ?? []).toEqual([]);
+  expectNoPageErrors(page);
 });
-
-async function open(page: Page, address: string): Promise<void> {
-  await page.goto(address);
-  await page.waitForFunction(() => Reflect.has(window, '__tarnelTest'));
-}
-
-const pageOf = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-
-async function stackNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const hooks: TestHooks = Reflect.get(window, '__tarnelTest');
-    return hooks.router.stack().map((entry) => entry.name);
-  });
-}
 
 async function sentCode(request: APIRequestContext, email: string): Promise<string> {
   const reply = await request.get(`/__sandbox/password-reset/code?email=${encodeURIComponent(email)}`);
@@ -48,7 +28,7 @@ test.describe('password reset', () => {
     request,
   }) => {
     await page.clock.install();
-    await open(page, '/auth-on-board/login/forgot-password');
+    await openApp(page, '/auth-on-board/login/forgot-password');
     const forgot = pageOf(page, 'forgot-password');
     const resetButton = forgot.getByRole('button', { name: 'Reset password' });
     await expect(resetButton).toBeDisabled();
@@ -199,7 +179,7 @@ function onLocalhost(baseURL: string | undefined, path: string): string {
 test.describe('passkey sign-in', () => {
   test('signs an enrolled passkey in and opens the dashboard', async ({ page, baseURL }) => {
     await virtualAuthenticator(page);
-    await open(page, onLocalhost(baseURL, '/auth-on-board/login'));
+    await openApp(page, onLocalhost(baseURL, '/auth-on-board/login'));
     await enrolPasskey(page, DEMO_USER.email);
     const login = pageOf(page, 'login');
     await login.getByLabel('Email Address').fill(DEMO_USER.email);
@@ -211,7 +191,7 @@ test.describe('passkey sign-in', () => {
 
   test('without a passkey on the device says so, and the button works again', async ({ page, baseURL }) => {
     await virtualAuthenticator(page);
-    await open(page, onLocalhost(baseURL, '/auth-on-board/login'));
+    await openApp(page, onLocalhost(baseURL, '/auth-on-board/login'));
     const login = pageOf(page, 'login');
     const passkey = login.getByRole('button', { name: 'Passkey' });
     await login.getByLabel('Email Address').fill(DEMO_USER.email);
@@ -225,7 +205,7 @@ test.describe('passkey sign-in', () => {
   });
 
   test('with an empty e-mail shows its banner and sends nothing', async ({ page }) => {
-    await open(page, '/auth-on-board/login');
+    await openApp(page, '/auth-on-board/login');
     const sent: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/passkey/')) sent.push(request.url());

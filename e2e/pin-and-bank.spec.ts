@@ -3,32 +3,17 @@ import { DEMO_USER, UNVERIFIED_USER } from '../sandbox/demo-credentials.ts';
 import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import { signatureHeaders } from '../sandbox/test-support/signed-request.ts';
 import { ensureDevelopmentSecrets } from '../scripts/env-files.ts';
-
-interface Hooks {
-  router: { go(target: string, extra?: unknown): void; push(target: string, extra?: unknown): Promise<unknown> };
-  app: { signInWithToken(token: string): Promise<void>; sessionKind(): string };
-}
-
-const errors = new WeakMap<Page, Error[]>();
+import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { mintToken, pageOf, type TestHooks, waitForTestHooks } from './support/test-hooks.ts';
 
 test.beforeEach(async ({ page }) => {
-  const seen: Error[] = [];
-  errors.set(page, seen);
-  page.on('pageerror', (error) => seen.push(error));
+  watchPageErrors(page);
   await page.addInitScript(() => localStorage.setItem('isFirstTimeAppUse', 'false'));
 });
 
 test.afterEach(async ({ page }) => {
-  expect(errors.get(page) ?? []).toEqual([]);
+  expectNoPageErrors(page);
 });
-
-const pageOf = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-
-async function tokenFor(request: APIRequestContext, email: string): Promise<string> {
-  const reply = await request.post('/__sandbox/token', { data: { email } });
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { token: string }).token;
-}
 
 interface OpenOptions {
   /** A token of the test's own account; otherwise one is minted for the e-mail. */
@@ -41,17 +26,14 @@ interface OpenOptions {
 
 /** Signs in through the sandbox's token control, then opens the add-account screen over the dashboard. */
 async function openBankDetails(page: Page, email: string, options: OpenOptions = {}): Promise<string> {
-  const token = options.token ?? (await tokenFor(page.request, email));
+  const token = options.token ?? (await mintToken(page.request, email));
   // The one-time "keep me logged in" prompt of the dashboard is not what this journey is about.
   await page.addInitScript(() => localStorage.setItem('isFirstTimeStayLoggedIn', 'true'));
   await page.goto(options.address ?? '/');
-  await page.waitForFunction(() => {
-    const hooks = Reflect.get(window, '__tarnelTest') as Partial<Hooks> | undefined;
-    return Boolean(hooks?.app && hooks.router);
-  });
+  await waitForTestHooks(page, ['app', 'router']);
   await page.evaluate(
     async ([token, fromAccountSetup]) => {
-      const hooks = Reflect.get(window, '__tarnelTest') as Hooks;
+      const hooks = Reflect.get(window, '__tarnelTest') as TestHooks;
       await hooks.app.signInWithToken(token);
       if (fromAccountSetup) {
         hooks.router.go('/bank-details', true);
@@ -243,7 +225,7 @@ test('with the PIN kept on the device, the device authentication adds an account
   await expect(pageOf(page, 'bank-details')).toHaveCount(0);
 
   await page.evaluate(() => {
-    const hooks = Reflect.get(window, '__tarnelTest') as Hooks;
+    const hooks = Reflect.get(window, '__tarnelTest') as TestHooks;
     void hooks.router.push('/bank-details', false);
   });
   const screen = pageOf(page, 'bank-details');

@@ -1,39 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_USER } from '../sandbox/demo-credentials';
-
-/** What the test build exposes as `window.__tarnelTest` (see installRouterTestHooks). */
-interface TestPage {
-  name: string;
-  location: string;
-  param: unknown;
-}
-interface TestHooks {
-  router: {
-    go(target: string, extra?: unknown): void;
-    push(target: string, extra?: unknown): Promise<unknown>;
-    pop(value?: unknown): void;
-    stack(): TestPage[];
-  };
-  deepLink?: { inject(link: string): void };
-  closedWith?: unknown;
-}
-
-const errors = new WeakMap<Page, Error[]>();
+import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { openApp, type TestHooks, type TestPage } from './support/test-hooks.ts';
 
 test.beforeEach(async ({ page }) => {
-  const seen: Error[] = [];
-  errors.set(page, seen);
-  page.on('pageerror', (error) => seen.push(error));
+  watchPageErrors(page);
 });
 
 test.afterEach(async ({ page }) => {
-  expect(errors.get(page) ?? []).toEqual([]);
+  expectNoPageErrors(page);
 });
-
-async function open(page: Page, address: string): Promise<void> {
-  await page.goto(address);
-  await page.waitForFunction(() => Reflect.has(window, '__tarnelTest'));
-}
 
 async function go(page: Page, target: string, extra?: unknown): Promise<void> {
   await page.evaluate(
@@ -79,7 +55,7 @@ test.describe('routing', () => {
     test(`the launch address ${address} opens its route over its ancestors; back goes to the ancestor`, async ({
       page,
     }) => {
-      await open(page, address);
+      await openApp(page, address);
       await expectTop(page, top, [...below]);
       expect(path(page)).toBe(shown);
       await page.goBack();
@@ -89,7 +65,7 @@ test.describe('routing', () => {
   }
 
   test('the sign-up route reads its referral code from the query', async ({ page }) => {
-    await open(page, '/auth-on-board/sign-up?utm=x&referral=ABC');
+    await openApp(page, '/auth-on-board/sign-up?utm=x&referral=ABC');
     await expectTop(page, 'sign-up', ['auth-on-board']);
     expect((await stack(page)).at(-1)?.param).toBe('ABC');
   });
@@ -100,7 +76,7 @@ test.describe('routing', () => {
       localStorage.setItem('isFirstTimeAppUse', 'false');
       localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
     });
-    await open(page, '/dashboard/history');
+    await openApp(page, '/dashboard/history');
     await expect(pageOf(page, 'splash')).toBeVisible();
     expect(await names(page)).not.toContain('history');
 
@@ -124,7 +100,7 @@ test.describe('routing', () => {
     ['/success', ['splash'], '/splash'],
   ] as const) {
     test(`${location} without its extra leaves`, async ({ page }) => {
-      await open(page, '/');
+      await openApp(page, '/');
       await go(page, location);
       await expect.poll(() => names(page)).toEqual(left);
       await expect(pageOf(page, left.at(-1)!)).toBeVisible();
@@ -133,7 +109,7 @@ test.describe('routing', () => {
   }
 
   test('a route without its extra takes its default', async ({ page }) => {
-    await open(page, '/');
+    await openApp(page, '/');
     await go(page, '/dashboard');
     await expect.poll(async () => (await stack(page)).map((entry) => entry.param)).toEqual([0]);
     await go(page, '/dashboard', 2);
@@ -141,7 +117,7 @@ test.describe('routing', () => {
   });
 
   test('an unknown location shows the error page; its button leads to /splash', async ({ page }) => {
-    await open(page, '/auth-on-board/nowhere');
+    await openApp(page, '/auth-on-board/nowhere');
     const home = page.getByRole('button', { name: 'Something went wrong. Tap to go home.' });
     await expect(home).toBeVisible();
     await home.click();
@@ -157,7 +133,7 @@ test.describe('routing', () => {
     const reply = await page.request.post('/__sandbox/token', { data: { email: DEMO_USER.email } });
     const { token } = (await reply.json()) as { token: string };
     await page.addInitScript(() => localStorage.setItem('isFirstTimeStayLoggedIn', 'true'));
-    await open(page, '/');
+    await openApp(page, '/');
     await page.waitForFunction(() => Boolean(Reflect.get(Reflect.get(window, '__tarnelTest') ?? {}, 'app')));
     await page.evaluate(
       (token) =>
@@ -184,7 +160,7 @@ test.describe('routing', () => {
   });
 
   test('push resolves with the value the closing page hands back', async ({ page }) => {
-    await open(page, '/');
+    await openApp(page, '/');
     await go(page, '/auth-on-board');
     const closedWith = () => page.evaluate(() => Reflect.get(Reflect.get(window, '__tarnelTest'), 'closedWith'));
 
@@ -204,7 +180,7 @@ test.describe('routing', () => {
   });
 
   test('a link that reaches the running app opens its location', async ({ page }) => {
-    await open(page, '/');
+    await openApp(page, '/');
     await page.evaluate(() => {
       const hooks: TestHooks = Reflect.get(window, '__tarnelTest');
       hooks.deepLink?.inject('tarnel://login');

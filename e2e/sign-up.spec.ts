@@ -1,34 +1,18 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Response } from '@playwright/test';
 import { signatureHeaders } from '../sandbox/test-support/signed-request.ts';
 import { ensureDevelopmentSecrets } from '../scripts/env-files.ts';
-
-interface TestHooks {
-  router: { stack(): { name: string }[] };
-}
-
-const errors = new WeakMap<Page, Error[]>();
+import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { openApp, pageOf, stackNames } from './support/test-hooks.ts';
 
 test.beforeEach(async ({ page }) => {
-  const seen: Error[] = [];
-  errors.set(page, seen);
-  page.on('pageerror', (error) => seen.push(error));
+  watchPageErrors(page);
   // The clock runs; the journeys move it on where a screen waits.
   await page.clock.install();
 });
 
 test.afterEach(async ({ page }) => {
-  expect(errors.get(page) ?? []).toEqual([]);
+  expectNoPageErrors(page);
 });
-
-async function open(page: Page, address: string): Promise<void> {
-  await page.goto(address);
-  await page.waitForFunction(() => Reflect.has(window, '__tarnelTest'));
-}
-
-const pageOf = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-
-const stackNames = (page: Page) =>
-  page.evaluate(() => (Reflect.get(window, '__tarnelTest') as TestHooks).router.stack().map((entry) => entry.name));
 
 /** The code the sandbox last "e-mailed" to the address. */
 async function sentCode(request: APIRequestContext, email: string): Promise<string> {
@@ -68,7 +52,7 @@ test('a first start: onboarding, the entry, the form, the countdown and a re-sen
 }, testInfo) => {
   const email = freshEmail('first.start', testInfo.workerIndex);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await open(page, '/');
+  await openApp(page, '/');
   // The splash waits two seconds on the page's clock before onboarding.
   const onBoarding = pageOf(page, 'on-boarding');
   await page.clock.runFor(3_000);
@@ -149,7 +133,7 @@ test('a referred visitor signs up, verifies the e-mailed code and lands on accou
 }, testInfo) => {
   // A fresh address per run and worker: journeys share one sandbox.
   const email = `new.user.${testInfo.workerIndex}.${Date.now()}@example.com`;
-  await open(page, '/auth-on-board/sign-up?referral=ABC123');
+  await openApp(page, '/auth-on-board/sign-up?referral=ABC123');
   const signUp = pageOf(page, 'sign-up');
   await expect(signUp.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
   await expect(signUp.getByLabel('Referral Code')).toHaveValue('ABC123');
@@ -193,7 +177,7 @@ test('an unverified sign-in reaches verification, which asks for a new code afte
 }, testInfo) => {
   const account = { email: freshEmail('unverified', testInfo.workerIndex), password: 'Unverified#2025' };
   await unverifiedAccount(request, account.email, account.password);
-  await open(page, '/auth-on-board/login');
+  await openApp(page, '/auth-on-board/login');
   const login = pageOf(page, 'login');
   await expect(login.getByLabel('Email Address', { exact: true })).toBeVisible();
   // From here the page's clock moves only when the journey moves it.

@@ -11,6 +11,8 @@ interface FaultTarget {
   /** Upper-case method, or null for any. */
   readonly method: string | null;
   readonly path: string;
+  /** Only requests carrying this bearer token, or null for any: keeps parallel journeys apart. */
+  readonly token: string | null;
   remaining: number;
 }
 
@@ -31,9 +33,13 @@ export class FaultRules {
     this.rules.push(fault);
   }
 
-  take(method: string, path: string, kinds: readonly FaultKind[]): Fault | undefined {
+  take(method: string, path: string, kinds: readonly FaultKind[], token: string | null = null): Fault | undefined {
     const index = this.rules.findIndex(
-      (r) => kinds.includes(r.kind) && r.path === path && (r.method === null || r.method === method),
+      (r) =>
+        kinds.includes(r.kind) &&
+        r.path === path &&
+        (r.method === null || r.method === method) &&
+        (r.token === null || r.token === token),
     );
     const rule = this.rules[index];
     if (!rule) return undefined;
@@ -106,6 +112,7 @@ const method = z
   .optional();
 const path = z.string().regex(/^\/[^?#]*$/, 'path must start with "/" and carry no query');
 const times = z.number().int().min(1).default(1);
+const token = z.string().min(1).optional();
 
 const failBody = z.object({
   method,
@@ -113,9 +120,10 @@ const failBody = z.object({
   status: z.number().int().min(100).max(599),
   body: z.unknown().optional(),
   times,
+  token,
 });
-const delayBody = z.object({ method, path, ms: z.number().int().min(0).max(120_000), times });
-const malformedBody = z.object({ method, path, times, shape: z.enum(['syntax', 'shape']).default('syntax') });
+const delayBody = z.object({ method, path, ms: z.number().int().min(0).max(120_000), times, token });
+const malformedBody = z.object({ method, path, times, token, shape: z.enum(['syntax', 'shape']).default('syntax') });
 const tokenBody = z.object({ email: z.string() });
 const emitBody = z.object({ event: z.string().min(1), data: z.unknown().optional(), userId: z.string().optional() });
 
@@ -159,6 +167,7 @@ export function registerControls(app: FastifyInstance, ctx: SandboxContext): voi
         kind: 'fail',
         method: b.method ?? null,
         path: b.path,
+        token: b.token ?? null,
         remaining: b.times,
         status: b.status,
         body,
@@ -168,13 +177,27 @@ export function registerControls(app: FastifyInstance, ctx: SandboxContext): voi
 
     scope.post('/__sandbox/delay', async (request) => {
       const b = parse(delayBody, request.body);
-      ctx.faults.add({ kind: 'delay', method: b.method ?? null, path: b.path, remaining: b.times, ms: b.ms });
+      ctx.faults.add({
+        kind: 'delay',
+        method: b.method ?? null,
+        path: b.path,
+        token: b.token ?? null,
+        remaining: b.times,
+        ms: b.ms,
+      });
       return { message: 'armed' };
     });
 
     scope.post('/__sandbox/malformed', async (request) => {
       const b = parse(malformedBody, request.body);
-      ctx.faults.add({ kind: 'malformed', method: b.method ?? null, path: b.path, remaining: b.times, shape: b.shape });
+      ctx.faults.add({
+        kind: 'malformed',
+        method: b.method ?? null,
+        path: b.path,
+        token: b.token ?? null,
+        remaining: b.times,
+        shape: b.shape,
+      });
       return { message: 'armed' };
     });
 

@@ -256,6 +256,19 @@ describe('controls', () => {
     expect(statuses).toEqual([503, 503, 400]);
   });
 
+  it('keeps a fault scoped to one token away from every other caller', async () => {
+    const minted = await app.inject({ method: 'POST', url: '/__sandbox/token', payload: { email: DEMO_USER.email } });
+    const other = (minted.json() as { token: string }).token;
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/fail',
+      payload: { path: '/api/v1/account', status: 440, token: other },
+    });
+    expect((await callApi(app, 'GET', '/api/v1/account', { token })).statusCode).toBe(200);
+    expect((await callApi(app, 'GET', '/api/v1/account', { token: other })).statusCode).toBe(440);
+    expect((await callApi(app, 'GET', '/api/v1/account', { token: other })).statusCode).toBe(200);
+  });
+
   it('answers a text body as text', async () => {
     await app.inject({
       method: 'POST',

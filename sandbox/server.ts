@@ -105,10 +105,10 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
       tokenValid: token === null ? null : ctx.store.userForToken(token) !== undefined,
       headers: Object.keys(request.headers),
     });
-    const delay = ctx.faults.take(request.method, path, ['delay']);
+    const delay = ctx.faults.take(request.method, path, ['delay'], token);
     if (delay?.kind === 'delay') await pause(delay.ms);
     if (!signatureValid) return reply.code(401).send({ message: INVALID_SIGNATURE_MESSAGE });
-    const fault = ctx.faults.take(request.method, path, ['fail', 'malformed']);
+    const fault = ctx.faults.take(request.method, path, ['fail', 'malformed'], token);
     if (fault) return sendFault(reply, fault);
   });
 

@@ -3,24 +3,26 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { homeRepositoryToken } from '@/app/app-tokens';
-import { BlocProvider, MultiProvider, RepositoryProvider } from '@/core/bloc';
+import { MultiProvider } from '@/core/bloc';
 import { left, right, type Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
-import { AuthStorage } from '@/core/network/auth-storage';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { setHapticsDriver } from '@/core/platform/haptics';
 import { createRouter } from '@/core/routing/go-router-builder';
-import { NavigatorContext } from '@/core/routing/navigation-context';
 import type { PageNavigator } from '@/core/routing/page-navigator';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
 import { User, type UserFields } from '@/features/auth/data/model/user';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
 import { NotificationResponse, type NotificationModel } from '@/features/home/data/model/notification-model';
 import type { PaginationModel } from '@/features/home/data/model/pagination-model';
 import { TransactionResponse, type TransactionModel } from '@/features/home/data/model/transaction-model';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import { GetTransactionsCubit } from '@/features/home/presentation/manager/get-transactions-cubit';
+import {
+  lendBloc,
+  lendNavigator,
+  lendRepository,
+  testSession,
+} from '@/features/home/presentation/widgets/testing/test-providers';
 import { dismissAllModals, FlushBarHost, OverlayHost } from '@/theme/widgets';
 
 /** One scripted reply: a page of items, or a failure. */
@@ -45,18 +47,8 @@ export const demoUser = (fields: Partial<UserFields> = {}) =>
 
 export async function createHistoryTestScope(options: HistoryTestScopeOptions = {}) {
   const store = new MemoryEncryptedStore({ access_token: 'token-1' });
-  const idle = () => Promise.resolve();
-  const auth = new AuthCubit(
-    new AuthStorage(store),
-    new AuthStateNotifier(),
-    { registerUser: idle, clearLogCollectorUser: idle, oneSignalLogout: idle },
-    { identifyUser: idle, getUser: () => Promise.resolve({}), setUser: idle },
-    new AuthLocalDataSourceImpl(store),
-  );
   // The first session load ends signed out; then the user (if any) signs in.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  const user = options.user === undefined ? demoUser() : options.user;
-  if (user) await auth.setLoginCredentials(user);
+  const auth = await testSession(store, options.user === undefined ? demoUser() : options.user);
 
   const queries: { operation: string; query: ReturnType<PaginationModel['toJson']> }[] = [];
   let requests = 0;
@@ -95,22 +87,10 @@ export async function createHistoryTestScope(options: HistoryTestScopeOptions = 
     return (
       <MultiProvider
         providers={[
-          (child) => (
-            <RepositoryProvider type={homeRepositoryToken} value={home}>
-              {child}
-            </RepositoryProvider>
-          ),
-          (child) => (
-            <BlocProvider type={AuthCubit} value={auth}>
-              {child}
-            </BlocProvider>
-          ),
-          (child) => (
-            <BlocProvider type={GetTransactionsCubit} value={transactions}>
-              {child}
-            </BlocProvider>
-          ),
-          (child) => <NavigatorContext.Provider value={router}>{child}</NavigatorContext.Provider>,
+          lendRepository(homeRepositoryToken, home),
+          lendBloc(AuthCubit, auth),
+          lendBloc(GetTransactionsCubit, transactions),
+          lendNavigator(router),
         ]}
       >
         {children}

@@ -6,17 +6,35 @@ import styles from './pull-to-refresh.module.css';
 /** How far the list must be pulled down past its top to refresh. */
 export const PULL_TO_REFRESH_DISTANCE = 70;
 
+export interface PullToRefreshProps {
+  readonly onRefresh: () => void;
+  readonly children: ReactNode;
+  /**
+   * The area is itself the scroll area, styled by `className`; otherwise the scroll area is the
+   * element inside marked `data-scroll-area`.
+   */
+  readonly scrolls?: boolean;
+  readonly className?: string;
+  readonly testId?: string;
+}
+
 /**
- * Pulling the content down while its scroll area (marked `data-scroll-area`) stands at its top runs
- * `onRefresh`, which completes at once; the content shows its own loading view.
+ * Pulling the content down while its scroll area stands at its top runs `onRefresh`, which completes
+ * at once: the indicator closes straight away and the content shows its own loading view.
  */
-export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  scrolls = false,
+  className,
+  testId = 'pull-to-refresh',
+}: PullToRefreshProps) {
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
 
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
     const touch = event.touches[0];
-    const scroller = event.currentTarget.querySelector('[data-scroll-area]');
+    const scroller = scrolls ? event.currentTarget : event.currentTarget.querySelector('[data-scroll-area]');
     start.current = touch && (scroller?.scrollTop ?? 0) <= 0 ? touch.clientY : null;
   };
   const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
@@ -33,8 +51,8 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; 
 
   return (
     <div
-      className={styles.area}
-      data-testid="pull-to-refresh"
+      className={scrolls ? className : [styles.area, className].filter(Boolean).join(' ')}
+      data-testid={testId}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

@@ -3,19 +3,15 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { homeRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
-import { BlocProvider, MultiProvider, RepositoryProvider } from '@/core/bloc';
+import { MultiProvider } from '@/core/bloc';
 import { left, right, type Either } from '@/core/errors/either';
 import { NoInternetFailure, ServerFailure, type Failure } from '@/core/errors/failure';
-import { AuthStorage } from '@/core/network/auth-storage';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { createRouter } from '@/core/routing/go-router-builder';
-import { NavigatorContext } from '@/core/routing/navigation-context';
 import { PageNavigator } from '@/core/routing/page-navigator';
 import type { WalletDepositExternalParams } from '@/core/routing/pages/pending-extras';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
 import { User, type UserFields } from '@/features/auth/data/model/user';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
 import { DepositAddress } from '@/features/deposit/data/model/deposit-address';
 import { DepositAddressResponse } from '@/features/deposit/data/model/deposit-address-response';
 import {
@@ -31,6 +27,12 @@ import {
   SelectNetworkHomeBottomSheet,
   SelectWalletNetworksBottomSheet,
 } from '@/features/home/presentation/widgets/asset-details-network-sheets';
+import {
+  lendBloc,
+  lendNavigator,
+  lendRepository,
+  testSession,
+} from '@/features/home/presentation/widgets/testing/test-providers';
 import { BankAccount, BankAccountResponse } from '@/features/settings/data/model/bank-account';
 import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import { NetworkModel } from '@/features/wallet/data/model/network-model';
@@ -93,27 +95,19 @@ interface Setup {
 
 async function scope(setup: Setup = {}) {
   const store = new MemoryEncryptedStore({ access_token: 'token-1' });
-  const idle = () => Promise.resolve();
-  const auth = new AuthCubit(
-    new AuthStorage(store),
-    new AuthStateNotifier(),
-    { registerUser: idle, clearLogCollectorUser: idle, oneSignalLogout: idle },
-    { identifyUser: idle, getUser: () => Promise.resolve({}), setUser: idle },
-    new AuthLocalDataSourceImpl(store),
+  const auth = await testSession(
+    store,
+    setup.user === null
+      ? null
+      : new User({
+          email: 'ada@example.ng',
+          firstName: 'Ada',
+          lastName: 'Obi',
+          id: 'u-1',
+          hasBankAccount: true,
+          ...setup.user,
+        }),
   );
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  if (setup.user !== null) {
-    await auth.setLoginCredentials(
-      new User({
-        email: 'ada@example.ng',
-        firstName: 'Ada',
-        lastName: 'Obi',
-        id: 'u-1',
-        hasBankAccount: true,
-        ...setup.user,
-      }),
-    );
-  }
   const asset = setup.asset ?? usdt;
   const calls: string[] = [];
   const home = {
@@ -151,32 +145,12 @@ async function scope(setup: Setup = {}) {
     return (
       <MultiProvider
         providers={[
-          (child) => (
-            <RepositoryProvider type={homeRepositoryToken} value={home}>
-              {child}
-            </RepositoryProvider>
-          ),
-          (child) => (
-            <RepositoryProvider type={depositRepositoryToken} value={deposit}>
-              {child}
-            </RepositoryProvider>
-          ),
-          (child) => (
-            <RepositoryProvider type={profileRepositoryToken} value={profile}>
-              {child}
-            </RepositoryProvider>
-          ),
-          (child) => (
-            <RepositoryProvider type={PageNavigator} value={router}>
-              {child}
-            </RepositoryProvider>
-          ),
-          (child) => (
-            <BlocProvider type={AuthCubit} value={auth}>
-              {child}
-            </BlocProvider>
-          ),
-          (child) => <NavigatorContext.Provider value={router}>{child}</NavigatorContext.Provider>,
+          lendRepository(homeRepositoryToken, home),
+          lendRepository(depositRepositoryToken, deposit),
+          lendRepository(profileRepositoryToken, profile),
+          lendRepository(PageNavigator, router),
+          lendBloc(AuthCubit, auth),
+          lendNavigator(router),
         ]}
       >
         {children}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BadgeCheck, Bell, CircleAlert, CircleUserRound } from 'lucide-react';
 import { useBloc, useCubit, useRead } from '@/core/bloc';
 import { profileRepositoryToken } from '@/app/app-tokens';
@@ -31,13 +31,13 @@ import { GoPasswordlessBanner } from '../widgets/go-passwordless-banner';
 import { InstantDepositSection } from '../widgets/instant-deposit-section';
 import { WalletCard } from '../widgets/wallet-card';
 import { WalletSection } from '../widgets/wallet-section';
+import { PULL_TO_REFRESH_DISTANCE, PullToRefresh } from '@/features/history/presentation/widgets/pull-to-refresh';
 import styles from './home-screen.module.css';
 
 /** The quote behind the wallet card's dollar rate: 1 USDT in Naira. */
 export const HOME_RATE_REQUEST = new RateCalculatorRequestModel({ from: 'USDT', to: 'NGN', fromAmount: '1' });
 
-/** How far the page must be pulled down past its top to refresh. */
-export const PULL_TO_REFRESH_DISTANCE = 70;
+export { PULL_TO_REFRESH_DISTANCE };
 
 export interface HomeScreenProps {
   /** Run for a banner whose internal route is "loan". */
@@ -84,7 +84,7 @@ export function HomeScreen({ onLoanBannerTap }: HomeScreenProps) {
   useEffect(() => loadOnCreate.current(), []);
 
   return (
-    <PullToRefresh onRefresh={loadData}>
+    <PullToRefresh onRefresh={loadData} scrolls className={styles.scroller} testId="home-scroll">
       <div className={styles.page}>
         <header className={styles.header}>
           {user ? <Greeting user={user} onTap={() => SettingsPage.push(navigator)} /> : <span />}
@@ -193,58 +193,5 @@ function ViewTab({ selected, label, onTap }: { selected: boolean; label: string;
     >
       <AutoSizeText text={label} fontSize={14} minFontSize={10} maxLines={1} />
     </button>
-  );
-}
-
-/**
- * The page's scroll area. Pulling it down past its top runs `onRefresh`, which completes at once: the
- * indicator closes straight away and each section changes when its own data arrives.
- */
-function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
-
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    start.current = touch && (scroller.current?.scrollTop ?? 0) <= 0 ? touch.clientY : null;
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    if (start.current === null || !touch) return;
-    setPull(Math.max(0, touch.clientY - start.current));
-  };
-  const onTouchEnd = () => {
-    const pulled = pull;
-    start.current = null;
-    setPull(0);
-    if (pulled >= PULL_TO_REFRESH_DISTANCE) onRefresh();
-  };
-
-  return (
-    <div
-      ref={scroller}
-      className={styles.scroller}
-      data-testid="home-scroll"
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={() => {
-        start.current = null;
-        setPull(0);
-      }}
-    >
-      <div
-        aria-hidden
-        className={styles.refreshIndicator}
-        style={{
-          height: Math.min(pull, PULL_TO_REFRESH_DISTANCE),
-          opacity: Math.min(1, pull / PULL_TO_REFRESH_DISTANCE),
-        }}
-      >
-        {pull > 0 && <CustomCircularProgressIndicator color={MorvekColors.spinnerGreen} size={20} />}
-      </div>
-      {children}
-    </div>
   );
 }

@@ -7,21 +7,18 @@ import { createTarnelAnalytics } from '@/core/tracking/create-tarnel-analytics';
 import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
 import { FakeSessionRecording } from '@/core/tracking/test-fakes';
 import { authRepositoryToken, homeRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
-import { BlocProvider, MultiProvider, RepositoryProvider } from '@/core/bloc';
+import { BlocProvider, MultiProvider } from '@/core/bloc';
 import { left, right, type Either } from '@/core/errors/either';
 import { UnknownFailure, type Failure } from '@/core/errors/failure';
-import { AuthStorage } from '@/core/network/auth-storage';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { FakeLocalAuthentication } from '@/core/platform/fake-local-authentication';
 import { setHapticsDriver } from '@/core/platform/haptics';
 import { createRouter } from '@/core/routing/go-router-builder';
-import { NavigatorContext } from '@/core/routing/navigation-context';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
 import { User, type UserFields } from '@/features/auth/data/model/user';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
 import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
 import { IsFirstTimeLoggedInCubit } from '@/features/auth/presentation/manager/is-first-time-logged-in-cubit';
 import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
@@ -51,6 +48,7 @@ import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import { MemoryPreferences } from '@/theme/plain-preferences';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
+import { lendBloc, lendNavigator, lendRepository, testSession } from './test-providers';
 
 export const stats = new TransactionStats({
   pendingSwapped: 0,
@@ -157,18 +155,8 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
   const calls: CallLog = [];
   const store = new MemoryEncryptedStore({ access_token: 'token-1', ...options.kept });
   const local = new AuthLocalDataSourceImpl(store);
-  const idle = () => Promise.resolve();
-  const auth = new AuthCubit(
-    new AuthStorage(store),
-    new AuthStateNotifier(),
-    { registerUser: idle, clearLogCollectorUser: idle, oneSignalLogout: idle },
-    { identifyUser: idle, getUser: () => Promise.resolve({}), setUser: idle },
-    local,
-  );
-  const user = options.user === undefined ? demoUser() : options.user;
   // The first session load ends signed out; then the user (if any) signs in.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  if (user) await auth.setLoginCredentials(user);
+  const auth = await testSession(store, options.user === undefined ? demoUser() : options.user, local);
 
   const replies: HomeReplies = {
     stats: ok(stats),
@@ -238,82 +226,22 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
     return (
       <MultiProvider
         providers={[
-          (child) => (
-            <RepositoryProvider type={homeRepositoryToken} value={home}>
-              {child}
-            </RepositoryProvider>
-          ),
-          (child) => (
-            <RepositoryProvider type={authRepositoryToken} value={authStack.repository}>
-              {child}
-            </RepositoryProvider>
-          ),
-          (child) => (
-            <RepositoryProvider type={profileRepositoryToken} value={profile}>
-              {child}
-            </RepositoryProvider>
-          ),
-          (child) => (
-            <RepositoryProvider type={TarnelAnalytics} value={analytics}>
-              {child}
-            </RepositoryProvider>
-          ),
-          (child) => (
-            <BlocProvider type={AuthCubit} value={auth}>
-              {child}
-            </BlocProvider>
-          ),
-          (child) => (
-            <BlocProvider type={UpdateAccountCubit} value={holders.updateAccount}>
-              {child}
-            </BlocProvider>
-          ),
-          (child) => (
-            <BlocProvider type={GetTransactionStatCubit} value={holders.stats}>
-              {child}
-            </BlocProvider>
-          ),
-          (child) => (
-            <BlocProvider type={GetMyAssetsCubit} value={holders.assets}>
-              {child}
-            </BlocProvider>
-          ),
-          (child) => (
-            <BlocProvider type={GetWalletsCubit} value={holders.wallets}>
-              {child}
-            </BlocProvider>
-          ),
-          (child) => (
-            <BlocProvider type={GetReferralSettingCubit} value={holders.referralSetting}>
-              {child}
-            </BlocProvider>
-          ),
-          (child) => (
-            <BlocProvider type={GetBannersCubit} value={holders.banners}>
-              {child}
-            </BlocProvider>
-          ),
-          (child) => (
-            <BlocProvider type={GetActiveLoanCubit} value={holders.activeLoan}>
-              {child}
-            </BlocProvider>
-          ),
-          (child) => (
-            <BlocProvider type={MaskedBalanceCubit} value={holders.maskedBalance}>
-              {child}
-            </BlocProvider>
-          ),
-          (child) => (
-            <BlocProvider type={IsCryptoToCashCubit} value={holders.isCryptoToCash}>
-              {child}
-            </BlocProvider>
-          ),
-          (child) => (
-            <BlocProvider type={ChangeCurrencyCubit} value={holders.currency}>
-              {child}
-            </BlocProvider>
-          ),
-          (child) => <NavigatorContext.Provider value={router}>{child}</NavigatorContext.Provider>,
+          lendRepository(homeRepositoryToken, home),
+          lendRepository(authRepositoryToken, authStack.repository),
+          lendRepository(profileRepositoryToken, profile),
+          lendRepository(TarnelAnalytics, analytics),
+          lendBloc(AuthCubit, auth),
+          lendBloc(UpdateAccountCubit, holders.updateAccount),
+          lendBloc(GetTransactionStatCubit, holders.stats),
+          lendBloc(GetMyAssetsCubit, holders.assets),
+          lendBloc(GetWalletsCubit, holders.wallets),
+          lendBloc(GetReferralSettingCubit, holders.referralSetting),
+          lendBloc(GetBannersCubit, holders.banners),
+          lendBloc(GetActiveLoanCubit, holders.activeLoan),
+          lendBloc(MaskedBalanceCubit, holders.maskedBalance),
+          lendBloc(IsCryptoToCashCubit, holders.isCryptoToCash),
+          lendBloc(ChangeCurrencyCubit, holders.currency),
+          lendNavigator(router),
         ]}
       >
         {children}
