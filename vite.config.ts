@@ -82,6 +82,8 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       // Screen tests walk whole flows; on a machine busy with the full suite they need more than 5 s.
       testTimeout: 20_000,
+      // Half the cores: screen tests settle by timers and animation frames, which starve on a saturated machine.
+      maxWorkers: '50%',
     },
   };
 });

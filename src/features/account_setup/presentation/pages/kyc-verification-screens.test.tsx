@@ -254,7 +254,9 @@ describe('the capture screen', () => {
     await waitFor(() =>
       expect(page.getByRole('button', { name: 'Upload front page' })).toHaveAttribute('aria-pressed', 'true'),
     );
-    expect(media.streams.flatMap((stream) => stream.tracks.map((track) => track.stopped))).toEqual([true]);
+    await waitFor(() =>
+      expect(media.streams.flatMap((stream) => stream.tracks.map((track) => track.stopped))).toEqual([true]),
+    );
   });
 
   it('going back from the review returns nothing and clears the page taken before', async () => {
@@ -268,8 +270,12 @@ describe('the capture screen', () => {
     await camera.findByRole('button', { name: 'Done' });
     fireEvent.click(camera.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(page.getByRole('button', { name: 'Upload front page' })).toHaveAttribute('aria-pressed', 'false');
-    expect(media.streams.flatMap((stream) => stream.tracks.map((track) => track.stopped))).toEqual([true, true]);
+    await waitFor(() =>
+      expect(page.getByRole('button', { name: 'Upload front page' })).toHaveAttribute('aria-pressed', 'false'),
+    );
+    await waitFor(() =>
+      expect(media.streams.flatMap((stream) => stream.tracks.map((track) => track.stopped))).toEqual([true, true]),
+    );
   });
 
   it('on a device without cameras tells the user and opens nothing', async () => {
