@@ -6,8 +6,6 @@ import { readEnvelopeData } from '@/core/network/data-source-helpers';
 import { InternetSafeRunner } from '@/core/network/internet-safe-runner';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { textForm } from '@/core/utils/text-form';
-import { ReferralSetting } from '@/features/home/data/model/referral-setting';
-import type { ReferralSettingSource } from '@/features/home/presentation/manager/get-referral-setting-cubit';
 import type { RestSender } from './area-shell';
 
 const schema = z.object({ referralCode: z.string() });
@@ -56,34 +54,6 @@ export class ReferralCodeShellRepository implements ReferralCodeReader {
             readEnvelopeData(
               await this.rest.send({ method: 'GET', path: '/api/v1/referral' }),
               ReferralCodeResponse.fromJson,
-            ),
-        }),
-    });
-  }
-}
-
-/**
- * The account area's referral-settings read until the profile repository carries it itself:
- * GET "/api/v1/referral/settings", the envelope's data read as `ReferralSetting`.
- */
-export class ReferralSettingShellSource implements ReferralSettingSource {
-  private readonly internetSafeRunner: InternetSafeRunner;
-
-  constructor(
-    private readonly rest: RestSender,
-    networkInfo: NetworkInfo,
-  ) {
-    this.internetSafeRunner = new InternetSafeRunner(networkInfo);
-  }
-
-  getReferralSetting(): Promise<Either<Failure, ReferralSetting>> {
-    return new EitherSafeRunner().call({
-      safeCallback: () =>
-        this.internetSafeRunner.call({
-          safeCallback: async () =>
-            readEnvelopeData(
-              await this.rest.send({ method: 'GET', path: '/api/v1/referral/settings' }),
-              ReferralSetting.fromJson,
             ),
         }),
     });

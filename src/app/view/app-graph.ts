@@ -68,7 +68,7 @@ import { GetCardTransactionsCubit } from '../shells/get-card-transactions-cubit'
 import { GetLoanVirtualAccountCubit } from '../shells/get-loan-virtual-account-cubit';
 import { GetReferralCodeCubit } from '../shells/get-referral-code-cubit';
 import { GetVirtualCardCubit } from '../shells/get-virtual-card-cubit';
-import { ReferralCodeShellRepository, ReferralSettingShellSource } from '../shells/referral-code-shells';
+import { ReferralCodeShellRepository } from '../shells/referral-code-shells';
 import { UploadKycCubit } from '@/features/account_setup/presentation/manager/upload-kyc-cubit';
 import {
   VirtualCardClient,
@@ -259,7 +259,6 @@ export class AppGraph {
     const loan = () => this.read(t.loanRepositoryToken);
     const card = () => this.read(t.virtualCardRepositoryToken);
     const referralCodes = once(() => new ReferralCodeShellRepository(rest, networkInfo));
-    const referralSettings = once(() => new ReferralSettingShellSource(rest, networkInfo));
     const holder = <C extends AnyCubit>(type: Key<C>, make: () => C): LazyEntry<AnyCubit> => this.define(type, make);
     // Holders of the signed-in user's data go back to their initial state between sessions.
     const registry = deps.userBoundState ?? userBoundState;
@@ -282,7 +281,7 @@ export class AppGraph {
       holder(GetLoanVirtualAccountCubit, () => new GetLoanVirtualAccountCubit(loan())),
       userBound(GetActiveLoanCubit, () => new GetActiveLoanCubit(loan())),
       userBound(GetWalletsCubit, () => new GetWalletsCubit(this.read(t.walletRepositoryToken))),
-      userBound(GetReferralSettingCubit, () => new GetReferralSettingCubit(referralSettings())),
+      userBound(GetReferralSettingCubit, () => new GetReferralSettingCubit(profile())),
       holder(
         ThemeCubit,
         () =>

@@ -16,9 +16,7 @@ const showAppUpdateDialog: ShowUpdateDialog = async (recommended) => {
 /** Opens the update prompt for each change to a recommended or required update. */
 export function onForceUpdateState(state: ForceUpdateState, show: ShowUpdateDialog = showAppUpdateDialog): void {
   if (state.kind === 'initial') return;
-  const haptics: { heavyImpact?: () => void; mediumImpact: () => void } = HapticFeedback;
-  if (haptics.heavyImpact) haptics.heavyImpact();
-  else haptics.mediumImpact();
+  HapticFeedback.heavyImpact();
   void show(state.kind === 'recommended');
 }
 

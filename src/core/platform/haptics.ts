@@ -7,6 +7,8 @@ export interface HapticsDriver {
 }
 
 const MEDIUM_IMPACT_MS = 20;
+const HEAVY_IMPACT_MS = 40;
+const SELECTION_CLICK_MS = 8;
 
 const browserDriver: HapticsDriver = {
   vibrate(durationMs) {
@@ -24,6 +26,14 @@ export const HapticFeedback = {
   /** The pulse every tappable control gives before its action. */
   mediumImpact(): void {
     driver.vibrate(MEDIUM_IMPACT_MS);
+  },
+  /** A stronger pulse, for prompts that ask for attention (the update prompt). */
+  heavyImpact(): void {
+    driver.vibrate(HEAVY_IMPACT_MS);
+  },
+  /** A short tick, lighter than a tap: the feel of a growing answer. */
+  selectionClick(): void {
+    driver.vibrate(SELECTION_CLICK_MS);
   },
 };
 

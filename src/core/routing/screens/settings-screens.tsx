@@ -3,7 +3,6 @@ import { placeholderScreen } from '../placeholder-screen';
 // The settings screens, loaded as one chunk. Each export is replaced by the real screen when it is built.
 
 export const KycLevelTwoScreen = placeholderScreen('Kyc Level Two');
-export const BankDetailsScreen = placeholderScreen('Bank Details');
 export const BankDetailsSuccessScreen = placeholderScreen('Bank Details Success');
 export const SettingsScreen = placeholderScreen('Settings');
 export const ManageAccountScreen = placeholderScreen('Manage Account');
@@ -13,7 +12,6 @@ export const AccountStatementScreen = placeholderScreen('Account Statement');
 export const ChangePasswordScreen = placeholderScreen('Change Password');
 export const DeleteAccountScreen = placeholderScreen('Delete Account');
 export const SetUpPinScreen = placeholderScreen('Set Up Pin');
-export const ConfirmSetUpPinScreen = placeholderScreen('Confirm Set Up Pin');
 export const ChangePinOldScreen = placeholderScreen('Change Pin Old');
 export const ChangePinNewScreen = placeholderScreen('Change Pin New');
 export const SetUpPinSuccessScreen = placeholderScreen('Set Up Pin Success');

@@ -10,9 +10,7 @@ import styles from './app-update-dialog.module.css';
 const MESSAGE = 'Don’t miss out on the latest updates! Upgrade now for a better experience.';
 
 function heavyHaptic(): void {
-  const haptics: { heavyImpact?: () => void; mediumImpact: () => void } = HapticFeedback;
-  if (haptics.heavyImpact) haptics.heavyImpact();
-  else haptics.mediumImpact();
+  HapticFeedback.heavyImpact();
 }
 
 function openDownloadPage(): void {

@@ -11,7 +11,6 @@ import { isChatBusy, type ChatState } from '@/features/chat/presentation/manager
 import { ChatBubble } from '@/features/chat/presentation/widgets/chat-bubble';
 import { ThinkingIndicator, TypingIndicator } from '@/features/chat/presentation/widgets/chat-indicators';
 import { ErrorBubble } from '@/features/chat/presentation/widgets/error-bubble';
-import { selectionClick } from '@/features/chat/presentation/widgets/selection-click';
 import { profileRepositoryToken } from '@/app/app-tokens';
 import styles from './chat-screen.module.css';
 
@@ -240,7 +239,7 @@ export function ChatView() {
       lastStreamLength.current = 0;
     } else if (state.kind === 'streaming' && state.streamingText.length > lastStreamLength.current) {
       lastStreamLength.current = state.streamingText.length;
-      selectionClick();
+      HapticFeedback.selectionClick();
     }
   });
 
