@@ -1,8 +1,93 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
+
+/*
+ * Import boundaries. The layers, from the bottom: core, theme and l10n (know no feature and not the
+ * app); features (each knows the others only through their records and domain interfaces, plus the
+ * app-wide holders listed below); app (composition root and routes, may know every feature).
+ */
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/**
+ * What a feature may use of another beyond its `data/model` and `domain`: the app-wide state holders
+ * (created once by the composition root) and the few screens and widgets that are shared on purpose.
+ */
+const crossFeatureAllowList = [
+  // The session and the account, read everywhere.
+  'auth/presentation/manager/auth-cubit',
+  'auth/presentation/manager/auth-state',
+  'auth/presentation/manager/auth-state-notifier',
+  'auth/presentation/manager/fetch-user-cubit',
+  'auth/presentation/manager/update-account-cubit',
+  'auth/presentation/manager/is-face-id-or-finger-print-cubit',
+  'auth/presentation/manager/is-first-time-app-use-cubit',
+  'auth/presentation/manager/is-first-time-logged-in-cubit',
+  'auth/presentation/manager/manage-stay-logged-in-cubit',
+  // The device's kept PIN and biometric flag.
+  'auth/data/data-source/auth-local-data-source',
+  // App-wide holders of the signed-in user's data.
+  'home/presentation/manager/get-wallets-cubit',
+  'home/presentation/manager/get-wallets-state',
+  'home/presentation/manager/get-my-assets-cubit',
+  'home/presentation/manager/get-my-assets-state',
+  'home/presentation/manager/masked-balance-cubit',
+  'home/presentation/manager/get-transactions-cubit',
+  'home/presentation/manager/calculate-rate-cubit',
+  'home/presentation/manager/transaction-grouping',
+  'loan/presentation/manager/get-active-loan-cubit',
+  'loan/presentation/manager/get-active-loan-state',
+  'deposit/presentation/manager/get-deposit-address-cubit',
+  'settings/presentation/manager/fetch-bank-accounts-cubit',
+  'account-setup/presentation/manager/get-kyc-status-cubit',
+  // The dashboard hosts the home and support tabs.
+  'home/presentation/pages/home-screen',
+  'home/presentation/pages/support-screen',
+  // Shared on purpose: the country picker and an asset's transaction list.
+  'account-setup/presentation/widgets/select-countries-bottom-sheet',
+  'history/presentation/widgets/asset-transaction-history',
+];
+
+const layerBoundary = {
+  group: ['@/features/**', '@/app/**', '@/dev/**'],
+  message: 'core, theme and l10n know no feature, not the app layer and no test-only code.',
+};
+const devBoundary = { group: ['@/dev/**'], message: 'Test-only code is imported by tests and src/dev only.' };
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function featureBoundary(feature) {
+  const allowed = crossFeatureAllowList.map(escape).join('|');
+  return {
+    regex: `^@/features/(?!${escape(feature)}/)(?![^/]+/(data/model|domain)/)(?!(${allowed})$)`,
+    message:
+      'A feature uses another only through its data/model, its domain and the app-wide holders listed in eslint.config.js.',
+  };
+}
+
+/** Files are kebab-case ("get-wallets-cubit.ts", "wallet-details-screen.tsx", "controls.module.css"). */
+const kebabCaseFiles = {
+  meta: { type: 'suggestion', schema: [] },
+  create(context) {
+    const base = path.basename(context.filename);
+    if (!/^[a-z0-9]+(-[a-z0-9]+)*(\.[a-z0-9]+(-[a-z0-9]+)*)*$/.test(base)) {
+      return {
+        Program(node) {
+          context.report({ node, message: `File name "${base}" is not kebab-case.` });
+        },
+      };
+    }
+    return {};
+  },
+};
+
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', '.reports', 'dev-dist'] },
@@ -30,5 +115,55 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],
+    plugins: { local: { rules: { 'kebab-case-files': kebabCaseFiles } } },
+    rules: { 'local/kebab-case-files': 'error' },
+  },
+  // Type-aware checks, on the app's sources.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
+  // Boundaries (the later block for a file wins, so each block lists everything its files may not import).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [devBoundary] }] },
+  },
+  ...features.map((feature) => ({
+    files: [`src/features/${feature}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [devBoundary, featureBoundary(feature)],
+        },
+      ],
+    },
+  })),
+  ...features.map((feature) => ({
+    files: [`src/features/${feature}/presentation/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'axios', message: 'Screens and state holders read failures, never the HTTP client.' }],
+          patterns: [devBoundary, featureBoundary(feature)],
+        },
+      ],
+    },
+  })),
+  {
+    files: ['src/core/**/*.{ts,tsx}', 'src/theme/**/*.{ts,tsx}', 'src/l10n/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [layerBoundary] }] },
   },
 );

@@ -38,7 +38,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.afterEach(async ({ page }) => {
-  expectNoPageErrors(page);
+  await expectNoPageErrors(page);
 });
 
 const secrets = () => ensureDevelopmentSecrets(process.cwd());

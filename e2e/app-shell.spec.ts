@@ -7,7 +7,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.afterEach(async ({ page }) => {
-  expectNoPageErrors(page);
+  await expectNoPageErrors(page);
 });
 
 async function open(page: Page, options: { flavour?: string } = {}): Promise<void> {

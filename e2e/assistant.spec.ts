@@ -12,7 +12,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.afterEach(async ({ page }) => {
-  expectNoPageErrors(page);
+  await expectNoPageErrors(page);
   // Answers go back to their usual pace for whoever talks to the assistant next.
   await page.request.post('/__sandbox/chat/next', { data: { intervalMs: DEFAULT_CHUNK_INTERVAL_MS } });
 });

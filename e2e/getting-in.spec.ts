@@ -18,7 +18,7 @@ const returningDevice = (page: Page) =>
   });
 
 test.afterEach(async ({ page }) => {
-  expectNoPageErrors(page);
+  await expectNoPageErrors(page);
 });
 
 /** Opens (or reloads) the app and waits until the splash is up with its hooks. */

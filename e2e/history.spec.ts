@@ -12,7 +12,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.afterEach(async ({ page }) => {
-  expectNoPageErrors(page);
+  await expectNoPageErrors(page);
 });
 
 /** Signs the demo user in through the sandbox's token control and opens the dashboard. */

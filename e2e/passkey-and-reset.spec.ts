@@ -8,7 +8,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.afterEach(async ({ page }) => {
-  expectNoPageErrors(page);
+  await expectNoPageErrors(page);
 });
 
 async function sentCode(request: APIRequestContext, email: string): Promise<string> {

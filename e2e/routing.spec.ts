@@ -8,7 +8,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.afterEach(async ({ page }) => {
-  expectNoPageErrors(page);
+  await expectNoPageErrors(page);
 });
 
 async function go(page: Page, target: string, extra?: unknown): Promise<void> {

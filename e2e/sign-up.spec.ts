@@ -11,7 +11,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.afterEach(async ({ page }) => {
-  expectNoPageErrors(page);
+  await expectNoPageErrors(page);
 });
 
 /** The code the sandbox last "e-mailed" to the address. */

@@ -9,7 +9,18 @@ export function watchPageErrors(page: Page): void {
   page.on('pageerror', (error) => seen.push(error));
 }
 
-/** The page threw nothing since `watchPageErrors`. */
-export function expectNoPageErrors(page: Page): void {
+/**
+ * The page threw nothing since `watchPageErrors`, and no screen crashed into the page error
+ * boundary (which shows the error page instead of throwing; the test build counts its catches).
+ */
+export async function expectNoPageErrors(page: Page): Promise<void> {
   expect(errors.get(page) ?? []).toEqual([]);
+  if (page.isClosed()) return;
+  const crashed = await page
+    .evaluate(() => {
+      const hooks = Reflect.get(window, '__tarnelTest') as { pageFailures?: () => string[] } | undefined;
+      return hooks?.pageFailures?.() ?? [];
+    })
+    .catch(() => [] as string[]);
+  expect(crashed, 'screens that crashed into the page error boundary').toEqual([]);
 }

@@ -16,6 +16,7 @@ import {
   type PendingVerification,
 } from '../fixtures/auth.ts';
 import { hashPassword, userJson, verifyPassword, type SandboxStore, type StoredUser } from '../store.ts';
+import { passwordRule } from '../password-rule';
 
 export const INVALID_CREDENTIALS_MESSAGE = 'Invalid email or password';
 
@@ -36,11 +37,7 @@ const signUpBody = z.strictObject(
     firstName: required('First name').max(50, 'First name must be at most 50 characters'),
     lastName: required('Last name').max(50, 'Last name must be at most 50 characters'),
     email: emailField,
-    password: text('Password')
-      .min(8, 'Password must be at least 8 characters')
-      .regex(/[a-z]/, 'Password must contain a lowercase letter')
-      .regex(/[A-Z]/, 'Password must contain an uppercase letter')
-      .regex(/[0-9]/, 'Password must contain a number'),
+    password: passwordRule,
     phone: text('Phone number')
       .transform((p) => p.replace(/[\s-]/g, ''))
       .refine((p) => NIGERIAN_MOBILE.test(p), 'Enter a valid Nigerian phone number')

@@ -5,6 +5,7 @@ import { z } from 'zod';
 import { defineSlice, hashPassword } from '../store.ts';
 import { ApiError, done, ok, readBody, type RouteModule } from './api-router.ts';
 import { assertLoopback } from './passkeys.ts';
+import { passwordRule } from '../password-rule';
 
 /** How long a code stays valid, as the reset-code screen tells the user. */
 export const RESET_CODE_LIFETIME_MS = 5 * 60 * 1000;
@@ -45,14 +46,7 @@ const code = z.string({ error: 'Code is required' }).regex(/^\d{6}$/, 'Code must
 
 const validateResetCodeRequest = z.object({ tempToken, code }, { error: 'Invalid request body' });
 
-/** The app's own password rules, checked again on the server. */
-const password = z
-  .string({ error: 'Password is required' })
-  .min(8, 'Password must be at least 8 characters')
-  .regex(/\d/, 'Password must contain number')
-  .regex(/[a-z]/, 'Password must contain small and capital letter')
-  .regex(/[A-Z]/, 'Password must contain small and capital letter')
-  .regex(/[^A-Za-z0-9]/, 'Password must contain special character');
+const password = passwordRule;
 
 const resetPasswordRequest = z.object({ tempToken, password, code }, { error: 'Invalid request body' });
 

@@ -3,6 +3,7 @@
 import type { AppGraph } from '@/app/view/app-graph';
 import { FakeRemoteConfigService } from '@/core/remote-config/fake-remote-config-service';
 import { TarnelFirebaseRemoteConfig } from '@/core/remote-config/tarnel-firebase-remote-config';
+import { pageFailures } from '@/core/routing/page-failures';
 import { installRouterTestHooks } from '@/core/routing/router-test-hooks';
 import { WebAppLinks } from '@/core/deep-link/web-app-links';
 import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
@@ -70,5 +71,5 @@ export function installAppTestHooks(graph: AppGraph): void {
     toggleTheme: () => graph.read(ThemeCubit).toggleTheme(),
     publishRemoteConfig: (values) => remoteConfigService.publish(values),
   };
-  merge({ app: hooks, ready: true });
+  merge({ app: hooks, ready: true, pageFailures: () => [...pageFailures()] });
 }

@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { installErrorLogGuard } from './error-log-guard';
 
 // A loaded machine (the whole suite in parallel) can take more than the default second to settle a screen.
 configure({ asyncUtilTimeout: 5000 });
+
+// Installed first so that its check runs after the clean-up below (after-hooks run in reverse order).
+installErrorLogGuard({ beforeEach, afterEach });
 
 afterEach(() => {
   cleanup();

@@ -4,6 +4,7 @@ import { MorvekTheme } from './morvek-theme';
 import { LocalStoragePreferences, MemoryPreferences, type PlainPreferences } from './plain-preferences';
 import type { SystemBars, SystemBarsStyle } from './system-bars';
 import { ThemeCubit } from './theme-cubit';
+import { allowErrorLogs } from '@/test/error-log-guard';
 
 const light = MorvekTheme.createLightThemeData();
 const dark = MorvekTheme.createDarkThemeData();
@@ -96,6 +97,8 @@ describe('ThemeCubit', () => {
     ['not a flag', 'yes'],
     ['an unreadable store', null],
   ])('counts %s as no choice (dark)', async (_case, stored) => {
+    // The failures these cases go through are logged as errors.
+    allowErrorLogs();
     const storage = window.localStorage;
     storage.clear();
     if (stored !== null) storage.setItem('theme_mode', stored);

@@ -16,6 +16,7 @@ import {
   VirtualCardRepositoryImpl,
   VirtualCardSummary,
 } from './virtual-card-shells';
+import { allowErrorLogs } from '@/test/error-log-guard';
 
 const online = { isConnected: async () => true };
 
@@ -34,6 +35,7 @@ function deferred<T>() {
 
 describe('the loaders that start at creation', () => {
   it('reads the referral code from the envelope; a bad shape is a failure', async () => {
+    allowErrorLogs();
     const { adapter, rest: client } = rest((config) =>
       config.headers.get('x-case') === 'bad'
         ? { data: { data: { code: 1 } } }

@@ -9,6 +9,7 @@ import type { NetworkInfo } from '@/core/network/network-info';
 import { RestClient } from '@/core/network/rest-client';
 import type { EncryptedStore } from '@/core/platform/encrypted-store';
 import { GoRouterBuilder } from '@/core/routing/go-router-builder';
+import { routeTable } from '@/app/routes/route-table';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import type { FreshchatService } from '@/core/tracking/freshchat-service';
 import type { Key } from '@/di/token';
@@ -69,7 +70,7 @@ import { GetLoanVirtualAccountCubit } from '../shells/get-loan-virtual-account-c
 import { GetReferralCodeCubit } from '../shells/get-referral-code-cubit';
 import { GetVirtualCardCubit } from '../shells/get-virtual-card-cubit';
 import { ReferralCodeShellRepository } from '../shells/referral-code-shells';
-import { UploadKycCubit } from '@/features/account_setup/presentation/manager/upload-kyc-cubit';
+import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
 import {
   VirtualCardClient,
   VirtualCardRemoteDataSourceImpl,
@@ -177,7 +178,7 @@ export class AppGraph {
     this.chatClient = new ChatClient(rest);
     this.router = deps.createRouter
       ? deps.createRouter(this.authNotifier)
-      : new GoRouterBuilder(this.authNotifier).build();
+      : new GoRouterBuilder(this.authNotifier, routeTable).build();
     this.appLinks = deps.appLinks ?? new WebAppLinks();
     this.deepLinkService = new DeepLinkService(this.appLinks, this.router, this.authNotifier);
 

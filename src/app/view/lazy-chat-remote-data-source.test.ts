@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChatRemoteDataSource } from '@/features/chat/data/data-source/chat-remote-data-source';
-import { singleSubscriptionStream, type StreamSink } from '@/features/chat/data/data-source/single-subscription-stream';
+import { singleSubscriptionStream, type StreamSink } from '@/core/utils/single-subscription-stream';
 import { ChatSseEvent } from '@/features/chat/data/model/chat-sse-event';
 import { LazyChatRemoteDataSource } from './lazy-chat-remote-data-source';
 

@@ -1,8 +1,5 @@
 import type { ChatRemoteDataSource } from '@/features/chat/data/data-source/chat-remote-data-source';
-import {
-  singleSubscriptionStream,
-  type SingleSubscriptionStream,
-} from '@/features/chat/data/data-source/single-subscription-stream';
+import { singleSubscriptionStream, type SingleSubscriptionStream } from '@/core/utils/single-subscription-stream';
 import type { ChatMessage } from '@/features/chat/data/model/chat-message';
 import type { ChatSseEvent } from '@/features/chat/data/model/chat-sse-event';
 import { sharedAttempt } from '../lazy-async-api';

@@ -6,7 +6,7 @@ import { fakeAdapter, type FakeAdapter } from '@/core/network/testing/fake-adapt
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { FakeRemoteConfigService } from '@/core/remote-config/fake-remote-config-service';
 import { TarnelFirebaseRemoteConfig } from '@/core/remote-config/tarnel-firebase-remote-config';
-import { createRouter } from '@/core/routing/go-router-builder';
+import { createAppRouter } from '@/app/routes/app-router';
 import { createTarnelAnalytics } from '@/core/tracking/create-tarnel-analytics';
 import { FakeFreshchat, FakeSessionRecording } from '@/core/tracking/test-fakes';
 import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
@@ -22,6 +22,7 @@ import { ThemeCubit } from '@/theme/theme-cubit';
 import { profileRepositoryToken, walletRepositoryToken } from '../app-tokens';
 import type { AppGraph } from './app-graph';
 import { MorvekApp } from './morvek-app';
+import { allowErrorLogs } from '@/test/error-log-guard';
 
 /** A link source that counts who listens. */
 function countingLinks(): AppLinksSource & { listening: number } {
@@ -93,7 +94,7 @@ async function mountApp(): Promise<Mounted> {
             encryptedStore: () => store,
             origin: 'http://app.test',
             httpAdapter: adapter,
-            createRouter: (notifier) => createRouter({ refreshListenable: notifier, window: null }),
+            createRouter: (notifier) => createAppRouter({ refreshListenable: notifier, window: null }),
             appLinks: links,
             preferences: new MemoryPreferences(),
             userBoundState: userBound,
@@ -156,6 +157,7 @@ describe('MorvekApp', () => {
   });
 
   it('shares one authenticated client: a token saved after start is sent by the account calls', async () => {
+    allowErrorLogs();
     const app = await mountApp();
     await app.graph.authStorage.saveAccessToken('tok-1');
     const result = await app.graph.read(profileRepositoryToken).fetchAccount();

@@ -1,12 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { User } from '@/features/auth/data/model/user';
-import { AuthLoggedInState, AuthNotLoggedState } from '@/features/auth/presentation/manager/auth-state';
-import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
 import type { AppLinksSource } from './app-links-source';
 import { parseAppLink } from './app-links-source';
 import { DeepLinkService } from './deep-link-service';
 
-const signedIn = () => new AuthLoggedInState(new User({ email: 'a@b.c', firstName: 'A', lastName: 'B' }), 'token');
+type SessionKind = 'loading' | 'loggedIn' | 'notLoggedIn';
+
+/** The session as the service sees it: tells listeners only when the kind changes. */
+class FakeSession {
+  private kind: SessionKind = 'loading';
+  private readonly listeners = new Set<() => void>();
+  get isSignedIn(): boolean {
+    return this.kind === 'loggedIn';
+  }
+  set currentState(next: SessionKind) {
+    const changed = next !== this.kind;
+    this.kind = next;
+    if (changed) for (const listener of [...this.listeners]) listener();
+  }
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+}
+
+const signedIn = (): SessionKind => 'loggedIn';
+const signedOut = (): SessionKind => 'notLoggedIn';
 
 class FakeAppLinks implements AppLinksSource {
   listener: ((uri: URL) => void) | null = null;
@@ -26,8 +46,8 @@ class FakeAppLinks implements AppLinksSource {
 }
 
 async function started(options: { loggedIn?: boolean; initial?: () => Promise<URL | null> } = {}) {
-  const notifier = new AuthStateNotifier();
-  notifier.currentState = options.loggedIn ? signedIn() : new AuthNotLoggedState();
+  const notifier = new FakeSession();
+  notifier.currentState = options.loggedIn ? signedIn() : signedOut();
   const links = new FakeAppLinks(options.initial);
   const opened: string[] = [];
   const service = new DeepLinkService(links, { go: (location) => opened.push(location) }, notifier);
@@ -85,7 +105,7 @@ describe('DeepLinkService', () => {
     expect(opened).toEqual([]);
     notifier.currentState = signedIn();
     expect(opened).toEqual(['/dashboard/settings']);
-    notifier.currentState = new AuthNotLoggedState();
+    notifier.currentState = signedOut();
     notifier.currentState = signedIn();
     expect(opened).toEqual(['/dashboard/settings']);
   });
@@ -98,8 +118,8 @@ describe('DeepLinkService', () => {
   });
 
   it('registers the sign-in listener before it reads the launch link', async () => {
-    const notifier = new AuthStateNotifier();
-    notifier.currentState = new AuthNotLoggedState();
+    const notifier = new FakeSession();
+    notifier.currentState = signedOut();
     const opened: string[] = [];
     let release: (uri: URL | null) => void = () => undefined;
     const links = new FakeAppLinks(() => new Promise((resolve) => (release = resolve)));
@@ -113,7 +133,7 @@ describe('DeepLinkService', () => {
   });
 
   it('stops when the launch link cannot be read, without listening for later links', async () => {
-    const notifier = new AuthStateNotifier();
+    const notifier = new FakeSession();
     const links = new FakeAppLinks(() => Promise.reject(new Error('unreadable')));
     const service = new DeepLinkService(links, { go: () => undefined }, notifier);
     await expect(service.init()).rejects.toThrow('unreadable');

@@ -1,5 +1,3 @@
-import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
-import type { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
 import type { AppLinksSource, AppLinksSubscription } from './app-links-source';
 
 /** The app's own URI scheme. */
@@ -32,7 +30,12 @@ export interface DeepLinkRouter {
   go(location: string): void;
 }
 
-export type DeepLinkAuthSource = Pick<AuthStateNotifier, 'currentState' | 'addListener' | 'removeListener'>;
+/** What the service needs of the session: whether someone is signed in, and word of changes. */
+export interface DeepLinkAuthSource {
+  readonly isSignedIn: boolean;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
 
 /**
  * Turns app links into router locations: the launch link and every link that reaches the running
@@ -117,7 +120,7 @@ export class DeepLinkService {
   }
 
   private isLoggedIn(): boolean {
-    return this.notifier.currentState instanceof AuthLoggedInState;
+    return this.notifier.isSignedIn;
   }
 }
 

@@ -13,6 +13,10 @@ import {
   type Failure,
 } from './failure';
 import { MorvekException } from './morvek-exception';
+import { allowErrorLogs } from '@/test/error-log-guard';
+
+// Every case here goes through failures, which the safe runner logs as errors.
+beforeEach(() => allowErrorLogs());
 
 const config = { headers: new AxiosHeaders(), url: '/api/v1/x' } satisfies InternalAxiosRequestConfig;
 

@@ -18,6 +18,7 @@ import type { JsonBodyDecoder } from './json-body-decoder';
 import { RestClient } from './rest-client';
 import { fakeAdapter, type FakeHandler } from './testing/fake-adapter';
 import { nodeHmacBase64 } from './testing/node-hmac';
+import { allowErrorLogs } from '@/test/error-log-guard';
 
 const APP_ID = 'app-123';
 const SIGNING_KEY = 'sïgning-key';
@@ -309,6 +310,8 @@ describe('reply decoding', () => {
     ['a JSON message', { message: 'Wallet not found' }, 'Wallet not found'],
     ['an HTML page', '<html><body>Not Found</body></html>', 'Request failed with status code 404'],
   ])('a 404 with %s reaches the failure model decoded', async (_name, data, message) => {
+    // The failures these cases go through are logged as errors.
+    allowErrorLogs();
     const { factory } = setup({ handler: () => ({ status: 404, data }) });
     const client = new RestClient(factory.unauthenticated());
     const result = await new EitherSafeRunner().call({

@@ -4,6 +4,7 @@ import { NoInternetFailure } from '@/core/errors/failure';
 import { MorvekInternetException } from '@/core/errors/morvek-exception';
 import { InternetSafeRunner } from './internet-safe-runner';
 import type { NetworkInfo } from './network-info';
+import { allowErrorLogs } from '@/test/error-log-guard';
 
 const online = (value: boolean): NetworkInfo => ({ isConnected: () => Promise.resolve(value) });
 
@@ -20,6 +21,7 @@ describe('InternetSafeRunner', () => {
   });
 
   it('makes no request offline: the repository sees noInternet and the exception is reported', async () => {
+    allowErrorLogs();
     const request = vi.fn(() => Promise.resolve('never'));
     const reported: unknown[] = [];
     exceptionReporting.capture = (error) => reported.push(error);

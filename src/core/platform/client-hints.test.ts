@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appBuildInfo } from '@/app-build-info';
+import { appBuildInfo } from '@/core/constants/app-build-info';
 import { hintsFromUserAgent, readUserAgentData } from './client-hints';
 import { WebDeviceInfo } from './device-info';
 

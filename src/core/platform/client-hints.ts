@@ -1,4 +1,4 @@
-import { appBuildInfo } from '@/app-build-info';
+import { appBuildInfo } from '@/core/constants/app-build-info';
 
 /** The user-agent client hints of the device and the app, read once at start-up. */
 export interface UserAgentData {

@@ -1,8 +1,10 @@
 import { navigationHooks } from '@/theme/widgets/navigation-hooks';
 import { HOME_LOCATION, PageNavigator, type Listenable } from './page-navigator';
-import { routeTable } from './route-table';
+import type { RouteNode } from './route-node';
 
 export interface CreateRouterOptions {
+  /** The app's route tree (the app layer owns the list). */
+  readonly routes: readonly RouteNode[];
   /** Re-evaluates the stack whenever it notifies (the session notifier). */
   readonly refreshListenable?: Listenable;
   /**
@@ -21,10 +23,10 @@ export function initialLocationFor(platformInitialRoute: string | undefined): st
   return platformInitialRoute ?? HOME_LOCATION;
 }
 
-/** The app's router over the full route table. */
-export function createRouter(options: CreateRouterOptions = {}): PageNavigator {
+/** A router over the given route tree, bound to the shared controls' back buttons. */
+export function createRouter(options: CreateRouterOptions): PageNavigator {
   const router = new PageNavigator({
-    routes: routeTable,
+    routes: options.routes,
     initialLocation: initialLocationFor(options.platformInitialRoute),
     refreshListenable: options.refreshListenable,
     window: options.window,
@@ -42,9 +44,12 @@ function bindNavigationHooks(router: PageNavigator): void {
 
 /** Builds the router once, over the session notifier; the composition root calls it. */
 export class GoRouterBuilder {
-  constructor(private readonly notifier: Listenable) {}
+  constructor(
+    private readonly notifier: Listenable,
+    private readonly routes: readonly RouteNode[],
+  ) {}
 
   build(): PageNavigator {
-    return createRouter({ refreshListenable: this.notifier });
+    return createRouter({ routes: this.routes, refreshListenable: this.notifier });
   }
 }

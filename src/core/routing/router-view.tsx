@@ -1,6 +1,6 @@
 import { Component, Suspense, memo, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { CSSProperties, ErrorInfo, ReactNode } from 'react';
-import { logger } from '@/core/logging/logger';
+import { recordPageFailure } from './page-failures';
 import { show } from '@/core/utils/text-form';
 import { ModalRouteContext, type CurrentRoute } from '@/theme/widgets/navigation-hooks';
 import { ErrorPage } from './error-page';
@@ -108,7 +108,7 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    logger.error(`Page failed: ${show(error)}`, info.componentStack);
+    recordPageFailure(show(error), info.componentStack);
   }
 
   override render(): ReactNode {

@@ -1,17 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addLogSink, type LogLevel } from '@/core/logging/logger';
 import { FlavorUtil } from '@/flavor/flavor-util';
-import { User } from '@/features/auth/data/model/user';
 import { FirebaseAnalytic } from './firebase-analytic';
 import { OneSignalAnalytic } from './one-signal-analytic';
 import { PlatformException } from './platform-exception';
 import { highImportanceChannel } from './push-messaging-service';
 import { RemoteMessage, RemoteNotification } from './remote-message';
-import { FakeFreshchat, FakeLocalNotifications, FakeMessaging, FakeOneSignal, FakeSalesIq, settle } from './test-fakes';
+import {
+  FakeFreshchat,
+  FakeLocalNotifications,
+  FakeMessaging,
+  FakeOneSignal,
+  FakeSalesIq,
+  settle,
+  trackedUser,
+} from './test-fakes';
 import { ZohoAnalytics } from './zoho-analytics';
 import { Keys } from '@/core/routing/keys';
+import { allowErrorLogs } from '@/test/error-log-guard';
 
-const user = new User({ email: 'ada@example.com', firstName: 'Ada', lastName: 'Obi' });
+// Every case here goes through failures, which the safe runner logs as errors.
+beforeEach(() => allowErrorLogs());
+
+const user = trackedUser();
 const boom = new Error('boom');
 const platform = new PlatformException('E42', 'denied');
 

@@ -1,7 +1,7 @@
 import { isProduction } from '@/flavor/flavor-util';
 import { logger } from '@/core/logging/logger';
 import { show } from '@/core/utils/text-form';
-import type { User } from '@/features/auth/data/model/user';
+import type { TrackedUser } from './tracked-user';
 import type { EventAnalytics, EventProperties } from './event-analytics';
 import type { OneSignalSdk } from './one-signal-sdk';
 
@@ -29,7 +29,7 @@ export class OneSignalAnalytic implements EventAnalytics {
     }
   }
 
-  async registerUser(user: User): Promise<void> {
+  async registerUser(user: TrackedUser): Promise<void> {
     if (!this.isConfigured) {
       logger.debug('OneSignal registerUser skipped: no app id configured');
       return;

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink, type LogLevel } from '@/core/logging/logger';
 import { FlavorUtil } from '@/flavor/flavor-util';
-import { User } from '@/features/auth/data/model/user';
-import { TempTokenResponse } from '@/features/auth/data/model/temp-token-response';
 import { FirebaseAnalytic } from './firebase-analytic';
 import { OneSignalAnalytic } from './one-signal-analytic';
 import { highImportanceChannel } from './push-messaging-service';
@@ -18,10 +16,10 @@ import {
   FakeSalesIq,
   FakeSessionRecording,
   settle,
+  trackedUser,
 } from './test-fakes';
 import { ZohoAnalytics } from './zoho-analytics';
 import { FreshchatWebService } from './freshchat-service';
-import type { FreshchatUserService, SessionAnalytics } from '@/features/auth/presentation/manager/auth-cubit';
 
 function build(configured: boolean) {
   const fakes = {
@@ -51,14 +49,10 @@ function build(configured: boolean) {
   return { analytics, ...fakes };
 }
 
-const user = new User({
+const user = trackedUser({
   email: 'ada+test@example.com',
-  firstName: 'Ada',
-  lastName: 'Obi',
   userName: 'ada',
-  phone: null,
-  tempToken: new TempTokenResponse('temp-secret'),
-  kycStatus: null,
+  tempToken: { token: 'temp-secret' },
   tier: 2,
 });
 
@@ -78,8 +72,8 @@ afterEach(() => {
 
 describe('TarnelAnalytics without keys', () => {
   it('fits what the session layer asks of analytics and of the support chat', async () => {
-    const session: SessionAnalytics = build(false).analytics;
-    const chat: FreshchatUserService = new FreshchatWebService();
+    const session = build(false).analytics;
+    const chat = new FreshchatWebService();
     await expect(chat.getUser()).resolves.toEqual({ restoreId: null });
     await expect(session.oneSignalLogout()).resolves.toBeUndefined();
   });

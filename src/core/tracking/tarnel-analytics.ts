@@ -1,5 +1,5 @@
 import { logger } from '@/core/logging/logger';
-import type { User } from '@/features/auth/data/model/user';
+import type { TrackedUser } from './tracked-user';
 import { userJsonForServices, type EventAnalytics, type EventProperties } from './event-analytics';
 import type { FirebaseAnalytic } from './firebase-analytic';
 import type { OneSignalAnalytic } from './one-signal-analytic';
@@ -29,7 +29,7 @@ export class TarnelAnalytics implements EventAnalytics {
   }
 
   /** The push-messaging member is not told of the user. */
-  async registerUser(user: User): Promise<void> {
+  async registerUser(user: TrackedUser): Promise<void> {
     const json = JSON.stringify(userJsonForServices(user));
     logger.debug('Log new user ' + json);
     logger.debug('Log old user ' + json);

@@ -1,6 +1,6 @@
 import { isProduction } from '@/flavor/flavor-util';
 import { logger } from '@/core/logging/logger';
-import type { User } from '@/features/auth/data/model/user';
+import type { TrackedUser } from './tracked-user';
 import { userJsonForServices, type EventAnalytics, type EventProperties } from './event-analytics';
 
 /** The operations the app uses of the hosted log collector. */
@@ -48,7 +48,7 @@ export class TellingAnalytics implements EventAnalytics {
     this.crashReporting = true;
   }
 
-  async registerUser(user: User): Promise<void> {
+  async registerUser(user: TrackedUser): Promise<void> {
     const client = this.active;
     if (!client) {
       logger.debug('Log collector registerUser skipped: not configured');

@@ -1,3 +1,4 @@
+import type { TrackedUser } from './tracked-user';
 // Recording stand-ins for the outside services, for the tracking tests.
 import type { FreshchatService, FreshchatUser } from './freshchat-service';
 import type { LogCollectorClient } from './telling-analytics';
@@ -207,4 +208,27 @@ export class FakeSessionRecording extends Recorder implements SessionRecording {
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
   await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** A signed-in user as the tracking layer sees it; `toJson` carries the keys the backend sends. */
+export function trackedUser(
+  fields: Partial<Omit<TrackedUser, 'toJson'>> & { tempToken?: { token: string } | null } = {},
+): TrackedUser {
+  const { tempToken = null, ...rest } = fields;
+  const user = {
+    email: 'ada@example.com',
+    firstName: 'Ada',
+    lastName: 'Obi',
+    verified: false,
+    kycVerified: false,
+    hasBvn: false,
+    hasBankAccount: false,
+    hasUserName: false,
+    userName: null,
+    phone: null,
+    tier: 0,
+    kycStatus: null,
+    ...rest,
+  };
+  return { ...user, toJson: () => ({ _id: null, ...user, tempToken }) };
 }

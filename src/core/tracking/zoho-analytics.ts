@@ -1,6 +1,6 @@
 import { logger } from '@/core/logging/logger';
 import { show } from '@/core/utils/text-form';
-import type { User } from '@/features/auth/data/model/user';
+import type { TrackedUser } from './tracked-user';
 import type { EventAnalytics, EventProperties } from './event-analytics';
 import { PlatformException } from './platform-exception';
 import type { SalesIqSdk } from './sales-iq-sdk';
@@ -79,7 +79,7 @@ export class ZohoAnalytics implements EventAnalytics {
     }
   }
 
-  async registerUser(user: User): Promise<void> {
+  async registerUser(user: TrackedUser): Promise<void> {
     if (!this.isConfigured) {
       logger.debug('SalesIQ registerUser skipped: no app key or access key configured');
       return;

@@ -60,6 +60,8 @@ export class PasskeyAuthenticatorError extends Error {
         return new PasskeyAuthenticatorError('noCreateOption', { message, cause: error });
       case 'ERROR_AUTHENTICATOR_GENERAL_ERROR':
         return new PasskeyAuthenticatorError('unhandled', { message, code, cause: error });
+      default:
+        break;
     }
     switch (name) {
       // Browsers report a dismissed sheet, a time-out and "no passkey here" alike, on purpose.

@@ -1,4 +1,4 @@
-import { appBuildInfo } from '@/app-build-info';
+import { appBuildInfo } from '@/core/constants/app-build-info';
 
 /**
  * The page where a newer app is downloaded: the build setting `VITE_APP_DOWNLOAD_URL` (an https

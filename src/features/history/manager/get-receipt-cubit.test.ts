@@ -3,6 +3,7 @@ import { deferred } from '@/features/home/data/testing/home-fixtures';
 import { FlushBarNotification } from '@/theme/widgets';
 import { GetReceiptCubit, type ReceiptCapture } from './get-receipt-cubit';
 import type { ReceiptSharer } from './receipt-sharer';
+import { allowErrorLogs } from '@/test/error-log-guard';
 
 const png = new Blob(['png'], { type: 'image/png' });
 
@@ -56,6 +57,8 @@ describe('GetReceiptCubit', () => {
     ['drawing', () => Promise.reject(new Error('canvas tainted')), () => Promise.resolve()],
     ['sharing', () => Promise.resolve(png), () => Promise.reject(new Error('share failed'))],
   ])('a failure while %s frees the button and shows the error banner', async (_, capture, reply) => {
+    // The failures these cases go through are logged as errors.
+    allowErrorLogs();
     const banner = vi.spyOn(FlushBarNotification, 'showErrorMessage').mockImplementation(() => {});
     const { cubit, sheet, share } = setUp(capture);
     sheet.reply = reply;

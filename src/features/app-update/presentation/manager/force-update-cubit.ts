@@ -1,4 +1,4 @@
-import { appBuildInfo } from '@/app-build-info';
+import { appBuildInfo } from '@/core/constants/app-build-info';
 import { Cubit } from '@/core/bloc';
 import { isProduction } from '@/flavor/flavor-util';
 import { compareVersions } from '../../version-compare';

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import type { Either } from '@/core/errors/either';
 import { UnknownFailure, type Failure } from '@/core/errors/failure';
 import { MemoryEncryptedStore, type EncryptedStore } from '@/core/platform/encrypted-store';
 import type { AuthRepositoryImpl } from './auth-repository-impl';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
+import { allowErrorLogs } from '@/test/error-log-guard';
+
+// Every case here goes through failures, which the safe runner logs as errors.
+beforeEach(() => allowErrorLogs());
 
 const broken = new Error('store broken');
 const brokenStore: EncryptedStore = {

@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import type { Either } from '@/core/errors/either';
 import {
   ConnectionTimeOutFailure,
@@ -19,6 +19,10 @@ import { PasskeyLoginResponse } from '@/features/auth/data/model/passkey-login-r
 import { RegisterRequest } from '@/features/auth/data/model/register-request';
 import { VerifyRegisterRequest } from '@/features/auth/data/model/verify-register-request';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
+import { allowErrorLogs } from '@/test/error-log-guard';
+
+// Every case here goes through failures, which the safe runner logs as errors.
+beforeEach(() => allowErrorLogs());
 
 const names = { email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', _id: 'u-1' };
 const loginRequest = new LoginRequest({ email: 'ada@example.ng', password: 'secret-1', firebaseToken: '' });

@@ -31,7 +31,7 @@ const request = new UpdateAccountRequest({
   userName: 'ada',
 });
 
-const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+import { settled } from '@/test/settled';
 
 function signedOutSession(): AuthCubit {
   const store = new MemoryEncryptedStore({ access_token: 'token-1' });

@@ -59,7 +59,7 @@ class FakeFreshchat implements FreshchatUserService {
 }
 
 /** Lets every pending store read and session write finish. */
-const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+import { settled } from '@/test/settled';
 
 function setUp(stored: Record<string, string> = { access_token: 'token-1' }) {
   const store = new MemoryEncryptedStore(stored);

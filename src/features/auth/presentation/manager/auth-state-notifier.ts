@@ -1,4 +1,4 @@
-import { AuthLoadingState, type AuthState } from './auth-state';
+import { AuthLoadingState, AuthLoggedInState, type AuthState } from './auth-state';
 
 /** Mirrors the session for the router and the deep-link service: tells listeners only when the kind changes. */
 export class AuthStateNotifier {
@@ -13,6 +13,11 @@ export class AuthStateNotifier {
     const changedKind = next.kind !== this.state.kind;
     this.state = next;
     if (changedKind) for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Whether a user is signed in now. */
+  get isSignedIn(): boolean {
+    return this.state instanceof AuthLoggedInState;
   }
 
   addListener(listener: () => void): void {

@@ -9,7 +9,8 @@ import { IsFaceIdOrFingerPrintCubit } from './is-face-id-or-finger-print-cubit';
 import { ManageAuthWithBiometricCubit } from './manage-auth-with-biometric-cubit';
 import { ManageStayLoggedInCubit } from './manage-stay-logged-in-cubit';
 
-const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+import { settled } from '@/test/settled';
+import { allowErrorLogs } from '@/test/error-log-guard';
 
 function repositoryOver(store: EncryptedStore): AuthRepositoryImpl {
   return authTestStack({ store }).repository;
@@ -56,6 +57,7 @@ describe('ManageStayLoggedInCubit', () => {
   });
 
   it('counts a failing store as off', async () => {
+    allowErrorLogs();
     const cubit = new ManageStayLoggedInCubit(repositoryOver(brokenStore));
     expect(await cubit.init()).toBe(false);
     await cubit.toggle(true);
@@ -92,6 +94,7 @@ describe('ManageAuthWithBiometricCubit', () => {
   });
 
   it('springs back when the new flag cannot be saved', async () => {
+    allowErrorLogs();
     const store = new MemoryEncryptedStore();
     const cubit = new ManageAuthWithBiometricCubit(repositoryOver(readOnly(store)), new FakeLocalAuthentication());
     await settled();

@@ -14,6 +14,7 @@ import {
   ForgotPasswordTokenSentToEmailState,
   type ForgotPasswordState,
 } from './forgot-password-state';
+import { allowErrorLogs } from '@/test/error-log-guard';
 
 const EMAIL = 'ada@example.ng';
 
@@ -91,6 +92,7 @@ describe('ForgotPasswordCubit', () => {
   });
 
   it('keeps the earlier token when a re-send fails, and the next check still uses it', async () => {
+    allowErrorLogs();
     const { cubit, states, sent } = resetBackend({ failForgotCall: 2 });
     await cubit.sendPasswordResetEmail(EMAIL);
     await cubit.resendOtp();
@@ -107,6 +109,8 @@ describe('ForgotPasswordCubit', () => {
       new ForgotPasswordErrorState(new ServerFailure('Invalid or expired reset code')),
     ],
   ])('a code check answered with %s ends in its outcome', async (_case, reply, outcome) => {
+    // The failures these cases go through are logged as errors.
+    allowErrorLogs();
     const { cubit, states } = resetBackend({ command: () => reply });
     await cubit.sendPasswordResetEmail(EMAIL);
     await cubit.validateCode('123456');

@@ -18,7 +18,8 @@ import {
   type LoginState,
 } from './login-state';
 
-const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+import { settled } from '@/test/settled';
+import { allowErrorLogs } from '@/test/error-log-guard';
 
 const ada = { email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', _id: 'u-1' };
 const signedIn: FakeHandler = () => ({ data: { data: { ...ada, token: 'access-1' } } });
@@ -77,6 +78,7 @@ describe('LoginCubit', () => {
   });
 
   it('shows the backend message of a refused sign-in and keeps nothing', async () => {
+    allowErrorLogs();
     const s = setUp(() => ({ status: 400, data: { message: 'Invalid email or password' } }));
     await s.cubit.login('ada@example.ng', 'wrong');
     expect(s.states).toEqual([
@@ -92,6 +94,8 @@ describe('LoginCubit', () => {
     ['a push token that throws', { pushToken: () => Promise.reject(new Error('no service worker')) }],
     ['an app version that throws', { appVersion: () => Promise.reject(new Error('no package info')) }],
   ])('goes on with %s', async (_name, options) => {
+    // The failures these cases go through are logged as errors.
+    allowErrorLogs();
     const s = setUp(signedIn, options);
     await s.cubit.login('ada@example.ng', 'pw-1');
     expect(s.states.at(-1)).toEqual(new LoginLoggedInState());

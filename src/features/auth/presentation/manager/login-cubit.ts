@@ -1,4 +1,4 @@
-import { appBuildInfo } from '@/app-build-info';
+import { appBuildInfo } from '@/core/constants/app-build-info';
 import { Cubit } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
 import { LoginRequest } from '@/features/auth/data/model/login-request';

@@ -12,6 +12,7 @@ import {
   type LoginPasskeyState,
 } from './login-passkey-state';
 import type { PasskeyAssertion, PasskeyAuthenticationRequest } from './passkey-authenticator';
+import { allowErrorLogs } from '@/test/error-log-guard';
 
 const EMAIL = 'ada@example.ng';
 const names = { email: EMAIL, firstName: 'Ada', lastName: 'Obi', _id: 'u-1' };
@@ -100,6 +101,7 @@ describe('LoginPasskeyCubit', () => {
   });
 
   it('shows a failed options request and never opens the passkey sheet', async () => {
+    allowErrorLogs();
     const { cubit, states, authenticator } = passkeySignIn({
       optionsReply: { status: 404, data: { message: 'User not found' } },
     });
@@ -126,6 +128,7 @@ describe('LoginPasskeyCubit', () => {
   });
 
   it('shows the backend refusing the assertion and signs nobody in', async () => {
+    allowErrorLogs();
     const { cubit, states, authCubit, stack } = passkeySignIn({
       signInReply: { status: 400, data: { message: 'Passkey authentication failed' } },
     });

@@ -1,4 +1,4 @@
-import { appBuildInfo } from '@/app-build-info';
+import { appBuildInfo } from '@/core/constants/app-build-info';
 import { Cubit } from '@/core/bloc';
 import { ServerFailure } from '@/core/errors/failure';
 import type { LoginPasskeyAuthOptions } from '@/features/auth/data/model/login-passkey-auth-options';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appBuildInfo } from '@/app-build-info';
+import { appBuildInfo } from '@/core/constants/app-build-info';
 import { ServerFailure } from '@/core/errors/failure';
 import type { FakeHandler } from '@/core/network/testing/fake-adapter';
 import { RegisterRequest } from '@/features/auth/data/model/register-request';
@@ -16,6 +16,7 @@ import {
   RegisterRegisteredState,
   type RegisterState,
 } from './register-state';
+import { allowErrorLogs } from '@/test/error-log-guard';
 
 const EMAIL = 'ada@example.ng';
 const verifiedUser = { email: EMAIL, firstName: 'Ada', lastName: 'Obi', _id: 'u-1', verified: true };
@@ -79,6 +80,7 @@ describe('RegisterCubit.register', () => {
   });
 
   it('signs up with the build version when the version cannot be read, instead of staying busy', async () => {
+    allowErrorLogs();
     const s = setUp(backend(), {
       appVersion: () => {
         throw new Error('no package information');
@@ -90,6 +92,7 @@ describe('RegisterCubit.register', () => {
   });
 
   it('turns a refusal into the error state and keeps no reply', async () => {
+    allowErrorLogs();
     const s = setUp(() => ({ status: 409, data: { message: 'User with this email already exists' } }));
     await s.cubit.register(request(''));
     expect(s.states).toEqual([
@@ -149,6 +152,8 @@ describe('RegisterCubit verification', () => {
     ['a refused code', '/api/v1/auth/verify', (cubit: RegisterCubit) => cubit.completeRegistration('000000')],
     ['a failed re-send', '/api/v1/auth/resend', (cubit: RegisterCubit) => cubit.resendVerification()],
   ])('%s ends in the error state, keeps the token and signs nobody in', async (_, url, run) => {
+    // The failures these cases go through are logged as errors.
+    allowErrorLogs();
     const fallback = backend();
     const s = setUp((config) =>
       config.url === url ? { status: 400, data: { message: 'Refused' } } : fallback(config),

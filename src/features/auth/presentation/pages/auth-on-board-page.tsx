@@ -1,7 +1,7 @@
 import { useNavigator } from '@/core/routing/navigation-context';
-import { LoginPage, SignUpPage } from '@/core/routing/pages/auth-pages';
-import { OnBoardingBackground } from '@/features/onboading/presentation/widgets/on-boarding-background';
-import onboard3 from '@/features/onboading/assets/onboard-3.svg';
+import { LoginPage, SignUpPage } from '@/app/routes/auth-pages';
+import { OnBoardingBackground } from '@/theme/widgets/on-boarding-background';
+import onboard3 from '@/theme/assets/onboard-3.svg';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { useAppColors } from '@/theme/theme-scope';
 import { GradientOutlineButton, MorvekButton } from '@/theme/widgets';

@@ -8,6 +8,7 @@ import { FlushBarNotification } from '@/theme/widgets';
 import { EmailVerificationParam } from './email-verification-param';
 import { RESEND_ON_OPEN_DELAY_MS } from './email-verification-page';
 import { disposeAuthApps, openAuthApp, signUpBackend, SIGN_UP_EMAIL } from './sign-up-test-harness';
+import { allowErrorLogs } from '@/test/error-log-guard';
 
 // The screens wait on timers (the re-send on opening, the countdown): the tests move the clock.
 beforeEach(() => {
@@ -133,6 +134,7 @@ describe('e-mail verification after an unverified sign-in', () => {
   });
 
   it('shows a failed automatic re-send itself, and the countdown goes on', async () => {
+    allowErrorLogs();
     const resends = heldResends();
     const { page } = await openFromSignIn(resends.handler);
     await advance(RESEND_ON_OPEN_DELAY_MS);

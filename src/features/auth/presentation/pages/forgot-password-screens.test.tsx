@@ -1,52 +1,35 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { authRepositoryToken } from '@/app/app-tokens';
-import { RepositoryProvider } from '@/core/bloc';
 import type { FakeReply } from '@/core/network/testing/fake-adapter';
-import { createRouter } from '@/core/routing/go-router-builder';
-import type { PageNavigator } from '@/core/routing/page-navigator';
-import { RouterView } from '@/core/routing/router-view';
-import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
-import { FlushBarHost, FlushBarNotification } from '@/theme/widgets';
+import { FlushBarNotification } from '@/theme/widgets';
+import { allowErrorLogs } from '@/test/error-log-guard';
+import { disposeAuthApps, openAuthApp } from './sign-up-test-harness';
 
 const EMAIL = 'ada@example.ng';
-const routers: PageNavigator[] = [];
 
 afterEach(() => {
   act(() => FlushBarNotification.clearAll());
-  for (const router of routers.splice(0)) router.dispose();
+  disposeAuthApps();
 });
 
 function openReset(commands: () => FakeReply = () => ({ status: 200, data: { message: 'ok' } })) {
   let issued = 0;
-  const stack = authTestStack({
-    handler: (config) => {
-      if (config.url !== '/api/v1/auth/forgot-password') return commands();
-      issued += 1;
-      return { data: { data: { email: EMAIL, tempToken: { token: `temp-${issued}` } } } };
-    },
+  const app = openAuthApp('/auth-on-board/login/forgot-password', (config) => {
+    if (config.url !== '/api/v1/auth/forgot-password') return commands();
+    issued += 1;
+    return { data: { data: { email: EMAIL, tempToken: { token: `temp-${issued}` } } } };
   });
-  const router = createRouter();
-  routers.push(router);
-  router.go('/auth-on-board/login/forgot-password');
-  render(
-    <RepositoryProvider type={authRepositoryToken} value={stack.repository}>
-      <FlushBarHost />
-      <RouterView router={router} />
-    </RepositoryProvider>,
-  );
   /** The page of that route, once it is on the stack. */
   const pageOf = async (name: string) =>
     within(
       await waitFor(() => {
-        const element = document.querySelector<HTMLElement>(`[data-route-name="${name}"]`);
+        const element = app.pageElement(name);
         if (!element) throw new Error(`no page ${name}`);
         return element;
       }),
     );
-  const names = () => router.stack.map((entry) => entry.state.name);
-  const bodies = () => stack.requests.map((request) => [request.url, JSON.parse(String(request.data))]);
-  return { router, pageOf, names, bodies };
+  const bodies = () => app.requests.map((request) => [request.url, JSON.parse(String(request.data))]);
+  return { router: app.router, pageOf, names: app.names, bodies };
 }
 
 async function askForCode(pageOf: (name: string) => Promise<ReturnType<typeof within>>) {
@@ -75,6 +58,9 @@ describe('password reset screens', () => {
 
     await waitFor(() => expect(names()).toEqual(['auth-on-board', 'login']));
     expect(await screen.findByText('Password reset successful')).toBeInTheDocument();
+    const login = await pageOf('login');
+    expect(await login.findByLabelText('Email Address')).toBeInTheDocument();
+    expect(login.getByRole('button', { name: 'Log in' })).toBeInTheDocument();
     expect(bodies()).toEqual([
       ['/api/v1/auth/forgot-password', { email: EMAIL }],
       ['/api/v1/auth/validate-reset-code', { tempToken: 'temp-1', code: '123456' }],
@@ -83,6 +69,7 @@ describe('password reset screens', () => {
   });
 
   it('shows a refused code once, on the code screen, and keeps the user there', async () => {
+    allowErrorLogs();
     const { pageOf, names } = openReset(() => ({ status: 400, data: { message: 'Invalid or expired reset code' } }));
     await askForCode(pageOf);
     const code = await pageOf('reset-code');

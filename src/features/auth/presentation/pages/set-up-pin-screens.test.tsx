@@ -7,9 +7,9 @@ import { AuthStorage } from '@/core/network/auth-storage';
 import { RestClient } from '@/core/network/rest-client';
 import { fakeAdapter } from '@/core/network/testing/fake-adapter';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
-import { createRouter } from '@/core/routing/go-router-builder';
+import { createAppRouter } from '@/app/routes/app-router';
 import type { PageNavigator } from '@/core/routing/page-navigator';
-import { SetUpPinSuccessPage } from '@/core/routing/pages/settings-pages';
+import { SetUpPinSuccessPage } from '@/app/routes/settings-pages';
 import { RouterView } from '@/core/routing/router-view';
 import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
@@ -51,7 +51,7 @@ function openSetUp(fromSettings: boolean) {
     { identifyUser: idle, getUser: () => Promise.resolve({}), setUser: idle },
     new AuthLocalDataSourceImpl(store),
   );
-  const router = createRouter();
+  const router = createAppRouter();
   routers.push(router);
   router.go('/bank-details-success');
   void router.push('/dashboard/settings/manage-account/account-security/set-up-pin', { extra: fromSettings });

@@ -5,6 +5,7 @@ import { browserUrlOpener, UrlLauncherUtil } from '@/core/utils/url-launcher-uti
 import { FlushBarNotification } from '@/theme/widgets';
 import { signUpInputsValid, signUpMessages, type SignUpFields } from './sign-up-page';
 import { disposeAuthApps, openAuthApp, signUpBackend, SIGN_UP_EMAIL } from './sign-up-test-harness';
+import { allowErrorLogs } from '@/test/error-log-guard';
 
 afterEach(() => {
   act(() => FlushBarNotification.clearAll());
@@ -118,6 +119,7 @@ describe('sign-up screen', () => {
   });
 
   it('shows a refusal with its first letter upper-cased and keeps the form usable', async () => {
+    allowErrorLogs();
     const app = openAuthApp('/auth-on-board/sign-up', (config) =>
       config.url === '/api/v1/auth/signup'
         ? { status: 409, data: { message: 'user with this email already exists' } }
@@ -154,6 +156,7 @@ describe('sign-up screen', () => {
   });
 
   it('shows a refused code once, from the form beneath, and keeps the digits for another try', async () => {
+    allowErrorLogs();
     const app = openAuthApp('/auth-on-board/sign-up');
     const page = await signUpPage(app);
     fillForm(page);

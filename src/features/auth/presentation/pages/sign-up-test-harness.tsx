@@ -7,7 +7,7 @@ import { BlocProvider, RepositoryProvider } from '@/core/bloc';
 import { AuthStorage } from '@/core/network/auth-storage';
 import type { FakeHandler } from '@/core/network/testing/fake-adapter';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
-import { createRouter } from '@/core/routing/go-router-builder';
+import { createAppRouter } from '@/app/routes/app-router';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { RouterView } from '@/core/routing/router-view';
 import { createTarnelAnalytics } from '@/core/tracking/create-tarnel-analytics';
@@ -67,7 +67,7 @@ export function openAuthApp(location: string, handler: FakeHandler = signUpBacke
   );
   const analytics = createTarnelAnalytics({ sessionRecording: new FakeSessionRecording() });
   const logEvent = vi.spyOn(analytics, 'logEvent').mockResolvedValue();
-  const router = createRouter();
+  const router = createAppRouter();
   routers.push(router);
   router.go(location);
   render(

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
-import { appBuildInfo } from '@/app-build-info';
+import { appBuildInfo } from '@/core/constants/app-build-info';
 import { userBoundState } from '@/app/user-bound-state';
 import { BlocProvider, useBloc, useBlocListener, useCubit } from '@/core/bloc';
 import { toMessage, type Failure } from '@/core/errors/failure';
 import { logger } from '@/core/logging/logger';
 import { AuthStorage } from '@/core/network/auth-storage';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { DashboardPage } from '@/core/routing/pages/dashboard-pages';
-import { LoginPage } from '@/core/routing/pages/auth-pages';
-import { OnBoardingPage } from '@/core/routing/pages/onboarding-pages';
+import { DashboardPage } from '@/app/routes/dashboard-pages';
+import { LoginPage } from '@/app/routes/auth-pages';
+import { OnBoardingPage } from '@/app/routes/onboarding-pages';
 import { show } from '@/core/utils/text-form';
 import { encryptedStoreToken } from '@/di/configure-dependencies';
 import { sl } from '@/di/service-locator';

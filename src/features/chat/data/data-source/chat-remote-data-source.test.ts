@@ -19,7 +19,11 @@ import { ChatSseEvent, ChatSseEventData } from '@/features/chat/data/model/chat-
 import { ChatClient } from './chat-client';
 import { ChatRemoteDataSourceImpl } from './chat-remote-data-source';
 import type { FetchFunction } from './event-stream-request';
-import type { StreamSubscription } from './single-subscription-stream';
+import type { StreamSubscription } from '@/core/utils/single-subscription-stream';
+import { allowErrorLogs } from '@/test/error-log-guard';
+
+// Every case here goes through failures, which the safe runner logs as errors.
+beforeEach(() => allowErrorLogs());
 
 const APP_ID = 'app-123';
 const SIGNING_KEY = 'signing-key';

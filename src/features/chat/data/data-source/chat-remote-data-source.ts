@@ -9,7 +9,11 @@ import type { ChatSseEvent } from '@/features/chat/data/model/chat-sse-event';
 import type { ChatClient } from './chat-client';
 import { ChatSseParser } from './chat-sse-parser';
 import { openEventStream, type FetchFunction } from './event-stream-request';
-import { singleSubscriptionStream, type SingleSubscriptionStream, type StreamSink } from './single-subscription-stream';
+import {
+  singleSubscriptionStream,
+  type SingleSubscriptionStream,
+  type StreamSink,
+} from '@/core/utils/single-subscription-stream';
 
 /** The stored conversation is read one page deep. */
 export const CONVERSATION_PAGE = 1;

@@ -2,10 +2,11 @@ import type { Either } from '@/core/errors/either';
 import { EitherSafeRunner } from '@/core/errors/either-safe-runner';
 import type { Failure } from '@/core/errors/failure';
 import type { ChatRemoteDataSource } from '@/features/chat/data/data-source/chat-remote-data-source';
-import type { SingleSubscriptionStream } from '@/features/chat/data/data-source/single-subscription-stream';
+import type { SingleSubscriptionStream } from '@/core/utils/single-subscription-stream';
 import type { ChatMessage } from '@/features/chat/data/model/chat-message';
 import type { ChatSseEvent } from '@/features/chat/data/model/chat-sse-event';
 import type { ChatRepository } from '@/features/chat/domain/repository/chat-repository';
+import { chatStreamFailure } from './chat-stream-failure';
 
 export class ChatRepositoryImpl implements ChatRepository {
   constructor(private readonly remoteDataSource: ChatRemoteDataSource) {}
@@ -14,8 +15,16 @@ export class ChatRepositoryImpl implements ChatRepository {
     return new EitherSafeRunner().call({ safeCallback: () => this.remoteDataSource.getConversationMessages(chatId) });
   }
 
-  /** The data source's stream as it is: its errors are the caller's to turn into failures. */
+  /** The data source's stream, its errors turned into a `ChatStreamFailure`. */
   sendMessage(chatId: string | null, message: string): SingleSubscriptionStream<ChatSseEvent> {
-    return this.remoteDataSource.sendMessage(chatId, message);
+    const stream = this.remoteDataSource.sendMessage(chatId, message);
+    return {
+      listen: (listener) =>
+        stream.listen({
+          onData: (value) => listener.onData(value),
+          onDone: () => listener.onDone?.(),
+          onError: (error) => listener.onError?.(chatStreamFailure(error)),
+        }),
+    };
   }
 }

@@ -1,12 +1,10 @@
 import { right, type Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
-import type {
-  SingleSubscriptionStream,
-  StreamListener,
-} from '@/features/chat/data/data-source/single-subscription-stream';
+import type { SingleSubscriptionStream, StreamListener } from '@/core/utils/single-subscription-stream';
 import type { ChatMessage } from '@/features/chat/data/model/chat-message';
 import type { ChatSseEvent } from '@/features/chat/data/model/chat-sse-event';
 import type { ChatRepository } from '@/features/chat/domain/repository/chat-repository';
+import { chatStreamFailure } from '@/features/chat/data/repository/chat-stream-failure';
 
 /** One answer the test plays event by event; it keeps delivering after a cancel, as a careless stream might. */
 export class FakeAnswer {
@@ -28,8 +26,9 @@ export class FakeAnswer {
     for (const event of events) this.listener?.onData(event);
   }
 
+  /** Fails the answer with what the data source threw, turned into a failure as the repository does. */
   fail(error: unknown): void {
-    this.listener?.onError?.(error);
+    this.listener?.onError?.(chatStreamFailure(error));
   }
 
   end(): void {

@@ -1,7 +1,7 @@
 import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import { Token } from '@/di/token';
-import type { SingleSubscriptionStream } from '@/features/chat/data/data-source/single-subscription-stream';
+import type { SingleSubscriptionStream } from '@/core/utils/single-subscription-stream';
 import type { ChatMessage } from '@/features/chat/data/model/chat-message';
 import type { ChatSseEvent } from '@/features/chat/data/model/chat-sse-event';
 

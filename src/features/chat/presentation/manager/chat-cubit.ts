@@ -1,21 +1,13 @@
-import { isAxiosError } from 'axios';
 import { Cubit } from '@/core/bloc';
-import { failureFromHttpError } from '@/core/errors/either-safe-runner';
-import {
-  ExpiredTokenFailure,
-  NoInternetFailure,
-  ServerFailure,
-  UnknownFailure,
-  type Failure,
-} from '@/core/errors/failure';
-import { MorvekException } from '@/core/errors/morvek-exception';
+import { ServerFailure, UnknownFailure } from '@/core/errors/failure';
 import type { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
 import type { FetchUserCubit } from '@/features/auth/presentation/manager/fetch-user-cubit';
-import type { StreamSubscription } from '@/features/chat/data/data-source/single-subscription-stream';
+import type { StreamSubscription } from '@/core/utils/single-subscription-stream';
 import { ChatMessage } from '@/features/chat/data/model/chat-message';
 import type { ChatSseEvent } from '@/features/chat/data/model/chat-sse-event';
 import type { ChatRepository } from '@/features/chat/domain/repository/chat-repository';
+import { ChatStreamFailure } from '@/features/chat/data/repository/chat-stream-failure';
 import {
   ChatErrorState,
   ChatIdleState,
@@ -23,11 +15,6 @@ import {
   ChatStreamingState,
   type ChatState,
 } from './chat-state';
-
-/** The status the backend gives when the conversation cannot go on; the next message starts afresh. */
-const CONVERSATION_GONE_STATUS = 502;
-/** Refused, but not an ended sign-in: the shared rule gives it the same failure, without the sign-in page. */
-const FORBIDDEN_STATUS = 403;
 
 /** The answer being followed, and the turn it belongs to. */
 interface LiveAnswer {
@@ -188,20 +175,13 @@ export class ChatCubit extends Cubit<ChatState> {
     if (!this.isLive(turn)) return;
     this.live = null;
     const state = this.state;
-    if (isAxiosError(error) && error.response?.status === CONVERSATION_GONE_STATUS) {
+    const reason = error instanceof ChatStreamFailure ? error : new ChatStreamFailure(new UnknownFailure(error));
+    if (reason.conversationGone) {
       this.emit(new ChatErrorState(state.messages, new ServerFailure(), null));
       this.refreshUser();
       return;
     }
-    if (isAxiosError(error) && error.response && error.response.status !== FORBIDDEN_STATUS) {
-      // An ended sign-in ends the answer as it ends every request: the shared rule opens sign-in.
-      const ended = failureFromHttpError(error);
-      if (ended instanceof ExpiredTokenFailure) {
-        this.emit(new ChatErrorState(state.messages, ended, state.chatId ?? this.fallbackChatId()));
-        return;
-      }
-    }
-    const failure: Failure = error instanceof MorvekException ? new NoInternetFailure() : new UnknownFailure(error);
+    const failure = reason.failure;
     this.emit(new ChatErrorState(state.messages, failure, state.chatId ?? this.fallbackChatId()));
   }
 

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DashboardPage } from '@/core/routing/pages/dashboard-pages';
+import { DashboardPage } from '@/app/routes/dashboard-pages';
 import { IsFirstTimeLoggedInCubit } from '@/features/auth/presentation/manager/is-first-time-logged-in-cubit';
 import { GetBannersResponse } from '@/features/home/data/model/banner-model';
 import {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { textForm } from '@/core/utils/text-form';
-import { readonlyList, text } from '@/features/home/data/model/json-fields';
+import { readonlyList, text } from '@/core/records/json-fields';
 import {
   networkModelSchema,
   type NetworkModel,

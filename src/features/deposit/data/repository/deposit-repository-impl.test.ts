@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { NoInternetFailure, ServerFailure, UnknownFailure } from '@/core/errors/failure';
 import { RestClient } from '@/core/network/rest-client';
 import { fakeAdapter, type FakeHandler } from '@/core/network/testing/fake-adapter';
@@ -9,6 +9,10 @@ import { DepositAddress } from '@/features/deposit/data/model/deposit-address';
 import { DepositAddressResponse } from '@/features/deposit/data/model/deposit-address-response';
 import { NetworkModel } from '@/features/wallet/data/model/network-model';
 import { DepositRepositoryImpl } from './deposit-repository-impl';
+import { allowErrorLogs } from '@/test/error-log-guard';
+
+// Every case here goes through failures, which the safe runner logs as errors.
+beforeEach(() => allowErrorLogs());
 
 const addressJson = {
   address: 'TQ4m1x9sYk2HvG7pZb3eR8nC5dW6aJ0uLf',

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc';
 import { DepositAddressResponse } from '@/features/deposit/data/model/deposit-address-response';
 import type { DepositRepository } from '@/features/deposit/domain/repository/deposit-repository';
-import { RequestTracker } from '@/features/home/presentation/manager/request-tracker';
+import { RequestTracker } from '@/core/bloc/request-tracker';
 import {
   GetDepositAddressErrorState,
   GetDepositAddressInitialState,

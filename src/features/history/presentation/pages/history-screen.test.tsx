@@ -11,7 +11,7 @@ import {
   type HistoryTestScopeOptions,
 } from '../testing/history-test-scope';
 import { tx, txPage } from '../testing/transactions';
-import { PULL_TO_REFRESH_DISTANCE } from '../widgets/pull-to-refresh';
+import { PULL_TO_REFRESH_DISTANCE } from '@/theme/widgets/pull-to-refresh';
 import { HistoryScreen } from './history-screen';
 
 let scope: HistoryTestScope;

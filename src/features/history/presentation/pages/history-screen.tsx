@@ -4,7 +4,7 @@ import { GetTransactionsCubit } from '@/features/home/presentation/manager/get-t
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { CashBackButton } from '@/theme/widgets';
 import { AssetTransactionHistory } from '../widgets/asset-transaction-history';
-import { PullToRefresh } from '../widgets/pull-to-refresh';
+import { PullToRefresh } from '@/theme/widgets/pull-to-refresh';
 import styles from './history-screens.module.css';
 
 /** Every transaction of every coin, page by page; it reloads the first page each time it opens. */

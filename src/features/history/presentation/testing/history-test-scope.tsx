@@ -8,7 +8,7 @@ import { left, right, type Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { setHapticsDriver } from '@/core/platform/haptics';
-import { createRouter } from '@/core/routing/go-router-builder';
+import { createAppRouter } from '@/app/routes/app-router';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { User, type UserFields } from '@/features/auth/data/model/user';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
@@ -78,7 +78,7 @@ export async function createHistoryTestScope(options: HistoryTestScopeOptions = 
     calculateRate: notReached,
   };
   const transactions = new GetTransactionsCubit(home);
-  const router = createRouter({ window: null });
+  const router = createAppRouter({ window: null });
   router.go('/dashboard/history');
   const haptics: number[] = [];
   setHapticsDriver({ vibrate: (ms) => haptics.push(ms) });

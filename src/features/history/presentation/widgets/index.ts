@@ -7,6 +7,6 @@ export {
 } from './asset-transaction-history';
 export { LoanTransactionCard, loanTransactionText, type LoanTransactionCardProps } from './loan-transaction-card';
 export { TransactionCard, type TransactionCardProps } from './transaction-card';
-export { TransactionIcons } from './transaction-icons';
+export { TransactionIcons } from '@/theme/widgets/transaction-icons';
 export { transactionAmountText, transactionKindLabel } from './transaction-row-texts';
 export { TransactionStatusCard, transactionStatusLook, type TransactionStatusLook } from './transaction-status-card';

@@ -3,7 +3,7 @@ import { TransactionType } from '@/features/home/data/model/transaction-type';
 import { UiHelper } from '@/core/utils/ui-helper';
 import { TransactionCardFrame } from './transaction-card-frame';
 import styles from './transaction-card.module.css';
-import { TransactionIcons } from './transaction-icons';
+import { TransactionIcons } from '@/theme/widgets/transaction-icons';
 import { conversionSides, swapSides, transactionAmountText, transactionKindLabel } from './transaction-row-texts';
 import { TransactionStatusCard } from './transaction-status-card';
 

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { textForm } from '@/core/utils/text-form';
 import type { BannerType } from './banner-type';
 import { bannerTypeConverter } from './converters/banner-type-converter';
-import { flagOr, readonlyList, text } from './json-fields';
+import { flagOr, readonlyList, text } from '@/core/records/json-fields';
 import { serverDateTimeSchema, type ServerDateTime } from './server-date-time';
 
 export interface BannerModelFields {

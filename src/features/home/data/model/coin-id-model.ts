@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { textForm } from '@/core/utils/text-form';
-import { text } from './json-fields';
+import { text } from '@/core/records/json-fields';
 
 export interface CoinIdModelJson {
   _id: string;

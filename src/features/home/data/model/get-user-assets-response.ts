@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { textForm } from '@/core/utils/text-form';
-import { readonlyList } from './json-fields';
+import { readonlyList } from '@/core/records/json-fields';
 import { type UserAsset, userAssetSchema, type UserAssetJson } from './user-asset';
 
 export const getUserAssetsResponseSchema = z

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { textForm } from '@/core/utils/text-form';
 import { coinIdModelSchema, type CoinIdModel, type CoinIdModelJson } from './coin-id-model';
-import { flagOr, optionalInteger, optionalRecord, readonlyList, text } from './json-fields';
+import { flagOr, optionalInteger, optionalRecord, readonlyList, text } from '@/core/records/json-fields';
 import { serverDateTimeSchema, type ServerDateTime } from './server-date-time';
 import { chainIdModelSchema, type ChainIdModel, type ChainIdModelJson } from './transaction-model';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { textForm } from '@/core/utils/text-form';
-import { double, optionalDouble, optionalText, text } from './json-fields';
+import { double, optionalDouble, optionalText, text } from '@/core/records/json-fields';
 
 export interface RateCalculatorResponseModelFields {
   to: string;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { textForm } from '@/core/utils/text-form';
-import { double, optionalText, readonlyList, text } from './json-fields';
+import { double, optionalText, readonlyList, text } from '@/core/records/json-fields';
 
 export interface RateModelFields {
   currency: string;

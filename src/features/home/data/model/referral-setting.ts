@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { textForm } from '@/core/utils/text-form';
-import { integer } from './json-fields';
+import { integer } from '@/core/records/json-fields';
 
 export const referralSettingSchema = z
   .object({ referralReward: integer, referralFirstVolume: integer })

@@ -13,7 +13,7 @@ import {
   readonlyList,
   text,
   textOr,
-} from './json-fields';
+} from '@/core/records/json-fields';
 import { serverDateTimeSchema, type ServerDateTime } from './server-date-time';
 import type { TransactionType } from './transaction-type';
 

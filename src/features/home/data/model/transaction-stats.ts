@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { textForm } from '@/core/utils/text-form';
-import { double, doubleOr } from './json-fields';
+import { double, doubleOr } from '@/core/records/json-fields';
 
 export interface TransactionStatsFields {
   pendingSwapped: number;

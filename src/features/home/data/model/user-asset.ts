@@ -5,7 +5,7 @@ import {
   networkModelSchema,
   type NetworkModelJson,
 } from '@/features/wallet/data/model/network-model';
-import { double, doubleOr, readonlyList, text } from './json-fields';
+import { double, doubleOr, readonlyList, text } from '@/core/records/json-fields';
 
 export interface UserAssetFields {
   id: string;

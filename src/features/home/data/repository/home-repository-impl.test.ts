@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import type { Either } from '@/core/errors/either';
 import { NoInternetFailure, UnknownFailure, type Failure } from '@/core/errors/failure';
 import { RestClient } from '@/core/network/rest-client';
@@ -15,6 +15,10 @@ import { ProfileClient } from '@/features/settings/data/data-source/profile-clie
 import { ProfileRemoteDataSourceImpl } from '@/features/settings/data/data-source/profile-remote-data-source';
 import { ProfileRepositoryImpl } from '@/features/settings/data/repositories/profile-repository-impl';
 import { HomeRepositoryImpl } from './home-repository-impl';
+import { allowErrorLogs } from '@/test/error-log-guard';
+
+// Every case here goes through failures, which the safe runner logs as errors.
+beforeEach(() => allowErrorLogs());
 
 function stack(handler: FakeHandler, online = true) {
   const adapter = fakeAdapter(handler);

@@ -8,7 +8,7 @@ import {
   CalculateRateLoadingState,
   type CalculateRateState,
 } from './calculate-rate-state';
-import { RequestTracker } from './request-tracker';
+import { RequestTracker } from '@/core/bloc/request-tracker';
 
 /**
  * One rate quote, held per route. Only the reply to the latest request is applied, so a quote asked

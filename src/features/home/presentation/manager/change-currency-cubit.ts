@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
 import type { AuthLocalDataSource } from '@/features/auth/data/data-source/auth-local-data-source';
-import { RequestTracker } from './request-tracker';
+import { RequestTracker } from '@/core/bloc/request-tracker';
 
 /** The currency balances are shown in ("NGN" or "USD"), kept under "selected_currency". */
 export class ChangeCurrencyCubit extends Cubit<string> {

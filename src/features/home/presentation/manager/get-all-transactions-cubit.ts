@@ -9,7 +9,7 @@ import {
   GetTransactionsLoadingState,
   type GetTransactionsState,
 } from './get-transactions-state';
-import { RequestTracker } from './request-tracker';
+import { RequestTracker } from '@/core/bloc/request-tracker';
 import { groupTransactionsByMonthAndDay } from './transaction-grouping';
 
 /** The first page of all transactions, unfiltered and grouped; no load-more. */

@@ -1,4 +1,5 @@
-import { Cubit } from '@/core/bloc';
+import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
+import type { BannerModel } from '@/features/home/data/model/banner-model';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import {
   GetBannersErrorState,
@@ -7,14 +8,18 @@ import {
   GetBannersLoadingState,
   type GetBannersState,
 } from './get-banners-state';
-import { RequestTracker } from './request-tracker';
+
+const states = loadStateFactory<readonly BannerModel[], GetBannersState>({
+  Initial: GetBannersInitialState,
+  Loading: GetBannersLoadingState,
+  Loaded: GetBannersLoadedState,
+  Error: GetBannersErrorState,
+});
 
 /** The promotional banners: fetched once, kept while loaded; only visible ones are held. */
-export class GetBannersCubit extends Cubit<GetBannersState> {
-  private readonly requests = new RequestTracker();
-
+export class GetBannersCubit extends LoaderCubit<readonly BannerModel[], GetBannersState> {
   constructor(private readonly homeRepository: HomeRepository) {
-    super(new GetBannersInitialState());
+    super(states);
   }
 
   override get typeName(): string {
@@ -23,15 +28,10 @@ export class GetBannersCubit extends Cubit<GetBannersState> {
 
   async getBanners(): Promise<void> {
     if (this.state instanceof GetBannersLoadedState) return;
-    const tag = this.requests.begin();
-    this.emit(new GetBannersLoadingState());
-    const result = await this.homeRepository.getBanners();
-    if (this.isClosed || !this.requests.accept(tag)) return;
-    this.emit(
-      result.fold<GetBannersState>(
-        (failure) => new GetBannersErrorState(failure),
-        (response) => new GetBannersLoadedState(response.data.filter((banner) => banner.visible)),
-      ),
+    await this.load(
+      () => this.homeRepository.getBanners(),
+      (response) => response.data.filter((banner) => banner.visible),
+      { loading: 'always' },
     );
   }
 }

@@ -7,7 +7,7 @@ import {
   GetExchangeRatesLoadingState,
   type GetExchangeRatesState,
 } from './get-exchange-rates-state';
-import { RequestTracker } from './request-tracker';
+import { RequestTracker } from '@/core/bloc/request-tracker';
 
 /** The exchange-rate list; shows loading at every load. */
 export class GetExchangeRatesCubit extends Cubit<GetExchangeRatesState> {

@@ -7,7 +7,7 @@ import {
   GetMyAssetLoadingState,
   type GetMyAssetsState,
 } from './get-my-assets-state';
-import { RequestTracker } from './request-tracker';
+import { RequestTracker } from '@/core/bloc/request-tracker';
 
 /** The user's assets, app-wide; loading shows only on the first load, a refresh keeps the old list. */
 export class GetMyAssetsCubit extends Cubit<GetMyAssetsState> {

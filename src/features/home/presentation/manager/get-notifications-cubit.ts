@@ -10,7 +10,7 @@ import {
   GetNotificationsLoadMoreState,
   type GetNotificationsState,
 } from './get-notifications-state';
-import { RequestTracker } from './request-tracker';
+import { RequestTracker } from '@/core/bloc/request-tracker';
 import { groupNotificationsByDay, type NotificationDayGroup } from './transaction-grouping';
 
 export const NOTIFICATIONS_PAGE_SIZE = 10;

@@ -7,7 +7,7 @@ import {
   GetReferralSettingLoadingState,
   type GetReferralSettingState,
 } from './get-referral-setting-state';
-import { RequestTracker } from './request-tracker';
+import { RequestTracker } from '@/core/bloc/request-tracker';
 
 /** What this holder needs of the account area's repository. */
 export type ReferralSettingSource = Pick<ProfileRepository, 'getReferralSetting'>;

@@ -7,7 +7,7 @@ import {
   GetTransactionStatsInitialState,
   type GetTransactionStatState,
 } from './get-transaction-stat-state';
-import { RequestTracker } from './request-tracker';
+import { RequestTracker } from '@/core/bloc/request-tracker';
 
 /** The balance statistics, app-wide; loading shows only on the first load. */
 export class GetTransactionStatCubit extends Cubit<GetTransactionStatState> {

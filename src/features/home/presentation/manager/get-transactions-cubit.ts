@@ -10,7 +10,7 @@ import {
   GetTransactionsLoadMoreState,
   type GetTransactionsState,
 } from './get-transactions-state';
-import { RequestTracker } from './request-tracker';
+import { RequestTracker } from '@/core/bloc/request-tracker';
 import { groupTransactionsByMonthAndDay, type TransactionMonthGroup } from './transaction-grouping';
 
 export const TRANSACTIONS_PAGE_SIZE = 10;

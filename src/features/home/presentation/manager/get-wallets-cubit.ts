@@ -7,7 +7,7 @@ import {
   GetWalletsLoadingState,
   type GetWalletsState,
 } from './get-wallets-state';
-import { RequestTracker } from './request-tracker';
+import { RequestTracker } from '@/core/bloc/request-tracker';
 
 /** The user's crypto wallets, app-wide; loading shows only on the first load. */
 export class GetWalletsCubit extends Cubit<GetWalletsState> {

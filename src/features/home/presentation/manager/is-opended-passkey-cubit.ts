@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
 import { plainPreferences, type PlainPreferences } from '@/theme/plain-preferences';
-import { RequestTracker } from './request-tracker';
+import { RequestTracker } from '@/core/bloc/request-tracker';
 
 /** Whether the passkeys screen has never been opened on this device (true until it has). */
 export class IsOpendedPasskeyCubit extends Cubit<boolean> {

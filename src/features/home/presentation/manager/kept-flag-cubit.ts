@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
 import { isTrueText } from './display-flag';
-import { RequestTracker } from './request-tracker';
+import { RequestTracker } from '@/core/bloc/request-tracker';
 
 /**
  * A yes/no display choice kept on the device. Starts false until the kept text has been read; a

@@ -7,9 +7,9 @@ import { MultiProvider } from '@/core/bloc';
 import { left, right, type Either } from '@/core/errors/either';
 import { NoInternetFailure, ServerFailure, type Failure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
-import { createRouter } from '@/core/routing/go-router-builder';
+import { createAppRouter } from '@/app/routes/app-router';
 import { PageNavigator } from '@/core/routing/page-navigator';
-import type { WalletDepositExternalParams } from '@/core/routing/pages/pending-extras';
+import type { WalletDepositExternalParams } from '@/app/routes/pending-extras';
 import { User, type UserFields } from '@/features/auth/data/model/user';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { DepositAddress } from '@/features/deposit/data/model/deposit-address';
@@ -138,7 +138,7 @@ async function scope(setup: Setup = {}) {
       return Promise.resolve(right(new BankAccountResponse(setup.accounts ?? [account('b-1', 'Access Bank', true)])));
     },
   });
-  const router = createRouter({ window: null });
+  const router = createAppRouter({ window: null });
   router.go('/dashboard');
 
   function Providers({ children }: { children?: ReactNode }) {

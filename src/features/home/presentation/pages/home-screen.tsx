@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BadgeCheck, Bell, CircleAlert, CircleUserRound } from 'lucide-react';
 import { useBloc, useCubit, useRead } from '@/core/bloc';
 import { profileRepositoryToken } from '@/app/app-tokens';
-import { GetKycStatusCubit } from '@/features/account_setup/presentation/manager/get-kyc-status-cubit';
+import { GetKycStatusCubit } from '@/features/account-setup/presentation/manager/get-kyc-status-cubit';
 import { NullableStringExtension } from '@/core/extensions/string-extension';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { NotificationPage } from '@/core/routing/pages/home-pages';
-import { SettingsPage } from '@/core/routing/pages/settings-pages';
+import { NotificationPage } from '@/app/routes/home-pages';
+import { SettingsPage } from '@/app/routes/settings-pages';
 import type { User } from '@/features/auth/data/model/user';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
@@ -31,7 +31,7 @@ import { GoPasswordlessBanner } from '../widgets/go-passwordless-banner';
 import { InstantDepositSection } from '../widgets/instant-deposit-section';
 import { WalletCard } from '../widgets/wallet-card';
 import { WalletSection } from '../widgets/wallet-section';
-import { PULL_TO_REFRESH_DISTANCE, PullToRefresh } from '@/features/history/presentation/widgets/pull-to-refresh';
+import { PULL_TO_REFRESH_DISTANCE, PullToRefresh } from '@/theme/widgets/pull-to-refresh';
 import styles from './home-screen.module.css';
 
 /** The quote behind the wallet card's dollar rate: 1 USDT in Naira. */

@@ -7,7 +7,7 @@ import {
   scrollTo,
   type HistoryTestScope,
 } from '@/features/history/presentation/testing/history-test-scope';
-import { TransactionIcons } from '@/features/history/presentation/widgets/transaction-icons';
+import { TransactionIcons } from '@/theme/widgets/transaction-icons';
 import { NotificationModel } from '@/features/home/data/model/notification-model';
 import { deferred, notificationJson } from '@/features/home/data/testing/home-fixtures';
 import { NotificationRouteScreen } from './notification-screen';

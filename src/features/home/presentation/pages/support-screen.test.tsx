@@ -5,7 +5,7 @@ import { BlocProvider, RepositoryProvider } from '@/core/bloc';
 import { addLogSink } from '@/core/logging/logger';
 import { AuthStorage } from '@/core/network/auth-storage';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
-import { createRouter } from '@/core/routing/go-router-builder';
+import { createAppRouter } from '@/app/routes/app-router';
 import { NavigatorContext } from '@/core/routing/navigation-context';
 import { createTarnelAnalytics } from '@/core/tracking/create-tarnel-analytics';
 import { freshchatService } from '@/core/tracking/freshchat-service';
@@ -39,7 +39,7 @@ async function renderSupport(user: Partial<UserFields> | null = {}) {
   const analytics = createTarnelAnalytics({ sessionRecording: new FakeSessionRecording() });
   const salesIq = vi.spyOn(analytics.zoho, 'show').mockResolvedValue();
   const freshchat = vi.spyOn(freshchatService, 'showConversations').mockResolvedValue();
-  const router = createRouter({ window: null });
+  const router = createAppRouter({ window: null });
   router.go('/dashboard');
   render(
     <RepositoryProvider type={TarnelAnalytics} value={analytics}>

@@ -12,7 +12,7 @@ import { BannerType, ImageType } from '@/features/home/data/model/banner-type';
 import { ServerDateTime } from '@/features/home/data/model/server-date-time';
 import { GetBannersCubit } from '@/features/home/presentation/manager/get-banners-cubit';
 import { IsCryptoToCashCubit } from '@/features/home/presentation/manager/is-crypto-to-cash-cubit';
-import { CustomHomeDots } from '@/features/onboading/presentation/widgets/custom-dots';
+import { CustomHomeDots } from '@/theme/widgets/custom-dots';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { ShimmerContainer } from '@/theme/widgets';
 import referBanner from './assets/refer-banner.svg';

@@ -1,6 +1,6 @@
 import { ShieldCheck } from 'lucide-react';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { BankDetailsPage } from '@/core/routing/pages/settings-pages';
+import { BankDetailsPage } from '@/app/routes/settings-pages';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
 import shared from './home-widgets.module.css';

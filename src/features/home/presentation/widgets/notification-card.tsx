@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CircleAlert } from 'lucide-react';
 import { DateTimeExtension } from '@/core/extensions/date-time-extension';
-import { TransactionIcons } from '@/features/history/presentation/widgets/transaction-icons';
+import { TransactionIcons } from '@/theme/widgets/transaction-icons';
 import type { NotificationModel } from '@/features/home/data/model/notification-model';
 import { MorvekColors } from '@/theme/color';
 import { AutoSizeText, CustomCircularProgressIndicator } from '@/theme/widgets';

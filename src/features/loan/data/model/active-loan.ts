@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { textForm } from '@/core/utils/text-form';
-import { double, flag, integer, optionalDouble, readonlyList, text } from '@/features/home/data/model/json-fields';
+import { double, flag, integer, optionalDouble, readonlyList, text } from '@/core/records/json-fields';
 import { serverDateTimeSchema, type ServerDateTime } from '@/features/home/data/model/server-date-time';
 import { loanSchema, type Loan, type LoanJson } from './loan';
 

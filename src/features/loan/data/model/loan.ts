@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { textForm } from '@/core/utils/text-form';
-import { double, flagOr, optionalRecord, text, textOr } from '@/features/home/data/model/json-fields';
+import { double, flagOr, optionalRecord, text, textOr } from '@/core/records/json-fields';
 import { serverDateTimeSchema, type ServerDateTime } from '@/features/home/data/model/server-date-time';
 
 export interface LoanFields {

@@ -8,6 +8,7 @@ import { LoanRemoteDataSourceImpl } from '@/features/loan/data/data-source/loan-
 import { activeLoanJson } from '@/features/loan/data/testing/loan-fixtures';
 import { LoanRepositoryImpl } from '@/features/loan/data/repository/loan-repository-impl';
 import { GetActiveLoanCubit } from './get-active-loan-cubit';
+import { allowErrorLogs } from '@/test/error-log-guard';
 
 /** The cubit over the real loan layers, answering from a queue of replies (or holding one open). */
 function cubitWith(replies: (FakeReply | Promise<FakeReply>)[]) {
@@ -39,6 +40,7 @@ describe('GetActiveLoanCubit', () => {
   });
 
   it('turns an unreadable reply into an error', async () => {
+    allowErrorLogs();
     const { cubit } = cubitWith([{ data: { data: { loans: [] } } }]);
     await cubit.getActiveLoan();
     expect(cubit.state.kind === 'error' && cubit.state.failure).toBeInstanceOf(UnknownFailure);

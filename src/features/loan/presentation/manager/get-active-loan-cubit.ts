@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/bloc';
-import { RequestTracker } from '@/features/home/presentation/manager/request-tracker';
+import { RequestTracker } from '@/core/bloc/request-tracker';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 import {
   GetActiveLoanErrorState,

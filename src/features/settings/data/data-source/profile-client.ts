@@ -4,7 +4,7 @@ import type { AddBankRequest } from '@/features/settings/data/model/bank';
 import type { BankDetailsRequest } from '@/features/settings/data/model/bank-details';
 import type { SetPinRequest } from '@/features/settings/data/model/set-pin-request';
 import type { ImageFile } from '@/core/platform/image-compression';
-import { kycSubmissionBody, type KycRequest } from '@/features/account_setup/data/model/kyc-request';
+import { kycSubmissionBody, type KycRequest } from '@/features/account-setup/data/model/kyc-request';
 
 /** The account area's REST operations, on the authenticated HTTP client. */
 export class ProfileClient {

@@ -9,14 +9,14 @@ import { BankAccountResponse } from '@/features/settings/data/model/bank-account
 import { BankDetailsResponse, type BankDetailsRequest } from '@/features/settings/data/model/bank-details';
 import { SetPinRequest } from '@/features/settings/data/model/set-pin-request';
 import type { ImageFile } from '@/core/platform/image-compression';
-import { KycCountriesResponse } from '@/features/account_setup/data/model/kyc-countries-response';
-import type { KycRequest } from '@/features/account_setup/data/model/kyc-request';
-import { KycStatusResponse } from '@/features/account_setup/data/model/kyc-status-response';
-import { UploadDocumentResponse } from '@/features/account_setup/data/model/upload-document-response';
+import { KycCountriesResponse } from '@/features/account-setup/data/model/kyc-countries-response';
+import type { KycRequest } from '@/features/account-setup/data/model/kyc-request';
+import { KycStatusResponse } from '@/features/account-setup/data/model/kyc-status-response';
+import { UploadDocumentResponse } from '@/features/account-setup/data/model/upload-document-response';
 import {
   KycVerificationTypeResponse,
   type VerificationType,
-} from '@/features/account_setup/data/model/verification-type';
+} from '@/features/account-setup/data/model/verification-type';
 import { ReferralSetting } from '@/features/home/data/model/referral-setting';
 import type { ProfileClient } from './profile-client';
 

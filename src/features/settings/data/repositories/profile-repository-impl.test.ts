@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import type { Either } from '@/core/errors/either';
 import { NoInternetFailure, ServerFailure, UnknownFailure, type Failure } from '@/core/errors/failure';
 import { RestClient } from '@/core/network/rest-client';
@@ -12,6 +12,10 @@ import { AddBankRequest } from '@/features/settings/data/model/bank';
 import { BankAccountResponse } from '@/features/settings/data/model/bank-account';
 import { BankDetailsRequest } from '@/features/settings/data/model/bank-details';
 import { ProfileRepositoryImpl } from './profile-repository-impl';
+import { allowErrorLogs } from '@/test/error-log-guard';
+
+// Every case here goes through failures, which the safe runner logs as errors.
+beforeEach(() => allowErrorLogs());
 
 const userJson = { email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', _id: 'u-1', tier: 1 };
 const request = new UpdateAccountRequest({

@@ -9,9 +9,9 @@ import type { AddBankRequest, BankResponse } from '@/features/settings/data/mode
 import type { BankAccountResponse } from '@/features/settings/data/model/bank-account';
 import type { BankDetailsRequest, BankDetailsResponse } from '@/features/settings/data/model/bank-details';
 import type { ImageFile } from '@/core/platform/image-compression';
-import type { KycRequest } from '@/features/account_setup/data/model/kyc-request';
-import type { UploadDocumentResponse } from '@/features/account_setup/data/model/upload-document-response';
-import type { VerificationType } from '@/features/account_setup/data/model/verification-type';
+import type { KycRequest } from '@/features/account-setup/data/model/kyc-request';
+import type { UploadDocumentResponse } from '@/features/account-setup/data/model/upload-document-response';
+import type { VerificationType } from '@/features/account-setup/data/model/verification-type';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import type { ReferralSetting } from '@/features/home/data/model/referral-setting';
 

@@ -16,6 +16,7 @@ import {
   AddBankAccountSuccessState,
   type AddBankAccountState,
 } from './add-bank-account-state';
+import { allowErrorLogs } from '@/test/error-log-guard';
 
 const request = new AddBankRequest({ country: 'Nigeria', bankCode: '058', accountNumber: '0123456789' });
 const biometricFailed = new AddBankAccountErrorState(new ServerFailure(AppLocalizations.of().biometricFailed));
@@ -134,6 +135,8 @@ describe('AddBankAccountCubit with the device authentication', () => {
     ['no PIN is kept', {}, () => Promise.resolve(true), []],
     ['the prompt throws', { transaction_pin: '4821' }, () => Promise.reject(new Error('boom')), ['authenticate']],
   ])('reports the biometric failure when %s', async (_case, kept, authenticate, expectedCalls) => {
+    // The failures these cases go through are logged as errors.
+    allowErrorLogs();
     const { cubit, calls } = await setUp({ kept, authenticate });
     await cubit.addBankAccountBiometric(request);
     expect(cubit.state).toEqual(biometricFailed);

@@ -7,7 +7,7 @@ import type { Failure } from '@/core/errors/failure';
 import { AuthStorage } from '@/core/network/auth-storage';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
-import { createRouter } from '@/core/routing/go-router-builder';
+import { createAppRouter } from '@/app/routes/app-router';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { RouterView } from '@/core/routing/router-view';
 import { sl } from '@/di/service-locator';
@@ -76,7 +76,7 @@ async function openBankDetails() {
   await authCubit.setLoginCredentials(
     new User({ email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', isPinCreated: true }),
   );
-  const router = createRouter();
+  const router = createAppRouter();
   routers.push(router);
   router.go('/bank-details-success');
   void router.push('/bank-details', { extra: false });

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { textForm } from '@/core/utils/text-form';
-import { optionalText, text, textOr } from '@/features/home/data/model/json-fields';
+import { optionalText, text, textOr } from '@/core/records/json-fields';
 
 export interface NetworkModelFields {
   name: string;

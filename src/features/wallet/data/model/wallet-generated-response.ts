@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { textForm } from '@/core/utils/text-form';
-import { flagOr } from '@/features/home/data/model/json-fields';
+import { flagOr } from '@/core/records/json-fields';
 
 export const walletGeneratedResponseSchema = z
   .object({ walletGenerated: flagOr(true) })

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { textForm } from '@/core/utils/text-form';
-import { readonlyList } from '@/features/home/data/model/json-fields';
+import { readonlyList } from '@/core/records/json-fields';
 import type { Wallet } from './wallet';
 import { walletSchema, type WalletJson } from './wallet';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { textForm } from '@/core/utils/text-form';
-import { double, text } from '@/features/home/data/model/json-fields';
+import { double, text } from '@/core/records/json-fields';
 import type { NetworkModel } from './network-model';
 import { networkModelSchema, type NetworkModelJson } from './network-model';
 

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { dequal } from 'dequal';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { NoInternetFailure, UnknownFailure } from '@/core/errors/failure';
 import { RestClient } from '@/core/network/rest-client';
 import { fakeAdapter, type FakeHandler } from '@/core/network/testing/fake-adapter';
@@ -9,6 +9,10 @@ import { WalletRemoteDataSourceImpl } from '@/features/wallet/data/data-source/w
 import { NetworkModel } from '@/features/wallet/data/model/network-model';
 import { Wallet } from '@/features/wallet/data/model/wallet';
 import { WalletRepositoryImpl } from './wallet-repository-impl';
+import { allowErrorLogs } from '@/test/error-log-guard';
+
+// Every case here goes through failures, which the safe runner logs as errors.
+beforeEach(() => allowErrorLogs());
 
 const trc = { name: 'Tron', reference: 'trc20', _id: 'n-1', icon: 'i', tokenType: 'TRC20' };
 const erc = { name: 'Ethereum', reference: 'erc20' };

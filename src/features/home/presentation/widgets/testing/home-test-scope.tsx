@@ -13,7 +13,7 @@ import { UnknownFailure, type Failure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { FakeLocalAuthentication } from '@/core/platform/fake-local-authentication';
 import { setHapticsDriver } from '@/core/platform/haptics';
-import { createRouter } from '@/core/routing/go-router-builder';
+import { createAppRouter } from '@/app/routes/app-router';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
 import { User, type UserFields } from '@/features/auth/data/model/user';
@@ -196,7 +196,7 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
   };
   const authStack = authTestStack({ store });
   const preferences = options.preferences ?? shownPromptPreferences();
-  const router = createRouter({ window: null });
+  const router = createAppRouter({ window: null });
   router.go('/dashboard');
 
   const holders = {

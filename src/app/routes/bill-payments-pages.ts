@@ -1,0 +1,159 @@
+import { definePage, lazyScreen, noParam, requiredExtra } from '@/core/routing/page-route';
+import type { Navigation } from '@/core/routing/page-navigator';
+import {
+  isAirtimeInputDetailsParam,
+  isBettingInputDetailsParam,
+  isElectricityInputDetailsParam,
+  isGiftCardInputDetailsParam,
+  isTvInputDetailsParam,
+  type AirtimeInputDetailsParam,
+  type BettingInputDetailsParam,
+  type ElectricityInputDetailsParam,
+  type GiftCardInputDetailsParam,
+  type TvInputDetailsParam,
+} from './pending-extras';
+
+const screens = () => import('./screens/bill-payments-screens');
+
+export const AirtimeSelectWalletPage = {
+  ...definePage<undefined>({
+    name: 'airtime-select-wallet',
+    param: noParam,
+    screen: lazyScreen(screens, 'AirtimeSelectWalletScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(AirtimeSelectWalletPage.name);
+  },
+};
+
+export const AirtimeInputDetailsPage = {
+  ...definePage<AirtimeInputDetailsParam>({
+    name: 'airtime-input-details',
+    param: requiredExtra(isAirtimeInputDetailsParam),
+    screen: lazyScreen(screens, 'AirtimeInputDetailsScreen'),
+  }),
+  push(navigator: Navigation, param: AirtimeInputDetailsParam): void {
+    void navigator.pushNamed(AirtimeInputDetailsPage.name, { extra: param });
+  },
+};
+
+export const BettingSelectWalletPage = {
+  ...definePage<undefined>({
+    name: 'betting-select-wallet',
+    param: noParam,
+    screen: lazyScreen(screens, 'BettingSelectWalletScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(BettingSelectWalletPage.name);
+  },
+};
+
+export const BettingInputDetailsPage = {
+  ...definePage<BettingInputDetailsParam>({
+    name: 'betting-input-details',
+    param: requiredExtra(isBettingInputDetailsParam),
+    screen: lazyScreen(screens, 'BettingInputDetailsScreen'),
+  }),
+  push(navigator: Navigation, param: BettingInputDetailsParam): void {
+    void navigator.pushNamed(BettingInputDetailsPage.name, { extra: param });
+  },
+};
+
+export const GiftCardSelectWalletPage = {
+  ...definePage<undefined>({
+    name: 'gift-card-select-wallet',
+    param: noParam,
+    screen: lazyScreen(screens, 'GiftCardSelectWalletScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(GiftCardSelectWalletPage.name);
+  },
+};
+
+export const GiftCardInputDetailsPage = {
+  ...definePage<GiftCardInputDetailsParam>({
+    name: 'gift-card-input-details',
+    param: requiredExtra(isGiftCardInputDetailsParam),
+    screen: lazyScreen(screens, 'GiftCardInputDetailsScreen'),
+  }),
+  push(navigator: Navigation, param: GiftCardInputDetailsParam): void {
+    void navigator.pushNamed(GiftCardInputDetailsPage.name, { extra: param });
+  },
+};
+
+export const BillsMakePaymentsPage = {
+  ...definePage<undefined>({
+    name: 'bills-make-payments',
+    param: noParam,
+    screen: lazyScreen(screens, 'BillsMakePaymentsScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(BillsMakePaymentsPage.name);
+  },
+};
+
+export const ElectricitySelectWalletPage = {
+  ...definePage<undefined>({
+    name: 'electricity-select-wallet',
+    param: noParam,
+    screen: lazyScreen(screens, 'ElectricitySelectWalletScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(ElectricitySelectWalletPage.name);
+  },
+};
+
+export const ElectricityInputDetailsPage = {
+  ...definePage<ElectricityInputDetailsParam>({
+    name: 'electricity-input-details',
+    param: requiredExtra(isElectricityInputDetailsParam),
+    screen: lazyScreen(screens, 'ElectricityInputDetailsScreen'),
+  }),
+  push(navigator: Navigation, param: ElectricityInputDetailsParam): void {
+    void navigator.pushNamed(ElectricityInputDetailsPage.name, { extra: param });
+  },
+};
+
+export const TvSelectWalletPage = {
+  ...definePage<undefined>({
+    name: 'tv-select-wallet',
+    param: noParam,
+    screen: lazyScreen(screens, 'TvSelectWalletScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(TvSelectWalletPage.name);
+  },
+};
+
+export const TvInputDetailsPage = {
+  ...definePage<TvInputDetailsParam>({
+    name: 'tv-input-details',
+    param: requiredExtra(isTvInputDetailsParam),
+    screen: lazyScreen(screens, 'TvInputDetailsScreen'),
+  }),
+  push(navigator: Navigation, param: TvInputDetailsParam): void {
+    void navigator.pushNamed(TvInputDetailsPage.name, { extra: param });
+  },
+};
+
+export const DataSelectWalletPage = {
+  ...definePage<undefined>({
+    name: 'data-plan-select-wallet',
+    param: noParam,
+    screen: lazyScreen(screens, 'DataSelectWalletScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(DataSelectWalletPage.name);
+  },
+};
+
+export const DataInputDetailsPage = {
+  ...definePage<AirtimeInputDetailsParam>({
+    name: 'data-plan-input-details',
+    param: requiredExtra(isAirtimeInputDetailsParam),
+    screen: lazyScreen(screens, 'DataInputDetailsScreen'),
+  }),
+  push(navigator: Navigation, param: AirtimeInputDetailsParam): void {
+    void navigator.pushNamed(DataInputDetailsPage.name, { extra: param });
+  },
+};

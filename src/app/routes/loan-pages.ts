@@ -1,0 +1,124 @@
+import { definePage, lazyScreen, noParam, requiredExtra } from '@/core/routing/page-route';
+import type { Navigation } from '@/core/routing/page-navigator';
+import {
+  isActiveLoan,
+  isCreateLoan,
+  isLoan,
+  isWithCollateralParams,
+  type ActiveLoan,
+  type CreateLoan,
+  type Loan,
+  type WithCollateralParams,
+} from './pending-extras';
+
+const screens = () => import('./screens/loan-screens');
+
+export const LoanCollateralCalculatorPage = {
+  ...definePage<undefined>({
+    name: 'loan-collateral',
+    param: noParam,
+    screen: lazyScreen(screens, 'LoanCollateralCalculatorScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(LoanCollateralCalculatorPage.name);
+  },
+};
+
+export const LoanAgreementPage = {
+  ...definePage<CreateLoan>({
+    name: 'loan-agreement',
+    param: requiredExtra(isCreateLoan),
+    screen: lazyScreen(screens, 'LoanAgreementScreen'),
+  }),
+  push(navigator: Navigation, loan: CreateLoan): void {
+    void navigator.pushNamed(LoanAgreementPage.name, { extra: loan });
+  },
+};
+
+export const AddLoanCollateralPage = {
+  ...definePage<Loan>({
+    name: 'add-loan-collateral',
+    param: requiredExtra(isLoan),
+    screen: lazyScreen(screens, 'AddLoanCollateralScreen'),
+  }),
+  push(navigator: Navigation, loan: Loan): void {
+    void navigator.pushNamed(AddLoanCollateralPage.name, { extra: loan });
+  },
+};
+
+export const LoanHistoryPage = {
+  ...definePage<undefined>({
+    name: 'loan-history',
+    param: noParam,
+    screen: lazyScreen(screens, 'LoanHistoryScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(LoanHistoryPage.name);
+  },
+};
+
+export const LoanPaymentHistoryPage = {
+  ...definePage<undefined>({
+    name: 'loan-payment-history',
+    param: noParam,
+    screen: lazyScreen(screens, 'LoanPaymentHistoryScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(LoanPaymentHistoryPage.name);
+  },
+};
+
+export const CurrentLoanStatsPage = {
+  ...definePage<ActiveLoan>({
+    name: 'current-loan-stats',
+    param: requiredExtra(isActiveLoan),
+    screen: lazyScreen(screens, 'CurrentLoanStatsScreen'),
+  }),
+  push(navigator: Navigation, loan: ActiveLoan): void {
+    void navigator.pushNamed(CurrentLoanStatsPage.name, { extra: loan });
+  },
+};
+
+export const LoanRepaymentPage = {
+  ...definePage<ActiveLoan>({
+    name: 'loan-repayment',
+    param: requiredExtra(isActiveLoan),
+    screen: lazyScreen(screens, 'LoanRepaymentScreen'),
+  }),
+  push(navigator: Navigation, loan: ActiveLoan): void {
+    void navigator.pushNamed(LoanRepaymentPage.name, { extra: loan });
+  },
+};
+
+export const AdjustLtvPage = {
+  ...definePage<ActiveLoan>({
+    name: 'adjust-ltv',
+    param: requiredExtra(isActiveLoan),
+    screen: lazyScreen(screens, 'AdjustLtvScreen'),
+  }),
+  push(navigator: Navigation, loan: ActiveLoan): void {
+    void navigator.pushNamed(AdjustLtvPage.name, { extra: loan });
+  },
+};
+
+export const WithdrawCollateralPage = {
+  ...definePage<ActiveLoan>({
+    name: 'withdraw-collateral',
+    param: requiredExtra(isActiveLoan),
+    screen: lazyScreen(screens, 'WithdrawCollateralScreen'),
+  }),
+  push(navigator: Navigation, loan: ActiveLoan): void {
+    void navigator.pushNamed(WithdrawCollateralPage.name, { extra: loan });
+  },
+};
+
+export const WithdrawCollateralDetailsPage = {
+  ...definePage<WithCollateralParams>({
+    name: 'withdraw-collateral-details',
+    param: requiredExtra(isWithCollateralParams),
+    screen: lazyScreen(screens, 'WithdrawCollateralDetailsScreen'),
+  }),
+  push(navigator: Navigation, params: WithCollateralParams): void {
+    void navigator.pushNamed(WithdrawCollateralDetailsPage.name, { extra: params });
+  },
+};

@@ -1,0 +1,21 @@
+import { placeholderScreen } from '@/core/routing/placeholder-screen';
+
+// The wallet screens, loaded as one chunk. Each export is replaced by the real screen when it is built.
+
+export const PaymentLinksScreen = placeholderScreen('Payment Links');
+export const GeneratePaymentLinksScreen = placeholderScreen('Generate Payment Links');
+export const PaymentLinksInfoScreen = placeholderScreen('Payment Links Info');
+export const PaymentLinksSelectWalletScreen = placeholderScreen('Payment Links Select Wallet');
+export const WalletDetailsScreen = placeholderScreen('Wallet Details');
+export const WalletWithdrawalWalletScreen = placeholderScreen('Wallet Withdrawal Wallet');
+export const WalletWithdrawalWalletDetailsScreen = placeholderScreen('Wallet Withdrawal Wallet Details');
+export const WalletWithdrawalTarnelUserScreen = placeholderScreen('Wallet Withdrawal Tarnel User');
+export const AllContactsScreen = placeholderScreen('All Contacts');
+export const WalletWithdrawalLocalScreen = placeholderScreen('Wallet Withdrawal Local');
+export const WalletWithdrawalLocalAmountScreen = placeholderScreen('Wallet Withdrawal Local Amount');
+export const WalletWithdrawalLocalDetailsScreen = placeholderScreen('Wallet Withdrawal Local Details');
+export const WalletWithdrawalSuccessScreen = placeholderScreen('Wallet Withdrawal Success');
+export const AddWalletSelectCoinScreen = placeholderScreen('Add Wallet Select Coin');
+export const WalletSwapScreen = placeholderScreen('Wallet Swap');
+export const WalletSwapSelectCoinScreen = placeholderScreen('Wallet Swap Select Coin');
+export const WalletSwapDetailsScreen = placeholderScreen('Wallet Swap Details');

@@ -1,0 +1,333 @@
+import {
+  definePage,
+  extraOrDefault,
+  isBoolean,
+  isFiniteNumber,
+  isText,
+  lazyScreen,
+  noParam,
+  requiredExtra,
+} from '@/core/routing/page-route';
+import type { Navigation } from '@/core/routing/page-navigator';
+import {
+  isResetAndCreatePinParam,
+  type ResetAndCreatePinParam,
+} from '@/features/auth/presentation/pages/reset-and-create-pin-param';
+import { isDeletePasskeyParam, type DeletePasskeyParam } from './pending-extras';
+
+const screens = () => import('./screens/settings-screens');
+const pinSetUpScreens = () => import('@/features/auth/presentation/pages/set-up-pin-screens');
+const bankDetailsScreens = () => import('@/features/settings/presentation/pages/bank-details-screen');
+
+export const KycLevelTwoPage = {
+  ...definePage<undefined>({
+    name: 'kyc-level-two',
+    param: noParam,
+    screen: lazyScreen(screens, 'KycLevelTwoScreen'),
+  }),
+  /** Resolves when the page closes. */
+  push(navigator: Navigation): Promise<void> {
+    return navigator.pushNamed(KycLevelTwoPage.name).then(() => undefined);
+  },
+};
+
+export const BankDetailsPage = {
+  ...definePage<boolean>({
+    name: 'bank-details',
+    param: requiredExtra(isBoolean),
+    screen: lazyScreen(bankDetailsScreens, 'BankDetailsRoute'),
+  }),
+  /** The last step of account setup; the flow ends on the shared success screen. */
+  go(navigator: Navigation): void {
+    navigator.goNamed(BankDetailsPage.name, { extra: true });
+  },
+  /** Adds an account for another feature; resolves when the page closes. */
+  push(navigator: Navigation): Promise<void> {
+    return navigator.pushNamed(BankDetailsPage.name, { extra: false }).then(() => undefined);
+  },
+};
+
+export const BankDetailsSuccessPage = definePage<undefined>({
+  name: 'bank-details-success',
+  param: noParam,
+  screen: lazyScreen(bankDetailsScreens, 'BankDetailsSuccessScreen'),
+});
+
+export const SettingsPage = {
+  ...definePage<undefined>({
+    name: 'settings',
+    param: noParam,
+    screen: lazyScreen(screens, 'SettingsScreen'),
+  }),
+  go(navigator: Navigation): void {
+    navigator.goNamed(SettingsPage.name);
+  },
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(SettingsPage.name);
+  },
+};
+
+export const ManageAccountPage = {
+  ...definePage<undefined>({
+    name: 'manage-account',
+    param: noParam,
+    screen: lazyScreen(screens, 'ManageAccountScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(ManageAccountPage.name);
+  },
+};
+
+export const MyProfilePage = {
+  ...definePage<undefined>({
+    name: 'my-profile',
+    param: noParam,
+    screen: lazyScreen(screens, 'MyProfileScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(MyProfilePage.name);
+  },
+};
+
+export const AccountSecurityPage = {
+  ...definePage<undefined>({
+    name: 'account-security',
+    param: noParam,
+    screen: lazyScreen(screens, 'AccountSecurityScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(AccountSecurityPage.name);
+  },
+};
+
+export const AccountStatementPage = {
+  ...definePage<undefined>({
+    name: 'account-statement',
+    param: noParam,
+    screen: lazyScreen(screens, 'AccountStatementScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(AccountStatementPage.name);
+  },
+};
+
+export const ChangePasswordPage = {
+  ...definePage<undefined>({
+    name: 'change-password',
+    param: noParam,
+    screen: lazyScreen(screens, 'ChangePasswordScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(ChangePasswordPage.name);
+  },
+};
+
+export const DeleteAccountPage = {
+  ...definePage<undefined>({
+    name: 'delete-account',
+    param: noParam,
+    screen: lazyScreen(screens, 'DeleteAccountScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(DeleteAccountPage.name);
+  },
+};
+
+export const SetUpPinPage = {
+  ...definePage<boolean>({
+    name: 'set-up-pin',
+    param: extraOrDefault(isBoolean, true),
+    screen: lazyScreen(pinSetUpScreens, 'SetUpPinScreen'),
+  }),
+  push(navigator: Navigation, fromSettings: boolean): void {
+    void navigator.pushNamed(SetUpPinPage.name, { extra: fromSettings });
+  },
+};
+
+export const ConfirmSetUpPinPage = {
+  ...definePage<ResetAndCreatePinParam>({
+    name: 'confirm-set-up-pin',
+    param: requiredExtra(isResetAndCreatePinParam),
+    screen: lazyScreen(pinSetUpScreens, 'ConfirmSetUpPinRoute'),
+  }),
+  push(navigator: Navigation, param: ResetAndCreatePinParam): void {
+    void navigator.pushNamed(ConfirmSetUpPinPage.name, { extra: param });
+  },
+};
+
+export const ChangePinOldPage = {
+  ...definePage<undefined>({
+    name: 'change-pin-old',
+    param: noParam,
+    screen: lazyScreen(screens, 'ChangePinOldScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(ChangePinOldPage.name);
+  },
+};
+
+export const ChangePinNewPage = {
+  ...definePage<string>({
+    name: 'change-pin-new',
+    param: requiredExtra(isText),
+    screen: lazyScreen(screens, 'ChangePinNewScreen'),
+  }),
+  push(navigator: Navigation, oldPin: string): void {
+    void navigator.pushNamed(ChangePinNewPage.name, { extra: oldPin });
+  },
+};
+
+export const SetUpPinSuccessPage = {
+  ...definePage<undefined>({
+    name: 'set-up-pin-success',
+    param: noParam,
+    screen: lazyScreen(pinSetUpScreens, 'SetUpPinSuccessScreen'),
+  }),
+  go(navigator: Navigation): void {
+    navigator.goNamed(SetUpPinSuccessPage.name);
+  },
+};
+
+export const ResetPinSendOtpPage = {
+  ...definePage<boolean>({
+    name: 'reset-pin-send-otp',
+    param: extraOrDefault(isBoolean, true),
+    screen: lazyScreen(screens, 'ResetPinSendOtpScreen'),
+  }),
+  push(navigator: Navigation, fromSettings: boolean): void {
+    void navigator.pushNamed(ResetPinSendOtpPage.name, { extra: fromSettings });
+  },
+};
+
+export const NewPinResetPinPage = {
+  ...definePage<ResetAndCreatePinParam>({
+    name: 'reset-pin-new-pin',
+    param: requiredExtra(isResetAndCreatePinParam),
+    screen: lazyScreen(screens, 'NewPinResetPinScreen'),
+  }),
+  push(navigator: Navigation, param: ResetAndCreatePinParam): void {
+    void navigator.pushNamed(NewPinResetPinPage.name, { extra: param });
+  },
+};
+
+export const CurrencyDisplayPage = {
+  ...definePage<undefined>({
+    name: 'currency-display',
+    param: noParam,
+    screen: lazyScreen(screens, 'CurrencyDisplayScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(CurrencyDisplayPage.name);
+  },
+};
+
+export const AccountLimitsPage = {
+  ...definePage<undefined>({
+    name: 'account-limits',
+    param: noParam,
+    screen: lazyScreen(screens, 'AccountLimitsScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(AccountLimitsPage.name);
+  },
+};
+
+export const BankListPage = {
+  ...definePage<undefined>({
+    name: 'bank-list',
+    param: noParam,
+    screen: lazyScreen(screens, 'BankListScreen'),
+  }),
+  /** Resolves when the page closes. */
+  push(navigator: Navigation): Promise<void> {
+    return navigator.pushNamed(BankListPage.name).then(() => undefined);
+  },
+};
+
+export const AccountPreferencesPage = {
+  ...definePage<undefined>({
+    name: 'account-preference',
+    param: noParam,
+    screen: lazyScreen(screens, 'AccountPreferencesScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(AccountPreferencesPage.name);
+  },
+};
+
+export const PasskeysDevicePage = {
+  ...definePage<undefined>({
+    name: 'passkeys-device',
+    param: noParam,
+    screen: lazyScreen(screens, 'PasskeysDeviceScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(PasskeysDevicePage.name);
+  },
+};
+
+export const DeletePasskeyPage = {
+  ...definePage<DeletePasskeyParam>({
+    name: 'delete-passkey',
+    param: requiredExtra(isDeletePasskeyParam),
+    screen: lazyScreen(screens, 'DeletePasskeyScreen'),
+  }),
+  push(navigator: Navigation, param: DeletePasskeyParam): void {
+    void navigator.pushNamed(DeletePasskeyPage.name, { extra: param });
+  },
+};
+
+export const LegalPage = {
+  ...definePage<undefined>({
+    name: 'legal',
+    param: noParam,
+    screen: lazyScreen(screens, 'LegalScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(LegalPage.name);
+  },
+};
+
+export const DisplayPage = {
+  ...definePage<undefined>({
+    name: 'display',
+    param: noParam,
+    screen: lazyScreen(screens, 'DisplayScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(DisplayPage.name);
+  },
+};
+
+export const ReferralPage = {
+  ...definePage<undefined>({
+    name: 'referral',
+    param: noParam,
+    screen: lazyScreen(screens, 'ReferralScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(ReferralPage.name);
+  },
+};
+
+export const MyReferralsPage = {
+  ...definePage<undefined>({
+    name: 'my-referrals',
+    param: noParam,
+    screen: lazyScreen(screens, 'MyReferralsScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(MyReferralsPage.name);
+  },
+};
+
+export const WithdrawEarningsPage = {
+  ...definePage<number>({
+    name: 'withdraw-earnings',
+    param: requiredExtra(isFiniteNumber),
+    screen: lazyScreen(screens, 'WithdrawEarningsScreen'),
+  }),
+  push(navigator: Navigation, amount: number): void {
+    void navigator.pushNamed(WithdrawEarningsPage.name, { extra: amount });
+  },
+};

@@ -1,0 +1,216 @@
+import {
+  definePage,
+  extraOrDefault,
+  isListOf,
+  isText,
+  lazyScreen,
+  noParam,
+  requiredExtra,
+} from '@/core/routing/page-route';
+import type { Navigation } from '@/core/routing/page-navigator';
+import {
+  isGetContactsCubit,
+  isPaymentLinksInfoParams,
+  isSwapCoin,
+  isWallet,
+  isWalletSwapDetailsParams,
+  isWalletWithdrawalLocalParam,
+  isWalletWithdrawalWalletDetailsParams,
+  type GetContactsCubit,
+  type PaymentLinksInfoParams,
+  type SwapCoin,
+  type Wallet,
+  type WalletSwapDetailsParams,
+  type WalletWithdrawalLocalParam,
+  type WalletWithdrawalWalletDetailsParams,
+} from './pending-extras';
+
+const screens = () => import('./screens/wallet-screens');
+
+export const PaymentLinksPage = {
+  ...definePage<Wallet>({
+    name: 'payment-links',
+    param: requiredExtra(isWallet),
+    screen: lazyScreen(screens, 'PaymentLinksScreen'),
+  }),
+  push(navigator: Navigation, wallet: Wallet): void {
+    void navigator.pushNamed(PaymentLinksPage.name, { extra: wallet });
+  },
+};
+
+export const GeneratePaymentLinksPage = {
+  ...definePage<Wallet>({
+    name: 'generate-payment-links',
+    param: requiredExtra(isWallet),
+    screen: lazyScreen(screens, 'GeneratePaymentLinksScreen'),
+  }),
+  /** Resolves when the page closes. */
+  push(navigator: Navigation, wallet: Wallet): Promise<void> {
+    return navigator.pushNamed(GeneratePaymentLinksPage.name, { extra: wallet }).then(() => undefined);
+  },
+};
+
+export const PaymentLinksInfoPage = {
+  ...definePage<PaymentLinksInfoParams>({
+    name: 'payment-links-info',
+    param: requiredExtra(isPaymentLinksInfoParams),
+    screen: lazyScreen(screens, 'PaymentLinksInfoScreen'),
+  }),
+  /** Resolves when the page closes. */
+  push(navigator: Navigation, params: PaymentLinksInfoParams): Promise<void> {
+    return navigator.pushNamed(PaymentLinksInfoPage.name, { extra: params }).then(() => undefined);
+  },
+};
+
+export const PaymentLinksSelectWalletPage = {
+  ...definePage<undefined>({
+    name: 'payment-links-select-wallet',
+    param: noParam,
+    screen: lazyScreen(screens, 'PaymentLinksSelectWalletScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(PaymentLinksSelectWalletPage.name);
+  },
+};
+
+export const WalletDetailsPage = {
+  ...definePage<Wallet>({
+    name: 'wallet-details',
+    param: requiredExtra(isWallet),
+    screen: lazyScreen(screens, 'WalletDetailsScreen'),
+  }),
+  push(navigator: Navigation, wallet: Wallet): void {
+    void navigator.pushNamed(WalletDetailsPage.name, { extra: wallet });
+  },
+};
+
+export const WalletWithdrawalWalletPage = {
+  ...definePage<Wallet>({
+    name: 'wallet-withdrawal-wallet',
+    param: requiredExtra(isWallet),
+    screen: lazyScreen(screens, 'WalletWithdrawalWalletScreen'),
+  }),
+  push(navigator: Navigation, wallet: Wallet): void {
+    void navigator.pushNamed(WalletWithdrawalWalletPage.name, { extra: wallet });
+  },
+};
+
+export const WalletWithdrawalWalletDetailsPage = {
+  ...definePage<WalletWithdrawalWalletDetailsParams>({
+    name: 'wallet-withdrawal-wallet-details',
+    param: requiredExtra(isWalletWithdrawalWalletDetailsParams),
+    screen: lazyScreen(screens, 'WalletWithdrawalWalletDetailsScreen'),
+  }),
+  push(navigator: Navigation, params: WalletWithdrawalWalletDetailsParams): void {
+    void navigator.pushNamed(WalletWithdrawalWalletDetailsPage.name, { extra: params });
+  },
+};
+
+export const WalletWithdrawalTarnelUserPage = {
+  ...definePage<Wallet>({
+    name: 'wallet=withdrawal-tarnel',
+    param: requiredExtra(isWallet),
+    screen: lazyScreen(screens, 'WalletWithdrawalTarnelUserScreen'),
+  }),
+  push(navigator: Navigation, wallet: Wallet): void {
+    void navigator.pushNamed(WalletWithdrawalTarnelUserPage.name, { extra: wallet });
+  },
+};
+
+export const AllContactsPage = {
+  ...definePage<GetContactsCubit>({
+    name: 'all-contacts',
+    param: requiredExtra(isGetContactsCubit),
+    screen: lazyScreen(screens, 'AllContactsScreen'),
+  }),
+  /** Resolves with the chosen contact's text, or undefined when closed without one. */
+  async push(navigator: Navigation, getContactsCubit: GetContactsCubit): Promise<string | undefined> {
+    const chosen = await navigator.pushNamed(AllContactsPage.name, { extra: getContactsCubit });
+    return isText(chosen) ? chosen : undefined;
+  },
+};
+
+export const WalletWithdrawalLocalPage = {
+  ...definePage<Wallet>({
+    name: 'wallet-withdrawal-local',
+    param: requiredExtra(isWallet),
+    screen: lazyScreen(screens, 'WalletWithdrawalLocalScreen'),
+  }),
+  push(navigator: Navigation, wallet: Wallet): void {
+    void navigator.pushNamed(WalletWithdrawalLocalPage.name, { extra: wallet });
+  },
+};
+
+export const WalletWithdrawalLocalAmountPage = {
+  ...definePage<WalletWithdrawalLocalParam>({
+    name: 'wallet-withdrawal-local-amount',
+    param: requiredExtra(isWalletWithdrawalLocalParam),
+    screen: lazyScreen(screens, 'WalletWithdrawalLocalAmountScreen'),
+  }),
+  push(navigator: Navigation, param: WalletWithdrawalLocalParam): void {
+    void navigator.pushNamed(WalletWithdrawalLocalAmountPage.name, { extra: param });
+  },
+};
+
+export const WalletWithdrawalLocalDetailsPage = {
+  ...definePage<WalletWithdrawalWalletDetailsParams>({
+    name: 'wallet-withdrawal-local-details',
+    param: requiredExtra(isWalletWithdrawalWalletDetailsParams),
+    screen: lazyScreen(screens, 'WalletWithdrawalLocalDetailsScreen'),
+  }),
+  push(navigator: Navigation, params: WalletWithdrawalWalletDetailsParams): void {
+    void navigator.pushNamed(WalletWithdrawalLocalDetailsPage.name, { extra: params });
+  },
+};
+
+export const WalletWithdrawalSuccessPage = definePage<string>({
+  name: 'wallet-withdrawal-success',
+  param: requiredExtra(isText),
+  screen: lazyScreen(screens, 'WalletWithdrawalSuccessScreen'),
+});
+
+export const AddWalletSelectCoinPage = {
+  ...definePage<undefined>({
+    name: 'add-wallet-select-coin',
+    param: noParam,
+    screen: lazyScreen(screens, 'AddWalletSelectCoinScreen'),
+  }),
+  push(navigator: Navigation): void {
+    void navigator.pushNamed(AddWalletSelectCoinPage.name);
+  },
+};
+
+export const WalletSwapPage = {
+  ...definePage<Wallet>({
+    name: 'wallet-swap',
+    param: requiredExtra(isWallet),
+    screen: lazyScreen(screens, 'WalletSwapScreen'),
+  }),
+  push(navigator: Navigation, wallet: Wallet): void {
+    void navigator.pushNamed(WalletSwapPage.name, { extra: wallet });
+  },
+};
+
+export const WalletSwapSelectCoinPage = {
+  ...definePage<SwapCoin[]>({
+    name: 'wallet-swap-select-coin',
+    param: extraOrDefault(isListOf(isSwapCoin), []),
+    screen: lazyScreen(screens, 'WalletSwapSelectCoinScreen'),
+  }),
+  /** Resolves with the chosen coin, or undefined when closed without one. */
+  async push(navigator: Navigation, coins: SwapCoin[]): Promise<SwapCoin | undefined> {
+    const chosen = await navigator.pushNamed(WalletSwapSelectCoinPage.name, { extra: coins });
+    return isSwapCoin(chosen) ? chosen : undefined;
+  },
+};
+
+export const WalletSwapDetailsPage = {
+  ...definePage<WalletSwapDetailsParams>({
+    name: 'wallet-swap-details',
+    param: requiredExtra(isWalletSwapDetailsParams),
+    screen: lazyScreen(screens, 'WalletSwapDetailsScreen'),
+  }),
+  push(navigator: Navigation, params: WalletSwapDetailsParams): void {
+    void navigator.pushNamed(WalletSwapDetailsPage.name, { extra: params });
+  },
+};

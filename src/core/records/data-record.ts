@@ -1,0 +1,92 @@
+import { MASK, textForm } from '@/core/utils/text-form';
+
+/*
+ * Records written once: a record lists its fields in one interface, its reader is a zod schema
+ * beside it (the JSON type is the schema's input), and this base gives it the rest from the
+ * fields themselves: assignment, `copyWith`, the text form with the record's secret keys masked,
+ * and `toJson` through a rename map. Equality is by value (`dequal` compares own fields).
+ *
+ *   export interface BankAccountFields { id: string; accountNumber: string; ... }
+ *   export class BankAccount extends dataRecord<BankAccountFields>('BankAccount') {
+ *     static fromJson(json: unknown): BankAccount { return bankAccountSchema.parse(json); }
+ *     toJson(): BankAccountJson { return recordJson(this.fields(), { id: '_id' }) as BankAccountJson; }
+ *   }
+ */
+
+export interface RecordOptions<F> {
+  /** Keys whose values the text form hides (a present value prints as "***", none as null). */
+  readonly masked?: readonly (keyof F & string)[];
+}
+
+export interface DataRecordBase<F extends object> {
+  /** The record's fields, as given. */
+  fields(): F;
+  /** A copy with `changes` applied. */
+  copyWith(changes: Partial<F>): this;
+  toString(): string;
+}
+
+export type DataRecordClass<F extends object> = abstract new (fields: F) => Readonly<F> & DataRecordBase<F>;
+
+/** The base class of a record called `name` with the fields `F`. */
+export function dataRecord<F extends object>(name: string, options: RecordOptions<F> = {}): DataRecordClass<F> {
+  const masked = new Set<string>(options.masked ?? []);
+
+  abstract class DataRecord {
+    constructor(fields: F) {
+      Object.assign(this, fields);
+    }
+
+    fields(): F {
+      return { ...this } as unknown as F;
+    }
+
+    copyWith(changes: Partial<F>): this {
+      const make = this.constructor as new (fields: F) => this;
+      return new make({ ...this.fields(), ...changes });
+    }
+
+    toString(): string {
+      const shown: Record<string, unknown> = {};
+      for (const [key, value] of Object.entries(this)) {
+        shown[key] = masked.has(key) ? maskedValue(value) : textValue(value);
+      }
+      return textForm(name, shown);
+    }
+  }
+  return DataRecord as unknown as DataRecordClass<F>;
+}
+
+function maskedValue(value: unknown): unknown {
+  return value === null || value === undefined ? null : MASK;
+}
+
+function textValue(value: unknown): unknown {
+  return value instanceof Date ? value.toISOString() : value;
+}
+
+/**
+ * The JSON form of a record's fields: keys renamed by `renames` (field -> JSON key), dates as ISO
+ * texts, nested records and lists by their own `toJson`. Fields mapped to null are left out.
+ */
+export function recordJson<F extends object>(
+  fields: F,
+  renames: Partial<Record<keyof F & string, string | null>> = {},
+): Record<string, unknown> {
+  const json: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(fields)) {
+    const renamed = (renames as Record<string, string | null | undefined>)[key];
+    if (renamed === null) continue;
+    json[renamed ?? key] = jsonValue(value);
+  }
+  return json;
+}
+
+function jsonValue(value: unknown): unknown {
+  if (value instanceof Date) return value.toISOString();
+  if (Array.isArray(value)) return value.map(jsonValue);
+  if (value !== null && typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function') {
+    return (value as { toJson: () => unknown }).toJson();
+  }
+  return value;
+}
