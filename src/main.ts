@@ -15,6 +15,7 @@ import { UiHelper } from '@/core/utils/ui-helper';
 import { show } from '@/core/utils/text-form';
 import { MorvekEnv } from '@/env/morvek-env';
 import { FlavorUtil } from '@/flavor/flavor-util';
+import { SplashPage } from '@/app/routes/auth-pages';
 import { bootstrap } from './bootstrap';
 
 /** The test build's page with every shared control. */
@@ -96,5 +97,7 @@ export async function commonMain(flavour: string): Promise<void> {
   // The outside services load their scripts from the network: the first screen does not wait for them.
   void initOutsideServices();
   UiHelper.install();
+  // The first page's code is here before the app first draws, so the splash does not show late.
+  if (!builder) await SplashPage.preload().catch((error: unknown) => logger.debug('Splash preload: ' + show(error)));
   await bootstrap(builder ?? appBuilder(makeRemoteConfig, appProps));
 }

@@ -22,7 +22,8 @@ import { RouterView } from '@/core/routing/router-view';
 
 const routers: PageNavigator[] = [];
 function show(location?: string) {
-  const router = createAppRouter();
+  // The shape of the table and its route classes: pages show at once, without waiting for their code.
+  const router = createAppRouter({ loadPagesFirst: false });
   routers.push(router);
   if (location) router.go(location);
   const view = render(<RouterView router={router} />);

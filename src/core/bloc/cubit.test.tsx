@@ -1,7 +1,18 @@
+import { StrictMode, useLayoutEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addLogSink } from '@/core/logging/logger';
-import { AppBlocObserver, Bloc, BlocBuilder, BlocListener, BlocProvider, Cubit, useBloc, useCubit } from '.';
+import {
+  AppBlocObserver,
+  Bloc,
+  BlocBuilder,
+  BlocListener,
+  BlocProvider,
+  Cubit,
+  useBloc,
+  useCubit,
+  useCubitListener,
+} from '.';
 
 class Counter extends Cubit<{ n: number }> {
   constructor() {
@@ -108,5 +119,66 @@ describe('React bindings', () => {
     );
     unmount();
     expect(c.isClosed).toBe(false);
+  });
+
+  describe('a listener that starts listening after its holder moved on', () => {
+    const changed = new WeakSet<Counter>();
+    /** Changes the holder in its own layout effect, which runs before the listening view can subscribe. */
+    function EarlyChange({ cubit, to }: { cubit: Counter; to: number[] }) {
+      useLayoutEffect(() => {
+        // Once per holder, also where the effects run twice.
+        if (changed.has(cubit)) return;
+        changed.add(cubit);
+        for (const n of to) cubit.set(n);
+      }, [cubit, to]);
+      return null;
+    }
+    function Listening({ cubit, heard, to }: { cubit: Counter; heard: [number, number][]; to: number[] }) {
+      useCubitListener(cubit, (state, previous) => heard.push([previous.n, state.n]));
+      return <EarlyChange cubit={cubit} to={to} />;
+    }
+
+    it.each([
+      ['one change', [4], [[0, 4]]],
+      [
+        'several changes, in order',
+        [1, 2, 3],
+        [
+          [0, 1],
+          [1, 2],
+          [2, 3],
+        ],
+      ],
+    ] as const)('still hears %s made before it listened', (_, to, expected) => {
+      const cubit = new Counter();
+      const heard: [number, number][] = [];
+      render(<Listening cubit={cubit} heard={heard} to={[...to]} />);
+      expect(heard).toEqual(expected);
+    });
+
+    it('never hears a change twice, also when its effects run twice', () => {
+      const cubit = new Counter();
+      const heard: [number, number][] = [];
+      render(
+        <StrictMode>
+          <Listening cubit={cubit} heard={heard} to={[1, 2]} />
+        </StrictMode>,
+      );
+      act(() => cubit.set(3));
+      expect(heard).toEqual([
+        [0, 1],
+        [1, 2],
+        [2, 3],
+      ]);
+    });
+
+    it('hears nothing of what came before it first drew its holder', () => {
+      const cubit = new Counter();
+      cubit.set(9);
+      const heard: [number, number][] = [];
+      render(<Listening cubit={cubit} heard={heard} to={[]} />);
+      act(() => cubit.set(10));
+      expect(heard).toEqual([[9, 10]]);
+    });
   });
 });

@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -125,7 +126,12 @@ export function useCubitState<C extends AnyCubit, T = StateOf<C>>(cubit: C, sele
   return useSyncExternalStore((notify) => cubit.subscribe(notify as (state: unknown) => void), select, select);
 }
 
-/** Calls `listener` once for each change of the state holder (not for the state it had at mount). */
+/**
+ * Calls `listener` once for each change of the state holder after this view first drew it (not for
+ * the state it had then). A holder may move on between that first render and the moment the view
+ * can listen (a reply that needs no network, a screen revealed late): those changes are told to the
+ * listener as soon as it listens, in order, and no change is told twice.
+ */
 export function useBlocListener<C extends AnyCubit>(
   type: Key<C>,
   listener: (state: StateOf<C>, previous: StateOf<C>) => void,
@@ -133,6 +139,12 @@ export function useBlocListener<C extends AnyCubit>(
 ): void {
   const cubit = useProvided(type);
   useCubitListener(cubit, listener, listenWhen);
+}
+
+/** Where a view's listening stands: the last change it was told of and the state after it. */
+interface ListenCursor {
+  version: number;
+  state: unknown;
 }
 
 export function useCubitListener<C extends AnyCubit>(
@@ -144,16 +156,21 @@ export function useCubitListener<C extends AnyCubit>(
   useLayoutEffect(() => {
     ref.current = { listener, listenWhen };
   });
-  useEffect(() => {
-    let previous = cubit.state as StateOf<C>;
-    return cubit.subscribe(((next: StateOf<C>) => {
-      const current = next;
-      const before = previous;
-      previous = current;
-      if (ref.current.listenWhen && !ref.current.listenWhen(before, current)) return;
-      ref.current.listener(current, before);
-    }) as (state: unknown) => void);
-  }, [cubit]);
+  // Noted while the view first renders its holder, so nothing the holder does after that is missed.
+  const cursor = useMemo<ListenCursor>(() => ({ version: cubit.version, state: cubit.state }), [cubit]);
+  useLayoutEffect(
+    () =>
+      cubit.subscribe((next, version) => {
+        if (version <= cursor.version) return;
+        const current = next as StateOf<C>;
+        const before = cursor.state as StateOf<C>;
+        cursor.version = version;
+        cursor.state = current;
+        if (ref.current.listenWhen && !ref.current.listenWhen(before, current)) return;
+        ref.current.listener(current, before);
+      }, cursor.version),
+    [cubit, cursor],
+  );
 }
 
 export function BlocBuilder<C extends AnyCubit>(props: {

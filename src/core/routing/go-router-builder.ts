@@ -14,6 +14,8 @@ export interface CreateRouterOptions {
   readonly platformInitialRoute?: string;
   /** The window whose history follows the stack; null keeps the stack in memory only. */
   readonly window?: Window | null;
+  /** See `PageNavigatorOptions.loadPagesFirst`. */
+  readonly loadPagesFirst?: boolean;
 }
 
 /** Where the app starts: "/splash", unless the platform reports a launch location other than "/". */
@@ -30,6 +32,7 @@ export function createRouter(options: CreateRouterOptions): PageNavigator {
     initialLocation: initialLocationFor(options.platformInitialRoute),
     refreshListenable: options.refreshListenable,
     window: options.window,
+    loadPagesFirst: options.loadPagesFirst,
   });
   bindNavigationHooks(router);
   return router;

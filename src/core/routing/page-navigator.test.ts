@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Keys } from './keys';
 import { PageNavigator } from './page-navigator';
-import { definePage, isText, noParam, requiredExtra, type RoutePage } from './page-route';
+import { definePage, isText, lazyScreen, noParam, requiredExtra, type RoutePage } from './page-route';
 import { route } from './route-node';
 
 const screen = () => null;
@@ -190,5 +190,70 @@ describe('PageNavigator', () => {
     detach();
     expect(nav.mounted).toBe(false);
     expect(Keys.navigatorKey.current).toBeNull();
+  });
+});
+
+describe('pages whose code loads on demand', () => {
+  /** A page in its own chunk; the test decides when (and whether) the chunk arrives. */
+  function chunkPage(name: string) {
+    let arrive: () => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<{ Screen: () => null }>((resolve, reject) => {
+          arrive = () => resolve({ Screen: () => null });
+          fail = reject;
+        }),
+    );
+    const made = definePage({ name, param: noParam, screen: lazyScreen(load, 'Screen') });
+    return { page: made, load, arrive: () => arrive(), fail: (error: Error) => fail(error) };
+  }
+
+  function lazyNavigator() {
+    const slow = chunkPage('slow');
+    const other = chunkPage('other');
+    const made = new PageNavigator({
+      routes: [route('/splash', page('splash')), route('/slow', slow.page), route('/other', other.page)],
+      window: null,
+    });
+    navigators.push(made);
+    return { nav: made, slow, other };
+  }
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('shows a page only once its code is here, and at once after that', async () => {
+    const { nav, slow } = lazyNavigator();
+    void nav.push('/slow');
+    expect(names(nav)).toEqual(['splash']);
+    slow.arrive();
+    await flush();
+    expect(names(nav)).toEqual(['splash', 'slow']);
+    nav.pop();
+    void nav.push('/slow');
+    expect(names(nav)).toEqual(['splash', 'slow']);
+    expect(slow.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the order of navigations asked for while one waits', async () => {
+    const { nav, slow, other } = lazyNavigator();
+    void nav.push('/slow');
+    void nav.push('/other');
+    other.arrive();
+    await flush();
+    expect(names(nav)).toEqual(['splash']);
+    slow.arrive();
+    await flush();
+    expect(names(nav)).toEqual(['splash', 'slow', 'other']);
+  });
+
+  it('still opens the page when its code fails to load (the page then shows its error), and tries again later', async () => {
+    const { nav, slow } = lazyNavigator();
+    nav.go('/slow');
+    slow.fail(new Error('offline'));
+    await flush();
+    expect(names(nav)).toEqual(['slow']);
+    void slow.page.preload().catch(() => {});
+    expect(slow.load).toHaveBeenCalledTimes(2);
   });
 });

@@ -50,6 +50,11 @@ export interface PageNavigatorOptions {
   readonly refreshListenable?: Listenable;
   /** The window whose history follows the stack; null keeps the stack in memory only. */
   readonly window?: Window | null;
+  /**
+   * True (the default): a navigation waits until the code of the pages it shows is loaded, so no
+   * page suspends as it appears. False shows them at once (tests of the route table's shape).
+   */
+  readonly loadPagesFirst?: boolean;
 }
 
 const ERROR_ROUTE_NAME = 'error';
@@ -67,13 +72,17 @@ export class PageNavigator implements Navigation, RootNavigator {
   private readonly leaving = new Set<string>();
   private readonly history: BrowserHistory | null;
   private readonly refreshListenable: Listenable | undefined;
+  private readonly loadPagesFirst: boolean;
   private readonly onRefresh = () => this.refresh();
   private sequence = 0;
+  /** The last navigation that waits for its pages' code, if any. */
+  private waiting: Promise<void> | null = null;
   private viewCount = 0;
   private disposed = false;
 
   constructor(options: PageNavigatorOptions) {
     this.table = new RouteTable(options.routes);
+    this.loadPagesFirst = options.loadPagesFirst ?? true;
     this.entries = this.entriesFor(options.initialLocation ?? HOME_LOCATION, undefined, []);
     const win = options.window === undefined ? (typeof window === 'undefined' ? null : window) : options.window;
     this.history = win
@@ -121,12 +130,15 @@ export class PageNavigator implements Navigation, RootNavigator {
 
   go(target: string, options: NavigationOptions = {}): void {
     if (!target.startsWith('/')) return this.goNamed(target, options);
-    this.replaceStack(this.entriesFor(target, options.extra, this.entries));
+    this.whenReady(this.table.match(parseLocation(target).path), () =>
+      this.replaceStack(this.entriesFor(target, options.extra, this.entries)),
+    );
   }
 
   goNamed(name: string, options: NavigationOptions = {}): void {
     const location = this.namedLocation(name, options.queryParameters);
-    this.replaceStack(location ? this.entriesFor(location, options.extra, this.entries) : [this.errorEntry(name)]);
+    if (location) this.go(location, options);
+    else this.whenReady(null, () => this.replaceStack([this.errorEntry(name)]));
   }
 
   push(target: string, options: NavigationOptions = {}): Promise<unknown> {
@@ -137,6 +149,11 @@ export class PageNavigator implements Navigation, RootNavigator {
   pushNamed(name: string, options: NavigationOptions = {}): Promise<unknown> {
     const location = this.namedLocation(name, options.queryParameters);
     return this.pushEntry(location ? this.pushedEntryFor(location, options.extra) : this.errorEntry(name, true));
+  }
+
+  /** Loads the code of the pages on the stack now (the first page before the app first draws). */
+  preloadStack(): Promise<void> {
+    return this.preload(this.entries.flatMap((entry) => (entry.route ? [entry.route] : [])));
   }
 
   canPop(): boolean {
@@ -192,9 +209,35 @@ export class PageNavigator implements Navigation, RootNavigator {
 
   private pushEntry(entry: PageEntry): Promise<unknown> {
     const closed = new Promise<unknown>((resolve) => this.completions.set(entry.id, resolve));
-    this.entries = [...this.entries, entry];
-    this.changed();
+    this.whenReady(entry.route ? [entry.route] : null, () => {
+      this.entries = [...this.entries, entry];
+      this.changed();
+    });
     return closed;
+  }
+
+  /**
+   * Runs a navigation once the pages it shows can draw on their first frame: at once when their
+   * code is loaded and no earlier navigation waits, else after their code has loaded (or failed to:
+   * the page then shows its error), in the order the navigations were asked for.
+   */
+  private whenReady(routes: readonly CompiledRoute[] | null, navigate: () => void): void {
+    const pending = this.loadPagesFirst ? (routes ?? []).filter((route) => route.page.isReady?.() === false) : [];
+    if (!this.waiting && pending.length === 0) {
+      navigate();
+      return;
+    }
+    const loaded = this.preload(pending);
+    const turn = (this.waiting ?? Promise.resolve()).then(() => loaded);
+    const done = turn.then(() => {
+      if (this.waiting === done) this.waiting = null;
+      if (!this.disposed) navigate();
+    });
+    this.waiting = done;
+  }
+
+  private async preload(routes: readonly CompiledRoute[]): Promise<void> {
+    await Promise.allSettled(routes.map((route) => route.page.preload?.()));
   }
 
   private replaceStack(next: readonly PageEntry[]): void {

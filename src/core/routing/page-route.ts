@@ -1,4 +1,4 @@
-import { createElement, lazy, type ReactNode } from 'react';
+import { createElement, lazy, useState, type ReactNode } from 'react';
 
 /** What the router knows about one page of the stack when it builds it. */
 export interface RouteState {
@@ -50,17 +50,53 @@ export interface ScreenProps<P> {
 
 export type Screen<P> = (props: ScreenProps<P>) => ReactNode;
 
+/** A screen whose code may still have to be loaded. */
+export interface PreloadableScreen<P> extends Screen<P> {
+  /** True once the code is here: the screen then draws on its first frame, without suspending. */
+  readonly isLoaded: () => boolean;
+  /** Loads the code (once); a failed load may be tried again. */
+  readonly preload: () => Promise<void>;
+}
+
 /**
  * A screen kept in its own chunk: `load` imports the chunk's module, `key` names the export.
- * Every screen of one feature lives in the same module, so a feature is one chunk.
+ * Every screen of one feature lives in the same module, so a feature is one chunk. The navigator
+ * loads the chunk before it shows the page, so a page never suspends as it appears (a suspended
+ * page is revealed only after React's fallback throttle, about 300 ms); should it be shown before
+ * its chunk is here all the same, it suspends until the chunk arrives.
  */
 export function lazyScreen<P, K extends string>(
   load: () => Promise<{ readonly [name in K]: Screen<NoInfer<P>> }>,
   key: K,
-): Screen<P> {
-  const Loaded = lazy(async (): Promise<{ default: Screen<P> }> => ({ default: (await load())[key] }));
-  return (props) => createElement(Loaded, props);
+): PreloadableScreen<P> {
+  let loaded: Screen<P> | null = null;
+  let loading: Promise<void> | null = null;
+  const preload = (): Promise<void> => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module[key];
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Suspending = lazy(async (): Promise<{ default: Screen<P> }> => {
+    await preload();
+    return { default: loaded as Screen<P> };
+  });
+  function LazyScreen(props: ScreenProps<P>): ReactNode {
+    // Chosen once per page: switching the element type later would start the screen afresh.
+    const [Ready] = useState(() => loaded);
+    return createElement(Ready ?? Suspending, props);
+  }
+  return Object.assign(LazyScreen, { isLoaded: () => loaded !== null, preload });
 }
+
+const isPreloadable = <P>(screen: Screen<P>): screen is PreloadableScreen<P> =>
+  typeof (screen as Partial<PreloadableScreen<P>>).preload === 'function';
 
 /** How a route turns its state into what the page shows. */
 export type PageResolution =
@@ -70,11 +106,17 @@ export type PageResolution =
 export interface RoutePage {
   readonly name: string;
   resolve(state: RouteState): PageResolution;
+  /** True when the page can draw at once (its screen's code is loaded). */
+  isReady?(): boolean;
+  /** Loads what the page needs to draw at once; the navigator awaits it before showing the page. */
+  preload?(): Promise<void>;
 }
 
 /** A route class: the page description of one route. */
 export interface PageRoute<P> extends RoutePage {
   readParam(state: RouteState): ParamReading<P>;
+  isReady(): boolean;
+  preload(): Promise<void>;
   /** The screen with its own state holders around it. */
   createRoute(param: P): ReactNode;
 }
@@ -92,9 +134,12 @@ export function definePage<P>(definition: PageDefinition<P>): PageRoute<P> {
     definition.createRoute
       ? definition.createRoute(param, definition.screen)
       : createElement(definition.screen, { param });
+  const screen = definition.screen;
   return {
     name: definition.name,
     readParam: (state) => definition.param.read(state),
+    isReady: () => !isPreloadable(screen) || screen.isLoaded(),
+    preload: () => (isPreloadable(screen) ? screen.preload() : Promise.resolve()),
     createRoute,
     resolve(state) {
       const reading = definition.param.read(state);

@@ -27,6 +27,7 @@ export function accountSetupTestRouter(): PageNavigator {
     ],
     initialLocation: '/account-setup',
     window: null,
+    loadPagesFirst: false,
   });
   navigationHooks.canPop = () => router.canPop();
   navigationHooks.pop = () => router.pop();

@@ -67,9 +67,8 @@ export function openAuthApp(location: string, handler: FakeHandler = signUpBacke
   );
   const analytics = createTarnelAnalytics({ sessionRecording: new FakeSessionRecording() });
   const logEvent = vi.spyOn(analytics, 'logEvent').mockResolvedValue();
-  const router = createAppRouter();
+  const router = createAppRouter({ platformInitialRoute: location });
   routers.push(router);
-  router.go(location);
   render(
     <RepositoryProvider type={TarnelAnalytics} value={analytics}>
       <RepositoryProvider type={authRepositoryToken} value={stack.repository}>

@@ -77,6 +77,13 @@ export function SplashScreen() {
   }, [analytics, authCubit, themeCubit]);
 
   useEffect(() => {
+    // Where the splash leads is loaded while it waits, so the next page shows the moment the wait ends.
+    for (const next of [OnBoardingPage, LoginPage, DashboardPage]) {
+      next.preload().catch((error: unknown) => logger.debug('Splash: page preload failed: ' + show(error)));
+    }
+  }, []);
+
+  useEffect(() => {
     const leaving = new AbortController();
     const isMounted = () => !leaving.signal.aborted;
     const authStorage = new AuthStorage(sl.get(encryptedStoreToken));

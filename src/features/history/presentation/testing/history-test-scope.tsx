@@ -78,7 +78,7 @@ export async function createHistoryTestScope(options: HistoryTestScopeOptions = 
     calculateRate: notReached,
   };
   const transactions = new GetTransactionsCubit(home);
-  const router = createAppRouter({ window: null });
+  const router = createAppRouter({ window: null, loadPagesFirst: false });
   router.go('/dashboard/history');
   const haptics: number[] = [];
   setHapticsDriver({ vibrate: (ms) => haptics.push(ms) });

@@ -138,7 +138,7 @@ async function scope(setup: Setup = {}) {
       return Promise.resolve(right(new BankAccountResponse(setup.accounts ?? [account('b-1', 'Access Bank', true)])));
     },
   });
-  const router = createAppRouter({ window: null });
+  const router = createAppRouter({ window: null, loadPagesFirst: false });
   router.go('/dashboard');
 
   function Providers({ children }: { children?: ReactNode }) {

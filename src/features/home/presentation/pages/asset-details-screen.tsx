@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { CircleAlert, Copy } from 'lucide-react';
 import { homeRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
-import { BlocProvider, MultiProvider, useBloc, useCubit, useRead, type AnyCubit } from '@/core/bloc';
+import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
 import { toMessage, type Failure } from '@/core/errors/failure';
 import { logger } from '@/core/logging/logger';
 import { HapticFeedback } from '@/core/platform/haptics';
@@ -109,28 +109,6 @@ export function AssetDetailsRoute({ param }: ScreenProps<AssetDetailsParams>) {
   );
 }
 
-/**
- * Calls `listener` for each state the holder takes after the view first drew it. The holders here
- * start their request as they are made, and a reply that needs no network (offline) can come before
- * the view listens: such a state is caught up with as soon as the view starts listening.
- */
-function useStateChanges<C extends AnyCubit>(cubit: C, listener: (state: C['state']) => void): void {
-  const seen = useRef<unknown>(cubit.state);
-  const latest = useRef(listener);
-  useLayoutEffect(() => {
-    latest.current = listener;
-  });
-  useEffect(() => {
-    const hear = (state: unknown) => {
-      if (state === seen.current) return;
-      seen.current = state;
-      latest.current(state as C['state']);
-    };
-    hear(cubit.state);
-    return cubit.subscribe(hear);
-  }, [cubit]);
-}
-
 /** Whether the calling view is still on screen, for work that finishes after an await. */
 function useMounted(): () => boolean {
   const mounted = useRef(false);
@@ -166,7 +144,7 @@ export function AssetDetailsScreen({ network, assetId }: AssetDetailsScreenProps
   }, [calculateRate]);
 
   const depositAddress = useCubit(GetDepositAddressCubit);
-  useStateChanges(depositAddress, (state) => {
+  useCubitListener(depositAddress, (state) => {
     if (state.kind === 'error') showFailure(state.failure);
     else if (state.kind === 'addressNotGenerated') void WalletNotGeneratedBottomSheet.show();
   });
@@ -178,7 +156,7 @@ export function AssetDetailsScreen({ network, assetId }: AssetDetailsScreenProps
 
 function SignedInAssetDetails({ user, network, assetId }: { user: User; network: NetworkModel; assetId: string }) {
   const asset = useCubit(GetSingleAssetCubit);
-  useStateChanges(asset, (state) => {
+  useCubitListener(asset, (state) => {
     if (state.kind === 'error') showFailure(state.failure);
   });
   const state = useBloc(GetSingleAssetCubit);

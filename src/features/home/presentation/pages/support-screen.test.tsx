@@ -39,7 +39,7 @@ async function renderSupport(user: Partial<UserFields> | null = {}) {
   const analytics = createTarnelAnalytics({ sessionRecording: new FakeSessionRecording() });
   const salesIq = vi.spyOn(analytics.zoho, 'show').mockResolvedValue();
   const freshchat = vi.spyOn(freshchatService, 'showConversations').mockResolvedValue();
-  const router = createAppRouter({ window: null });
+  const router = createAppRouter({ window: null, loadPagesFirst: false });
   router.go('/dashboard');
   render(
     <RepositoryProvider type={TarnelAnalytics} value={analytics}>

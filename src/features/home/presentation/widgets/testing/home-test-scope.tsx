@@ -196,7 +196,7 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
   };
   const authStack = authTestStack({ store });
   const preferences = options.preferences ?? shownPromptPreferences();
-  const router = createAppRouter({ window: null });
+  const router = createAppRouter({ window: null, loadPagesFirst: false });
   router.go('/dashboard');
 
   const holders = {
