@@ -279,6 +279,11 @@ export abstract class AppLocalizations {
   abstract get historyReceiptSupport(): string;
   abstract get historyCopy(): string;
 
+  // Rate calculator and live chat
+  abstract get rateCalculatorRatesUnavailable(): string;
+  abstract get rateCalculatorRetry(): string;
+  abstract get supportLiveChatUnavailable(): string;
+
   // Texts that take values
   abstract validationFieldRequired(fieldName: string): string;
   abstract validationCannotBeEmpty(fieldName: string): string;
@@ -988,6 +993,15 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get historyCopy() {
     return 'Copy';
+  }
+  get rateCalculatorRatesUnavailable() {
+    return 'Rates are not available right now. Please try again.';
+  }
+  get rateCalculatorRetry() {
+    return 'Retry';
+  }
+  get supportLiveChatUnavailable() {
+    return 'Live chat is not available on this device.';
   }
   get passkeyLoginButton() {
     return 'Passkey';

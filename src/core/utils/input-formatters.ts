@@ -82,6 +82,58 @@ export class RemoveLeadingZeroFormatter implements TextInputFormatter {
   }
 }
 
+/**
+ * At most `maxLength` characters. An edit that would pass the limit while the field is already full
+ * (with a collapsed cursor) is refused; otherwise the text is cut at the limit.
+ */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const characters = Array.from(newValue.text);
+    if (characters.length <= this.maxLength) return newValue;
+    const oldCollapsed = oldValue.selection.start === oldValue.selection.end;
+    if (Array.from(oldValue.text).length === this.maxLength && oldCollapsed) return oldValue;
+    const text = characters.slice(0, this.maxLength).join('');
+    return {
+      text,
+      selection: {
+        start: clamp(newValue.selection.start, 0, text.length),
+        end: clamp(newValue.selection.end, 0, text.length),
+      },
+    };
+  }
+}
+
+/** Only the digits 0–9; the cursor keeps its place among the digits. */
+export class DigitsOnlyTextInputFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const digits = (text: string) => text.replace(/\D/g, '');
+    const text = digits(newValue.text);
+    if (text === newValue.text) return newValue;
+    const start = digits(newValue.text.slice(0, newValue.selection.start)).length;
+    const end = digits(newValue.text.slice(0, newValue.selection.end)).length;
+    return { text, selection: { start, end } };
+  }
+}
+
+/**
+ * Phone fields: a pasted number (an edit that brings in more than one character) is reduced to its
+ * digits and loses a leading country code "234" or a leading "0", so "+234 803-123-4567" and
+ * "0803 123 4567" both give "8031234567" before the field's length rule. Typing passes unchanged.
+ */
+export class PastedPhoneNumberFormatter implements TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const replaced = Math.abs(oldValue.selection.end - oldValue.selection.start);
+    const inserted = newValue.text.length - oldValue.text.length + replaced;
+    if (inserted <= 1) return newValue;
+    let digits = newValue.text.replace(/\D/g, '');
+    if (digits.startsWith('234')) digits = digits.slice(3);
+    else if (digits.startsWith('0')) digits = digits.slice(1);
+    return textValue(digits);
+  }
+}
+
 /** E-mail fields: lower case; the selection stays where it was. */
 export class LowerCaseTextFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {

@@ -1,49 +1,18 @@
-import { RemoveLeadingZeroFormatter } from '@/core/utils/input-formatters';
+import {
+  DigitsOnlyTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  PastedPhoneNumberFormatter,
+  RemoveLeadingZeroFormatter,
+} from '@/core/utils/input-formatters';
 import { useAppLocalizations } from '@/l10n/app-localizations';
-import type { TextEditingValue, TextInputFormatter } from '@/theme/widgets';
+import type { TextInputFormatter } from '@/theme/widgets';
 
 /** Digits of a Nigerian mobile number without its leading "0" (the "+234" is only shown). */
 export const PHONE_NUMBER_LENGTH = 10;
 
-const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
-
-/**
- * At most `maxLength` characters. An edit that would pass the limit while the field is already full
- * (with a collapsed cursor) is refused; otherwise the text is cut at the limit.
- */
-export class LengthLimitingTextInputFormatter implements TextInputFormatter {
-  constructor(readonly maxLength: number) {}
-
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const characters = Array.from(newValue.text);
-    if (characters.length <= this.maxLength) return newValue;
-    const oldCollapsed = oldValue.selection.start === oldValue.selection.end;
-    if (Array.from(oldValue.text).length === this.maxLength && oldCollapsed) return oldValue;
-    const text = characters.slice(0, this.maxLength).join('');
-    return {
-      text,
-      selection: {
-        start: clamp(newValue.selection.start, 0, text.length),
-        end: clamp(newValue.selection.end, 0, text.length),
-      },
-    };
-  }
-}
-
-/** Only the digits 0–9; the cursor keeps its place among the digits. */
-export class DigitsOnlyTextInputFormatter implements TextInputFormatter {
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const digits = (text: string) => text.replace(/\D/g, '');
-    const text = digits(newValue.text);
-    if (text === newValue.text) return newValue;
-    const start = digits(newValue.text.slice(0, newValue.selection.start)).length;
-    const end = digits(newValue.text.slice(0, newValue.selection.end)).length;
-    return { text, selection: { start, end } };
-  }
-}
-
 /** The sign-up phone field's formatters, in the order they run. */
 export const signUpPhoneFormatters: readonly TextInputFormatter[] = [
+  new PastedPhoneNumberFormatter(),
   new RemoveLeadingZeroFormatter(),
   new LengthLimitingTextInputFormatter(PHONE_NUMBER_LENGTH),
   new DigitsOnlyTextInputFormatter(),

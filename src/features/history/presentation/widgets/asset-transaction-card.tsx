@@ -4,7 +4,7 @@ import styles from './asset-transaction-history.module.css';
 import { LoanTransactionCard } from './loan-transaction-card';
 import { TransactionCard } from './transaction-card';
 
-/** A day's heading: the date as the server sent it, with no change of time zone. */
+/** A day's heading: the day the rows are grouped by (`createdAt` as received, with no change of time zone). */
 const DAY_HEADING = new SharedDateFormat('d MMM, yyyy');
 
 export interface AssetTransactionCardProps {
@@ -24,7 +24,7 @@ export function AssetTransactionCard({ dayGroups, isLoan = false }: AssetTransac
         if (!newest) return null;
         return (
           <section key={index} className={styles.day}>
-            <h3 className={styles.dayHeading}>{DAY_HEADING.format(newest.updatedAt.calendarFields)}</h3>
+            <h3 className={styles.dayHeading}>{DAY_HEADING.format(newest.createdAt.calendarFields)}</h3>
             {newestFirst.map((transaction, i) =>
               isLoan ? (
                 <LoanTransactionCard key={`${transaction.id}-${i}`} transaction={transaction} opensDetails />

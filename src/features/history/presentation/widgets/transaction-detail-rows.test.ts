@@ -185,8 +185,10 @@ describe('detail values', () => {
     [{ blockchainHash: '0xfeed', uid: 'TRN1' }, '0xfeed'],
     [{ uid: 'TRN1' }, 'TRN1'],
     [{}, 'tx-1'],
-    // A present but empty hash is the one chosen, and an empty value gives no row.
-    [{ blockchainHash: '', uid: 'TRN1' }, undefined],
+    // An empty or blank value falls through to the next.
+    [{ blockchainHash: '', uid: 'TRN1' }, 'TRN1'],
+    [{ blockchainHash: '  ', uid: 'TRN1' }, 'TRN1'],
+    [{ blockchainHash: '', uid: '' }, 'tx-1'],
   ])('the transaction id of %j is %j', (over, id) => {
     const rows = transactionDetailRows(tx(over), { isReceipt: false });
     expect(rows.find((r) => r.label === 'Transaction ID')?.value).toBe(id);

@@ -138,6 +138,11 @@ function billRows(tx: TransactionModel): Candidate[] {
   }
 }
 
+/** The first value that holds more than blanks; an empty hash or uid falls through to the next. */
+function firstFilled(...values: (string | null | undefined)[]): string | null {
+  return values.find((value) => value != null && value.trim() !== '') ?? null;
+}
+
 /**
  * The label and value rows of a transaction's details, in order, for the screen or (with
  * `isReceipt`) for the receipt image, which leaves out the rows meant for the screen only and the
@@ -145,7 +150,7 @@ function billRows(tx: TransactionModel): Candidate[] {
  */
 export function transactionDetailRows(tx: TransactionModel, { isReceipt }: { isReceipt: boolean }): DetailRow[] {
   const onScreen = !isReceipt;
-  const id = tx.blockchainHash ?? tx.uid ?? tx.id;
+  const id = firstFilled(tx.blockchainHash, tx.uid, tx.id);
   const candidates: Candidate[] = [['Transaction ID', id, { canCopy: onScreen }]];
   if (tx.type === T.cashback) {
     candidates.push(['Amount', naira(tx.amountToReceiveNGN)], ['Credited to', 'Cashback Wallet']);

@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServerFailure, type Failure } from '@/core/errors/failure';
-import { DateTimeExtension } from '@/core/extensions/date-time-extension';
 import {
   createHistoryTestScope,
   scrollTo,
@@ -61,7 +60,7 @@ describe('NotificationScreen', () => {
     await act(async () => firstPage.resolve());
     await waitFor(() => expect(items()).toEqual(['Note b', 'Note c', 'Note a']));
     expect(headings()).toHaveLength(3);
-    expect(headings()[0]).toBe(DateTimeExtension.formatDate(newest.updatedAt.toDate()));
+    expect(headings()[0]).toBe('Sunday, 3rd March, 2024');
   });
 
   it('an empty first page shows the empty view', async () => {

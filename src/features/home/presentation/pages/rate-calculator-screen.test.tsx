@@ -162,4 +162,19 @@ describe('RateCalculatorScreen', () => {
       }),
     );
   });
+
+  it.each([
+    ['fiat-only', [naira]],
+    ['crypto-only', [tether, bitcoin]],
+  ])('a %s rate list shows the error with "Retry", no form, and sends no quote', async (_, list) => {
+    const calculator = renderCalculator(list);
+    await calculator.answerRates();
+    expect(screen.getByRole('alert')).toHaveTextContent('Rates are not available right now. Please try again.');
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.queryByText('From')).toBeNull();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(calculator.ratesRequests()).toBe(2);
+    expect(calculator.quotes).toEqual([]);
+  });
 });

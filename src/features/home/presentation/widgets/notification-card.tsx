@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CircleAlert } from 'lucide-react';
-import { DateTimeExtension } from '@/core/extensions/date-time-extension';
+import { SharedDateFormat } from '@/core/utils/date-utility';
 import { TransactionIcons } from '@/theme/widgets/transaction-icons';
 import type { NotificationModel } from '@/features/home/data/model/notification-model';
 import { MorvekColors } from '@/theme/color';
@@ -10,13 +10,16 @@ import styles from './notification-card.module.css';
 /** The type of a notification about money that came in. */
 export const DEPOSIT_NOTIFICATION = 'DEPOSIT_NOTIFICATION';
 
-/** One day of notifications under the date of the day's first one, in the order given. */
+/** "Thursday, 7th March, 2024": the day the notifications are grouped by, as received (no change of time zone). */
+const DAY_HEADING = new SharedDateFormat("EEEE, do MMMM, yyyy");
+
+/** One day of notifications under the day they were grouped by, in the order given. */
 export function NotificationCard({ notifications }: { notifications: readonly NotificationModel[] }) {
   const first = notifications[0];
   if (!first) return null;
   return (
     <section className={styles.day}>
-      <h2 className={styles.heading}>{DateTimeExtension.formatDate(first.updatedAt.toDate())}</h2>
+      <h2 className={styles.heading}>{DAY_HEADING.format(first.createdAt.calendarFields)}</h2>
       {notifications.map((notification, index) => (
         <Card key={`${notification.id}-${index}`} notification={notification} />
       ))}

@@ -80,6 +80,11 @@ export class RateCalculatorSectionController {
     this.selectedFiat = this.fiatRates[0] ?? null;
   }
 
+  /** False when the rate list lacks a crypto or a fiat entry: there is nothing to price then. */
+  get canQuote(): boolean {
+    return this.selectedCrypto !== null && this.selectedFiat !== null;
+  }
+
   /** An edit by the user of one amount field. */
   onEdited(row: CalculatorRow, text: string): void {
     if (this.isWritingResult || this.disposed) return;

@@ -5,6 +5,7 @@ import { HapticFeedback } from '@/core/platform/haptics';
 import { Debouncer } from '@/core/utils/debouncer';
 import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
 import { GetExchangeRatesCubit } from '@/features/home/presentation/manager/get-exchange-rates-cubit';
+import { useAppLocalizations } from '@/l10n/app-localizations';
 import { ThirdPartyLoader } from '@/theme/widgets';
 import { CalculatorDropDown } from './calculator-drop-down';
 import { CalculatorTextField } from './calculator-text-field';
@@ -36,6 +37,7 @@ export function SellCryptoSection({ onSwitch }: CalculatorSectionProps) {
 }
 
 function CryptoSection({ kind, onSwitch }: CalculatorSectionProps & { kind: CalculatorSectionKind }) {
+  const l10n = useAppLocalizations();
   const ratesCubit = useCubit(GetExchangeRatesCubit);
   const quotes = useCubit(CalculateRateCubit);
   const [section] = useState(() => new RateCalculatorSectionController(kind, quotes, new Debouncer()));
@@ -60,6 +62,17 @@ function CryptoSection({ kind, onSwitch }: CalculatorSectionProps & { kind: Calc
   }
   if (rates.kind !== 'loaded') return null;
   section.adoptRates(rates.rates);
+  if (!section.canQuote) {
+    // A list without a crypto or without a fiat entry cannot price anything: no half-built form.
+    return (
+      <div className={styles.unavailable} role="alert">
+        <p className={styles.unavailableText}>{l10n.rateCalculatorRatesUnavailable}</p>
+        <button type="button" className={styles.retry} onClick={() => void ratesCubit.getExchangeRates()}>
+          {l10n.rateCalculatorRetry}
+        </button>
+      </div>
+    );
+  }
 
   const row = (which: CalculatorRow) => {
     const fiat = section.isFiatRow(which);

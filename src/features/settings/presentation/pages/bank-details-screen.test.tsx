@@ -1,3 +1,4 @@
+import { applyFormatters, textValue } from '@/core/utils/input-formatters';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
@@ -20,6 +21,7 @@ import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-
 import { Bank, BankResponse } from '@/features/settings/data/model/bank';
 import { BankDetailsResponse } from '@/features/settings/data/model/bank-details';
 import { deferred, fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
+import { accountNumberFormatters } from './bank-details-screen';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
 
 const routers: PageNavigator[] = [];
@@ -113,6 +115,18 @@ async function chooseCountryAndBank(page: PageQueries) {
   fireEvent.click(await screen.findByRole('button', { name: 'Guaranty Trust Bank' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
+
+describe('the account number field', () => {
+  it.each([
+    ['a number pasted with blanks', '', '0123 456 789', '0123456789'],
+    ['a number pasted with dashes, one digit too many', '', '0123-456-7890', '0123456789'],
+    ['fourteen digits pasted', '', '01234567891234', '0123456789'],
+    ['an eleventh digit typed into a full field', '0123456789', '01234567890', '0123456789'],
+    ['a digit typed', '012', '0124', '0124'],
+  ])('%s: "%s" + edit "%s" gives "%s"', (_, before, edited, expected) => {
+    expect(applyFormatters(accountNumberFormatters, textValue(before), textValue(edited)).text).toBe(expected);
+  });
+});
 
 describe('BankDetailsScreen', () => {
   it('shows only the holder of the number on screen, and enables saving only with everything in place', async () => {

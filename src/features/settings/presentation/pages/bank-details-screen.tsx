@@ -48,9 +48,8 @@ import {
   TouchableOpacity,
   useFocusNode,
   useTextEditingController,
-  type TextEditingValue,
-  type TextInputFormatter,
 } from '@/theme/widgets';
+import { DigitsOnlyTextInputFormatter, LengthLimitingTextInputFormatter } from '@/core/utils/input-formatters';
 import styles from './bank-details-screen.module.css';
 
 /** The countries an account can be added in. */
@@ -59,16 +58,11 @@ export const BANK_COUNTRIES: readonly string[] = ['Nigeria'];
 const ACCOUNT_NUMBER_LENGTH = 10;
 const GREEN = 0xff84cd72;
 
-/** Cuts what is typed or pasted to at most `max` characters. */
-class LengthLimitingFormatter implements TextInputFormatter {
-  constructor(private readonly max: number) {}
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (newValue.text.length <= this.max) return newValue;
-    return oldValue.text.length <= this.max ? oldValue : { text: '', selection: { start: 0, end: 0 } };
-  }
-}
-
-const accountNumberFormatters = [new LengthLimitingFormatter(ACCOUNT_NUMBER_LENGTH)];
+// A pasted number keeps its digits ("0123 456 789" gives "0123456789"), cut to the account number's length.
+export const accountNumberFormatters = [
+  new DigitsOnlyTextInputFormatter(),
+  new LengthLimitingTextInputFormatter(ACCOUNT_NUMBER_LENGTH),
+];
 
 /** The route: its three screen-local state holders, each made on first read, around the screen. */
 export function BankDetailsRoute({ param: fromAccountSetup }: ScreenProps<boolean>) {
