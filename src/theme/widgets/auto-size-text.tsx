@@ -6,16 +6,27 @@ export interface AutoSizeTextProps {
   fontSize: number;
   /** The smallest size it may shrink to. */
   minFontSize: number;
-  /** 1 keeps the text on one line; a larger number allows that many; none lets it wrap freely. */
+  /**
+   * 1 keeps the text on one line; a larger number allows that many lines. Without a limit the text
+   * wraps within its width and shrinks only where its box is bounded in height.
+   */
   maxLines?: number;
   className?: string;
   style?: CSSProperties;
   id?: string;
 }
 
-function overflows(element: HTMLElement, maxLines: number | undefined): boolean {
-  if (element.scrollWidth > element.clientWidth + 0.5) return true;
-  return maxLines !== undefined && maxLines > 1 && element.scrollHeight > element.clientHeight + 0.5;
+/**
+ * Whether the text does not fit its box at the current size: on one line, wider than the box; with a
+ * line limit, more lines than allowed; without a limit, taller than a box bounded in height (a box
+ * that grows with its text never overflows, so the text keeps its size and wraps).
+ */
+export function overflows(
+  element: Pick<HTMLElement, 'scrollWidth' | 'clientWidth' | 'scrollHeight' | 'clientHeight'>,
+  maxLines: number | undefined,
+): boolean {
+  if (maxLines === 1) return element.scrollWidth > element.clientWidth + 0.5;
+  return element.scrollHeight > element.clientHeight + 0.5 || element.scrollWidth > element.clientWidth + 0.5;
 }
 
 /** Text that shrinks, one step at a time, until it fits its box or reaches `minFontSize`. */
@@ -50,7 +61,7 @@ export function AutoSizeText({ text, fontSize, minFontSize, maxLines, className,
       ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
       : maxLines !== undefined
         ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' }
-        : { overflowWrap: 'normal', overflow: 'hidden' };
+        : { overflowWrap: 'anywhere', overflow: 'hidden', maxHeight: '100%' };
 
   return (
     <span

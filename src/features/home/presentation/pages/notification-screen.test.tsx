@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServerFailure, type Failure } from '@/core/errors/failure';
 import {
   createHistoryTestScope,
@@ -9,7 +9,7 @@ import {
 import { TransactionIcons } from '@/theme/widgets/transaction-icons';
 import { NotificationModel } from '@/features/home/data/model/notification-model';
 import { deferred, notificationJson } from '@/features/home/data/testing/home-fixtures';
-import { NotificationRouteScreen } from './notification-screen';
+import { LOAD_MORE_REACH_PX, NotificationRouteScreen } from './notification-screen';
 
 let scope: HistoryTestScope;
 
@@ -75,14 +75,17 @@ describe('NotificationScreen', () => {
     expect(screen.getByText('Your Notifications will appear here')).toBeInTheDocument();
   });
 
-  it('loads the next page only at the very end, with a spinner below the list meanwhile', async () => {
+  it('loads the next page once the end is within reach, with a spinner below the list meanwhile', async () => {
     const page2 = deferred<void>();
     await showNotifications([day(10, '2024-03-05'), day(2, '2024-03-05', 11)], (index) =>
       index === 1 ? page2.promise : null,
     );
     await waitFor(() => expect(items()).toHaveLength(10));
-    act(() => scrollTo(list(), { top: 1399, height: 2000, viewport: 600 }));
+    act(() => scrollTo(list(), { top: 1399 - LOAD_MORE_REACH_PX, height: 2000, viewport: 600 }));
     expect(pagesAsked()).toEqual([1]);
+    act(() => scrollTo(list(), { top: 1400 - LOAD_MORE_REACH_PX, height: 2000, viewport: 600 }));
+    expect(pagesAsked()).toEqual([1, 2]);
+    // One request at a time.
     act(() => scrollTo(list(), { top: 1400, height: 2000, viewport: 600 }));
     expect(pagesAsked()).toEqual([1, 2]);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -91,8 +94,39 @@ describe('NotificationScreen', () => {
     // The same day on two pages shows as two groups, each with its heading.
     expect(headings()).toHaveLength(2);
     expect(screen.queryByRole('progressbar')).toBeNull();
+    // Page 2 was the last (fewer than ten): nothing more is asked.
     act(() => scrollTo(list(), { top: 1400, height: 2000, viewport: 600 }));
     expect(pagesAsked()).toEqual([1, 2]);
+  });
+
+  describe('on a 412 × 2400 screen, where a page of short cards does not fill the list', () => {
+    const box = { clientHeight: 2300, scrollHeight: 1200, scrollTop: 0 };
+    beforeEach(() => {
+      for (const [name, value] of Object.entries(box)) {
+        Object.defineProperty(HTMLDivElement.prototype, name, {
+          configurable: true,
+          get(this: HTMLDivElement) {
+            return this.dataset.testid === 'notification-list' ? value : 0;
+          },
+        });
+      }
+    });
+    afterEach(() => {
+      for (const name of Object.keys(box)) Reflect.deleteProperty(HTMLDivElement.prototype, name);
+    });
+
+    it('asks for the next pages without any scroll, up to the last one', async () => {
+      await showNotifications([day(10, '2024-03-05'), day(10, '2024-03-04'), day(3, '2024-03-03')]);
+      await waitFor(() => expect(items()).toHaveLength(23));
+      expect(pagesAsked()).toEqual([1, 2, 3]);
+    });
+
+    it('does not ask again by itself after a failed page', async () => {
+      await showNotifications([day(10, '2024-03-05'), new ServerFailure('Try later')]);
+      expect(await screen.findByText('Try later')).toBeInTheDocument();
+      await act(async () => {});
+      expect(pagesAsked()).toEqual([1, 2]);
+    });
   });
 
   it('a failed later page shows the banner and keeps the list', async () => {

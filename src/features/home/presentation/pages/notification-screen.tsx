@@ -1,4 +1,4 @@
-import { useCallback, type UIEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { homeRepositoryToken } from '@/app/app-tokens';
 import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { GetNotificationsCubit } from '@/features/home/presentation/manager/get-notifications-cubit';
@@ -18,7 +18,20 @@ export function NotificationRouteScreen() {
   );
 }
 
-/** The user's notifications by day, newest day first; the next page loads at the very end of the list. */
+/** How close to its end (in pixels) the list must be for the next page to load. */
+export const LOAD_MORE_REACH_PX = 200;
+
+/** True when the end of a laid-out list lies within reach (also when the list does not fill its box). */
+export function endWithinReach(list: HTMLElement): boolean {
+  if (list.clientHeight === 0) return false;
+  return list.scrollHeight - list.clientHeight - list.scrollTop <= LOAD_MORE_REACH_PX;
+}
+
+/**
+ * The user's notifications by day, newest day first. The next page loads when the end of the list
+ * comes within reach, by scrolling or because the pages so far do not fill the screen; one page
+ * request is under way at a time and none goes past the last page (the holder sees to both).
+ */
 export function NotificationScreen() {
   const l10n = useAppLocalizations();
   const cubit = useCubit(GetNotificationsCubit);
@@ -26,13 +39,23 @@ export function NotificationScreen() {
   const groups = cubit.notificationGroups;
   useFailureBanner(GetNotificationsCubit, (s) => (s.kind === 'error' ? s.failure : null));
 
-  const scrollListener = useCallback(
-    (event: UIEvent<HTMLDivElement>) => {
-      const list = event.currentTarget;
-      if (Math.ceil(list.scrollTop) >= list.scrollHeight - list.clientHeight) void cubit.loadMore();
-    },
-    [cubit],
-  );
+  const listRef = useRef<HTMLDivElement>(null);
+  const scrollListener = useCallback(() => {
+    const list = listRef.current;
+    if (list && endWithinReach(list)) void cubit.loadMore();
+  }, [cubit]);
+  // After each page (not after a failure, which waits for the user to scroll again) and whenever the
+  // list's box changes: a short list on a tall screen asks for the next page without any scroll.
+  const loaded = state.kind === 'loaded';
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!loaded || !list) return;
+    scrollListener();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => scrollListener());
+    observer.observe(list);
+    return () => observer.disconnect();
+  }, [loaded, groups, scrollListener]);
 
   return (
     <main className={styles.page}>
@@ -55,7 +78,7 @@ export function NotificationScreen() {
           </div>
         ) : (
           <>
-            <div className={styles.list} onScroll={scrollListener} data-testid="notification-list">
+            <div ref={listRef} className={styles.list} onScroll={scrollListener} data-testid="notification-list">
               {groups.map((group, index) => (
                 <NotificationCard key={index} notifications={group} />
               ))}

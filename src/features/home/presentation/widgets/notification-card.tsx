@@ -47,7 +47,6 @@ function Card({ notification }: { notification: NotificationModel }) {
         text={notification.description}
         fontSize={isDeposit ? 14 : 16}
         minFontSize={8}
-        maxLines={1}
         className={styles.description}
       />
     </div>
