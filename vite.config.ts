@@ -38,6 +38,9 @@ export default defineConfig(({ mode }) => {
   );
   return {
     resolve: { alias: { '@': '/src' } },
+    // Settings reach the app only through `__MORVEK_ENV__` (obfuscated, read by `MorvekEnv`): no
+    // `.env` variable is exposed on `import.meta.env`, which would copy it into the bundle in the clear.
+    envPrefix: '__TARNEL_NO_CLIENT_ENV__',
     define: {
       __MORVEK_ENV__: JSON.stringify({ salt, ...sets }),
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,4 +1,8 @@
-/** The build-time configuration keys, in the order the app reads them. */
+/**
+ * The build-time settings, in the order the app reads them: the fifteen configuration keys, then the
+ * build's other settings (public web addresses, the support address, the Firebase project). Every one
+ * is read through `MorvekEnv`, so every one is embedded obfuscated and none in the clear.
+ */
 export const ENV_KEYS = [
   'baseUrl',
   'encryptionApiKey',
@@ -15,6 +19,19 @@ export const ENV_KEYS = [
   'clarityProjectId',
   'contentfulSpaceId',
   'contentfulToken',
+  'supportEmail',
+  'appDownloadUrl',
+  'websiteUrl',
+  'termsAndConditionsUrl',
+  'privacyPolicyUrl',
+  'telegramInviteUrl',
+  'instagramAccount',
+  'xAccount',
+  'firebaseApiKey',
+  'firebaseProjectId',
+  'firebaseAppId',
+  'firebaseMessagingSenderId',
+  'firebaseVapidKey',
 ] as const;
 
 export type EnvKey = (typeof ENV_KEYS)[number];

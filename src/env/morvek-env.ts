@@ -34,7 +34,10 @@ function read(key: EnvKey): string {
   return setFor(slotForFlavour())[key];
 }
 
-/** The fifteen build-time values; every getter picks its flavour's value at the moment of the call. */
+/**
+ * The build-time settings (the fifteen configuration keys and the build's other settings); every
+ * getter picks its flavour's value at the moment of the call. Nothing else reads the build's settings.
+ */
 export const MorvekEnv = {
   get baseUrl() {
     return read('baseUrl');
@@ -80,6 +83,46 @@ export const MorvekEnv = {
   },
   get contentfulToken() {
     return read('contentfulToken');
+  },
+  // The build's other settings.
+  get supportEmail() {
+    return read('supportEmail');
+  },
+  get appDownloadUrl() {
+    return read('appDownloadUrl');
+  },
+  get websiteUrl() {
+    return read('websiteUrl');
+  },
+  get termsAndConditionsUrl() {
+    return read('termsAndConditionsUrl');
+  },
+  get privacyPolicyUrl() {
+    return read('privacyPolicyUrl');
+  },
+  get telegramInviteUrl() {
+    return read('telegramInviteUrl');
+  },
+  get instagramAccount() {
+    return read('instagramAccount');
+  },
+  get xAccount() {
+    return read('xAccount');
+  },
+  get firebaseApiKey() {
+    return read('firebaseApiKey');
+  },
+  get firebaseProjectId() {
+    return read('firebaseProjectId');
+  },
+  get firebaseAppId() {
+    return read('firebaseAppId');
+  },
+  get firebaseMessagingSenderId() {
+    return read('firebaseMessagingSenderId');
+  },
+  get firebaseVapidKey() {
+    return read('firebaseVapidKey');
   },
 };
 

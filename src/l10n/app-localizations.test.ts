@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { overrideAppLinksEnvForTests } from '@/core/constants/app-links';
+import { overrideEnvForTests } from '@/env/morvek-env';
 import { AppLocalizations, AppLocalizationsEn, lookupAppLocalizations } from './app-localizations';
 
 const l10n = new AppLocalizationsEn();
@@ -41,17 +41,17 @@ describe('texts that take values', () => {
 });
 
 describe('referralShareText', () => {
-  afterEach(() => overrideAppLinksEnvForTests(null));
+  afterEach(() => overrideEnvForTests({}));
 
   it('ends with the configured web address', () => {
-    overrideAppLinksEnvForTests({ VITE_WEBSITE_URL: 'https://example.test/' });
+    overrideEnvForTests({ dev: { websiteUrl: 'https://example.test/' } });
     expect(l10n.referralShareText('ABC123')).toMatch(
       /referral code 'ABC123' and get started today: https:\/\/example\.test$/,
     );
   });
 
   it('falls back to the default address when the setting is not a web address', () => {
-    overrideAppLinksEnvForTests({ VITE_WEBSITE_URL: 'javascript:alert(1)' });
+    overrideEnvForTests({ dev: { websiteUrl: 'javascript:alert(1)' } });
     expect(l10n.referralShareText('X')).toMatch(/today: https:\/\/tarnel\.com$/);
   });
 });

@@ -1,26 +1,19 @@
+import { MorvekEnv } from '@/env/morvek-env';
+
 /**
- * Addresses of the product's public web pages. They are settings of the build (`.env` files):
- * `VITE_WEBSITE_URL`, `VITE_TERMS_AND_CONDITIONS_URL`, `VITE_PRIVACY_POLICY_URL`. The legal pages
- * default to their paths on the web site.
+ * Addresses of the product's public web pages. They are settings of the build, read through
+ * `MorvekEnv`: `websiteUrl`, `termsAndConditionsUrl`, `privacyPolicyUrl` (`VITE_WEBSITE_URL` and so
+ * on in the `.env` files). The legal pages default to their paths on the web site.
  *
- * The community and support channels are settings too: `VITE_TELEGRAM_INVITE_URL`,
- * `VITE_INSTAGRAM_ACCOUNT`, `VITE_X_ACCOUNT` (account names) and `VITE_SUPPORT_EMAIL`.
+ * The community and support channels are settings too: `telegramInviteUrl`, `instagramAccount`,
+ * `xAccount` (account names) and `supportEmail`.
  */
 const DEFAULT_WEBSITE_URL = 'https://tarnel.com';
 const DEFAULT_TELEGRAM_INVITE_URL = 'https://t.me/tarnelcommunity';
 const DEFAULT_SOCIAL_ACCOUNT = 'tarnelapp';
 const DEFAULT_SUPPORT_EMAIL = 'support@tarnel.com';
 
-type EnvReader = (name: string) => string | undefined;
-
-const viteEnv: Record<string, unknown> = import.meta.env;
-
-const fromBuild: EnvReader = (name) => {
-  const value = viteEnv[name];
-  return typeof value === 'string' ? value : undefined;
-};
-
-let readEnv: EnvReader = fromBuild;
+const readEnv = (key: keyof typeof MorvekEnv): string => MorvekEnv[key];
 
 /** A configured web address, or the fallback when it is unset or not an http(s) address. */
 function webAddress(value: string | undefined, fallback: string): string {
@@ -50,41 +43,36 @@ function emailAddress(value: string | undefined, fallback: string): string {
 export const AppLinks = {
   /** The product's web site, without a trailing slash: "https://tarnel.com". */
   get websiteUrl(): string {
-    return webAddress(readEnv('VITE_WEBSITE_URL'), DEFAULT_WEBSITE_URL);
+    return webAddress(readEnv('websiteUrl'), DEFAULT_WEBSITE_URL);
   },
   get termsAndConditionsUrl(): string {
-    return webAddress(readEnv('VITE_TERMS_AND_CONDITIONS_URL'), AppLinks.websiteUrl + '/terms-and-conditions');
+    return webAddress(readEnv('termsAndConditionsUrl'), AppLinks.websiteUrl + '/terms-and-conditions');
   },
   get privacyPolicyUrl(): string {
-    return webAddress(readEnv('VITE_PRIVACY_POLICY_URL'), AppLinks.websiteUrl + '/privacy-policy');
+    return webAddress(readEnv('privacyPolicyUrl'), AppLinks.websiteUrl + '/privacy-policy');
   },
   /** The community's Telegram invite link, an https address. */
   get telegramInviteUrl(): string {
-    return webAddress(readEnv('VITE_TELEGRAM_INVITE_URL'), DEFAULT_TELEGRAM_INVITE_URL);
+    return webAddress(readEnv('telegramInviteUrl'), DEFAULT_TELEGRAM_INVITE_URL);
   },
   get instagramAccount(): string {
-    return accountName(readEnv('VITE_INSTAGRAM_ACCOUNT'), DEFAULT_SOCIAL_ACCOUNT);
+    return accountName(readEnv('instagramAccount'), DEFAULT_SOCIAL_ACCOUNT);
   },
   /** The Instagram account's web page. */
   get instagramUrl(): string {
     return 'https://www.instagram.com/' + AppLinks.instagramAccount;
   },
   get xAccount(): string {
-    return accountName(readEnv('VITE_X_ACCOUNT'), DEFAULT_SOCIAL_ACCOUNT);
+    return accountName(readEnv('xAccount'), DEFAULT_SOCIAL_ACCOUNT);
   },
   /** The X account's page on the X web site. */
   get xUrl(): string {
     return 'https://x.com/' + AppLinks.xAccount;
   },
   get supportEmail(): string {
-    return emailAddress(readEnv('VITE_SUPPORT_EMAIL'), DEFAULT_SUPPORT_EMAIL);
+    return emailAddress(readEnv('supportEmail'), DEFAULT_SUPPORT_EMAIL);
   },
 };
-
-/** Tests replace the settings source; `null` goes back to the build's values. */
-export function overrideAppLinksEnvForTests(values: Record<string, string> | null): void {
-  readEnv = values ? (name) => values[name] : fromBuild;
-}
 
 /** An address with its "scheme://" taken off, as `UrlLauncherUtil.launchUrlLink` takes it with a scheme. */
 export function withoutScheme(url: string): string {

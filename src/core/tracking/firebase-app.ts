@@ -1,7 +1,8 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
+import { MorvekEnv } from '@/env/morvek-env';
 
 /**
- * The Firebase project of this build, from the build's settings (`VITE_FIREBASE_*`). Firebase counts
+ * The Firebase project of this build, from the build's settings (`firebase*` of `MorvekEnv`). Firebase counts
  * as configured only when the four identifying values are all present; development and test builds
  * have none, so nothing is loaded there.
  */
@@ -11,19 +12,21 @@ export interface FirebaseSettings {
   vapidKey: string;
 }
 
-function setting(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
+type FirebaseSettingKey =
+  'firebaseApiKey' | 'firebaseProjectId' | 'firebaseAppId' | 'firebaseMessagingSenderId' | 'firebaseVapidKey';
 
-export function firebaseSettings(env: Record<string, unknown> = import.meta.env): FirebaseSettings | null {
-  const apiKey = setting(env.VITE_FIREBASE_API_KEY);
-  const projectId = setting(env.VITE_FIREBASE_PROJECT_ID);
-  const appId = setting(env.VITE_FIREBASE_APP_ID);
-  const messagingSenderId = setting(env.VITE_FIREBASE_MESSAGING_SENDER_ID);
+export function firebaseSettings(
+  env: Readonly<Record<FirebaseSettingKey, string>> = MorvekEnv,
+): FirebaseSettings | null {
+  const setting = (key: FirebaseSettingKey) => env[key].trim();
+  const apiKey = setting('firebaseApiKey');
+  const projectId = setting('firebaseProjectId');
+  const appId = setting('firebaseAppId');
+  const messagingSenderId = setting('firebaseMessagingSenderId');
   if (!apiKey || !projectId || !appId || !messagingSenderId) return null;
   return {
     options: { apiKey, projectId, appId, messagingSenderId, authDomain: `${projectId}.firebaseapp.com` },
-    vapidKey: setting(env.VITE_FIREBASE_VAPID_KEY),
+    vapidKey: setting('firebaseVapidKey'),
   };
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, type within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { overrideAppLinksEnvForTests } from '@/core/constants/app-links';
+import { overrideEnvForTests } from '@/env/morvek-env';
 import { browserUrlOpener, UrlLauncherUtil } from '@/core/utils/url-launcher-util';
 import { FlushBarNotification } from '@/theme/widgets';
 import { signUpInputsValid, signUpMessages, type SignUpFields } from './sign-up-page';
@@ -10,7 +10,7 @@ import { allowErrorLogs } from '@/test/error-log-guard';
 afterEach(() => {
   act(() => FlushBarNotification.clearAll());
   disposeAuthApps();
-  overrideAppLinksEnvForTests(null);
+  overrideEnvForTests({});
   UrlLauncherUtil.setOpenerForTests(null);
 });
 
@@ -176,10 +176,10 @@ describe('sign-up screen', () => {
   });
 
   it.each([
-    ['Terms of Use', 'VITE_TERMS_AND_CONDITIONS_URL', 'http://legal.example/terms', 'https://legal.example/terms'],
-    ['Privacy Policy', 'VITE_PRIVACY_POLICY_URL', 'https://legal.example/privacy', 'https://legal.example/privacy'],
+    ['Terms of Use', 'termsAndConditionsUrl', 'http://legal.example/terms', 'https://legal.example/terms'],
+    ['Privacy Policy', 'privacyPolicyUrl', 'https://legal.example/privacy', 'https://legal.example/privacy'],
   ])('opens "%s" at its configured address over https', async (link, key, configured, opened) => {
-    overrideAppLinksEnvForTests({ [key]: configured });
+    overrideEnvForTests({ dev: { [key]: configured } });
     const seen: string[] = [];
     UrlLauncherUtil.setOpenerForTests({ canOpen: browserUrlOpener.canOpen, open: (url) => void seen.push(url.href) });
     const page = await signUpPage(openAuthApp('/auth-on-board/sign-up'));
