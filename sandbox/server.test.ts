@@ -25,16 +25,16 @@ describe('request signature', () => {
     ['a path and its query as sent', '/api/v1/account?page=1&limit=10', '/api/v1/account?page=1&limit=10', {}],
     ['an encoded query as sent', '/api/v1/account?q=a%20b', '/api/v1/account?q=a%20b', {}],
     [
-      'a time stamp far from the clock',
+      'a time stamp four minutes off the clock',
       '/api/v1/account',
       '/api/v1/account',
-      { timeStamp: '2001-01-01T00:00:00.000Z' },
+      { timeStamp: new Date(Date.now() - 4 * 60_000).toISOString() },
     ],
     [
       'a time stamp with microseconds',
       '/api/v1/account',
       '/api/v1/account',
-      { timeStamp: '2025-03-04T09:05:07.123456Z' },
+      { timeStamp: new Date().toISOString().slice(0, -1) + '456Z' },
     ],
   ])('accepts %s', async (_case, url, signedUrl, opts) => {
     const reply = await app.inject({
@@ -63,6 +63,21 @@ describe('request signature', () => {
       'a time stamp other than the signed one',
       '/api/v1/account?page=1',
       () => ({ ...good(), 'x-timestamp': '2020-01-01T00:00:00.000Z' }),
+    ],
+    [
+      'a time stamp more than five minutes in the past',
+      '/api/v1/account?page=1',
+      () => signatureHeaders('/api/v1/account?page=1', { timeStamp: new Date(Date.now() - 6 * 60_000).toISOString() }),
+    ],
+    [
+      'a time stamp more than five minutes ahead',
+      '/api/v1/account?page=1',
+      () => signatureHeaders('/api/v1/account?page=1', { timeStamp: new Date(Date.now() + 6 * 60_000).toISOString() }),
+    ],
+    [
+      'a time stamp that is not a time',
+      '/api/v1/account?page=1',
+      () => signatureHeaders('/api/v1/account?page=1', { timeStamp: 'soon' }),
     ],
     ['a signature over a different query', '/api/v1/account?page=2', good],
     ['a signature over the path alone', '/api/v1/account?page=1', () => signatureHeaders('/api/v1/account')],

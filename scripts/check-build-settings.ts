@@ -23,14 +23,26 @@ try {
   for (const [key, marker] of markers) env[envVariableName(key)] = marker;
   const build = spawnSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'production',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
     { cwd: root, env, stdio: 'inherit' },
   );
   if (build.status !== 0) throw new Error(`the production build failed (exit ${String(build.status)})`);
   const files = filesUnder(outDir);
   const leaks = files.flatMap((file) => {
     const text = readFileSync(file, 'latin1');
-    return [...markers].filter(([, marker]) => text.includes(marker)).map(([key]) => `${key} in ${relative(outDir, file)}`);
+    return [...markers]
+      .filter(([, marker]) => text.includes(marker))
+      .map(([key]) => `${key} in ${relative(outDir, file)}`);
   });
   if (leaks.length > 0) {
     console.error(`Settings in the clear in the production build:\n  ${leaks.join('\n  ')}`);
