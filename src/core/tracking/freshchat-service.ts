@@ -37,6 +37,8 @@ export interface FreshchatService {
   setUser(user: FreshchatUser): Promise<void>;
   resetUser(): Promise<void>;
   showConversations(): Promise<void>;
+  /** True once the messenger was started with an app id and key (it can open then). */
+  readonly isStarted: boolean;
 }
 
 const WIDGET_HOST = 'https://wchat.freshchat.com';
@@ -76,6 +78,10 @@ declare global {
  */
 export class FreshchatWebService implements FreshchatService {
   private widget: Promise<FcWidget> | null = null;
+
+  get isStarted(): boolean {
+    return this.widget !== null;
+  }
 
   async init(config: FreshchatConfig): Promise<void> {
     if (config.appId === '' || config.appKey === '') {

@@ -49,6 +49,7 @@ export class FakeOneSignal extends Recorder implements OneSignalSdk {
 
 export class FakeFreshchat extends Recorder implements FreshchatService {
   freshchatMessages = false;
+  isStarted = true;
   async init() {
     this.record('init');
   }

@@ -20,7 +20,7 @@ import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-sta
 import { FlushBarHost } from '@/theme/widgets';
 import { SupportScreen } from './support-screen';
 
-async function renderSupport(user: Partial<UserFields> | null = {}) {
+async function renderSupport(user: Partial<UserFields> | null = {}, { chatConfigured = true } = {}) {
   const store = new MemoryEncryptedStore({ access_token: 'token-1' });
   const idle = () => Promise.resolve();
   const auth = new AuthCubit(
@@ -39,6 +39,8 @@ async function renderSupport(user: Partial<UserFields> | null = {}) {
   const analytics = createTarnelAnalytics({ sessionRecording: new FakeSessionRecording() });
   const salesIq = vi.spyOn(analytics.zoho, 'show').mockResolvedValue();
   const freshchat = vi.spyOn(freshchatService, 'showConversations').mockResolvedValue();
+  vi.spyOn(analytics.zoho, 'isConfigured', 'get').mockReturnValue(chatConfigured);
+  vi.spyOn(freshchatService, 'isStarted', 'get').mockReturnValue(chatConfigured);
   const router = createAppRouter({ window: null, loadPagesFirst: false });
   router.go('/dashboard');
   render(
@@ -73,6 +75,17 @@ describe('SupportScreen', () => {
       service === 'salesIq' ? [1, 0] : [0, 1],
     );
   });
+
+  it.each([SupportProvider.freshworks, SupportProvider.zoho])(
+    '"Live Chat" without a chat service in this build says so (%s)',
+    async (provider) => {
+      const support = await renderSupport({ defaultSupportProvider: provider }, { chatConfigured: false });
+      await userEvent.click(screen.getByRole('button', { name: 'Live Chat' }));
+      expect(await screen.findByText('Live chat is not available on this device.')).toBeInTheDocument();
+      expect(support.salesIq).not.toHaveBeenCalled();
+      expect(support.freshchat).not.toHaveBeenCalled();
+    },
+  );
 
   it('"Live Chat" does nothing while nobody is signed in, and the greeting is empty', async () => {
     const support = await renderSupport(null);

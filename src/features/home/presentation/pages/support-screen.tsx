@@ -15,7 +15,7 @@ import type { User } from '@/features/auth/data/model/user';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';
-import { CustomCircularProgressIndicator, MorvekButton, TouchableOpacity } from '@/theme/widgets';
+import { CustomCircularProgressIndicator, FlushBarNotification, MorvekButton, TouchableOpacity } from '@/theme/widgets';
 import { openLiveChat, type LiveChatServices } from './support-live-chat';
 import styles from './support-screen.module.css';
 
@@ -81,6 +81,7 @@ function profileButton(picture: ReactNode, onTap: () => void, label: string) {
  * the product's community channels.
  */
 export function SupportScreen() {
+  const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const auth = useBloc(AuthCubit);
   const liveChat = useLiveChatServices();
@@ -128,7 +129,9 @@ export function SupportScreen() {
             height={50}
             width={150}
             onPressed={() => {
-              if (user) openLiveChat(user.defaultSupportProvider, liveChat);
+              if (user && !openLiveChat(user.defaultSupportProvider, liveChat)) {
+                FlushBarNotification.showInfoMessage(l10n.supportLiveChatUnavailable);
+              }
             }}
           />
           <MorvekButton
