@@ -28,6 +28,8 @@ const PUBLIC_PREFIXES = [
 /** What the service needs of the router: going to an in-app location (no extra). */
 export interface DeepLinkRouter {
   go(location: string): void;
+  /** Loads the code of a location's pages ahead of going there. */
+  preloadLocation?(location: string): void;
 }
 
 /** What the service needs of the session: whether someone is signed in, and word of changes. */
@@ -108,6 +110,8 @@ export class DeepLinkService {
       this.router.go(location);
     } else {
       this.pendingLocation = location;
+      // Its pages are ready by the time the user has signed in, so they open at once then.
+      this.router.preloadLocation?.(location);
     }
   }
 

@@ -151,9 +151,9 @@ export class PageNavigator implements Navigation, RootNavigator {
     return this.pushEntry(location ? this.pushedEntryFor(location, options.extra) : this.errorEntry(name, true));
   }
 
-  /** Loads the code of the pages on the stack now (the first page before the app first draws). */
-  preloadStack(): Promise<void> {
-    return this.preload(this.entries.flatMap((entry) => (entry.route ? [entry.route] : [])));
+  /** Loads the code of the pages a location shows, ahead of going there. */
+  preloadLocation(location: string): void {
+    void this.preload(this.table.match(parseLocation(location).path) ?? []);
   }
 
   canPop(): boolean {
