@@ -45,7 +45,7 @@ describe('HistoryScreen', () => {
     ]);
   });
 
-  it("shows each day newest first under the newest transaction's date, and a full page leaves room for more", async () => {
+  it('shows each day newest first under the day its rows are grouped by, and a full page leaves room for more', async () => {
     const at = (time: string) => `2024-03-01T${time}:00.000Z`;
     await showHistory({
       transactions: [
@@ -63,7 +63,8 @@ describe('HistoryScreen', () => {
       ],
     });
     expect(rowTexts().map((text) => text?.slice(0, 9))).toEqual(['₦3,000.00', '₦1,000.00', '₦2,000.00']);
-    expect(screen.getByRole('heading', { level: 3 })).toHaveTextContent('2 Mar, 2024');
+    // A row changed on a later day still sits under the day it was created.
+    expect(screen.getByRole('heading', { level: 3 })).toHaveTextContent('1 Mar, 2024');
     // Three is fewer than a page: the list is closed by a divider.
     expect(screen.getByRole('separator')).toBeInTheDocument();
   });
