@@ -129,6 +129,20 @@ describe('wallet balance', () => {
     expect(screen.getByText('Wallet Balance:')).toBeInTheDocument();
     expect(screen.getByText('Exchange rate today')).toBeInTheDocument();
   });
+  it('balance and wallets failing at once each show their banner and their error look', async () => {
+    await showHome({
+      kept: { is_crypto_to_cash: 'false' },
+      replies: {
+        stats: failWith(new ServerFailure('Stats are down')),
+        wallets: failWith(new ServerFailure('Wallets are down')),
+      },
+    });
+    expect(await screen.findAllByText('Stats are down')).toHaveLength(1);
+    expect(await screen.findAllByText('Wallets are down')).toHaveLength(1);
+    expect(balance()).toBeNull();
+    expect(screen.getByText('My Wallets')).toBeInTheDocument();
+    expect(screen.queryByText('No Available Wallet')).toBeNull();
+  });
 });
 
 describe('home views', () => {
