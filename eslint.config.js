@@ -46,12 +46,19 @@ const crossFeatureAllowList = [
   'deposit/presentation/manager/get-deposit-address-cubit',
   'settings/presentation/manager/fetch-bank-accounts-cubit',
   'account-setup/presentation/manager/get-kyc-status-cubit',
-  // The dashboard hosts the home and support tabs.
+  // The dashboard hosts the home, card and support tabs.
   'home/presentation/pages/home-screen',
   'home/presentation/pages/support-screen',
+  'virtual-card/presentation/pages/card-page',
+  'virtual-card/presentation/pages/create-card-page',
   // Shared on purpose: the country picker and an asset's transaction list.
   'account-setup/presentation/widgets/select-countries-bottom-sheet',
   'history/presentation/widgets/asset-transaction-history',
+  // Shared on purpose: a wallet's card, the status chip, the blank card picture and the failure banner.
+  'home/presentation/widgets/crypto-wallet-card',
+  'history/presentation/widgets/transaction-status-card',
+  'dashboard/presentation/widgets/create-card-empty-widget',
+  'home/presentation/widgets/show-failure-banner',
 ];
 
 const layerBoundary = {

@@ -17,7 +17,8 @@ import type { WalletRemoteDataSource } from '@/features/wallet/data/data-source/
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import type { BillRemoteDataSource, BillRepository } from './shells/bill-shells';
 import type { DepositRemoteDataSource } from '@/features/deposit/data/data-source/deposit-remote-data-source';
-import type { VirtualCardRemoteDataSource, VirtualCardRepository } from './shells/virtual-card-shells';
+import type { VirtualCardRemoteDataSource } from '@/features/virtual-card/data/data-source/virtual-card-remote-data-source';
+import type { VirtualCardRepository } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
 
 export const authRemoteDataSourceToken = new Token<AuthRemoteDataSource>('AuthRemoteDataSource');
 export const profileRemoteDataSourceToken = new Token<ProfileRemoteDataSource>('ProfileRemoteDataSource');

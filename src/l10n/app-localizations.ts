@@ -317,6 +317,89 @@ export abstract class AppLocalizations {
   abstract walletDeposit(coin: string): string;
   abstract walletTransfer(coin: string): string;
   abstract walletWithdrawLocalInfo(coin: string): string;
+  // Virtual card
+  abstract get virtualCardSettings(): string;
+  abstract get virtualCardRetry(): string;
+  abstract get virtualCardDetails(): string;
+  abstract get virtualCardFund(): string;
+  abstract get virtualCardWithdraw(): string;
+  abstract get virtualCardFreeze(): string;
+  abstract get virtualCardUnfreeze(): string;
+  abstract get virtualCardFrozen(): string;
+  abstract get virtualCardNumberLabel(): string;
+  abstract get virtualCardExpiryLabel(): string;
+  abstract get virtualCardCvvLabel(): string;
+  abstract get virtualCardCopy(): string;
+  abstract get virtualCardCreateUsdtWalletFirst(): string;
+  abstract get virtualCardFreezeNeedsFunds(): string;
+  abstract get virtualCardPendingTitle(): string;
+  abstract get virtualCardPendingText(): string;
+  abstract get virtualCardTerminated(): string;
+  abstract get virtualCardTerminatedReason(): string;
+  abstract get virtualCardTerminatedDate(): string;
+  abstract get virtualCardContactSupport(): string;
+  abstract get virtualCardRecentTransactions(): string;
+  abstract get virtualCardTransactionsEmpty(): string;
+  abstract get virtualCardGetTitle(): string;
+  abstract get virtualCardGetText(): string;
+  abstract get virtualCardTodoKyc(): string;
+  abstract get virtualCardTodoKycText(): string;
+  abstract get virtualCardTodoAddress(): string;
+  abstract get virtualCardTodoAddressText(): string;
+  abstract get virtualCardTodoCard(): string;
+  abstract get virtualCardTodoDone(): string;
+  abstract get virtualCardYouAreHere(): string;
+  abstract get virtualCardSelectBrand(): string;
+  abstract get virtualCardSetupPin(): string;
+  abstract get virtualCardStartKyc(): string;
+  abstract get virtualCardAddAddress(): string;
+  abstract get virtualCardCreateUsdtWallet(): string;
+  abstract get virtualCardInsufficientBalance(): string;
+  abstract get virtualCardCancel(): string;
+  abstract get virtualCardConfirm(): string;
+  abstract get virtualCardCreatedDone(): string;
+  abstract get virtualCardAddressTitle(): string;
+  abstract get virtualCardStateLabel(): string;
+  abstract get virtualCardStreetHint(): string;
+  abstract get virtualCardCityHint(): string;
+  abstract get virtualCardPostalHint(): string;
+  abstract get virtualCardSelectState(): string;
+  abstract get virtualCardSearchState(): string;
+  abstract get virtualCardNoStates(): string;
+  abstract get virtualCardContinue(): string;
+  abstract get virtualCardFundTitle(): string;
+  abstract get virtualCardFundNote(): string;
+  abstract get virtualCardTopUpAmount(): string;
+  abstract get virtualCardConfirmPayment(): string;
+  abstract get virtualCardAmount(): string;
+  abstract get virtualCardFee(): string;
+  abstract get virtualCardTotal(): string;
+  abstract get virtualCardFundInsufficient(): string;
+  abstract get virtualCardFundedDone(): string;
+  abstract get virtualCardAmountToWithdraw(): string;
+  abstract get virtualCardWithdrawNote(): string;
+  abstract get virtualCardCardBalance(): string;
+  abstract get virtualCardAmountToReceive(): string;
+  abstract get virtualCardCardBalanceRow(): string;
+  abstract get virtualCardWithdrawRefused(): string;
+  abstract get virtualCardWithdrawnDone(): string;
+  abstract get virtualCardLimitsRow(): string;
+  abstract get virtualCardLimitsRowSub(): string;
+  abstract get virtualCardDeleteRow(): string;
+  abstract get virtualCardDeleteRowSub(): string;
+  abstract get virtualCardFreezeTitle(): string;
+  abstract get virtualCardUnfreezeTitle(): string;
+  abstract get virtualCardFreezeText(): string;
+  abstract get virtualCardUnfreezeText(): string;
+  abstract get virtualCardFrozenDone(): string;
+  abstract get virtualCardUnfrozenDone(): string;
+  abstract get virtualCardDeleteTitle(): string;
+  abstract get virtualCardDeleteText(): string;
+  abstract get virtualCardDeleteConfirm(): string;
+  abstract get virtualCardDeletedDone(): string;
+  abstract get virtualCardLimitsTitle(): string;
+  abstract virtualCardCopyItem(what: string): string;
+  abstract virtualCardRemaining(amount: string): string;
   abstract virtualCardCopied(what: string): string;
   abstract virtualCardRenew(month: string): string;
   abstract virtualCardLimitMonth(amount: string): string;
@@ -1168,6 +1251,252 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   walletWithdrawLocalInfo(coin: string) {
     return 'Local withdrawals are processed in NGN only. Simply swap ' + coin + ' to NGN before withdrawing.';
+  }
+  get virtualCardSettings() {
+    return 'Card settings';
+  }
+  get virtualCardRetry() {
+    return 'Retry';
+  }
+  get virtualCardDetails() {
+    return 'Details';
+  }
+  get virtualCardFund() {
+    return 'Fund';
+  }
+  get virtualCardWithdraw() {
+    return 'Withdraw';
+  }
+  get virtualCardFreeze() {
+    return 'Freeze';
+  }
+  get virtualCardUnfreeze() {
+    return 'Unfreeze';
+  }
+  get virtualCardFrozen() {
+    return 'Frozen';
+  }
+  get virtualCardNumberLabel() {
+    return 'Card Number';
+  }
+  get virtualCardExpiryLabel() {
+    return 'Exp Date';
+  }
+  get virtualCardCvvLabel() {
+    return 'CVV';
+  }
+  get virtualCardCopy() {
+    return 'copy';
+  }
+  get virtualCardCreateUsdtWalletFirst() {
+    return 'Please create a USDT wallet to continue';
+  }
+  get virtualCardFreezeNeedsFunds() {
+    return 'You can only freeze a card that has funds in it';
+  }
+  get virtualCardPendingTitle() {
+    return 'We’re still confirming your card setup';
+  }
+  get virtualCardPendingText() {
+    return 'Your virtual card is being set up. You’ll be notified when it’s ready to use.';
+  }
+  get virtualCardTerminated() {
+    return 'Card Terminated';
+  }
+  get virtualCardTerminatedReason() {
+    return 'Reason';
+  }
+  get virtualCardTerminatedDate() {
+    return 'Date';
+  }
+  get virtualCardContactSupport() {
+    return 'Contact Support';
+  }
+  get virtualCardRecentTransactions() {
+    return 'Recent Transactions';
+  }
+  get virtualCardTransactionsEmpty() {
+    return 'Your Card Transactions will appear here';
+  }
+  get virtualCardGetTitle() {
+    return 'Get USD Virtual Card';
+  }
+  get virtualCardGetText() {
+    return 'Follow these simple steps to create your USD virtual card in minutes.';
+  }
+  get virtualCardTodoKyc() {
+    return 'KYC Verification';
+  }
+  get virtualCardTodoKycText() {
+    return 'Verify your BVN or ID to complete your KYC verification.';
+  }
+  get virtualCardTodoAddress() {
+    return 'Address Verification';
+  }
+  get virtualCardTodoAddressText() {
+    return 'Verify your address to be able to create virtual card.';
+  }
+  get virtualCardTodoCard() {
+    return 'Grab Your Virtual USD Card';
+  }
+  get virtualCardTodoDone() {
+    return 'Done';
+  }
+  get virtualCardYouAreHere() {
+    return 'You are here';
+  }
+  get virtualCardSelectBrand() {
+    return 'Select Card Brand';
+  }
+  get virtualCardSetupPin() {
+    return 'Setup Pin';
+  }
+  get virtualCardStartKyc() {
+    return 'Start KYC Verification';
+  }
+  get virtualCardAddAddress() {
+    return 'Add Address';
+  }
+  get virtualCardCreateUsdtWallet() {
+    return 'Create USDT wallet';
+  }
+  get virtualCardInsufficientBalance() {
+    return 'Insufficient balance';
+  }
+  get virtualCardCancel() {
+    return 'Cancel';
+  }
+  get virtualCardConfirm() {
+    return 'Confirm';
+  }
+  get virtualCardCreatedDone() {
+    return 'Your Virtual Card have been created successfully';
+  }
+  get virtualCardAddressTitle() {
+    return 'Enter Your Address';
+  }
+  get virtualCardStateLabel() {
+    return 'State';
+  }
+  get virtualCardStreetHint() {
+    return 'Enter street address';
+  }
+  get virtualCardCityHint() {
+    return 'Enter city';
+  }
+  get virtualCardPostalHint() {
+    return 'Enter postal code';
+  }
+  get virtualCardSelectState() {
+    return 'Select state';
+  }
+  get virtualCardSearchState() {
+    return 'Search state';
+  }
+  get virtualCardNoStates() {
+    return 'You don’t have any searched States';
+  }
+  get virtualCardContinue() {
+    return 'Continue';
+  }
+  get virtualCardFundTitle() {
+    return 'Fund Card';
+  }
+  get virtualCardFundNote() {
+    return 'Card can only be funded using your USDT Wallet';
+  }
+  get virtualCardTopUpAmount() {
+    return 'Top-Up Amount';
+  }
+  get virtualCardConfirmPayment() {
+    return 'Confirm Payment';
+  }
+  get virtualCardAmount() {
+    return 'Amount';
+  }
+  get virtualCardFee() {
+    return 'Fee';
+  }
+  get virtualCardTotal() {
+    return 'Total';
+  }
+  get virtualCardFundInsufficient() {
+    return 'Insufficient balance for funding and fee';
+  }
+  get virtualCardFundedDone() {
+    return 'Your Virtual Card have been funded successfully';
+  }
+  get virtualCardAmountToWithdraw() {
+    return 'Amount To Withdraw';
+  }
+  get virtualCardWithdrawNote() {
+    return 'Your USDT account will be automatically credited';
+  }
+  get virtualCardCardBalance() {
+    return 'Card Balance';
+  }
+  get virtualCardAmountToReceive() {
+    return 'Amount to receive';
+  }
+  get virtualCardCardBalanceRow() {
+    return 'Card balance';
+  }
+  get virtualCardWithdrawRefused() {
+    return 'Why this withdrawal cannot be made';
+  }
+  get virtualCardWithdrawnDone() {
+    return 'Withdrawal from your virtual card was successful';
+  }
+  get virtualCardLimitsRow() {
+    return 'View your Card Limits';
+  }
+  get virtualCardLimitsRowSub() {
+    return 'Check how much you can spend with your card';
+  }
+  get virtualCardDeleteRow() {
+    return 'Delete your Virtual Card';
+  }
+  get virtualCardDeleteRowSub() {
+    return 'Instantly terminate your card';
+  }
+  get virtualCardFreezeTitle() {
+    return 'Freeze Virtual Card';
+  }
+  get virtualCardUnfreezeTitle() {
+    return 'Unfreeze Virtual Card';
+  }
+  get virtualCardFreezeText() {
+    return 'Are you sure you want to freeze this card? You’ll not be able to make payment while this card is frozen.';
+  }
+  get virtualCardUnfreezeText() {
+    return 'Are you sure you want to unfreeze this card? This will enable you perform transactions using this card.';
+  }
+  get virtualCardFrozenDone() {
+    return 'Virtual card successfully frozen';
+  }
+  get virtualCardUnfrozenDone() {
+    return 'Virtual card successfully unfrozen';
+  }
+  get virtualCardDeleteTitle() {
+    return 'Delete Your Card';
+  }
+  get virtualCardDeleteText() {
+    return 'Are you sure you want to delete this card? This action can’t be undone';
+  }
+  get virtualCardDeleteConfirm() {
+    return 'Yes, Delete Card';
+  }
+  get virtualCardDeletedDone() {
+    return 'Your Virtual Card have been deleted successfully';
+  }
+  get virtualCardLimitsTitle() {
+    return 'Card Limits';
+  }
+  virtualCardCopyItem(what: string) {
+    return 'Copy ' + what;
+  }
+  virtualCardRemaining(amount: string) {
+    return 'Remaining $' + amount;
   }
   virtualCardCopied(what: string) {
     return what + ' copied to clipboard';

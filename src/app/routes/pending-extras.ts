@@ -31,9 +31,6 @@ export const isDeletePasskeyParam = pendingGuard<DeletePasskeyParam>();
 export type ElectricityInputDetailsParam = PendingRecord<'ElectricityInputDetailsParam'>;
 export const isElectricityInputDetailsParam = pendingGuard<ElectricityInputDetailsParam>();
 
-export type FundCardParam = PendingRecord<'FundCardParam'>;
-export const isFundCardParam = pendingGuard<FundCardParam>();
-
 export type GetContactsCubit = PendingRecord<'GetContactsCubit'>;
 export const isGetContactsCubit = pendingGuard<GetContactsCubit>();
 

@@ -1,14 +1,14 @@
 import { definePage, lazyScreen, requiredExtra } from '@/core/routing/page-route';
 import type { Navigation } from '@/core/routing/page-navigator';
-import { isFundCardParam, type FundCardParam } from './pending-extras';
+import { isFundCardParam, type FundCardParam } from '@/features/virtual-card/presentation/pages/fund-card-param';
 
-const screens = () => import('./screens/virtual-card-screens');
+const screens = () => import('@/features/virtual-card/presentation/pages/virtual-card-screens');
 
 export const FundCardPage = {
   ...definePage<FundCardParam>({
     name: 'fund-card',
     param: requiredExtra(isFundCardParam),
-    screen: lazyScreen(screens, 'FundCardScreen'),
+    screen: lazyScreen(screens, 'FundCardRoute'),
   }),
   push(navigator: Navigation, param: FundCardParam): void {
     void navigator.pushNamed(FundCardPage.name, { extra: param });
@@ -19,7 +19,7 @@ export const WithdrawCardPage = {
   ...definePage<FundCardParam>({
     name: 'withdraw-card',
     param: requiredExtra(isFundCardParam),
-    screen: lazyScreen(screens, 'WithdrawCardScreen'),
+    screen: lazyScreen(screens, 'WithdrawCardRoute'),
   }),
   push(navigator: Navigation, param: FundCardParam): void {
     void navigator.pushNamed(WithdrawCardPage.name, { extra: param });

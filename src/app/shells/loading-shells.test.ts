@@ -7,15 +7,7 @@ import { fakeAdapter } from '@/core/network/testing/fake-adapter';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { AuthStorage } from '@/core/network/auth-storage';
 import { GetReferralCodeCubit, ReferralCodeState, ReferralErrorState } from './get-referral-code-cubit';
-import { GetVirtualCardCubit, GetVirtualCardLoadedState } from './get-virtual-card-cubit';
 import { ReferralCodeResponse, ReferralCodeShellRepository } from './referral-code-shells';
-import {
-  GetVirtualCardsResponseModel,
-  VirtualCardClient,
-  VirtualCardRemoteDataSourceImpl,
-  VirtualCardRepositoryImpl,
-  VirtualCardSummary,
-} from './virtual-card-shells';
 import { allowErrorLogs } from '@/test/error-log-guard';
 
 const online = { isConnected: async () => true };
@@ -53,25 +45,11 @@ describe('the loaders that start at creation', () => {
     expect((await bad.getReferralCode()).isLeft()).toBe(true);
   });
 
-  it('reads the card list from the whole body', async () => {
-    const { rest: client } = rest(() => ({ data: { data: [{ _id: 'c-1', currency: 'USD' }] } }));
-    const repository = new VirtualCardRepositoryImpl(
-      new VirtualCardRemoteDataSourceImpl(new VirtualCardClient(client), online),
-    );
-    const cubit = new GetVirtualCardCubit(repository);
-    await expect.poll(() => cubit.state).toEqual(new GetVirtualCardLoadedState([new VirtualCardSummary('c-1')]));
-  });
-
   it.each([
     [
       'GetReferralCodeCubit',
       (reply: Promise<never>) => new GetReferralCodeCubit({ getReferralCode: () => reply }),
       right(new ReferralCodeResponse('X')),
-    ],
-    [
-      'GetVirtualCardCubit',
-      (reply: Promise<never>) => new GetVirtualCardCubit({ getVirtualCards: () => reply }),
-      right(new GetVirtualCardsResponseModel([])),
     ],
   ] as const)('%s shows loading at once and keeps it when closed before the reply', async (_name, make, reply) => {
     const pending = deferred<never>();

@@ -65,17 +65,15 @@ import { BillClient, BillRemoteDataSourceImpl, BillRepositoryImpl } from '../she
 import { DepositClient } from '@/features/deposit/data/data-source/deposit-client';
 import type { DepositRemoteDataSource } from '@/features/deposit/data/data-source/deposit-remote-data-source';
 import { DepositRepositoryImpl } from '@/features/deposit/data/repository/deposit-repository-impl';
-import { GetCardTransactionsCubit } from '../shells/get-card-transactions-cubit';
 import { GetLoanVirtualAccountCubit } from '../shells/get-loan-virtual-account-cubit';
 import { GetReferralCodeCubit } from '../shells/get-referral-code-cubit';
-import { GetVirtualCardCubit } from '../shells/get-virtual-card-cubit';
 import { ReferralCodeShellRepository } from '../shells/referral-code-shells';
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
-import {
-  VirtualCardClient,
-  VirtualCardRemoteDataSourceImpl,
-  VirtualCardRepositoryImpl,
-} from '../shells/virtual-card-shells';
+import { VirtualCardClient } from '@/features/virtual-card/data/data-source/virtual-card-client';
+import { VirtualCardRemoteDataSourceImpl } from '@/features/virtual-card/data/data-source/virtual-card-remote-data-source';
+import { VirtualCardRepositoryImpl } from '@/features/virtual-card/data/repositories/virtual-card-repository-impl';
+import { GetCardTransactionsCubit } from '@/features/virtual-card/presentation/manager/get-card-transactions-cubit';
+import { GetVirtualCardCubit } from '@/features/virtual-card/presentation/manager/get-virtual-card-cubit';
 import { userBoundState, type UserBoundStateRegistry } from '../user-bound-state';
 import { lazyContentfulClient, type ContentfulClientSource } from './contentful-client';
 import { LazyChatRemoteDataSource } from './lazy-chat-remote-data-source';
@@ -297,8 +295,8 @@ export class AppGraph {
       holder(IsOpendedPasskeyCubit, () => new IsOpendedPasskeyCubit(deps.preferences)),
       holder(ForceUpdateCubit, () => new ForceUpdateCubit(deps.remoteConfig)),
       holder(GetBannersCubit, () => new GetBannersCubit(home())),
-      holder(GetVirtualCardCubit, () => new GetVirtualCardCubit(card())),
-      holder(GetCardTransactionsCubit, () => new GetCardTransactionsCubit(card())),
+      userBound(GetVirtualCardCubit, () => new GetVirtualCardCubit(card())),
+      userBound(GetCardTransactionsCubit, () => new GetCardTransactionsCubit(card())),
     ];
   }
 

@@ -16,6 +16,11 @@ export interface ModalOptions {
   label?: string;
   /** The id of the element whose text names the surface. */
   labelledBy?: string;
+  /**
+   * Asked at each dismissal (back, Escape, a tap outside, a swipe down, a close control); false keeps
+   * the surface open, as a confirmation does while its command runs. Closing with a result is not asked.
+   */
+  canDismiss?: () => boolean;
 }
 
 interface ModalEntry {
@@ -98,11 +103,17 @@ function createCloseWatcher(onClose: () => void): CloseWatcherLike | null {
 /** How far a sheet must be dragged down to close. */
 const SHEET_DISMISS_DISTANCE = 80;
 
+/** Closes the surface as dismissed, unless it says it may not be dismissed now. */
+function dismissEntry(entry: ModalEntry): void {
+  if (entry.options.canDismiss && !entry.options.canDismiss()) return;
+  entry.close(null);
+}
+
 function ModalSurface({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
   const surface = useRef<HTMLDivElement>(null);
   const dismissible = entry.options.barrierDismissible ?? true;
   const backDismissible = entry.options.backDismissible ?? true;
-  const dismiss = () => entry.close(null);
+  const dismiss = () => dismissEntry(entry);
   const [drag, setDrag] = useState<{ startY: number; dy: number } | null>(null);
   const [settling, setSettling] = useState(false);
 
@@ -123,8 +134,8 @@ function ModalSurface({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
     let watcher: CloseWatcherLike | null = null;
     const watch = () => {
       watcher = createCloseWatcher(() => {
-        if (backDismissible) entry.close(null);
-        else watch();
+        if (backDismissible) dismissEntry(entry);
+        watch();
       });
     };
     watch();
@@ -140,7 +151,7 @@ function ModalSurface({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.preventDefault();
-        if (backDismissible) entry.close(null);
+        if (backDismissible) dismissEntry(entry);
         return;
       }
       if (event.key !== 'Tab' || !surface.current) return;

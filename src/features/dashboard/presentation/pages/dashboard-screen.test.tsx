@@ -22,6 +22,8 @@ import { SUPPORT_TITLE } from '@/features/home/presentation/pages/support-screen
 
 let scope: HomeTestScope;
 
+const CREATE_CARD_TITLE = AppLocalizations.of().virtualCardGetTitle;
+
 const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 
 async function openShell(index: number, options: HomeTestScopeOptions = {}, { withFakeTimers = false } = {}) {
@@ -74,10 +76,10 @@ describe('DashboardScreen tabs', () => {
     const user = userEvent.setup();
     await user.click(tabButton('Card'));
     expect(homeShown()).toBe(false);
-    expect(heading('Create Card')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: CREATE_CARD_TITLE })).toBeInTheDocument();
     await user.click(tabButton('Home'));
     expect(homeShown()).toBe(true);
-    expect(heading('Create Card')).not.toBeInTheDocument();
+    expect(heading(CREATE_CARD_TITLE)).not.toBeInTheDocument();
     expect(loadsOf('getTransactionStats')).toBe(2);
   });
 
@@ -90,11 +92,13 @@ describe('DashboardScreen tabs', () => {
   });
 
   it.each([
-    ['a virtual card', true, 'Card'],
-    ['no virtual card', false, 'Create Card'],
-  ])('shows a user with %s the matching Card tab', async (_, hasVirtualCard, shown) => {
+    ['a virtual card', true],
+    ['no virtual card', false],
+  ])('shows a user with %s the matching Card tab', async (_, hasVirtualCard) => {
     await openShell(1, { user: demoUser({ hasVirtualCard }) });
-    expect(heading(shown)).toBeInTheDocument();
+    // Both views are titled "Card"; only the creation page offers a card.
+    expect(await screen.findByRole('heading', { name: 'Card' })).toBeInTheDocument();
+    expect(heading(CREATE_CARD_TITLE) !== null).toBe(!hasVirtualCard);
   });
 });
 
@@ -127,7 +131,7 @@ describe('DashboardPage.go', () => {
     act(() => void scope.router.pushNamed('notifications'));
     act(() => DashboardPage.go(scope.router, { index: 1 }));
     expect(stackNames(scope.router)).toEqual(['dashboard']);
-    expect(heading('Create Card')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: CREATE_CARD_TITLE })).toBeInTheDocument();
   });
 
   it('with the Loan tab and no loan, leaves the calculator open above the shell', async () => {

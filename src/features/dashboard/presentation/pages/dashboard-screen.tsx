@@ -84,6 +84,9 @@ export function DashboardScreen({ index, preferences }: DashboardScreenProps) {
   const selected = useSyncExternalStore(dashboardCurrentIndex.subscribe, () => dashboardCurrentIndex.value);
   // The page on screen: always the home page first, the requested tab after the first frame.
   const [page, setPage] = useState(HOME_TAB);
+  // Each return through `DashboardPage.go` builds the tab's view anew, as a fresh shell would (the
+  // Card tab then follows the account re-read by a card flow).
+  const [visit, setVisit] = useState(0);
   const mounted = useRef(false);
 
   const navigate = useCallback(
@@ -117,7 +120,9 @@ export function DashboardScreen({ index, preferences }: DashboardScreenProps) {
   useEffect(() => {
     mounted.current = true;
     const callback = (tab: number) => {
-      if (mounted.current) navigateRef.current(tab);
+      if (!mounted.current) return;
+      setVisit((count) => count + 1);
+      navigateRef.current(tab);
     };
     DashboardTabSwitcher.navigateCallback = callback;
     // The bar follows the page shown until the requested tab is selected.
@@ -153,7 +158,7 @@ export function DashboardScreen({ index, preferences }: DashboardScreenProps) {
 
   return (
     <div className={styles.shell}>
-      <div key={page} className={styles.body} data-tab={page}>
+      <div key={`${page}-${visit}`} className={styles.body} data-tab={page}>
         {tabPage(page)}
       </div>
       <nav className={styles.barSlot} aria-label={l10n.dashboardNavigation}>

@@ -1,17 +1,34 @@
+import { lazy, Suspense } from 'react';
 import { PlaceholderScreen } from '@/core/routing/placeholder-screen';
 import { SupportScreen } from '@/features/home/presentation/pages/support-screen';
 
-// The Card and Loan tabs' views stand in until their features bring the real views.
+// The card tab's two views come in their own chunk, on the first visit to the tab.
+const CardPage = lazy(() =>
+  import('@/features/virtual-card/presentation/pages/card-page').then((m) => ({ default: m.CardPage })),
+);
+const CreateCardPage = lazy(() =>
+  import('@/features/virtual-card/presentation/pages/create-card-page').then((m) => ({ default: m.CreateCardPage })),
+);
 
 /** The Card tab for a user who has a virtual card. */
 export function CardTabPage() {
-  return <PlaceholderScreen title="Card" />;
+  return (
+    <Suspense fallback={null}>
+      <CardPage />
+    </Suspense>
+  );
 }
 
 /** The Card tab for a user who has no virtual card yet. */
 export function CreateCardTabPage() {
-  return <PlaceholderScreen title="Create Card" />;
+  return (
+    <Suspense fallback={null}>
+      <CreateCardPage />
+    </Suspense>
+  );
 }
+
+// The Loan tab's view stands in until the loan feature brings the real one.
 
 /** The Loan tab (shown only to a user with a loan). */
 export function LoanTabPage() {

@@ -6,7 +6,12 @@ import { vi } from 'vitest';
 import { createTarnelAnalytics } from '@/core/tracking/create-tarnel-analytics';
 import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
 import { FakeSessionRecording } from '@/core/tracking/test-fakes';
-import { authRepositoryToken, homeRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import {
+  authRepositoryToken,
+  homeRepositoryToken,
+  profileRepositoryToken,
+  virtualCardRepositoryToken,
+} from '@/app/app-tokens';
 import { BlocProvider, MultiProvider } from '@/core/bloc';
 import { left, right, type Either } from '@/core/errors/either';
 import { UnknownFailure, type Failure } from '@/core/errors/failure';
@@ -46,6 +51,10 @@ import { fakeProfileRepository } from '@/features/settings/data/testing/fake-pro
 import { Wallet } from '@/features/wallet/data/model/wallet';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
+import { fakeVirtualCardRepository } from '@/features/virtual-card/data/testing/card-fixtures';
+import type { VirtualCardRepository } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
+import { GetCardTransactionsCubit } from '@/features/virtual-card/presentation/manager/get-card-transactions-cubit';
+import { GetVirtualCardCubit } from '@/features/virtual-card/presentation/manager/get-virtual-card-cubit';
 import { MemoryPreferences } from '@/theme/plain-preferences';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
 import { lendBloc, lendNavigator, lendRepository, testSession } from './test-providers';
@@ -148,6 +157,8 @@ export interface HomeTestScopeOptions {
   /** The plain preferences ("isFirstTimeStayLoggedIn"); the prompt counts as shown when not given. */
   preferences?: MemoryPreferences;
   deviceSupportsLocalAuth?: boolean;
+  /** The card area's backend; every call fails when not given. */
+  cardRepository?: VirtualCardRepository;
 }
 
 /** Everything the home and dashboard views read, made for one test. */
@@ -212,6 +223,14 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
     isCryptoToCash: new IsCryptoToCashCubit(local),
     currency: new ChangeCurrencyCubit(local),
   };
+  const cardRepository = options.cardRepository ?? fakeVirtualCardRepository();
+  // The card holders load on their first read, as the app-wide ones do.
+  let card: GetVirtualCardCubit | null = null;
+  let cardTransactions: GetCardTransactionsCubit | null = null;
+  const cardHolders = {
+    card: () => (card ??= new GetVirtualCardCubit(cardRepository)),
+    cardTransactions: () => (cardTransactions ??= new GetCardTransactionsCubit(cardRepository)),
+  };
   await Promise.all([holders.maskedBalance.loaded, holders.isCryptoToCash.loaded, holders.currency.loaded]);
   const route = {
     localAuth: new IsFaceIdOrFingerPrintCubit(new FakeLocalAuthentication(options.deviceSupportsLocalAuth ?? false)),
@@ -229,6 +248,7 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
           lendRepository(homeRepositoryToken, home),
           lendRepository(authRepositoryToken, authStack.repository),
           lendRepository(profileRepositoryToken, profile),
+          lendRepository(virtualCardRepositoryToken, cardRepository),
           lendRepository(TarnelAnalytics, analytics),
           lendBloc(AuthCubit, auth),
           lendBloc(UpdateAccountCubit, holders.updateAccount),
@@ -241,6 +261,16 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
           lendBloc(MaskedBalanceCubit, holders.maskedBalance),
           lendBloc(IsCryptoToCashCubit, holders.isCryptoToCash),
           lendBloc(ChangeCurrencyCubit, holders.currency),
+          (child) => (
+            <BlocProvider type={GetVirtualCardCubit} create={cardHolders.card}>
+              {child}
+            </BlocProvider>
+          ),
+          (child) => (
+            <BlocProvider type={GetCardTransactionsCubit} create={cardHolders.cardTransactions}>
+              {child}
+            </BlocProvider>
+          ),
           lendNavigator(router),
         ]}
       >
@@ -274,7 +304,7 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
     vi.useRealTimers();
   };
 
-  return { Scope, AppScope, holders, route, calls, haptics, router, store, local, preferences, cleanUp };
+  return { Scope, AppScope, holders, cardHolders, route, calls, haptics, router, store, local, preferences, cleanUp };
 }
 
 /** Preferences in which the keep-me-logged-in prompt has already been shown. */

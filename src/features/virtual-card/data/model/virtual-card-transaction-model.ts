@@ -1,0 +1,27 @@
+import { dataRecord, recordJson } from '@/core/records/data-record';
+import { doubleToString } from '@/core/utils/double-to-string';
+
+export interface VirtualCardTransactionFields {
+  /** The breakdown's amount as a decimal text ("10.0", "12.5"). */
+  amount: string;
+  /** The wallet's coin. */
+  currency: string;
+  /** The four-digit transaction PIN. */
+  password: string;
+  cardId: string;
+}
+
+/** The body of the funding and the withdrawal commits; all four keys are always written. */
+export class VirtualCardTransactionModel extends dataRecord<VirtualCardTransactionFields>(
+  'VirtualCardTransactionModel',
+  { masked: ['password'] },
+) {
+  toJson(): VirtualCardTransactionFields {
+    return recordJson(this.fields()) as unknown as VirtualCardTransactionFields;
+  }
+}
+
+/** The commit's amount: the breakdown's number as the shortest decimal that reads back, ".0" on whole numbers. */
+export function commitAmountText(amount: number): string {
+  return doubleToString(amount);
+}

@@ -1,0 +1,44 @@
+import { Copy } from 'lucide-react';
+import { useBloc } from '@/core/bloc';
+import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
+import { useAppLocalizations } from '@/l10n/app-localizations';
+import { ThemeCubit } from '@/theme/theme-cubit';
+import { TouchableOpacity } from '@/theme/widgets';
+import { useCopyCardValue } from './copy-card-value';
+import styles from './card-tab-widgets.module.css';
+
+/** The details panel: the card's name and billing address, each row with its copy control. */
+export function CardDetailsMoreWidget({ card }: { card: VirtualCardModel }) {
+  const l10n = useAppLocalizations();
+  const isDark = useBloc(ThemeCubit, (theme) => theme.brightness === 'dark');
+  const copy = useCopyCardValue();
+  const address = card.cardAddress;
+  const rows: readonly [string, string][] = [
+    ['Card Name', card.cardName ?? ''],
+    ['Country', address?.country ?? ''],
+    ['State', address?.state ?? ''],
+    ['City', address?.city ?? ''],
+    ['Street', address?.street ?? ''],
+    ['Postal Code', address?.postalCode ?? ''],
+  ];
+  return (
+    <div className={[styles.panel, isDark ? '' : styles.lightBorder].join(' ')} data-scroll-area data-testid="card-details">
+      {rows.map(([label, value]) => (
+        <div key={label} className={styles.detailRow}>
+          <div>
+            <p className={styles.detailValue}>{value}</p>
+            <p className={styles.detailLabel}>{label}</p>
+          </div>
+          <TouchableOpacity
+            className={styles.copy}
+            aria-label={l10n.virtualCardCopyItem(label)}
+            onTap={() => copy(value, l10n.virtualCardCopied(label))}
+          >
+            {l10n.virtualCardCopy}
+            <Copy size={15} aria-hidden />
+          </TouchableOpacity>
+        </div>
+      ))}
+    </div>
+  );
+}

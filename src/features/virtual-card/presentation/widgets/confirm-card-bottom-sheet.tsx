@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { AddWalletSelectCoinPage } from '@/app/routes/wallet-pages';
+import { SetUpPinPage } from '@/app/routes/settings-pages';
+import { useBloc, useCubit, useCubitListener } from '@/core/bloc';
+import { HapticFeedback } from '@/core/platform/haptics';
+import type { UserAddressModel } from '@/features/auth/data/model/user-address-model';
+import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
+import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { GetWalletsLoadedState } from '@/features/home/presentation/manager/get-wallets-state';
+import { CryptoWalletCard } from '@/features/home/presentation/widgets/crypto-wallet-card';
+import { showFailureBanner } from '@/features/home/presentation/widgets/show-failure-banner';
+import type { CardCreationBreakdownResponseModel } from '@/features/virtual-card/data/model/card-creation-breakdown-response-model';
+import { CreateVirtualCardRequestModel } from '@/features/virtual-card/data/model/create-virtual-card-request-model';
+import type { VirtualCardBrand } from '@/features/virtual-card/data/model/virtual-card-enums';
+import { CreateCardCubit } from '@/features/virtual-card/presentation/manager/card-creation-cubits';
+import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
+import { InputPinBottomSheet, MorvekButton } from '@/theme/widgets';
+import { backToCardTab, showCommandSheet, type CardSheetDeps } from './card-sheet';
+import { priceText } from './create-card-rules';
+import { useStillShown } from './fund-card-bottom-sheet';
+import { usdtWalletOf } from './usdt-wallet';
+import styles from './card-sheets.module.css';
+
+interface ConfirmCardSheetProps {
+  readonly price: CardCreationBreakdownResponseModel;
+  readonly brand: VirtualCardBrand;
+  readonly address: UserAddressModel | null;
+  readonly deps: CardSheetDeps;
+  readonly close: () => void;
+}
+
+function ConfirmCardSheet({ price, brand, address, deps, close }: ConfirmCardSheetProps) {
+  const l10n = useAppLocalizations();
+  const cubit = useCubit(CreateCardCubit);
+  const loading = useBloc(CreateCardCubit, (state) => state.isLoading);
+  const user = useBloc(AuthCubit, (session) => (session instanceof AuthLoggedInState ? session.user : null));
+  const wallets = useBloc(GetWalletsCubit, (state) => (state instanceof GetWalletsLoadedState ? state.wallets : null));
+  const [askingPin, setAskingPin] = useState(false);
+  const stillShown = useStillShown();
+  const amount = priceText(price.amount);
+
+  useCubitListener(cubit, (state) => {
+    if (state.kind === 'created') {
+      close();
+      backToCardTab(deps, l10n.virtualCardCreatedDone, { reloadCard: true });
+    } else if (state.kind === 'error' && state.failure) {
+      showFailureBanner(state.failure);
+    }
+  });
+
+  if (!user) return null;
+  const wallet = wallets ? usdtWalletOf(wallets) : null;
+  const insufficient = wallet !== null && wallet.balanceInUSD < price.amount;
+
+  const confirm = async () => {
+    if (user.isPinCreated !== true) {
+      // Pages open under the sheets, so the sheet gives way to the PIN set-up.
+      close();
+      SetUpPinPage.push(deps.navigator, false);
+      return;
+    }
+    setAskingPin(true);
+    const pin = await InputPinBottomSheet.show();
+    if (!stillShown()) return;
+    setAskingPin(false);
+    if (pin === null || pin.length !== 4) return;
+    void cubit.create(new CreateVirtualCardRequestModel({ password: pin, brand, address }));
+  };
+
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.title}>{l10n.virtualCardCreateBSTitle(amount)}</h2>
+      <p className={styles.text}>{l10n.virtualCardCreateBSSub(amount)}</p>
+      {wallets !== null &&
+        (wallet === null ? (
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => {
+              HapticFeedback.mediumImpact();
+              close();
+              AddWalletSelectCoinPage.push(deps.navigator);
+            }}
+          >
+            {l10n.virtualCardCreateUsdtWallet}
+          </button>
+        ) : (
+          <>
+            <CryptoWalletCard wallet={wallet} openDetailsOnTap={false} />
+            {insufficient && <p className={styles.error}>{l10n.virtualCardInsufficientBalance}</p>}
+            <div className={[styles.buttons, styles.confirmButtons].join(' ')}>
+              <MorvekButton text={l10n.virtualCardCancel} isOutlined height={45} isDisabled={loading} onPressed={close} />
+              <MorvekButton
+                text={l10n.virtualCardConfirm}
+                height={45}
+                isLoading={loading || askingPin}
+                isDisabled={insufficient}
+                onPressed={() => void confirm()}
+              />
+            </div>
+          </>
+        ))}
+    </div>
+  );
+}
+
+export const ConfirmCardBottomSheet = {
+  /** The creation's confirmation over the page's holder; it cannot be dismissed while the creation runs. */
+  show(
+    price: CardCreationBreakdownResponseModel,
+    brand: VirtualCardBrand,
+    address: UserAddressModel | null,
+    cubit: CreateCardCubit,
+    deps: CardSheetDeps,
+  ): void {
+    void showCommandSheet({
+      type: CreateCardCubit,
+      cubit,
+      own: false,
+      label: AppLocalizations.of().virtualCardCreateBSTitle(priceText(price.amount)),
+      render: (close) => <ConfirmCardSheet price={price} brand={brand} address={address} deps={deps} close={() => close()} />,
+    });
+  },
+};

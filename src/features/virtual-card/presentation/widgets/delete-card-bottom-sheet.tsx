@@ -1,0 +1,56 @@
+import { Trash2 } from 'lucide-react';
+import { useBloc, useCubit, useCubitListener } from '@/core/bloc';
+import { showFailureBanner } from '@/features/home/presentation/widgets/show-failure-banner';
+import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
+import { DeleteCardCubit } from '@/features/virtual-card/presentation/manager/card-settings-cubits';
+import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
+import { MorvekButton } from '@/theme/widgets';
+import { backToCardTab, showCommandSheet, type CardSheetDeps } from './card-sheet';
+import styles from './card-sheets.module.css';
+
+function DeleteCardSheet({ card, deps, close }: { card: VirtualCardModel; deps: CardSheetDeps; close: () => void }) {
+  const l10n = useAppLocalizations();
+  const cubit = useCubit(DeleteCardCubit);
+  const loading = useBloc(DeleteCardCubit, (state) => state.isLoading);
+  useCubitListener(cubit, (state) => {
+    if (state.kind === 'deleted') {
+      // The deleted card is never shown again, even when the account could not be re-read.
+      deps.cardCubit.dropCard();
+      close();
+      backToCardTab(deps, l10n.virtualCardDeletedDone, { reloadCard: false });
+    } else if (state.kind === 'error' && state.failure) {
+      showFailureBanner(state.failure);
+    }
+  });
+  return (
+    <div className={styles.centeredSheet}>
+      <span className={styles.picture} aria-hidden>
+        <Trash2 size={40} />
+      </span>
+      <h2 className={styles.title}>{l10n.virtualCardDeleteTitle}</h2>
+      <p className={styles.text}>{l10n.virtualCardDeleteText}</p>
+      <div className={styles.buttons}>
+        <MorvekButton text={l10n.virtualCardCancel} isOutlined height={45} isDisabled={loading} onPressed={close} />
+        <MorvekButton
+          text={l10n.virtualCardDeleteConfirm}
+          height={45}
+          isLoading={loading}
+          onPressed={() => void cubit.delete(card.id)}
+        />
+      </div>
+    </div>
+  );
+}
+
+export const DeleteCardBottomSheet = {
+  /** The delete confirmation, with its own holder. */
+  show(card: VirtualCardModel, deps: CardSheetDeps): Promise<void | null> {
+    return showCommandSheet({
+      type: DeleteCardCubit,
+      cubit: new DeleteCardCubit(deps.repository, deps.profileRepository, deps.authCubit),
+      own: true,
+      label: AppLocalizations.of().virtualCardDeleteTitle,
+      render: (close) => <DeleteCardSheet card={card} deps={deps} close={() => close()} />,
+    });
+  },
+};

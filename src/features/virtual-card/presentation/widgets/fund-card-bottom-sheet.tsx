@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useCubit, useCubitListener } from '@/core/bloc';
+import { AmountUtil } from '@/core/utils/amount-util';
+import { showFailureBanner } from '@/features/home/presentation/widgets/show-failure-banner';
+import type { VirtualCardFundingBreakdownResponseModel } from '@/features/virtual-card/data/model/virtual-card-funding-breakdown';
+import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
+import {
+  commitAmountText,
+  VirtualCardTransactionModel,
+} from '@/features/virtual-card/data/model/virtual-card-transaction-model';
+import { FundCardCubit } from '@/features/virtual-card/presentation/manager/card-money-cubits';
+import type { Wallet } from '@/features/wallet/data/model/wallet';
+import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
+import { FlushBarNotification, InputPinBottomSheet, MorvekButton } from '@/theme/widgets';
+import { backToCardTab, showCommandSheet, type CardSheetDeps } from './card-sheet';
+import styles from './card-sheets.module.css';
+
+interface FundCardSheetProps {
+  readonly breakdown: VirtualCardFundingBreakdownResponseModel;
+  readonly card: VirtualCardModel;
+  readonly wallet: Wallet;
+  readonly deps: CardSheetDeps;
+  readonly close: () => void;
+}
+
+/** Whether the calling view is still on screen, for work that finishes after an await. */
+export function useStillShown(): () => boolean {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return () => shown.current;
+}
+
+function FundCardSheet({ breakdown, card, wallet, deps, close }: FundCardSheetProps) {
+  const l10n = useAppLocalizations();
+  const cubit = useCubit(FundCardCubit);
+  const loading = useBloc(FundCardCubit, (state) => state.isLoading);
+  // From the first tap until the PIN sheet has answered, the button takes no further taps.
+  const [askingPin, setAskingPin] = useState(false);
+  const stillShown = useStillShown();
+
+  useCubitListener(cubit, (state) => {
+    if (state.kind === 'funded') {
+      close();
+      backToCardTab(deps, l10n.virtualCardFundedDone, { reloadCard: true });
+    } else if (state.kind === 'error' && state.failure) {
+      showFailureBanner(state.failure);
+    }
+  });
+
+  const confirm = async () => {
+    if (wallet.balanceInUSD <= breakdown.total) {
+      FlushBarNotification.showErrorMessage(l10n.virtualCardFundInsufficient);
+      return;
+    }
+    setAskingPin(true);
+    const pin = await InputPinBottomSheet.show();
+    if (!stillShown()) return;
+    setAskingPin(false);
+    if (pin === null || pin.length !== 4) return;
+    void cubit.fund(
+      new VirtualCardTransactionModel({
+        amount: commitAmountText(breakdown.amount),
+        currency: wallet.coin,
+        password: pin,
+        cardId: card.id,
+      }),
+    );
+  };
+
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.title}>{l10n.virtualCardConfirmPayment}</h2>
+      <dl className={styles.summary}>
+        <div className={styles.summaryRow}>
+          <dt>{l10n.virtualCardAmount}</dt>
+          <dd>{'$' + AmountUtil.formatAmount(breakdown.amount)}</dd>
+        </div>
+        <div className={styles.summaryRow}>
+          <dt>{l10n.virtualCardFee}</dt>
+          <dd>{'$' + AmountUtil.formatAmount(breakdown.fee)}</dd>
+        </div>
+        <div className={styles.divider} aria-hidden />
+        <div className={styles.summaryRow}>
+          <dt>{l10n.virtualCardTotal}</dt>
+          <dd className={styles.strong}>{'$' + AmountUtil.formatAmount(breakdown.total)}</dd>
+        </div>
+      </dl>
+      <MorvekButton
+        text={l10n.virtualCardFundTitle}
+        isLoading={loading || askingPin}
+        onPressed={() => void confirm()}
+      />
+    </div>
+  );
+}
+
+export const FundCardBottomSheet = {
+  /** The funding confirmation with its own holder; it cannot be dismissed while the funding runs. */
+  show(
+    breakdown: VirtualCardFundingBreakdownResponseModel,
+    card: VirtualCardModel,
+    wallet: Wallet,
+    deps: CardSheetDeps,
+  ): Promise<void | null> {
+    return showCommandSheet({
+      type: FundCardCubit,
+      cubit: new FundCardCubit(deps.repository),
+      own: true,
+      label: AppLocalizations.of().virtualCardConfirmPayment,
+      render: (close) => <FundCardSheet breakdown={breakdown} card={card} wallet={wallet} deps={deps} close={() => close()} />,
+    });
+  },
+};
