@@ -98,7 +98,7 @@ export function sendFault(reply: FastifyReply, fault: Fault): FastifyReply {
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-function isLoopback(request: FastifyRequest): boolean {
+export function isLoopback(request: FastifyRequest): boolean {
   const address = request.socket.remoteAddress ?? '';
   const fromLoopback = address === '::1' || /^(::ffff:)?127\./.test(address);
   const host = (request.headers.host ?? '').replace(/:\d+$/, '').toLowerCase();

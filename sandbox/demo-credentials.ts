@@ -15,3 +15,9 @@ export const DEMO_USER: DemoCredentials = { email: 'adaeze.okafor@example.com', 
 
 /** An account whose e-mail address is not verified yet. */
 export const UNVERIFIED_USER: DemoCredentials = { email: 'chinedu.eze@example.com', password };
+
+/** A verified account with a PIN and an active virtual card, funded, with its transactions. */
+export const CARD_USER: DemoCredentials = { email: 'tunde.bakare@example.com', password };
+
+/** A verified account with a PIN and identity verification but no address and no card yet. */
+export const NO_ADDRESS_USER: DemoCredentials = { email: 'ngozi.eze@example.com', password };

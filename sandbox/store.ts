@@ -1,7 +1,7 @@
 // The sandbox's data: seeded accounts, their sign-in tokens and whatever later areas keep, all in
 // memory and all put back by `reset`.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { DEMO_USER, UNVERIFIED_USER } from './demo-credentials.ts';
+import { CARD_USER, DEMO_USER, NO_ADDRESS_USER, UNVERIFIED_USER } from './demo-credentials.ts';
 
 export type SupportProviderName = 'zendesk' | 'freshworks' | 'zoho';
 
@@ -107,6 +107,8 @@ function seedHash(password: string): string {
 
 export const DEMO_USER_ID = '65f1c2a9e4b0a1d2c3f4a5b6';
 export const UNVERIFIED_USER_ID = '65f1c2a9e4b0a1d2c3f4a5b7';
+export const CARD_USER_ID = '65f1c2a9e4b0a1d2c3f4a5c1';
+export const NO_ADDRESS_USER_ID = '65f1c2a9e4b0a1d2c3f4a5c2';
 
 function seedUsers(): StoredUser[] {
   const demo: UserJson = {
@@ -161,9 +163,35 @@ function seedUsers(): StoredUser[] {
     address: null,
     latestChatId: null,
   };
+  // The card area's two accounts: one with an active card, one that still needs an address.
+  const cardHolder: UserJson = {
+    ...demo,
+    email: CARD_USER.email,
+    firstName: 'Tunde',
+    lastName: 'Bakare',
+    userName: 'tundebakare',
+    phone: '+2348051234567',
+    _id: CARD_USER_ID,
+    hasVirtualCard: true,
+    address: { street: '3 Awolowo Road', city: 'Ikoyi', state: 'Lagos', postalCode: '101233', country: 'Nigeria' },
+  };
+  const noAddress: UserJson = {
+    ...demo,
+    email: NO_ADDRESS_USER.email,
+    firstName: 'Ngozi',
+    lastName: 'Eze',
+    userName: 'ngozieze',
+    phone: '+2348061234567',
+    _id: NO_ADDRESS_USER_ID,
+    hasVirtualCard: false,
+    hasAddress: false,
+    address: null,
+  };
   return [
     { id: demo._id, record: demo, passwordHash: seedHash(DEMO_USER.password) },
     { id: unverified._id, record: unverified, passwordHash: seedHash(UNVERIFIED_USER.password) },
+    { id: cardHolder._id, record: cardHolder, passwordHash: seedHash(CARD_USER.password) },
+    { id: noAddress._id, record: noAddress, passwordHash: seedHash(NO_ADDRESS_USER.password) },
   ];
 }
 

@@ -14,7 +14,7 @@ import {
   type TransactionSeed,
   type WalletJson,
 } from '../fixtures/home.ts';
-import { DEMO_USER_ID, defineSlice, userJson, type SandboxStore } from '../store.ts';
+import { CARD_USER_ID, DEMO_USER_ID, NO_ADDRESS_USER_ID, defineSlice, userJson, type SandboxStore } from '../store.ts';
 import { ApiError, ok, readBody, type RouteModule } from './api-router.ts';
 
 /** What one user sees of the home area. */
@@ -56,6 +56,10 @@ const homeSlice = defineSlice('home', () => ({
         wallets: demoWallets(),
       },
     ],
+    // The card area's accounts hold the same wallets, without a history of their own.
+    ...[CARD_USER_ID, NO_ADDRESS_USER_ID].map(
+      (id): [string, UserHomeData] => [id, { transactions: [], notifications: [], assets: demoAssets(), wallets: demoWallets() }],
+    ),
   ]),
 }));
 

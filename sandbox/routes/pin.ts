@@ -1,7 +1,15 @@
 // The transaction PIN: creating it once, and checking it before a money operation. PINs are kept
 // hashed. The demo user's PIN comes from SANDBOX_DEMO_PIN (four digits, "1234" when unset).
 import { z } from 'zod';
-import { DEMO_USER_ID, defineSlice, hashPassword, verifyPassword } from '../store.ts';
+import {
+  CARD_USER_ID,
+  DEMO_USER_ID,
+  NO_ADDRESS_USER_ID,
+  defineSlice,
+  hashPassword,
+  verifyPassword,
+  type SandboxStore,
+} from '../store.ts';
 import { ApiError, done, readBody, type RouteModule } from './api-router.ts';
 
 const FOUR_DIGITS = /^\d{4}$/;
@@ -26,8 +34,26 @@ interface PinState {
 
 const pinSlice = defineSlice<PinState>('transaction-pin', () => {
   demoPinHash ??= hashPassword(DEMO_PIN);
-  return { hashes: new Map([[DEMO_USER_ID, demoPinHash]]) };
+  return {
+    hashes: new Map([
+      [DEMO_USER_ID, demoPinHash],
+      [CARD_USER_ID, demoPinHash],
+      [NO_ADDRESS_USER_ID, demoPinHash],
+    ]),
+  };
 });
+
+/** Whether `pin` is the user's transaction PIN (a user without one has none to match). */
+export function isTransactionPin(store: SandboxStore, userId: string, pin: string): boolean {
+  const hash = store.slice(pinSlice).hashes.get(userId);
+  return hash !== undefined && verifyPassword(hash, pin);
+}
+
+/** Gives a sandbox-made account the demo PIN, as if it had set it itself. */
+export function giveDemoPin(store: SandboxStore, userId: string): void {
+  demoPinHash ??= hashPassword(DEMO_PIN);
+  store.slice(pinSlice).hashes.set(userId, demoPinHash);
+}
 
 const createPinRequest = z.object(
   { pin: z.string({ error: 'Pin is required' }).regex(FOUR_DIGITS, 'Pin must be 4 digits') },

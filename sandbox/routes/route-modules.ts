@@ -11,6 +11,7 @@ import { kycRoutes } from './kyc.ts';
 import { homeRoutes } from './home.ts';
 import { walletRoutes } from './wallet.ts';
 import { loanRoutes } from './loan.ts';
+import { cardRoutes } from './card.ts';
 
 /** Every API area the sandbox answers; a new area adds its module here. */
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -26,4 +27,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   loanRoutes,
   chatRoutes,
   depositRoutes,
+  cardRoutes,
 ];
