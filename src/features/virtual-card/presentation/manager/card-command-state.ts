@@ -27,7 +27,7 @@ export class CardCommandState<K extends string> {
 /**
  * A holder of one card command. `run` shows loading, awaits the call and, unless the holder was
  * closed meanwhile, shows the failure or the outcome; any success counts, whatever the status test
- * said (201 is a success too).
+ * said (201 is a success too). A call made while one runs is ignored.
  */
 export abstract class CardCommandCubit<K extends string> extends Cubit<CardCommandState<K>> {
   protected constructor(private readonly union: string) {
@@ -39,6 +39,8 @@ export abstract class CardCommandCubit<K extends string> extends Cubit<CardComma
     outcome: K,
     afterSuccess?: () => Promise<void>,
   ): Promise<void> {
+    // One command at a time: a second call while one runs is ignored, never sent.
+    if (this.state.kind === 'loading') return;
     this.emit(new CardCommandState<K>(this.union, 'loading'));
     const result = await call();
     if (this.isClosed) return;

@@ -101,6 +101,7 @@ export class WithdrawCardCubit extends Cubit<WithdrawCardState> {
   }
 
   async withdrawBreakdown(request: WithdrawVirtualCardBreakdownModel): Promise<void> {
+    if (this.state.isLoading) return;
     this.emit(new WithdrawCardState('loading'));
     const result = await this.repository.withdrawBreakdown(request);
     if (this.isClosed) return;
@@ -112,7 +113,9 @@ export class WithdrawCardCubit extends Cubit<WithdrawCardState> {
     );
   }
 
+  /** One withdrawal at a time: a call while a call runs is ignored. */
   async withdraw(transaction: VirtualCardTransactionModel): Promise<void> {
+    if (this.state.isLoading) return;
     this.emit(new WithdrawCardState('loading'));
     const result = await this.repository.withdraw(transaction);
     if (this.isClosed) return;

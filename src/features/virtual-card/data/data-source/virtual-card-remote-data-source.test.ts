@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { AuthStorage } from '@/core/network/auth-storage';
+import { DioFactory } from '@/core/network/dio-factory';
+import { RestClient } from '@/core/network/rest-client';
+import { fakeAdapter, type FakeHandler } from '@/core/network/testing/fake-adapter';
+import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
+import { allowErrorLogs } from '@/test/error-log-guard';
+import { VirtualCardRepositoryImpl } from '@/features/virtual-card/data/repositories/virtual-card-repository-impl';
+import { cardJson } from '@/features/virtual-card/data/testing/card-fixtures';
+import { VirtualCardClient } from './virtual-card-client';
+import { VirtualCardRemoteDataSourceImpl } from './virtual-card-remote-data-source';
+
+const online = { isConnected: async () => true };
+
+function repositoryAnswering(handler: FakeHandler) {
+  const adapter = fakeAdapter(handler);
+  const factory = new DioFactory({ baseUrl: 'http://api.test', connectTimeoutMs: 1000, adapter });
+  const rest = new RestClient(factory.authenticated(new AuthStorage(new MemoryEncryptedStore())));
+  const repository = new VirtualCardRepositoryImpl(new VirtualCardRemoteDataSourceImpl(new VirtualCardClient(rest), online));
+  const sent = () => adapter.requests.map((r) => `${r.method?.toUpperCase()} ${new URL(r.url ?? '', 'http://api.test').pathname}`);
+  return { repository, adapter, sent };
+}
+
+describe('the card operations', () => {
+  it('puts ids into the path, percent-encoded', async () => {
+    const { repository, sent } = repositoryAnswering(() => ({ data: { message: 'ok' } }));
+    await repository.deleteCard('c/1');
+    await repository.updateCardStatus('freeze', 'c 2');
+    expect(sent()).toEqual(['DELETE /api/v1/cards/virtual-card/c%2F1', 'PATCH /api/v1/cards/virtual-card/c%202/status']);
+  });
+
+  it.each([
+    [200, true],
+    [201, false],
+  ])('a command answered %s yields %s, not a failure', async (status, value) => {
+    const { repository } = repositoryAnswering(() => ({ status, data: { message: 'ok' } }));
+    const result = await repository.fund({ toJson: () => ({}) } as never);
+    expect(result.isLeft()).toBe(false);
+    expect(result.rightOrNull()).toBe(value);
+  });
+
+  it('reads the list from the whole body and the details from the envelope', async () => {
+    const { repository } = repositoryAnswering((config) =>
+      config.url?.endsWith('/virtual-card')
+        ? { data: { data: [cardJson()] } }
+        : { data: { data: cardJson({ cardNumber: '4187461234567890' }), message: 'ok' } },
+    );
+    expect((await repository.getVirtualCards()).rightOrNull()?.data[0]?.id).toBe('card-1');
+    expect((await repository.getVirtualCardDetails('card-1')).rightOrNull()?.cardNumber).toBe('4187461234567890');
+  });
+
+  it('a details envelope without data, or a card without its masked number, is a failure', async () => {
+    allowErrorLogs();
+    const { maskedCardNumber: _gone, ...unmasked } = cardJson();
+    const { repository } = repositoryAnswering((config) =>
+      config.url?.endsWith('empty') ? { data: { data: null } } : { data: { data: unmasked } },
+    );
+    expect((await repository.getVirtualCardDetails('empty')).isLeft()).toBe(true);
+    expect((await repository.getVirtualCardDetails('card-1')).isLeft()).toBe(true);
+  });
+
+  it('reads limits that are absent as 0', async () => {
+    const { repository } = repositoryAnswering(() => ({ data: { data: {} } }));
+    expect((await repository.getCardLimits()).rightOrNull()?.fields()).toEqual({ limit: 0, amountUsed: 0 });
+  });
+});
