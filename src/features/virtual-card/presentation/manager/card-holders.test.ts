@@ -92,11 +92,12 @@ describe('GetCardTransactionsCubit', () => {
   it('loads nothing until asked, then shows loading on every load and drops a stale reply', async () => {
     const slow = deferred<Either<Failure, never>>();
     const calls: string[] = [];
+    const down = new ServerFailure('down');
     const cubit = new GetCardTransactionsCubit(
       fakeVirtualCardRepository({
         getVirtualCardTransactions: (id) => {
           calls.push(id);
-          return id === 'old' ? slow.promise : Promise.resolve(left(new ServerFailure('down')));
+          return id === 'old' ? slow.promise : Promise.resolve(left(down));
         },
       }),
     );
@@ -106,7 +107,7 @@ describe('GetCardTransactionsCubit', () => {
     slow.resolve(left(new ServerFailure('stale')) as never);
     await settled();
     expect(calls).toEqual(['old', 'new']);
-    expect(cubit.state.kind === 'error' && cubit.state.failure.message).toBe('down');
+    expect(cubit.state.kind === 'error' && cubit.state.failure).toBe(down);
   });
 });
 

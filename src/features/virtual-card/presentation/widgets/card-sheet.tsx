@@ -2,8 +2,8 @@ import { useMemo, type ReactNode } from 'react';
 import { profileRepositoryToken, virtualCardRepositoryToken } from '@/app/app-tokens';
 import { DashboardPage } from '@/app/routes/dashboard-pages';
 import { BlocProvider, useCubit, useRead, type AnyCubit } from '@/core/bloc';
-import type { Navigation } from '@/core/routing/page-navigator';
-import { useNavigator } from '@/core/routing/navigation-context';
+import type { PageNavigator } from '@/core/routing/page-navigator';
+import { NavigatorContext, useNavigator } from '@/core/routing/navigation-context';
 import type { Key } from '@/di/token';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
@@ -26,14 +26,18 @@ export function showCommandSheet<C extends BusyCubit, T = void>(options: {
   readonly cubit: C;
   readonly own: boolean;
   readonly label: string;
+  /** The page stack, for the shared controls inside that navigate (a wallet's card). */
+  readonly navigator: PageNavigator;
   readonly render: (close: (result?: T | null) => void) => ReactNode;
 }): Promise<T | null> {
-  const { type, cubit, own, label, render } = options;
+  const { type, cubit, own, label, navigator, render } = options;
   const closed = showAppBottomSheet<T>(
     (close) => (
-      <BlocProvider type={type} value={cubit}>
-        {render(close)}
-      </BlocProvider>
+      <NavigatorContext.Provider value={navigator}>
+        <BlocProvider type={type} value={cubit}>
+          {render(close)}
+        </BlocProvider>
+      </NavigatorContext.Provider>
     ),
     { label, canDismiss: () => !cubit.state.isLoading },
   );
@@ -52,7 +56,7 @@ export interface CardSheetDeps {
   readonly profileRepository: ProfileRepository;
   readonly authCubit: AuthCubit;
   readonly cardCubit: GetVirtualCardCubit;
-  readonly navigator: Navigation;
+  readonly navigator: PageNavigator;
 }
 
 export function useCardSheetDeps(): CardSheetDeps {

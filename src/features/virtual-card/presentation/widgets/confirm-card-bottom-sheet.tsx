@@ -117,6 +117,7 @@ export const ConfirmCardBottomSheet = {
     void showCommandSheet({
       type: CreateCardCubit,
       cubit,
+      navigator: deps.navigator,
       own: false,
       label: AppLocalizations.of().virtualCardCreateBSTitle(priceText(price.amount)),
       render: (close) => <ConfirmCardSheet price={price} brand={brand} address={address} deps={deps} close={() => close()} />,

@@ -48,6 +48,7 @@ export const DeleteCardBottomSheet = {
     return showCommandSheet({
       type: DeleteCardCubit,
       cubit: new DeleteCardCubit(deps.repository, deps.profileRepository, deps.authCubit),
+      navigator: deps.navigator,
       own: true,
       label: AppLocalizations.of().virtualCardDeleteTitle,
       render: (close) => <DeleteCardSheet card={card} deps={deps} close={() => close()} />,

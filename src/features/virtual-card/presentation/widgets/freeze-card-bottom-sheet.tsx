@@ -49,6 +49,7 @@ export const FreezeCardBottomSheet = {
     return showCommandSheet({
       type: UpdateCardStatusCubit,
       cubit: new UpdateCardStatusCubit(deps.repository),
+      navigator: deps.navigator,
       own: true,
       label: card.isFrozen ? AppLocalizations.of().virtualCardUnfreezeTitle : AppLocalizations.of().virtualCardFreezeTitle,
       render: (close) => <FreezeCardSheet card={card} deps={deps} close={() => close()} />,

@@ -110,6 +110,7 @@ export const FundCardBottomSheet = {
     return showCommandSheet({
       type: FundCardCubit,
       cubit: new FundCardCubit(deps.repository),
+      navigator: deps.navigator,
       own: true,
       label: AppLocalizations.of().virtualCardConfirmPayment,
       render: (close) => <FundCardSheet breakdown={breakdown} card={card} wallet={wallet} deps={deps} close={() => close()} />,

@@ -113,7 +113,8 @@ export const WithdrawFromCardBottomSheet = {
       await showCommandSheet({
         type: WithdrawCardCubit,
         cubit,
-        own: false,
+        navigator: deps.navigator,
+      own: false,
         label: AppLocalizations.of().virtualCardConfirmPayment,
         render: (close) => (
           <WithdrawFromCardSheet breakdown={breakdown} card={card} wallet={wallet} deps={deps} close={() => close()} />

@@ -1,0 +1,286 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_PIN } from '../sandbox/routes/pin.ts';
+import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { pageOf, signInWithToken, waitForTestHooks } from './support/test-hooks.ts';
+
+// Each journey works on an account of its own, made by the sandbox from a seeded one, so journeys
+// running side by side never touch each other's card or wallets.
+test.beforeEach(async ({ page }) => {
+  watchPageErrors(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('isFirstTimeAppUse', 'false');
+    localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
+  });
+});
+
+test.afterEach(async ({ page }) => {
+  await expectNoPageErrors(page);
+});
+
+interface CardAccount {
+  email: string;
+  userId: string;
+  token: string;
+}
+
+async function newAccount(page: Page, template: 'card' | 'no-address'): Promise<CardAccount> {
+  const reply = await page.request.post('/__sandbox/card/account', { data: { template } });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as CardAccount;
+}
+
+const dashboard = (page: Page) => pageOf(page, 'dashboard');
+const cardTab = (page: Page) => dashboard(page).getByTestId('card-tab');
+const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
+const option = (page: Page, name: string) => cardTab(page).getByRole('button', { name, exact: true });
+const banner = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** Signs the account in and opens the dashboard's Card tab. */
+async function openCardTab(page: Page, account: CardAccount, address = '/'): Promise<void> {
+  await page.goto(address);
+  await waitForTestHooks(page, ['ready']);
+  await signInWithToken(page, account.token);
+  await dashboard(page)
+    .getByRole('navigation', { name: 'Dashboard tabs' })
+    .getByRole('button', { name: 'Card', exact: true })
+    .click();
+}
+
+async function enterPin(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(DEMO_PIN);
+}
+
+/** Answers the next calls of this account to `path` from the sandbox's fault controls. */
+async function fault(page: Page, kind: 'fail' | 'delay', rule: Record<string, unknown>, account: CardAccount) {
+  const reply = await page.request.post(`/__sandbox/${kind}`, { data: { ...rule, token: account.token } });
+  expect(reply.ok()).toBe(true);
+}
+
+test('a user without an address picks a brand, enters the address and claims the card; it shows once set up', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const account = await newAccount(page, 'no-address');
+  await openCardTab(page, account);
+  const tab = dashboard(page);
+  await expect(tab.getByRole('heading', { name: 'Get USD Virtual Card' })).toBeVisible();
+  await expect(tab.getByText('You are here')).toHaveCount(1);
+
+  await tab.getByRole('button', { name: 'Select Card Brand' }).click();
+  await sheet(page, 'Select Card Brand').getByRole('button', { name: 'Visa' }).click();
+
+  await tab.getByRole('button', { name: 'Add Address' }).click();
+  const form = sheet(page, 'Enter Your Address');
+  await form.getByLabel('Street').fill('12 Allen Avenue');
+  await form.getByRole('button', { name: 'Select state' }).click();
+  const states = sheet(page, 'Select state');
+  await states.getByLabel('Search state').fill('lag');
+  await expect(states.getByRole('button')).toHaveText(['Lagos State']);
+  await states.getByRole('button', { name: 'Lagos State' }).click();
+  await form.getByLabel('City').fill('Ik');
+  await expect(form.getByText('City should consist of at least 3 characters or more')).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  await form.getByLabel('City').fill('Ikeja');
+  await form.getByLabel('Postal Code').fill('100271');
+  await form.getByRole('button', { name: 'Continue' }).click();
+
+  await tab.getByRole('button', { name: 'Claim your USD Card($5)' }).click();
+  const confirm = sheet(page, 'Confirm $5 Creation Fee');
+  await expect(confirm.getByText('To create your virtual card, a one-time fee of $5 will be')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await enterPin(page);
+
+  await expect(banner(page, 'Your Virtual Card have been created successfully')).toBeVisible();
+  await expect(tab.getByText('We’re still confirming your card setup')).toBeVisible();
+  // The pending view looks again every 15 seconds; the new card replaces it without a reload.
+  await expect(cardTab(page).getByTestId('card-face')).toBeVisible({ timeout: 30_000 });
+  await expect(option(page, 'Freeze')).toBeVisible();
+});
+
+test('the masked card shows its number and CVV only after the device authentication; copy; hide', async ({
+  page,
+  baseURL,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  const account = await newAccount(page, 'card');
+  const address = new URL('/', baseURL);
+  address.hostname = 'localhost';
+  await openCardTab(page, account, address.toString());
+
+  const face = cardTab(page).getByTestId('card-face');
+  await expect(face.getByTestId('card-number')).toHaveText('5319    ****    ****    4821');
+  await expect(face.getByTestId('card-balance')).toHaveText('$35.51');
+  await expect(page.getByText('613')).toHaveCount(0);
+  await expect(cardTab(page).getByRole('heading', { name: 'Recent Transactions' })).toBeVisible();
+  await expect(cardTab(page).getByText('Card Funded').first()).toBeVisible();
+
+  await option(page, 'Details').click();
+  await expect(face.getByText('5319    9312    3456    4821')).toBeVisible();
+  await expect(face.getByText('09/29')).toBeVisible();
+  await expect(face.getByText('613')).toBeVisible();
+  await expect(cardTab(page).getByTestId('card-details').getByText('101233')).toBeVisible();
+
+  await face.getByRole('button', { name: 'Copy CVV' }).click();
+  await expect(banner(page, 'CVV copied successfully')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('613');
+
+  await option(page, 'Details').click();
+  await expect(face.getByTestId('card-number')).toHaveText('5319    ****    ****    4821');
+  await expect(page.getByText('613')).toHaveCount(0);
+});
+
+test('funding 10 dollars shows its breakdown and lands on the card; a withdrawal is refused, then made', async ({
+  page,
+}) => {
+  const account = await newAccount(page, 'card');
+  await openCardTab(page, account);
+  await option(page, 'Fund').click();
+  const fund = pageOf(page, 'fund-card');
+  await fund.getByLabel('Top-Up Amount').fill('10');
+  await fund.getByRole('button', { name: 'Fund Card' }).click();
+  const confirm = sheet(page, 'Confirm Payment');
+  await expect(confirm.getByRole('definition')).toHaveText(['$10.00', '$1.00', '$11.00']);
+  await confirm.getByRole('button', { name: 'Fund Card' }).click();
+  await enterPin(page);
+  await expect(banner(page, 'Your Virtual Card have been funded successfully')).toBeVisible();
+  await expect(cardTab(page).getByTestId('card-balance')).toHaveText('$45.51');
+
+  await option(page, 'Withdraw').click();
+  const withdraw = pageOf(page, 'withdraw-card');
+  await withdraw.getByLabel('Amount To Withdraw').fill('2');
+  await withdraw.getByRole('button', { name: 'Withdraw' }).click();
+  const refusal = sheet(page, 'Confirm Payment');
+  await expect(refusal.getByText('The minimum withdrawal is $5.00')).toBeVisible();
+  await expect(refusal.getByRole('button', { name: 'Withdraw' })).toHaveCount(0);
+  await refusal.getByRole('button', { name: 'Cancel' }).click();
+
+  await withdraw.getByLabel('Amount To Withdraw').fill('10');
+  await withdraw.getByRole('button', { name: 'Withdraw' }).click();
+  const accepted = sheet(page, 'Confirm Payment');
+  await expect(accepted.getByText('₦16,000.00')).toBeVisible();
+  await accepted.getByRole('button', { name: 'Withdraw' }).click();
+  await enterPin(page);
+  await expect(banner(page, 'Withdrawal from your virtual card was successful')).toBeVisible();
+  await expect(cardTab(page).getByTestId('card-balance')).toHaveText('$35.51');
+});
+
+test('limits, freeze and unfreeze, then deletion back to the creation page', async ({ page }) => {
+  const account = await newAccount(page, 'card');
+  await openCardTab(page, account);
+  const settings = () => cardTab(page).getByRole('button', { name: 'Card settings' }).click();
+
+  await settings();
+  await sheet(page, 'Card settings').getByRole('button', { name: /View your Card Limits/ }).click();
+  const limits = sheet(page, 'Card Limits');
+  await expect(limits.getByText('Monthly Limit($5,000.00)')).toBeVisible();
+  await expect(limits.getByText(/^Renews [A-Z][a-z]+ 01$/)).toBeVisible();
+  await expect(limits.getByText(/^Remaining \$/)).toBeVisible();
+  await page.keyboard.press('Escape');
+
+  await option(page, 'Freeze').click();
+  const freeze = sheet(page, 'Freeze Virtual Card');
+  await freeze.getByRole('button', { name: 'Freeze' }).click();
+  await expect(banner(page, 'Virtual card successfully frozen')).toBeVisible();
+  const face = cardTab(page).getByTestId('card-face');
+  await expect(face.getByText('Frozen')).toBeVisible();
+  await expect(option(page, 'Details')).toHaveAttribute('aria-disabled', 'true');
+  await option(page, 'Details').click({ force: true });
+  await option(page, 'Withdraw').click({ force: true });
+  await expect(face.getByTestId('card-number')).toBeVisible();
+  await expect(pageOf(page, 'withdraw-card')).toHaveCount(0);
+
+  await option(page, 'Unfreeze').click();
+  await sheet(page, 'Unfreeze Virtual Card').getByRole('button', { name: 'Unfreeze' }).click();
+  await expect(banner(page, 'Virtual card successfully unfrozen')).toBeVisible();
+  await expect(option(page, 'Freeze')).toBeVisible();
+
+  await settings();
+  await sheet(page, 'Card settings').getByRole('button', { name: /Delete your Virtual Card/ }).click();
+  await sheet(page, 'Delete Your Card').getByRole('button', { name: 'Yes, Delete Card' }).click();
+  await expect(banner(page, 'Your Virtual Card have been deleted successfully')).toBeVisible();
+  await expect(dashboard(page).getByRole('heading', { name: 'Get USD Virtual Card' })).toBeVisible();
+});
+
+test('a terminated card shows "Card Terminated" over a card that takes no touch', async ({ page }) => {
+  const account = await newAccount(page, 'card');
+  const terminated = await page.request.post('/__sandbox/card/state', {
+    data: { userId: account.userId, status: 'terminated', terminationReason: 'Suspicious activity reported' },
+  });
+  expect(terminated.ok()).toBe(true);
+  await openCardTab(page, account);
+  const overlay = cardTab(page).getByTestId('card-terminated');
+  await expect(overlay.getByRole('heading', { name: 'Card Terminated' })).toBeVisible();
+  await expect(overlay.getByText('Suspicious activity reported')).toBeVisible();
+
+  // A tap where "Fund" is drawn lands on the overlay.
+  const fund = cardTab(page).locator('button', { hasText: /^Fund$/ });
+  const box = await fund.boundingBox();
+  expect(box).not.toBeNull();
+  if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(pageOf(page, 'fund-card')).toHaveCount(0);
+
+  await overlay.getByRole('button', { name: 'Contact Support' }).click();
+  await expect(
+    dashboard(page).getByRole('navigation', { name: 'Dashboard tabs' }).getByRole('button', { name: 'Support' }),
+  ).toHaveAttribute('aria-current', 'page');
+});
+
+test('faults: a held funding sends one request; a failed withdrawal shows one banner; a failed list retries', async ({
+  page,
+}) => {
+  test.setTimeout(45_000);
+  const account = await newAccount(page, 'card');
+  await fault(page, 'fail', { method: 'GET', path: '/api/v1/cards/virtual-card', status: 503, body: {} }, account);
+  await openCardTab(page, account);
+  await expect(cardTab(page).getByText('Oops, something went wrong')).toBeVisible();
+  await cardTab(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(cardTab(page).getByTestId('card-face')).toBeVisible();
+
+  const commits: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/v1/cards/virtual-card/fund') commits.push(request.method());
+  });
+  await fault(page, 'delay', { method: 'POST', path: '/api/v1/cards/virtual-card/fund', ms: 3000 }, account);
+  await option(page, 'Fund').click();
+  await pageOf(page, 'fund-card').getByLabel('Top-Up Amount').fill('10');
+  await pageOf(page, 'fund-card').getByRole('button', { name: 'Fund Card' }).click();
+  const confirm = sheet(page, 'Confirm Payment');
+  await confirm.getByRole('button', { name: 'Fund Card' }).click();
+  await enterPin(page);
+  await expect(confirm.getByRole('button', { name: 'Fund Card' })).toHaveAttribute('aria-busy', 'true');
+  await confirm.getByRole('button', { name: 'Fund Card' }).click({ force: true });
+  await page.keyboard.press('Escape');
+  await expect(confirm).toBeVisible();
+  await expect(banner(page, 'Your Virtual Card have been funded successfully')).toBeVisible({ timeout: 10_000 });
+  await expect(cardTab(page).getByTestId('card-balance')).toHaveText('$45.51');
+  expect(commits).toEqual(['POST']);
+
+  await fault(
+    page,
+    'fail',
+    { method: 'POST', path: '/api/v1/cards/virtual-card/withdraw', status: 400, body: { message: 'Card issuer unavailable' } },
+    account,
+  );
+  await option(page, 'Withdraw').click();
+  await pageOf(page, 'withdraw-card').getByLabel('Amount To Withdraw').fill('10');
+  await pageOf(page, 'withdraw-card').getByRole('button', { name: 'Withdraw' }).click();
+  const withdrawal = sheet(page, 'Confirm Payment');
+  await withdrawal.getByRole('button', { name: 'Withdraw' }).click();
+  await enterPin(page);
+  await expect(banner(page, 'Card issuer unavailable')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(1);
+  await expect(withdrawal).toBeVisible();
+});
