@@ -1,8 +1,6 @@
 import { Copy } from 'lucide-react';
-import { useBloc } from '@/core/bloc';
 import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
 import { useAppLocalizations } from '@/l10n/app-localizations';
-import { ThemeCubit } from '@/theme/theme-cubit';
 import { TouchableOpacity } from '@/theme/widgets';
 import { useCopyCardValue } from './copy-card-value';
 import styles from './card-tab-widgets.module.css';
@@ -10,7 +8,6 @@ import styles from './card-tab-widgets.module.css';
 /** The details panel: the card's name and billing address, each row with its copy control. */
 export function CardDetailsMoreWidget({ card }: { card: VirtualCardModel }) {
   const l10n = useAppLocalizations();
-  const isDark = useBloc(ThemeCubit, (theme) => theme.brightness === 'dark');
   const copy = useCopyCardValue();
   const address = card.cardAddress;
   const rows: readonly [string, string][] = [
@@ -22,7 +19,7 @@ export function CardDetailsMoreWidget({ card }: { card: VirtualCardModel }) {
     ['Postal Code', address?.postalCode ?? ''],
   ];
   return (
-    <div className={[styles.panel, isDark ? '' : styles.lightBorder].join(' ')} data-scroll-area data-testid="card-details">
+    <div className={styles.panel} data-scroll-area data-testid="card-details">
       {rows.map(([label, value]) => (
         <div key={label} className={styles.detailRow}>
           <div>

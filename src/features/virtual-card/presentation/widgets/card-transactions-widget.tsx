@@ -7,7 +7,6 @@ import type { CardTransactionModel } from '@/features/virtual-card/data/model/ca
 import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
 import { GetCardTransactionsCubit } from '@/features/virtual-card/presentation/manager/get-card-transactions-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
-import { ThemeCubit } from '@/theme/theme-cubit';
 import { ThirdPartyLoader } from '@/theme/widgets';
 import { cardTransactionDate, cardTransactionTitle, isCreditTransaction } from './card-transaction-texts';
 import { CardRetryView } from './card-retry-view';
@@ -18,7 +17,6 @@ export function CardTransactionsWidget({ card }: { card: VirtualCardModel }) {
   const l10n = useAppLocalizations();
   const cubit = useCubit(GetCardTransactionsCubit);
   const state = useBloc(GetCardTransactionsCubit);
-  const isDark = useBloc(ThemeCubit, (theme) => theme.brightness === 'dark');
   const cardId = card.id;
   useEffect(() => {
     void cubit.load(cardId);
@@ -40,7 +38,7 @@ export function CardTransactionsWidget({ card }: { card: VirtualCardModel }) {
       break;
     case 'loaded':
       body = (
-        <div className={[styles.transactionsBox, isDark ? '' : styles.lightBorder].join(' ')} data-scroll-area>
+        <div className={styles.transactionsBox} data-scroll-area>
           {state.data.length === 0 ? (
             <p className={styles.transactionsEmpty}>{l10n.virtualCardTransactionsEmpty}</p>
           ) : (

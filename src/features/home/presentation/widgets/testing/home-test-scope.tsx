@@ -48,6 +48,7 @@ import { MaskedBalanceCubit } from '@/features/home/presentation/manager/masked-
 import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
+import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import { Wallet } from '@/features/wallet/data/model/wallet';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
@@ -159,6 +160,8 @@ export interface HomeTestScopeOptions {
   deviceSupportsLocalAuth?: boolean;
   /** The card area's backend; every call fails when not given. */
   cardRepository?: VirtualCardRepository;
+  /** Account-area operations beyond the account read. */
+  profile?: Partial<ProfileRepository>;
 }
 
 /** Everything the home and dashboard views read, made for one test. */
@@ -198,6 +201,7 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
       calls.push('fetchAccount');
       return replies.account();
     },
+    ...options.profile,
   });
   const referralSettings = {
     getReferralSetting: () => {
