@@ -70,6 +70,23 @@ describe('OverlayHost', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
+  it('stays open on Escape and a tap outside while it says it may not be dismissed; a result still closes it', async () => {
+    const { container } = render(<OverlayHost />);
+    let busy = true;
+    const result = openDialog({ canDismiss: () => !busy });
+    await userEvent.keyboard('{Escape}');
+    const backdrop = container.ownerDocument.querySelector('[aria-hidden="true"]');
+    if (backdrop instanceof HTMLElement) await userEvent.click(backdrop);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await expect(result).resolves.toBe('yes');
+
+    const later = openDialog({ canDismiss: () => !busy });
+    busy = false;
+    await userEvent.keyboard('{Escape}');
+    await expect(later).resolves.toBeNull();
+  });
+
   it('puts a newer surface over an older one; only the top one answers Escape', async () => {
     render(<OverlayHost />);
     const first = openDialog();
