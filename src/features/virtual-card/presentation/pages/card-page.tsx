@@ -17,7 +17,7 @@ import { GetCardTransactionsCubit } from '@/features/virtual-card/presentation/m
 import { GetVirtualCardCubit } from '@/features/virtual-card/presentation/manager/get-virtual-card-cubit';
 import { GetVirtualCardLoadedState } from '@/features/virtual-card/presentation/manager/get-virtual-card-state';
 import { CardDetailsMoreWidget } from '@/features/virtual-card/presentation/widgets/card-details-more-widget';
-import { CardRetryView } from '@/features/virtual-card/presentation/widgets/card-retry-view';
+import { CardLoader, CardRetryView } from '@/features/virtual-card/presentation/widgets/card-retry-view';
 import { CardSettingsBottomSheet } from '@/features/virtual-card/presentation/widgets/card-settings-bottom-sheet';
 import { CardTransactionsWidget } from '@/features/virtual-card/presentation/widgets/card-transactions-widget';
 import { CardWidget } from '@/features/virtual-card/presentation/widgets/card-widget';
@@ -28,7 +28,7 @@ import { useCardReveal } from '@/features/virtual-card/presentation/widgets/use-
 import { useCardSheetDeps } from '@/features/virtual-card/presentation/widgets/card-sheet';
 import { usdtWalletOf } from '@/features/virtual-card/presentation/widgets/usdt-wallet';
 import { useAppLocalizations } from '@/l10n/app-localizations';
-import { FlushBarNotification, ThirdPartyLoader } from '@/theme/widgets';
+import { FlushBarNotification } from '@/theme/widgets';
 import { PullToRefresh } from '@/theme/widgets/pull-to-refresh';
 import styles from './card-page.module.css';
 
@@ -68,11 +68,7 @@ export function CardPage() {
   let main: ReactNode = null;
   switch (state.kind) {
     case 'loading':
-      main = (
-        <div className={styles.loader}>
-          <ThirdPartyLoader />
-        </div>
-      );
+      main = <CardLoader />;
       break;
     case 'error':
       main = <CardRetryView failure={state.failure} onRetry={() => void cardCubit.getCard()} />;

@@ -17,7 +17,7 @@ import {
   GetCardCreationDetailsCubit,
 } from '@/features/virtual-card/presentation/manager/card-creation-cubits';
 import { AddAddressBottomSheet } from '@/features/virtual-card/presentation/widgets/add-address-bottom-sheet';
-import { CardRetryView } from '@/features/virtual-card/presentation/widgets/card-retry-view';
+import { CardLoader, CardRetryView } from '@/features/virtual-card/presentation/widgets/card-retry-view';
 import { useCardSheetDeps } from '@/features/virtual-card/presentation/widgets/card-sheet';
 import { ConfirmCardBottomSheet } from '@/features/virtual-card/presentation/widgets/confirm-card-bottom-sheet';
 import {
@@ -29,7 +29,7 @@ import {
 import { BRAND_NAMES, SelectCardBrandBottomSheet } from '@/features/virtual-card/presentation/widgets/select-card-brand-bottom-sheet';
 import { BrandMark } from '@/features/virtual-card/presentation/widgets/card-widget';
 import { useAppLocalizations } from '@/l10n/app-localizations';
-import { MorvekButton, ThirdPartyLoader } from '@/theme/widgets';
+import { MorvekButton } from '@/theme/widgets';
 import styles from './create-card-page.module.css';
 
 /** The Card tab for a user without a card: the steps to one, the brand and the price. */
@@ -75,11 +75,7 @@ function CreateCardWidget() {
   const user = useBloc(AuthCubit, (session) => (session instanceof AuthLoggedInState ? session.user : null));
   let body = null;
   if (state.kind === 'loading') {
-    body = (
-      <div className={styles.loader}>
-        <ThirdPartyLoader />
-      </div>
-    );
+    body = <CardLoader />;
   } else if (state.kind === 'error') {
     body = <CardRetryView failure={state.failure} onRetry={() => void cubit.getDetails()} />;
   } else if (state.kind === 'loaded' && user) {

@@ -1,9 +1,9 @@
 import { BlocProvider, useBloc, useCubit } from '@/core/bloc';
 import { GetCardLimitsCubit } from '@/features/virtual-card/presentation/manager/card-settings-cubits';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
-import { showAppBottomSheet, ThirdPartyLoader } from '@/theme/widgets';
+import { showAppBottomSheet } from '@/theme/widgets';
 import { cardLimitBlock } from './card-limit-block';
-import { CardRetryView } from './card-retry-view';
+import { CardLoader, CardRetryView } from './card-retry-view';
 import type { CardSheetDeps } from './card-sheet';
 import styles from './card-sheets.module.css';
 
@@ -13,11 +13,7 @@ function CardLimitsSheet() {
   const state = useBloc(GetCardLimitsCubit);
   let body = null;
   if (state.kind === 'loading') {
-    body = (
-      <div className={styles.loader}>
-        <ThirdPartyLoader />
-      </div>
-    );
+    body = <CardLoader />;
   } else if (state.kind === 'error') {
     body = <CardRetryView failure={state.failure} onRetry={() => void cubit.getLimits()} />;
   } else if (state.kind === 'loaded') {

@@ -1,7 +1,9 @@
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { profileRepositoryToken, virtualCardRepositoryToken } from '@/app/app-tokens';
 import { DashboardPage } from '@/app/routes/dashboard-pages';
-import { BlocProvider, useCubit, useRead, type AnyCubit } from '@/core/bloc';
+import { BlocProvider, useCubit, useCubitListener, useRead, type AnyCubit } from '@/core/bloc';
+import type { Failure } from '@/core/errors/failure';
+import { showFailureBanner } from '@/features/home/presentation/widgets/show-failure-banner';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { NavigatorContext, useNavigator } from '@/core/routing/navigation-context';
 import type { Key } from '@/di/token';
@@ -9,7 +11,7 @@ import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import type { VirtualCardRepository } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
 import { GetVirtualCardCubit } from '@/features/virtual-card/presentation/manager/get-virtual-card-cubit';
-import { FlushBarNotification, showAppBottomSheet } from '@/theme/widgets';
+import { FlushBarNotification, InputPinBottomSheet, showAppBottomSheet } from '@/theme/widgets';
 
 /** A holder whose state says whether its command is under way. */
 export interface BusyCubit extends AnyCubit {
@@ -80,3 +82,46 @@ export function backToCardTab(deps: CardSheetDeps, message: string, options: { r
 
 /** The dashboard's Card tab. */
 export const CARD_TAB_INDEX = 1;
+
+/** Whether the calling view is still on screen, for work that finishes after an await. */
+export function useStillShown(): () => boolean {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}
+
+/**
+ * A confirmation's PIN step: `ask` opens the payment-PIN sheet and, when four digits come back while
+ * the confirmation is still shown, hands them to `commit`. From the first tap until the PIN sheet has
+ * answered, `asking` is true, so the confirming button takes no further taps.
+ */
+export function usePinThenCommit(commit: (pin: string) => void): { asking: boolean; ask: () => Promise<void> } {
+  const [asking, setAsking] = useState(false);
+  const stillShown = useStillShown();
+  const ask = async () => {
+    setAsking(true);
+    const pin = await InputPinBottomSheet.show();
+    if (!stillShown()) return;
+    setAsking(false);
+    if (pin === null || pin.length !== 4) return;
+    commit(pin);
+  };
+  return { asking, ask };
+}
+
+/** A confirmation's reactions: its failures in the error banner, its outcome handed to `onOutcome`. */
+export function useCommandOutcome<C extends AnyCubit & { readonly state: { kind: string; failure: Failure | null } }>(
+  cubit: C,
+  outcomes: readonly string[],
+  onOutcome: (kind: string) => void,
+): void {
+  useCubitListener(cubit, (state: C['state']) => {
+    if (outcomes.includes(state.kind)) onOutcome(state.kind);
+    else if (state.kind === 'error' && state.failure) showFailureBanner(state.failure);
+  });
+}

@@ -7,9 +7,8 @@ import type { CardTransactionModel } from '@/features/virtual-card/data/model/ca
 import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
 import { GetCardTransactionsCubit } from '@/features/virtual-card/presentation/manager/get-card-transactions-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
-import { ThirdPartyLoader } from '@/theme/widgets';
 import { cardTransactionDate, cardTransactionTitle, isCreditTransaction } from './card-transaction-texts';
-import { CardRetryView } from './card-retry-view';
+import { CardLoader, CardRetryView } from './card-retry-view';
 import styles from './card-tab-widgets.module.css';
 
 /** "Recent Transactions" of the card: loads once when first shown, then follows the app-wide list. */
@@ -27,11 +26,7 @@ export function CardTransactionsWidget({ card }: { card: VirtualCardModel }) {
   let body = null;
   switch (state.kind) {
     case 'loading':
-      body = (
-        <div className={styles.loader}>
-          <ThirdPartyLoader />
-        </div>
-      );
+      body = <CardLoader />;
       break;
     case 'error':
       body = <CardRetryView failure={state.failure} onRetry={() => void cubit.load(cardId)} />;

@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { AddWalletSelectCoinPage } from '@/app/routes/wallet-pages';
 import { SetUpPinPage } from '@/app/routes/settings-pages';
-import { useBloc, useCubit, useCubitListener } from '@/core/bloc';
+import { useBloc, useCubit } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import type { UserAddressModel } from '@/features/auth/data/model/user-address-model';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
@@ -9,16 +8,14 @@ import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-sta
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
 import { GetWalletsLoadedState } from '@/features/home/presentation/manager/get-wallets-state';
 import { CryptoWalletCard } from '@/features/home/presentation/widgets/crypto-wallet-card';
-import { showFailureBanner } from '@/features/home/presentation/widgets/show-failure-banner';
 import type { CardCreationBreakdownResponseModel } from '@/features/virtual-card/data/model/card-creation-breakdown-response-model';
 import { CreateVirtualCardRequestModel } from '@/features/virtual-card/data/model/create-virtual-card-request-model';
 import type { VirtualCardBrand } from '@/features/virtual-card/data/model/virtual-card-enums';
 import { CreateCardCubit } from '@/features/virtual-card/presentation/manager/card-creation-cubits';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
-import { InputPinBottomSheet, MorvekButton } from '@/theme/widgets';
-import { backToCardTab, showCommandSheet, type CardSheetDeps } from './card-sheet';
+import { MorvekButton } from '@/theme/widgets';
+import { backToCardTab, showCommandSheet, useCommandOutcome, usePinThenCommit, type CardSheetDeps } from './card-sheet';
 import { priceText } from './create-card-rules';
-import { useStillShown } from './fund-card-bottom-sheet';
 import { usdtWalletOf } from './usdt-wallet';
 import styles from './card-sheets.module.css';
 
@@ -36,17 +33,13 @@ function ConfirmCardSheet({ price, brand, address, deps, close }: ConfirmCardShe
   const loading = useBloc(CreateCardCubit, (state) => state.isLoading);
   const user = useBloc(AuthCubit, (session) => (session instanceof AuthLoggedInState ? session.user : null));
   const wallets = useBloc(GetWalletsCubit, (state) => (state instanceof GetWalletsLoadedState ? state.wallets : null));
-  const [askingPin, setAskingPin] = useState(false);
-  const stillShown = useStillShown();
   const amount = priceText(price.amount);
-
-  useCubitListener(cubit, (state) => {
-    if (state.kind === 'created') {
-      close();
-      backToCardTab(deps, l10n.virtualCardCreatedDone, { reloadCard: true });
-    } else if (state.kind === 'error' && state.failure) {
-      showFailureBanner(state.failure);
-    }
+  useCommandOutcome(cubit, ['created'], () => {
+    close();
+    backToCardTab(deps, l10n.virtualCardCreatedDone, { reloadCard: true });
+  });
+  const pin = usePinThenCommit((password) => {
+    void cubit.create(new CreateVirtualCardRequestModel({ password, brand, address }));
   });
 
   if (!user) return null;
@@ -60,12 +53,7 @@ function ConfirmCardSheet({ price, brand, address, deps, close }: ConfirmCardShe
       SetUpPinPage.push(deps.navigator, false);
       return;
     }
-    setAskingPin(true);
-    const pin = await InputPinBottomSheet.show();
-    if (!stillShown()) return;
-    setAskingPin(false);
-    if (pin === null || pin.length !== 4) return;
-    void cubit.create(new CreateVirtualCardRequestModel({ password: pin, brand, address }));
+    await pin.ask();
   };
 
   return (
@@ -94,7 +82,7 @@ function ConfirmCardSheet({ price, brand, address, deps, close }: ConfirmCardShe
               <MorvekButton
                 text={l10n.virtualCardConfirm}
                 height={45}
-                isLoading={loading || askingPin}
+                isLoading={loading || pin.asking}
                 isDisabled={insufficient}
                 onPressed={() => void confirm()}
               />

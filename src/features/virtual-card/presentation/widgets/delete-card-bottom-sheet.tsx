@@ -1,26 +1,21 @@
 import { Trash2 } from 'lucide-react';
-import { useBloc, useCubit, useCubitListener } from '@/core/bloc';
-import { showFailureBanner } from '@/features/home/presentation/widgets/show-failure-banner';
+import { useBloc, useCubit } from '@/core/bloc';
 import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
 import { DeleteCardCubit } from '@/features/virtual-card/presentation/manager/card-settings-cubits';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
-import { backToCardTab, showCommandSheet, type CardSheetDeps } from './card-sheet';
+import { backToCardTab, showCommandSheet, useCommandOutcome, type CardSheetDeps } from './card-sheet';
 import styles from './card-sheets.module.css';
 
 function DeleteCardSheet({ card, deps, close }: { card: VirtualCardModel; deps: CardSheetDeps; close: () => void }) {
   const l10n = useAppLocalizations();
   const cubit = useCubit(DeleteCardCubit);
   const loading = useBloc(DeleteCardCubit, (state) => state.isLoading);
-  useCubitListener(cubit, (state) => {
-    if (state.kind === 'deleted') {
-      // The deleted card is never shown again, even when the account could not be re-read.
-      deps.cardCubit.dropCard();
-      close();
-      backToCardTab(deps, l10n.virtualCardDeletedDone, { reloadCard: false });
-    } else if (state.kind === 'error' && state.failure) {
-      showFailureBanner(state.failure);
-    }
+  useCommandOutcome(cubit, ['deleted'], () => {
+    // The deleted card is never shown again, even when the account could not be re-read.
+    deps.cardCubit.dropCard();
+    close();
+    backToCardTab(deps, l10n.virtualCardDeletedDone, { reloadCard: false });
   });
   return (
     <div className={styles.centeredSheet}>

@@ -1,11 +1,10 @@
 import { Snowflake, Sun } from 'lucide-react';
-import { useBloc, useCubit, useCubitListener } from '@/core/bloc';
-import { showFailureBanner } from '@/features/home/presentation/widgets/show-failure-banner';
+import { useBloc, useCubit } from '@/core/bloc';
 import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
 import { UpdateCardStatusCubit } from '@/features/virtual-card/presentation/manager/card-settings-cubits';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
-import { backToCardTab, showCommandSheet, type CardSheetDeps } from './card-sheet';
+import { backToCardTab, showCommandSheet, useCommandOutcome, type CardSheetDeps } from './card-sheet';
 import styles from './card-sheets.module.css';
 
 function FreezeCardSheet({ card, deps, close }: { card: VirtualCardModel; deps: CardSheetDeps; close: () => void }) {
@@ -13,15 +12,11 @@ function FreezeCardSheet({ card, deps, close }: { card: VirtualCardModel; deps: 
   const cubit = useCubit(UpdateCardStatusCubit);
   const loading = useBloc(UpdateCardStatusCubit, (state) => state.isLoading);
   const frozen = card.isFrozen;
-  useCubitListener(cubit, (state) => {
-    if (state.kind === 'frozen' || state.kind === 'unfrozen') {
-      close();
-      backToCardTab(deps, state.kind === 'frozen' ? l10n.virtualCardFrozenDone : l10n.virtualCardUnfrozenDone, {
-        reloadCard: true,
-      });
-    } else if (state.kind === 'error' && state.failure) {
-      showFailureBanner(state.failure);
-    }
+  useCommandOutcome(cubit, ['frozen', 'unfrozen'], (kind) => {
+    close();
+    backToCardTab(deps, kind === 'frozen' ? l10n.virtualCardFrozenDone : l10n.virtualCardUnfrozenDone, {
+      reloadCard: true,
+    });
   });
   return (
     <div className={styles.centeredSheet}>

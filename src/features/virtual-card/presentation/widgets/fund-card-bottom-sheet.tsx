@@ -1,7 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useCubit, useCubitListener } from '@/core/bloc';
+import { useBloc, useCubit } from '@/core/bloc';
 import { AmountUtil } from '@/core/utils/amount-util';
-import { showFailureBanner } from '@/features/home/presentation/widgets/show-failure-banner';
 import type { VirtualCardFundingBreakdownResponseModel } from '@/features/virtual-card/data/model/virtual-card-funding-breakdown';
 import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
 import {
@@ -11,8 +9,8 @@ import {
 import { FundCardCubit } from '@/features/virtual-card/presentation/manager/card-money-cubits';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
-import { FlushBarNotification, InputPinBottomSheet, MorvekButton } from '@/theme/widgets';
-import { backToCardTab, showCommandSheet, type CardSheetDeps } from './card-sheet';
+import { FlushBarNotification, MorvekButton } from '@/theme/widgets';
+import { backToCardTab, showCommandSheet, useCommandOutcome, usePinThenCommit, type CardSheetDeps } from './card-sheet';
 import styles from './card-sheets.module.css';
 
 interface FundCardSheetProps {
@@ -23,53 +21,32 @@ interface FundCardSheetProps {
   readonly close: () => void;
 }
 
-/** Whether the calling view is still on screen, for work that finishes after an await. */
-export function useStillShown(): () => boolean {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return () => shown.current;
-}
-
 function FundCardSheet({ breakdown, card, wallet, deps, close }: FundCardSheetProps) {
   const l10n = useAppLocalizations();
   const cubit = useCubit(FundCardCubit);
   const loading = useBloc(FundCardCubit, (state) => state.isLoading);
-  // From the first tap until the PIN sheet has answered, the button takes no further taps.
-  const [askingPin, setAskingPin] = useState(false);
-  const stillShown = useStillShown();
-
-  useCubitListener(cubit, (state) => {
-    if (state.kind === 'funded') {
-      close();
-      backToCardTab(deps, l10n.virtualCardFundedDone, { reloadCard: true });
-    } else if (state.kind === 'error' && state.failure) {
-      showFailureBanner(state.failure);
-    }
+  useCommandOutcome(cubit, ['funded'], () => {
+    close();
+    backToCardTab(deps, l10n.virtualCardFundedDone, { reloadCard: true });
   });
-
-  const confirm = async () => {
-    if (wallet.balanceInUSD <= breakdown.total) {
-      FlushBarNotification.showErrorMessage(l10n.virtualCardFundInsufficient);
-      return;
-    }
-    setAskingPin(true);
-    const pin = await InputPinBottomSheet.show();
-    if (!stillShown()) return;
-    setAskingPin(false);
-    if (pin === null || pin.length !== 4) return;
+  const pin = usePinThenCommit((password) => {
     void cubit.fund(
       new VirtualCardTransactionModel({
         amount: commitAmountText(breakdown.amount),
         currency: wallet.coin,
-        password: pin,
+        password,
         cardId: card.id,
       }),
     );
+  });
+
+  const confirm = async () => {
+    // Equal is too little: the total must stay below the wallet's dollar balance.
+    if (wallet.balanceInUSD <= breakdown.total) {
+      FlushBarNotification.showErrorMessage(l10n.virtualCardFundInsufficient);
+      return;
+    }
+    await pin.ask();
   };
 
   return (
@@ -92,7 +69,7 @@ function FundCardSheet({ breakdown, card, wallet, deps, close }: FundCardSheetPr
       </dl>
       <MorvekButton
         text={l10n.virtualCardFundTitle}
-        isLoading={loading || askingPin}
+        isLoading={loading || pin.asking}
         onPressed={() => void confirm()}
       />
     </div>

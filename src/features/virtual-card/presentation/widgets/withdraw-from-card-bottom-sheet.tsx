@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { CircleAlert } from 'lucide-react';
-import { useBloc, useCubit, useCubitListener } from '@/core/bloc';
+import { useBloc, useCubit } from '@/core/bloc';
 import { AmountUtil } from '@/core/utils/amount-util';
-import { showFailureBanner } from '@/features/home/presentation/widgets/show-failure-banner';
 import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
 import {
   commitAmountText,
@@ -12,9 +10,8 @@ import type { WithdrawVirtualCardBreakdownResponseModel } from '@/features/virtu
 import { WithdrawCardCubit } from '@/features/virtual-card/presentation/manager/card-money-cubits';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
-import { InputPinBottomSheet, MorvekButton } from '@/theme/widgets';
-import { backToCardTab, showCommandSheet, type CardSheetDeps } from './card-sheet';
-import { useStillShown } from './fund-card-bottom-sheet';
+import { MorvekButton } from '@/theme/widgets';
+import { backToCardTab, showCommandSheet, useCommandOutcome, usePinThenCommit, type CardSheetDeps } from './card-sheet';
 import styles from './card-sheets.module.css';
 
 interface WithdrawSheetProps {
@@ -29,33 +26,20 @@ function WithdrawFromCardSheet({ breakdown, card, wallet, deps, close }: Withdra
   const l10n = useAppLocalizations();
   const cubit = useCubit(WithdrawCardCubit);
   const loading = useBloc(WithdrawCardCubit, (state) => state.isLoading);
-  const [askingPin, setAskingPin] = useState(false);
-  const stillShown = useStillShown();
-
-  useCubitListener(cubit, (state) => {
-    if (state.kind === 'success') {
-      close();
-      backToCardTab(deps, l10n.virtualCardWithdrawnDone, { reloadCard: true });
-    } else if (state.kind === 'error' && state.failure) {
-      showFailureBanner(state.failure);
-    }
+  useCommandOutcome(cubit, ['success'], () => {
+    close();
+    backToCardTab(deps, l10n.virtualCardWithdrawnDone, { reloadCard: true });
   });
-
-  const confirm = async () => {
-    setAskingPin(true);
-    const pin = await InputPinBottomSheet.show();
-    if (!stillShown()) return;
-    setAskingPin(false);
-    if (pin === null || pin.length !== 4) return;
+  const pin = usePinThenCommit((password) => {
     void cubit.withdraw(
       new VirtualCardTransactionModel({
         amount: commitAmountText(breakdown.amount),
         currency: wallet.coin,
-        password: pin,
+        password,
         cardId: card.id,
       }),
     );
-  };
+  });
 
   return (
     <div className={styles.sheet}>
@@ -77,8 +61,8 @@ function WithdrawFromCardSheet({ breakdown, card, wallet, deps, close }: Withdra
         <MorvekButton
           text={l10n.virtualCardWithdraw}
           height={50}
-          isLoading={loading || askingPin}
-          onPressed={() => void confirm()}
+          isLoading={loading || pin.asking}
+          onPressed={() => void pin.ask()}
         />
       ) : (
         <>
