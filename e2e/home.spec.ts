@@ -121,7 +121,7 @@ test.describe('home', () => {
     await expect(dashboard(page).getByRole('heading', { name: 'How can Tarnel help you today?' })).toBeVisible();
     await expect(balance(page)).toHaveCount(0);
     await tab(page, 'Card').click();
-    await expect(dashboard(page).getByRole('heading', { name: 'Create Card' })).toBeVisible();
+    await expect(dashboard(page).getByRole('heading', { name: 'Get USD Virtual Card' })).toBeVisible();
     await tab(page, 'Home').click();
     await expect(balance(page)).toHaveText(naira(demoTotalNGN));
 

@@ -70,7 +70,7 @@ import { GetReferralCodeCubit } from '../shells/get-referral-code-cubit';
 import { ReferralCodeShellRepository } from '../shells/referral-code-shells';
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
 import { VirtualCardClient } from '@/features/virtual-card/data/data-source/virtual-card-client';
-import { VirtualCardRemoteDataSourceImpl } from '@/features/virtual-card/data/data-source/virtual-card-remote-data-source';
+import type { VirtualCardRemoteDataSource } from '@/features/virtual-card/data/data-source/virtual-card-remote-data-source';
 import { VirtualCardRepositoryImpl } from '@/features/virtual-card/data/repositories/virtual-card-repository-impl';
 import { GetCardTransactionsCubit } from '@/features/virtual-card/presentation/manager/get-card-transactions-cubit';
 import { GetVirtualCardCubit } from '@/features/virtual-card/presentation/manager/get-virtual-card-cubit';
@@ -230,9 +230,11 @@ export class AppGraph {
         }),
       ),
       this.define(t.billRemoteDataSourceToken, () => new BillRemoteDataSourceImpl(this.billClient, networkInfo)),
-      this.define(
-        t.virtualCardRemoteDataSourceToken,
-        () => new VirtualCardRemoteDataSourceImpl(this.virtualCardClient, networkInfo),
+      this.define(t.virtualCardRemoteDataSourceToken, () =>
+        lazyAsyncApi<VirtualCardRemoteDataSource>('VirtualCardRemoteDataSource', async () => {
+          const { VirtualCardRemoteDataSourceImpl } = await signedInSources();
+          return new VirtualCardRemoteDataSourceImpl(this.virtualCardClient, networkInfo);
+        }),
       ),
       this.define(t.chatRemoteDataSourceToken, () => this.chatRemoteDataSource),
     ];

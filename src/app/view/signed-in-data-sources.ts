@@ -6,3 +6,4 @@ export { DepositRemoteDataSourceImpl } from '@/features/deposit/data/data-source
 export { HomeRemoteDataSourceImpl } from '@/features/home/data/data-source/home-remote-data-source';
 export { LoanRemoteDataSourceImpl } from '@/features/loan/data/data-source/loan-remote-data-source';
 export { WalletRemoteDataSourceImpl } from '@/features/wallet/data/data-source/wallet-remote-data-source';
+export { VirtualCardRemoteDataSourceImpl } from '@/features/virtual-card/data/data-source/virtual-card-remote-data-source';
