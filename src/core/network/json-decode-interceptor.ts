@@ -1,12 +1,29 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { decodeJsonBody, type JsonBodyDecoder } from './json-body-decoder';
+import { parseJsonKeepingNumberTexts } from './json-number-texts';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Decode the reply keeping how its numbers were written (see `json-number-texts`). */
+    keepNumberTexts?: boolean;
+  }
+}
 
 /** Decodes text bodies as JSON (large ones in the background), for replies and failed replies alike. */
 export class JsonDecodeInterceptor {
   constructor(private readonly decoder: JsonBodyDecoder) {}
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    if (typeof response.data === 'string') response.data = await decodeJsonBody(response.data, this.decoder);
+    if (typeof response.data !== 'string') return response;
+    if (response.config.keepNumberTexts === true) {
+      try {
+        response.data = parseJsonKeepingNumberTexts(response.data);
+        return response;
+      } catch {
+        // Not JSON after all: decoded the usual way below, which keeps the text.
+      }
+    }
+    response.data = await decodeJsonBody(response.data, this.decoder);
     return response;
   }
 

@@ -18,6 +18,8 @@ export interface HttpRequest {
   body?: unknown;
   /** The one upload: sent as multipart form data with a single part named "file". */
   file?: { name: string; blob: Blob };
+  /** The reply's numbers are kept as written as well (`numberTextOf`), for amounts shown as received. */
+  keepNumberTexts?: boolean;
 }
 
 /** The decoded body and the raw reply. */
@@ -83,6 +85,7 @@ export class RestClient {
       params: withoutNulls(query),
       headers,
       data,
+      ...(req.keepNumberTexts ? { keepNumberTexts: true } : {}),
     });
     return { data: response.data, status: response.status, headers: replyHeaders(response) };
   }

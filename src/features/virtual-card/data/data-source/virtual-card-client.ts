@@ -20,8 +20,9 @@ export class VirtualCardClient {
     return this.rest.send({ method: 'GET', path: `${CARDS}/virtual-card/{id}`, pathParams: { id } });
   }
 
+  /** The price; its amounts are shown as written, so their texts are kept. */
   getCardCreationDetails(): Promise<HttpReply> {
-    return this.rest.send({ method: 'GET', path: `${CARDS}/card-creation-details` });
+    return this.rest.send({ method: 'GET', path: `${CARDS}/card-creation-details`, keepNumberTexts: true });
   }
 
   createVirtualCard(request: CreateVirtualCardRequestModel): Promise<HttpReply> {

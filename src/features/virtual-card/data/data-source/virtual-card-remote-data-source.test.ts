@@ -7,6 +7,8 @@ import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { allowErrorLogs } from '@/test/error-log-guard';
 import { VirtualCardRepositoryImpl } from '@/features/virtual-card/data/repositories/virtual-card-repository-impl';
 import { cardJson } from '@/features/virtual-card/data/testing/card-fixtures';
+import { CardCreationBreakdownResponseModel } from '@/features/virtual-card/data/model/card-creation-breakdown-response-model';
+import { priceText } from '@/features/virtual-card/presentation/widgets/create-card-rules';
 import { VirtualCardClient } from './virtual-card-client';
 import { VirtualCardRemoteDataSourceImpl } from './virtual-card-remote-data-source';
 
@@ -62,5 +64,31 @@ describe('the card operations', () => {
   it('reads limits that are absent as 0', async () => {
     const { repository } = repositoryAnswering(() => ({ data: { data: {} } }));
     expect((await repository.getCardLimits()).rightOrNull()?.fields()).toEqual({ limit: 0, amountUsed: 0 });
+  });
+
+  it.each([
+    ['3.0', '3.0'],
+    ['5', '5'],
+    ['2.50', '2.5'],
+    ['1e1', '10.0'],
+  ])('writes a price sent as %s as "%s"', async (sent, shown) => {
+    const body = `{"data":{"amount":${sent},"currency":"USD","fundingAmount":2.5,"fundingAmountInNgn":4000,"fee":0.5,"feeInNgn":800,"amountInNgn":4800},"message":"ok"}`;
+    const { repository } = repositoryAnswering(() => ({ data: body }));
+    const price = (await repository.getCardCreationDetails()).rightOrNull();
+    expect(price && priceText(price, 'amount')).toBe(shown);
+    expect(price && priceText(price, 'fee')).toBe('0.5');
+  });
+
+  it('writes a price whose written form is unknown by its value', () => {
+    const price = new CardCreationBreakdownResponseModel({
+      amount: 3,
+      currency: 'USD',
+      fundingAmount: 2.5,
+      fundingAmountInNgn: 4000,
+      fee: 0.5,
+      feeInNgn: 800,
+      amountInNgn: 4800,
+    });
+    expect([priceText(price, 'amount'), priceText(price, 'fundingAmount')]).toEqual(['3', '2.5']);
   });
 });

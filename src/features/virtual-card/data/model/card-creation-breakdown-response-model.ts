@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { dataRecord, recordJson } from '@/core/records/data-record';
+import { numberTextOf } from '@/core/network/json-number-texts';
 import { double, text } from '@/core/records/json-fields';
 
 export interface CardCreationBreakdownFields {
@@ -27,12 +28,30 @@ export const cardCreationBreakdownSchema = z
   })
   .transform((json) => new CardCreationBreakdownResponseModel(json));
 
+/** The amounts the screens write as received. */
+export type ShownPriceField = 'amount' | 'fee' | 'fundingAmount';
+
+const writtenPrices = new WeakMap<CardCreationBreakdownResponseModel, Partial<Record<ShownPriceField, string>>>();
+
 /** The price of a new card as the backend computes it; every field is required. */
 export class CardCreationBreakdownResponseModel extends dataRecord<CardCreationBreakdownFields>(
   'CardCreationBreakdownResponseModel',
 ) {
+  /** Reads the price; where the reply kept how its numbers were written, that is kept too. */
   static fromJson(json: unknown): CardCreationBreakdownResponseModel {
-    return cardCreationBreakdownSchema.parse(json);
+    const price = cardCreationBreakdownSchema.parse(json);
+    const texts: Partial<Record<ShownPriceField, string>> = {};
+    for (const field of ['amount', 'fee', 'fundingAmount'] as const) {
+      const written = numberTextOf(json, field);
+      if (written !== undefined) texts[field] = written;
+    }
+    writtenPrices.set(price, texts);
+    return price;
+  }
+
+  /** How the reply wrote `field` ("3.0", "5"), when the reply kept it. */
+  writtenAs(field: ShownPriceField): string | undefined {
+    return writtenPrices.get(this)?.[field];
   }
 
   toJson(): CardCreationBreakdownFields {

@@ -99,7 +99,7 @@ function CreateCardSteps({ user, price }: { user: User; price: CardCreationBreak
   const [address, setAddress] = useState<UserAddressModel | null>(null);
   const checklist = createCardChecklist(user, address !== null);
   const step = createCardStep(user, address !== null);
-  const amount = priceText(price.amount);
+  const amount = priceText(price, 'amount');
 
   const buttonText: Record<typeof step, string> = {
     setupPin: l10n.virtualCardSetupPin,
@@ -146,7 +146,7 @@ function CreateCardSteps({ user, price }: { user: User; price: CardCreationBreak
         <CreateCardTodoWidget
           icon={<CreditCard size={16} aria-hidden />}
           title={l10n.virtualCardTodoCard}
-          description={l10n.virtualCardCreate2b(priceText(price.fee), priceText(price.fundingAmount), amount)}
+          description={l10n.virtualCardCreate2b(priceText(price, 'fee'), priceText(price, 'fundingAmount'), amount)}
           mark={checklist.card}
         />
       </ol>

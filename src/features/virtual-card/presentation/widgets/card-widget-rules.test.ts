@@ -7,7 +7,7 @@ import { isAddressFormValid, NIGERIAN_STATES, searchStates } from './address-for
 import { breakdownAmountText, isAboveCeiling, isTypedAmountValid } from './card-amount-entry';
 import { cardLimitBlock } from './card-limit-block';
 import { cardTransactionDate, cardTransactionTitle, isCreditTransaction } from './card-transaction-texts';
-import { createCardChecklist, createCardStep, priceText } from './create-card-rules';
+import { createCardChecklist, createCardStep } from './create-card-rules';
 import { PENDING_POLL_INTERVAL_MS, usePendingPoll } from './pending-card-widget';
 
 const transaction = (type: string, merchant: string | null, date = '2025-03-05T14:07:00Z') =>
@@ -127,14 +127,6 @@ describe('the creation section', () => {
     [true, true, false, { kyc: 'done', address: null, card: 'current' }],
   ])('kyc %s, address on file %s, entered %s: %j', (kycVerified, hasAddress, entered, marks) => {
     expect(createCardChecklist(user({ isPinCreated: true, kycVerified, hasAddress }), entered)).toEqual(marks);
-  });
-
-  it.each([
-    [5, '5'],
-    [3.5, '3.5'],
-    [0.1, '0.1'],
-  ])('writes the price %s as %s', (value, text) => {
-    expect(priceText(value)).toBe(text);
   });
 });
 

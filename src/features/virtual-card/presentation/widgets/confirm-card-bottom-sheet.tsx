@@ -33,7 +33,7 @@ function ConfirmCardSheet({ price, brand, address, deps, close }: ConfirmCardShe
   const loading = useBloc(CreateCardCubit, (state) => state.isLoading);
   const user = useBloc(AuthCubit, (session) => (session instanceof AuthLoggedInState ? session.user : null));
   const wallets = useBloc(GetWalletsCubit, (state) => (state instanceof GetWalletsLoadedState ? state.wallets : null));
-  const amount = priceText(price.amount);
+  const amount = priceText(price, 'amount');
   useCommandOutcome(cubit, ['created'], () => {
     close();
     backToCardTab(deps, l10n.virtualCardCreatedDone, { reloadCard: true });
@@ -107,7 +107,7 @@ export const ConfirmCardBottomSheet = {
       cubit,
       navigator: deps.navigator,
       own: false,
-      label: AppLocalizations.of().virtualCardCreateBSTitle(priceText(price.amount)),
+      label: AppLocalizations.of().virtualCardCreateBSTitle(priceText(price, 'amount')),
       render: (close) => <ConfirmCardSheet price={price} brand={brand} address={address} deps={deps} close={() => close()} />,
     });
   },

@@ -1,4 +1,9 @@
+import { doubleToString } from '@/core/utils/double-to-string';
 import type { User } from '@/features/auth/data/model/user';
+import type {
+  CardCreationBreakdownResponseModel,
+  ShownPriceField,
+} from '@/features/virtual-card/data/model/card-creation-breakdown-response-model';
 
 /** What the creation section's main button does, by the first rule that matches. */
 export type CreateCardStep = 'setupPin' | 'startKyc' | 'addAddress' | 'claim';
@@ -31,9 +36,13 @@ export function createCardChecklist(user: User, addressEntered: boolean): Create
 }
 
 /**
- * A price as the backend sent it, without grouping or rounding: whole numbers as their digits,
- * fractions in the shortest form that reads back to the same value.
+ * A price as the backend sent it, without grouping or rounding: a JSON integer as its digits; one
+ * written with a fraction or an exponent as the shortest decimal that reads back, always with a
+ * point (3.0 stays "3.0"). A price whose written form is not known is written by its value.
  */
-export function priceText(value: number): string {
-  return String(value);
+export function priceText(price: CardCreationBreakdownResponseModel, field: ShownPriceField): string {
+  const value = price[field];
+  const written = price.writtenAs(field);
+  if (written === undefined) return String(value);
+  return /[.eE]/.test(written) ? doubleToString(value) : written;
 }
