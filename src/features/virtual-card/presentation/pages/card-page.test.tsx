@@ -13,7 +13,8 @@ import {
   type HomeTestScope,
 } from '@/features/home/presentation/widgets/testing/home-test-scope';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
-import { card, repositoryShowing } from '@/features/virtual-card/data/testing/card-fixtures';
+import { card, cardList, repositoryShowing } from '@/features/virtual-card/data/testing/card-fixtures';
+import { PULL_TO_REFRESH_DISTANCE } from '@/theme/widgets/pull-to-refresh';
 import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
 import type { VirtualCardRepository } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
 import { CardPage } from './card-page';
@@ -139,6 +140,22 @@ describe('the card view', () => {
 });
 
 describe('the states of the tab', () => {
+  it('a pull reloads the card and, at once, the transactions of the card shown', async () => {
+    const lists = vi.fn(async () => right(cardList(card())));
+    const transactions = vi.fn(async () => right({ data: [] } as never));
+    await openTab(repositoryShowing(card(), { getVirtualCards: lists, getVirtualCardTransactions: transactions }));
+    await screen.findByTestId('card-face');
+    await waitFor(() => expect(transactions).toHaveBeenCalled());
+    const [loadsBefore, listsBefore] = [transactions.mock.calls.length, lists.mock.calls.length];
+    const area = screen.getByTestId('card-tab');
+    fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 15 + PULL_TO_REFRESH_DISTANCE }] });
+    fireEvent.touchEnd(area);
+    expect(lists).toHaveBeenCalledTimes(listsBefore + 1);
+    expect(transactions).toHaveBeenCalledTimes(loadsBefore + 1);
+    expect(transactions).toHaveBeenLastCalledWith('card-1');
+  });
+
   it('no listed card shows the pending view without the settings icon and loads no card transactions', async () => {
     const transactions = vi.fn(async () => left(new ServerFailure('no card')));
     await openTab(repositoryShowing(null, { getVirtualCardTransactions: transactions }));

@@ -54,9 +54,10 @@ export function CardPage() {
     if (next instanceof GetVirtualCardLoadedState) void transactions.load(next.card?.id ?? '');
   });
 
+  // A pull reloads the card without waiting, and the transactions of the card on screen at once.
   const refresh = useCallback(() => {
-    void cardCubit.getCard();
     const shown = cardCubit.state;
+    void cardCubit.getCard();
     if (shown instanceof GetVirtualCardLoadedState && shown.card) void transactions.load(shown.card.id);
   }, [cardCubit, transactions]);
 
