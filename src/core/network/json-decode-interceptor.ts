@@ -1,6 +1,5 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { decodeJsonBody, type JsonBodyDecoder } from './json-body-decoder';
-import { parseJsonKeepingNumberTexts } from './json-number-texts';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -17,6 +16,8 @@ export class JsonDecodeInterceptor {
     if (typeof response.data !== 'string') return response;
     if (response.config.keepNumberTexts === true) {
       try {
+        // The number-keeping decoder is loaded only by the few replies that ask for it.
+        const { parseJsonKeepingNumberTexts } = await import('./json-number-texts');
         response.data = parseJsonKeepingNumberTexts(response.data);
         return response;
       } catch {
