@@ -400,6 +400,68 @@ export abstract class AppLocalizations {
   abstract get virtualCardLimitsTitle(): string;
   abstract virtualCardCopyItem(what: string): string;
   abstract virtualCardRemaining(amount: string): string;
+  // Wallet details, deposits and adding a wallet
+  abstract get walletRecentTransactions(): string;
+  abstract get walletNoTransactionsTitle(): string;
+  abstract get walletNoTransactionsText(): string;
+  abstract get walletDepositAction(): string;
+  abstract get walletSwapAction(): string;
+  abstract get walletTransferAction(): string;
+  abstract get walletMoreOptions(): string;
+  abstract get walletPendingTransaction(): string;
+  abstract get walletDepositExternalTitle(): string;
+  abstract get walletDepositExternalSubtitle(): string;
+  abstract get walletDepositLocalTitle(): string;
+  abstract get walletDepositLocalSubtitle(): string;
+  abstract get walletDepositLocalInfo(): string;
+  abstract get walletTransferExternalTitle(): string;
+  abstract get walletTransferExternalSubtitle(): string;
+  abstract get walletTransferLocalTitle(): string;
+  abstract get walletTransferLocalSubtitle(): string;
+  abstract get walletTransferTarnelTitle(): string;
+  abstract get walletTransferTarnelSubtitle(): string;
+  abstract get walletOptions(): string;
+  abstract get walletPaymentLinks(): string;
+  abstract get addWalletTitle(): string;
+  abstract get addWalletSubtitle(): string;
+  abstract get addWalletSearch(): string;
+  abstract get addWalletAllAdded(): string;
+  abstract get addWalletNotFound(): string;
+  abstract get addWalletCreated(): string;
+  abstract get depositRetry(): string;
+  abstract get depositChooseNetwork(): string;
+  abstract get depositEstimatedArrival(): string;
+  abstract get depositScanQrCode(): string;
+  abstract get depositWalletAddress(): string;
+  abstract get depositCoin(): string;
+  abstract get depositNetwork(): string;
+  abstract get depositDone(): string;
+  abstract get depositAddressCopied(): string;
+  abstract get depositCryptoTitle(): string;
+  abstract get depositCryptoNotice(): string;
+  abstract get depositExternalTitle(): string;
+  abstract get depositExternalNotice(): string;
+  abstract get depositWalletBeingCreated(): string;
+  abstract get depositBankTransferTitle(): string;
+  abstract get depositCopyNumber(): string;
+  abstract get depositShareDetails(): string;
+  abstract get depositAccountNumberCopied(): string;
+  abstract get depositShareSubject(): string;
+  abstract get depositLocalInfo(): string;
+  abstract get depositHowToTitle(): string;
+  abstract get depositHowToStep1(): string;
+  abstract get depositHowToStep2(): string;
+  abstract get depositHowToStep3(): string;
+  abstract get depositProvideBvn(): string;
+  abstract get depositAddBvn(): string;
+  abstract get depositSupport(): string;
+  abstract get depositBvnLabel(): string;
+  abstract get depositEnterBvn(): string;
+  abstract get depositBvnVerificationTitle(): string;
+  abstract get depositBvnVerificationText(): string;
+  abstract get depositGoToDashboard(): string;
+  abstract walletRate(symbol: string, amount: string): string;
+  abstract depositShareText(bankName: string, accountNumber: string, accountName: string): string;
   abstract virtualCardCopied(what: string): string;
   abstract virtualCardRenew(month: string): string;
   abstract virtualCardLimitMonth(amount: string): string;
@@ -1497,6 +1559,189 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   virtualCardRemaining(amount: string) {
     return 'Remaining $' + amount;
+  }
+  get walletRecentTransactions() {
+    return 'Recent Transactions';
+  }
+  get walletNoTransactionsTitle() {
+    return 'No Available Transactions';
+  }
+  get walletNoTransactionsText() {
+    return 'No transactions yet! \nYour history will show up here once you start making transactions.';
+  }
+  get walletDepositAction() {
+    return 'Deposit';
+  }
+  get walletSwapAction() {
+    return 'Swap';
+  }
+  get walletTransferAction() {
+    return 'Transfer';
+  }
+  get walletMoreOptions() {
+    return 'More options';
+  }
+  get walletPendingTransaction() {
+    return 'You cannot perform a new transaction until your pending transaction is completed or has been pending for more than 5 minutes.';
+  }
+  get walletDepositExternalTitle() {
+    return 'Deposit using external wallet';
+  }
+  get walletDepositExternalSubtitle() {
+    return 'Transfer to this wallet using external wallet';
+  }
+  get walletDepositLocalTitle() {
+    return 'Deposit using local bank';
+  }
+  get walletDepositLocalSubtitle() {
+    return 'Transfer to the account provided using your local bank';
+  }
+  get walletDepositLocalInfo() {
+    return 'To deposit locally, only NGN is accepted. However, after depositing NGN, you can easily swap to your preferred token after making a purchase.';
+  }
+  get walletTransferExternalTitle() {
+    return 'Transfer to external wallet';
+  }
+  get walletTransferExternalSubtitle() {
+    return 'Transfer your asset to another digital wallet';
+  }
+  get walletTransferLocalTitle() {
+    return 'Transfer to local bank';
+  }
+  get walletTransferLocalSubtitle() {
+    return 'Transfer to any local bank';
+  }
+  get walletTransferTarnelTitle() {
+    return 'Transfer to tarnel account';
+  }
+  get walletTransferTarnelSubtitle() {
+    return 'Transfer your asset to another tarnel account';
+  }
+  get walletOptions() {
+    return 'Options';
+  }
+  get walletPaymentLinks() {
+    return 'Payment Links';
+  }
+  get addWalletTitle() {
+    return 'Add Wallet';
+  }
+  get addWalletSubtitle() {
+    return 'Holding Wallets are designed for long-term asset storage. Add one to manage your investments and monitor your portfolio over time.';
+  }
+  get addWalletSearch() {
+    return 'Search';
+  }
+  get addWalletAllAdded() {
+    return 'You are a rockstar, you have added all available wallets. No new wallet can be added at the moment';
+  }
+  get addWalletNotFound() {
+    return "We couldn't find that wallet at the moment. You may try again later or explore other options.";
+  }
+  get addWalletCreated() {
+    return 'Your wallet has been successfully created!';
+  }
+  get depositRetry() {
+    return 'Retry';
+  }
+  get depositChooseNetwork() {
+    return 'Choose Network';
+  }
+  get depositEstimatedArrival() {
+    return 'Estimated arrival 5 min';
+  }
+  get depositScanQrCode() {
+    return 'Scan QR Code';
+  }
+  get depositWalletAddress() {
+    return 'Wallet Address';
+  }
+  get depositCoin() {
+    return 'Coin';
+  }
+  get depositNetwork() {
+    return 'Network';
+  }
+  get depositDone() {
+    return 'Done';
+  }
+  get depositAddressCopied() {
+    return 'Address copied successfully';
+  }
+  get depositCryptoTitle() {
+    return 'Crypto to Cash';
+  }
+  get depositCryptoNotice() {
+    return 'All deposits to this address will be credited directly to your local account';
+  }
+  get depositExternalTitle() {
+    return 'Deposit ( External Wallet )';
+  }
+  get depositExternalNotice() {
+    return 'All deposits to this account will be credited directly to your Tarnel Wallet';
+  }
+  get depositWalletBeingCreated() {
+    return 'Your wallet is being created, You’ll be notified when it’s done.';
+  }
+  get depositBankTransferTitle() {
+    return 'Deposit ( Bank Transfer )';
+  }
+  get depositCopyNumber() {
+    return 'Copy Number';
+  }
+  get depositShareDetails() {
+    return 'Share Details';
+  }
+  get depositAccountNumberCopied() {
+    return 'Account number copied successfully';
+  }
+  get depositShareSubject() {
+    return 'Tarnel Account Details';
+  }
+  get depositLocalInfo() {
+    return 'This is a permanent Account Number. \nOnly send funds from a bank account in your name. Third-party transfers are not allowed.';
+  }
+  get depositHowToTitle() {
+    return 'How to Deposit on Tarnel';
+  }
+  get depositHowToStep1() {
+    return 'Select a wallet to deposit to';
+  }
+  get depositHowToStep2() {
+    return 'Click Deposit and select either via transfer or external wallet ';
+  }
+  get depositHowToStep3() {
+    return 'Finish up your transaction';
+  }
+  get depositProvideBvn() {
+    return 'Kindly provide your BVN to set up your Virtual Wallet.';
+  }
+  get depositAddBvn() {
+    return 'Add BVN';
+  }
+  get depositSupport() {
+    return 'Support';
+  }
+  get depositBvnLabel() {
+    return 'BVN';
+  }
+  get depositEnterBvn() {
+    return 'Enter BVN';
+  }
+  get depositBvnVerificationTitle() {
+    return 'BVN Verification';
+  }
+  get depositBvnVerificationText() {
+    return 'Your BVN verification is underway. Please check back in 10 minutes.';
+  }
+  get depositGoToDashboard() {
+    return 'Go to Dashboard';
+  }
+  walletRate(symbol: string, amount: string) {
+    return '1 ' + symbol + ' =  ₦' + amount;
+  }
+  depositShareText(bankName: string, accountNumber: string, accountName: string) {
+    return 'Bank Name: ' + bankName + ' \nAccount Number: ' + accountNumber + ' \nAccount Name: ' + accountName;
   }
   virtualCardCopied(what: string) {
     return what + ' copied to clipboard';

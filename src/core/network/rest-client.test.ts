@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { isStatusOk, readEnvelopeData, readEnvelopeList, readWholeBody } from './data-source-helpers';
 import { ApiToken } from './models/api-token';
 import { expandPath, RestClient } from './rest-client';
-import { serializeQuery } from './query-serializer';
+import { serializeQuery, withBareKeys } from './query-serializer';
 import { fakeAdapter } from './testing/fake-adapter';
 
 describe('RestClient', () => {
@@ -48,6 +48,12 @@ describe('RestClient', () => {
   it('serializes a query with repeated keys for lists and without nulls', () => {
     expect(serializeQuery({ a: [1, null, 2], b: null, c: 'x y', d: new Date(Date.UTC(2025, 0, 2)) })).toBe(
       'a=1&a=2&c=x%20y&d=2025-01-02T00%3A00%3A00.000Z',
+    );
+  });
+
+  it('writes a wallet query with bare keys for nulls and numbers as doubles', () => {
+    expect(serializeQuery(withBareKeys({ from: 'btc', to: null, amount: 2, small: 0.5, tiny: 0.0000001 }))).toBe(
+      'from=btc&to&amount=2.0&small=0.5&tiny=1e-7',
     );
   });
 });

@@ -36,6 +36,8 @@ describe('length validators', () => {
     ['bvn', '012345678901', 'BVN must be 11 characters'],
     ['bvn', 'abcdefghijk', 'BVN must contain number'],
     ['bvn', '01234567890', null],
+    ['bvn', '0123456789a', 'BVN must contain number'],
+    ['bvn', '0123 567890', 'BVN must contain number'],
   ] as const)('%s %j', (kind, text, message) => {
     const validate = {
       phone: Validators.phoneNumberValidator,

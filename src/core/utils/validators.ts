@@ -121,14 +121,16 @@ function _accountNumberValidationRules(): Rule[] {
   });
 }
 
+/** A BVN is exactly eleven digits: any character that is not a digit fails the number rule. */
 function _bvnValidationRules(): Rule[] {
   const l10n = AppLocalizations.of();
-  return lengthRules(11, {
-    required: l10n.bvnRequired,
-    empty: l10n.bvnCannotBeEmpty,
-    length: l10n.bvnLength,
-    number: l10n.bvnNeedsNumber,
-  });
+  return [
+    required(l10n.bvnRequired),
+    new _TrimValidator(l10n.bvnCannotBeEmpty),
+    maxLength(11, l10n.bvnLength),
+    minLength(11, l10n.bvnLength),
+    pattern(/^[0-9]+$/, l10n.bvnNeedsNumber),
+  ];
 }
 
 function _confirmPasswordRules(password: string): Rule[] {

@@ -1,13 +1,15 @@
-import { readEnvelopeData } from '@/core/network/data-source-helpers';
+import { readEnvelopeData, readWholeBody } from '@/core/network/data-source-helpers';
 import { InternetSafeRunner } from '@/core/network/internet-safe-runner';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { WalletGeneratedResponse } from '@/features/wallet/data/model/wallet-generated-response';
+import { ActiveCoinsQuery, CryptoCoinResponse } from '../model/crypto-coin';
 import { DepositAddress } from '../model/deposit-address';
 import { DepositAddressResponse } from '../model/deposit-address-response';
 import type { DepositClient } from './deposit-client';
 
 /** The deposit area's backend calls; every operation throws on failure. */
 export interface DepositRemoteDataSource {
+  getActiveCoins(uncreated: boolean): Promise<CryptoCoinResponse>;
   getDepositAddress(networkReference: string, coinReference: string): Promise<DepositAddressResponse>;
 }
 
@@ -19,6 +21,13 @@ export class DepositRemoteDataSourceImpl implements DepositRemoteDataSource {
     networkInfo: NetworkInfo,
   ) {
     this.internetSafeRunner = new InternetSafeRunner(networkInfo);
+  }
+
+  getActiveCoins(uncreated: boolean): Promise<CryptoCoinResponse> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () =>
+        readWholeBody(await this.client.getActiveCoins(new ActiveCoinsQuery({ uncreated })), CryptoCoinResponse.fromJson),
+    });
   }
 
   /**

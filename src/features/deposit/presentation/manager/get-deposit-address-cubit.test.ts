@@ -3,6 +3,7 @@ import { left, right, type Either } from '@/core/errors/either';
 import { NoInternetFailure, type Failure } from '@/core/errors/failure';
 import { DepositAddress } from '@/features/deposit/data/model/deposit-address';
 import { DepositAddressResponse } from '@/features/deposit/data/model/deposit-address-response';
+import { fakeDepositRepository } from '@/features/deposit/data/testing/fake-deposit-repository';
 import type { DepositRepository } from '@/features/deposit/domain/repository/deposit-repository';
 import { deferred } from '@/features/settings/data/testing/fake-profile-repository';
 import { GetDepositAddressCubit } from './get-deposit-address-cubit';
@@ -17,14 +18,14 @@ const addressOn = (network: string) =>
 function scriptedRepository() {
   const pending = new Map<string, (reply: Reply) => void>();
   const asked: string[] = [];
-  const repository: DepositRepository = {
+  const repository: DepositRepository = fakeDepositRepository({
     getDepositAddress(network, coin) {
       asked.push(`${network}/${coin}`);
       const reply = deferred<Reply>();
       pending.set(network, reply.resolve);
       return reply.promise;
     },
-  };
+  });
   const answer = async (network: string, reply: Reply) => {
     pending.get(network)?.(reply);
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -126,12 +126,12 @@ async function scope(setup: Setup = {}) {
     },
     getTransactions: () => Promise.resolve(right(new TransactionResponse([], 0, 0))),
   } as Partial<HomeRepository> as HomeRepository;
-  const deposit: DepositRepository = {
+  const deposit: DepositRepository = fakeDepositRepository({
     getDepositAddress: (network, coin) => {
       calls.push(`address ${network}/${coin}`);
       return Promise.resolve(setup.addressReply ?? right(DepositAddressResponse.address(address)));
     },
-  };
+  });
   const profile = fakeProfileRepository({
     getBankAccounts: () => {
       calls.push('bank accounts');
@@ -320,4 +320,5 @@ describe('network sheets', () => {
     expect(made).toEqual([[wallet, tron]]);
     expect(router.stack.map((entry) => entry.state.name)).toEqual(['dashboard', 'wallet-deposit-external-wallet']);
   });
-});
+});import { fakeDepositRepository } from '@/features/deposit/data/testing/fake-deposit-repository';
+

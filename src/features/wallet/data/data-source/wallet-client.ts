@@ -1,11 +1,59 @@
 import type { HttpReply, RestClient } from '@/core/network/rest-client';
+import { withBareKeys } from '@/core/network/query-serializer';
+import type { AddBvnRequest } from '@/features/wallet/data/model/add-bvn-request';
+import type { CreateWalletRequest } from '@/features/wallet/data/model/create-wallet-request';
+import type { DepositWalletAddressQuery } from '@/features/wallet/data/model/deposit-wallet-address-query';
+import type { FetchSwapMarketsQuery } from '@/features/wallet/data/model/swap-coin';
+import type { WalletSwapQuoteRequest, WalletSwapRequest } from '@/features/wallet/data/model/wallet-swap-quote-request';
 
-/** The wallet area's REST operations, on the authenticated HTTP client. */
+/**
+ * The wallet area's REST operations, on the authenticated HTTP client. Query records go out one
+ * parameter per field: a null field as its bare key, a number as a double ("2.0").
+ */
 export class WalletClient {
   constructor(private readonly rest: Pick<RestClient, 'send'>) {}
 
   /** GET "/api/v1/wallets/by-coins": the whole body is the wallet list. */
   getWallets(): Promise<HttpReply> {
     return this.rest.send({ method: 'GET', path: '/api/v1/wallets/by-coins' });
+  }
+
+  /** POST "/api/v1/wallets/generate-wallet" with {"token"}. */
+  createWallet(request: CreateWalletRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/wallets/generate-wallet', body: request });
+  }
+
+  /** GET "/api/v1/wallets/deposit-accounts": the whole body is the account list. */
+  getDepositAccount(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/wallets/deposit-accounts' });
+  }
+
+  /** GET "/api/v1/wallets/deposit-address" with "chain" and "coin". */
+  getDepositWalletAddress(query: DepositWalletAddressQuery): Promise<HttpReply> {
+    return this.rest.send({
+      method: 'GET',
+      path: '/api/v1/wallets/deposit-address',
+      query: withBareKeys(query.toJson()),
+    });
+  }
+
+  /** POST "/api/v1/kyc/add" with {"idType", "idNumber"}. */
+  addBvn(request: AddBvnRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/kyc/add', body: request });
+  }
+
+  /** GET "/api/v1/swaps/market" with "coin". */
+  getSwapMarket(query: FetchSwapMarketsQuery): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/swaps/market', query: withBareKeys(query.toJson()) });
+  }
+
+  /** GET "/api/v1/swaps/quotes" with "from", "to" and "amount". */
+  getSwapQuote(request: WalletSwapQuoteRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/swaps/quotes', query: withBareKeys(request.toJson()) });
+  }
+
+  /** POST "/api/v1/swaps" with {"from", "to", "amount", "password"}. */
+  swapWallet(request: WalletSwapRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/swaps', body: request });
   }
 }

@@ -1,8 +1,19 @@
 import type { Either } from '@/core/errors/either';
 import { EitherSafeRunner } from '@/core/errors/either-safe-runner';
 import type { Failure } from '@/core/errors/failure';
+import type { TransactionModel } from '@/features/home/data/model/transaction-model';
 import type { WalletRemoteDataSource } from '@/features/wallet/data/data-source/wallet-remote-data-source';
+import type { AddBvnRequest } from '@/features/wallet/data/model/add-bvn-request';
+import type { CryptoAddress } from '@/features/wallet/data/model/crypto-address';
+import type { GetDepositToWalletResponse } from '@/features/wallet/data/model/deposit-account';
+import type { DepositWalletAddressQuery } from '@/features/wallet/data/model/deposit-wallet-address-query';
+import type { GetSwapMarketsResponse } from '@/features/wallet/data/model/swap-coin';
 import type { WalletResponse } from '@/features/wallet/data/model/wallet-response';
+import type {
+  WalletSwapQuoteRequest,
+  WalletSwapQuotesResponse,
+  WalletSwapRequest,
+} from '@/features/wallet/data/model/wallet-swap-quote-request';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 
 export class WalletRepositoryImpl implements WalletRepository {
@@ -10,6 +21,34 @@ export class WalletRepositoryImpl implements WalletRepository {
 
   getWallets(): Promise<Either<Failure, WalletResponse>> {
     return this.run(() => this.remoteDataSource.getWallets());
+  }
+
+  createWallet(token: string): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.createWallet(token));
+  }
+
+  getDepositAccount(): Promise<Either<Failure, GetDepositToWalletResponse>> {
+    return this.run(() => this.remoteDataSource.getDepositAccount());
+  }
+
+  getDepositWalletAddress(query: DepositWalletAddressQuery): Promise<Either<Failure, CryptoAddress>> {
+    return this.run(() => this.remoteDataSource.getDepositWalletAddress(query));
+  }
+
+  addBVN(request: AddBvnRequest): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.addBVN(request));
+  }
+
+  getSwapMarket(coin: string): Promise<Either<Failure, GetSwapMarketsResponse>> {
+    return this.run(() => this.remoteDataSource.getSwapMarket(coin));
+  }
+
+  getSwapQuote(request: WalletSwapQuoteRequest): Promise<Either<Failure, WalletSwapQuotesResponse>> {
+    return this.run(() => this.remoteDataSource.getSwapQuote(request));
+  }
+
+  swapWallet(request: WalletSwapRequest): Promise<Either<Failure, TransactionModel>> {
+    return this.run(() => this.remoteDataSource.swapWallet(request));
   }
 
   /** Every call gets a fresh runner, which turns whatever is thrown into a failure. */

@@ -51,6 +51,7 @@ import { fakeProfileRepository } from '@/features/settings/data/testing/fake-pro
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import { Wallet } from '@/features/wallet/data/model/wallet';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
+import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import { fakeVirtualCardRepository } from '@/features/virtual-card/data/testing/card-fixtures';
 import type { VirtualCardRepository } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
@@ -184,12 +185,12 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
   };
   const home = fakeHomeRepository(replies, calls);
   const analytics = createTarnelAnalytics({ sessionRecording: new FakeSessionRecording() });
-  const walletRepository: WalletRepository = {
+  const walletRepository: WalletRepository = fakeWalletRepository({
     getWallets: () => {
       calls.push('getWallets');
       return replies.wallets();
     },
-  };
+  });
   const loanRepository: LoanRepository = {
     getActiveLoan: () => {
       calls.push('getActiveLoan');
