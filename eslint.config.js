@@ -59,6 +59,19 @@ const crossFeatureAllowList = [
   'history/presentation/widgets/transaction-status-card',
   'dashboard/presentation/widgets/create-card-empty-widget',
   'home/presentation/widgets/show-failure-banner',
+  // The wallet details: its history holders, month cards and the network picker of a wallet's deposit.
+  'home/presentation/manager/get-all-transactions-cubit',
+  'home/presentation/manager/change-currency-cubit',
+  'home/presentation/widgets/page-divider',
+  'home/presentation/widgets/no-bank-widget',
+  'home/presentation/widgets/asset-details-network-sheets',
+  'home/presentation/widgets/asset-details-address-qr-code',
+  'history/presentation/widgets/asset-transaction-card',
+  // Wallets and deposits share their pieces: the coin list, the BVN sheet and the how-to panel.
+  'deposit/presentation/manager/get-active-coins-cubit',
+  'deposit/presentation/manager/get-active-coins-state',
+  'deposit/presentation/widgets/add-bvn-bottom-sheet',
+  'wallet/presentation/widgets/custom-banner',
 ];
 
 const layerBoundary = {

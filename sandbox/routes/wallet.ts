@@ -1,6 +1,72 @@
-// The wallet area: the signed-in user's per-coin wallets.
+// The wallet area: the signed-in user's per-coin wallets, wallet creation, the Naira deposit
+// accounts, a wallet's deposit address, the BVN, swap markets and quotes. Test-only: a recent
+// "partially_completed" transaction for a user.
+import { z } from 'zod';
+import { depositAddressFor } from '../fixtures/deposit.ts';
+import { coinOf, demoTransactions, type WalletJson } from '../fixtures/home.ts';
+import {
+  demoDepositAccounts,
+  swappable,
+  SWAP_FEE_SHARE,
+  unitPrice,
+  type DepositAccountJson,
+} from '../fixtures/wallet.ts';
+import { isLoopback } from '../controls.ts';
+import { DEMO_USER_ID, defineSlice } from '../store.ts';
+import { ApiError, done, ok, readBody, type RouteModule } from './api-router.ts';
 import { homeDataOf } from './home.ts';
-import type { RouteModule } from './api-router.ts';
+
+const walletSlice = defineSlice('wallet', () => ({
+  depositAccounts: new Map<string, DepositAccountJson[]>([[DEMO_USER_ID, demoDepositAccounts()]]),
+}));
+
+type Query = Readonly<Record<string, string | string[] | undefined>>;
+
+/** A query value sent once and not empty. */
+function required(query: Query, name: string): string {
+  const value = query[name];
+  if (Array.isArray(value)) throw new ApiError(400, `${name} must be given once`);
+  if (value === undefined || value.trim() === '') throw new ApiError(400, `${name} is required`);
+  return value;
+}
+
+const createWalletBody = z.object(
+  { token: z.string({ error: 'token is required' }).trim().min(1, 'token is required') },
+  { error: 'Invalid request body' },
+);
+
+const addBvnBody = z.object(
+  {
+    idType: z.literal('bvn', { error: 'Only a BVN can be added here' }),
+    idNumber: z.string({ error: 'idNumber is required' }).regex(/^\d{11}$/, 'BVN must be 11 digits'),
+  },
+  { error: 'Invalid request body' },
+);
+
+const pendingBody = z.object({
+  email: z.string().min(1),
+  coin: z.string().default('usdt'),
+  minutesAgo: z
+    .number()
+    .min(-60)
+    .max(60 * 24)
+    .default(1),
+});
+
+function walletFor(coin: NonNullable<ReturnType<typeof coinOf>>): WalletJson {
+  return {
+    coin: coin.coin,
+    totalBalance: 0,
+    balanceInUSD: 0,
+    balanceInNGN: 0,
+    icon: coin.icon,
+    symbol: coin.symbol,
+    name: coin.name,
+    subscribedChains: coin.networks.map((n) => ({ ...n })),
+  };
+}
+
+const round = (value: number, places: number) => Math.round(value * 10 ** places) / 10 ** places;
 
 export const walletRoutes: RouteModule = (api) => {
   // The whole body is the list record: its "data" holds the wallets.
@@ -8,4 +74,102 @@ export const walletRoutes: RouteModule = (api) => {
     status: 200,
     body: { data: homeDataOf(ctx.store, user.id).wallets, message: 'Wallets fetched successfully' },
   }));
+
+  api.post('/api/v1/wallets/generate-wallet', 'protected', ({ user, body, ctx }) => {
+    const { token } = readBody(createWalletBody, body);
+    const coin = coinOf(token);
+    if (!coin) throw new ApiError(404, 'Coin not supported');
+    const wallets = homeDataOf(ctx.store, user.id).wallets;
+    if (wallets.some((w) => w.coin === coin.coin)) throw new ApiError(400, `You already have a ${coin.symbol} wallet`);
+    wallets.push(walletFor(coin));
+    return done('Wallet created successfully');
+  });
+
+  // The whole body is the list record; a user without accounts gets an empty list.
+  api.get('/api/v1/wallets/deposit-accounts', 'protected', ({ user, ctx }) => ({
+    status: 200,
+    body: {
+      data: (ctx.store.slice(walletSlice).depositAccounts.get(user.id) ?? []).map((a) => ({ ...a })),
+      message: 'Deposit accounts fetched successfully',
+    },
+  }));
+
+  api.get('/api/v1/wallets/deposit-address', 'protected', ({ user, ctx, query }) => {
+    const chain = required(query, 'chain');
+    const coinCode = required(query, 'coin');
+    const wallet = homeDataOf(ctx.store, user.id).wallets.find((w) => w.coin === coinCode);
+    if (!wallet) throw new ApiError(404, 'Wallet not found');
+    if (!wallet.subscribedChains.some((n) => n.reference === chain)) {
+      throw new ApiError(400, `${wallet.symbol} cannot be received on this network`);
+    }
+    return ok(
+      { address: depositAddressFor(user.id, `wallet:${coinCode}`, chain) },
+      'Deposit address fetched successfully',
+    );
+  });
+
+  api.post('/api/v1/kyc/add', 'protected', ({ user, body, ctx }) => {
+    readBody(addBvnBody, body);
+    if (user.record.hasBvn) throw new ApiError(400, 'A BVN is already on your account');
+    ctx.store.updateUser(user.id, { hasBvn: true });
+    return done('BVN submitted for verification');
+  });
+
+  api.get('/api/v1/swaps/market', 'protected', ({ query }) => {
+    const from = swappable().find((c) => c.coin === required(query, 'coin'));
+    if (!from) throw new ApiError(404, 'Coin not supported');
+    const data = swappable()
+      .filter((to) => to.coin !== from.coin)
+      .map((to) => ({
+        name: to.name,
+        symbol: to.symbol,
+        reference: to.coin,
+        icon: to.icon,
+        _id: to.id,
+        quotedPrice: round(unitPrice(from, to), 8),
+      }));
+    return { status: 200, body: { data, message: 'Markets fetched successfully' } };
+  });
+
+  api.get('/api/v1/swaps/quotes', 'protected', ({ query }) => {
+    const from = swappable().find((c) => c.coin === required(query, 'from'));
+    const to = swappable().find((c) => c.coin === required(query, 'to'));
+    if (!from || !to || from.coin === to.coin) throw new ApiError(400, 'This pair cannot be swapped');
+    const amount = Number(required(query, 'amount'));
+    if (!Number.isFinite(amount) || amount <= 0) throw new ApiError(400, 'Amount must be a positive number');
+    const price = unitPrice(from, to);
+    const gross = amount * price;
+    const fee = gross * SWAP_FEE_SHARE;
+    return ok(
+      {
+        quotedPrice: String(round(price, 8)),
+        quotedCurrency: to.symbol,
+        toAmount: String(round(gross - fee, 8)),
+        fee: String(round(fee, 8)),
+      },
+      'Quote fetched successfully',
+    );
+  });
+
+  // Test-only: a "partially_completed" deposit made `minutesAgo` minutes ago, as the user's latest.
+  api.post('/__sandbox/wallet/pending-transaction', 'public', ({ body, request, ctx }) => {
+    if (!isLoopback(request)) return { status: 403, body: { message: 'sandbox controls answer on loopback only' } };
+    const { email, coin, minutesAgo } = readBody(pendingBody, body);
+    const user = ctx.store.findByEmail(email);
+    if (!user) throw new ApiError(404, 'no such user');
+    const template = demoTransactions().find((t) => t.type === 'WALLET_DEPOSIT' && t.coin === coin);
+    if (!template) throw new ApiError(400, 'no deposit of this coin to copy');
+    const at = new Date(Date.now() - minutesAgo * 60_000).toISOString();
+    const transactions = homeDataOf(ctx.store, user.id).transactions;
+    const id = `6602b0c1e4b0a1d2c3f5${String(transactions.length).padStart(4, '0')}`;
+    transactions.push({
+      ...template,
+      _id: id,
+      status: 'partially_completed',
+      payinStatus: 'partially_completed',
+      createdAt: at,
+      updatedAt: at,
+    });
+    return ok({ id }, 'Pending transaction added');
+  });
 };

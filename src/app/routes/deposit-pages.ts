@@ -1,25 +1,24 @@
 import { definePage, lazyScreen, noParam, requiredExtra } from '@/core/routing/page-route';
 import type { Navigation } from '@/core/routing/page-navigator';
-import {
-  isWallet,
-  isWalletDepositExternalParams,
-  type Wallet,
-  type WalletDepositExternalParams,
-} from './pending-extras';
+import { WalletDepositExternalParams } from '@/features/deposit/data/model/wallet-deposit-external-params';
+import { isWallet, type Wallet } from '@/features/wallet/data/model/wallet';
 
-const screens = () => import('./screens/deposit-screens');
+const depositCryptoScreens = () => import('@/features/deposit/presentation/pages/deposit-crypto-screen');
+const bankTransferScreens = () => import('@/features/deposit/presentation/pages/wallet-deposit-bank-transfer-screen');
+const externalWalletScreens = () =>
+  import('@/features/deposit/presentation/pages/wallet-deposit-external-wallet-screen');
 
 export const DepositCryptoPage = definePage<undefined>({
   name: 'deposit-crypto',
   param: noParam,
-  screen: lazyScreen(screens, 'DepositCryptoScreen'),
+  screen: lazyScreen(depositCryptoScreens, 'DepositCryptoRoute'),
 });
 
 export const WalletDepositBankTransferPage = {
   ...definePage<Wallet>({
     name: 'wallet-deposit-bank-transfer',
     param: requiredExtra(isWallet),
-    screen: lazyScreen(screens, 'WalletDepositBankTransferScreen'),
+    screen: lazyScreen(bankTransferScreens, 'WalletDepositBankTransferRoute'),
   }),
   push(navigator: Navigation, wallet: Wallet): void {
     void navigator.pushNamed(WalletDepositBankTransferPage.name, { extra: wallet });
@@ -29,8 +28,8 @@ export const WalletDepositBankTransferPage = {
 export const WalletDepositExternalWalletPage = {
   ...definePage<WalletDepositExternalParams>({
     name: 'wallet-deposit-external-wallet',
-    param: requiredExtra(isWalletDepositExternalParams),
-    screen: lazyScreen(screens, 'WalletDepositExternalWalletScreen'),
+    param: requiredExtra(WalletDepositExternalParams.is),
+    screen: lazyScreen(externalWalletScreens, 'WalletDepositExternalWalletRoute'),
   }),
   push(navigator: Navigation, params: WalletDepositExternalParams): void {
     void navigator.pushNamed(WalletDepositExternalWalletPage.name, { extra: params });

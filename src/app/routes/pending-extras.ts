@@ -49,12 +49,6 @@ export const isSwapCoin = pendingGuard<SwapCoin>();
 export type TvInputDetailsParam = PendingRecord<'TvInputDetailsParam'>;
 export const isTvInputDetailsParam = pendingGuard<TvInputDetailsParam>();
 
-export type Wallet = PendingRecord<'Wallet'>;
-export const isWallet = pendingGuard<Wallet>();
-
-export type WalletDepositExternalParams = PendingRecord<'WalletDepositExternalParams'>;
-export const isWalletDepositExternalParams = pendingGuard<WalletDepositExternalParams>();
-
 export type WalletSwapDetailsParams = PendingRecord<'WalletSwapDetailsParams'>;
 export const isWalletSwapDetailsParams = pendingGuard<WalletSwapDetailsParams>();
 

@@ -12,20 +12,21 @@ import {
   isGetContactsCubit,
   isPaymentLinksInfoParams,
   isSwapCoin,
-  isWallet,
   isWalletSwapDetailsParams,
   isWalletWithdrawalLocalParam,
   isWalletWithdrawalWalletDetailsParams,
   type GetContactsCubit,
   type PaymentLinksInfoParams,
   type SwapCoin,
-  type Wallet,
   type WalletSwapDetailsParams,
   type WalletWithdrawalLocalParam,
   type WalletWithdrawalWalletDetailsParams,
 } from './pending-extras';
+import { isWallet, type Wallet } from '@/features/wallet/data/model/wallet';
 
 const screens = () => import('./screens/wallet-screens');
+const walletDetailsScreens = () => import('@/features/wallet/presentation/pages/wallet-details-screen');
+const addWalletScreens = () => import('@/features/wallet/presentation/pages/add-wallet-select-coin-screen');
 
 export const PaymentLinksPage = {
   ...definePage<Wallet>({
@@ -77,7 +78,7 @@ export const WalletDetailsPage = {
   ...definePage<Wallet>({
     name: 'wallet-details',
     param: requiredExtra(isWallet),
-    screen: lazyScreen(screens, 'WalletDetailsScreen'),
+    screen: lazyScreen(walletDetailsScreens, 'WalletDetailsRoute'),
   }),
   push(navigator: Navigation, wallet: Wallet): void {
     void navigator.pushNamed(WalletDetailsPage.name, { extra: wallet });
@@ -173,7 +174,7 @@ export const AddWalletSelectCoinPage = {
   ...definePage<undefined>({
     name: 'add-wallet-select-coin',
     param: noParam,
-    screen: lazyScreen(screens, 'AddWalletSelectCoinScreen'),
+    screen: lazyScreen(addWalletScreens, 'AddWalletSelectCoinRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(AddWalletSelectCoinPage.name);

@@ -13,7 +13,8 @@ export const BARE_KEY: unique symbol = Symbol('bare query key');
 export function withBareKeys(entries: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(entries)) {
-    out[name] = value === null || value === undefined ? BARE_KEY : typeof value === 'number' ? doubleToString(value) : value;
+    out[name] =
+      value === null || value === undefined ? BARE_KEY : typeof value === 'number' ? doubleToString(value) : value;
   }
   return out;
 }

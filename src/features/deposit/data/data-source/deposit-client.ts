@@ -7,7 +7,11 @@ export class DepositClient {
 
   /** GET "/api/v1/system/coins" with "uncreated" always present ("true" or "false"). */
   getActiveCoins(query: ActiveCoinsQuery): Promise<HttpReply> {
-    return this.rest.send({ method: 'GET', path: '/api/v1/system/coins', query: { uncreated: String(query.uncreated) } });
+    return this.rest.send({
+      method: 'GET',
+      path: '/api/v1/system/coins',
+      query: { uncreated: String(query.uncreated) },
+    });
   }
 
   /**

@@ -26,7 +26,10 @@ export class DepositRemoteDataSourceImpl implements DepositRemoteDataSource {
   getActiveCoins(uncreated: boolean): Promise<CryptoCoinResponse> {
     return this.internetSafeRunner.call({
       safeCallback: async () =>
-        readWholeBody(await this.client.getActiveCoins(new ActiveCoinsQuery({ uncreated })), CryptoCoinResponse.fromJson),
+        readWholeBody(
+          await this.client.getActiveCoins(new ActiveCoinsQuery({ uncreated })),
+          CryptoCoinResponse.fromJson,
+        ),
     });
   }
 

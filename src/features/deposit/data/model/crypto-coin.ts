@@ -2,7 +2,11 @@ import { z } from 'zod';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { readonlyList, text } from '@/core/records/json-fields';
 import { textForm } from '@/core/utils/text-form';
-import { networkModelSchema, type NetworkModel, type NetworkModelJson } from '@/features/wallet/data/model/network-model';
+import {
+  networkModelSchema,
+  type NetworkModel,
+  type NetworkModelJson,
+} from '@/features/wallet/data/model/network-model';
 
 export interface CryptoCoinFields {
   id: string;

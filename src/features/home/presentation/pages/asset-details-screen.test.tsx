@@ -9,7 +9,8 @@ import { NoInternetFailure, ServerFailure, type Failure } from '@/core/errors/fa
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { createAppRouter } from '@/app/routes/app-router';
 import { PageNavigator } from '@/core/routing/page-navigator';
-import type { WalletDepositExternalParams } from '@/app/routes/pending-extras';
+import { WalletDepositExternalParams } from '@/features/deposit/data/model/wallet-deposit-external-params';
+import { fakeDepositRepository } from '@/features/deposit/data/testing/fake-deposit-repository';
 import { User, type UserFields } from '@/features/auth/data/model/user';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { DepositAddress } from '@/features/deposit/data/model/deposit-address';
@@ -305,20 +306,13 @@ describe('network sheets', () => {
       name: 'Tether',
       networks: [tron, bsc],
     });
-    const made: Array<[Wallet, NetworkModel]> = [];
-    const toParams = (w: Wallet, n: NetworkModel): WalletDepositExternalParams => {
-      made.push([w, n]);
-      const params = { wallet: w, network: n };
-      return params;
-    };
     render(<Providers />);
-    act(() => void SelectWalletNetworksBottomSheet.show({ wallet, toParams }));
+    act(() => void SelectWalletNetworksBottomSheet.show({ wallet }));
     await user.click(
       within(screen.getByRole('dialog', { name: 'Choose Network' })).getByRole('button', { name: 'TRON TRC20' }),
     );
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(made).toEqual([[wallet, tron]]);
     expect(router.stack.map((entry) => entry.state.name)).toEqual(['dashboard', 'wallet-deposit-external-wallet']);
+    expect(router.stack[1]?.state.extra).toEqual(new WalletDepositExternalParams(wallet, tron));
   });
-});import { fakeDepositRepository } from '@/features/deposit/data/testing/fake-deposit-repository';
-
+});

@@ -4,7 +4,7 @@ import { HapticFeedback } from '@/core/platform/haptics';
 import { PageNavigator, type Navigation } from '@/core/routing/page-navigator';
 import { AssetDetailsPage } from '@/app/routes/home-pages';
 import { WalletDepositExternalWalletPage } from '@/app/routes/deposit-pages';
-import type { WalletDepositExternalParams } from '@/app/routes/pending-extras';
+import { WalletDepositExternalParams } from '@/features/deposit/data/model/wallet-deposit-external-params';
 import type { UserAsset } from '@/features/home/data/model/user-asset';
 import { AssetDetailsParams } from '@/features/home/presentation/pages/asset-details-params';
 import type { NetworkModel } from '@/features/wallet/data/model/network-model';
@@ -83,15 +83,13 @@ SelectNetworkHomeBottomSheet.show = (networks: readonly NetworkModel[], asset: U
 
 export interface SelectWalletNetworksBottomSheetProps {
   readonly wallet: Wallet;
-  /** The external-deposit route's extra for the wallet and the chosen network. */
-  readonly toParams: (wallet: Wallet, network: NetworkModel) => WalletDepositExternalParams;
 }
 
 /**
  * The wallet deposit's network choice: a tap closes the sheet and opens the deposit from an external
  * wallet on that network.
  */
-export function SelectWalletNetworksBottomSheet({ wallet, toParams }: SelectWalletNetworksBottomSheetProps) {
+export function SelectWalletNetworksBottomSheet({ wallet }: SelectWalletNetworksBottomSheetProps) {
   const sheet = useCurrentRoute();
   const navigator: Navigation = useRead(PageNavigator);
   return (
@@ -99,7 +97,7 @@ export function SelectWalletNetworksBottomSheet({ wallet, toParams }: SelectWall
       networks={wallet.networks}
       onTap={(network) => {
         sheet.pop();
-        WalletDepositExternalWalletPage.push(navigator, toParams(wallet, network));
+        WalletDepositExternalWalletPage.push(navigator, new WalletDepositExternalParams(wallet, network));
       }}
     />
   );

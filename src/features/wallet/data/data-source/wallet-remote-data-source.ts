@@ -80,7 +80,9 @@ export class WalletRemoteDataSourceImpl implements WalletRemoteDataSource {
   }
 
   swapWallet(request: WalletSwapRequest): Promise<TransactionModel> {
-    return this.run(async () => readEnvelopeData(await this.walletClient.swapWallet(request), TransactionModel.fromJson));
+    return this.run(async () =>
+      readEnvelopeData(await this.walletClient.swapWallet(request), TransactionModel.fromJson),
+    );
   }
 
   private run<T>(safeCallback: () => Promise<T>): Promise<T> {

@@ -8,7 +8,9 @@ export interface DepositWalletAddressQueryFields {
 }
 
 /** The query of a wallet's deposit address on one network. */
-export class DepositWalletAddressQuery extends dataRecord<DepositWalletAddressQueryFields>('DepositWalletAddressQuery') {
+export class DepositWalletAddressQuery extends dataRecord<DepositWalletAddressQueryFields>(
+  'DepositWalletAddressQuery',
+) {
   toJson(): { chain: string; coin: string } {
     return recordJson(this.fields()) as { chain: string; coin: string };
   }

@@ -1,0 +1,20 @@
+import { WalletIcon } from 'lucide-react';
+import { AmountUtil } from '@/core/utils/amount-util';
+import type { Wallet } from '@/features/wallet/data/model/wallet';
+import styles from './wallet-widgets.module.css';
+
+/** The one-line balance of the wallet a confirmation spends from: coin amount and Naira value. */
+export function WalletBalanceCard({ wallet }: { wallet: Wallet }) {
+  const line =
+    wallet.symbol +
+    ' ' +
+    AmountUtil.formatAmountZeros(wallet.totalBalance) +
+    ' ~ ' +
+    AmountUtil.formatAmountNaira(wallet.balanceInNGN);
+  return (
+    <div className={styles.balanceCard}>
+      <WalletIcon className={styles.balanceIcon} size={22} aria-hidden />
+      <span className={styles.balanceLine}>{line}</span>
+    </div>
+  );
+}
