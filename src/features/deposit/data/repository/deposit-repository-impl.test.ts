@@ -1,10 +1,12 @@
 import axios from 'axios';
+import { dequal } from 'dequal';
 import { describe, expect, it, beforeEach } from 'vitest';
 import { NoInternetFailure, ServerFailure, UnknownFailure } from '@/core/errors/failure';
 import { RestClient } from '@/core/network/rest-client';
 import { fakeAdapter, type FakeHandler } from '@/core/network/testing/fake-adapter';
 import { DepositClient } from '@/features/deposit/data/data-source/deposit-client';
 import { DepositRemoteDataSourceImpl } from '@/features/deposit/data/data-source/deposit-remote-data-source';
+import { CryptoCoin } from '@/features/deposit/data/model/crypto-coin';
 import { DepositAddress } from '@/features/deposit/data/model/deposit-address';
 import { DepositAddressResponse } from '@/features/deposit/data/model/deposit-address-response';
 import { NetworkModel } from '@/features/wallet/data/model/network-model';
@@ -106,5 +108,49 @@ describe('DepositAddress record', () => {
     });
     expect(DepositAddress.fromJson(address.toJson())).toEqual(address);
     expect(String(DepositAddressResponse.notGenerated())).toBe('DepositAddressResponse.notGenerated()');
+  });
+});
+
+const coinJson = (over: Record<string, unknown> = {}) => ({
+  _id: 'c-1',
+  name: 'Tether',
+  symbol: 'USDT',
+  reference: 'usdt',
+  icon: 'https://cdn.example/usdt.png',
+  chains: ['trc20', 'bep20'],
+  chainIds: addressJson.networks,
+  status: 'active',
+  ...over,
+});
+
+describe('DepositRepositoryImpl.getActiveCoins', () => {
+  it.each([
+    [true, 'true'],
+    [false, 'false'],
+  ])('always sends "uncreated" (%s) and reads the whole body', async (uncreated, sent) => {
+    const { repository, requests } = stack(() => ({ data: { data: [coinJson()], message: 'ok' } }));
+    const coins = (await repository.getActiveCoins(uncreated)).rightOrNull()?.data;
+    expect(coins?.map((coin) => coin.chainIds[0]?.reference)).toEqual(['trc20']);
+    expect(requests.map((r) => [r.url, r.params])).toEqual([['/api/v1/system/coins', { uncreated: sent }]]);
+  });
+
+  it.each([
+    ['a coin without chains', { data: [coinJson({ chains: undefined })] }],
+    ['no data', { message: 'ok' }],
+  ])('fails on %s', async (_case, body) => {
+    const { repository } = stack(() => ({ data: body }));
+    expect(
+      (await repository.getActiveCoins(false)).fold<unknown>(
+        (f) => f,
+        () => null,
+      ),
+    ).toBeInstanceOf(UnknownFailure);
+  });
+
+  it('compares chains in order', () => {
+    const coin = CryptoCoin.fromJson(coinJson());
+    expect(dequal(coin, CryptoCoin.fromJson(coinJson()))).toBe(true);
+    expect(dequal(coin, CryptoCoin.fromJson(coinJson({ chains: ['bep20', 'trc20'] })))).toBe(false);
+    expect(CryptoCoin.fromJson(coin.toJson())).toEqual(coin);
   });
 });

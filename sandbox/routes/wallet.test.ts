@@ -1,0 +1,97 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CryptoCoinResponse } from '@/features/deposit/data/model/crypto-coin';
+import { TransactionResponse } from '@/features/home/data/model/transaction-model';
+import { CryptoAddress } from '@/features/wallet/data/model/crypto-address';
+import { GetDepositToWalletResponse } from '@/features/wallet/data/model/deposit-account';
+import { GetSwapMarketsResponse } from '@/features/wallet/data/model/swap-coin';
+import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
+import { WalletSwapQuotesResponse } from '@/features/wallet/data/model/wallet-swap-quote-request';
+import { UNVERIFIED_USER } from '../demo-credentials.ts';
+import { callApi, testServer, tokenFor } from '../test-support/signed-request.ts';
+
+let app: FastifyInstance;
+let token: string;
+
+beforeEach(async () => {
+  app = testServer();
+  token = await tokenFor(app);
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const call = async (method: 'GET' | 'POST', url: string, payload?: unknown, as: string = token) => {
+  const reply = await callApi(app, method, url, { token: as, payload });
+  return { status: reply.statusCode, body: reply.json<Record<string, unknown>>() };
+};
+
+describe('the wallet area, read by the app', () => {
+  it('lists the coins without a wallet, and creates one once', async () => {
+    const all = CryptoCoinResponse.fromJson((await call('GET', '/api/v1/system/coins?uncreated=false')).body).data;
+    const uncreated = CryptoCoinResponse.fromJson((await call('GET', '/api/v1/system/coins?uncreated=true')).body).data;
+    expect(all.map((c) => c.symbol)).toEqual(['USDT', 'BTC', 'ETH', 'SOL']);
+    expect(uncreated.map((c) => c.symbol)).toEqual(['SOL']);
+    // Tether's references come in another order than its networks.
+    const tether = all[0]!;
+    expect(tether.chains[0]).not.toBe(tether.chainIds[0]?.reference);
+    expect((await call('GET', '/api/v1/system/coins')).status).toBe(400);
+
+    expect((await call('POST', '/api/v1/wallets/generate-wallet', { token: 'sol' })).status).toBe(200);
+    expect((await call('POST', '/api/v1/wallets/generate-wallet', { token: 'sol' })).status).toBe(400);
+    const wallets = WalletResponse.fromJson((await call('GET', '/api/v1/wallets/by-coins')).body).data;
+    expect(wallets.map((w) => w.symbol)).toContain('SOL');
+  });
+
+  it('gives the demo user two deposit accounts and another user none until support sets them up', async () => {
+    expect(
+      GetDepositToWalletResponse.fromJson((await call('GET', '/api/v1/wallets/deposit-accounts')).body).data,
+    ).toHaveLength(2);
+    const other = await tokenFor(app, UNVERIFIED_USER.email);
+    const theirs = await call('GET', '/api/v1/wallets/deposit-accounts', undefined, other);
+    expect(GetDepositToWalletResponse.fromJson(theirs.body).data).toEqual([]);
+  });
+
+  it('takes a BVN of eleven digits once', async () => {
+    const other = await tokenFor(app, UNVERIFIED_USER.email);
+    expect((await call('POST', '/api/v1/kyc/add', { idType: 'bvn', idNumber: '0123456789' }, other)).status).toBe(400);
+    expect((await call('POST', '/api/v1/kyc/add', { idType: 'bvn', idNumber: '01234567890' }, other)).status).toBe(200);
+    expect((await call('GET', '/api/v1/account', undefined, other)).body).toMatchObject({ data: { hasBvn: true } });
+    expect((await call('POST', '/api/v1/kyc/add', { idType: 'bvn', idNumber: '01234567890' }, other)).status).toBe(400);
+  });
+
+  it('gives a held wallet an address per network', async () => {
+    const read = async (chain: string) =>
+      CryptoAddress.fromJson((await call('GET', `/api/v1/wallets/deposit-address?chain=${chain}&coin=usdt`)).body.data)
+        .address;
+    expect(await read('trc20')).not.toBe(await read('bep20'));
+    expect((await call('GET', '/api/v1/wallets/deposit-address?chain=btc&coin=usdt')).status).toBe(400);
+    expect((await call('GET', '/api/v1/wallets/deposit-address?chain=sol&coin=sol')).status).toBe(404);
+    expect((await call('GET', '/api/v1/wallets/deposit-address?chain&coin=usdt')).status).toBe(400);
+  });
+
+  it('prices markets and quotes from the rate list', async () => {
+    const markets = GetSwapMarketsResponse.fromJson((await call('GET', '/api/v1/swaps/market?coin=usdt')).body).data;
+    expect(markets.find((m) => m.symbol === 'NGN')?.quotedPrice).toBe(1600);
+    const quote = WalletSwapQuotesResponse.fromJson(
+      (await call('GET', '/api/v1/swaps/quotes?from=usdt&to=ngn&amount=2.0')).body.data,
+    );
+    expect([quote.quotedPrice, quote.toAmount, quote.fee]).toEqual(['1600', '3184', '16']);
+  });
+
+  it('gives a user a recent partially completed transaction on request', async () => {
+    const armed = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/wallet/pending-transaction',
+      payload: { email: UNVERIFIED_USER.email, minutesAgo: 2 },
+    });
+    expect(armed.statusCode).toBe(200);
+    const other = await tokenFor(app, UNVERIFIED_USER.email);
+    const page = TransactionResponse.fromJson(
+      (await call('GET', '/api/v1/transactions?page=1&limit=10', undefined, other)).body.data,
+    );
+    expect(page.transactions.map((t) => t.status)).toEqual(['partially_completed']);
+  });
+});

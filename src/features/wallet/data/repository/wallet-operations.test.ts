@@ -1,0 +1,141 @@
+import axios from 'axios';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { NoInternetFailure, ServerFailure, UnknownFailure, type Failure } from '@/core/errors/failure';
+import { serializeQuery } from '@/core/network/query-serializer';
+import { RestClient } from '@/core/network/rest-client';
+import { fakeAdapter, type FakeHandler } from '@/core/network/testing/fake-adapter';
+import { WalletClient } from '@/features/wallet/data/data-source/wallet-client';
+import { WalletRemoteDataSourceImpl } from '@/features/wallet/data/data-source/wallet-remote-data-source';
+import { AddBvnRequest } from '@/features/wallet/data/model/add-bvn-request';
+import { CryptoAddress } from '@/features/wallet/data/model/crypto-address';
+import { DepositWalletAddressQuery } from '@/features/wallet/data/model/deposit-wallet-address-query';
+import { SwapCoin } from '@/features/wallet/data/model/swap-coin';
+import {
+  WalletSwapQuoteRequest,
+  WalletSwapQuotesResponse,
+  WalletSwapRequest,
+} from '@/features/wallet/data/model/wallet-swap-quote-request';
+import { transactionJson } from '@/features/home/data/testing/home-fixtures';
+import { allowErrorLogs } from '@/test/error-log-guard';
+import { WalletRepositoryImpl } from './wallet-repository-impl';
+
+beforeEach(() => allowErrorLogs());
+
+function stack(handler: FakeHandler, online = true) {
+  const adapter = fakeAdapter(handler);
+  const http = axios.create({
+    adapter,
+    validateStatus: (status) => status >= 200 && status < 300,
+    paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
+  });
+  const repository = new WalletRepositoryImpl(
+    new WalletRemoteDataSourceImpl(new WalletClient(new RestClient(http)), {
+      isConnected: () => Promise.resolve(online),
+    }),
+  );
+  const sent = () =>
+    adapter.requests.map((r) => ({
+      line: `${r.method?.toUpperCase()} ${axios.getUri(r)}`,
+      body: typeof r.data === 'string' ? (JSON.parse(r.data) as unknown) : r.data,
+    }));
+  return { repository, sent };
+}
+
+const failureOf = (result: { fold<T>(l: (f: Failure) => T, r: (v: unknown) => T): T }) =>
+  result.fold<Failure | null>(
+    (f) => f,
+    () => null,
+  );
+
+const swapCoin = { name: 'Bitcoin', symbol: 'BTC', reference: 'btc', icon: 'i', _id: 'c-1' };
+const transaction = transactionJson({ _id: 't-1', type: 'SWAP' });
+
+describe('the incoming wallet operations', () => {
+  it('send their requests as the backend expects them', async () => {
+    const { repository, sent } = stack((config) => {
+      if (config.url === '/api/v1/wallets/deposit-address') return { data: { data: { address: 'T123' } } };
+      if (config.url === '/api/v1/swaps/market') return { data: { data: [swapCoin] } };
+      if (config.url === '/api/v1/swaps/quotes')
+        return { data: { data: { quotedPrice: '1', quotedCurrency: 'BTC', toAmount: '2' } } };
+      if (config.url === '/api/v1/wallets/deposit-accounts') return { data: { data: [] } };
+      return { data: { message: 'ok' } };
+    });
+    await repository.createWallet('btc');
+    await repository.getDepositAccount();
+    await repository.getDepositWalletAddress(new DepositWalletAddressQuery({ chain: 'trc 20', coin: 'usdt' }));
+    await repository.addBVN(new AddBvnRequest({ idType: 'bvn', idNumber: '01234567890' }));
+    await repository.getSwapMarket('usdt');
+    await repository.getSwapQuote(new WalletSwapQuoteRequest({ from: 'usdt', to: 'btc', amount: 2 }));
+    await repository.getSwapQuote(new WalletSwapQuoteRequest({ from: 'usdt', to: 'btc', amount: 0.5 }));
+    expect(sent()).toEqual([
+      { line: 'POST /api/v1/wallets/generate-wallet', body: { token: 'btc' } },
+      { line: 'GET /api/v1/wallets/deposit-accounts', body: undefined },
+      { line: 'GET /api/v1/wallets/deposit-address?chain=trc%2020&coin=usdt', body: undefined },
+      { line: 'POST /api/v1/kyc/add', body: { idType: 'bvn', idNumber: '01234567890' } },
+      { line: 'GET /api/v1/swaps/market?coin=usdt', body: undefined },
+      { line: 'GET /api/v1/swaps/quotes?from=usdt&to=btc&amount=2.0', body: undefined },
+      { line: 'GET /api/v1/swaps/quotes?from=usdt&to=btc&amount=0.5', body: undefined },
+    ]);
+  });
+
+  it('sends a swap before its PIN is set with "password": null', async () => {
+    const { repository, sent } = stack(() => ({ data: { data: transaction } }));
+    const swapped = await repository.swapWallet(
+      new WalletSwapRequest({ from: 'usdt', to: 'btc', amount: 2, password: null }),
+    );
+    expect(swapped.rightOrNull()?.id).toBe('t-1');
+    expect(sent()[0]?.body).toEqual({ from: 'usdt', to: 'btc', amount: 2, password: null });
+    expect(String(new WalletSwapRequest({ from: 'a', to: 'b', amount: 1, password: '1234' }))).not.toContain('1234');
+  });
+
+  it.each([
+    [200, true],
+    [201, false],
+    [204, false],
+  ])('a command answered %i yields %s, not a failure', async (status, expected) => {
+    const { repository } = stack(() => ({ status, data: '' }));
+    expect((await repository.createWallet('btc')).rightOrNull()).toBe(expected);
+    expect((await repository.addBVN(new AddBvnRequest({ idType: 'bvn', idNumber: '1' }))).rightOrNull()).toBe(
+      expected,
+    );
+  });
+
+  it('a refused creation carries the server message', async () => {
+    const { repository } = stack(() => ({ status: 400, data: { message: 'You already have a BTC wallet' } }));
+    expect(failureOf(await repository.createWallet('btc'))).toEqual(new ServerFailure('You already have a BTC wallet'));
+  });
+
+  it.each([
+    ['a null envelope data', { data: null }],
+    ['no address', { data: {} }],
+    ['a body that is a list', []],
+  ])('an address reply with %s is an unknown failure', async (_case, body) => {
+    const { repository } = stack(() => ({ data: body }));
+    expect(
+      failureOf(await repository.getDepositWalletAddress(new DepositWalletAddressQuery({ chain: 'a', coin: 'b' }))),
+    ).toBeInstanceOf(UnknownFailure);
+  });
+
+  it('sends nothing while offline', async () => {
+    const { repository, sent } = stack(() => ({ data: {} }), false);
+    expect(failureOf(await repository.createWallet('btc'))).toEqual(new NoInternetFailure());
+    expect(failureOf(await repository.getDepositAccount())).toEqual(new NoInternetFailure());
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe('wallet records', () => {
+  it('read absent optional values with their defaults and keep quote values as texts', () => {
+    expect(SwapCoin.fromJson(swapCoin).quotedPrice).toBe(0);
+    expect(SwapCoin.fromJson({ ...swapCoin, quotedPrice: null }).quotedPrice).toBe(0);
+    expect(WalletSwapQuotesResponse.fromJson({ quotedPrice: '1.5', quotedCurrency: 'BTC', toAmount: '3' }).fee).toBe(
+      '0',
+    );
+    expect(() => WalletSwapQuotesResponse.fromJson({ quotedPrice: 1.5, quotedCurrency: 'BTC', toAmount: '3' })).toThrow();
+    expect(() => CryptoAddress.fromJson({ address: null })).toThrow();
+  });
+
+  it('keep the identity number out of the text form', () => {
+    expect(String(new AddBvnRequest({ idType: 'bvn', idNumber: '01234567890' }))).not.toContain('01234567890');
+  });
+});
