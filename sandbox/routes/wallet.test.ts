@@ -84,7 +84,7 @@ describe('the wallet area, read by the app', () => {
   it('gives a user a recent partially completed transaction on request', async () => {
     const armed = await app.inject({
       method: 'POST',
-      url: '/__sandbox/wallet/pending-transaction',
+      url: '/__sandbox/wallet/transactions',
       payload: { email: UNVERIFIED_USER.email, minutesAgo: 2 },
     });
     expect(armed.statusCode).toBe(200);

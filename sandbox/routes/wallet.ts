@@ -1,9 +1,9 @@
 // The wallet area: the signed-in user's per-coin wallets, wallet creation, the Naira deposit
-// accounts, a wallet's deposit address, the BVN, swap markets and quotes. Test-only: a recent
-// "partially_completed" transaction for a user.
+// accounts, a wallet's deposit address, the BVN, swap markets and quotes. Test-only: deposits for a
+// user (a recent "partially_completed" one, or a history of many) and a wallet balance.
 import { z } from 'zod';
 import { depositAddressFor } from '../fixtures/deposit.ts';
-import { coinOf, demoTransactions, type WalletJson } from '../fixtures/home.ts';
+import { coinOf, demoTransactions, NAIRA, NGN_PER_USD, type NetworkJson, type WalletJson } from '../fixtures/home.ts';
 import {
   demoDepositAccounts,
   swappable,
@@ -43,17 +43,29 @@ const addBvnBody = z.object(
   { error: 'Invalid request body' },
 );
 
-const pendingBody = z.object({
+const transactionsBody = z.object({
   email: z.string().min(1),
   coin: z.string().default('usdt'),
+  status: z.string().default('partially_completed'),
   minutesAgo: z
     .number()
     .min(-60)
     .max(60 * 24)
     .default(1),
+  count: z.number().int().min(1).max(40).default(1),
+  balance: z.number().min(0).optional(),
 });
 
-function walletFor(coin: NonNullable<ReturnType<typeof coinOf>>): WalletJson {
+/** The Naira wallet as a coin without networks: every user may open it. */
+const NAIRA_COIN = { ...NAIRA, networks: [] as NetworkJson[] };
+
+function walletFor(coin: {
+  coin: string;
+  icon: string;
+  symbol: string;
+  name: string;
+  networks: readonly NetworkJson[];
+}): WalletJson {
   return {
     coin: coin.coin,
     totalBalance: 0,
@@ -77,7 +89,7 @@ export const walletRoutes: RouteModule = (api) => {
 
   api.post('/api/v1/wallets/generate-wallet', 'protected', ({ user, body, ctx }) => {
     const { token } = readBody(createWalletBody, body);
-    const coin = coinOf(token);
+    const coin = token === NAIRA.coin ? NAIRA_COIN : coinOf(token);
     if (!coin) throw new ApiError(404, 'Coin not supported');
     const wallets = homeDataOf(ctx.store, user.id).wallets;
     if (wallets.some((w) => w.coin === coin.coin)) throw new ApiError(400, `You already have a ${coin.symbol} wallet`);
@@ -151,25 +163,37 @@ export const walletRoutes: RouteModule = (api) => {
     );
   });
 
-  // Test-only: a "partially_completed" deposit made `minutesAgo` minutes ago, as the user's latest.
-  api.post('/__sandbox/wallet/pending-transaction', 'public', ({ body, request, ctx }) => {
+  // Test-only: `count` deposits of a coin for a user, the newest `minutesAgo` minutes old and each
+  // earlier one a day older, with the given status; `balance` sets the wallet's balance too.
+  api.post('/__sandbox/wallet/transactions', 'public', ({ body, request, ctx }) => {
     if (!isLoopback(request)) return { status: 403, body: { message: 'sandbox controls answer on loopback only' } };
-    const { email, coin, minutesAgo } = readBody(pendingBody, body);
-    const user = ctx.store.findByEmail(email);
+    const seed = readBody(transactionsBody, body);
+    const user = ctx.store.findByEmail(seed.email);
     if (!user) throw new ApiError(404, 'no such user');
-    const template = demoTransactions().find((t) => t.type === 'WALLET_DEPOSIT' && t.coin === coin);
+    const template = demoTransactions().find((t) => t.type === 'WALLET_DEPOSIT' && t.coin === seed.coin);
     if (!template) throw new ApiError(400, 'no deposit of this coin to copy');
-    const at = new Date(Date.now() - minutesAgo * 60_000).toISOString();
-    const transactions = homeDataOf(ctx.store, user.id).transactions;
-    const id = `6602b0c1e4b0a1d2c3f5${String(transactions.length).padStart(4, '0')}`;
-    transactions.push({
-      ...template,
-      _id: id,
-      status: 'partially_completed',
-      payinStatus: 'partially_completed',
-      createdAt: at,
-      updatedAt: at,
-    });
-    return ok({ id }, 'Pending transaction added');
+    const data = homeDataOf(ctx.store, user.id);
+    const ids: string[] = [];
+    for (let i = 0; i < seed.count; i += 1) {
+      const at = new Date(Date.now() - seed.minutesAgo * 60_000 - i * 86_400_000).toISOString();
+      const id = `6602b0c1e4b0a1d2c3f5${String(data.transactions.length).padStart(4, '0')}`;
+      data.transactions.push({
+        ...template,
+        _id: id,
+        status: seed.status,
+        payinStatus: seed.status,
+        createdAt: at,
+        updatedAt: at,
+      });
+      ids.push(id);
+    }
+    const wallet = data.wallets.find((w) => w.coin === seed.coin);
+    const coin = coinOf(seed.coin);
+    if (wallet && coin && seed.balance !== undefined) {
+      wallet.totalBalance = seed.balance;
+      wallet.balanceInNGN = round(seed.balance * coin.priceNGN, 2);
+      wallet.balanceInUSD = round((seed.balance * coin.priceNGN) / NGN_PER_USD, 2);
+    }
+    return ok({ ids }, 'Transactions added');
   });
 };

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { walletRepositoryToken } from '@/app/app-tokens';
-import { BlocProvider, useBloc, useBlocListener, useRead } from '@/core/bloc';
+import { BlocProvider, useBloc, useRead } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { copyText, shareText } from '@/core/platform/share-text';
 import type { ScreenProps } from '@/core/routing/page-route';
@@ -11,7 +11,7 @@ import {
   LocalDepositInfoWidget,
   WalletDepositVirtualAccountCard,
 } from '@/features/deposit/presentation/widgets/wallet-deposit-virtual-account-card';
-import type { DepositAccount } from '@/features/wallet/data/model/deposit-account';
+import type { DepositAccount, GetDepositToWalletResponse } from '@/features/wallet/data/model/deposit-account';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { CustomBanner, CustomBannerImages } from '@/features/wallet/presentation/widgets/custom-banner';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
@@ -33,12 +33,13 @@ export function WalletDepositBankTransferScreen(_props: { wallet: Wallet }) {
   const l10n = useAppLocalizations();
   const auth = useBloc(AuthCubit);
   const state = useBloc(GetDepositAccountCubit);
-  const [selected, setSelected] = useState<DepositAccount | null>(() =>
-    state.kind === 'loaded' ? (state.data.data[0] ?? null) : null,
-  );
-  useBlocListener(GetDepositAccountCubit, (next) => {
-    if (next.kind === 'loaded') setSelected(next.data.data[0] ?? null);
-  });
+  // A tab tap chooses within one loaded reply; each new reply selects its first account again.
+  const [choice, setChoice] = useState<{ reply: GetDepositToWalletResponse; account: DepositAccount } | null>(null);
+  const loaded = state.kind === 'loaded' ? state.data : null;
+  const selected = loaded ? (choice?.reply === loaded ? choice.account : (loaded.data[0] ?? null)) : null;
+  const setSelected = (account: DepositAccount) => {
+    if (loaded) setChoice({ reply: loaded, account });
+  };
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>

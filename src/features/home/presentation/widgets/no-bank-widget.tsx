@@ -1,5 +1,6 @@
 import { ShieldCheck } from 'lucide-react';
-import { useNavigator } from '@/core/routing/navigation-context';
+import { useRead } from '@/core/bloc';
+import { PageNavigator } from '@/core/routing/page-navigator';
 import { BankDetailsPage } from '@/app/routes/settings-pages';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
@@ -9,7 +10,8 @@ import styles from './wallet-sections.module.css';
 /** Asks for a payout bank account: for a loan's disbursement, or for converting coins to Naira. */
 export function NoBankWidget({ forLoan }: { forLoan: boolean }) {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
+  // Read from the app's scope, so the card also works inside a sheet.
+  const navigator = useRead(PageNavigator);
   return (
     <div className={[shared.card, styles.emptyCard].join(' ')}>
       <ShieldCheck className={styles.emptyPicture} size={70} aria-hidden />

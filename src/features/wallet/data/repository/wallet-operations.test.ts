@@ -95,9 +95,7 @@ describe('the incoming wallet operations', () => {
   ])('a command answered %i yields %s, not a failure', async (status, expected) => {
     const { repository } = stack(() => ({ status, data: '' }));
     expect((await repository.createWallet('btc')).rightOrNull()).toBe(expected);
-    expect((await repository.addBVN(new AddBvnRequest({ idType: 'bvn', idNumber: '1' }))).rightOrNull()).toBe(
-      expected,
-    );
+    expect((await repository.addBVN(new AddBvnRequest({ idType: 'bvn', idNumber: '1' }))).rightOrNull()).toBe(expected);
   });
 
   it('a refused creation carries the server message', async () => {
@@ -131,7 +129,9 @@ describe('wallet records', () => {
     expect(WalletSwapQuotesResponse.fromJson({ quotedPrice: '1.5', quotedCurrency: 'BTC', toAmount: '3' }).fee).toBe(
       '0',
     );
-    expect(() => WalletSwapQuotesResponse.fromJson({ quotedPrice: 1.5, quotedCurrency: 'BTC', toAmount: '3' })).toThrow();
+    expect(() =>
+      WalletSwapQuotesResponse.fromJson({ quotedPrice: 1.5, quotedCurrency: 'BTC', toAmount: '3' }),
+    ).toThrow();
     expect(() => CryptoAddress.fromJson({ address: null })).toThrow();
   });
 
