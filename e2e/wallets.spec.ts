@@ -3,14 +3,7 @@ import { depositAddressFor } from '../sandbox/fixtures/deposit.ts';
 import { demoDepositAccounts } from '../sandbox/fixtures/wallet.ts';
 import { newVerifiedAccount, signedCall } from './support/new-account.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
-import {
-  mintSession,
-  pageOf,
-  signInWithToken,
-  stackNames,
-  waitForTestHooks,
-  type TestHooks,
-} from './support/test-hooks.ts';
+import { mintSession, pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
 // Other journeys share the sandbox: the demo user is only read here; journeys that change data use
 // an account of their own, and scripted faults are scoped to the journey's token.
