@@ -3,6 +3,7 @@ import { Search } from 'lucide-react';
 import { depositRepositoryToken } from '@/app/app-tokens';
 import { BlocProvider, useBloc, useBlocListener, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
+import { filterByName } from '@/core/utils/filter-by-name';
 import type { CryptoCoin } from '@/features/deposit/data/model/crypto-coin';
 import { GetActiveCoinsCubit } from '@/features/deposit/presentation/manager/get-active-coins-cubit';
 import { GetActiveCoinsErrorState } from '@/features/deposit/presentation/manager/get-active-coins-state';
@@ -19,13 +20,6 @@ import styles from './deposit-screens.module.css';
 
 const PLACEHOLDER_ROWS = 10;
 const PLACEHOLDER_COLOR = 0xff787a8d;
-
-/** The coins whose name holds the search text, ignoring case and matched literally; all for an empty text. */
-export function filterCoins<T extends { name: string }>(coins: readonly T[], search: string): readonly T[] {
-  const wanted = search.trim().toLowerCase();
-  if (wanted === '') return coins;
-  return coins.filter((coin) => coin.name.toLowerCase().includes(wanted));
-}
 
 /** The "deposit-crypto" route: every supported coin, loaded at once. */
 export function DepositCryptoRoute() {
@@ -74,7 +68,7 @@ export function DepositCryptoScreen() {
         </div>
       ) : (
         <ul className={styles.coinList}>
-          {(state.kind === 'loaded' ? filterCoins(state.data, search) : []).map((coin, index) => (
+          {(state.kind === 'loaded' ? filterByName(state.data, search) : []).map((coin, index) => (
             <li key={`${index}:${coin.reference}`}>
               <DepositCard coin={coin} onTap={() => void DepositBottomSheet.show(coin, depositRepository)} />
             </li>

@@ -12,6 +12,7 @@ import { DepositAddressQrCode } from '@/features/home/presentation/widgets/asset
 import type { NetworkModel } from '@/features/wallet/data/model/network-model';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { CashBackButton, MorvekButton, ShimmerContainer } from '@/theme/widgets';
+import shared from '@/features/deposit/presentation/widgets/deposit-widgets.module.css';
 import styles from './deposit-screens.module.css';
 
 const PLACEHOLDER_COLOR = 0xff787a8d;
@@ -53,21 +54,21 @@ export function WalletDepositExternalWalletScreen({ params }: { params: WalletDe
       </header>
       <hr className={styles.divider} />
       <div className={styles.body}>
-        <p className={styles.label}>{l10n.depositScanQrCode}</p>
+        <p className={shared.label}>{l10n.depositScanQrCode}</p>
         <AddressBlock
           onRetry={() => {
             if (mounted()) void cubit.getDepositWalletAddress(network.reference, wallet.coin);
           }}
         />
-        <p className={styles.label}>{l10n.depositCoin}</p>
-        <div className={styles.row}>
-          <img className={styles.coinIcon} src={wallet.icon} alt="" width={25} height={25} />
+        <p className={shared.label}>{l10n.depositCoin}</p>
+        <div className={shared.row}>
+          <img className={shared.coinIcon} src={wallet.icon} alt="" width={25} height={25} />
           <span>{wallet.symbol}</span>
         </div>
-        <p className={styles.label}>{l10n.depositNetwork}</p>
+        <p className={shared.label}>{l10n.depositNetwork}</p>
         <button
           type="button"
-          className={styles.networkLine}
+          className={shared.networkLine}
           aria-label={l10n.depositNetwork + ' ' + network.name}
           onClick={() => void switchNetwork()}
         >
@@ -88,7 +89,7 @@ function AddressBlock({ onRetry }: { onRetry: () => void }) {
   const state = useBloc(GetWalletDepositAddressCubit);
   if (state.kind === 'error') {
     return (
-      <div className={styles.centered} role="alert">
+      <div className={shared.centered} role="alert">
         <p>{FailureX.toMessage(state.failure) || l10n.oopsSomethingWentWrong}</p>
         <MorvekButton text={l10n.depositRetry} isSmall onPressed={onRetry} />
       </div>
@@ -98,7 +99,7 @@ function AddressBlock({ onRetry }: { onRetry: () => void }) {
     return (
       <div>
         <DepositAddressQrCode address={state.data.address} />
-        <p className={styles.label}>{l10n.depositWalletAddress}</p>
+        <p className={shared.label}>{l10n.depositWalletAddress}</p>
         <AddressCopyLine address={state.data.address} />
       </div>
     );
@@ -106,7 +107,7 @@ function AddressBlock({ onRetry }: { onRetry: () => void }) {
   return (
     <div aria-busy="true">
       <ShimmerContainer height={250} width={250} borderRadius={8} color={PLACEHOLDER_COLOR} />
-      <p className={styles.label}>{l10n.depositWalletAddress}</p>
+      <p className={shared.label}>{l10n.depositWalletAddress}</p>
       <ShimmerContainer height={44} width="100%" borderRadius={8} color={PLACEHOLDER_COLOR} />
     </div>
   );

@@ -16,6 +16,7 @@ import {
 } from '@/theme/widgets';
 import { BvnProcessingWidget } from './bvn-processing-widget';
 import styles from './deposit-widgets.module.css';
+import sheetStyles from '@/theme/widgets/bottom-sheet.module.css';
 
 const ERROR_COLOR = 0xffff403b;
 
@@ -45,8 +46,8 @@ function AddBvnForm() {
   const message = bvnMessage(text);
   const loading = state.kind === 'loading';
   return (
-    <div className={styles.sheet}>
-      <span className={styles.notch} aria-hidden />
+    <div className={sheetStyles.sheet}>
+      <span className={sheetStyles.notch} aria-hidden />
       <label className={styles.label} htmlFor="add-bvn-field">
         {l10n.depositBvnLabel}
       </label>

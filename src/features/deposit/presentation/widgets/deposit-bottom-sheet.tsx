@@ -22,6 +22,7 @@ import { AddressCopyLine, useMounted } from './address-copy-line';
 import styles from './deposit-widgets.module.css';
 import { networkWithTokenType, SelectNetworkBottomSheet } from './select-network-bottom-sheet';
 import { WalletAnimation } from './wallet-animation';
+import sheetStyles from '@/theme/widgets/bottom-sheet.module.css';
 
 export interface DepositBottomSheetProps {
   readonly coin: CryptoCoin;
@@ -37,8 +38,8 @@ export function DepositBottomSheet({ coin, depositRepository }: DepositBottomShe
   if (auth.kind !== 'loggedIn') return null;
   if (!auth.user.hasBankAccount) {
     return (
-      <div className={styles.sheet}>
-        <span className={styles.notch} aria-hidden />
+      <div className={sheetStyles.sheet}>
+        <span className={sheetStyles.notch} aria-hidden />
         <NoBankWidget forLoan={false} />
       </div>
     );
@@ -94,7 +95,7 @@ function DepositAddressView({ coin }: { coin: CryptoCoin }) {
   switch (state.kind) {
     case 'loading':
       return (
-        <div className={styles.sheet}>
+        <div className={sheetStyles.sheet}>
           <div className={styles.centered}>
             <ThirdPartyLoader />
           </div>
@@ -102,7 +103,7 @@ function DepositAddressView({ coin }: { coin: CryptoCoin }) {
       );
     case 'addressNotGenerated':
       return (
-        <div className={styles.sheet}>
+        <div className={sheetStyles.sheet}>
           <div className={styles.centered}>
             <WalletAnimation />
             <p>{l10n.depositWalletBeingCreated}</p>
@@ -111,8 +112,8 @@ function DepositAddressView({ coin }: { coin: CryptoCoin }) {
       );
     case 'address':
       return (
-        <div className={styles.sheet}>
-          <span className={styles.notch} aria-hidden />
+        <div className={sheetStyles.sheet}>
+          <span className={sheetStyles.notch} aria-hidden />
           <p className={styles.label}>{l10n.depositScanQrCode}</p>
           <DepositAddressQrCode address={state.data.address} />
           <p className={styles.label}>{l10n.depositWalletAddress}</p>

@@ -3,6 +3,7 @@ import type { NetworkModel } from '@/features/wallet/data/model/network-model';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { showAppBottomSheet } from '@/theme/widgets';
 import styles from './deposit-widgets.module.css';
+import sheetStyles from '@/theme/widgets/bottom-sheet.module.css';
 
 /** A network with its token type: the name, a blank and the type (an absent type counts as empty). */
 export const networkWithTokenType = (network: NetworkModel): string => network.name + ' ' + (network.tokenType ?? '');
@@ -18,9 +19,9 @@ function NetworkList({
 }) {
   const l10n = useAppLocalizations();
   return (
-    <div className={styles.sheet}>
-      <span className={styles.notch} aria-hidden />
-      <h2 className={styles.sheetTitle}>{l10n.depositChooseNetwork}</h2>
+    <div className={sheetStyles.sheet}>
+      <span className={sheetStyles.notch} aria-hidden />
+      <h2 className={sheetStyles.title}>{l10n.depositChooseNetwork}</h2>
       <ul className={styles.networkList}>
         {networks.map((network, index) => (
           <li key={`${index}:${network.reference}`}>

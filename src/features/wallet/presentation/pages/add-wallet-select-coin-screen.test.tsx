@@ -15,7 +15,8 @@ import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
 import { allowErrorLogs } from '@/test/error-log-guard';
-import { AddWalletSelectCoinRoute, matchingCoins } from './add-wallet-select-coin-screen';
+import { filterByName } from '@/core/utils/filter-by-name';
+import { AddWalletSelectCoinRoute } from './add-wallet-select-coin-screen';
 
 afterEach(() => {
   act(() => {
@@ -37,7 +38,7 @@ const coin = (name: string, reference: string) =>
   });
 const coins = [coin('Bitcoin', 'btc'), coin('Ethereum', 'eth'), coin('Wrapped B.T.C', 'wbtc')];
 
-describe('matchingCoins', () => {
+describe('filterByName', () => {
   it.each([
     ['', ['Bitcoin', 'Ethereum', 'Wrapped B.T.C']],
     ['  ETHER ', ['Ethereum']],
@@ -45,7 +46,7 @@ describe('matchingCoins', () => {
     ['.', ['Wrapped B.T.C']],
     ['[', []],
   ])('"%s" keeps %j', (query, names) => {
-    expect(matchingCoins(coins, query).map((c) => c.name)).toEqual(names);
+    expect(filterByName(coins, query).map((c) => c.name)).toEqual(names);
   });
 });
 

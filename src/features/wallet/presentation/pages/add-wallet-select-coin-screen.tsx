@@ -4,6 +4,7 @@ import { depositRepositoryToken, walletRepositoryToken } from '@/app/app-tokens'
 import { BlocProvider, MultiProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
+import { filterByName } from '@/core/utils/filter-by-name';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { GetActiveCoinsCubit } from '@/features/deposit/presentation/manager/get-active-coins-cubit';
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
@@ -25,13 +26,6 @@ import styles from './add-wallet-select-coin-screen.module.css';
 const ERROR_BANNER_MS = 3_000;
 const PLACEHOLDERS = [0, 1, 2, 3];
 const PLACEHOLDER_COLOR = 0xff787a8d;
-
-/** The coins whose name holds the query, ignoring case; every character of the query is taken literally. */
-export function matchingCoins<T extends { name: string }>(coins: readonly T[], query: string): readonly T[] {
-  const wanted = query.trim().toLowerCase();
-  if (wanted === '') return coins;
-  return coins.filter((coin) => coin.name.toLowerCase().includes(wanted));
-}
 
 /** The "add-wallet-select-coin" route: the coins without a wallet, and the creation holder. */
 export function AddWalletSelectCoinRoute() {
@@ -140,7 +134,7 @@ export function AddWalletSelectCoinScreen() {
       )}
       {state.kind === 'loaded' &&
         (() => {
-          const shown = matchingCoins(state.data, query);
+          const shown = filterByName(state.data, query);
           if (shown.length === 0) {
             return (
               <p className={styles.message}>

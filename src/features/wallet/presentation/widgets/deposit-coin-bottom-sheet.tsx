@@ -7,6 +7,7 @@ import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations'
 import { FlushBarNotification, showAppBottomSheet } from '@/theme/widgets';
 import { DepositCoinCard } from './deposit-coin-card';
 import styles from './wallet-widgets.module.css';
+import sheetStyles from '@/theme/widgets/bottom-sheet.module.css';
 
 const INFO_BANNER_MS = 5_000;
 
@@ -18,9 +19,9 @@ export function DepositCoinBottomSheet({ wallet }: { wallet: Wallet }) {
   const l10n = useAppLocalizations();
   const navigator = useRead(PageNavigator);
   return (
-    <div className={styles.sheet}>
-      <span className={styles.notch} aria-hidden />
-      <h2 className={styles.sheetTitle}>{l10n.walletDeposit(wallet.symbol)}</h2>
+    <div className={sheetStyles.sheet}>
+      <span className={sheetStyles.notch} aria-hidden />
+      <h2 className={sheetStyles.title}>{l10n.walletDeposit(wallet.symbol)}</h2>
       <div className={styles.cards}>
         {!isNairaWallet(wallet) && (
           <DepositCoinCard

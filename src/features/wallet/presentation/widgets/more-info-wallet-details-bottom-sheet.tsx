@@ -7,6 +7,7 @@ import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { showAppBottomSheet, useCurrentRoute } from '@/theme/widgets';
 import styles from './wallet-widgets.module.css';
+import sheetStyles from '@/theme/widgets/bottom-sheet.module.css';
 
 /** The wallet's options: today its payment links. */
 export function MoreInfoWalletDetailsBottomSheet({ wallet }: { wallet: Wallet }) {
@@ -14,7 +15,7 @@ export function MoreInfoWalletDetailsBottomSheet({ wallet }: { wallet: Wallet })
   const sheet = useCurrentRoute();
   const navigator = useRead(PageNavigator);
   return (
-    <div className={styles.sheet}>
+    <div className={sheetStyles.sheet}>
       <div className={styles.optionsHeader}>
         <h2 className={styles.optionsTitle}>{l10n.walletOptions}</h2>
         <button type="button" className={styles.iconButton} aria-label="Close" onClick={() => sheet.pop()}>

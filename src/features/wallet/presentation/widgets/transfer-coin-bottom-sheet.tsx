@@ -11,6 +11,7 @@ import { FlushBarNotification, showAppBottomSheet } from '@/theme/widgets';
 import { isNairaWallet } from './deposit-coin-bottom-sheet';
 import { DepositCoinCard } from './deposit-coin-card';
 import styles from './wallet-widgets.module.css';
+import sheetStyles from '@/theme/widgets/bottom-sheet.module.css';
 
 const INFO_BANNER_MS = 5_000;
 
@@ -22,9 +23,9 @@ export function TransferCoinBottomSheet({ wallet }: { wallet: Wallet }) {
   const l10n = useAppLocalizations();
   const navigator = useRead(PageNavigator);
   return (
-    <div className={styles.sheet}>
-      <span className={styles.notch} aria-hidden />
-      <h2 className={styles.sheetTitle}>{l10n.walletTransfer(wallet.symbol)}</h2>
+    <div className={sheetStyles.sheet}>
+      <span className={sheetStyles.notch} aria-hidden />
+      <h2 className={sheetStyles.title}>{l10n.walletTransfer(wallet.symbol)}</h2>
       <div className={styles.cards}>
         {!isNairaWallet(wallet) && (
           <DepositCoinCard
