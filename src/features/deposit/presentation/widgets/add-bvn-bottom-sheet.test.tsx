@@ -27,7 +27,7 @@ function open(reply = right<boolean>(true) as ReturnType<typeof right<boolean>> 
       return Promise.resolve(reply as never);
     },
   });
-  const router = createAppRouter({ window: null });
+  const router = createAppRouter({ window: null, loadPagesFirst: false });
   router.go('/dashboard');
   render(
     <MultiProvider providers={[lendRepository(PageNavigator, router)]}>

@@ -61,7 +61,7 @@ async function open(shown: CryptoCoin, hasBankAccount = true) {
     new MemoryEncryptedStore({ access_token: 't' }),
     new User({ email: 'a@b.ng', firstName: 'Ada', lastName: 'Obi', id: 'u-1', hasBankAccount }),
   );
-  const router = createAppRouter({ window: null });
+  const router = createAppRouter({ window: null, loadPagesFirst: false });
   router.go('/dashboard');
   render(
     <MultiProvider

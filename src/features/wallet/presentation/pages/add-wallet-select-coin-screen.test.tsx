@@ -69,7 +69,7 @@ async function scope(list: CryptoCoin[], create: () => Promise<Either<Failure, b
       return Promise.resolve(right(new CryptoCoinResponse(list)));
     },
   });
-  const router = createAppRouter({ window: null });
+  const router = createAppRouter({ window: null, loadPagesFirst: false });
   router.go('/dashboard');
   void router.pushNamed('add-wallet-select-coin');
   render(

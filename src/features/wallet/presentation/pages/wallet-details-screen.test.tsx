@@ -65,7 +65,7 @@ async function scope(options: { latest?: TransactionModel[]; wallets?: Wallet[] 
   );
   const currency = new ChangeCurrencyCubit(new AuthLocalDataSourceImpl(new MemoryEncryptedStore({})));
   await currency.loaded;
-  const router = createAppRouter({ window: null });
+  const router = createAppRouter({ window: null, loadPagesFirst: false });
   router.go('/dashboard');
   function Providers({ children }: { children?: ReactNode }) {
     return (
