@@ -338,4 +338,40 @@ test.describe('wallets', () => {
     await page.waitForTimeout(2000);
     await expect(screen.getByTestId('deposit-address')).toHaveText(ethereum);
   });
+
+  test('failures at once: the coin list retries, a refused creation stays on the list, a failed history is empty', async ({
+    page,
+    request,
+  }) => {
+    const account = await accountWithTether(request, 'faults', { count: 3, status: 'completed', minutesAgo: 30 });
+    await open(page, account.token);
+    await sandboxFail(request, { path: '/api/v1/system/coins', status: 500, token: account.token });
+    await sandboxFail(request, {
+      path: '/api/v1/wallets/generate-wallet',
+      status: 400,
+      body: { message: 'Wallet creation is paused' },
+      token: account.token,
+    });
+    await dashboard(page).getByRole('button', { name: 'Wallets', exact: true }).click();
+    await dashboard(page).getByRole('button', { name: '+ Add New Wallet' }).click();
+    const screen = pageOf(page, 'add-wallet-select-coin');
+    await expect(screen.getByText('Oops, something went wrong')).toBeVisible();
+    await screen.getByRole('button', { name: 'Retry' }).click();
+    await screen.getByRole('button', { name: /Bitcoin/ }).click();
+    await expect(page.getByText('Wallet creation is paused')).toBeVisible();
+    await expect.poll(() => stackNames(page)).toEqual(['dashboard', 'add-wallet-select-coin']);
+    await expect(screen.getByRole('button', { name: /Bitcoin/ })).toBeVisible();
+    await screen.getByRole('button', { name: 'Close' }).click();
+
+    await sandboxFail(request, {
+      method: 'GET',
+      path: '/api/v1/transactions',
+      status: 500,
+      token: account.token,
+      times: 2,
+    });
+    await openWallet(page, /Tether/);
+    await expect(details(page).getByText('No Available Transactions')).toBeVisible();
+    await expect(details(page).getByTestId('wallet-balance')).toHaveText('0.00000000 USDT');
+  });
 });
