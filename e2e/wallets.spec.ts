@@ -173,6 +173,7 @@ test.describe('wallets', () => {
 
     await page.evaluate(() => navigator.clipboard.writeText(''));
     await screen.getByRole('button', { name: 'Share Details' }).click();
+    await expect(page.getByText('Account details copied successfully')).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toBe(
@@ -278,6 +279,16 @@ test.describe('wallets', () => {
     await expect(sheet(page).getByTestId('deposit-address')).toHaveText(depositAddressFor(userId, 'usdt', 'bep20'));
     await sheet(page).getByRole('button', { name: 'Done' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // A coin whose wallet is still being made says so, with its animation and no address.
+    await screen.getByLabel('Search').fill('');
+    await screen.getByRole('button', { name: 'SOL' }).click();
+    await expect(
+      sheet(page).getByText('Your wallet is being created, You’ll be notified when it’s done.'),
+    ).toBeVisible();
+    await expect(sheet(page).getByTestId('wallet-animation').locator('svg')).toBeVisible();
+    await expect(sheet(page).getByTestId('deposit-address')).toHaveCount(0);
+    await page.keyboard.press('Escape');
 
     const fresh = await newVerifiedAccount(request, 'nobank');
     await open(page, fresh.token, '/dashboard/deposit-crypto');

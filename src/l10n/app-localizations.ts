@@ -446,6 +446,7 @@ export abstract class AppLocalizations {
   abstract get depositCopyNumber(): string;
   abstract get depositShareDetails(): string;
   abstract get depositAccountNumberCopied(): string;
+  abstract get depositDetailsCopied(): string;
   abstract get depositShareSubject(): string;
   abstract get depositLocalInfo(): string;
   abstract get depositHowToTitle(): string;
@@ -1694,6 +1695,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get depositAccountNumberCopied() {
     return 'Account number copied successfully';
+  }
+  get depositDetailsCopied() {
+    return 'Account details copied successfully';
   }
   get depositShareSubject() {
     return 'Tarnel Account Details';

@@ -86,7 +86,7 @@ function AccountActions({ account }: { account: DepositAccount }) {
           HapticFeedback.mediumImpact();
           const text = l10n.depositShareText(account.bankName, account.accountNumber, account.accountName);
           void shareText(text, AppLocalizations.of().depositShareSubject).then((how) => {
-            if (how === 'copied' && mounted()) FlushBarNotification.showSuccessMessage(l10n.depositAccountNumberCopied);
+            if (how === 'copied' && mounted()) FlushBarNotification.showSuccessMessage(l10n.depositDetailsCopied);
           });
         }}
       />
