@@ -25,11 +25,11 @@ function NetworkList({
       <ul className={styles.networkList}>
         {networks.map((network, index) => (
           <li key={`${index}:${network.reference}`}>
-            <button type="button" className={styles.networkCard} onClick={() => onPicked(network)}>
-              <span className={styles.networkName}>
+            <button type="button" className={sheetStyles.choice} onClick={() => onPicked(network)}>
+              <span className={sheetStyles.choiceTitle}>
                 {NullableStringExtension.capitalizeFirstLetter(labelOf(network))}
               </span>
-              <span className={styles.networkArrival}>{l10n.depositEstimatedArrival}</span>
+              <span className={sheetStyles.choiceSubtitle}>{l10n.depositEstimatedArrival}</span>
             </button>
           </li>
         ))}

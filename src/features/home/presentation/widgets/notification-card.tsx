@@ -11,7 +11,7 @@ import styles from './notification-card.module.css';
 export const DEPOSIT_NOTIFICATION = 'DEPOSIT_NOTIFICATION';
 
 /** "Thursday, 7th March, 2024": the day the notifications are grouped by, as received (no change of time zone). */
-const DAY_HEADING = new SharedDateFormat("EEEE, do MMMM, yyyy");
+const DAY_HEADING = new SharedDateFormat('EEEE, do MMMM, yyyy');
 
 /** One day of notifications under the day they were grouped by, in the order given. */
 export function NotificationCard({ notifications }: { notifications: readonly NotificationModel[] }) {

@@ -18,8 +18,11 @@ function repositoryAnswering(handler: FakeHandler) {
   const adapter = fakeAdapter(handler);
   const factory = new DioFactory({ baseUrl: 'http://api.test', connectTimeoutMs: 1000, adapter });
   const rest = new RestClient(factory.authenticated(new AuthStorage(new MemoryEncryptedStore())));
-  const repository = new VirtualCardRepositoryImpl(new VirtualCardRemoteDataSourceImpl(new VirtualCardClient(rest), online));
-  const sent = () => adapter.requests.map((r) => `${r.method?.toUpperCase()} ${new URL(r.url ?? '', 'http://api.test').pathname}`);
+  const repository = new VirtualCardRepositoryImpl(
+    new VirtualCardRemoteDataSourceImpl(new VirtualCardClient(rest), online),
+  );
+  const sent = () =>
+    adapter.requests.map((r) => `${r.method?.toUpperCase()} ${new URL(r.url ?? '', 'http://api.test').pathname}`);
   return { repository, adapter, sent };
 }
 
@@ -28,7 +31,10 @@ describe('the card operations', () => {
     const { repository, sent } = repositoryAnswering(() => ({ data: { message: 'ok' } }));
     await repository.deleteCard('c/1');
     await repository.updateCardStatus('freeze', 'c 2');
-    expect(sent()).toEqual(['DELETE /api/v1/cards/virtual-card/c%2F1', 'PATCH /api/v1/cards/virtual-card/c%202/status']);
+    expect(sent()).toEqual([
+      'DELETE /api/v1/cards/virtual-card/c%2F1',
+      'PATCH /api/v1/cards/virtual-card/c%202/status',
+    ]);
   });
 
   it.each([

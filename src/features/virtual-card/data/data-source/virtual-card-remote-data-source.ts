@@ -1,19 +1,14 @@
 import { isStatusOk, readEnvelopeData, readWholeBody } from '@/core/network/data-source-helpers';
 import { InternetSafeRunner } from '@/core/network/internet-safe-runner';
 import type { NetworkInfo } from '@/core/network/network-info';
-import {
-  CardCreationBreakdownResponseModel,
-} from '@/features/virtual-card/data/model/card-creation-breakdown-response-model';
+import { CardCreationBreakdownResponseModel } from '@/features/virtual-card/data/model/card-creation-breakdown-response-model';
 import {
   CardLimitResponseModel,
   UpdateCardStatusRequestModel,
 } from '@/features/virtual-card/data/model/card-settings-records';
 import { CardTransactionResponseModel } from '@/features/virtual-card/data/model/card-transaction-model';
 import type { CreateVirtualCardRequestModel } from '@/features/virtual-card/data/model/create-virtual-card-request-model';
-import {
-  GetVirtualCardsResponseModel,
-  VirtualCardModel,
-} from '@/features/virtual-card/data/model/virtual-card-model';
+import { GetVirtualCardsResponseModel, VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
 import {
   VirtualCardFundingBreakdownRequestModel,
   VirtualCardFundingBreakdownResponseModel,
@@ -52,11 +47,15 @@ export class VirtualCardRemoteDataSourceImpl implements VirtualCardRemoteDataSou
   }
 
   getVirtualCards(): Promise<GetVirtualCardsResponseModel> {
-    return this.run(async () => readWholeBody(await this.client.getVirtualCards(), GetVirtualCardsResponseModel.fromJson));
+    return this.run(async () =>
+      readWholeBody(await this.client.getVirtualCards(), GetVirtualCardsResponseModel.fromJson),
+    );
   }
 
   getVirtualCardDetails(id: string): Promise<VirtualCardModel> {
-    return this.run(async () => readEnvelopeData(await this.client.getVirtualCardDetails(id), VirtualCardModel.fromJson));
+    return this.run(async () =>
+      readEnvelopeData(await this.client.getVirtualCardDetails(id), VirtualCardModel.fromJson),
+    );
   }
 
   getCardCreationDetails(): Promise<CardCreationBreakdownResponseModel> {

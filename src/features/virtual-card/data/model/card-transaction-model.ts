@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { dataRecord } from '@/core/records/data-record';
 import { double, integer, optionalRecord, text, textOr } from '@/core/records/json-fields';
-import type { ServerDateTime} from '@/features/home/data/model/server-date-time';
+import type { ServerDateTime } from '@/features/home/data/model/server-date-time';
 import { serverDateTimeSchema } from '@/features/home/data/model/server-date-time';
 
 export interface CardTransactionMerchantFields {
@@ -89,7 +89,8 @@ export const cardTransactionResponseSchema = z
     total: integer.nullish().transform((value) => value ?? 1),
   })
   .transform(
-    (json) => new CardTransactionResponseModel({ data: Object.freeze(json.data), pages: json.pages, total: json.total }),
+    (json) =>
+      new CardTransactionResponseModel({ data: Object.freeze(json.data), pages: json.pages, total: json.total }),
   );
 
 /** One reply of the card's transactions; one call returns all of them. */

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 import { dataRecord } from '@/core/records/data-record';
 import { optionalRecord, optionalText, text } from '@/core/records/json-fields';
-import type { ServerDateTime} from '@/features/home/data/model/server-date-time';
+import type { ServerDateTime } from '@/features/home/data/model/server-date-time';
 import { serverDateTimeSchema } from '@/features/home/data/model/server-date-time';
-import type { CardAddressModel} from './card-address-model';
+import type { CardAddressModel } from './card-address-model';
 import { cardAddressSchema, type CardAddressJson } from './card-address-model';
 import {
   VirtualCardBrandConverter,

@@ -27,7 +27,10 @@ const states = loadStateFactory<CardCreationBreakdownResponseModel, GetCardCreat
 });
 
 /** The price of a new card: fetched once when made, again only by "Retry". */
-export class GetCardCreationDetailsCubit extends LoaderCubit<CardCreationBreakdownResponseModel, GetCardCreationDetailsState> {
+export class GetCardCreationDetailsCubit extends LoaderCubit<
+  CardCreationBreakdownResponseModel,
+  GetCardCreationDetailsState
+> {
   constructor(private readonly repository: VirtualCardRepository) {
     super(states);
     void this.getDetails();
@@ -63,9 +66,13 @@ export class CreateCardCubit extends CardCommandCubit<'created'> {
   }
 
   create(request: CreateVirtualCardRequestModel): Promise<void> {
-    return this.run(() => this.repository.createVirtualCard(request), 'created', async () => {
-      const user = (await this.profileRepository.fetchAccount()).rightOrNull();
-      if (user) await this.authCubit.setLoginCredentials(user);
-    });
+    return this.run(
+      () => this.repository.createVirtualCard(request),
+      'created',
+      async () => {
+        const user = (await this.profileRepository.fetchAccount()).rightOrNull();
+        if (user) await this.authCubit.setLoginCredentials(user);
+      },
+    );
   }
 }

@@ -62,7 +62,10 @@ describe('GetVirtualCardCubit', () => {
   it('drops a reply that arrives after a reset (another user signed in)', async () => {
     const reply = deferred<Either<Failure, GetVirtualCardsResponseModel>>();
     const cubit = new GetVirtualCardCubit(
-      fakeVirtualCardRepository({ getVirtualCards: () => reply.promise, getVirtualCardDetails: async () => right(card()) }),
+      fakeVirtualCardRepository({
+        getVirtualCards: () => reply.promise,
+        getVirtualCardDetails: async () => right(card()),
+      }),
     );
     expect(cubit.state.kind).toBe('loading');
     cubit.reset();
@@ -74,7 +77,10 @@ describe('GetVirtualCardCubit', () => {
   it('the quiet look loads the card only once the list holds one', async () => {
     let listed = cardList();
     const cubit = new GetVirtualCardCubit(
-      fakeVirtualCardRepository({ getVirtualCards: async () => right(listed), getVirtualCardDetails: async () => right(card()) }),
+      fakeVirtualCardRepository({
+        getVirtualCards: async () => right(listed),
+        getVirtualCardDetails: async () => right(card()),
+      }),
     );
     await settled();
     const seen: string[] = [];
@@ -128,23 +134,34 @@ describe('the command holders', () => {
   it.each([
     ['creation', 'created'],
     ['deletion', 'deleted'],
-  ] as const)('the %s publishes the re-read account before it reports %s; a failed re-read is ignored', async (kind, outcome) => {
-    const user = new User({ email: 'a@b.c', firstName: 'A', lastName: 'B', id: 'u', hasVirtualCard: kind === 'creation' });
-    const published: User[] = [];
-    const auth = { setLoginCredentials: async (u: User) => void published.push(u) } as unknown as AuthCubit;
-    for (const reread of [right(user), left(new ServerFailure('down'))] as const) {
-      published.length = 0;
-      const profile = fakeProfileRepository({ fetchAccount: async () => reread });
-      const repository = fakeVirtualCardRepository({
-        createVirtualCard: async () => right(false),
-        deleteCard: async () => right(true),
+  ] as const)(
+    'the %s publishes the re-read account before it reports %s; a failed re-read is ignored',
+    async (kind, outcome) => {
+      const user = new User({
+        email: 'a@b.c',
+        firstName: 'A',
+        lastName: 'B',
+        id: 'u',
+        hasVirtualCard: kind === 'creation',
       });
-      const cubit =
-        kind === 'creation' ? new CreateCardCubit(auth, profile, repository) : new DeleteCardCubit(repository, profile, auth);
-      const seen: string[] = [];
-      cubit.subscribe((state) => seen.push(state.kind + ':' + published.length));
-      await (cubit instanceof CreateCardCubit ? cubit.create({} as never) : (cubit as DeleteCardCubit).delete('c-1'));
-      expect(seen).toEqual(['loading:0', `${outcome}:${reread.isLeft() ? 0 : 1}`]);
-    }
-  });
+      const published: User[] = [];
+      const auth = { setLoginCredentials: async (u: User) => void published.push(u) } as unknown as AuthCubit;
+      for (const reread of [right(user), left(new ServerFailure('down'))] as const) {
+        published.length = 0;
+        const profile = fakeProfileRepository({ fetchAccount: async () => reread });
+        const repository = fakeVirtualCardRepository({
+          createVirtualCard: async () => right(false),
+          deleteCard: async () => right(true),
+        });
+        const cubit =
+          kind === 'creation'
+            ? new CreateCardCubit(auth, profile, repository)
+            : new DeleteCardCubit(repository, profile, auth);
+        const seen: string[] = [];
+        cubit.subscribe((state) => seen.push(state.kind + ':' + published.length));
+        await (cubit instanceof CreateCardCubit ? cubit.create({} as never) : (cubit as DeleteCardCubit).delete('c-1'));
+        expect(seen).toEqual(['loading:0', `${outcome}:${reread.isLeft() ? 0 : 1}`]);
+      }
+    },
+  );
 });

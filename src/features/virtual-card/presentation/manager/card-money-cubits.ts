@@ -36,7 +36,10 @@ const breakdownStates = loadStateFactory<VirtualCardFundingBreakdownResponseMode
 });
 
 /** The funding screen's breakdown; each ask shows loading first, so the same reply twice opens the sheet twice. */
-export class FundingBreakdownCubit extends LoaderCubit<VirtualCardFundingBreakdownResponseModel, FundingBreakdownState> {
+export class FundingBreakdownCubit extends LoaderCubit<
+  VirtualCardFundingBreakdownResponseModel,
+  FundingBreakdownState
+> {
   constructor(private readonly repository: VirtualCardRepository) {
     super(breakdownStates);
   }

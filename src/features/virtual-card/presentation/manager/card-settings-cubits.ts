@@ -43,10 +43,14 @@ export class DeleteCardCubit extends CardCommandCubit<'deleted'> {
   }
 
   delete(cardId: string): Promise<void> {
-    return this.run(() => this.repository.deleteCard(cardId), 'deleted', async () => {
-      const user = (await this.profileRepository.fetchAccount()).rightOrNull();
-      if (user) await this.authCubit.setLoginCredentials(user);
-    });
+    return this.run(
+      () => this.repository.deleteCard(cardId),
+      'deleted',
+      async () => {
+        const user = (await this.profileRepository.fetchAccount()).rightOrNull();
+        if (user) await this.authCubit.setLoginCredentials(user);
+      },
+    );
   }
 }
 
@@ -62,10 +66,7 @@ export class GetCardLimitsLoadedState extends classes.Loaded {
 export class GetCardLimitsErrorState extends classes.Error {}
 
 export type GetCardLimitsState =
-  | GetCardLimitsInitialState
-  | GetCardLimitsLoadingState
-  | GetCardLimitsLoadedState
-  | GetCardLimitsErrorState;
+  GetCardLimitsInitialState | GetCardLimitsLoadingState | GetCardLimitsLoadedState | GetCardLimitsErrorState;
 
 const states = loadStateFactory<CardLimitResponseModel, GetCardLimitsState>({
   Initial: GetCardLimitsInitialState,

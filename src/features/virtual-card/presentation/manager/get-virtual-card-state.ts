@@ -14,7 +14,4 @@ export class GetVirtualCardLoadedState extends states.Loaded {
 export class GetVirtualCardErrorState extends states.Error {}
 
 export type GetVirtualCardState =
-  | GetVirtualCardInitialState
-  | GetVirtualCardLoadingState
-  | GetVirtualCardLoadedState
-  | GetVirtualCardErrorState;
+  GetVirtualCardInitialState | GetVirtualCardLoadingState | GetVirtualCardLoadedState | GetVirtualCardErrorState;

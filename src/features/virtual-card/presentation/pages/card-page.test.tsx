@@ -179,4 +179,3 @@ describe('the states of the tab', () => {
     expect(screen.getByRole('button', { name: 'Card settings' })).toBeInTheDocument();
   });
 });
-

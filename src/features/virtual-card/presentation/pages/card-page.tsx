@@ -206,4 +206,3 @@ function CardOption({ label, pressed, icon, enabled, onTap }: OptionProps) {
     </button>
   );
 }
-

@@ -26,7 +26,10 @@ import {
   priceText,
   type TodoMark,
 } from '@/features/virtual-card/presentation/widgets/create-card-rules';
-import { BRAND_NAMES, SelectCardBrandBottomSheet } from '@/features/virtual-card/presentation/widgets/select-card-brand-bottom-sheet';
+import {
+  BRAND_NAMES,
+  SelectCardBrandBottomSheet,
+} from '@/features/virtual-card/presentation/widgets/select-card-brand-bottom-sheet';
 import { BrandMark } from '@/features/virtual-card/presentation/widgets/card-widget';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
@@ -182,12 +185,17 @@ function CreateCardTodoWidget(props: { icon: ReactNode; title: string; descripti
       <span className={styles.todoText}>
         <span className={styles.todoTitle}>
           {props.title}
-          {props.mark === 'done' && <CircleCheck size={14} className={styles.tick} aria-label={l10n.virtualCardTodoDone} />}
+          {props.mark === 'done' && (
+            <CircleCheck size={14} className={styles.tick} aria-label={l10n.virtualCardTodoDone} />
+          )}
         </span>
         <span className={styles.todoDescription}>{props.description}</span>
       </span>
-      {props.mark === 'current' ? <span className={styles.here}>{l10n.virtualCardYouAreHere}</span> : <span className={styles.hereSpace} />}
+      {props.mark === 'current' ? (
+        <span className={styles.here}>{l10n.virtualCardYouAreHere}</span>
+      ) : (
+        <span className={styles.hereSpace} />
+      )}
     </li>
   );
 }
-

@@ -5,7 +5,10 @@ import { toMessage } from '@/core/errors/failure';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { CryptoWalletCard } from '@/features/home/presentation/widgets/crypto-wallet-card';
 import { FundingBreakdownCubit } from '@/features/virtual-card/presentation/manager/card-money-cubits';
-import { breakdownAmountText, isTypedAmountValid } from '@/features/virtual-card/presentation/widgets/card-amount-entry';
+import {
+  breakdownAmountText,
+  isTypedAmountValid,
+} from '@/features/virtual-card/presentation/widgets/card-amount-entry';
 import { CardAmountField } from '@/features/virtual-card/presentation/widgets/card-amount-field';
 import { useCardSheetDeps } from '@/features/virtual-card/presentation/widgets/card-sheet';
 import { FundCardBottomSheet } from '@/features/virtual-card/presentation/widgets/fund-card-bottom-sheet';

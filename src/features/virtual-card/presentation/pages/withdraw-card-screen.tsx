@@ -8,7 +8,10 @@ import { AmountUtil } from '@/core/utils/amount-util';
 import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
 import { WithdrawVirtualCardBreakdownModel } from '@/features/virtual-card/data/model/withdraw-virtual-card-breakdown';
 import { WithdrawCardCubit } from '@/features/virtual-card/presentation/manager/card-money-cubits';
-import { breakdownAmountText, isTypedAmountValid } from '@/features/virtual-card/presentation/widgets/card-amount-entry';
+import {
+  breakdownAmountText,
+  isTypedAmountValid,
+} from '@/features/virtual-card/presentation/widgets/card-amount-entry';
 import { CardAmountField } from '@/features/virtual-card/presentation/widgets/card-amount-field';
 import { useCardSheetDeps } from '@/features/virtual-card/presentation/widgets/card-sheet';
 import { BrandMark, CardArt } from '@/features/virtual-card/presentation/widgets/card-widget';
@@ -59,7 +62,12 @@ export function WithdrawCardScreen({ param }: { param: FundCardParam }) {
       </header>
       <div className={styles.body}>
         <WithdrawCardView card={param.card} />
-        <CardAmountField label={l10n.virtualCardAmountToWithdraw} controller={controller} text={text} ceiling={ceiling} />
+        <CardAmountField
+          label={l10n.virtualCardAmountToWithdraw}
+          controller={controller}
+          text={text}
+          ceiling={ceiling}
+        />
         <p className={styles.note}>{l10n.virtualCardWithdrawNote}</p>
         <span className={styles.spacer} />
         <MorvekButton
@@ -89,7 +97,9 @@ function WithdrawCardView({ card }: { card: VirtualCardModel }) {
       <div className={styles.cardViewContent}>
         <div>
           <p className={styles.cardViewLabel}>{l10n.virtualCardCardBalance}</p>
-          <p className={styles.cardViewBalance}>{'$' + AmountUtil.formatAmount(StringExtension.toDouble(card.balance))}</p>
+          <p className={styles.cardViewBalance}>
+            {'$' + AmountUtil.formatAmount(StringExtension.toDouble(card.balance))}
+          </p>
         </div>
         <BrandMark brand={card.brand} />
       </div>

@@ -69,7 +69,13 @@ function AddAddressSheet({ onDone }: { onDone: (address: UserAddressModel) => vo
   return (
     <div className={styles.sheet}>
       <h2 className={styles.title}>{l10n.virtualCardAddressTitle}</h2>
-      <AddressField label="Street" hint={l10n.virtualCardStreetHint} controller={street} focusNode={streetFocus} nextFocusNode={cityFocus} />
+      <AddressField
+        label="Street"
+        hint={l10n.virtualCardStreetHint}
+        controller={street}
+        focusNode={streetFocus}
+        nextFocusNode={cityFocus}
+      />
       <div className={styles.field}>
         <span className={styles.label}>{l10n.virtualCardStateLabel}</span>
         <button
@@ -87,7 +93,12 @@ function AddAddressSheet({ onDone }: { onDone: (address: UserAddressModel) => vo
       </div>
       <div className={styles.columns}>
         <AddressField label="City" hint={l10n.virtualCardCityHint} controller={city} focusNode={cityFocus} />
-        <AddressField label="Postal Code" hint={l10n.virtualCardPostalHint} controller={postal} focusNode={postalFocus} />
+        <AddressField
+          label="Postal Code"
+          hint={l10n.virtualCardPostalHint}
+          controller={postal}
+          focusNode={postalFocus}
+        />
       </div>
       <MorvekButton
         text={l10n.virtualCardContinue}

@@ -56,7 +56,10 @@ export function isAddressFormValid(
   const passes = (label: AddressFieldLabel, text: string) =>
     (Validators.requireValidator(label, text.trim(), { checkFocus: false }) ?? null) === null;
   return (
-    passes('Street', fields.street) && passes('City', fields.city) && passes('Postal Code', fields.postalCode) && state !== null
+    passes('Street', fields.street) &&
+    passes('City', fields.city) &&
+    passes('Postal Code', fields.postalCode) &&
+    state !== null
   );
 }
 

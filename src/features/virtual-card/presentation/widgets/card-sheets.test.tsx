@@ -28,7 +28,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const usdt = (balanceInUSD: number) => new Wallet({ ...tether, symbol: 'usdt', balanceInUSD, totalBalance: balanceInUSD });
+const usdt = (balanceInUSD: number) =>
+  new Wallet({ ...tether, symbol: 'usdt', balanceInUSD, totalBalance: balanceInUSD });
 
 const price = new CardCreationBreakdownResponseModel({
   amount: 5,
@@ -66,7 +67,13 @@ async function openScope(options: { wallets?: readonly Wallet[] | null; reposito
 describe('the creation confirmation', () => {
   const open = (deps: CardSheetDeps) =>
     act(() =>
-      ConfirmCardBottomSheet.show(price, 'visa', null, new CreateCardCubit(deps.authCubit, deps.profileRepository, deps.repository), deps),
+      ConfirmCardBottomSheet.show(
+        price,
+        'visa',
+        null,
+        new CreateCardCubit(deps.authCubit, deps.profileRepository, deps.repository),
+        deps,
+      ),
     );
 
   it.each([

@@ -87,7 +87,11 @@ function FullFace({ card }: { card: VirtualCardModel }) {
   return (
     <div>
       <div className={styles.row}>
-        <CopyItem label={l10n.virtualCardNumberLabel} value={CardNumberFormatting.formattedCardNumber(card.cardNumber ?? '')} copied={card.cardNumber ?? ''} />
+        <CopyItem
+          label={l10n.virtualCardNumberLabel}
+          value={CardNumberFormatting.formattedCardNumber(card.cardNumber ?? '')}
+          copied={card.cardNumber ?? ''}
+        />
         <BrandMark brand={card.brand} />
       </div>
       <div className={styles.items}>

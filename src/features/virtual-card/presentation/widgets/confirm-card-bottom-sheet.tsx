@@ -78,7 +78,13 @@ function ConfirmCardSheet({ price, brand, address, deps, close }: ConfirmCardShe
             <CryptoWalletCard wallet={wallet} openDetailsOnTap={false} />
             {insufficient && <p className={styles.error}>{l10n.virtualCardInsufficientBalance}</p>}
             <div className={[styles.buttons, styles.confirmButtons].join(' ')}>
-              <MorvekButton text={l10n.virtualCardCancel} isOutlined height={45} isDisabled={loading} onPressed={close} />
+              <MorvekButton
+                text={l10n.virtualCardCancel}
+                isOutlined
+                height={45}
+                isDisabled={loading}
+                onPressed={close}
+              />
               <MorvekButton
                 text={l10n.virtualCardConfirm}
                 height={45}
@@ -108,7 +114,9 @@ export const ConfirmCardBottomSheet = {
       navigator: deps.navigator,
       own: false,
       label: AppLocalizations.of().virtualCardCreateBSTitle(priceText(price, 'amount')),
-      render: (close) => <ConfirmCardSheet price={price} brand={brand} address={address} deps={deps} close={() => close()} />,
+      render: (close) => (
+        <ConfirmCardSheet price={price} brand={brand} address={address} deps={deps} close={() => close()} />
+      ),
     });
   },
 };

@@ -46,7 +46,9 @@ export const FreezeCardBottomSheet = {
       cubit: new UpdateCardStatusCubit(deps.repository),
       navigator: deps.navigator,
       own: true,
-      label: card.isFrozen ? AppLocalizations.of().virtualCardUnfreezeTitle : AppLocalizations.of().virtualCardFreezeTitle,
+      label: card.isFrozen
+        ? AppLocalizations.of().virtualCardUnfreezeTitle
+        : AppLocalizations.of().virtualCardFreezeTitle,
       render: (close) => <FreezeCardSheet card={card} deps={deps} close={() => close()} />,
     });
   },

@@ -90,7 +90,9 @@ export const FundCardBottomSheet = {
       navigator: deps.navigator,
       own: true,
       label: AppLocalizations.of().virtualCardConfirmPayment,
-      render: (close) => <FundCardSheet breakdown={breakdown} card={card} wallet={wallet} deps={deps} close={() => close()} />,
+      render: (close) => (
+        <FundCardSheet breakdown={breakdown} card={card} wallet={wallet} deps={deps} close={() => close()} />
+      ),
     });
   },
 };

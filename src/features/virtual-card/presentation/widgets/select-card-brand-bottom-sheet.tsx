@@ -41,8 +41,11 @@ function SelectCardBrandSheet({ onChosen }: { onChosen: (brand: VirtualCardBrand
 export const SelectCardBrandBottomSheet = {
   /** Resolves with the chosen brand, or null when dismissed. */
   show(): Promise<VirtualCardBrand | null> {
-    return showAppBottomSheet<VirtualCardBrand>((close) => <SelectCardBrandSheet onChosen={(brand) => close(brand)} />, {
-      label: AppLocalizations.of().virtualCardSelectBrand,
-    });
+    return showAppBottomSheet<VirtualCardBrand>(
+      (close) => <SelectCardBrandSheet onChosen={(brand) => close(brand)} />,
+      {
+        label: AppLocalizations.of().virtualCardSelectBrand,
+      },
+    );
   },
 };

@@ -14,10 +14,18 @@ export function TerminatedWidget({ card, onContactSupport }: { card: VirtualCard
   const l10n = useAppLocalizations();
   const rows: [string, string | null][] = [
     [l10n.virtualCardTerminatedReason, card.terminationReason],
-    [l10n.virtualCardTerminatedDate, card.terminatedAt ? DateTimeExtension.formatDate(card.terminatedAt.toDate()) : null],
+    [
+      l10n.virtualCardTerminatedDate,
+      card.terminatedAt ? DateTimeExtension.formatDate(card.terminatedAt.toDate()) : null,
+    ],
   ];
   return (
-    <div className={styles.terminated} data-testid="card-terminated" role="region" aria-label={l10n.virtualCardTerminated}>
+    <div
+      className={styles.terminated}
+      data-testid="card-terminated"
+      role="region"
+      aria-label={l10n.virtualCardTerminated}
+    >
       <CardWidget card={card} showFull={false} />
       <CircleX className={styles.terminatedIcon} size={60} aria-hidden />
       <div className={styles.terminatedBox}>

@@ -98,7 +98,7 @@ export const WithdrawFromCardBottomSheet = {
         type: WithdrawCardCubit,
         cubit,
         navigator: deps.navigator,
-      own: false,
+        own: false,
         label: AppLocalizations.of().virtualCardConfirmPayment,
         render: (close) => (
           <WithdrawFromCardSheet breakdown={breakdown} card={card} wallet={wallet} deps={deps} close={() => close()} />

@@ -1,6 +1,6 @@
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useCurrentRoute } from '@/theme/widgets';
-import styles from './wallet-widgets.module.css';
+import sheetStyles from '@/theme/widgets/bottom-sheet.module.css';
 
 export interface DepositCoinCardProps {
   readonly title: string;
@@ -14,15 +14,15 @@ export function DepositCoinCard({ title, subtitle, onTap }: DepositCoinCardProps
   return (
     <button
       type="button"
-      className={styles.depositCard}
+      className={sheetStyles.choice}
       onClick={() => {
         HapticFeedback.mediumImpact();
         sheet.pop();
         onTap();
       }}
     >
-      <span className={styles.cardTitle}>{title}</span>
-      <span className={styles.cardSubtitle}>{subtitle}</span>
+      <span className={sheetStyles.choiceTitle}>{title}</span>
+      <span className={sheetStyles.choiceSubtitle}>{subtitle}</span>
     </button>
   );
 }
