@@ -59,6 +59,11 @@ const crossFeatureAllowList = [
   'history/presentation/widgets/transaction-status-card',
   'dashboard/presentation/widgets/create-card-empty-widget',
   'home/presentation/widgets/show-failure-banner',
+  // The bill flows show the empty-wallets card of home and the how-to banner of the wallets; payment
+  // links show their wallets with the bill wallet card.
+  'home/presentation/widgets/no-wallet-widget',
+  'wallet/presentation/widgets/custom-banner',
+  'bill-payments/presentation/widgets/bill-wallet-card',
 ];
 
 const layerBoundary = {
