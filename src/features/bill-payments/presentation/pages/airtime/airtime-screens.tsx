@@ -1,16 +1,13 @@
 // Airtime: the wallet choice (which loads the networks) and the input screen (number, network,
 // amount), then the confirm-and-pay step.
 import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { dequal } from 'dequal';
 import { authRepositoryToken, billRepositoryToken } from '@/app/app-tokens';
 import { AirtimeInputDetailsPage } from '@/app/routes/bill-payments-pages';
 import { BlocProvider, MultiProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { NullableStringExtension } from '@/core/extensions/string-extension';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
-import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
-import { LengthLimitingTextInputFormatter, MoneyInputFormatter } from '@/core/utils/input-formatters';
 import { Validators } from '@/core/utils/validators';
 import { sl } from '@/di/service-locator';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
@@ -27,10 +24,7 @@ import {
 import { GetAirtimeNetworksCubit } from '@/features/bill-payments/presentation/manager/bill-list-cubits';
 import { GetBillsBeneficiariesCubit } from '@/features/bill-payments/presentation/manager/get-bills-beneficiaries-cubit';
 import { BuyAirtimeCubit } from '@/features/bill-payments/presentation/manager/purchase-cubits';
-import {
-  AirtimeProviderCard,
-  AirtimeRecentWidget,
-} from '@/features/bill-payments/presentation/widgets/airtime-widgets';
+import { AirtimeRecentWidget } from '@/features/bill-payments/presentation/widgets/airtime-widgets';
 import {
   billAmountMessage,
   billAmountText,
@@ -43,8 +37,7 @@ import {
   phoneForRequest,
   useBillPhoneEntry,
 } from '@/features/bill-payments/presentation/widgets/bill-phone-field';
-import { BillSelectWalletView } from '@/features/bill-payments/presentation/widgets/bill-select-wallet-view';
-import { BillWalletCard } from '@/features/bill-payments/presentation/widgets/bill-wallet-card';
+import { billSelectWalletRoute } from '@/features/bill-payments/presentation/widgets/bill-select-wallet-view';
 import {
   BillRow,
   ConfirmBillPaymentBottomSheet,
@@ -53,48 +46,28 @@ import {
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
-import { MorvekColors } from '@/theme/color';
-import screen from '@/theme/screen-frame.module.css';
+import { useTextEditingController } from '@/theme/widgets';
 import {
-  CashBackButton,
-  CustomSingleChildScrollView,
-  InputField,
-  MorvekButton,
-  useTextEditingController,
-} from '@/theme/widgets';
-import styles from '../../widgets/bill-payments.module.css';
+  BillAmountField,
+  BillScreenFrame,
+  ProviderCards,
+  WalletToDebit,
+} from '@/features/bill-payments/presentation/widgets/bill-screen-frame';
 
 /** Limits of an airtime top-up: the chosen network's, else 50 to 5000. */
 export function airtimeLimits(network: BillNetwork | null): BillAmountLimits {
   return network ? { min: network.minAmount, max: network.maxAmount } : { min: 50, max: 5000 };
 }
 
-export const amountFormatters = [new MoneyInputFormatter(), new LengthLimitingTextInputFormatter(15)];
-
-export function AirtimeSelectWalletRoute() {
-  const billRepository = useRead(billRepositoryToken);
-  return (
-    <BlocProvider type={GetAirtimeNetworksCubit} create={() => new GetAirtimeNetworksCubit(billRepository)}>
-      <AirtimeSelectWalletScreen />
-    </BlocProvider>
-  );
-}
-
-function AirtimeSelectWalletScreen() {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  const networks = useCubit(GetAirtimeNetworksCubit);
-  return (
-    <BillSelectWalletView
-      title={l10n.billAirtime}
-      list={networks}
-      load={() => networks.getAirtimeNetworks()}
-      onLoaded={(list, wallet) =>
-        AirtimeInputDetailsPage.push(navigator, new AirtimeInputDetailsParam({ networks: list, wallet }))
-      }
-    />
-  );
-}
+export const AirtimeSelectWalletRoute = billSelectWalletRoute({
+  title: (l10n) => l10n.billAirtime,
+  create: (billRepository) => {
+    const cubit = new GetAirtimeNetworksCubit(billRepository);
+    return { cubit, load: () => cubit.getAirtimeNetworks() };
+  },
+  open: (navigator, networks, wallet) =>
+    AirtimeInputDetailsPage.push(navigator, new AirtimeInputDetailsParam({ networks, wallet })),
+});
 
 /** The purchase holder and the recent numbers of the airtime kind, around `children`. */
 export function PhoneBillProviders({
@@ -244,53 +217,12 @@ function AirtimeInputDetailsScreen({ networks, wallet }: { networks: readonly Bi
   };
 
   return (
-    <main className={screen.page}>
-      <header className={screen.appBar}>
-        <CashBackButton />
-        <h1 className={screen.title}>{l10n.billAirtime}</h1>
-        <span aria-hidden />
-      </header>
-      <CustomSingleChildScrollView>
-        <div className={styles.body}>
-          <p className={styles.label}>{l10n.billAssetToDebit}</p>
-          <BillWalletCard wallet={wallet} isSelected={false} />
-          <AirtimeRecentWidget onSelect={chooseRecent} />
-          <BillPhoneField entry={phoneEntry} />
-          <p className={styles.label}>{l10n.billSelectProvider}</p>
-          <div className={styles.providers}>
-            {networks.map((item) => (
-              <AirtimeProviderCard
-                key={item.name}
-                network={item}
-                isSelected={network !== null && dequal(item, network)}
-                onTap={setNetwork}
-              />
-            ))}
-          </div>
-          <label className={styles.label} htmlFor="bill-amount">
-            {l10n.billTopUpAmount}
-          </label>
-          <InputField
-            id="bill-amount"
-            controller={amountController}
-            hintText="100"
-            keyboardType="number"
-            textInputAction="next"
-            inputFormatters={amountFormatters}
-            prefixIcon={<span>₦</span>}
-            errorText={amountMessage}
-            borderColor={amountMessage ? MorvekColors.error : null}
-          />
-        </div>
-      </CustomSingleChildScrollView>
-      <div className={styles.footer}>
-        <MorvekButton
-          text={l10n.billProceed}
-          isLoading={loading}
-          isDisabled={loading || !isValid}
-          onPressed={proceed}
-        />
-      </div>
-    </main>
+    <BillScreenFrame title={l10n.billAirtime} isLoading={loading} isDisabled={loading || !isValid} onProceed={proceed}>
+      <WalletToDebit wallet={wallet} />
+      <AirtimeRecentWidget onSelect={chooseRecent} />
+      <BillPhoneField entry={phoneEntry} />
+      <ProviderCards networks={networks} chosen={network} onTap={setNetwork} />
+      <BillAmountField label={l10n.billTopUpAmount} hint="100" controller={amountController} message={amountMessage} />
+    </BillScreenFrame>
   );
 }

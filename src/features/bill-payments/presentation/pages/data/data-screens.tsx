@@ -7,7 +7,6 @@ import { DataInputDetailsPage } from '@/app/routes/bill-payments-pages';
 import { BlocProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
-import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { Validators } from '@/core/utils/validators';
@@ -26,18 +25,14 @@ import {
   GetDataPlansCubit,
 } from '@/features/bill-payments/presentation/manager/bill-list-cubits';
 import { PurchaseDataCubit } from '@/features/bill-payments/presentation/manager/purchase-cubits';
-import {
-  AirtimeProviderCard,
-  AirtimeRecentWidget,
-} from '@/features/bill-payments/presentation/widgets/airtime-widgets';
+import { AirtimeRecentWidget } from '@/features/bill-payments/presentation/widgets/airtime-widgets';
 import {
   BillPhoneField,
   networkForPhone,
   phoneForRequest,
   useBillPhoneEntry,
 } from '@/features/bill-payments/presentation/widgets/bill-phone-field';
-import { BillSelectWalletView } from '@/features/bill-payments/presentation/widgets/bill-select-wallet-view';
-import { BillWalletCard } from '@/features/bill-payments/presentation/widgets/bill-wallet-card';
+import { billSelectWalletRoute } from '@/features/bill-payments/presentation/widgets/bill-select-wallet-view';
 import {
   BillRow,
   ConfirmBillPaymentBottomSheet,
@@ -47,35 +42,24 @@ import { DataPlansSelector } from '@/features/bill-payments/presentation/widgets
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
-import screen from '@/theme/screen-frame.module.css';
-import { CashBackButton, CustomSingleChildScrollView, FlushBarNotification, MorvekButton } from '@/theme/widgets';
+import { FlushBarNotification } from '@/theme/widgets';
 import { PhoneBillProviders } from '../airtime/airtime-screens';
+import {
+  BillScreenFrame,
+  ProviderCards,
+  WalletToDebit,
+} from '@/features/bill-payments/presentation/widgets/bill-screen-frame';
 import styles from '../../widgets/bill-payments.module.css';
 
-export function DataSelectWalletRoute() {
-  const billRepository = useRead(billRepositoryToken);
-  return (
-    <BlocProvider type={GetAirtimeNetworksCubit} create={() => new GetAirtimeNetworksCubit(billRepository)}>
-      <DataSelectWalletScreen />
-    </BlocProvider>
-  );
-}
-
-function DataSelectWalletScreen() {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  const networks = useCubit(GetAirtimeNetworksCubit);
-  return (
-    <BillSelectWalletView
-      title={l10n.billData}
-      list={networks}
-      load={() => networks.getAirtimeNetworks()}
-      onLoaded={(list, wallet) =>
-        DataInputDetailsPage.push(navigator, new AirtimeInputDetailsParam({ networks: list, wallet }))
-      }
-    />
-  );
-}
+export const DataSelectWalletRoute = billSelectWalletRoute({
+  title: (l10n) => l10n.billData,
+  create: (billRepository) => {
+    const cubit = new GetAirtimeNetworksCubit(billRepository);
+    return { cubit, load: () => cubit.getAirtimeNetworks() };
+  },
+  open: (navigator, networks, wallet) =>
+    DataInputDetailsPage.push(navigator, new AirtimeInputDetailsParam({ networks, wallet })),
+});
 
 export function DataInputDetailsRoute({ param }: ScreenProps<AirtimeInputDetailsParam>) {
   const billRepository = useRead(billRepositoryToken);
@@ -201,46 +185,18 @@ function DataInputDetailsScreen({ networks, wallet }: { networks: readonly BillN
   };
 
   return (
-    <main className={screen.page}>
-      <header className={screen.appBar}>
-        <CashBackButton />
-        <h1 className={screen.title}>{l10n.billData}</h1>
-        <span aria-hidden />
-      </header>
-      <CustomSingleChildScrollView>
-        <div className={styles.body}>
-          <p className={styles.label}>{l10n.billAssetToDebit}</p>
-          <BillWalletCard wallet={wallet} isSelected={false} />
-          <AirtimeRecentWidget onSelect={chooseRecent} />
-          <BillPhoneField entry={phoneEntry} />
-          <p className={styles.label}>{l10n.billSelectProvider}</p>
-          <div className={styles.providers}>
-            {networks.map((item) => (
-              <AirtimeProviderCard
-                key={item.name}
-                network={item}
-                isSelected={network !== null && dequal(item, network)}
-                onTap={chooseNetwork}
-              />
-            ))}
-          </div>
-          <p className={styles.label}>{l10n.billSelectPlan}</p>
-          <DataPlansSelector
-            plans={plansState.kind === 'loaded' ? plansState.data : []}
-            isLoading={plansState.kind === 'loading'}
-            selectedPlan={plan}
-            onSelect={setPlan}
-          />
-        </div>
-      </CustomSingleChildScrollView>
-      <div className={styles.footer}>
-        <MorvekButton
-          text={l10n.billProceed}
-          isLoading={loading}
-          isDisabled={loading || !isValid}
-          onPressed={proceed}
-        />
-      </div>
-    </main>
+    <BillScreenFrame title={l10n.billData} isLoading={loading} isDisabled={loading || !isValid} onProceed={proceed}>
+      <WalletToDebit wallet={wallet} />
+      <AirtimeRecentWidget onSelect={chooseRecent} />
+      <BillPhoneField entry={phoneEntry} />
+      <ProviderCards networks={networks} chosen={network} onTap={chooseNetwork} />
+      <p className={styles.label}>{l10n.billSelectPlan}</p>
+      <DataPlansSelector
+        plans={plansState.kind === 'loaded' ? plansState.data : []}
+        isLoading={plansState.kind === 'loading'}
+        selectedPlan={plan}
+        onSelect={setPlan}
+      />
+    </BillScreenFrame>
   );
 }

@@ -8,7 +8,6 @@ import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitState, useRead 
 import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
-import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { LengthLimitingTextInputFormatter, RemoveLeadingZeroFormatter } from '@/core/utils/input-formatters';
 import { Validators } from '@/core/utils/validators';
@@ -35,9 +34,8 @@ import {
   isBillAmountValid,
   type BillAmountLimits,
 } from '@/features/bill-payments/presentation/widgets/bill-amount-message';
-import { BillSelectWalletView } from '@/features/bill-payments/presentation/widgets/bill-select-wallet-view';
+import { billSelectWalletRoute } from '@/features/bill-payments/presentation/widgets/bill-select-wallet-view';
 import { BillSelectionBottomSheet } from '@/features/bill-payments/presentation/widgets/bill-selection-sheet';
-import { BillWalletCard } from '@/features/bill-payments/presentation/widgets/bill-wallet-card';
 import {
   BillRow,
   ConfirmBillPaymentBottomSheet,
@@ -47,16 +45,12 @@ import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widge
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';
-import screen from '@/theme/screen-frame.module.css';
+import { InputField, ThirdPartyLoader, useTextEditingController } from '@/theme/widgets';
 import {
-  CashBackButton,
-  CustomSingleChildScrollView,
-  InputField,
-  MorvekButton,
-  ThirdPartyLoader,
-  useTextEditingController,
-} from '@/theme/widgets';
-import { amountFormatters } from '../airtime/airtime-screens';
+  BillAmountField,
+  BillScreenFrame,
+  WalletToDebit,
+} from '@/features/bill-payments/presentation/widgets/bill-screen-frame';
 import styles from '../../widgets/bill-payments.module.css';
 
 const METER_LENGTH = 11;
@@ -76,30 +70,15 @@ export function electricityLimits(disco: ElectricityDiscos | null): BillAmountLi
     : { min: 1000, max: 50000 };
 }
 
-export function ElectricitySelectWalletRoute() {
-  const billRepository = useRead(billRepositoryToken);
-  return (
-    <BlocProvider type={GetDiscosCubit} create={() => new GetDiscosCubit(billRepository)}>
-      <ElectricitySelectWalletScreen />
-    </BlocProvider>
-  );
-}
-
-function ElectricitySelectWalletScreen() {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  const discos = useCubit(GetDiscosCubit);
-  return (
-    <BillSelectWalletView
-      title={l10n.billElectricity}
-      list={discos}
-      load={() => discos.getDiscos()}
-      onLoaded={(list, wallet) =>
-        ElectricityInputDetailsPage.push(navigator, new ElectricityInputDetailsParam({ discos: list, wallet }))
-      }
-    />
-  );
-}
+export const ElectricitySelectWalletRoute = billSelectWalletRoute({
+  title: (l10n) => l10n.billElectricity,
+  create: (billRepository) => {
+    const cubit = new GetDiscosCubit(billRepository);
+    return { cubit, load: () => cubit.getDiscos() };
+  },
+  open: (navigator, discos, wallet) =>
+    ElectricityInputDetailsPage.push(navigator, new ElectricityInputDetailsParam({ discos, wallet })),
+});
 
 export function ElectricityInputDetailsRoute({ param }: ScreenProps<ElectricityInputDetailsParam>) {
   const billRepository = useRead(billRepositoryToken);
@@ -281,86 +260,60 @@ function ElectricityInputDetailsScreen({ discos, wallet }: { discos: readonly El
   };
 
   return (
-    <main className={screen.page}>
-      <header className={screen.appBar}>
-        <CashBackButton />
-        <h1 className={screen.title}>{l10n.billElectricity}</h1>
-        <span aria-hidden />
-      </header>
-      <CustomSingleChildScrollView>
-        <div className={styles.body}>
-          <p className={styles.label}>{l10n.billAssetToDebit}</p>
-          <BillWalletCard wallet={wallet} isSelected={false} />
-          <div className={styles.labelRow}>
-            <p className={styles.label}>{l10n.billSelectProvider}</p>
-            <button type="button" className={styles.link} onClick={openBeneficiaries}>
-              {l10n.billBeneficiaries}
-              <ChevronRight size={16} aria-hidden />
-            </button>
-          </div>
-          <button
-            type="button"
-            className={styles.selectBox}
-            aria-label={disco ? disco.name : l10n.billSelectProvider}
-            onClick={() => void pickDisco()}
-          >
-            {disco?.logo ? <BillNetworkImageBackground image={disco.logo} /> : null}
-            <span>{disco ? disco.name : l10n.billSelectProvider}</span>
-            <ChevronDown size={20} aria-hidden />
-          </button>
-          <label className={styles.label} htmlFor="bill-meter-number">
-            {l10n.billEnterMeterNumber}
-          </label>
-          <InputField
-            id="bill-meter-number"
-            controller={meterController}
-            hintText="15xxxxx"
-            keyboardType="number"
-            textInputAction="next"
-            inputFormatters={meterFormatters}
-            errorText={meterMessage}
-            borderColor={meterMessage ? MorvekColors.error : null}
-            suffixIcon={
-              <button type="button" className={styles.paste} onClick={() => void paste()}>
-                {l10n.billPaste}
-              </button>
-            }
-          />
-          <div className={styles.verification} role="status" aria-live="polite">
-            {verification.kind === 'loading' && <ThirdPartyLoader color={GREEN} size={18} />}
-            {verification.kind === 'account' && (
-              <span className={styles.verified}>{verification.response.accountName}</span>
-            )}
-            {verification.kind === 'error' && (
-              <span className={styles.failed}>
-                {FailureX.toMessage(verification.failure) || l10n.oopsSomethingWentWrong}
-              </span>
-            )}
-          </div>
-          <label className={styles.label} htmlFor="bill-amount">
-            {l10n.billEnterAmount}
-          </label>
-          <InputField
-            id="bill-amount"
-            controller={amountController}
-            hintText="1000"
-            keyboardType="number"
-            textInputAction="next"
-            inputFormatters={amountFormatters}
-            prefixIcon={<span>₦</span>}
-            errorText={amountMessage}
-            borderColor={amountMessage ? MorvekColors.error : null}
-          />
-        </div>
-      </CustomSingleChildScrollView>
-      <div className={styles.footer}>
-        <MorvekButton
-          text={l10n.billProceed}
-          isLoading={loading}
-          isDisabled={loading || !isValid}
-          onPressed={proceed}
-        />
+    <BillScreenFrame
+      title={l10n.billElectricity}
+      isLoading={loading}
+      isDisabled={loading || !isValid}
+      onProceed={proceed}
+    >
+      <WalletToDebit wallet={wallet} />
+      <div className={styles.labelRow}>
+        <p className={styles.label}>{l10n.billSelectProvider}</p>
+        <button type="button" className={styles.link} onClick={openBeneficiaries}>
+          {l10n.billBeneficiaries}
+          <ChevronRight size={16} aria-hidden />
+        </button>
       </div>
-    </main>
+      <button
+        type="button"
+        className={styles.selectBox}
+        aria-label={disco ? disco.name : l10n.billSelectProvider}
+        onClick={() => void pickDisco()}
+      >
+        {disco?.logo ? <BillNetworkImageBackground image={disco.logo} /> : null}
+        <span>{disco ? disco.name : l10n.billSelectProvider}</span>
+        <ChevronDown size={20} aria-hidden />
+      </button>
+      <label className={styles.label} htmlFor="bill-meter-number">
+        {l10n.billEnterMeterNumber}
+      </label>
+      <InputField
+        id="bill-meter-number"
+        controller={meterController}
+        hintText="15xxxxx"
+        keyboardType="number"
+        textInputAction="next"
+        inputFormatters={meterFormatters}
+        errorText={meterMessage}
+        borderColor={meterMessage ? MorvekColors.error : null}
+        suffixIcon={
+          <button type="button" className={styles.paste} onClick={() => void paste()}>
+            {l10n.billPaste}
+          </button>
+        }
+      />
+      <div className={styles.verification} role="status" aria-live="polite">
+        {verification.kind === 'loading' && <ThirdPartyLoader color={GREEN} size={18} />}
+        {verification.kind === 'account' && (
+          <span className={styles.verified}>{verification.response.accountName}</span>
+        )}
+        {verification.kind === 'error' && (
+          <span className={styles.failed}>
+            {FailureX.toMessage(verification.failure) || l10n.oopsSomethingWentWrong}
+          </span>
+        )}
+      </div>
+      <BillAmountField label={l10n.billEnterAmount} hint="1000" controller={amountController} message={amountMessage} />
+    </BillScreenFrame>
   );
 }
