@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ChevronRight, Circle, CheckCircle2 } from 'lucide-react';
 import { HapticFeedback } from '@/core/platform/haptics';
+import { filterByName } from '@/core/utils/filter-by-name';
 import { showAppBottomSheet } from '@/theme/widgets';
 import styles from './bill-payments.module.css';
 
@@ -18,13 +19,6 @@ export interface BillSelectionSheetOptions<T> {
   searchHint?: string;
   /** The current choice, marked with a filled check circle; without it rows end in an arrow. */
   isChosen?: (item: T) => boolean;
-}
-
-/** The rows whose name contains `search` (trimmed) as plain text, ignoring letter case. */
-export function filterByName<T>(items: readonly T[], nameOf: (item: T) => string, search: string): T[] {
-  const wanted = search.trim().toLowerCase();
-  if (wanted === '') return [...items];
-  return items.filter((item) => nameOf(item).toLowerCase().includes(wanted));
 }
 
 function BillSelectionSheet<T>({ options, pick }: { options: BillSelectionSheetOptions<T>; pick: (item: T) => void }) {
