@@ -2,18 +2,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider, RepositoryProvider } from '@/core/bloc';
 import { right } from '@/core/errors/either';
-import { AuthStorage } from '@/core/network/auth-storage';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { FakeLocalAuthentication } from '@/core/platform/fake-local-authentication';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import { createAppRouter } from '@/app/routes/app-router';
 import { PageNavigator } from '@/core/routing/page-navigator';
 import { sl } from '@/di/service-locator';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
 import { User } from '@/features/auth/data/model/user';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
 import {
   BuyAirtimePreviewResponse,
   BuyAirtimeRequest,
@@ -21,6 +18,7 @@ import {
 } from '@/features/bill-payments/data/model/buy-airtime-response';
 import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { BuyAirtimeCubit } from '@/features/bill-payments/presentation/manager/purchase-cubits';
+import { testSession } from '@/features/home/presentation/widgets/testing/test-providers';
 import { Wallet } from '@/features/wallet/data/model/wallet';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
 import { ConfirmBillPaymentBottomSheet } from './confirm-bill-payment-sheet';
@@ -74,15 +72,8 @@ async function openSheet(balance: number, priced: BuyAirtimePreviewResponse) {
     },
   } as unknown as BillRepository;
   const store = new MemoryEncryptedStore({ access_token: 'token-1' });
-  const idle = () => Promise.resolve();
-  const authCubit = new AuthCubit(
-    new AuthStorage(store),
-    new AuthStateNotifier(),
-    { registerUser: idle, clearLogCollectorUser: idle, oneSignalLogout: idle },
-    { identifyUser: idle, getUser: () => Promise.resolve({}), setUser: idle },
-    new AuthLocalDataSourceImpl(store),
-  );
-  await authCubit.setLoginCredentials(
+  const authCubit = await testSession(
+    store,
     new User({ email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', isPinCreated: true }),
   );
   const router = createAppRouter();
