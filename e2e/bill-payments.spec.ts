@@ -206,7 +206,13 @@ test('faults: a refused purchase keeps the sheet, a held purchase sends once, a 
 }) => {
   // The Ether wallet holds only ₦1,000.
   const buyer = await openAsBuyer(page, { eth: 1000 });
+  // The networks fail to load once: the banner, and Proceed loads them again.
+  await page.request.post('/__sandbox/fail', {
+    data: { path: '/api/v1/bills/networks', status: 503, token: buyer.token },
+  });
   await openKind(page, 'Airtime', 'airtime-select-wallet');
+  await expect(page.getByRole('alert').filter({ hasText: 'Oops, something went wrong' })).toBeVisible();
+  await pageOf(page, 'airtime-select-wallet').getByRole('button', { name: 'Proceed' }).click();
   const screen = pageOf(page, 'airtime-input-details');
   await screen.getByLabel('Phone Number').pressSequentially('8031234567');
   await screen.getByLabel('Top-Up Amount').fill('1000');
@@ -218,7 +224,7 @@ test('faults: a refused purchase keeps the sheet, a held purchase sends once, a 
     data: { path, status: 400, body: { message: 'Provider unavailable' }, token: buyer.token },
   });
   await payWithPin(page);
-  await expect(page.getByRole('alert')).toHaveText('Provider unavailable');
+  await expect(page.getByRole('alert').filter({ hasText: 'Provider unavailable' })).toBeVisible();
   await expect(dialog(page).getByText('Confirm Payment')).toBeVisible();
 
   // A purchase held for 3 seconds: a second tap sends nothing more.
@@ -240,6 +246,6 @@ test('faults: a refused purchase keeps the sheet, a held purchase sends once, a 
   await input.getByLabel('Top-Up Amount').fill('5000');
   await input.getByRole('button', { name: 'Proceed' }).click();
   await dialog(page).getByRole('button', { name: 'Pay', exact: true }).click();
-  await expect(page.getByRole('alert')).toHaveText('Insufficient balance');
+  await expect(page.getByRole('alert').filter({ hasText: 'Insufficient balance' })).toBeVisible();
   expect(await airtimePurchases(page, buyer.token)).toBe(1);
 });
