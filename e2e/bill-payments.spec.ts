@@ -81,8 +81,10 @@ test('the hub from Home shows its seven tiles, and masked balances read "****"',
 
 test('airtime: own number first, detection at the tenth digit, cashback, PIN, then the device next time', async ({
   page,
+  context,
   baseURL,
 }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const buyer = await openAsBuyer(page, {}, baseURL!.replace('127.0.0.1', 'localhost') + '/');
   await openKind(page, 'Airtime', 'airtime-select-wallet');
   const screen = pageOf(page, 'airtime-input-details');
@@ -92,6 +94,12 @@ test('airtime: own number first, detection at the tenth digit, cashback, PIN, th
   await expect(recent.getByRole('button').first()).toContainText(own);
 
   const phone = screen.getByLabel('Phone Number');
+  // A pasted international number shows in its local form and picks its network.
+  await page.evaluate(() => navigator.clipboard.writeText('+234 805 123 4567'));
+  await screen.getByRole('button', { name: 'Paste' }).click();
+  await expect(phone).toHaveValue('08051234567');
+  await expect(screen.getByRole('button', { name: 'GLO' })).toHaveAttribute('aria-pressed', 'true');
+  await phone.fill('');
   await phone.pressSequentially('080312345');
   await expect(screen.getByRole('button', { name: 'MTN' })).toHaveAttribute('aria-pressed', 'false');
   await phone.pressSequentially('67');
@@ -131,10 +139,20 @@ test('airtime: own number first, detection at the tenth digit, cashback, PIN, th
   await expect(pageOf(page, 'success').getByText('Airtime Purchase Successful')).toBeVisible();
 });
 
-test('data: GLO weekly plan; another tab or network disables Proceed; the purchase succeeds', async ({ page }) => {
+test('data: GLO weekly plan; another tab or network disables Proceed; the purchase succeeds', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openAsBuyer(page);
   await openKind(page, 'Data', 'data-plan-select-wallet');
   const screen = pageOf(page, 'data-plan-input-details');
+  // Pasting picks no network on the data screen; typing does.
+  await page.evaluate(() => navigator.clipboard.writeText('08051234567'));
+  await screen.getByRole('button', { name: 'Paste' }).click();
+  await expect(screen.getByLabel('Phone Number')).toHaveValue('08051234567');
+  await expect(screen.getByRole('button', { name: 'GLO' })).toHaveAttribute('aria-pressed', 'false');
+  await screen.getByLabel('Phone Number').fill('');
   await screen.getByLabel('Phone Number').pressSequentially('8051234567');
   await expect(screen.getByRole('button', { name: 'GLO' })).toHaveAttribute('aria-pressed', 'true');
   await screen.getByRole('tab', { name: 'Weekly' }).click();
