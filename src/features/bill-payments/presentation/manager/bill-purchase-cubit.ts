@@ -117,10 +117,10 @@ export interface BillPurchaseKind<PReq, P, Req, R> {
   readonly states: PurchaseStateFactory<P, R>;
   readonly preview: (request: PReq) => Promise<Either<Failure, P>>;
   readonly purchase: (request: Req) => Promise<Either<Failure, R>>;
-  /** Whether a purchase confirmed with the typed PIN keeps that PIN on the device. */
-  readonly keepsPin: boolean;
-  /** Whether the holder reads the biometric setting and the kept PIN as soon as it is made. */
-  readonly checksBiometricAtCreation: boolean;
+  /** Whether a purchase confirmed with the typed PIN keeps that PIN on the device (default yes). */
+  readonly keepsPin?: boolean;
+  /** Whether the holder reads the biometric setting and the kept PIN as soon as it is made (default yes). */
+  readonly checksBiometricAtCreation?: boolean;
 }
 
 /** The text of every bill purchase whose device confirmation fails. */
@@ -142,7 +142,7 @@ export class BillPurchaseCubit<PReq, P, Req extends PinCarryingRequest<Req>, R> 
     private readonly localAuthentication: LocalAuthentication,
   ) {
     super(bill.states.initial(false));
-    if (bill.checksBiometricAtCreation) void this.checkBiometricAvailability();
+    if (bill.checksBiometricAtCreation ?? true) void this.checkBiometricAvailability();
   }
 
   override get typeName(): string {
@@ -193,7 +193,7 @@ export class BillPurchaseCubit<PReq, P, Req extends PinCarryingRequest<Req>, R> 
         this.emit(this.bill.states.error(result.value));
         return;
       }
-      if (this.bill.keepsPin) {
+      if (this.bill.keepsPin ?? true) {
         const pin = request.password;
         // Not awaited: the success shows while the PIN is being stored.
         void this.authRepository.savePin(pin).then((saved) => {

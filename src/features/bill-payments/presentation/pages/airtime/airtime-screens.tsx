@@ -157,14 +157,7 @@ function openAirtimeSheet(
       </>
     ),
     request: (password, useCashbackWallet) =>
-      new BuyAirtimeRequest({
-        network: sent.request.network,
-        token: sent.request.token,
-        phoneNumber: sent.request.phoneNumber,
-        amount: sent.request.amount,
-        password,
-        useCashbackWallet,
-      }),
+      new BuyAirtimeRequest({ ...sent.request.fields(), password, useCashbackWallet }),
   });
 }
 

@@ -111,14 +111,7 @@ function openDataSheet(cubit: PurchaseDataCubit, sent: SentData, wallet: Wallet,
       </>
     ),
     request: (password, useCashbackWallet) =>
-      new PurchaseDataRequest({
-        network: sent.request.network,
-        token: sent.request.token,
-        phoneNumber: sent.request.phoneNumber,
-        dataCode: sent.request.dataCode,
-        password,
-        useCashbackWallet,
-      }),
+      new PurchaseDataRequest({ ...sent.request.fields(), password, useCashbackWallet }),
   });
 }
 

@@ -131,14 +131,7 @@ function openElectricitySheet(
         <BillRow label="Account name: ">{preview.accountName}</BillRow>
       </>
     ),
-    request: (password) =>
-      new PurchaseElectricityRequest({
-        meterNumber: sent.meterNumber,
-        discoId: sent.discoId,
-        token: sent.token,
-        amount: sent.amount,
-        password,
-      }),
+    request: (password) => new PurchaseElectricityRequest({ ...sent.fields(), password }),
   });
 }
 
