@@ -240,7 +240,8 @@ export const ConfirmBillPaymentBottomSheet = {
         close = () => closeSheet(null);
         return <ConfirmBillPaymentSheet {...props} close={() => closeSheet(null)} />;
       },
-      { label: 'Confirm Payment' },
+      // While a purchase runs the sheet stays, so its reply is never dropped.
+      { label: 'Confirm Payment', canDismiss: () => props.cubit.state.kind !== 'loading' },
     );
     return () => close?.();
   },
