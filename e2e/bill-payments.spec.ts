@@ -76,7 +76,10 @@ test('the hub from Home shows its seven tiles, and masked balances read "****"',
   await expect(tiles).toHaveText(['Links', 'Airtime', 'Data', 'Electricity', 'Tv', 'Betting', 'Gift Card']);
   await expect(hub.getByText('How to Deposit on Tarnel')).toBeVisible();
   await hub.getByRole('button', { name: 'Airtime', exact: true }).click();
-  await expect(pageOf(page, 'airtime-select-wallet').getByText('**** BTC ~ ****')).toBeVisible();
+  const choice = pageOf(page, 'airtime-select-wallet');
+  await expect(choice.getByText('**** BTC ~ ****')).toBeVisible();
+  await choice.getByRole('button', { name: 'Back' }).click();
+  await expect(hub.getByRole('button', { name: 'Gift Card', exact: true })).toBeVisible();
 });
 
 test('airtime: own number first, detection at the tenth digit, cashback, PIN, then the device next time', async ({
