@@ -72,6 +72,10 @@ const crossFeatureAllowList = [
   'deposit/presentation/manager/get-active-coins-state',
   'deposit/presentation/widgets/add-bvn-bottom-sheet',
   'wallet/presentation/widgets/custom-banner',
+  // The bill flows show the empty-wallets card of home and the how-to banner of the wallets; payment
+  // links show their wallets with the bill wallet card.
+  'home/presentation/widgets/no-wallet-widget',
+  'bill-payments/presentation/widgets/bill-wallet-card',
 ];
 
 const layerBoundary = {

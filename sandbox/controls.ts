@@ -4,6 +4,7 @@ import { STATUS_CODES } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { SandboxContext } from './context.ts';
+import { registerBillControls } from './routes/bills.ts';
 
 export type MalformedShape = 'syntax' | 'shape';
 
@@ -219,5 +220,7 @@ export function registerControls(app: FastifyInstance, ctx: SandboxContext): voi
       const b = parse(emitBody, request.body);
       return { delivered: ctx.sockets.emit(b.event, b.data ?? null, b.userId) };
     });
+
+    registerBillControls(scope, ctx);
   });
 }

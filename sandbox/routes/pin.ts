@@ -67,6 +67,12 @@ const verifyPinRequest = z.object(
 
 export const INCORRECT_PIN_MESSAGE = 'Incorrect transaction pin';
 
+/** Refuses with 400 unless `password` is the user's transaction PIN (money operations call this). */
+export function checkTransactionPin(store: SandboxStore, userId: string, password: string): void {
+  if (!store.slice(pinSlice).hashes.has(userId)) throw new ApiError(400, 'Transaction pin has not been created');
+  if (!isTransactionPin(store, userId, password)) throw new ApiError(400, INCORRECT_PIN_MESSAGE);
+}
+
 export const pinRoutes: RouteModule = (api) => {
   api.post('/api/v1/auth/create-pin', 'protected', ({ user, body, ctx }) => {
     const { pin } = readBody(createPinRequest, body);
@@ -79,9 +85,7 @@ export const pinRoutes: RouteModule = (api) => {
 
   api.post('/api/v1/account/verify/pin', 'protected', ({ user, body, ctx }) => {
     const { password } = readBody(verifyPinRequest, body);
-    const hash = ctx.store.slice(pinSlice).hashes.get(user.id);
-    if (!hash) throw new ApiError(400, 'Transaction pin has not been created');
-    if (!verifyPassword(hash, password)) throw new ApiError(400, INCORRECT_PIN_MESSAGE);
+    checkTransactionPin(ctx.store, user.id, password);
     return done('Transaction pin verified');
   });
 };

@@ -12,6 +12,7 @@ import { homeRoutes } from './home.ts';
 import { walletRoutes } from './wallet.ts';
 import { loanRoutes } from './loan.ts';
 import { cardRoutes } from './card.ts';
+import { billRoutes } from './bills.ts';
 
 /** Every API area the sandbox answers; a new area adds its module here. */
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -28,4 +29,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   chatRoutes,
   depositRoutes,
   cardRoutes,
+  billRoutes,
 ];

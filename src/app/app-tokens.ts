@@ -15,7 +15,8 @@ import type { LoanRemoteDataSource } from '@/features/loan/data/data-source/loan
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 import type { WalletRemoteDataSource } from '@/features/wallet/data/data-source/wallet-remote-data-source';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
-import type { BillRemoteDataSource, BillRepository } from './shells/bill-shells';
+import type { BillRemoteDataSource } from '@/features/bill-payments/data/data-source/bill-remote-data-source';
+import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
 import type { DepositRemoteDataSource } from '@/features/deposit/data/data-source/deposit-remote-data-source';
 import type { VirtualCardRemoteDataSource } from '@/features/virtual-card/data/data-source/virtual-card-remote-data-source';
 import type { VirtualCardRepository } from '@/features/virtual-card/domain/repositories/virtual-card-repository';

@@ -299,6 +299,57 @@ export abstract class AppLocalizations {
   abstract billAirtimeMinAmount(amount: string): string;
   abstract billTvPlansSelect(provider: string): string;
   abstract cashbackBill(amount: string): string;
+  // Bill payments
+  abstract get billMakePayments(): string;
+  abstract get billLinks(): string;
+  abstract get billAirtime(): string;
+  abstract get billData(): string;
+  abstract get billElectricity(): string;
+  abstract get billTv(): string;
+  abstract get billBetting(): string;
+  abstract get billGiftCard(): string;
+  abstract get billHowToTitle(): string;
+  abstract get billHowToSelectWallet(): string;
+  abstract get billHowToDeposit(): string;
+  abstract get billHowToFinish(): string;
+  abstract get billChooseAsset(): string;
+  abstract get billProceed(): string;
+  abstract get billRetry(): string;
+  abstract get billAssetToDebit(): string;
+  abstract get billPhoneNumber(): string;
+  abstract get billSelectFromContact(): string;
+  abstract get billSelectProvider(): string;
+  abstract get billTopUpAmount(): string;
+  abstract get billPaste(): string;
+  abstract get billMostRecent(): string;
+  abstract get billSelf(): string;
+  abstract get billSelectPlan(): string;
+  abstract get billDaily(): string;
+  abstract get billWeekly(): string;
+  abstract get billMonthly(): string;
+  abstract get billConfirmPayment(): string;
+  abstract get billAirtimeAmount(): string;
+  abstract get billDataAmount(): string;
+  abstract get billAmount(): string;
+  abstract get billProductName(): string;
+  abstract get billWallet(): string;
+  abstract get billRecipientMobile(): string;
+  abstract get billDataBundle(): string;
+  abstract get billCashbackToEarn(): string;
+  abstract get billPay(): string;
+  abstract get billSetupPin(): string;
+  abstract get billPayWithDevice(): string;
+  abstract get billInsufficientBalance(): string;
+  abstract get billDashboard(): string;
+  abstract get billEnterMeterNumber(): string;
+  abstract get billEnterAmount(): string;
+  abstract get billBeneficiaries(): string;
+  abstract get billNoDisco(): string;
+  abstract get billNoBeneficiaries(): string;
+  abstract get billSearch(): string;
+  abstract billUseCashbackWallet(balance: string): string;
+  abstract billDataBundleFor(value: string, duration: string): string;
+  abstract billPurchaseTitle(kind: string, status: string): string;
   abstract referLinkCopied(what: string): string;
   abstract referralsStep3(amount: string): string;
   abstract referralShareText(code: string): string;
@@ -1254,6 +1305,159 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   cashbackBill(amount: string) {
     return '+' + amount + ' Cashback';
+  }
+  get billMakePayments() {
+    return 'Make Payments';
+  }
+  get billLinks() {
+    return 'Links';
+  }
+  get billAirtime() {
+    return 'Airtime';
+  }
+  get billData() {
+    return 'Data';
+  }
+  get billElectricity() {
+    return 'Electricity';
+  }
+  get billTv() {
+    return 'Tv';
+  }
+  get billBetting() {
+    return 'Betting';
+  }
+  get billGiftCard() {
+    return 'Gift Card';
+  }
+  get billHowToTitle() {
+    return 'How to Deposit on Tarnel';
+  }
+  get billHowToSelectWallet() {
+    return 'Select a wallet to deposit to';
+  }
+  get billHowToDeposit() {
+    return 'Click Deposit and select either via transfer or external wallet ';
+  }
+  get billHowToFinish() {
+    return 'Finish up your transaction';
+  }
+  get billChooseAsset() {
+    return 'Choose Asset To Use';
+  }
+  get billProceed() {
+    return 'Proceed';
+  }
+  get billRetry() {
+    return 'Retry';
+  }
+  get billAssetToDebit() {
+    return 'Asset To Debit';
+  }
+  get billPhoneNumber() {
+    return 'Phone Number';
+  }
+  get billSelectFromContact() {
+    return 'Select From Contact';
+  }
+  get billSelectProvider() {
+    return 'Select Provider';
+  }
+  get billTopUpAmount() {
+    return 'Top-Up Amount';
+  }
+  get billPaste() {
+    return 'Paste';
+  }
+  get billMostRecent() {
+    return 'Most Recent';
+  }
+  get billSelf() {
+    return 'Self';
+  }
+  get billSelectPlan() {
+    return 'Select Plan';
+  }
+  get billDaily() {
+    return 'Daily';
+  }
+  get billWeekly() {
+    return 'Weekly';
+  }
+  get billMonthly() {
+    return 'Monthly';
+  }
+  get billConfirmPayment() {
+    return 'Confirm Payment';
+  }
+  get billAirtimeAmount() {
+    return 'Airtime Amount';
+  }
+  get billDataAmount() {
+    return 'Data Amount';
+  }
+  get billAmount() {
+    return 'Amount';
+  }
+  get billProductName() {
+    return 'Product Name';
+  }
+  get billWallet() {
+    return 'Wallet';
+  }
+  get billRecipientMobile() {
+    return 'Recipient Mobile';
+  }
+  get billDataBundle() {
+    return 'Data Bundle';
+  }
+  get billCashbackToEarn() {
+    return 'Cashback to Earn';
+  }
+  get billPay() {
+    return 'Pay';
+  }
+  get billSetupPin() {
+    return 'Setup Pin';
+  }
+  get billPayWithDevice() {
+    return 'Pay with fingerprint or face';
+  }
+  get billInsufficientBalance() {
+    return 'Insufficient balance';
+  }
+  get billDashboard() {
+    return 'Dashboard';
+  }
+  get billEnterMeterNumber() {
+    return 'Enter Meter Number';
+  }
+  get billEnterAmount() {
+    return 'Enter Amount';
+  }
+  get billBeneficiaries() {
+    return 'Beneficiaries';
+  }
+  get billNoDisco() {
+    return 'No disco available at this time';
+  }
+  get billNoBeneficiaries() {
+    return 'You have no active beneficiaries';
+  }
+  get billSearch() {
+    return 'Search';
+  }
+  billUseCashbackWallet(balance: string) {
+    return 'Use Cashback Wallet(' + balance + ')';
+  }
+  billDataBundleFor(value: string, duration: string) {
+    return value + ' for ' + duration;
+  }
+  billPurchaseTitle(kind: string, status: string) {
+    return (
+      kind +
+      (status === 'completed' ? ' Purchase Successful' : status === 'failed' ? ' Purchase Failed' : ' Purchase Pending')
+    );
   }
   referLinkCopied(what: string) {
     return what + ' copied successfully';

@@ -1,25 +1,31 @@
 import { definePage, lazyScreen, noParam, requiredExtra } from '@/core/routing/page-route';
 import type { Navigation } from '@/core/routing/page-navigator';
 import {
-  isAirtimeInputDetailsParam,
+  AirtimeInputDetailsParam,
+  ElectricityInputDetailsParam,
+} from '@/features/bill-payments/data/model/bill-input-details-params';
+import {
   isBettingInputDetailsParam,
-  isElectricityInputDetailsParam,
   isGiftCardInputDetailsParam,
   isTvInputDetailsParam,
-  type AirtimeInputDetailsParam,
   type BettingInputDetailsParam,
-  type ElectricityInputDetailsParam,
   type GiftCardInputDetailsParam,
   type TvInputDetailsParam,
 } from './pending-extras';
 
 const screens = () => import('./screens/bill-payments-screens');
+const billScreens = () => import('@/features/bill-payments/presentation/pages/bill-payments-screens');
+
+const isAirtimeInputDetailsParam = (value: unknown): value is AirtimeInputDetailsParam =>
+  value instanceof AirtimeInputDetailsParam;
+const isElectricityInputDetailsParam = (value: unknown): value is ElectricityInputDetailsParam =>
+  value instanceof ElectricityInputDetailsParam;
 
 export const AirtimeSelectWalletPage = {
   ...definePage<undefined>({
     name: 'airtime-select-wallet',
     param: noParam,
-    screen: lazyScreen(screens, 'AirtimeSelectWalletScreen'),
+    screen: lazyScreen(billScreens, 'AirtimeSelectWalletRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(AirtimeSelectWalletPage.name);
@@ -30,7 +36,7 @@ export const AirtimeInputDetailsPage = {
   ...definePage<AirtimeInputDetailsParam>({
     name: 'airtime-input-details',
     param: requiredExtra(isAirtimeInputDetailsParam),
-    screen: lazyScreen(screens, 'AirtimeInputDetailsScreen'),
+    screen: lazyScreen(billScreens, 'AirtimeInputDetailsRoute'),
   }),
   push(navigator: Navigation, param: AirtimeInputDetailsParam): void {
     void navigator.pushNamed(AirtimeInputDetailsPage.name, { extra: param });
@@ -85,7 +91,7 @@ export const BillsMakePaymentsPage = {
   ...definePage<undefined>({
     name: 'bills-make-payments',
     param: noParam,
-    screen: lazyScreen(screens, 'BillsMakePaymentsScreen'),
+    screen: lazyScreen(billScreens, 'BillsMakePaymentScreen'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(BillsMakePaymentsPage.name);
@@ -96,7 +102,7 @@ export const ElectricitySelectWalletPage = {
   ...definePage<undefined>({
     name: 'electricity-select-wallet',
     param: noParam,
-    screen: lazyScreen(screens, 'ElectricitySelectWalletScreen'),
+    screen: lazyScreen(billScreens, 'ElectricitySelectWalletRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(ElectricitySelectWalletPage.name);
@@ -107,7 +113,7 @@ export const ElectricityInputDetailsPage = {
   ...definePage<ElectricityInputDetailsParam>({
     name: 'electricity-input-details',
     param: requiredExtra(isElectricityInputDetailsParam),
-    screen: lazyScreen(screens, 'ElectricityInputDetailsScreen'),
+    screen: lazyScreen(billScreens, 'ElectricityInputDetailsRoute'),
   }),
   push(navigator: Navigation, param: ElectricityInputDetailsParam): void {
     void navigator.pushNamed(ElectricityInputDetailsPage.name, { extra: param });
@@ -140,7 +146,7 @@ export const DataSelectWalletPage = {
   ...definePage<undefined>({
     name: 'data-plan-select-wallet',
     param: noParam,
-    screen: lazyScreen(screens, 'DataSelectWalletScreen'),
+    screen: lazyScreen(billScreens, 'DataSelectWalletRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(DataSelectWalletPage.name);
@@ -151,7 +157,7 @@ export const DataInputDetailsPage = {
   ...definePage<AirtimeInputDetailsParam>({
     name: 'data-plan-input-details',
     param: requiredExtra(isAirtimeInputDetailsParam),
-    screen: lazyScreen(screens, 'DataInputDetailsScreen'),
+    screen: lazyScreen(billScreens, 'DataInputDetailsRoute'),
   }),
   push(navigator: Navigation, param: AirtimeInputDetailsParam): void {
     void navigator.pushNamed(DataInputDetailsPage.name, { extra: param });

@@ -16,9 +16,6 @@ function pendingGuard<T extends PendingRecord<string>>(): (value: unknown) => va
 export type ActiveLoan = PendingRecord<'ActiveLoan'>;
 export const isActiveLoan = pendingGuard<ActiveLoan>();
 
-export type AirtimeInputDetailsParam = PendingRecord<'AirtimeInputDetailsParam'>;
-export const isAirtimeInputDetailsParam = pendingGuard<AirtimeInputDetailsParam>();
-
 export type BettingInputDetailsParam = PendingRecord<'BettingInputDetailsParam'>;
 export const isBettingInputDetailsParam = pendingGuard<BettingInputDetailsParam>();
 
@@ -27,9 +24,6 @@ export const isCreateLoan = pendingGuard<CreateLoan>();
 
 export type DeletePasskeyParam = PendingRecord<'DeletePasskeyParam'>;
 export const isDeletePasskeyParam = pendingGuard<DeletePasskeyParam>();
-
-export type ElectricityInputDetailsParam = PendingRecord<'ElectricityInputDetailsParam'>;
-export const isElectricityInputDetailsParam = pendingGuard<ElectricityInputDetailsParam>();
 
 export type GetContactsCubit = PendingRecord<'GetContactsCubit'>;
 export const isGetContactsCubit = pendingGuard<GetContactsCubit>();

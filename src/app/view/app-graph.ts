@@ -61,7 +61,9 @@ import type { PlainPreferences } from '@/theme/plain-preferences';
 import { ThemeCubit } from '@/theme/theme-cubit';
 import * as tokens from '../app-tokens';
 import { lazyAsyncApi, sharedAttempt } from '../lazy-async-api';
-import { BillClient, BillRemoteDataSourceImpl, BillRepositoryImpl } from '../shells/bill-shells';
+import { BillClient } from '@/features/bill-payments/data/data-source/bill-client';
+import type { BillRemoteDataSource } from '@/features/bill-payments/data/data-source/bill-remote-data-source';
+import { BillRepositoryImpl } from '@/features/bill-payments/data/repositories/bill-repository-impl';
 import { DepositClient } from '@/features/deposit/data/data-source/deposit-client';
 import type { DepositRemoteDataSource } from '@/features/deposit/data/data-source/deposit-remote-data-source';
 import { DepositRepositoryImpl } from '@/features/deposit/data/repository/deposit-repository-impl';
@@ -229,7 +231,12 @@ export class AppGraph {
           return new WalletRemoteDataSourceImpl(this.walletClient, networkInfo);
         }),
       ),
-      this.define(t.billRemoteDataSourceToken, () => new BillRemoteDataSourceImpl(this.billClient, networkInfo)),
+      this.define(t.billRemoteDataSourceToken, () =>
+        lazyAsyncApi<BillRemoteDataSource>('BillRemoteDataSource', async () => {
+          const { BillRemoteDataSourceImpl } = await signedInSources();
+          return new BillRemoteDataSourceImpl(this.billClient, networkInfo);
+        }),
+      ),
       this.define(t.virtualCardRemoteDataSourceToken, () =>
         lazyAsyncApi<VirtualCardRemoteDataSource>('VirtualCardRemoteDataSource', async () => {
           const { VirtualCardRemoteDataSourceImpl } = await signedInSources();

@@ -1,6 +1,7 @@
 // The data sources of the areas behind sign-in, with their record readers. The composition root
 // loads this module on the first call to one of them (or as soon as a user is signed in), so the
 // first screen does not carry them.
+export { BillRemoteDataSourceImpl } from '@/features/bill-payments/data/data-source/bill-remote-data-source';
 export { ChatRemoteDataSourceImpl } from '@/features/chat/data/data-source/chat-remote-data-source';
 export { DepositRemoteDataSourceImpl } from '@/features/deposit/data/data-source/deposit-remote-data-source';
 export { HomeRemoteDataSourceImpl } from '@/features/home/data/data-source/home-remote-data-source';

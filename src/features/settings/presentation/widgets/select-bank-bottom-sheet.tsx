@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { filterByName } from '@/core/utils/filter-by-name';
 import { ChevronRight, Search } from 'lucide-react';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
@@ -29,9 +30,7 @@ const PLACEHOLDER_COLOR = 0xff787a8d;
  * matched as it stands: no character in it has a special meaning.
  */
 export function filterBanks(banks: readonly Bank[], search: string): readonly Bank[] {
-  const wanted = search.trim().toLowerCase();
-  if (wanted === '') return banks;
-  return banks.filter((bank) => bank.name.toLowerCase().includes(wanted));
+  return filterByName(banks, search);
 }
 
 function NoBanks() {

@@ -1,0 +1,141 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GetBillBeneficiariesResponse } from '@/features/bill-payments/data/model/bill-beneficiary-model';
+import { GetBillNetworksResponse } from '@/features/bill-payments/data/model/bill-network';
+import {
+  BuyAirtimePreviewResponse,
+  BuyAirtimeResponse,
+} from '@/features/bill-payments/data/model/buy-airtime-response';
+import { GetDataPlansResponse } from '@/features/bill-payments/data/model/data-plan';
+import { GetElectricityDiscosResponse } from '@/features/bill-payments/data/model/electricity-discos';
+import { PurchaseDataPreviewResponse } from '@/features/bill-payments/data/model/purchase-data-response';
+import {
+  PreviewElectricityPurchaseResponse,
+  PurchaseElectricityResponse,
+  VerifyMeterNumberResponse,
+} from '@/features/bill-payments/data/model/purchase-electricity-response';
+import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
+import { TransactionResponse } from '@/features/home/data/model/transaction-model';
+import { callApi, testServer } from '../test-support/signed-request.ts';
+import { DEMO_PIN } from './pin.ts';
+
+let app: FastifyInstance;
+let token: string;
+
+beforeEach(async () => {
+  app = testServer();
+  const buyer = await app.inject({ method: 'POST', url: '/__sandbox/bills/buyer', payload: {} });
+  token = buyer.json<{ token: string }>().token;
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const call = async (method: 'GET' | 'POST', url: string, payload?: unknown) => {
+  const reply = await callApi(app, method, url, { token, ...(payload === undefined ? {} : { payload }) });
+  return { status: reply.statusCode, body: reply.json<Record<string, unknown>>() };
+};
+
+const airtime = { network: 'MTN', token: 'usdt', phoneNumber: '8031234567', amount: '500', useCashbackWallet: true };
+const meter = { meterNumber: '45123456789', discoId: 'ikeja-electric' };
+
+describe('bill replies read by the app', () => {
+  it.each<[string, 'GET' | 'POST', unknown, (body: Record<string, unknown>) => unknown]>([
+    ['/api/v1/bills/networks', 'GET', undefined, (b) => GetBillNetworksResponse.fromJson(b)],
+    ['/api/v1/bills/data-plans/GLO', 'GET', undefined, (b) => GetDataPlansResponse.fromJson(b)],
+    ['/api/v1/bills/electricity/discos', 'GET', undefined, (b) => GetElectricityDiscosResponse.fromJson(b)],
+    ['/api/v1/beneficiaries?billType=AIRTIME', 'GET', undefined, (b) => GetBillBeneficiariesResponse.fromJson(b.data)],
+    ['/api/v1/bills/airtime/preview', 'POST', airtime, (b) => BuyAirtimePreviewResponse.fromJson(b.data)],
+    [
+      '/api/v1/bills/data/preview',
+      'POST',
+      { ...airtime, amount: undefined, dataCode: 'glo-6gb-weekly', network: 'GLO' },
+      (b) => PurchaseDataPreviewResponse.fromJson(b.data),
+    ],
+    ['/api/v1/bills/electricity/verify', 'POST', meter, (b) => VerifyMeterNumberResponse.fromJson(b.data)],
+    [
+      '/api/v1/bills/electricity/preview',
+      'POST',
+      { ...meter, token: 'usdt', amount: '2500' },
+      (b) => PreviewElectricityPurchaseResponse.fromJson(b.data),
+    ],
+  ])('%s', async (url, method, payload, read) => {
+    const { status, body } = await call(method, url, payload);
+    expect(status).toBe(200);
+    expect(() => read(body)).not.toThrow();
+  });
+
+  it('lists four networks, one with a fractional minimum, and plans in every tab plus one in another case', async () => {
+    const networks = GetBillNetworksResponse.fromJson((await call('GET', '/api/v1/bills/networks')).body).data;
+    expect(networks.map((n) => n.name)).toEqual(['MTN', 'AIRTEL', 'GLO', '9MOBILE']);
+    expect(networks.some((n) => !Number.isInteger(n.minAmount))).toBe(true);
+    const plans = GetDataPlansResponse.fromJson((await call('GET', '/api/v1/bills/data-plans/MTN')).body).data;
+    expect(new Set(plans.map((p) => p.durationType))).toEqual(new Set(['daily', 'weekly', 'monthly', 'Weekly']));
+  });
+
+  it('refuses bill calls without a token, and a meter it does not know', async () => {
+    const anonymous = await callApi(app, 'GET', '/api/v1/bills/networks');
+    expect([anonymous.statusCode, anonymous.json()]).toEqual([401, { message: 'Token is Invalid' }]);
+    const unknown = await call('POST', '/api/v1/bills/electricity/verify', { ...meter, meterNumber: '45000000000' });
+    expect([unknown.status, unknown.body.message]).toEqual([400, 'Invalid meter number']);
+  });
+});
+
+describe('bill purchases', () => {
+  const wallets = async () => WalletResponse.fromJson((await call('GET', '/api/v1/wallets/by-coins')).body).data;
+  const history = async () =>
+    TransactionResponse.fromJson((await call('GET', '/api/v1/transactions?page=1&limit=50')).body.data).transactions;
+
+  it('checks the PIN, then debits the wallet, records the purchase and remembers the number', async () => {
+    const wrong = await call('POST', '/api/v1/bills/airtime/purchase', { ...airtime, password: '0000' });
+    expect([wrong.status, wrong.body.message]).toEqual([400, 'Incorrect transaction pin']);
+    const before = (await wallets()).find((w) => w.coin === 'usdt')!;
+
+    const paid = await call('POST', '/api/v1/bills/airtime/purchase', {
+      ...airtime,
+      password: DEMO_PIN,
+      useCashbackWallet: false,
+    });
+    expect(BuyAirtimeResponse.fromJson(paid.body.data).status).toBe('completed');
+    const after = (await wallets()).find((w) => w.coin === 'usdt')!;
+    expect(after.balanceInNGN).toBeCloseTo(before.balanceInNGN - 500, 0);
+    expect((await history()).map((t) => [t.type.code, t.phoneNumber])).toEqual([['AIRTIME', '08031234567']]);
+    const recent = await call('GET', '/api/v1/beneficiaries?billType=AIRTIME');
+    expect(GetBillBeneficiariesResponse.fromJson(recent.body.data).data.map((b) => b.phoneNumber)).toEqual([
+      '08031234567',
+    ]);
+  });
+
+  it('answers "pending" without a token when the outcome control says so, then "completed" with one', async () => {
+    await app.inject({ method: 'POST', url: '/__sandbox/bills/outcome', payload: { status: 'pending', token } });
+    const body = { ...meter, token: 'usdt', amount: '2500', password: DEMO_PIN };
+    const pending = PurchaseElectricityResponse.fromJson(
+      (await call('POST', '/api/v1/bills/electricity/purchase', body)).body.data,
+    );
+    expect([pending.status, pending.meterToken]).toEqual(['pending', '']);
+    const done = PurchaseElectricityResponse.fromJson(
+      (await call('POST', '/api/v1/bills/electricity/purchase', body)).body.data,
+    );
+    expect(done.status).toBe('completed');
+    expect(done.meterToken).toMatch(/^\d{4}(-\d{4}){4}$/);
+    expect(String(done)).not.toContain(done.meterToken);
+  });
+
+  it("refuses an amount outside the network's limits and a phone that is not the national ten digits", async () => {
+    const low = await call('POST', '/api/v1/bills/airtime/preview', { ...airtime, network: 'AIRTEL', amount: '99' });
+    expect([low.status, low.body.message]).toEqual([400, 'Minimum amount is ₦99.50']);
+    const local = await call('POST', '/api/v1/bills/airtime/preview', { ...airtime, phoneNumber: '08031234567' });
+    expect(local.status).toBe(400);
+    const numeric = await call('POST', '/api/v1/bills/airtime/preview', { ...airtime, amount: 500 });
+    expect(numeric.status).toBe(400);
+  });
+
+  it('keeps the beneficiaries path open to other areas by their query key', async () => {
+    const missing = await call('GET', '/api/v1/beneficiaries');
+    expect(missing.status).toBe(400);
+    const lower = await call('GET', '/api/v1/beneficiaries?billType=airtime');
+    expect(lower.status).toBe(400);
+  });
+});

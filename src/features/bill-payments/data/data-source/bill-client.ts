@@ -1,0 +1,65 @@
+import type { HttpReply, RestClient } from '@/core/network/rest-client';
+import type { BillBeneficiaryQuery } from '@/features/bill-payments/data/model/bill-beneficiary-model';
+import type {
+  BuyAirtimePreviewRequest,
+  BuyAirtimeRequest,
+} from '@/features/bill-payments/data/model/buy-airtime-response';
+import type {
+  PurchaseDataPreviewRequest,
+  PurchaseDataRequest,
+} from '@/features/bill-payments/data/model/purchase-data-response';
+import type {
+  PreviewElectricityPurchaseRequest,
+  PurchaseElectricityRequest,
+  VerifyMeterNumberRequest,
+} from '@/features/bill-payments/data/model/purchase-electricity-response';
+
+/** The bill area's REST operations ("/api/v1/bills/", "/api/v1/beneficiaries"), on the authenticated client. */
+export class BillClient {
+  constructor(readonly rest: Pick<RestClient, 'send'>) {}
+
+  getBillsBeneficiaries(query: BillBeneficiaryQuery): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/beneficiaries', query: query.toJson() });
+  }
+
+  getAirtimeNetworks(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/bills/networks' });
+  }
+
+  buyAirtimePreview(request: BuyAirtimePreviewRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/airtime/preview', body: request.toJson() });
+  }
+
+  buyAirtime(request: BuyAirtimeRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/airtime/purchase', body: request.toJson() });
+  }
+
+  /** GET "/api/v1/bills/data-plans/<network>", the network's name as one path segment. */
+  getDataPlans(network: string): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/bills/data-plans/{network}', pathParams: { network } });
+  }
+
+  purchaseDataPreview(request: PurchaseDataPreviewRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/data/preview', body: request.toJson() });
+  }
+
+  purchaseData(request: PurchaseDataRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/data/purchase', body: request.toJson() });
+  }
+
+  getDiscos(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/bills/electricity/discos' });
+  }
+
+  verifyMeterNumber(request: VerifyMeterNumberRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/electricity/verify', body: request.toJson() });
+  }
+
+  previewElectricityPurchase(request: PreviewElectricityPurchaseRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/electricity/preview', body: request.toJson() });
+  }
+
+  purchaseElectricity(request: PurchaseElectricityRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/electricity/purchase', body: request.toJson() });
+  }
+}

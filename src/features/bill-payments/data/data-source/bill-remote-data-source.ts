@@ -1,0 +1,132 @@
+import { readEnvelopeData, readWholeBody } from '@/core/network/data-source-helpers';
+import { InternetSafeRunner } from '@/core/network/internet-safe-runner';
+import type { NetworkInfo } from '@/core/network/network-info';
+import {
+  BillBeneficiaryQuery,
+  GetBillBeneficiariesResponse,
+} from '@/features/bill-payments/data/model/bill-beneficiary-model';
+import { GetBillNetworksResponse } from '@/features/bill-payments/data/model/bill-network';
+import type { BillType } from '@/features/bill-payments/data/model/bill-type';
+import {
+  BuyAirtimePreviewResponse,
+  BuyAirtimeResponse,
+  type BuyAirtimePreviewRequest,
+  type BuyAirtimeRequest,
+} from '@/features/bill-payments/data/model/buy-airtime-response';
+import { GetDataPlansResponse } from '@/features/bill-payments/data/model/data-plan';
+import { GetElectricityDiscosResponse } from '@/features/bill-payments/data/model/electricity-discos';
+import {
+  PurchaseDataPreviewResponse,
+  type PurchaseDataPreviewRequest,
+  type PurchaseDataRequest,
+} from '@/features/bill-payments/data/model/purchase-data-response';
+import {
+  PreviewElectricityPurchaseResponse,
+  PurchaseElectricityResponse,
+  VerifyMeterNumberResponse,
+  type PreviewElectricityPurchaseRequest,
+  type PurchaseElectricityRequest,
+  type VerifyMeterNumberRequest,
+} from '@/features/bill-payments/data/model/purchase-electricity-response';
+import type { BillClient } from './bill-client';
+
+/** The bill area's backend calls; every operation throws on failure. */
+export interface BillRemoteDataSource {
+  getBillsBeneficiaries(billType: BillType): Promise<GetBillBeneficiariesResponse>;
+  getAirtimeNetworks(): Promise<GetBillNetworksResponse>;
+  buyAirtimePreview(request: BuyAirtimePreviewRequest): Promise<BuyAirtimePreviewResponse>;
+  buyAirtime(request: BuyAirtimeRequest): Promise<BuyAirtimeResponse>;
+  getDataPlans(network: string): Promise<GetDataPlansResponse>;
+  purchaseDataPreview(request: PurchaseDataPreviewRequest): Promise<PurchaseDataPreviewResponse>;
+  purchaseData(request: PurchaseDataRequest): Promise<BuyAirtimeResponse>;
+  getDiscos(): Promise<GetElectricityDiscosResponse>;
+  verifyMeterNumber(request: VerifyMeterNumberRequest): Promise<VerifyMeterNumberResponse>;
+  previewElectricityPurchase(request: PreviewElectricityPurchaseRequest): Promise<PreviewElectricityPurchaseResponse>;
+  purchaseElectricity(request: PurchaseElectricityRequest): Promise<PurchaseElectricityResponse>;
+}
+
+/**
+ * Three reply shapes: the envelope (its "data" one record, which must be there), the bare list body
+ * (its own "data" the list) and, for the beneficiaries, the list inside the envelope's "data".
+ */
+export class BillRemoteDataSourceImpl implements BillRemoteDataSource {
+  readonly internetSafeRunner: InternetSafeRunner;
+
+  constructor(
+    readonly client: BillClient,
+    networkInfo: NetworkInfo,
+  ) {
+    this.internetSafeRunner = new InternetSafeRunner(networkInfo);
+  }
+
+  getBillsBeneficiaries(billType: BillType): Promise<GetBillBeneficiariesResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.getBillsBeneficiaries(new BillBeneficiaryQuery({ billType })), (data) =>
+        GetBillBeneficiariesResponse.fromJson(data),
+      ),
+    );
+  }
+
+  getAirtimeNetworks(): Promise<GetBillNetworksResponse> {
+    return this.run(async () =>
+      readWholeBody(await this.client.getAirtimeNetworks(), (body) => GetBillNetworksResponse.fromJson(body)),
+    );
+  }
+
+  buyAirtimePreview(request: BuyAirtimePreviewRequest): Promise<BuyAirtimePreviewResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.buyAirtimePreview(request), BuyAirtimePreviewResponse.fromJson),
+    );
+  }
+
+  buyAirtime(request: BuyAirtimeRequest): Promise<BuyAirtimeResponse> {
+    return this.run(async () => readEnvelopeData(await this.client.buyAirtime(request), BuyAirtimeResponse.fromJson));
+  }
+
+  getDataPlans(network: string): Promise<GetDataPlansResponse> {
+    return this.run(async () =>
+      readWholeBody(await this.client.getDataPlans(network), (body) => GetDataPlansResponse.fromJson(body)),
+    );
+  }
+
+  purchaseDataPreview(request: PurchaseDataPreviewRequest): Promise<PurchaseDataPreviewResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.purchaseDataPreview(request), PurchaseDataPreviewResponse.fromJson),
+    );
+  }
+
+  purchaseData(request: PurchaseDataRequest): Promise<BuyAirtimeResponse> {
+    return this.run(async () => readEnvelopeData(await this.client.purchaseData(request), BuyAirtimeResponse.fromJson));
+  }
+
+  getDiscos(): Promise<GetElectricityDiscosResponse> {
+    return this.run(async () =>
+      readWholeBody(await this.client.getDiscos(), (body) => GetElectricityDiscosResponse.fromJson(body)),
+    );
+  }
+
+  verifyMeterNumber(request: VerifyMeterNumberRequest): Promise<VerifyMeterNumberResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.verifyMeterNumber(request), VerifyMeterNumberResponse.fromJson),
+    );
+  }
+
+  previewElectricityPurchase(request: PreviewElectricityPurchaseRequest): Promise<PreviewElectricityPurchaseResponse> {
+    return this.run(async () =>
+      readEnvelopeData(
+        await this.client.previewElectricityPurchase(request),
+        PreviewElectricityPurchaseResponse.fromJson,
+      ),
+    );
+  }
+
+  purchaseElectricity(request: PurchaseElectricityRequest): Promise<PurchaseElectricityResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.purchaseElectricity(request), PurchaseElectricityResponse.fromJson),
+    );
+  }
+
+  private run<T>(call: () => Promise<T>): Promise<T> {
+    return this.internetSafeRunner.call({ safeCallback: call });
+  }
+}

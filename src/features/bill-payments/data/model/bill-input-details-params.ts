@@ -1,0 +1,16 @@
+import { dataRecord } from '@/core/records/data-record';
+import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { BillNetwork } from './bill-network';
+import type { ElectricityDiscos } from './electricity-discos';
+
+/** The extra of the airtime and data input routes: the loaded networks and the wallet to debit. */
+export class AirtimeInputDetailsParam extends dataRecord<{
+  networks: readonly BillNetwork[];
+  wallet: Wallet;
+}>('AirtimeInputDetailsParam') {}
+
+/** The extra of the electricity input route: the loaded discos and the wallet to debit. */
+export class ElectricityInputDetailsParam extends dataRecord<{
+  discos: readonly ElectricityDiscos[];
+  wallet: Wallet;
+}>('ElectricityInputDetailsParam') {}

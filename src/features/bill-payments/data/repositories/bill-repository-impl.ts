@@ -1,0 +1,39 @@
+import type { Either } from '@/core/errors/either';
+import { EitherSafeRunner } from '@/core/errors/either-safe-runner';
+import type { Failure } from '@/core/errors/failure';
+import type { BillRemoteDataSource } from '@/features/bill-payments/data/data-source/bill-remote-data-source';
+import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
+
+type Operations = {
+  [K in keyof BillRemoteDataSource]: BillRemoteDataSource[K] extends (...args: infer A) => Promise<infer R>
+    ? (...args: A) => Promise<Either<Failure, R>>
+    : never;
+};
+
+/** Runs every operation of the data source through `EitherSafeRunner`. */
+export class BillRepositoryImpl implements BillRepository, Operations {
+  constructor(readonly remoteDataSource: BillRemoteDataSource) {}
+
+  getBillsBeneficiaries: BillRepository['getBillsBeneficiaries'] = (billType) =>
+    run(() => this.remoteDataSource.getBillsBeneficiaries(billType));
+  getAirtimeNetworks: BillRepository['getAirtimeNetworks'] = () =>
+    run(() => this.remoteDataSource.getAirtimeNetworks());
+  buyAirtimePreview: BillRepository['buyAirtimePreview'] = (request) =>
+    run(() => this.remoteDataSource.buyAirtimePreview(request));
+  buyAirtime: BillRepository['buyAirtime'] = (request) => run(() => this.remoteDataSource.buyAirtime(request));
+  getDataPlans: BillRepository['getDataPlans'] = (network) => run(() => this.remoteDataSource.getDataPlans(network));
+  purchaseDataPreview: BillRepository['purchaseDataPreview'] = (request) =>
+    run(() => this.remoteDataSource.purchaseDataPreview(request));
+  purchaseData: BillRepository['purchaseData'] = (request) => run(() => this.remoteDataSource.purchaseData(request));
+  getDiscos: BillRepository['getDiscos'] = () => run(() => this.remoteDataSource.getDiscos());
+  verifyMeterNumber: BillRepository['verifyMeterNumber'] = (request) =>
+    run(() => this.remoteDataSource.verifyMeterNumber(request));
+  previewElectricityPurchase: BillRepository['previewElectricityPurchase'] = (request) =>
+    run(() => this.remoteDataSource.previewElectricityPurchase(request));
+  purchaseElectricity: BillRepository['purchaseElectricity'] = (request) =>
+    run(() => this.remoteDataSource.purchaseElectricity(request));
+}
+
+function run<T>(call: () => Promise<T>): Promise<Either<Failure, T>> {
+  return new EitherSafeRunner().call({ safeCallback: call });
+}

@@ -1,0 +1,43 @@
+import type { Either } from '@/core/errors/either';
+import type { Failure } from '@/core/errors/failure';
+import type { GetBillBeneficiariesResponse } from '@/features/bill-payments/data/model/bill-beneficiary-model';
+import type { GetBillNetworksResponse } from '@/features/bill-payments/data/model/bill-network';
+import type { BillType } from '@/features/bill-payments/data/model/bill-type';
+import type {
+  BuyAirtimePreviewRequest,
+  BuyAirtimePreviewResponse,
+  BuyAirtimeRequest,
+  BuyAirtimeResponse,
+} from '@/features/bill-payments/data/model/buy-airtime-response';
+import type { GetDataPlansResponse } from '@/features/bill-payments/data/model/data-plan';
+import type { GetElectricityDiscosResponse } from '@/features/bill-payments/data/model/electricity-discos';
+import type {
+  PurchaseDataPreviewRequest,
+  PurchaseDataPreviewResponse,
+  PurchaseDataRequest,
+} from '@/features/bill-payments/data/model/purchase-data-response';
+import type {
+  PreviewElectricityPurchaseRequest,
+  PreviewElectricityPurchaseResponse,
+  PurchaseElectricityRequest,
+  PurchaseElectricityResponse,
+  VerifyMeterNumberRequest,
+  VerifyMeterNumberResponse,
+} from '@/features/bill-payments/data/model/purchase-electricity-response';
+
+type Result<T> = Promise<Either<Failure, T>>;
+
+/** The bill operations; each yields the record or the failure, and never throws. */
+export interface BillRepository {
+  getBillsBeneficiaries(billType: BillType): Result<GetBillBeneficiariesResponse>;
+  getAirtimeNetworks(): Result<GetBillNetworksResponse>;
+  buyAirtimePreview(request: BuyAirtimePreviewRequest): Result<BuyAirtimePreviewResponse>;
+  buyAirtime(request: BuyAirtimeRequest): Result<BuyAirtimeResponse>;
+  getDataPlans(network: string): Result<GetDataPlansResponse>;
+  purchaseDataPreview(request: PurchaseDataPreviewRequest): Result<PurchaseDataPreviewResponse>;
+  purchaseData(request: PurchaseDataRequest): Result<BuyAirtimeResponse>;
+  getDiscos(): Result<GetElectricityDiscosResponse>;
+  verifyMeterNumber(request: VerifyMeterNumberRequest): Result<VerifyMeterNumberResponse>;
+  previewElectricityPurchase(request: PreviewElectricityPurchaseRequest): Result<PreviewElectricityPurchaseResponse>;
+  purchaseElectricity(request: PurchaseElectricityRequest): Result<PurchaseElectricityResponse>;
+}

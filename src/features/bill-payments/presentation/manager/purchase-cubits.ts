@@ -1,0 +1,110 @@
+import type { LocalAuthentication } from '@/core/platform/local-authentication';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
+import type {
+  BuyAirtimePreviewRequest,
+  BuyAirtimePreviewResponse,
+  BuyAirtimeRequest,
+  BuyAirtimeResponse,
+} from '@/features/bill-payments/data/model/buy-airtime-response';
+import type {
+  PurchaseDataPreviewRequest,
+  PurchaseDataPreviewResponse,
+  PurchaseDataRequest,
+} from '@/features/bill-payments/data/model/purchase-data-response';
+import type {
+  PreviewElectricityPurchaseRequest,
+  PreviewElectricityPurchaseResponse,
+  PurchaseElectricityRequest,
+  PurchaseElectricityResponse,
+} from '@/features/bill-payments/data/model/purchase-electricity-response';
+import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
+import { BillPurchaseCubit, definePurchaseStates, type PurchaseState } from './bill-purchase-cubit';
+
+export type BuyAirtimeState = PurchaseState<BuyAirtimePreviewResponse, BuyAirtimeResponse>;
+const airtimeStates = definePurchaseStates<BuyAirtimePreviewResponse, BuyAirtimeResponse>(
+  'BuyAirtimeState',
+  (response, preview) => ({ status: response.status, preview }),
+);
+
+/** Airtime: the PIN of a PIN-confirmed purchase is kept on the device. */
+export class BuyAirtimeCubit extends BillPurchaseCubit<
+  BuyAirtimePreviewRequest,
+  BuyAirtimePreviewResponse,
+  BuyAirtimeRequest,
+  BuyAirtimeResponse
+> {
+  constructor(
+    billRepository: BillRepository,
+    authRepository: AuthRepository,
+    localAuthentication: LocalAuthentication,
+  ) {
+    super(
+      {
+        typeName: 'BuyAirtimeCubit',
+        states: airtimeStates,
+        preview: (request) => billRepository.buyAirtimePreview(request),
+        purchase: (request) => billRepository.buyAirtime(request),
+      },
+      authRepository,
+      localAuthentication,
+    );
+  }
+}
+
+export type PurchaseDataState = PurchaseState<PurchaseDataPreviewResponse, BuyAirtimeResponse>;
+const dataStates = definePurchaseStates<PurchaseDataPreviewResponse, BuyAirtimeResponse>('PurchaseDataState');
+
+/** Mobile data: as airtime, priced by the chosen plan. */
+export class PurchaseDataCubit extends BillPurchaseCubit<
+  PurchaseDataPreviewRequest,
+  PurchaseDataPreviewResponse,
+  PurchaseDataRequest,
+  BuyAirtimeResponse
+> {
+  constructor(
+    billRepository: BillRepository,
+    authRepository: AuthRepository,
+    localAuthentication: LocalAuthentication,
+  ) {
+    super(
+      {
+        typeName: 'PurchaseDataCubit',
+        states: dataStates,
+        preview: (request) => billRepository.purchaseDataPreview(request),
+        purchase: (request) => billRepository.purchaseData(request),
+      },
+      authRepository,
+      localAuthentication,
+    );
+  }
+}
+
+export type PurchaseElectricityState = PurchaseState<PreviewElectricityPurchaseResponse, PurchaseElectricityResponse>;
+const electricityStates = definePurchaseStates<PreviewElectricityPurchaseResponse, PurchaseElectricityResponse>(
+  'PurchaseElectricityState',
+);
+
+/** Prepaid electricity: no cashback; the success carries the token and units. */
+export class PurchaseElectricityCubit extends BillPurchaseCubit<
+  PreviewElectricityPurchaseRequest,
+  PreviewElectricityPurchaseResponse,
+  PurchaseElectricityRequest,
+  PurchaseElectricityResponse
+> {
+  constructor(
+    billRepository: BillRepository,
+    authRepository: AuthRepository,
+    localAuthentication: LocalAuthentication,
+  ) {
+    super(
+      {
+        typeName: 'PurchaseElectricityCubit',
+        states: electricityStates,
+        preview: (request) => billRepository.previewElectricityPurchase(request),
+        purchase: (request) => billRepository.purchaseElectricity(request),
+      },
+      authRepository,
+      localAuthentication,
+    );
+  }
+}

@@ -1,0 +1,221 @@
+// Airtime: the wallet choice (which loads the networks) and the input screen (number, network,
+// amount), then the confirm-and-pay step.
+import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { authRepositoryToken, billRepositoryToken } from '@/app/app-tokens';
+import { AirtimeInputDetailsPage } from '@/app/routes/bill-payments-pages';
+import { BlocProvider, MultiProvider, useBloc, useCubit, useRead } from '@/core/bloc';
+import { NullableStringExtension } from '@/core/extensions/string-extension';
+import { localAuthenticationToken } from '@/core/platform/local-authentication';
+import type { ScreenProps } from '@/core/routing/page-route';
+import { AmountUtil } from '@/core/utils/amount-util';
+import { Validators } from '@/core/utils/validators';
+import { sl } from '@/di/service-locator';
+import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
+import type { BillBeneficiaryModel } from '@/features/bill-payments/data/model/bill-beneficiary-model';
+import { AirtimeInputDetailsParam } from '@/features/bill-payments/data/model/bill-input-details-params';
+import type { BillNetwork } from '@/features/bill-payments/data/model/bill-network';
+import { BillType } from '@/features/bill-payments/data/model/bill-type';
+import {
+  BuyAirtimePreviewRequest,
+  BuyAirtimeRequest,
+  type BuyAirtimePreviewResponse,
+} from '@/features/bill-payments/data/model/buy-airtime-response';
+import { GetAirtimeNetworksCubit } from '@/features/bill-payments/presentation/manager/bill-list-cubits';
+import { GetBillsBeneficiariesCubit } from '@/features/bill-payments/presentation/manager/get-bills-beneficiaries-cubit';
+import { BuyAirtimeCubit } from '@/features/bill-payments/presentation/manager/purchase-cubits';
+import { AirtimeRecentWidget } from '@/features/bill-payments/presentation/widgets/airtime-widgets';
+import {
+  billAmountMessage,
+  billAmountText,
+  billAmountValue,
+  isBillAmountValid,
+  type BillAmountLimits,
+} from '@/features/bill-payments/presentation/widgets/bill-amount-message';
+import {
+  BillPhoneField,
+  phoneForRequest,
+  useBillPhoneEntry,
+} from '@/features/bill-payments/presentation/widgets/bill-phone-field';
+import { billSelectWalletRoute } from '@/features/bill-payments/presentation/widgets/bill-select-wallet-view';
+import {
+  BillRow,
+  ConfirmBillPaymentBottomSheet,
+  IconValue,
+} from '@/features/bill-payments/presentation/widgets/confirm-bill-payment-sheet';
+import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
+import type { Wallet } from '@/features/wallet/data/model/wallet';
+import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
+import { useTextEditingController } from '@/theme/widgets';
+import {
+  BillAmountField,
+  BillScreenFrame,
+  ProviderCards,
+  WalletToDebit,
+} from '@/features/bill-payments/presentation/widgets/bill-screen-frame';
+
+/** Limits of an airtime top-up: the chosen network's, else 50 to 5000. */
+export function airtimeLimits(network: BillNetwork | null): BillAmountLimits {
+  return network ? { min: network.minAmount, max: network.maxAmount } : { min: 50, max: 5000 };
+}
+
+export const AirtimeSelectWalletRoute = billSelectWalletRoute({
+  title: (l10n) => l10n.billAirtime,
+  create: (billRepository) => {
+    const cubit = new GetAirtimeNetworksCubit(billRepository);
+    return { cubit, load: () => cubit.getAirtimeNetworks() };
+  },
+  open: (navigator, networks, wallet) =>
+    AirtimeInputDetailsPage.push(navigator, new AirtimeInputDetailsParam({ networks, wallet })),
+});
+
+/** The purchase holder and the recent numbers of the airtime kind, around `children`. */
+export function PhoneBillProviders({
+  purchase,
+  children,
+}: {
+  purchase: (child: ReactNode) => ReactNode;
+  children: ReactNode;
+}) {
+  const billRepository = useRead(billRepositoryToken);
+  const auth = useCubit(AuthCubit);
+  return (
+    <MultiProvider
+      providers={[
+        purchase,
+        (child) => (
+          <BlocProvider
+            type={GetBillsBeneficiariesCubit}
+            create={() =>
+              new GetBillsBeneficiariesCubit(billRepository, BillType.airtime, () => {
+                const session = auth.state;
+                return session instanceof AuthLoggedInState
+                  ? { kycVerified: session.user.kycVerified, phone: session.user.phone ?? null }
+                  : null;
+              })
+            }
+          >
+            {child}
+          </BlocProvider>
+        ),
+      ]}
+    >
+      {children}
+    </MultiProvider>
+  );
+}
+
+export function AirtimeInputDetailsRoute({ param }: ScreenProps<AirtimeInputDetailsParam>) {
+  const billRepository = useRead(billRepositoryToken);
+  const authRepository = useRead(authRepositoryToken);
+  return (
+    <PhoneBillProviders
+      purchase={(child) => (
+        <BlocProvider
+          type={BuyAirtimeCubit}
+          create={() => new BuyAirtimeCubit(billRepository, authRepository, sl.get(localAuthenticationToken))}
+        >
+          {child}
+        </BlocProvider>
+      )}
+    >
+      <AirtimeInputDetailsScreen networks={param.networks} wallet={param.wallet} />
+    </PhoneBillProviders>
+  );
+}
+
+interface SentAirtime {
+  readonly request: BuyAirtimePreviewRequest;
+  readonly network: BillNetwork;
+}
+
+function openAirtimeSheet(
+  cubit: BuyAirtimeCubit,
+  sent: SentAirtime,
+  wallet: Wallet,
+  preview: BuyAirtimePreviewResponse,
+) {
+  const l10n = AppLocalizations.of();
+  return ConfirmBillPaymentBottomSheet.show({
+    cubit,
+    wallet,
+    amountLabel: l10n.billAirtimeAmount,
+    amountInNGN: preview.amountInNGN,
+    tokenAmount: preview.tokenAmount,
+    cashback: preview,
+    checksBalance: true,
+    rows: (
+      <>
+        <BillRow label={l10n.billProductName}>
+          <IconValue icon={sent.network.icon} text={l10n.billAirtime} />
+        </BillRow>
+        <BillRow label={l10n.billWallet}>
+          <IconValue icon={wallet.icon} text={wallet.name} />
+        </BillRow>
+        <BillRow label={l10n.billRecipientMobile}>{sent.request.phoneNumber}</BillRow>
+        <BillRow label={l10n.billAmount}>{AmountUtil.formatAmountNaira(preview.amountInNGN)}</BillRow>
+      </>
+    ),
+    request: (password, useCashbackWallet) =>
+      new BuyAirtimeRequest({ ...sent.request.fields(), password, useCashbackWallet }),
+  });
+}
+
+function AirtimeInputDetailsScreen({ networks, wallet }: { networks: readonly BillNetwork[]; wallet: Wallet }) {
+  const l10n = useAppLocalizations();
+  const cubit = useCubit(BuyAirtimeCubit);
+  const loading = useBloc(BuyAirtimeCubit, (state) => state.kind === 'loading');
+  const [network, setNetwork] = useState<BillNetwork | null>(null);
+  const sent = useRef<SentAirtime | null>(null);
+
+  const phoneEntry = useBillPhoneEntry(networks, { detectOnPaste: true, onNetwork: setNetwork });
+  const amountController = useTextEditingController();
+  const amountText = useSyncExternalStore(
+    (notify) => amountController.addListener(notify),
+    () => amountController.text,
+  );
+  const amount = billAmountValue(amountText);
+  const limits = airtimeLimits(network);
+  const amountMessage = billAmountMessage(amount, limits);
+  const isValid =
+    Validators.requireValidator('', phoneEntry.phone, { checkFocus: false }) === null &&
+    billAmountText(amountText) !== '' &&
+    isBillAmountValid(amount, limits) &&
+    network !== null;
+
+  useBillPurchaseFlow(
+    cubit,
+    (preview) => openAirtimeSheet(cubit, sent.current!, wallet, preview),
+    (response) => ({ kind: l10n.billAirtime, status: response.status }),
+  );
+
+  const chooseRecent = (beneficiary: BillBeneficiaryModel) => {
+    phoneEntry.controller.text = NullableStringExtension.formatPhoneNumberForUse(beneficiary.phoneNumber) ?? '';
+    const named = networks.find((n) => n.name === beneficiary.network);
+    if (named) setNetwork(named);
+    else if (beneficiary.phoneNumber) phoneEntry.detect(beneficiary.phoneNumber);
+  };
+
+  const proceed = () => {
+    if (!network) return;
+    const request = new BuyAirtimePreviewRequest({
+      network: network.name,
+      token: wallet.coin,
+      phoneNumber: phoneForRequest(phoneEntry.phone),
+      amount: billAmountText(amountText),
+      useCashbackWallet: true,
+    });
+    sent.current = { request, network };
+    void cubit.previewPurchase(request);
+  };
+
+  return (
+    <BillScreenFrame title={l10n.billAirtime} isLoading={loading} isDisabled={loading || !isValid} onProceed={proceed}>
+      <WalletToDebit wallet={wallet} />
+      <AirtimeRecentWidget onSelect={chooseRecent} />
+      <BillPhoneField entry={phoneEntry} />
+      <ProviderCards networks={networks} chosen={network} onTap={setNetwork} />
+      <BillAmountField label={l10n.billTopUpAmount} hint="100" controller={amountController} message={amountMessage} />
+    </BillScreenFrame>
+  );
+}

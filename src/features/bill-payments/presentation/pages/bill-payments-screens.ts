@@ -1,0 +1,5 @@
+// The bill payment screens of this chunk: the hub, airtime, data and electricity.
+export { BillsMakePaymentScreen } from './bills-make-payment-screen';
+export { AirtimeInputDetailsRoute, AirtimeSelectWalletRoute } from './airtime/airtime-screens';
+export { DataInputDetailsRoute, DataSelectWalletRoute } from './data/data-screens';
+export { ElectricityInputDetailsRoute, ElectricitySelectWalletRoute } from './electricity/electricity-screens';

@@ -1,0 +1,195 @@
+// Mobile data: the wallet choice (which loads the networks), the input screen (number, network,
+// plan), then the confirm-and-pay step.
+import { useRef, useState } from 'react';
+import { dequal } from 'dequal';
+import { authRepositoryToken, billRepositoryToken } from '@/app/app-tokens';
+import { DataInputDetailsPage } from '@/app/routes/bill-payments-pages';
+import { BlocProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
+import { FailureX } from '@/core/errors/failure';
+import { localAuthenticationToken } from '@/core/platform/local-authentication';
+import type { ScreenProps } from '@/core/routing/page-route';
+import { AmountUtil } from '@/core/utils/amount-util';
+import { Validators } from '@/core/utils/validators';
+import { sl } from '@/di/service-locator';
+import type { BillBeneficiaryModel } from '@/features/bill-payments/data/model/bill-beneficiary-model';
+import { AirtimeInputDetailsParam } from '@/features/bill-payments/data/model/bill-input-details-params';
+import type { BillNetwork } from '@/features/bill-payments/data/model/bill-network';
+import type { DataPlan } from '@/features/bill-payments/data/model/data-plan';
+import {
+  PurchaseDataPreviewRequest,
+  PurchaseDataRequest,
+  type PurchaseDataPreviewResponse,
+} from '@/features/bill-payments/data/model/purchase-data-response';
+import {
+  GetAirtimeNetworksCubit,
+  GetDataPlansCubit,
+} from '@/features/bill-payments/presentation/manager/bill-list-cubits';
+import { PurchaseDataCubit } from '@/features/bill-payments/presentation/manager/purchase-cubits';
+import { AirtimeRecentWidget } from '@/features/bill-payments/presentation/widgets/airtime-widgets';
+import {
+  BillPhoneField,
+  networkForPhone,
+  phoneForRequest,
+  useBillPhoneEntry,
+} from '@/features/bill-payments/presentation/widgets/bill-phone-field';
+import { billSelectWalletRoute } from '@/features/bill-payments/presentation/widgets/bill-select-wallet-view';
+import {
+  BillRow,
+  ConfirmBillPaymentBottomSheet,
+  IconValue,
+} from '@/features/bill-payments/presentation/widgets/confirm-bill-payment-sheet';
+import { DataPlansSelector } from '@/features/bill-payments/presentation/widgets/data-plans-selector';
+import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
+import type { Wallet } from '@/features/wallet/data/model/wallet';
+import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
+import { FlushBarNotification } from '@/theme/widgets';
+import { PhoneBillProviders } from '../airtime/airtime-screens';
+import {
+  BillScreenFrame,
+  ProviderCards,
+  WalletToDebit,
+} from '@/features/bill-payments/presentation/widgets/bill-screen-frame';
+import styles from '../../widgets/bill-payments.module.css';
+
+export const DataSelectWalletRoute = billSelectWalletRoute({
+  title: (l10n) => l10n.billData,
+  create: (billRepository) => {
+    const cubit = new GetAirtimeNetworksCubit(billRepository);
+    return { cubit, load: () => cubit.getAirtimeNetworks() };
+  },
+  open: (navigator, networks, wallet) =>
+    DataInputDetailsPage.push(navigator, new AirtimeInputDetailsParam({ networks, wallet })),
+});
+
+export function DataInputDetailsRoute({ param }: ScreenProps<AirtimeInputDetailsParam>) {
+  const billRepository = useRead(billRepositoryToken);
+  const authRepository = useRead(authRepositoryToken);
+  return (
+    <PhoneBillProviders
+      purchase={(child) => (
+        <BlocProvider
+          type={PurchaseDataCubit}
+          create={() => new PurchaseDataCubit(billRepository, authRepository, sl.get(localAuthenticationToken))}
+        >
+          <BlocProvider type={GetDataPlansCubit} create={() => new GetDataPlansCubit(billRepository)}>
+            {child}
+          </BlocProvider>
+        </BlocProvider>
+      )}
+    >
+      <DataInputDetailsScreen networks={param.networks} wallet={param.wallet} />
+    </PhoneBillProviders>
+  );
+}
+
+interface SentData {
+  readonly request: PurchaseDataPreviewRequest;
+  readonly network: BillNetwork;
+}
+
+function openDataSheet(cubit: PurchaseDataCubit, sent: SentData, wallet: Wallet, preview: PurchaseDataPreviewResponse) {
+  const l10n = AppLocalizations.of();
+  return ConfirmBillPaymentBottomSheet.show({
+    cubit,
+    wallet,
+    amountLabel: l10n.billDataAmount,
+    amountInNGN: preview.amountInNGN,
+    tokenAmount: preview.tokenAmount,
+    cashback: preview,
+    checksBalance: true,
+    rows: (
+      <>
+        <BillRow label={l10n.billWallet}>
+          <IconValue icon={wallet.icon} text={wallet.name} />
+        </BillRow>
+        <BillRow label={l10n.billProductName}>
+          <IconValue icon={sent.network.icon} text={l10n.billData} />
+        </BillRow>
+        <BillRow label={l10n.billRecipientMobile}>{sent.request.phoneNumber}</BillRow>
+        <BillRow label={l10n.billDataBundle}>{l10n.billDataBundleFor(preview.dataValue, preview.dataDuration)}</BillRow>
+        <BillRow label={l10n.billAmount}>{AmountUtil.formatAmountNaira(preview.amountInNGN)}</BillRow>
+      </>
+    ),
+    request: (password, useCashbackWallet) =>
+      new PurchaseDataRequest({ ...sent.request.fields(), password, useCashbackWallet }),
+  });
+}
+
+function DataInputDetailsScreen({ networks, wallet }: { networks: readonly BillNetwork[]; wallet: Wallet }) {
+  const l10n = useAppLocalizations();
+  const cubit = useCubit(PurchaseDataCubit);
+  const plansCubit = useCubit(GetDataPlansCubit);
+  const plansState = useBloc(GetDataPlansCubit);
+  const loading = useBloc(PurchaseDataCubit, (state) => state.kind === 'loading');
+  const [network, setNetwork] = useState<BillNetwork | null>(null);
+  const [plan, setPlan] = useState<DataPlan | null>(null);
+  const sent = useRef<SentData | null>(null);
+  const networkRef = useRef<BillNetwork | null>(null);
+
+  /** Every choice loads the network's plans; another network (or none) forgets the chosen plan. */
+  const chooseNetwork = (next: BillNetwork | null) => {
+    const changed = !dequal(next, networkRef.current);
+    networkRef.current = next;
+    setNetwork(next);
+    if (changed) setPlan(null);
+    if (next) void plansCubit.getPlans(next.name);
+  };
+
+  const phoneEntry = useBillPhoneEntry(networks, { detectOnPaste: false, onNetwork: chooseNetwork });
+
+  useCubitListener(plansCubit, (state) => {
+    if (state.kind === 'error') {
+      FlushBarNotification.showErrorMessage(FailureX.toMessage(state.failure) || l10n.oopsSomethingWentWrong);
+    }
+  });
+
+  useBillPurchaseFlow(
+    cubit,
+    (preview) => openDataSheet(cubit, sent.current!, wallet, preview),
+    (response) => ({ kind: l10n.billData, status: response.status }),
+  );
+
+  const isValid =
+    Validators.requireValidator('', phoneEntry.phone, { checkFocus: false }) === null &&
+    network !== null &&
+    plan !== null;
+
+  const chooseRecent = (beneficiary: BillBeneficiaryModel) => {
+    phoneEntry.controller.text = beneficiary.phoneNumber ?? '';
+    const named = networks.find((n) => n.name === beneficiary.network);
+    if (named) chooseNetwork(named);
+    else if (beneficiary.phoneNumber) {
+      const detected = networkForPhone(networks, beneficiary.phoneNumber);
+      if (detected) chooseNetwork(detected);
+    }
+  };
+
+  const proceed = () => {
+    if (!network || !plan) return;
+    const request = new PurchaseDataPreviewRequest({
+      network: network.name,
+      token: wallet.coin,
+      phoneNumber: phoneForRequest(phoneEntry.phone),
+      dataCode: plan.dataCode,
+      useCashbackWallet: true,
+    });
+    sent.current = { request, network };
+    void cubit.previewPurchase(request);
+  };
+
+  return (
+    <BillScreenFrame title={l10n.billData} isLoading={loading} isDisabled={loading || !isValid} onProceed={proceed}>
+      <WalletToDebit wallet={wallet} />
+      <AirtimeRecentWidget onSelect={chooseRecent} />
+      <BillPhoneField entry={phoneEntry} />
+      <ProviderCards networks={networks} chosen={network} onTap={chooseNetwork} />
+      <p className={styles.label}>{l10n.billSelectPlan}</p>
+      <DataPlansSelector
+        plans={plansState.kind === 'loaded' ? plansState.data : []}
+        isLoading={plansState.kind === 'loading'}
+        selectedPlan={plan}
+        onSelect={setPlan}
+      />
+    </BillScreenFrame>
+  );
+}

@@ -1,0 +1,67 @@
+import { useEffect, useRef } from 'react';
+import { useCubitListener } from '@/core/bloc';
+import { useNavigator } from '@/core/routing/navigation-context';
+import { DashboardPage } from '@/app/routes/dashboard-pages';
+import { SuccessPage } from '@/app/routes/success-pages';
+import { showFailureBanner } from '@/features/home/presentation/widgets/show-failure-banner';
+import type { PurchaseState } from '@/features/bill-payments/presentation/manager/bill-purchase-cubit';
+import type { Cubit } from '@/core/bloc';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { SuccessPageParam } from '@/theme/widgets';
+
+/** What the success screen says of a purchase: the kind's title by the reply's status. */
+export interface BillSuccess {
+  /** "Airtime", "Data", "Electricity". */
+  readonly kind: string;
+  readonly status: string;
+  /** The receipt block's kind ("electricity"), shown only for a completed purchase. */
+  readonly type?: string;
+  readonly data?: unknown;
+}
+
+/**
+ * "Airtime Purchase Successful" only when the reply says "completed"; "failed" gives "… Purchase
+ * Failed" and every other status "… Purchase Pending", so a purchase that has not gone through is
+ * never shown as a success.
+ */
+export function billSuccessParam(success: BillSuccess, onDashboard: () => void): SuccessPageParam {
+  const completed = success.status === 'completed';
+  return new SuccessPageParam({
+    title: AppLocalizations.of().billPurchaseTitle(success.kind, success.status),
+    subtitle: '',
+    buttonText: AppLocalizations.of().billDashboard,
+    onPressed: onDashboard,
+    type: completed ? (success.type ?? null) : null,
+    data: completed ? (success.data ?? null) : null,
+  });
+}
+
+/**
+ * The input screen's side of the confirm-and-pay step: `preview` opens the confirm sheet with the
+ * request that was sent (`sent`), `error` shows the red banner, `success` closes the sheet and
+ * replaces the location with the success screen (also when the user closed the sheet meanwhile).
+ */
+export function useBillPurchaseFlow<P, R>(
+  cubit: Cubit<PurchaseState<P, R>>,
+  openSheet: (preview: P) => () => void,
+  successOf: (response: R) => BillSuccess,
+): void {
+  const navigator = useNavigator();
+  const closeSheet = useRef<(() => void) | null>(null);
+  useEffect(() => () => closeSheet.current?.(), []);
+  useCubitListener(cubit, (state: PurchaseState<P, R>) => {
+    if (state.kind === 'preview') {
+      closeSheet.current?.();
+      closeSheet.current = openSheet(state.preview);
+    } else if (state.kind === 'error') {
+      showFailureBanner(state.failure);
+    } else if (state.kind === 'success') {
+      closeSheet.current?.();
+      closeSheet.current = null;
+      SuccessPage.go(
+        navigator,
+        billSuccessParam(successOf(state.response), () => DashboardPage.go(navigator)),
+      );
+    }
+  });
+}
