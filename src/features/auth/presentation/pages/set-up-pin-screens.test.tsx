@@ -51,7 +51,7 @@ function openSetUp(fromSettings: boolean) {
     { identifyUser: idle, getUser: () => Promise.resolve({}), setUser: idle },
     new AuthLocalDataSourceImpl(store),
   );
-  const router = createAppRouter();
+  const router = createAppRouter({ loadPagesFirst: false });
   routers.push(router);
   router.go('/bank-details-success');
   void router.push('/dashboard/settings/manage-account/account-security/set-up-pin', { extra: fromSettings });

@@ -43,7 +43,7 @@ describe('BillSelectWalletView', () => {
       getAirtimeNetworks: () => Promise.resolve(right(new GetBillNetworksResponse([]))),
     } as unknown as BillRepository);
     const opened: Wallet[] = [];
-    const router = createAppRouter();
+    const router = createAppRouter({ loadPagesFirst: false });
     render(
       lendNavigator(router)(
         <BlocProvider type={GetWalletsCubit} value={wallets}>

@@ -76,7 +76,7 @@ async function openSheet(balance: number, priced: BuyAirtimePreviewResponse) {
     store,
     new User({ email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', isPinCreated: true }),
   );
-  const router = createAppRouter();
+  const router = createAppRouter({ loadPagesFirst: false });
   const cubit = new BuyAirtimeCubit(bills, authTestStack({ store }).repository, new FakeLocalAuthentication());
   render(
     <RepositoryProvider type={PageNavigator} value={router}>

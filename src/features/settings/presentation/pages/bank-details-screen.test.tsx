@@ -78,7 +78,7 @@ async function openBankDetails() {
   await authCubit.setLoginCredentials(
     new User({ email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', isPinCreated: true }),
   );
-  const router = createAppRouter();
+  const router = createAppRouter({ loadPagesFirst: false });
   routers.push(router);
   router.go('/bank-details-success');
   void router.push('/bank-details', { extra: false });
