@@ -45,12 +45,14 @@ const crossFeatureAllowList = [
   'loan/presentation/manager/get-active-loan-state',
   'deposit/presentation/manager/get-deposit-address-cubit',
   'settings/presentation/manager/fetch-bank-accounts-cubit',
+  'settings/presentation/manager/fetch-bank-accounts-state',
   'account-setup/presentation/manager/get-kyc-status-cubit',
-  // The dashboard hosts the home, card and support tabs.
+  // The dashboard hosts the home, card, loan and support tabs.
   'home/presentation/pages/home-screen',
   'home/presentation/pages/support-screen',
   'virtual-card/presentation/pages/card-page',
   'virtual-card/presentation/pages/create-card-page',
+  'loan/presentation/pages/loan-screen',
   // Shared on purpose: the country picker and an asset's transaction list.
   'account-setup/presentation/widgets/select-countries-bottom-sheet',
   'history/presentation/widgets/asset-transaction-history',
@@ -72,6 +74,11 @@ const crossFeatureAllowList = [
   'deposit/presentation/manager/get-active-coins-state',
   'deposit/presentation/widgets/add-bvn-bottom-sheet',
   'wallet/presentation/widgets/custom-banner',
+  // The calculator controls and the screen-local rate loader, shared by the rate and loan calculators.
+  'home/presentation/widgets/calculator-text-field',
+  'home/presentation/widgets/calculator-drop-down',
+  'home/presentation/manager/get-exchange-rates-cubit',
+  'home/presentation/manager/get-exchange-rates-state',
 ];
 
 const layerBoundary = {

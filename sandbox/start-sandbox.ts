@@ -23,12 +23,18 @@ export interface RunningSandbox {
 }
 
 export async function startSandbox(options: StartSandboxOptions): Promise<RunningSandbox> {
-  const { key, appId } = ensureDevelopmentSecrets(options.root);
+  const { key, appId, contentSpaceId, contentToken } = ensureDevelopmentSecrets(options.root);
   const distDir = resolve(options.root, options.distDir);
   if (!existsSync(resolve(distDir, 'index.html'))) {
     process.stderr.write(`Warning: ${distDir} holds no built app; build it first (npm run build:dev).\n`);
   }
-  const app = buildServer({ distDir, signingKey: key, appId, quiet: options.quiet });
+  const app = buildServer({
+    distDir,
+    signingKey: key,
+    appId,
+    quiet: options.quiet,
+    contentService: { spaceId: contentSpaceId, token: contentToken },
+  });
   await app.listen({ host: SANDBOX_HOST, port: options.port });
   const url = `http://${SANDBOX_HOST}:${options.port}/`;
   process.stdout.write(

@@ -130,7 +130,7 @@ export function HomeScreen({ onLoanBannerTap }: HomeScreenProps) {
   );
 }
 
-function Greeting({ user, onTap }: { user: User; onTap: () => void }) {
+export function Greeting({ user, onTap }: { user: User; onTap: () => void }) {
   const l10n = useAppLocalizations();
   const avatar = user.avatar ?? '';
   return (

@@ -46,6 +46,7 @@ import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallet
 import { IsCryptoToCashCubit } from '@/features/home/presentation/manager/is-crypto-to-cash-cubit';
 import { MaskedBalanceCubit } from '@/features/home/presentation/manager/masked-balance-cubit';
 import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
+import { fakeLoanRepository } from '@/features/loan/data/testing/fake-loan-repository';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
@@ -191,12 +192,12 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
       return replies.wallets();
     },
   });
-  const loanRepository: LoanRepository = {
+  const loanRepository: LoanRepository = fakeLoanRepository({
     getActiveLoan: () => {
       calls.push('getActiveLoan');
       return Promise.resolve(right([]));
     },
-  };
+  });
   const profile = fakeProfileRepository({
     fetchAccount: () => {
       calls.push('fetchAccount');

@@ -1,0 +1,131 @@
+import { z } from 'zod';
+import { dataRecord } from '@/core/records/data-record';
+import { double, doubleOr, optionalRecord, readonlyList, text } from '@/core/records/json-fields';
+import { textForm } from '@/core/utils/text-form';
+import { serverDateTimeSchema, type ServerDateTime } from '@/features/home/data/model/server-date-time';
+
+export interface LoanHistoryFields {
+  userId: string;
+  amount: number;
+  collateral: number;
+  collateralCoin: string;
+  period: number;
+  status: string;
+  state: string;
+  loanId: string;
+  createdAt: ServerDateTime;
+  updatedAt: ServerDateTime;
+  icon: string;
+  coinSymbol: string;
+  /** Per cent. */
+  interest: number;
+  /** Per cent; 0 when the backend sends none. */
+  ltv: number;
+  endDate: ServerDateTime | null;
+  startDate: ServerDateTime | null;
+}
+
+export interface LoanHistoryJson extends Omit<
+  LoanHistoryFields,
+  'loanId' | 'createdAt' | 'updatedAt' | 'endDate' | 'startDate'
+> {
+  _id: string;
+  createdAt: string;
+  updatedAt: string;
+  endDate: string | null;
+  startDate: string | null;
+}
+
+export const loanHistorySchema = z
+  .object({
+    userId: text,
+    amount: double,
+    collateral: double,
+    collateralCoin: text,
+    period: double,
+    status: text,
+    state: text,
+    _id: text,
+    createdAt: serverDateTimeSchema,
+    updatedAt: serverDateTimeSchema,
+    icon: text,
+    coinSymbol: text,
+    interest: double,
+    ltv: doubleOr(0),
+    endDate: optionalRecord(serverDateTimeSchema),
+    startDate: optionalRecord(serverDateTimeSchema),
+  })
+  .transform(
+    (json) =>
+      new LoanHistory({
+        userId: json.userId,
+        amount: json.amount,
+        collateral: json.collateral,
+        collateralCoin: json.collateralCoin,
+        period: json.period,
+        status: json.status,
+        state: json.state,
+        loanId: json._id,
+        createdAt: json.createdAt,
+        updatedAt: json.updatedAt,
+        icon: json.icon,
+        coinSymbol: json.coinSymbol,
+        interest: json.interest,
+        ltv: json.ltv,
+        endDate: json.endDate,
+        startDate: json.startDate,
+      }),
+  );
+
+/** One of the user's loans, past or current, as the loan history lists it. */
+export class LoanHistory extends dataRecord<LoanHistoryFields>('LoanHistory') {
+  static fromJson(json: unknown): LoanHistory {
+    return loanHistorySchema.parse(json);
+  }
+
+  toJson(): LoanHistoryJson {
+    return {
+      userId: this.userId,
+      amount: this.amount,
+      collateral: this.collateral,
+      collateralCoin: this.collateralCoin,
+      period: this.period,
+      status: this.status,
+      state: this.state,
+      _id: this.loanId,
+      createdAt: this.createdAt.toIso8601String(),
+      updatedAt: this.updatedAt.toIso8601String(),
+      icon: this.icon,
+      coinSymbol: this.coinSymbol,
+      interest: this.interest,
+      ltv: this.ltv,
+      endDate: this.endDate?.toIso8601String() ?? null,
+      startDate: this.startDate?.toIso8601String() ?? null,
+    };
+  }
+}
+
+export const loanHistoryResponseSchema = z
+  .object({ data: readonlyList(loanHistorySchema) })
+  .transform((json) => new LoanHistoryResponse(json.data));
+
+/** The user's loans, in the order received. */
+export class LoanHistoryResponse {
+  readonly data: readonly LoanHistory[];
+
+  constructor(data: readonly LoanHistory[]) {
+    this.data = Object.freeze([...data]);
+  }
+
+  static fromJson(json: unknown): LoanHistoryResponse {
+    return loanHistoryResponseSchema.parse(json);
+  }
+
+  toJson(): { data: LoanHistoryJson[] } {
+    return { data: this.data.map((loan) => loan.toJson()) };
+  }
+
+  toString(): string {
+    return textForm('LoanHistoryResponse', { data: this.data });
+  }
+}
