@@ -118,6 +118,31 @@ export class Loan {
     return loanSchema.parse(json);
   }
 
+  /** A copy with `changes` applied (the adjust-LTV screen's copy sets `fromCreation` false). */
+  copyWith(changes: Partial<LoanFields>): Loan {
+    return new Loan({ ...this.fieldsOf(), ...changes });
+  }
+
+  private fieldsOf(): Required<LoanFields> {
+    return {
+      userId: this.userId,
+      amount: this.amount,
+      collateral: this.collateral,
+      collateralCoin: this.collateralCoin,
+      period: this.period,
+      status: this.status,
+      state: this.state,
+      loanId: this.loanId,
+      createdAt: this.createdAt,
+      updatedAt: this.updatedAt,
+      icon: this.icon,
+      coinSymbol: this.coinSymbol,
+      fromCreation: this.fromCreation,
+      endDate: this.endDate,
+      startDate: this.startDate,
+    };
+  }
+
   toJson(): LoanJson {
     return {
       userId: this.userId,
@@ -139,22 +164,6 @@ export class Loan {
   }
 
   toString(): string {
-    return textForm('Loan', {
-      userId: this.userId,
-      amount: this.amount,
-      collateral: this.collateral,
-      collateralCoin: this.collateralCoin,
-      period: this.period,
-      status: this.status,
-      state: this.state,
-      loanId: this.loanId,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-      icon: this.icon,
-      coinSymbol: this.coinSymbol,
-      fromCreation: this.fromCreation,
-      endDate: this.endDate,
-      startDate: this.startDate,
-    });
+    return textForm('Loan', this.fieldsOf());
   }
 }
