@@ -22,7 +22,7 @@ import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-act
 import { GetLoanVirtualAccountCubit } from '@/features/loan/presentation/manager/get-loan-virtual-account-cubit';
 import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
-import { dismissAllModals, FlushBarHost, OverlayHost } from '@/theme/widgets';
+import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
 
 export const rate = (type: string, currency: string, reference: string, symbol: string | null = currency) =>
   new RateModel({
@@ -64,7 +64,10 @@ export interface LoanScopeOptions {
 
 /** The app-wide pieces the loan screens read, over fakes the test gives. */
 export async function createLoanTestScope(options: LoanScopeOptions = {}) {
-  const auth = await testSession(new MemoryEncryptedStore({ access_token: 'token-1' }), options.user === undefined ? borrower() : options.user);
+  const auth = await testSession(
+    new MemoryEncryptedStore({ access_token: 'token-1' }),
+    options.user === undefined ? borrower() : options.user,
+  );
   const loan = fakeLoanRepository(options.loan ?? {});
   const home = {
     getExchangeRates: options.rates ?? (() => Promise.resolve(right(loanRates))),
@@ -100,6 +103,11 @@ export async function createLoanTestScope(options: LoanScopeOptions = {}) {
     router,
     holders,
     stack: () => router.stack.map((entry) => entry.state.name),
-    cleanUp: () => dismissAllModals(),
+    cleanUp: () => {
+      dismissAllModals();
+      FlushBarNotification.clearAll();
+      router.dispose();
+      setHapticsDriver();
+    },
   };
 }
