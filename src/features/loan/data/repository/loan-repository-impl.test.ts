@@ -135,7 +135,7 @@ describe('LoanRepositoryImpl', () => {
       symbol: 'USDT',
       name: 'Tether',
     };
-    const { repository } = repositoryWith([{ data: { data: [wallet] } }, { data: { data: loanJson() } }]);
+    const { repository, requests } = repositoryWith([{ data: { data: [wallet] } }, { data: { data: loanJson() } }]);
     const wallets = await repository.getCollateralWallets();
     expect(
       wallets.fold(
@@ -143,7 +143,15 @@ describe('LoanRepositoryImpl', () => {
         (r) => r.data.map((w) => w.symbol),
       ),
     ).toEqual(['USDT']);
-    expect((await repository.createLoan(undefined as never)).isRight()).toBe(true);
+    const create = new CreateLoan({ amount: 100000, collateral: 'usdt', collateralAmount: 78.125, period: 3 });
+    const created = await repository.createLoan(create);
+    expect(
+      created.fold(
+        () => null,
+        (loan) => loan.loanId,
+      ),
+    ).toBe('loan-1');
+    expect(JSON.parse(String(requests[1]?.data))).toEqual(create.toJson());
   });
 
   it('sends nothing without a connection', async () => {

@@ -23,7 +23,7 @@ const entries = [
 
 async function renderTerms(
   terms: (() => Promise<Either<Failure, SysModel[]>>)[],
-  create = () => Promise.resolve(right<Failure, Loan>(Loan.fromJson(loanJson()))),
+  create: () => Promise<Either<Failure, Loan>> = () => Promise.resolve(right(Loan.fromJson(loanJson()))),
 ) {
   const creates: CreateLoan[] = [];
   const scope = await createLoanTestScope({
@@ -94,7 +94,7 @@ describe('LoanAgreementScreen', () => {
 
   it('shows a failed creation in the red banner and lets the user apply again', async () => {
     allowErrorLogs();
-    const replies = [left<Failure, Loan>(new ServerFailure('Loan amount must be between 10000 and 5000000'))];
+    const replies: Either<Failure, Loan>[] = [left(new ServerFailure('Loan amount must be between 10000 and 5000000'))];
     const { creates } = await renderTerms([], () =>
       Promise.resolve(replies.shift() ?? right(Loan.fromJson(loanJson()))),
     );

@@ -46,6 +46,7 @@ import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallet
 import { IsCryptoToCashCubit } from '@/features/home/presentation/manager/is-crypto-to-cash-cubit';
 import { MaskedBalanceCubit } from '@/features/home/presentation/manager/masked-balance-cubit';
 import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
+import { GetLoanVirtualAccountCubit } from '@/features/loan/presentation/manager/get-loan-virtual-account-cubit';
 import { fakeLoanRepository } from '@/features/loan/data/testing/fake-loan-repository';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
@@ -197,6 +198,10 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
       calls.push('getActiveLoan');
       return Promise.resolve(right([]));
     },
+    getLoanVirtualAccount: () => {
+      calls.push('getLoanVirtualAccount');
+      return Promise.resolve(left(new UnknownFailure(new Error('no repayment account in this test'))));
+    },
   });
   const profile = fakeProfileRepository({
     fetchAccount: () => {
@@ -225,6 +230,7 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
     referralSetting: new GetReferralSettingCubit(referralSettings),
     banners: new GetBannersCubit(home),
     activeLoan: new GetActiveLoanCubit(loanRepository),
+    loanAccount: new GetLoanVirtualAccountCubit(loanRepository),
     maskedBalance: new MaskedBalanceCubit(local),
     isCryptoToCash: new IsCryptoToCashCubit(local),
     currency: new ChangeCurrencyCubit(local),
@@ -264,6 +270,7 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
           lendBloc(GetReferralSettingCubit, holders.referralSetting),
           lendBloc(GetBannersCubit, holders.banners),
           lendBloc(GetActiveLoanCubit, holders.activeLoan),
+          lendBloc(GetLoanVirtualAccountCubit, holders.loanAccount),
           lendBloc(MaskedBalanceCubit, holders.maskedBalance),
           lendBloc(IsCryptoToCashCubit, holders.isCryptoToCash),
           lendBloc(ChangeCurrencyCubit, holders.currency),
