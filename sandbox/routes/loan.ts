@@ -3,7 +3,7 @@
 // withdrawal and cancelling. The borrower is seeded with a running loan and a history of every kind;
 // the other users start with none.
 import { z } from 'zod';
-import { NGN_PER_USD, coinOf, type CoinSeed } from '../fixtures/home.ts';
+import { coinOf, walletOf, type CoinSeed } from '../fixtures/home.ts';
 import {
   BORROWER_RUNNING_LOAN_ID,
   LOAN_AMOUNT_SETTINGS,
@@ -128,18 +128,6 @@ function previewOf(loan: LoanRecordJson, balance: number) {
   };
 }
 
-function walletJson(coin: CoinSeed, balance: number) {
-  return {
-    coin: coin.coin,
-    totalBalance: balance,
-    balanceInUSD: round((balance * coin.priceNGN) / NGN_PER_USD, 2),
-    balanceInNGN: round(balance * coin.priceNGN, 2),
-    icon: coin.icon,
-    symbol: coin.symbol,
-    name: coin.name,
-    subscribedChains: coin.networks.map((n) => ({ ...n })),
-  };
-}
 
 const addMonths = (at: Date, months: number) => {
   const next = new Date(at);
@@ -201,7 +189,7 @@ export const loanRoutes: RouteModule = (api) => {
   // The whole body is the list record: its "data" holds the collateral wallets.
   api.get('/api/v1/wallets/by-collateral', 'protected', ({ user, ctx }) => {
     const wallets = [...collateralOf(ctx.store, user).entries()].map(([code, balance]) =>
-      walletJson(coinOrFail(code), balance),
+      walletOf(coinOrFail(code), balance),
     );
     return { status: 200, body: { data: wallets, message: 'Collateral wallets fetched successfully' } };
   });

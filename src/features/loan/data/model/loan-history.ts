@@ -1,8 +1,9 @@
 import { z } from 'zod';
 import { dataRecord } from '@/core/records/data-record';
-import { double, doubleOr, optionalRecord, readonlyList, text } from '@/core/records/json-fields';
+import { double, doubleOr, readonlyList, text } from '@/core/records/json-fields';
 import { textForm } from '@/core/utils/text-form';
-import { serverDateTimeSchema, type ServerDateTime } from '@/features/home/data/model/server-date-time';
+import type { ServerDateTime } from '@/features/home/data/model/server-date-time';
+import { loanCommonFields, loanCommonJson, loanCommonShape } from './loan';
 
 export interface LoanHistoryFields {
   userId: string;
@@ -37,43 +38,15 @@ export interface LoanHistoryJson extends Omit<
 }
 
 export const loanHistorySchema = z
-  .object({
-    userId: text,
-    amount: double,
-    collateral: double,
-    collateralCoin: text,
-    period: double,
-    status: text,
-    state: text,
-    _id: text,
-    createdAt: serverDateTimeSchema,
-    updatedAt: serverDateTimeSchema,
-    icon: text,
-    coinSymbol: text,
-    interest: double,
-    ltv: doubleOr(0),
-    endDate: optionalRecord(serverDateTimeSchema),
-    startDate: optionalRecord(serverDateTimeSchema),
-  })
+  .object({ ...loanCommonShape, icon: text, coinSymbol: text, interest: double, ltv: doubleOr(0) })
   .transform(
     (json) =>
       new LoanHistory({
-        userId: json.userId,
-        amount: json.amount,
-        collateral: json.collateral,
-        collateralCoin: json.collateralCoin,
-        period: json.period,
-        status: json.status,
-        state: json.state,
-        loanId: json._id,
-        createdAt: json.createdAt,
-        updatedAt: json.updatedAt,
+        ...loanCommonFields(json),
         icon: json.icon,
         coinSymbol: json.coinSymbol,
         interest: json.interest,
         ltv: json.ltv,
-        endDate: json.endDate,
-        startDate: json.startDate,
       }),
   );
 
@@ -84,24 +57,12 @@ export class LoanHistory extends dataRecord<LoanHistoryFields>('LoanHistory') {
   }
 
   toJson(): LoanHistoryJson {
-    return {
-      userId: this.userId,
-      amount: this.amount,
-      collateral: this.collateral,
-      collateralCoin: this.collateralCoin,
-      period: this.period,
-      status: this.status,
-      state: this.state,
-      _id: this.loanId,
-      createdAt: this.createdAt.toIso8601String(),
-      updatedAt: this.updatedAt.toIso8601String(),
+    return loanCommonJson(this, {
       icon: this.icon,
       coinSymbol: this.coinSymbol,
       interest: this.interest,
       ltv: this.ltv,
-      endDate: this.endDate?.toIso8601String() ?? null,
-      startDate: this.startDate?.toIso8601String() ?? null,
-    };
+    });
   }
 }
 

@@ -39,42 +39,71 @@ export interface LoanJson {
   startDate: string | null;
 }
 
+/** The keys a loan and a loan of the history both carry, read alike. */
+export const loanCommonShape = {
+  userId: text,
+  amount: double,
+  collateral: double,
+  collateralCoin: text,
+  period: double,
+  status: text,
+  state: text,
+  _id: text,
+  createdAt: serverDateTimeSchema,
+  updatedAt: serverDateTimeSchema,
+  endDate: optionalRecord(serverDateTimeSchema),
+  startDate: optionalRecord(serverDateTimeSchema),
+};
+
+/** What the two share, as held. */
+export type LoanCommonFields = Pick<
+  LoanFields,
+  | 'userId'
+  | 'amount'
+  | 'collateral'
+  | 'collateralCoin'
+  | 'period'
+  | 'status'
+  | 'state'
+  | 'loanId'
+  | 'createdAt'
+  | 'updatedAt'
+> & { endDate: ServerDateTime | null; startDate: ServerDateTime | null };
+
+/** The shared fields of a read object ("_id" becomes `loanId`). */
+export function loanCommonFields(json: z.output<z.ZodObject<typeof loanCommonShape>>): LoanCommonFields {
+  const { _id, ...rest } = json;
+  return { ...rest, loanId: _id };
+}
+
+/** The JSON form of a loan's keys, in the backend's order, with the record's own keys before the dates. */
+export function loanCommonJson<M extends object>(fields: LoanCommonFields, own: M) {
+  return {
+    userId: fields.userId,
+    amount: fields.amount,
+    collateral: fields.collateral,
+    collateralCoin: fields.collateralCoin,
+    period: fields.period,
+    status: fields.status,
+    state: fields.state,
+    _id: fields.loanId,
+    createdAt: fields.createdAt.toIso8601String(),
+    updatedAt: fields.updatedAt.toIso8601String(),
+    ...own,
+    endDate: fields.endDate?.toIso8601String() ?? null,
+    startDate: fields.startDate?.toIso8601String() ?? null,
+  };
+}
+
 export const loanSchema = z
-  .object({
-    userId: text,
-    amount: double,
-    collateral: double,
-    collateralCoin: text,
-    period: double,
-    status: text,
-    state: text,
-    _id: text,
-    createdAt: serverDateTimeSchema,
-    updatedAt: serverDateTimeSchema,
-    icon: textOr(''),
-    coinSymbol: textOr(''),
-    fromCreation: flagOr(true),
-    endDate: optionalRecord(serverDateTimeSchema),
-    startDate: optionalRecord(serverDateTimeSchema),
-  })
+  .object({ ...loanCommonShape, icon: textOr(''), coinSymbol: textOr(''), fromCreation: flagOr(true) })
   .transform(
     (json) =>
       new Loan({
-        userId: json.userId,
-        amount: json.amount,
-        collateral: json.collateral,
-        collateralCoin: json.collateralCoin,
-        period: json.period,
-        status: json.status,
-        state: json.state,
-        loanId: json._id,
-        createdAt: json.createdAt,
-        updatedAt: json.updatedAt,
+        ...loanCommonFields(json),
         icon: json.icon,
         coinSymbol: json.coinSymbol,
         fromCreation: json.fromCreation,
-        endDate: json.endDate,
-        startDate: json.startDate,
       }),
   );
 
@@ -144,23 +173,7 @@ export class Loan {
   }
 
   toJson(): LoanJson {
-    return {
-      userId: this.userId,
-      amount: this.amount,
-      collateral: this.collateral,
-      collateralCoin: this.collateralCoin,
-      period: this.period,
-      status: this.status,
-      state: this.state,
-      _id: this.loanId,
-      createdAt: this.createdAt.toIso8601String(),
-      updatedAt: this.updatedAt.toIso8601String(),
-      icon: this.icon,
-      coinSymbol: this.coinSymbol,
-      fromCreation: this.fromCreation,
-      endDate: this.endDate?.toIso8601String() ?? null,
-      startDate: this.startDate?.toIso8601String() ?? null,
-    };
+    return loanCommonJson(this, { icon: this.icon, coinSymbol: this.coinSymbol, fromCreation: this.fromCreation });
   }
 
   toString(): string {

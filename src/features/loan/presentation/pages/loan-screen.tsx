@@ -1,14 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Bell, History, ReceiptText } from 'lucide-react';
-import { NotificationPage } from '@/app/routes/home-pages';
+import { History, ReceiptText } from 'lucide-react';
 import { LoanHistoryPage, LoanPaymentHistoryPage } from '@/app/routes/loan-pages';
-import { SettingsPage } from '@/app/routes/settings-pages';
 import { useBloc, useCubit } from '@/core/bloc';
-import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
-import { Greeting } from '@/features/home/presentation/pages/home-screen';
+import { HomeHeader } from '@/features/home/presentation/pages/home-screen';
 import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
 import { GetLoanVirtualAccountCubit } from '@/features/loan/presentation/manager/get-loan-virtual-account-cubit';
 import { LoanOptionsCard } from '@/features/loan/presentation/widgets/loan-options-card';
@@ -30,7 +25,6 @@ export function LoanScreen() {
   const account = useCubit(GetLoanVirtualAccountCubit);
   const activeLoans = useCubit(GetActiveLoanCubit);
   const showPitch = useBloc(GetActiveLoanCubit, showsWhyUseLoan);
-  const user = useBloc(AuthCubit, (state) => (state instanceof AuthLoggedInState ? state.user : null));
 
   // Both loads start side by side; nothing waits for them.
   const loadData = useCallback(() => {
@@ -43,20 +37,7 @@ export function LoanScreen() {
   return (
     <PullToRefresh onRefresh={loadData} scrolls className={styles.scroller} testId="loan-scroll">
       <div className={styles.page}>
-        <header className={styles.header}>
-          {user ? <Greeting user={user} onTap={() => SettingsPage.push(navigator)} /> : <span />}
-          <button
-            type="button"
-            className={styles.bell}
-            aria-label={l10n.homeNotifications}
-            onClick={() => {
-              HapticFeedback.mediumImpact();
-              NotificationPage.push(navigator);
-            }}
-          >
-            <Bell size={24} aria-hidden />
-          </button>
-        </header>
+        <HomeHeader className={styles.header} />
         <VirtualAccountCard />
         {showPitch && <WhyUseLoan />}
         <div className={styles.rule} />
