@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { homeRepositoryToken, loanRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import {
+  homeRepositoryToken,
+  loanRepositoryToken,
+  profileRepositoryToken,
+  walletRepositoryToken,
+} from '@/app/app-tokens';
+import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import { createAppRouter } from '@/app/routes/app-router';
 import { MultiProvider } from '@/core/bloc';
 import { right, type Either } from '@/core/errors/either';
@@ -85,6 +91,9 @@ export async function createLoanTestScope(options: LoanScopeOptions = {}) {
           lendRepository(loanRepositoryToken, loan),
           lendRepository(homeRepositoryToken, home),
           lendRepository(profileRepositoryToken, profile),
+          lendRepository(walletRepositoryToken, {
+            getWallets: () => Promise.reject(new Error('not in this test')),
+          } as Partial<WalletRepository> as WalletRepository),
           lendBloc(AuthCubit, auth),
           lendBloc(GetLoanVirtualAccountCubit, holders.account),
           lendBloc(GetActiveLoanCubit, holders.activeLoans),

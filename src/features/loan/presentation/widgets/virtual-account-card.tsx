@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { CircleAlert, Copy } from 'lucide-react';
-import { useBloc, useCubit } from '@/core/bloc';
+import { walletRepositoryToken } from '@/app/app-tokens';
+import { useBloc, useCubit, useRead } from '@/core/bloc';
 import { toMessage } from '@/core/errors/failure';
 import { NullableStringExtension } from '@/core/extensions/string-extension';
 import { logger } from '@/core/logging/logger';
@@ -31,6 +32,7 @@ export function VirtualAccountCard() {
   const account = useBloc(GetLoanVirtualAccountCubit);
   const accountCubit = useCubit(GetLoanVirtualAccountCubit);
   const activeLoans = useCubit(GetActiveLoanCubit);
+  const walletRepository = useRead(walletRepositoryToken);
 
   const body = () => {
     if (!user) return null;
@@ -39,7 +41,12 @@ export function VirtualAccountCard() {
         <div className={styles.centered}>
           <CircleAlert className={styles.errorPicture} aria-hidden />
           <p>{l10n.loanProvideBvn}</p>
-          <MorvekButton text={l10n.loanAddBvn} isSmall width={140} onPressed={() => void AddBvnBottomSheet.show()} />
+          <MorvekButton
+            text={l10n.loanAddBvn}
+            isSmall
+            width={140}
+            onPressed={() => void AddBvnBottomSheet.show(walletRepository)}
+          />
         </div>
       );
     }

@@ -11,6 +11,7 @@ import {
   homeRepositoryToken,
   profileRepositoryToken,
   virtualCardRepositoryToken,
+  walletRepositoryToken,
 } from '@/app/app-tokens';
 import { BlocProvider, MultiProvider } from '@/core/bloc';
 import { left, right, type Either } from '@/core/errors/either';
@@ -261,6 +262,7 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
           lendRepository(authRepositoryToken, authStack.repository),
           lendRepository(profileRepositoryToken, profile),
           lendRepository(virtualCardRepositoryToken, cardRepository),
+          lendRepository(walletRepositoryToken, walletRepository),
           lendRepository(TarnelAnalytics, analytics),
           lendBloc(AuthCubit, auth),
           lendBloc(UpdateAccountCubit, holders.updateAccount),
