@@ -79,7 +79,7 @@ export async function createLoanTestScope(options: LoanScopeOptions = {}) {
     getExchangeRates: options.rates ?? (() => Promise.resolve(right(loanRates))),
   } as Partial<HomeRepository> as HomeRepository;
   const profile = fakeProfileRepository(options.profile ?? {});
-  const router = createAppRouter({ window: null });
+  const router = createAppRouter({ window: null, loadPagesFirst: false });
   router.go('/dashboard');
   const holders = { account: new GetLoanVirtualAccountCubit(loan), activeLoans: new GetActiveLoanCubit(loan) };
   setHapticsDriver({ vibrate: () => {} });
