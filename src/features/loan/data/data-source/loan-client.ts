@@ -9,7 +9,8 @@ import type { CreateLoan } from '@/features/loan/data/model/create-loan';
 
 /**
  * The loan area's REST operations, on the authenticated HTTP client. Coin and loan ids go in as
- * encoded path parameters; real numbers in a query keep their fraction ("50000.0").
+ * encoded path parameters; real numbers in a query keep their fraction ("50000.0"); the replies
+ * that carry loans keep how their numbers were written, for the screens that show them as received.
  */
 export class LoanClient {
   constructor(private readonly rest: Pick<RestClient, 'send'>) {}
@@ -41,7 +42,7 @@ export class LoanClient {
 
   /** POST "/api/v1/loan/create" with the `CreateLoan` as the body. */
   createLoan(createLoan: CreateLoan): Promise<HttpReply> {
-    return this.rest.send({ method: 'POST', path: '/api/v1/loan/create', body: createLoan });
+    return this.rest.send({ method: 'POST', path: '/api/v1/loan/create', body: createLoan, keepNumberTexts: true });
   }
 
   /** GET "/api/v1/utils/{coin}/networks". */
@@ -76,12 +77,17 @@ export class LoanClient {
 
   /** POST "/api/v1/loan/{id}/process", no body: the envelope's "data" holds the loan under "loan". */
   processLoanDisbursement(loanId: string): Promise<HttpReply> {
-    return this.rest.send({ method: 'POST', path: '/api/v1/loan/{id}/process', pathParams: { id: loanId } });
+    return this.rest.send({
+      method: 'POST',
+      path: '/api/v1/loan/{id}/process',
+      pathParams: { id: loanId },
+      keepNumberTexts: true,
+    });
   }
 
   /** GET "/api/v1/loan/active-loan": the envelope's "data" is the list of active loans. */
   getActiveLoan(): Promise<HttpReply> {
-    return this.rest.send({ method: 'GET', path: '/api/v1/loan/active-loan' });
+    return this.rest.send({ method: 'GET', path: '/api/v1/loan/active-loan', keepNumberTexts: true });
   }
 
   /** GET "/api/v1/loan/virtual-account": the repayment account. */
@@ -91,7 +97,7 @@ export class LoanClient {
 
   /** GET "/api/v1/loan/history": the envelope's "data" holds the loans under "data". */
   getLoanHistory(): Promise<HttpReply> {
-    return this.rest.send({ method: 'GET', path: '/api/v1/loan/history' });
+    return this.rest.send({ method: 'GET', path: '/api/v1/loan/history', keepNumberTexts: true });
   }
 
   /** POST "/api/v1/loan/{id}/withdraw". */

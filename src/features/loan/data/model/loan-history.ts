@@ -4,6 +4,7 @@ import { double, doubleOr, readonlyList, text } from '@/core/records/json-fields
 import { textForm } from '@/core/utils/text-form';
 import type { ServerDateTime } from '@/features/home/data/model/server-date-time';
 import { loanCommonFields, loanCommonJson, loanCommonShape } from './loan';
+import { keepingWrittenNumbers, writtenNumber } from './written-numbers';
 
 export interface LoanHistoryFields {
   userId: string;
@@ -37,9 +38,11 @@ export interface LoanHistoryJson extends Omit<
   startDate: string | null;
 }
 
-export const loanHistorySchema = z
-  .object({ ...loanCommonShape, icon: text, coinSymbol: text, interest: double, ltv: doubleOr(0) })
-  .transform(
+/** The numbers the history shows as received ("interest" 5.0 shows as "5.0%"). */
+export type LoanHistoryShownNumber = 'amount' | 'collateral' | 'period' | 'interest' | 'ltv';
+
+export const loanHistorySchema = keepingWrittenNumbers(
+  z.object({ ...loanCommonShape, icon: text, coinSymbol: text, interest: double, ltv: doubleOr(0) }).transform(
     (json) =>
       new LoanHistory({
         ...loanCommonFields(json),
@@ -48,12 +51,19 @@ export const loanHistorySchema = z
         interest: json.interest,
         ltv: json.ltv,
       }),
-  );
+  ),
+  ['amount', 'collateral', 'period', 'interest', 'ltv'] satisfies LoanHistoryShownNumber[],
+);
 
 /** One of the user's loans, past or current, as the loan history lists it. */
 export class LoanHistory extends dataRecord<LoanHistoryFields>('LoanHistory') {
   static fromJson(json: unknown): LoanHistory {
     return loanHistorySchema.parse(json);
+  }
+
+  /** `field` as the reply wrote it ("5.0" stays "5.0"), else its shortest decimal text. */
+  writtenAs(field: LoanHistoryShownNumber): string {
+    return writtenNumber(this, field, this[field]);
   }
 
   toJson(): LoanHistoryJson {

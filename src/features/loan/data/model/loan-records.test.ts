@@ -1,6 +1,13 @@
 import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
-import { loanHistoryJson, loanJson, virtualAccountJson } from '@/features/loan/data/testing/loan-fixtures';
+import { parseJsonKeepingNumberTexts } from '@/core/network/json-number-texts';
+import {
+  activeLoanJson,
+  loanHistoryJson,
+  loanJson,
+  virtualAccountJson,
+} from '@/features/loan/data/testing/loan-fixtures';
+import { ActiveLoan } from './active-loan';
 import { AmortizationScheduleResponse } from './amortization-schedule';
 import { CreateLoan } from './create-loan';
 import { LoanAmountSettings } from './loan-amount-settings';
@@ -91,3 +98,29 @@ describe('loan records', () => {
 function previewJson() {
   return { loanAmount: 100000, requiredCollateral: '78.125', walletBalance: '0.0', balance: '78.125', ltvRatio: 0 };
 }
+
+describe('numbers shown as received', () => {
+  it('keeps how the reply wrote them, also inside the active loan and the history, without changing the value', () => {
+    const body = (interest: string, amount: string) =>
+      parseJsonKeepingNumberTexts(
+        JSON.stringify({ data: [{ ...loanHistoryJson(), interest: 0, amount: 0 }] })
+          .replace('"interest":0', `"interest":${interest}`)
+          .replace('"amount":0', `"amount":${amount}`),
+      ) as { data: unknown };
+    const [real] = LoanHistoryResponse.fromJson(body('5.0', '50000')).data;
+    const [whole] = LoanHistoryResponse.fromJson(body('5', '50000.50')).data;
+    expect([real?.writtenAs('interest'), real?.writtenAs('amount'), real?.writtenAs('ltv')]).toEqual([
+      '5.0',
+      '50000',
+      '0',
+    ]);
+    expect([whole?.writtenAs('interest'), whole?.writtenAs('amount')]).toEqual(['5', '50000.50']);
+    expect(dequal(real, LoanHistory.fromJson({ ...loanHistoryJson(), amount: 50000, interest: 5 }))).toBe(true);
+
+    const active = ActiveLoan.fromJson(
+      parseJsonKeepingNumberTexts(JSON.stringify(activeLoanJson()).replace('"period":3', '"period":3.0')),
+    );
+    expect(active.activeLoan.writtenAs('period')).toBe('3.0');
+    expect(Loan.fromJson(loanJson()).writtenAs('period')).toBe('3');
+  });
+});

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { textForm } from '@/core/utils/text-form';
+import { keepingWrittenNumbers, writtenNumber } from './written-numbers';
 import { double, flagOr, optionalRecord, text, textOr } from '@/core/records/json-fields';
 import { serverDateTimeSchema, type ServerDateTime } from '@/features/home/data/model/server-date-time';
 
@@ -95,9 +96,11 @@ export function loanCommonJson<M extends object>(fields: LoanCommonFields, own: 
   };
 }
 
-export const loanSchema = z
-  .object({ ...loanCommonShape, icon: textOr(''), coinSymbol: textOr(''), fromCreation: flagOr(true) })
-  .transform(
+/** The numbers a loan's screens show as received. */
+export type LoanShownNumber = 'amount' | 'collateral' | 'period';
+
+export const loanSchema = keepingWrittenNumbers(
+  z.object({ ...loanCommonShape, icon: textOr(''), coinSymbol: textOr(''), fromCreation: flagOr(true) }).transform(
     (json) =>
       new Loan({
         ...loanCommonFields(json),
@@ -105,7 +108,9 @@ export const loanSchema = z
         coinSymbol: json.coinSymbol,
         fromCreation: json.fromCreation,
       }),
-  );
+  ),
+  ['amount', 'collateral', 'period'] satisfies LoanShownNumber[],
+);
 
 /** One loan. `fromCreation` tells the collateral step whether the loan was just created (true) or is a copy of the active loan (false); `status` and `state` keep whatever code the backend sends. */
 export class Loan {
@@ -145,6 +150,11 @@ export class Loan {
 
   static fromJson(json: unknown): Loan {
     return loanSchema.parse(json);
+  }
+
+  /** `field` as the reply wrote it ("3.0" stays "3.0"), else its shortest decimal text. */
+  writtenAs(field: LoanShownNumber): string {
+    return writtenNumber(this, field, this[field]);
   }
 
   /** A copy with `changes` applied (the adjust-LTV screen's copy sets `fromCreation` false). */
