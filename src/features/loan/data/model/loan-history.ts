@@ -2,29 +2,16 @@ import { z } from 'zod';
 import { dataRecord } from '@/core/records/data-record';
 import { double, doubleOr, readonlyList, text } from '@/core/records/json-fields';
 import { textForm } from '@/core/utils/text-form';
-import type { ServerDateTime } from '@/features/home/data/model/server-date-time';
-import { loanCommonFields, loanCommonJson, loanCommonShape } from './loan';
+import { loanCommonJson, loanCommonShape, loanFieldsWith, type LoanCommonFields } from './loan';
 import { keepingWrittenNumbers, writtenNumber } from './written-numbers';
 
-export interface LoanHistoryFields {
-  userId: string;
-  amount: number;
-  collateral: number;
-  collateralCoin: string;
-  period: number;
-  status: string;
-  state: string;
-  loanId: string;
-  createdAt: ServerDateTime;
-  updatedAt: ServerDateTime;
+export interface LoanHistoryFields extends LoanCommonFields {
   icon: string;
   coinSymbol: string;
   /** Per cent. */
   interest: number;
   /** Per cent; 0 when the backend sends none. */
   ltv: number;
-  endDate: ServerDateTime | null;
-  startDate: ServerDateTime | null;
 }
 
 export interface LoanHistoryJson extends Omit<
@@ -44,13 +31,14 @@ export type LoanHistoryShownNumber = 'amount' | 'collateral' | 'period' | 'inter
 export const loanHistorySchema = keepingWrittenNumbers(
   z.object({ ...loanCommonShape, icon: text, coinSymbol: text, interest: double, ltv: doubleOr(0) }).transform(
     (json) =>
-      new LoanHistory({
-        ...loanCommonFields(json),
-        icon: json.icon,
-        coinSymbol: json.coinSymbol,
-        interest: json.interest,
-        ltv: json.ltv,
-      }),
+      new LoanHistory(
+        loanFieldsWith(json, {
+          icon: json.icon,
+          coinSymbol: json.coinSymbol,
+          interest: json.interest,
+          ltv: json.ltv,
+        }),
+      ),
   ),
   ['amount', 'collateral', 'period', 'interest', 'ltv'] satisfies LoanHistoryShownNumber[],
 );

@@ -124,3 +124,29 @@ describe('numbers shown as received', () => {
     expect(Loan.fromJson(loanJson()).writtenAs('period')).toBe('3');
   });
 });
+
+it('prints a history entry with its fields in declaration order', () => {
+  const text = String(LoanHistory.fromJson(loanHistoryJson()));
+  const order = [
+    'userId',
+    'amount',
+    'collateral',
+    'collateralCoin',
+    'period',
+    'status',
+    'state',
+    'loanId',
+    'createdAt',
+    'updatedAt',
+    'icon',
+    'coinSymbol',
+    'interest',
+    'ltv',
+    'endDate',
+    'startDate',
+  ];
+  expect(text.startsWith('LoanHistory(userId: u-1, ')).toBe(true);
+  expect(order.map((name) => text.indexOf(`${name}: `))).toEqual(
+    [...order.map((name) => text.indexOf(`${name}: `))].sort((a, b) => a - b),
+  );
+});

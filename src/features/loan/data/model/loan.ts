@@ -71,10 +71,29 @@ export type LoanCommonFields = Pick<
   | 'updatedAt'
 > & { endDate: ServerDateTime | null; startDate: ServerDateTime | null };
 
-/** The shared fields of a read object ("_id" becomes `loanId`). */
-export function loanCommonFields(json: z.output<z.ZodObject<typeof loanCommonShape>>): LoanCommonFields {
-  const { _id, ...rest } = json;
-  return { ...rest, loanId: _id };
+/**
+ * The fields of a read object in declaration order: the shared ones ("_id" becomes `loanId`), then the
+ * record's own, then the two dates.
+ */
+export function loanFieldsWith<M extends object>(
+  json: z.output<z.ZodObject<typeof loanCommonShape>>,
+  own: M,
+): Omit<LoanCommonFields, 'endDate' | 'startDate'> & M & Pick<LoanCommonFields, 'endDate' | 'startDate'> {
+  return {
+    userId: json.userId,
+    amount: json.amount,
+    collateral: json.collateral,
+    collateralCoin: json.collateralCoin,
+    period: json.period,
+    status: json.status,
+    state: json.state,
+    loanId: json._id,
+    createdAt: json.createdAt,
+    updatedAt: json.updatedAt,
+    ...own,
+    endDate: json.endDate,
+    startDate: json.startDate,
+  };
 }
 
 /** The JSON form of a loan's keys, in the backend's order, with the record's own keys before the dates. */
@@ -100,15 +119,14 @@ export function loanCommonJson<M extends object>(fields: LoanCommonFields, own: 
 export type LoanShownNumber = 'amount' | 'collateral' | 'period';
 
 export const loanSchema = keepingWrittenNumbers(
-  z.object({ ...loanCommonShape, icon: textOr(''), coinSymbol: textOr(''), fromCreation: flagOr(true) }).transform(
-    (json) =>
-      new Loan({
-        ...loanCommonFields(json),
-        icon: json.icon,
-        coinSymbol: json.coinSymbol,
-        fromCreation: json.fromCreation,
-      }),
-  ),
+  z
+    .object({ ...loanCommonShape, icon: textOr(''), coinSymbol: textOr(''), fromCreation: flagOr(true) })
+    .transform(
+      (json) =>
+        new Loan(
+          loanFieldsWith(json, { icon: json.icon, coinSymbol: json.coinSymbol, fromCreation: json.fromCreation }),
+        ),
+    ),
   ['amount', 'collateral', 'period'] satisfies LoanShownNumber[],
 );
 
