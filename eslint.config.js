@@ -43,6 +43,9 @@ const crossFeatureAllowList = [
   'home/presentation/manager/transaction-grouping',
   'loan/presentation/manager/get-active-loan-cubit',
   'loan/presentation/manager/get-active-loan-state',
+  // The networks of a coin, listed for the withdrawal, transfer and payment-link routes too.
+  'loan/presentation/manager/get-coin-network-cubit',
+  'loan/presentation/manager/get-coin-network-state',
   'deposit/presentation/manager/get-deposit-address-cubit',
   'settings/presentation/manager/fetch-bank-accounts-cubit',
   'settings/presentation/manager/fetch-bank-accounts-state',
