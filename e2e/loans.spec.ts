@@ -73,6 +73,10 @@ async function priceLoan(page: Page, amount: string, months = 3): Promise<void> 
 
 test('the demo user prices a loan, accepts the terms and creates it once', async ({ page }) => {
   const creates = watchCreates(page);
+  const terms: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/spaces/')) terms.push(request);
+  });
   await openDashboard(page, await mintToken(page.request));
   await loanTab(page).click();
   await expect(calculator(page).getByRole('heading', { name: 'Loan Collateral Calculator' })).toBeVisible();
@@ -87,6 +91,11 @@ test('the demo user prices a loan, accepts the terms and creates it once', async
 
   await calculator(page).getByRole('button', { name: 'Continue' }).click();
   await expect(agreement(page).getByText('Eligibility')).toBeVisible();
+  // The content token goes in a header, never in the address.
+  expect(terms).toHaveLength(1);
+  expect(terms[0]?.url()).not.toContain('access_token');
+  expect(new URL(terms[0]?.url() ?? '').searchParams.get('content_type')).toBe('tarnelLoanTerms');
+  expect(await terms[0]?.headerValue('authorization')).toMatch(/^Bearer .+/);
   const apply = agreement(page).getByRole('button', { name: 'Apply for Loans' });
   await expect(apply).toBeDisabled();
   await agreement(page).getByLabel('Accept Terms').check();
