@@ -43,14 +43,19 @@ const crossFeatureAllowList = [
   'home/presentation/manager/transaction-grouping',
   'loan/presentation/manager/get-active-loan-cubit',
   'loan/presentation/manager/get-active-loan-state',
+  // The networks of a coin, listed for the withdrawal, transfer and payment-link routes too.
+  'loan/presentation/manager/get-coin-network-cubit',
+  'loan/presentation/manager/get-coin-network-state',
   'deposit/presentation/manager/get-deposit-address-cubit',
   'settings/presentation/manager/fetch-bank-accounts-cubit',
+  'settings/presentation/manager/fetch-bank-accounts-state',
   'account-setup/presentation/manager/get-kyc-status-cubit',
-  // The dashboard hosts the home, card and support tabs.
+  // The dashboard hosts the home, card, loan and support tabs.
   'home/presentation/pages/home-screen',
   'home/presentation/pages/support-screen',
   'virtual-card/presentation/pages/card-page',
   'virtual-card/presentation/pages/create-card-page',
+  'loan/presentation/pages/loan-screen',
   // Shared on purpose: the country picker and an asset's transaction list.
   'account-setup/presentation/widgets/select-countries-bottom-sheet',
   'history/presentation/widgets/asset-transaction-history',
@@ -76,6 +81,11 @@ const crossFeatureAllowList = [
   // links show their wallets with the bill wallet card.
   'home/presentation/widgets/no-wallet-widget',
   'bill-payments/presentation/widgets/bill-wallet-card',
+  // The calculator controls and the screen-local rate loader, shared by the rate and loan calculators.
+  'home/presentation/widgets/calculator-text-field',
+  'home/presentation/widgets/calculator-drop-down',
+  'home/presentation/manager/get-exchange-rates-cubit',
+  'home/presentation/manager/get-exchange-rates-state',
 ];
 
 const layerBoundary = {

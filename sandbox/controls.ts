@@ -126,6 +126,13 @@ const failBody = z.object({
 const delayBody = z.object({ method, path, ms: z.number().int().min(0).max(120_000), times, token });
 const malformedBody = z.object({ method, path, times, token, shape: z.enum(['syntax', 'shape']).default('syntax') });
 const tokenBody = z.object({ email: z.string() });
+const accountBody = z.object({
+  email: z.string().optional(),
+  kycVerified: z.boolean().optional(),
+  hasBvn: z.boolean().optional(),
+  hasBankAccount: z.boolean().optional(),
+  hasLoan: z.boolean().optional(),
+});
 const emitBody = z.object({ event: z.string().min(1), data: z.unknown().optional(), userId: z.string().optional() });
 
 class BadControl extends Error {}
@@ -207,6 +214,16 @@ export function registerControls(app: FastifyInstance, ctx: SandboxContext): voi
       const user = ctx.store.findByEmail(email);
       if (!user) return reply.code(404).send({ message: 'no such user' });
       return { token: ctx.store.issueToken(user.id), userId: user.id };
+    });
+
+    // Sets the account flags of a seeded user, or, without an e-mail, of a fresh copy of the demo user
+    // with its own id and e-mail, so that journeys running side by side keep to their own account.
+    scope.post('/__sandbox/account', async (request, reply) => {
+      const { email, ...flags } = parse(accountBody, request.body);
+      const user = email === undefined ? ctx.store.copyOfDemoUser() : ctx.store.findByEmail(email);
+      if (!user) return reply.code(404).send({ message: 'no such user' });
+      const updated = ctx.store.updateUser(user.id, flags);
+      return { email: updated.record.email, token: ctx.store.issueToken(user.id), userId: user.id };
     });
 
     scope.get('/__sandbox/requests', async () => ({ requests: ctx.requests.list() }));

@@ -21,3 +21,6 @@ export const CARD_USER: DemoCredentials = { email: 'tunde.bakare@example.com', p
 
 /** A verified account with a PIN and identity verification but no address and no card yet. */
 export const NO_ADDRESS_USER: DemoCredentials = { email: 'ngozi.eze@example.com', password };
+
+/** A verified account with a BVN, a bank account and a running loan. */
+export const BORROWER_USER: DemoCredentials = { email: 'funmilayo.adeyemi@example.com', password };

@@ -1,6 +1,7 @@
 // The sandbox backend: the built app and the API on one loopback origin.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { bearerTokenOf } from './bearer-token.ts';
+import { registerContentService, type ContentServiceSettings } from './content-service.ts';
 import type { SandboxContext } from './context.ts';
 import { FaultRules, RequestLog, registerControls, sendFault } from './controls.ts';
 import { ApiError, ApiRouter, type RouteModule } from './routes/api-router.ts';
@@ -17,11 +18,16 @@ export interface SandboxOptions {
   readonly appId: string;
   /** No line per request. */
   readonly quiet?: boolean;
+  /** The stand-in content service's space and delivery token; a fixed test pair unless given. */
+  readonly contentService?: ContentServiceSettings;
   /** The API areas to serve; all of them unless given. */
   readonly routeModules?: readonly RouteModule[];
 }
 
 export const INVALID_SIGNATURE_MESSAGE = 'invalid signature';
+
+/** The content service's space and token when none is configured (the sandbox's own tests). */
+export const TEST_CONTENT_SERVICE: ContentServiceSettings = { spaceId: 'test-space', token: 'test-content-token' };
 
 /** Requests that must be signed: the API and the two public bank calls. */
 export function isSignedPath(path: string): boolean {
@@ -133,6 +139,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
   const api = new ApiRouter(app, ctx);
   for (const register of options.routeModules ?? ROUTE_MODULES) register(api);
   registerControls(app, ctx);
+  registerContentService(app, ctx, options.contentService ?? TEST_CONTENT_SERVICE);
   if (options.distDir) registerStaticFiles(app, options.distDir);
 
   ctx.sockets.attach(app.server, ctx.store);

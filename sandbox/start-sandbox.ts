@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { ensureDevelopmentSecrets } from '../scripts/env-files.ts';
-import { DEMO_USER, UNVERIFIED_USER } from './demo-credentials.ts';
+import { BORROWER_USER, DEMO_USER, UNVERIFIED_USER } from './demo-credentials.ts';
 import { buildServer } from './server.ts';
 
 export const SANDBOX_HOST = '127.0.0.1';
@@ -23,12 +23,18 @@ export interface RunningSandbox {
 }
 
 export async function startSandbox(options: StartSandboxOptions): Promise<RunningSandbox> {
-  const { key, appId } = ensureDevelopmentSecrets(options.root);
+  const { key, appId, contentSpaceId, contentToken } = ensureDevelopmentSecrets(options.root);
   const distDir = resolve(options.root, options.distDir);
   if (!existsSync(resolve(distDir, 'index.html'))) {
     process.stderr.write(`Warning: ${distDir} holds no built app; build it first (npm run build:dev).\n`);
   }
-  const app = buildServer({ distDir, signingKey: key, appId, quiet: options.quiet });
+  const app = buildServer({
+    distDir,
+    signingKey: key,
+    appId,
+    quiet: options.quiet,
+    contentService: { spaceId: contentSpaceId, token: contentToken },
+  });
   await app.listen({ host: SANDBOX_HOST, port: options.port });
   const url = `http://${SANDBOX_HOST}:${options.port}/`;
   process.stdout.write(
@@ -38,6 +44,7 @@ export async function startSandbox(options: StartSandboxOptions): Promise<Runnin
       `  Open:            ${url}`,
       `  Demo user:       ${DEMO_USER.email}  password: ${DEMO_USER.password}`,
       `  Unverified user: ${UNVERIFIED_USER.email}  password: ${UNVERIFIED_USER.password}`,
+      `  Borrower:        ${BORROWER_USER.email}  password: ${BORROWER_USER.password}`,
       '  Press Ctrl-C to stop.',
       '',
     ].join('\n') + '\n',

@@ -1,7 +1,7 @@
 // The sandbox's data: seeded accounts, their sign-in tokens and whatever later areas keep, all in
 // memory and all put back by `reset`.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { CARD_USER, DEMO_USER, NO_ADDRESS_USER, UNVERIFIED_USER } from './demo-credentials.ts';
+import { BORROWER_USER, CARD_USER, DEMO_USER, NO_ADDRESS_USER, UNVERIFIED_USER } from './demo-credentials.ts';
 
 export type SupportProviderName = 'zendesk' | 'freshworks' | 'zoho';
 
@@ -109,6 +109,7 @@ export const DEMO_USER_ID = '65f1c2a9e4b0a1d2c3f4a5b6';
 export const UNVERIFIED_USER_ID = '65f1c2a9e4b0a1d2c3f4a5b7';
 export const CARD_USER_ID = '65f1c2a9e4b0a1d2c3f4a5c1';
 export const NO_ADDRESS_USER_ID = '65f1c2a9e4b0a1d2c3f4a5c2';
+export const BORROWER_USER_ID = '65f1c2a9e4b0a1d2c3f4a5b8';
 
 function seedUsers(): StoredUser[] {
   const demo: UserJson = {
@@ -187,11 +188,24 @@ function seedUsers(): StoredUser[] {
     hasAddress: false,
     address: null,
   };
+  const borrower: UserJson = {
+    ...demo,
+    email: BORROWER_USER.email,
+    firstName: 'funmilayo',
+    lastName: 'Adeyemi',
+    hasLoan: true,
+    userName: 'funmiadeyemi',
+    phone: '+2348071234567',
+    _id: BORROWER_USER_ID,
+    defaultSupportProvider: 'zoho',
+    address: { street: '7 Bourdillon Road', city: 'Ikoyi', state: 'Lagos', postalCode: '101233', country: 'Nigeria' },
+  };
   return [
     { id: demo._id, record: demo, passwordHash: seedHash(DEMO_USER.password) },
     { id: unverified._id, record: unverified, passwordHash: seedHash(UNVERIFIED_USER.password) },
     { id: cardHolder._id, record: cardHolder, passwordHash: seedHash(CARD_USER.password) },
     { id: noAddress._id, record: noAddress, passwordHash: seedHash(NO_ADDRESS_USER.password) },
+    { id: borrower._id, record: borrower, passwordHash: seedHash(BORROWER_USER.password) },
   ];
 }
 
@@ -269,6 +283,20 @@ export class SandboxStore {
 
   revokeTokensOf(userId: string): void {
     for (const [token, owner] of this.tokens) if (owner === userId) this.tokens.delete(token);
+  }
+
+  private copies = 0;
+
+  /** A new account like the demo user's (no saved bank account, no loan), with its own id and e-mail. */
+  copyOfDemoUser(): StoredUser {
+    const demo = this.users.get(DEMO_USER_ID);
+    if (!demo) throw new Error('the demo user is missing');
+    this.copies += 1;
+    const id = `65f1c2a9e4b0a1d2${(0xc0000000 + this.copies).toString(16)}`;
+    const record: UserJson = { ...userJson(demo.record), _id: id, email: `borrower.${this.copies}@example.com` };
+    const user: StoredUser = { id, record, passwordHash: demo.passwordHash };
+    this.addUser(user);
+    return user;
   }
 
   updateUser(userId: string, change: Partial<UserJson>): StoredUser {

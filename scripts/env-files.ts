@@ -42,24 +42,41 @@ export function readEnvSet(root: string, mode: string, fromProcess: boolean): En
 }
 
 /**
- * The development flavour talks to the sandbox, which needs a signing key and an application id.
- * None is committed: the first run writes a random pair into `.env.development.local`, which both
- * the development build and the sandbox read.
+ * The development flavour talks to the sandbox, which needs a signing key and an application id,
+ * and reads the loan terms from the sandbox's stand-in content service, which needs a space id and
+ * a delivery token. None is committed: the first run writes random values into
+ * `.env.development.local`, which both the development build and the sandbox read.
  */
-export function ensureDevelopmentSecrets(root: string): { key: string; appId: string } {
+export function ensureDevelopmentSecrets(root: string): {
+  key: string;
+  appId: string;
+  contentSpaceId: string;
+  contentToken: string;
+} {
   const path = resolve(root, '.env.development.local');
   const current = existsSync(path) ? parseDotEnv(readFileSync(path, 'utf8')) : {};
-  let key = current[envVariableName('encryptionApiKey')];
-  let appId = current[envVariableName('encryptionAppId')];
-  if (!key || !appId) {
-    key = key || randomBytes(24).toString('base64url');
-    appId = appId || 'tarnel-dev-' + randomBytes(4).toString('hex');
-    const lines = Object.entries({
-      ...current,
-      [envVariableName('encryptionApiKey')]: key,
-      [envVariableName('encryptionAppId')]: appId,
-    }).map(([k, v]) => `${k}=${v}`);
+  const wanted = {
+    [envVariableName('encryptionApiKey')]: () => randomBytes(24).toString('base64url'),
+    [envVariableName('encryptionAppId')]: () => 'tarnel-dev-' + randomBytes(4).toString('hex'),
+    [envVariableName('contentfulSpaceId')]: () => 'sandbox' + randomBytes(4).toString('hex'),
+    [envVariableName('contentfulToken')]: () => randomBytes(24).toString('base64url'),
+  };
+  const values = { ...current };
+  let changed = false;
+  for (const [name, make] of Object.entries(wanted)) {
+    if (values[name]) continue;
+    values[name] = make();
+    changed = true;
+  }
+  if (changed) {
+    const lines = Object.entries(values).map(([k, v]) => `${k}=${v}`);
     writeFileSync(path, lines.join('\n') + '\n');
   }
-  return { key, appId };
+  const read = (key: Parameters<typeof envVariableName>[0]) => values[envVariableName(key)] ?? '';
+  return {
+    key: read('encryptionApiKey'),
+    appId: read('encryptionAppId'),
+    contentSpaceId: read('contentfulSpaceId'),
+    contentToken: read('contentfulToken'),
+  };
 }

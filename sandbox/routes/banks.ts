@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 import {
+  BORROWER_BANK_ACCOUNT,
   DEMO_BANK_ACCOUNT,
   NIGERIAN_BANKS,
   TEST_ACCOUNT_HOLDERS,
@@ -10,7 +11,7 @@ import {
   bankByCode,
   type BankJson,
 } from '../fixtures/banks.ts';
-import { DEMO_USER_ID, defineSlice, type SandboxStore, type StoredUser } from '../store.ts';
+import { BORROWER_USER_ID, DEMO_USER_ID, defineSlice, type SandboxStore, type StoredUser } from '../store.ts';
 import { ApiError, done, ok, readBody, type RouteModule } from './api-router.ts';
 
 /** A saved account as the backend writes it. */
@@ -76,7 +77,24 @@ function seedAccounts(): BankAccountsState {
     DEMO_BANK_ACCOUNT.createdAt,
     DEMO_BANK_ACCOUNT.id,
   );
-  return { accounts: new Map([[DEMO_USER_ID, [{ ...demo, isDefault: true }]]]) };
+  const borrowerBank = bankByCode(BORROWER_BANK_ACCOUNT.bankCode);
+  const borrowerHolder = TEST_ACCOUNT_HOLDERS[BORROWER_BANK_ACCOUNT.accountNumber];
+  if (!borrowerBank || !borrowerHolder) throw new Error('the borrower bank account must name a listed bank');
+  const borrower = savedAccount(
+    BORROWER_USER_ID,
+    borrowerBank,
+    BORROWER_BANK_ACCOUNT.accountNumber,
+    borrowerHolder,
+    'Nigeria',
+    BORROWER_BANK_ACCOUNT.createdAt,
+    BORROWER_BANK_ACCOUNT.id,
+  );
+  return {
+    accounts: new Map([
+      [DEMO_USER_ID, [{ ...demo, isDefault: true }]],
+      [BORROWER_USER_ID, [{ ...borrower, isDefault: true }]],
+    ]),
+  };
 }
 
 export const bankAccountsSlice = defineSlice<BankAccountsState>('bank-accounts', seedAccounts);

@@ -363,6 +363,45 @@ export abstract class AppLocalizations {
   abstract loanCurrentBreakdown4b(days: string): string;
   abstract loanAddCollateralNoBalance2(coinSymbol: string): string;
   abstract loanAddCollateralSheetTitle(coin: string): string;
+  abstract get loanWhyTitle(): string;
+  abstract get loanWhyBullet1(): string;
+  abstract get loanWhyBullet2(): string;
+  abstract get loanWhyBullet3(): string;
+  abstract get loanTakeALoan(): string;
+  abstract get loanHistoryTitle(): string;
+  abstract get loanPaymentHistoryTitle(): string;
+  abstract get loanProvideBvn(): string;
+  abstract get loanAddBvn(): string;
+  abstract get loanRetry(): string;
+  abstract get loanCopy(): string;
+  abstract get loanAccountCopied(): string;
+  abstract get loanUnknownError(): string;
+  abstract get loanOops(): string;
+  abstract get loanCoTitle(): string;
+  abstract get loanCoLtvRatio(): string;
+  abstract get loanCoLtvValue(): string;
+  abstract get loanCoAmountHint(): string;
+  abstract get loanCoRepaymentPeriod(): string;
+  abstract get loanCoSelectPeriod(): string;
+  abstract get loanCoAmortizationSchedule(): string;
+  abstract get loanCoContinue(): string;
+  abstract get loanCoScheduleHeadPayment(): string;
+  abstract get loanCoScheduleHeadTotal(): string;
+  abstract get loanCoScheduleHeadPrincipal(): string;
+  abstract get loanCoScheduleHeadInterest(): string;
+  abstract get loanCoOverallTotal(): string;
+  abstract get loanCoNoAmount(): string;
+  abstract get loanCoKycTitle(): string;
+  abstract get loanCoKycText(): string;
+  abstract get loanCoKycButton(): string;
+  abstract get loanCoBankTitle(): string;
+  abstract get loanCoBankText(): string;
+  abstract get loanCoBankButton(): string;
+  abstract get loanCoBankAccountsNotFound(): string;
+  abstract get loanAgreementTitle(): string;
+  abstract get loanAgreementAccept(): string;
+  abstract get loanAgreementApply(): string;
+  abstract loanCoMonths(months: number): string;
   abstract morvekInfo(minimumAmount: string, network: string): string;
   abstract walletName(coinName: string): string;
   abstract walletDeposit(coin: string): string;
@@ -1503,6 +1542,123 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   loanAddCollateralSheetTitle(coin: string) {
     return 'Fund ' + coin + ' Collateral Wallet';
+  }
+  get loanWhyTitle() {
+    return 'Why use Tarnel Loan?';
+  }
+  get loanWhyBullet1() {
+    return 'Best Value for your coins';
+  }
+  get loanWhyBullet2() {
+    return 'Low interest rates ';
+  }
+  get loanWhyBullet3() {
+    return 'Choose repayment plan that works for you';
+  }
+  get loanTakeALoan() {
+    return 'Take a loan';
+  }
+  get loanHistoryTitle() {
+    return 'Loan History';
+  }
+  get loanPaymentHistoryTitle() {
+    return 'Payment History';
+  }
+  get loanProvideBvn() {
+    return 'Kindly provide your BVN to set up your Virtual Wallet.';
+  }
+  get loanAddBvn() {
+    return 'Add BVN';
+  }
+  get loanRetry() {
+    return 'Retry';
+  }
+  get loanCopy() {
+    return 'copy';
+  }
+  get loanAccountCopied() {
+    return 'Account number copied successfully';
+  }
+  get loanUnknownError() {
+    return 'Unknown error, please try again';
+  }
+  get loanOops() {
+    return 'Oops, something went wrong';
+  }
+  get loanCoTitle() {
+    return 'Loan Collateral Calculator';
+  }
+  get loanCoLtvRatio() {
+    return 'LTV Ratio: ';
+  }
+  get loanCoLtvValue() {
+    return '80%';
+  }
+  get loanCoAmountHint() {
+    return '00.00';
+  }
+  get loanCoRepaymentPeriod() {
+    return 'Repayment Period';
+  }
+  get loanCoSelectPeriod() {
+    return 'Select Period';
+  }
+  get loanCoAmortizationSchedule() {
+    return 'Amortization Schedule';
+  }
+  get loanCoContinue() {
+    return 'Continue';
+  }
+  get loanCoScheduleHeadPayment() {
+    return 'Payment';
+  }
+  get loanCoScheduleHeadTotal() {
+    return 'Total Payment';
+  }
+  get loanCoScheduleHeadPrincipal() {
+    return 'Principal';
+  }
+  get loanCoScheduleHeadInterest() {
+    return 'Interest';
+  }
+  get loanCoOverallTotal() {
+    return 'Overall Total';
+  }
+  get loanCoNoAmount() {
+    return '₦ --';
+  }
+  get loanCoKycTitle() {
+    return 'Account KYC Needed';
+  }
+  get loanCoKycText() {
+    return 'To proceed with creating a loan, please complete your KYC verification. This step ensures that your identity is verified, allowing you to access loan services securely.';
+  }
+  get loanCoKycButton() {
+    return 'Verify Now';
+  }
+  get loanCoBankTitle() {
+    return 'Bank Account Required';
+  }
+  get loanCoBankText() {
+    return 'Your Bank account has not been linked to your Tarnel account. To receive your loan, please add your bank account details.';
+  }
+  get loanCoBankButton() {
+    return 'Set up bank account';
+  }
+  get loanCoBankAccountsNotFound() {
+    return 'Bank accounts not found';
+  }
+  get loanAgreementTitle() {
+    return 'Tarnel Loan Agreement';
+  }
+  get loanAgreementAccept() {
+    return 'Accept Terms';
+  }
+  get loanAgreementApply() {
+    return 'Apply for Loans';
+  }
+  loanCoMonths(months: number) {
+    return wholeNumber(months) + ' Months';
   }
   morvekInfo(minimumAmount: string, network: string) {
     return 'Minimum deposit for ' + network + ' USDT is ' + minimumAmount + ' USDT';

@@ -1,23 +1,23 @@
 import { definePage, lazyScreen, noParam, requiredExtra } from '@/core/routing/page-route';
 import type { Navigation } from '@/core/routing/page-navigator';
-import {
-  isActiveLoan,
-  isCreateLoan,
-  isLoan,
-  isWithCollateralParams,
-  type ActiveLoan,
-  type CreateLoan,
-  type Loan,
-  type WithCollateralParams,
-} from './pending-extras';
+import { ActiveLoan } from '@/features/loan/data/model/active-loan';
+import { CreateLoan } from '@/features/loan/data/model/create-loan';
+import { Loan } from '@/features/loan/data/model/loan';
+import { isWithCollateralParams, type WithCollateralParams } from './pending-extras';
+
+const isActiveLoan = (value: unknown): value is ActiveLoan => value instanceof ActiveLoan;
+const isCreateLoan = (value: unknown): value is CreateLoan => value instanceof CreateLoan;
+const isLoan = (value: unknown): value is Loan => value instanceof Loan;
 
 const screens = () => import('./screens/loan-screens');
+const calculator = () => import('@/features/loan/presentation/pages/loan-collateral-calculator-screen');
+const agreement = () => import('@/features/loan/presentation/pages/loan-agreement-screen');
 
 export const LoanCollateralCalculatorPage = {
   ...definePage<undefined>({
     name: 'loan-collateral',
     param: noParam,
-    screen: lazyScreen(screens, 'LoanCollateralCalculatorScreen'),
+    screen: lazyScreen(calculator, 'LoanCollateralCalculatorRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(LoanCollateralCalculatorPage.name);
@@ -28,7 +28,7 @@ export const LoanAgreementPage = {
   ...definePage<CreateLoan>({
     name: 'loan-agreement',
     param: requiredExtra(isCreateLoan),
-    screen: lazyScreen(screens, 'LoanAgreementScreen'),
+    screen: lazyScreen(agreement, 'LoanAgreementRoute'),
   }),
   push(navigator: Navigation, loan: CreateLoan): void {
     void navigator.pushNamed(LoanAgreementPage.name, { extra: loan });

@@ -13,14 +13,8 @@ function pendingGuard<T extends PendingRecord<string>>(): (value: unknown) => va
   return (value: unknown): value is T => typeof value === 'object' && value !== null;
 }
 
-export type ActiveLoan = PendingRecord<'ActiveLoan'>;
-export const isActiveLoan = pendingGuard<ActiveLoan>();
-
 export type BettingInputDetailsParam = PendingRecord<'BettingInputDetailsParam'>;
 export const isBettingInputDetailsParam = pendingGuard<BettingInputDetailsParam>();
-
-export type CreateLoan = PendingRecord<'CreateLoan'>;
-export const isCreateLoan = pendingGuard<CreateLoan>();
 
 export type DeletePasskeyParam = PendingRecord<'DeletePasskeyParam'>;
 export const isDeletePasskeyParam = pendingGuard<DeletePasskeyParam>();
@@ -30,9 +24,6 @@ export const isGetContactsCubit = pendingGuard<GetContactsCubit>();
 
 export type GiftCardInputDetailsParam = PendingRecord<'GiftCardInputDetailsParam'>;
 export const isGiftCardInputDetailsParam = pendingGuard<GiftCardInputDetailsParam>();
-
-export type Loan = PendingRecord<'Loan'>;
-export const isLoan = pendingGuard<Loan>();
 
 export type PaymentLinksInfoParams = PendingRecord<'PaymentLinksInfoParams'>;
 export const isPaymentLinksInfoParams = pendingGuard<PaymentLinksInfoParams>();

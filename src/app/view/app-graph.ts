@@ -13,6 +13,7 @@ import { routeTable } from '@/app/routes/route-table';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import type { FreshchatService } from '@/core/tracking/freshchat-service';
 import type { Key } from '@/di/token';
+import { FlavorUtil } from '@/flavor/flavor-util';
 import { MorvekEnv } from '@/env/morvek-env';
 import { logger } from '@/core/logging/logger';
 import { show } from '@/core/utils/text-form';
@@ -41,6 +42,7 @@ import { LoanClient } from '@/features/loan/data/data-source/loan-client';
 import type { LoanRemoteDataSource } from '@/features/loan/data/data-source/loan-remote-data-source';
 import { LoanRepositoryImpl } from '@/features/loan/data/repository/loan-repository-impl';
 import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
+import { GetLoanVirtualAccountCubit } from '@/features/loan/presentation/manager/get-loan-virtual-account-cubit';
 import { WalletClient } from '@/features/wallet/data/data-source/wallet-client';
 import type { WalletRemoteDataSource } from '@/features/wallet/data/data-source/wallet-remote-data-source';
 import { WalletRepositoryImpl } from '@/features/wallet/data/repository/wallet-repository-impl';
@@ -67,7 +69,6 @@ import { BillRepositoryImpl } from '@/features/bill-payments/data/repositories/b
 import { DepositClient } from '@/features/deposit/data/data-source/deposit-client';
 import type { DepositRemoteDataSource } from '@/features/deposit/data/data-source/deposit-remote-data-source';
 import { DepositRepositoryImpl } from '@/features/deposit/data/repository/deposit-repository-impl';
-import { GetLoanVirtualAccountCubit } from '../shells/get-loan-virtual-account-cubit';
 import { GetReferralCodeCubit } from '../shells/get-referral-code-cubit';
 import { ReferralCodeShellRepository } from '../shells/referral-code-shells';
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
@@ -77,7 +78,12 @@ import { VirtualCardRepositoryImpl } from '@/features/virtual-card/data/reposito
 import { GetCardTransactionsCubit } from '@/features/virtual-card/presentation/manager/get-card-transactions-cubit';
 import { GetVirtualCardCubit } from '@/features/virtual-card/presentation/manager/get-virtual-card-cubit';
 import { userBoundState, type UserBoundStateRegistry } from '../user-bound-state';
-import { lazyContentfulClient, type ContentfulClientSource } from './contentful-client';
+import {
+  contentDeliveryHost,
+  contentEntries,
+  lazyContentfulClient,
+  type ContentfulClientSource,
+} from './contentful-client';
 import { LazyChatRemoteDataSource } from './lazy-chat-remote-data-source';
 
 /** What the object graph is built from: the platform's services and the two app-wide adapters above the root. */
@@ -174,6 +180,7 @@ export class AppGraph {
     this.contentfulClient = lazyContentfulClient(() => ({
       spaceId: MorvekEnv.contentfulSpaceId,
       accessToken: MorvekEnv.contentfulToken,
+      host: contentDeliveryHost(FlavorUtil.config.name ?? '', MorvekEnv.baseUrl || deps.origin),
     }));
     this.chatClient = new ChatClient(rest);
     this.router = deps.createRouter
@@ -218,11 +225,10 @@ export class AppGraph {
         }),
       ),
       this.define(t.authLocalDataSourceToken, () => new AuthLocalDataSourceImpl(deps.encryptedStore())),
-      // The loan agreement's reader takes `contentfulClient` once the loan feature reads the agreement.
       this.define(t.loanRemoteDataSourceToken, () =>
         lazyAsyncApi<LoanRemoteDataSource>('LoanRemoteDataSource', async () => {
           const { LoanRemoteDataSourceImpl } = await signedInSources();
-          return new LoanRemoteDataSourceImpl(this.loanClient, networkInfo);
+          return new LoanRemoteDataSourceImpl(this.loanClient, networkInfo, contentEntries(this.contentfulClient));
         }),
       ),
       this.define(t.walletRemoteDataSourceToken, () =>
@@ -286,7 +292,7 @@ export class AppGraph {
       userBound(GetMyAssetsCubit, () => new GetMyAssetsCubit(home())),
       userBound(GetExchangeRatesCubit, () => new GetExchangeRatesCubit(home())),
       userBound(GetTransactionsCubit, () => new GetTransactionsCubit(home())),
-      holder(GetLoanVirtualAccountCubit, () => new GetLoanVirtualAccountCubit(loan())),
+      userBound(GetLoanVirtualAccountCubit, () => new GetLoanVirtualAccountCubit(loan())),
       userBound(GetActiveLoanCubit, () => new GetActiveLoanCubit(loan())),
       userBound(GetWalletsCubit, () => new GetWalletsCubit(this.read(t.walletRepositoryToken))),
       userBound(GetReferralSettingCubit, () => new GetReferralSettingCubit(profile())),

@@ -32,4 +32,10 @@ export const AmountUtil = {
   removeAllSymbolFromAmount(text: string): string {
     return text.replaceAll('₦', '').replaceAll(',', '');
   },
+
+  /** The sum of amounts, starting at 0, without the binary fraction noise of adding decimals (0.1 + 0.2 gives 0.3). */
+  sum(values: readonly number[]): number {
+    const total = values.reduce((sum, value) => sum + value, 0);
+    return Math.round(total * 1e8) / 1e8;
+  },
 };

@@ -2,8 +2,6 @@ import { placeholderScreen } from '@/core/routing/placeholder-screen';
 
 // The loan screens, loaded as one chunk. Each export is replaced by the real screen when it is built.
 
-export const LoanCollateralCalculatorScreen = placeholderScreen('Loan Collateral Calculator');
-export const LoanAgreementScreen = placeholderScreen('Loan Agreement');
 export const AddLoanCollateralScreen = placeholderScreen('Add Loan Collateral');
 export const LoanHistoryScreen = placeholderScreen('Loan History');
 export const LoanPaymentHistoryScreen = placeholderScreen('Loan Payment History');

@@ -112,7 +112,7 @@ describe('the Loan tab', () => {
     await userEvent.setup().click(tabButton('Loan'));
     await waitFor(() => expect(stackNames(scope.router)).toEqual(stack));
     expect(homeShown()).toBe(shownAfter === 'home');
-    expect(heading('Loan') !== null).toBe(shownAfter === 'loan tab');
+    expect(screen.queryByRole('region', { name: 'Loan repayment account' }) !== null).toBe(shownAfter === 'loan tab');
     expect(tabButton(shownAfter === 'home' ? 'Home' : 'Loan')).toHaveAttribute('aria-current', 'page');
   });
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { PlaceholderScreen } from '@/core/routing/placeholder-screen';
+import { LoanScreen } from '@/features/loan/presentation/pages/loan-screen';
 import { SupportScreen } from '@/features/home/presentation/pages/support-screen';
 
 // The card tab's two views come in their own chunk, on the first visit to the tab.
@@ -28,11 +28,9 @@ export function CreateCardTabPage() {
   );
 }
 
-// The Loan tab's view stands in until the loan feature brings the real one.
-
 /** The Loan tab (shown only to a user with a loan). */
 export function LoanTabPage() {
-  return <PlaceholderScreen title="Loan" />;
+  return <LoanScreen />;
 }
 
 /** The Support tab. */

@@ -72,7 +72,6 @@ function useLoadData(): () => void {
 /** The Home tab: greeting, wallet balance, account prompts, banners and the two home views. */
 export function HomeScreen({ onLoanBannerTap }: HomeScreenProps) {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
   const loadData = useLoadData();
   const isCryptoToCashCubit = useCubit(IsCryptoToCashCubit);
   const isCryptoToCash = useBloc(IsCryptoToCashCubit);
@@ -86,20 +85,7 @@ export function HomeScreen({ onLoanBannerTap }: HomeScreenProps) {
   return (
     <PullToRefresh onRefresh={loadData} scrolls className={styles.scroller} testId="home-scroll">
       <div className={styles.page}>
-        <header className={styles.header}>
-          {user ? <Greeting user={user} onTap={() => SettingsPage.push(navigator)} /> : <span />}
-          <button
-            type="button"
-            className={styles.bell}
-            aria-label={l10n.homeNotifications}
-            onClick={() => {
-              HapticFeedback.mediumImpact();
-              NotificationPage.push(navigator);
-            }}
-          >
-            <Bell size={24} aria-hidden />
-          </button>
-        </header>
+        <HomeHeader className={styles.header} />
         <div className={styles.section}>
           <div className={styles.viewSwitch}>
             <ViewTab
@@ -127,6 +113,32 @@ export function HomeScreen({ onLoanBannerTap }: HomeScreenProps) {
         </div>
       </div>
     </PullToRefresh>
+  );
+}
+
+/**
+ * The signed-in tabs' header: the greeting (only while signed in), which opens the settings, and
+ * the bell, which opens the notifications.
+ */
+export function HomeHeader({ className }: { className?: string }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const user = useBloc(AuthCubit, (state) => (state instanceof AuthLoggedInState ? state.user : null));
+  return (
+    <header className={className ?? styles.header}>
+      {user ? <Greeting user={user} onTap={() => SettingsPage.push(navigator)} /> : <span />}
+      <button
+        type="button"
+        className={styles.bell}
+        aria-label={l10n.homeNotifications}
+        onClick={() => {
+          HapticFeedback.mediumImpact();
+          NotificationPage.push(navigator);
+        }}
+      >
+        <Bell size={24} aria-hidden />
+      </button>
+    </header>
   );
 }
 

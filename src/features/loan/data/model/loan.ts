@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { textForm } from '@/core/utils/text-form';
+import { keepingWrittenNumbers, writtenNumber } from './written-numbers';
 import { double, flagOr, optionalRecord, text, textOr } from '@/core/records/json-fields';
 import { serverDateTimeSchema, type ServerDateTime } from '@/features/home/data/model/server-date-time';
 
@@ -39,44 +40,95 @@ export interface LoanJson {
   startDate: string | null;
 }
 
-export const loanSchema = z
-  .object({
-    userId: text,
-    amount: double,
-    collateral: double,
-    collateralCoin: text,
-    period: double,
-    status: text,
-    state: text,
-    _id: text,
-    createdAt: serverDateTimeSchema,
-    updatedAt: serverDateTimeSchema,
-    icon: textOr(''),
-    coinSymbol: textOr(''),
-    fromCreation: flagOr(true),
-    endDate: optionalRecord(serverDateTimeSchema),
-    startDate: optionalRecord(serverDateTimeSchema),
-  })
-  .transform(
-    (json) =>
-      new Loan({
-        userId: json.userId,
-        amount: json.amount,
-        collateral: json.collateral,
-        collateralCoin: json.collateralCoin,
-        period: json.period,
-        status: json.status,
-        state: json.state,
-        loanId: json._id,
-        createdAt: json.createdAt,
-        updatedAt: json.updatedAt,
-        icon: json.icon,
-        coinSymbol: json.coinSymbol,
-        fromCreation: json.fromCreation,
-        endDate: json.endDate,
-        startDate: json.startDate,
-      }),
-  );
+/** The keys a loan and a loan of the history both carry, read alike. */
+export const loanCommonShape = {
+  userId: text,
+  amount: double,
+  collateral: double,
+  collateralCoin: text,
+  period: double,
+  status: text,
+  state: text,
+  _id: text,
+  createdAt: serverDateTimeSchema,
+  updatedAt: serverDateTimeSchema,
+  endDate: optionalRecord(serverDateTimeSchema),
+  startDate: optionalRecord(serverDateTimeSchema),
+};
+
+/** What the two share, as held. */
+export type LoanCommonFields = Pick<
+  LoanFields,
+  | 'userId'
+  | 'amount'
+  | 'collateral'
+  | 'collateralCoin'
+  | 'period'
+  | 'status'
+  | 'state'
+  | 'loanId'
+  | 'createdAt'
+  | 'updatedAt'
+> & { endDate: ServerDateTime | null; startDate: ServerDateTime | null };
+
+/**
+ * The fields of a read object in declaration order: the shared ones ("_id" becomes `loanId`), then the
+ * record's own, then the two dates.
+ */
+export function loanFieldsWith<M extends object>(
+  json: z.output<z.ZodObject<typeof loanCommonShape>>,
+  own: M,
+): Omit<LoanCommonFields, 'endDate' | 'startDate'> & M & Pick<LoanCommonFields, 'endDate' | 'startDate'> {
+  return {
+    userId: json.userId,
+    amount: json.amount,
+    collateral: json.collateral,
+    collateralCoin: json.collateralCoin,
+    period: json.period,
+    status: json.status,
+    state: json.state,
+    loanId: json._id,
+    createdAt: json.createdAt,
+    updatedAt: json.updatedAt,
+    ...own,
+    endDate: json.endDate,
+    startDate: json.startDate,
+  };
+}
+
+/** The JSON form of a loan's keys, in the backend's order, with the record's own keys before the dates. */
+export function loanCommonJson<M extends object>(fields: LoanCommonFields, own: M) {
+  return {
+    userId: fields.userId,
+    amount: fields.amount,
+    collateral: fields.collateral,
+    collateralCoin: fields.collateralCoin,
+    period: fields.period,
+    status: fields.status,
+    state: fields.state,
+    _id: fields.loanId,
+    createdAt: fields.createdAt.toIso8601String(),
+    updatedAt: fields.updatedAt.toIso8601String(),
+    ...own,
+    endDate: fields.endDate?.toIso8601String() ?? null,
+    startDate: fields.startDate?.toIso8601String() ?? null,
+  };
+}
+
+/** The numbers a loan's screens show as received. */
+export type LoanShownNumber = 'amount' | 'collateral' | 'period';
+
+export const loanSchema = keepingWrittenNumbers(
+  z
+    .object({ ...loanCommonShape, icon: textOr(''), coinSymbol: textOr(''), fromCreation: flagOr(true) })
+    .transform(
+      (json) =>
+        new Loan(
+          loanFieldsWith(json, { icon: json.icon, coinSymbol: json.coinSymbol, fromCreation: json.fromCreation }),
+        ),
+    ),
+  ['amount', 'collateral', 'period'] satisfies LoanShownNumber[],
+);
 
 /** One loan. `fromCreation` tells the collateral step whether the loan was just created (true) or is a copy of the active loan (false); `status` and `state` keep whatever code the backend sends. */
 export class Loan {
@@ -118,28 +170,18 @@ export class Loan {
     return loanSchema.parse(json);
   }
 
-  toJson(): LoanJson {
-    return {
-      userId: this.userId,
-      amount: this.amount,
-      collateral: this.collateral,
-      collateralCoin: this.collateralCoin,
-      period: this.period,
-      status: this.status,
-      state: this.state,
-      _id: this.loanId,
-      createdAt: this.createdAt.toIso8601String(),
-      updatedAt: this.updatedAt.toIso8601String(),
-      icon: this.icon,
-      coinSymbol: this.coinSymbol,
-      fromCreation: this.fromCreation,
-      endDate: this.endDate?.toIso8601String() ?? null,
-      startDate: this.startDate?.toIso8601String() ?? null,
-    };
+  /** `field` as the reply wrote it ("3.0" stays "3.0"), else its shortest decimal text. */
+  writtenAs(field: LoanShownNumber): string {
+    return writtenNumber(this, field, this[field]);
   }
 
-  toString(): string {
-    return textForm('Loan', {
+  /** A copy with `changes` applied (the adjust-LTV screen's copy sets `fromCreation` false). */
+  copyWith(changes: Partial<LoanFields>): Loan {
+    return new Loan({ ...this.fieldsOf(), ...changes });
+  }
+
+  private fieldsOf(): Required<LoanFields> {
+    return {
       userId: this.userId,
       amount: this.amount,
       collateral: this.collateral,
@@ -155,6 +197,14 @@ export class Loan {
       fromCreation: this.fromCreation,
       endDate: this.endDate,
       startDate: this.startDate,
-    });
+    };
+  }
+
+  toJson(): LoanJson {
+    return loanCommonJson(this, { icon: this.icon, coinSymbol: this.coinSymbol, fromCreation: this.fromCreation });
+  }
+
+  toString(): string {
+    return textForm('Loan', this.fieldsOf());
   }
 }

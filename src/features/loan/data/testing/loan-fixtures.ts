@@ -52,3 +52,38 @@ export const activeLoanJson = (over: Record<string, unknown> = {}) => ({
   },
   ...over,
 });
+
+/** A loan of the history, as the backend sends it. */
+export const loanHistoryJson = (over: Record<string, unknown> = {}) => ({
+  ...loanJson({ icon: 'https://cdn.example/btc.svg', coinSymbol: 'BTC' }),
+  interest: 5,
+  ...over,
+});
+
+/** The repayment account, as the backend sends it. */
+export const virtualAccountJson = (over: Record<string, unknown> = {}) => ({
+  _id: 'va-1',
+  userId: 'u-1',
+  accountNumber: '0123456789',
+  bankCode: '035',
+  bankName: 'Wema Bank',
+  accountName: 'TARNEL/ADA OBI',
+  reference: 'TRN-1',
+  status: 'active',
+  createdAt: '2024-03-01T10:00:00Z',
+  updatedAt: '2024-03-01T10:00:00Z',
+  serviceType: 'loan_repayment',
+  ...over,
+});
+
+/** One rich-text block with one text node (none for an empty text). */
+export const paragraphJson = (value: string | null) => ({
+  nodeType: 'paragraph',
+  content: value === null ? [] : [{ nodeType: 'text', value, marks: [] }],
+});
+
+/** A terms entry as the content service delivers it. */
+export const termsEntryJson = (title: string, paragraphs: (string | null)[]) => ({
+  sys: { id: title, type: 'Entry' },
+  fields: { title, subTexts: { nodeType: 'document', content: paragraphs.map(paragraphJson) } },
+});

@@ -11,6 +11,7 @@ import {
   homeRepositoryToken,
   profileRepositoryToken,
   virtualCardRepositoryToken,
+  walletRepositoryToken,
 } from '@/app/app-tokens';
 import { BlocProvider, MultiProvider } from '@/core/bloc';
 import { left, right, type Either } from '@/core/errors/either';
@@ -46,6 +47,8 @@ import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallet
 import { IsCryptoToCashCubit } from '@/features/home/presentation/manager/is-crypto-to-cash-cubit';
 import { MaskedBalanceCubit } from '@/features/home/presentation/manager/masked-balance-cubit';
 import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
+import { GetLoanVirtualAccountCubit } from '@/features/loan/presentation/manager/get-loan-virtual-account-cubit';
+import { fakeLoanRepository } from '@/features/loan/data/testing/fake-loan-repository';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
@@ -191,12 +194,16 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
       return replies.wallets();
     },
   });
-  const loanRepository: LoanRepository = {
+  const loanRepository: LoanRepository = fakeLoanRepository({
     getActiveLoan: () => {
       calls.push('getActiveLoan');
       return Promise.resolve(right([]));
     },
-  };
+    getLoanVirtualAccount: () => {
+      calls.push('getLoanVirtualAccount');
+      return Promise.resolve(left(new UnknownFailure(new Error('no repayment account in this test'))));
+    },
+  });
   const profile = fakeProfileRepository({
     fetchAccount: () => {
       calls.push('fetchAccount');
@@ -224,6 +231,7 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
     referralSetting: new GetReferralSettingCubit(referralSettings),
     banners: new GetBannersCubit(home),
     activeLoan: new GetActiveLoanCubit(loanRepository),
+    loanAccount: new GetLoanVirtualAccountCubit(loanRepository),
     maskedBalance: new MaskedBalanceCubit(local),
     isCryptoToCash: new IsCryptoToCashCubit(local),
     currency: new ChangeCurrencyCubit(local),
@@ -254,6 +262,7 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
           lendRepository(authRepositoryToken, authStack.repository),
           lendRepository(profileRepositoryToken, profile),
           lendRepository(virtualCardRepositoryToken, cardRepository),
+          lendRepository(walletRepositoryToken, walletRepository),
           lendRepository(TarnelAnalytics, analytics),
           lendBloc(AuthCubit, auth),
           lendBloc(UpdateAccountCubit, holders.updateAccount),
@@ -263,6 +272,7 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
           lendBloc(GetReferralSettingCubit, holders.referralSetting),
           lendBloc(GetBannersCubit, holders.banners),
           lendBloc(GetActiveLoanCubit, holders.activeLoan),
+          lendBloc(GetLoanVirtualAccountCubit, holders.loanAccount),
           lendBloc(MaskedBalanceCubit, holders.maskedBalance),
           lendBloc(IsCryptoToCashCubit, holders.isCryptoToCash),
           lendBloc(ChangeCurrencyCubit, holders.currency),

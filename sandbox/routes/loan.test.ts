@@ -1,0 +1,199 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readLoanTerms } from '@/features/loan/data/data-source/loan-remote-data-source';
+import { ActiveLoan } from '@/features/loan/data/model/active-loan';
+import { AmortizationScheduleResponse } from '@/features/loan/data/model/amortization-schedule';
+import { CollateralAddress } from '@/features/loan/data/model/collateral-address';
+import { CreateLoanResponse } from '@/features/loan/data/model/create-loan';
+import { EstimatedCollateralResponse } from '@/features/loan/data/model/estimated-collateral-response';
+import { Loan } from '@/features/loan/data/model/loan';
+import { LoanAmountSettings } from '@/features/loan/data/model/loan-amount-settings';
+import { LoanHistoryResponse } from '@/features/loan/data/model/loan-history';
+import { LoanPreview } from '@/features/loan/data/model/loan-preview';
+import { VirtualAccount } from '@/features/loan/data/model/virtual-account';
+import { NetworkModel } from '@/features/wallet/data/model/network-model';
+import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
+import { BORROWER_USER, UNVERIFIED_USER } from '../demo-credentials.ts';
+import { TEST_CONTENT_SERVICE } from '../server.ts';
+import { callApi, testServer, tokenFor } from '../test-support/signed-request.ts';
+
+let app: FastifyInstance;
+let demo: string;
+let borrower: string;
+
+beforeEach(async () => {
+  app = testServer();
+  demo = await tokenFor(app);
+  borrower = await tokenFor(app, BORROWER_USER.email);
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+type Body = Record<string, unknown>;
+const call = async (method: 'GET' | 'POST' | 'DELETE', url: string, token: string, payload?: unknown) => {
+  const reply = await callApi(app, method, url, { token, payload });
+  return { status: reply.statusCode, body: reply.json<Body>() };
+};
+const data = (body: Body) => body.data;
+
+describe('loan replies read by the app', () => {
+  it.each<[string, (body: Body) => unknown]>([
+    ['/api/v1/loan/loan-amount-settings', (b) => LoanAmountSettings.fromJson(data(b))],
+    [
+      '/api/v1/loan/estimate-collateral?collateral=usdt&amount=100000.0',
+      (b) => EstimatedCollateralResponse.fromJson(data(b)),
+    ],
+    [
+      '/api/v1/loan/amortization-schedule?period=3&amount=100000.0',
+      (b) => AmortizationScheduleResponse.fromJson(data(b)),
+    ],
+    ['/api/v1/utils/usdt/networks', (b) => (data(b) as unknown[]).map((n) => NetworkModel.fromJson(n))],
+    ['/api/v1/wallets/by-collateral', (b) => WalletResponse.fromJson(b)],
+    ['/api/v1/loan/active-loan', (b) => (data(b) as unknown[]).map((l) => ActiveLoan.fromJson(l))],
+    ['/api/v1/loan/virtual-account', (b) => VirtualAccount.fromJson(data(b))],
+    ['/api/v1/loan/history', (b) => LoanHistoryResponse.fromJson(data(b))],
+  ])('%s', async (url, read) => {
+    const { status, body } = await call('GET', url, borrower);
+    expect(status).toBe(200);
+    expect(() => read(body)).not.toThrow();
+  });
+
+  it('seeds the borrower with a running loan (two paid instalments), every status and state, and account 0123456789', async () => {
+    const active = (data((await call('GET', '/api/v1/loan/active-loan', borrower)).body) as unknown[]).map((l) =>
+      ActiveLoan.fromJson(l),
+    );
+    expect(active).toHaveLength(1);
+    expect(active[0]?.amortization.filter((row) => row.status === 'paid')).toHaveLength(2);
+    const history = LoanHistoryResponse.fromJson(data((await call('GET', '/api/v1/loan/history', borrower)).body)).data;
+    expect(new Set(history.map((l) => l.status))).toEqual(
+      new Set(['initiated', 'in_progress', 'completed', 'failed', 'pending']),
+    );
+    expect(new Set(history.map((l) => l.state))).toEqual(
+      new Set(['awaiting_collateral', 'received_collateral', 'released_collateral']),
+    );
+    const account = VirtualAccount.fromJson(data((await call('GET', '/api/v1/loan/virtual-account', borrower)).body));
+    expect(account.accountNumber).toBe('0123456789');
+    expect(data((await call('GET', '/api/v1/loan/active-loan', demo)).body)).toEqual([]);
+  });
+
+  it('prices collateral from the USDT rate at 80% and gives schedules whose rows add up', async () => {
+    const estimate = EstimatedCollateralResponse.fromJson(
+      data((await call('GET', '/api/v1/loan/estimate-collateral?collateral=usdt&amount=100000.0', demo)).body),
+    );
+    expect(estimate.collateralValue).toBe(78.125);
+    for (const period of [2, 3, 6]) {
+      const { schedule } = AmortizationScheduleResponse.fromJson(
+        data((await call('GET', `/api/v1/loan/amortization-schedule?period=${period}&amount=100000.0`, demo)).body),
+      );
+      expect(schedule.map((row) => row.month)).toEqual(Array.from({ length: period }, (_, i) => i + 1));
+      expect(schedule.reduce((sum, row) => sum + row.principal, 0)).toBeCloseTo(100000, 6);
+      for (const row of schedule) expect(row.principal + row.interest).toBeCloseTo(row.monthlyPayment, 6);
+      expect(schedule.at(-1)?.remainingBalance).toBe(0);
+    }
+    expect((await call('GET', '/api/v1/loan/amortization-schedule?period=4&amount=1.0', demo)).status).toBe(400);
+  });
+
+  it('creates an initiated loan within the bounds and adds it to the history; cancels it', async () => {
+    const create = (over: Body = {}) =>
+      call('POST', '/api/v1/loan/create', demo, {
+        amount: 100000,
+        collateral: 'usdt',
+        collateralAmount: 78.125,
+        period: 3,
+        ...over,
+      });
+    const { status, body } = await create();
+    expect(status).toBe(200);
+    const loan = Loan.fromJson(data(body));
+    expect([loan.status, loan.state, loan.coinSymbol, loan.amount]).toEqual([
+      'initiated',
+      'awaiting_collateral',
+      'USDT',
+      100000,
+    ]);
+    const history = LoanHistoryResponse.fromJson(data((await call('GET', '/api/v1/loan/history', demo)).body)).data;
+    expect(history.map((l) => l.loanId)).toEqual([loan.loanId]);
+    const address = await call(
+      'GET',
+      `/api/v1/loan/${loan.loanId}/deposit-collateral-address?chain=trc20&token=usdt`,
+      demo,
+    );
+    expect(CollateralAddress.fromJson(data(address.body)).chain).toBe('trc20');
+    expect(
+      LoanPreview.fromJson(data((await call('POST', `/api/v1/loan/${loan.loanId}/preview`, demo)).body))
+        .isCollateralSufficient,
+    ).toBe(false);
+    expect((await call('POST', `/api/v1/loan/${loan.loanId}/process`, demo)).status).toBe(400);
+    expect(
+      (await call('POST', '/api/v1/loan/move-to-collateral-wallet', demo, { token: 'USDT', amount: 78.125 })).status,
+    ).toBe(200);
+    const processed = CreateLoanResponse.fromJson(
+      data((await call('POST', `/api/v1/loan/${loan.loanId}/process`, demo)).body),
+    );
+    expect(processed.loan.status).toBe('in_progress');
+
+    for (const over of [{ amount: 10000 }, { amount: 5000000 }, { period: 4 }, { collateral: 'doge' }]) {
+      expect((await create(over)).status).toBe(400);
+    }
+    const second = Loan.fromJson(data((await create({ amount: 10000.01 })).body));
+    expect((await call('DELETE', `/api/v1/loan/${second.loanId}`, demo)).status).toBe(200);
+    expect((await call('DELETE', `/api/v1/loan/${loan.loanId}`, demo)).status).toBe(400);
+  });
+
+  it('keeps one user away from another user’s loans and refuses calls without a token', async () => {
+    const other = await tokenFor(app, UNVERIFIED_USER.email);
+    expect((await call('POST', '/api/v1/loan/6710b2c3e4b0a1d2c3f4d003/preview', other)).status).toBe(404);
+    expect((await call('GET', '/api/v1/loan/virtual-account', other)).status).toBe(400);
+    const reply = await callApi(app, 'GET', '/api/v1/loan/history');
+    expect(reply.statusCode).toBe(401);
+  });
+});
+
+describe('content service stand-in', () => {
+  const entries = (token = TEST_CONTENT_SERVICE.token, space = TEST_CONTENT_SERVICE.spaceId) =>
+    app.inject({
+      method: 'GET',
+      url: `/spaces/${space}/environments/master/entries?locale=en-US&content_type=tarnelLoanTerms`,
+      headers: { authorization: `Bearer ${token}` },
+    });
+
+  it('serves the terms in the delivery shape, with sub-items and an empty paragraph', async () => {
+    const reply = await entries();
+    expect(reply.statusCode).toBe(200);
+    const terms = readLoanTerms(reply.json());
+    expect(terms.length).toBeGreaterThan(1);
+    const values = terms.flatMap((t) => t.fields.subTexts.content.map((p) => p.content[0]?.value));
+    expect(values.some((v) => v?.startsWith('~'))).toBe(true);
+    expect(values).toContain(undefined);
+  });
+
+  it('refuses a wrong token or space, and obeys the fault controls', async () => {
+    expect((await entries('nope')).statusCode).toBe(401);
+    expect((await entries(undefined, 'other')).statusCode).toBe(404);
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/fail',
+      payload: { path: `/spaces/${TEST_CONTENT_SERVICE.spaceId}/environments/master/entries`, status: 500 },
+    });
+    expect((await entries()).statusCode).toBe(500);
+    expect((await entries()).statusCode).toBe(200);
+  });
+});
+
+describe('account control', () => {
+  it('makes a fresh account with the given flags, or sets a seeded one’s', async () => {
+    const made = await app.inject({ method: 'POST', url: '/__sandbox/account', payload: { kycVerified: false } });
+    const { token, email } = made.json<{ token: string; email: string }>();
+    const account = await call('GET', '/api/v1/account', token);
+    expect(account.body.data).toMatchObject({ email, kycVerified: false, hasLoan: false });
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/account',
+      payload: { email: BORROWER_USER.email, hasBvn: false },
+    });
+    expect((await call('GET', '/api/v1/loan/virtual-account', borrower)).status).toBe(400);
+  });
+});

@@ -1,0 +1,47 @@
+import { CircleAlert } from 'lucide-react';
+import { useAppLocalizations } from '@/l10n/app-localizations';
+import { CustomDialog, MorvekButton, showAppDialog } from '@/theme/widgets';
+import styles from './calculator-widgets.module.css';
+
+function PopUp(props: { title: string; text: string; button: string; onPressed: () => void }) {
+  return (
+    <CustomDialog>
+      <div className={styles.popUp}>
+        <CircleAlert className={styles.popUpPicture} aria-hidden />
+        <h2 className={styles.popUpTitle}>{props.title}</h2>
+        <p className={styles.popUpText}>{props.text}</p>
+        <MorvekButton text={props.button} height={60} width="100%" hasGradient onPressed={props.onPressed} />
+      </div>
+    </CustomDialog>
+  );
+}
+
+/** "Account KYC Needed": its button closes the dialog and runs `onVerify`. */
+export function CompleteKycPopUp({ onVerify }: { onVerify: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <PopUp title={l10n.loanCoKycTitle} text={l10n.loanCoKycText} button={l10n.loanCoKycButton} onPressed={onVerify} />
+  );
+}
+
+CompleteKycPopUp.show = async (onVerify: () => void): Promise<void> => {
+  const verify = await showAppDialog<true>((close) => <CompleteKycPopUp onVerify={() => close(true)} />, {
+    label: 'Account KYC Needed',
+  });
+  if (verify) onVerify();
+};
+
+/** "Bank Account Required": its button closes the dialog and runs `onSetUp`. */
+export function BankAccountRequiredPopUp({ onSetUp }: { onSetUp: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <PopUp title={l10n.loanCoBankTitle} text={l10n.loanCoBankText} button={l10n.loanCoBankButton} onPressed={onSetUp} />
+  );
+}
+
+BankAccountRequiredPopUp.show = async (onSetUp: () => void): Promise<void> => {
+  const setUp = await showAppDialog<true>((close) => <BankAccountRequiredPopUp onSetUp={() => close(true)} />, {
+    label: 'Bank Account Required',
+  });
+  if (setUp) onSetUp();
+};
