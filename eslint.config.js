@@ -26,6 +26,7 @@ const crossFeatureAllowList = [
   'auth/presentation/manager/auth-state-notifier',
   'auth/presentation/manager/fetch-user-cubit',
   'auth/presentation/manager/update-account-cubit',
+  'auth/presentation/manager/update-account-state',
   'auth/presentation/manager/is-face-id-or-finger-print-cubit',
   'auth/presentation/manager/is-first-time-app-use-cubit',
   'auth/presentation/manager/is-first-time-logged-in-cubit',
@@ -41,6 +42,8 @@ const crossFeatureAllowList = [
   'home/presentation/manager/get-transactions-cubit',
   'home/presentation/manager/calculate-rate-cubit',
   'home/presentation/manager/transaction-grouping',
+  'home/presentation/manager/get-referral-setting-cubit',
+  'home/presentation/manager/get-referral-setting-state',
   'loan/presentation/manager/get-active-loan-cubit',
   'loan/presentation/manager/get-active-loan-state',
   // The networks of a coin, listed for the withdrawal, transfer and payment-link routes too.
@@ -58,6 +61,11 @@ const crossFeatureAllowList = [
   'loan/presentation/pages/loan-screen',
   // Shared on purpose: the country picker and an asset's transaction list.
   'account-setup/presentation/widgets/select-countries-bottom-sheet',
+  // The document upload and its tiles, shared by account setup and the tier-two form.
+  'account-setup/presentation/manager/upload-kyc-docs-cubit',
+  'account-setup/presentation/manager/upload-kyc-docs-state',
+  'account-setup/presentation/widgets/upload-kyc-widget',
+  'account-setup/presentation/widgets/kyc-info-widget',
   'history/presentation/widgets/asset-transaction-history',
   // Shared on purpose: a wallet's card, the status chip, the blank card picture and the failure banner.
   'home/presentation/widgets/crypto-wallet-card',

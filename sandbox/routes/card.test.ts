@@ -31,7 +31,8 @@ async function as(email: string) {
     const reply = await callApi(app, method, url, { token, payload });
     return { status: reply.statusCode, body: reply.json<Record<string, unknown>>() };
   };
-  const listed = async () => GetVirtualCardsResponseModel.fromJson((await call('GET', '/api/v1/cards/virtual-card')).body);
+  const listed = async () =>
+    GetVirtualCardsResponseModel.fromJson((await call('GET', '/api/v1/cards/virtual-card')).body);
   const usdt = async () =>
     WalletResponse.fromJson((await call('GET', '/api/v1/wallets/by-coins')).body).data.find((w) => w.symbol === 'USDT');
   return { call, listed, usdt };
@@ -45,7 +46,11 @@ describe('card replies read by the app', () => {
     expect(entry?.cardNumber).toBeNull();
     const id = entry?.id ?? '';
     const details = VirtualCardModel.fromJson((await call('GET', `/api/v1/cards/virtual-card/${id}`)).body.data);
-    expect([details.cardNumber, details.cvv, details.cardAddress?.postalCode]).toEqual(['5319931234564821', '613', '101233']);
+    expect([details.cardNumber, details.cvv, details.cardAddress?.postalCode]).toEqual([
+      '5319931234564821',
+      '613',
+      '101233',
+    ]);
 
     const transactions = CardTransactionResponseModel.fromJson(
       (await call('GET', `/api/v1/cards/virtual-card/transactions/${id}`)).body.data,
@@ -112,9 +117,21 @@ describe('the card itself', () => {
   it('a new card costs the price from the USDT wallet, stays unlisted while pending and marks the account', async () => {
     const { call, listed, usdt } = await as(NO_ADDRESS_USER.email);
     const before = (await usdt())?.balanceInUSD ?? 0;
-    const address = { street: '12 Allen Avenue', city: 'Ikeja', state: 'Lagos', postalCode: '100271', country: 'Nigeria' };
-    expect((await call('POST', '/api/v1/cards/virtual-card', { password: DEMO_PIN, brand: 'visa', address: null })).status).toBe(400);
-    const created = await call('POST', '/api/v1/cards/virtual-card', { password: DEMO_PIN, brand: 'mastercard', address });
+    const address = {
+      street: '12 Allen Avenue',
+      city: 'Ikeja',
+      state: 'Lagos',
+      postalCode: '100271',
+      country: 'Nigeria',
+    };
+    expect(
+      (await call('POST', '/api/v1/cards/virtual-card', { password: DEMO_PIN, brand: 'visa', address: null })).status,
+    ).toBe(400);
+    const created = await call('POST', '/api/v1/cards/virtual-card', {
+      password: DEMO_PIN,
+      brand: 'mastercard',
+      address,
+    });
     expect(created.status).toBe(200);
     expect((await listed()).data).toEqual([]);
     expect((await usdt())?.balanceInUSD).toBeCloseTo(before - 5, 2);

@@ -159,7 +159,11 @@ const addressBody = z.object({
 });
 
 const createBody = z.object(
-  { password: pinText, brand: z.enum(['visa', 'mastercard'], { error: 'Brand must be visa or mastercard' }), address: addressBody.nullable() },
+  {
+    password: pinText,
+    brand: z.enum(['visa', 'mastercard'], { error: 'Brand must be visa or mastercard' }),
+    address: addressBody.nullable(),
+  },
   { error: 'Invalid request body' },
 );
 
@@ -220,7 +224,9 @@ export const cardRoutes: RouteModule = (api) => {
     return ok({ data: movements, pages: 1, total: movements.length });
   });
 
-  api.get('/api/v1/cards/virtual-card/:id', 'protected', ({ user, params, ctx }) => ok(ownedCard(ctx.store, user, params.id)));
+  api.get('/api/v1/cards/virtual-card/:id', 'protected', ({ user, params, ctx }) =>
+    ok(ownedCard(ctx.store, user, params.id)),
+  );
 
   api.post('/api/v1/cards/virtual-card', 'protected', ({ user, body, ctx }) => {
     const request = readBody(createBody, body);
@@ -358,7 +364,11 @@ export const cardRoutes: RouteModule = (api) => {
     if (!source) throw new ApiError(500, 'seeded account missing');
     const id = '6651' + randomBytes(10).toString('hex');
     const email = `card-${id.slice(-10)}@example.com`;
-    ctx.store.addUser({ id, record: { ...source.record, _id: id, email, userName: null }, passwordHash: source.passwordHash });
+    ctx.store.addUser({
+      id,
+      record: { ...source.record, _id: id, email, userName: null },
+      passwordHash: source.passwordHash,
+    });
     giveDemoPin(ctx.store, id);
     const home = homeDataOf(ctx.store, id);
     home.wallets = demoWallets();

@@ -57,9 +57,10 @@ const homeSlice = defineSlice('home', () => ({
       },
     ],
     // The card area's accounts hold the same wallets, without a history of their own.
-    ...[CARD_USER_ID, NO_ADDRESS_USER_ID].map(
-      (id): [string, UserHomeData] => [id, { transactions: [], notifications: [], assets: demoAssets(), wallets: demoWallets() }],
-    ),
+    ...[CARD_USER_ID, NO_ADDRESS_USER_ID].map((id): [string, UserHomeData] => [
+      id,
+      { transactions: [], notifications: [], assets: demoAssets(), wallets: demoWallets() },
+    ]),
   ]),
 }));
 

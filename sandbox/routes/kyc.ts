@@ -100,7 +100,7 @@ async function fileOfForm(contentType: string | undefined, body: unknown): Promi
 }
 
 /** The user's own uploaded image that an address names, or null. */
-function ownUploadOf(state: KycState, userId: string, address: string): string | null {
+export function ownUploadOf(state: KycState, userId: string, address: string): string | null {
   const name = address.split('/').pop() ?? '';
   const upload = state.uploads.get(name);
   return upload && upload.owner === userId && address.endsWith(`${UPLOAD_PATH}/${name}`) ? name : null;

@@ -13,6 +13,8 @@ import { walletRoutes } from './wallet.ts';
 import { loanRoutes } from './loan.ts';
 import { cardRoutes } from './card.ts';
 import { billRoutes } from './bills.ts';
+import { referralRoutes } from './referrals.ts';
+import { accountSettingsRoutes } from './account-settings.ts';
 
 /** Every API area the sandbox answers; a new area adds its module here. */
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -30,4 +32,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   depositRoutes,
   cardRoutes,
   billRoutes,
+  referralRoutes,
+  accountSettingsRoutes,
 ];

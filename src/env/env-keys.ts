@@ -22,6 +22,7 @@ export const ENV_KEYS = [
   'supportEmail',
   'appDownloadUrl',
   'websiteUrl',
+  'webAppUrl',
   'termsAndConditionsUrl',
   'privacyPolicyUrl',
   'telegramInviteUrl',

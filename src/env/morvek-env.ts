@@ -94,6 +94,9 @@ export const MorvekEnv = {
   get websiteUrl() {
     return read('websiteUrl');
   },
+  get webAppUrl() {
+    return read('webAppUrl');
+  },
   get termsAndConditionsUrl() {
     return read('termsAndConditionsUrl');
   },

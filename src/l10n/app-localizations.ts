@@ -284,6 +284,94 @@ export abstract class AppLocalizations {
   abstract get rateCalculatorRetry(): string;
   abstract get supportLiveChatUnavailable(): string;
 
+  // Profile editing
+  abstract get myProfileTitle(): string;
+  abstract get myProfileUsername(): string;
+  abstract get myProfileFirstName(): string;
+  abstract get myProfileLastName(): string;
+  abstract get myProfileEmail(): string;
+  abstract get myProfileEmailHint(): string;
+  abstract get myProfilePhone(): string;
+  abstract get myProfilePhoneHint(): string;
+  abstract get myProfileUsernameTaken(): string;
+  abstract get myProfileUsernameAvailable(): string;
+  abstract get myProfileSave(): string;
+  abstract get myProfileUpdatedTitle(): string;
+  abstract get myProfileUpdatedSubtitle(): string;
+
+  // Referrals and earnings
+  abstract get referTitle(): string;
+  abstract get referralLinkLabel(): string;
+  abstract get referralCodeLabel(): string;
+  abstract get referralShareVia(): string;
+  abstract get referralsTitle(): string;
+  abstract get referralsRowSubtitle(): string;
+  abstract get referralEmailSubject(): string;
+  abstract get referralAvailableBalance(): string;
+  abstract get referralClaim(): string;
+  abstract get referralTotalEarnings(): string;
+  abstract get referralStepsTitle(): string;
+  abstract get referralsStep1(): string;
+  abstract get referralsStep2(): string;
+  abstract get referralsStep2b(): string;
+  abstract get referralsStep4(): string;
+  abstract get referralYourReferrals(): string;
+  abstract get referralsEmpty(): string;
+  abstract get referralsRefresh(): string;
+  abstract get referralEarned(): string;
+  abstract get withdrawEarningsTitle(): string;
+  abstract get withdrawAmountLabel(): string;
+  abstract get withdrawInsufficient(): string;
+  abstract get withdrawSelectBank(): string;
+  abstract get withdrawSelectBankAccount(): string;
+  abstract get withdrawAccountNumber(): string;
+  abstract get withdrawContinue(): string;
+  abstract get withdrawDenied(): string;
+  abstract get withdrawBack(): string;
+  abstract get withdrawSuccessTitle(): string;
+  abstract get withdrawSuccessSubtitle(): string;
+  abstract get withdrawDone(): string;
+
+  // Account statement
+  abstract get accountStatementTitle(): string;
+  abstract get accountStatementType(): string;
+  abstract get accountStatementSelectType(): string;
+  abstract get accountStatementSelectDuration(): string;
+  abstract get accountStatementStart(): string;
+  abstract get accountStatementEnd(): string;
+  abstract get accountStatementStamped(): string;
+  abstract get accountStatementEStatement(): string;
+  abstract get accountStatementSend(): string;
+  abstract get accountStatementSentTitle(): string;
+  abstract get accountStatementSentSubtitle(): string;
+  abstract get accountStatementDone(): string;
+  abstract get accountStatementDatePlaceholder(): string;
+
+  // Display, limits and tier two
+  abstract get displayTitle(): string;
+  abstract get displayNotification(): string;
+  abstract get displayDarkMode(): string;
+  abstract get accountLimitsTitle(): string;
+  abstract get accountLimitsCurrentTier(): string;
+  abstract get accountLimitsUpgrade(): string;
+  abstract get kycLevelTwoTitle(): string;
+  abstract get kycLevelTwoAddress(): string;
+  abstract get kycLevelTwoUploadBill(): string;
+  abstract get kycLevelTwoSubmitted(): string;
+
+  // Saved bank accounts
+  abstract get bankListSubtitle(): string;
+  abstract get bankListAddBankAccount(): string;
+  abstract get bankListAddNew(): string;
+  abstract get bankListOptions(): string;
+  abstract get bankListMoreOptions(): string;
+  abstract get bankListDefault(): string;
+  abstract get bankListDelete(): string;
+  abstract get bankListDeleteQuestion(): string;
+  abstract get bankListYes(): string;
+  abstract get bankListNo(): string;
+  abstract get bankListDeleted(): string;
+
   // Texts that take values
   abstract validationFieldRequired(fieldName: string): string;
   abstract validationCannotBeEmpty(fieldName: string): string;
@@ -1238,6 +1326,239 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get supportLiveChatUnavailable() {
     return 'Live chat is not available on this device.';
+  get myProfileTitle() {
+    return 'My Profile';
+  }
+  get myProfileUsername() {
+    return 'Username';
+  }
+  get myProfileFirstName() {
+    return 'First Name';
+  }
+  get myProfileLastName() {
+    return 'Last Name';
+  }
+  get myProfileEmail() {
+    return 'Email Address';
+  }
+  get myProfileEmailHint() {
+    return 'Enter your email address';
+  }
+  get myProfilePhone() {
+    return 'Phone Number';
+  }
+  get myProfilePhoneHint() {
+    return 'Enter your phone number';
+  }
+  get myProfileUsernameTaken() {
+    return 'This username is taken';
+  }
+  get myProfileUsernameAvailable() {
+    return 'This username is available';
+  }
+  get myProfileSave() {
+    return 'Save My Information';
+  }
+  get myProfileUpdatedTitle() {
+    return 'Profile Updated';
+  }
+  get myProfileUpdatedSubtitle() {
+    return 'You’ve successfully updated your profile.';
+  }
+  get referTitle() {
+    return 'Refer';
+  }
+  get referralLinkLabel() {
+    return 'Referral Link';
+  }
+  get referralCodeLabel() {
+    return 'Referral Code';
+  }
+  get referralShareVia() {
+    return 'or share via';
+  }
+  get referralsTitle() {
+    return 'Referrals';
+  }
+  get referralsRowSubtitle() {
+    return 'View your referrals and earnings';
+  }
+  get referralEmailSubject() {
+    return 'Get Started with Tarnel';
+  }
+  get referralAvailableBalance() {
+    return 'Available Balance';
+  }
+  get referralClaim() {
+    return 'Claim';
+  }
+  get referralTotalEarnings() {
+    return 'Total Referral Earnings: ';
+  }
+  get referralStepsTitle() {
+    return 'Steps to earn rewards';
+  }
+  get referralsStep1() {
+    return 'Earn when a user you referred:';
+  }
+  get referralsStep2() {
+    return '  •  Signup using you referral code or link';
+  }
+  get referralsStep2b() {
+    return '  •  Make a transaction';
+  }
+  get referralsStep4() {
+    return 'You will be awarded once per referral';
+  }
+  get referralYourReferrals() {
+    return 'Your Referrals';
+  }
+  get referralsEmpty() {
+    return 'Your referrals will appear here!!!';
+  }
+  get referralsRefresh() {
+    return 'Please refresh your page to try again';
+  }
+  get referralEarned() {
+    return 'Earned: ';
+  }
+  get withdrawEarningsTitle() {
+    return 'Withdraw Earnings';
+  }
+  get withdrawAmountLabel() {
+    return 'Amount to withdraw';
+  }
+  get withdrawInsufficient() {
+    return 'Insufficient balance for withdrawal and fees.';
+  }
+  get withdrawSelectBank() {
+    return 'Select Bank';
+  }
+  get withdrawSelectBankAccount() {
+    return 'Select a Bank account';
+  }
+  get withdrawAccountNumber() {
+    return 'Account Number: ';
+  }
+  get withdrawContinue() {
+    return 'Continue';
+  }
+  get withdrawDenied() {
+    return 'Denied';
+  }
+  get withdrawBack() {
+    return 'Back';
+  }
+  get withdrawSuccessTitle() {
+    return 'Successful';
+  }
+  get withdrawSuccessSubtitle() {
+    return 'Your withdrawal is successful';
+  }
+  get withdrawDone() {
+    return 'Done';
+  }
+  get accountStatementTitle() {
+    return 'Account Statement';
+  }
+  get accountStatementType() {
+    return 'Type';
+  }
+  get accountStatementSelectType() {
+    return 'Select type';
+  }
+  get accountStatementSelectDuration() {
+    return 'Select Duration';
+  }
+  get accountStatementStart() {
+    return 'Start';
+  }
+  get accountStatementEnd() {
+    return 'End';
+  }
+  get accountStatementStamped() {
+    return 'Generate stamped ';
+  }
+  get accountStatementEStatement() {
+    return 'e-statement';
+  }
+  get accountStatementSend() {
+    return 'Send';
+  }
+  get accountStatementSentTitle() {
+    return 'Statement Sent!';
+  }
+  get accountStatementSentSubtitle() {
+    return 'Your account statement is being delivered to your inbox. It should arrive shortly.';
+  }
+  get accountStatementDone() {
+    return 'Done';
+  }
+  get accountStatementDatePlaceholder() {
+    return '10-10-2001';
+  }
+  get displayTitle() {
+    return 'Display';
+  }
+  get displayNotification() {
+    return 'Notification';
+  }
+  get displayDarkMode() {
+    return 'Dark Mode';
+  }
+  get accountLimitsTitle() {
+    return 'Account Limits';
+  }
+  get accountLimitsCurrentTier() {
+    return 'Current Tier';
+  }
+  get accountLimitsUpgrade() {
+    return 'Upgrade Account';
+  }
+  get kycLevelTwoTitle() {
+    return 'KYC Verification';
+  }
+  get kycLevelTwoAddress() {
+    return 'Address';
+  }
+  get kycLevelTwoUploadBill() {
+    return 'Upload Utility Bill';
+  }
+  get kycLevelTwoSubmitted() {
+    return 'Your documents have been submitted successfully';
+  }
+  get bankListSubtitle() {
+    return 'Here are all the bank details you’ve added for your payment. Your default account is the highlighted one';
+  }
+  get bankListAddBankAccount() {
+    return 'Add Bank Account';
+  }
+  get bankListAddNew() {
+    return 'Add New +';
+  }
+  get bankListOptions() {
+    return 'Options';
+  }
+  get bankListMoreOptions() {
+    return 'More options';
+  }
+  get bankListDefault() {
+    return 'Default';
+  }
+  get bankListDelete() {
+    return 'Delete';
+  }
+  get bankListDeleteQuestion() {
+    return 'Are you sure you want to delete this bank account?';
+  }
+  get bankListYes() {
+    return 'Yes';
+  }
+  get bankListNo() {
+    return 'No';
+  }
+  get bankListDeleted() {
+    return 'Bank account successfully deleted';
   }
   get passkeyLoginButton() {
     return 'Passkey';

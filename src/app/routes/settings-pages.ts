@@ -18,12 +18,13 @@ import { isDeletePasskeyParam, type DeletePasskeyParam } from './pending-extras'
 const screens = () => import('./screens/settings-screens');
 const pinSetUpScreens = () => import('@/features/auth/presentation/pages/set-up-pin-screens');
 const bankDetailsScreens = () => import('@/features/settings/presentation/pages/bank-details-screen');
+const profileScreens = () => import('@/features/settings/presentation/pages/profile-screens');
 
 export const KycLevelTwoPage = {
   ...definePage<undefined>({
     name: 'kyc-level-two',
     param: noParam,
-    screen: lazyScreen(screens, 'KycLevelTwoScreen'),
+    screen: lazyScreen(profileScreens, 'KycLevelTwoRoute'),
   }),
   /** Resolves when the page closes. */
   push(navigator: Navigation): Promise<void> {
@@ -82,7 +83,7 @@ export const MyProfilePage = {
   ...definePage<undefined>({
     name: 'my-profile',
     param: noParam,
-    screen: lazyScreen(screens, 'MyProfileScreen'),
+    screen: lazyScreen(profileScreens, 'MyProfileRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(MyProfilePage.name);
@@ -104,7 +105,7 @@ export const AccountStatementPage = {
   ...definePage<undefined>({
     name: 'account-statement',
     param: noParam,
-    screen: lazyScreen(screens, 'AccountStatementScreen'),
+    screen: lazyScreen(profileScreens, 'AccountStatementRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(AccountStatementPage.name);
@@ -225,7 +226,7 @@ export const AccountLimitsPage = {
   ...definePage<undefined>({
     name: 'account-limits',
     param: noParam,
-    screen: lazyScreen(screens, 'AccountLimitsScreen'),
+    screen: lazyScreen(profileScreens, 'AccountLimitsRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(AccountLimitsPage.name);
@@ -236,7 +237,7 @@ export const BankListPage = {
   ...definePage<undefined>({
     name: 'bank-list',
     param: noParam,
-    screen: lazyScreen(screens, 'BankListScreen'),
+    screen: lazyScreen(profileScreens, 'BankListRoute'),
   }),
   /** Resolves when the page closes. */
   push(navigator: Navigation): Promise<void> {
@@ -292,7 +293,7 @@ export const DisplayPage = {
   ...definePage<undefined>({
     name: 'display',
     param: noParam,
-    screen: lazyScreen(screens, 'DisplayScreen'),
+    screen: lazyScreen(profileScreens, 'DisplayRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(DisplayPage.name);
@@ -303,7 +304,7 @@ export const ReferralPage = {
   ...definePage<undefined>({
     name: 'referral',
     param: noParam,
-    screen: lazyScreen(screens, 'ReferralScreen'),
+    screen: lazyScreen(profileScreens, 'ReferralScreen'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(ReferralPage.name);
@@ -314,7 +315,7 @@ export const MyReferralsPage = {
   ...definePage<undefined>({
     name: 'my-referrals',
     param: noParam,
-    screen: lazyScreen(screens, 'MyReferralsScreen'),
+    screen: lazyScreen(profileScreens, 'MyReferralsRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(MyReferralsPage.name);
@@ -325,7 +326,7 @@ export const WithdrawEarningsPage = {
   ...definePage<number>({
     name: 'withdraw-earnings',
     param: requiredExtra(isFiniteNumber),
-    screen: lazyScreen(screens, 'WithdrawEarningsScreen'),
+    screen: lazyScreen(profileScreens, 'WithdrawEarningsRoute'),
   }),
   push(navigator: Navigation, amount: number): void {
     void navigator.pushNamed(WithdrawEarningsPage.name, { extra: amount });

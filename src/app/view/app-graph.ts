@@ -69,8 +69,7 @@ import { BillRepositoryImpl } from '@/features/bill-payments/data/repositories/b
 import { DepositClient } from '@/features/deposit/data/data-source/deposit-client';
 import type { DepositRemoteDataSource } from '@/features/deposit/data/data-source/deposit-remote-data-source';
 import { DepositRepositoryImpl } from '@/features/deposit/data/repository/deposit-repository-impl';
-import { GetReferralCodeCubit } from '../shells/get-referral-code-cubit';
-import { ReferralCodeShellRepository } from '../shells/referral-code-shells';
+import { GetReferralCodeCubit } from '@/features/settings/presentation/manager/get-referral-code-cubit';
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
 import { VirtualCardClient } from '@/features/virtual-card/data/data-source/virtual-card-client';
 import type { VirtualCardRemoteDataSource } from '@/features/virtual-card/data/data-source/virtual-card-remote-data-source';
@@ -272,7 +271,6 @@ export class AppGraph {
     const home = () => this.read(t.homeRepositoryToken);
     const loan = () => this.read(t.loanRepositoryToken);
     const card = () => this.read(t.virtualCardRepositoryToken);
-    const referralCodes = once(() => new ReferralCodeShellRepository(rest, networkInfo));
     const holder = <C extends AnyCubit>(type: Key<C>, make: () => C): LazyEntry<AnyCubit> => this.define(type, make);
     // Holders of the signed-in user's data go back to their initial state between sessions.
     const registry = deps.userBoundState ?? userBoundState;
@@ -285,7 +283,7 @@ export class AppGraph {
       ),
       userBound(UploadKycCubit, () => new UploadKycCubit(profile())),
       userBound(UpdateAccountCubit, () => new UpdateAccountCubit(profile(), this.read(AuthCubit))),
-      holder(GetReferralCodeCubit, () => new GetReferralCodeCubit(referralCodes())),
+      userBound(GetReferralCodeCubit, () => new GetReferralCodeCubit(profile())),
       holder(MaskedBalanceCubit, () => new MaskedBalanceCubit(local())),
       holder(ShowFullCardCubit, () => new ShowFullCardCubit(local())),
       userBound(GetTransactionStatCubit, () => new GetTransactionStatCubit(home())),

@@ -3,12 +3,14 @@ import { MorvekEnv } from '@/env/morvek-env';
 /**
  * Addresses of the product's public web pages. They are settings of the build, read through
  * `MorvekEnv`: `websiteUrl`, `termsAndConditionsUrl`, `privacyPolicyUrl` (`VITE_WEBSITE_URL` and so
- * on in the `.env` files). The legal pages default to their paths on the web site.
+ * on in the `.env` files). The legal pages default to their paths on the web site. Referral links
+ * point at the web app's sign-up pages, under `webAppUrl`.
  *
  * The community and support channels are settings too: `telegramInviteUrl`, `instagramAccount`,
  * `xAccount` (account names) and `supportEmail`.
  */
 const DEFAULT_WEBSITE_URL = 'https://tarnel.com';
+const DEFAULT_WEB_APP_URL = 'https://app.tarnel.com';
 const DEFAULT_TELEGRAM_INVITE_URL = 'https://t.me/tarnelcommunity';
 const DEFAULT_SOCIAL_ACCOUNT = 'tarnelapp';
 const DEFAULT_SUPPORT_EMAIL = 'support@tarnel.com';
@@ -44,6 +46,14 @@ export const AppLinks = {
   /** The product's web site, without a trailing slash: "https://tarnel.com". */
   get websiteUrl(): string {
     return webAddress(readEnv('websiteUrl'), DEFAULT_WEBSITE_URL);
+  },
+  /** The web app, without a trailing slash; referral links are its "/sign-up/" pages. */
+  get signUpBaseUrl(): string {
+    return webAddress(readEnv('webAppUrl'), DEFAULT_WEB_APP_URL);
+  },
+  /** The sign-up link that carries a referral code (percent-encoded as a path segment). */
+  referralLink(code: string): string {
+    return AppLinks.signUpBaseUrl + '/sign-up/' + encodeURIComponent(code);
   },
   get termsAndConditionsUrl(): string {
     return webAddress(readEnv('termsAndConditionsUrl'), AppLinks.websiteUrl + '/terms-and-conditions');

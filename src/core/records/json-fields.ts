@@ -63,3 +63,13 @@ export const readonlyList = <T extends z.ZodType>(item: T) =>
 /** A nested record that may be absent or null: none then; otherwise it must be an object. */
 export const optionalRecord = <T extends z.ZodType>(record: T) =>
   record.nullish().transform((value): z.output<T> | null => value ?? null);
+
+/** A required ISO-8601 date-time text, read as a time; a text that does not read as one fails. */
+export const dateTime = z.string().transform((value, ctx) => {
+  const time = new Date(value);
+  if (Number.isNaN(time.getTime())) {
+    ctx.addIssue({ code: 'custom', message: `Not an ISO-8601 date-time: ${value}` });
+    return z.NEVER;
+  }
+  return time;
+});

@@ -81,6 +81,11 @@ export const UrlLauncherUtil = {
     FlushBarNotification.showErrorMessage(AppLocalizations.of().urlErrorMessage(url));
   },
 
+  /** Opens `address` when the platform can; false when it cannot (no banner), so the caller can fall back. */
+  tryLaunch(address: string): boolean {
+    return tryOpen(parse(address));
+  },
+
   /** Tests replace the platform; `null` puts the browser's back. */
   setOpenerForTests(fake: UrlOpener | null): void {
     opener = fake ?? browserUrlOpener;

@@ -2,13 +2,10 @@ import { placeholderScreen } from '@/core/routing/placeholder-screen';
 
 // The settings screens, loaded as one chunk. Each export is replaced by the real screen when it is built.
 
-export const KycLevelTwoScreen = placeholderScreen('Kyc Level Two');
 export const BankDetailsSuccessScreen = placeholderScreen('Bank Details Success');
 export const SettingsScreen = placeholderScreen('Settings');
 export const ManageAccountScreen = placeholderScreen('Manage Account');
-export const MyProfileScreen = placeholderScreen('My Profile');
 export const AccountSecurityScreen = placeholderScreen('Account Security');
-export const AccountStatementScreen = placeholderScreen('Account Statement');
 export const ChangePasswordScreen = placeholderScreen('Change Password');
 export const DeleteAccountScreen = placeholderScreen('Delete Account');
 export const SetUpPinScreen = placeholderScreen('Set Up Pin');
@@ -18,13 +15,7 @@ export const SetUpPinSuccessScreen = placeholderScreen('Set Up Pin Success');
 export const ResetPinSendOtpScreen = placeholderScreen('Reset Pin Send Otp');
 export const NewPinResetPinScreen = placeholderScreen('New Pin Reset Pin');
 export const CurrencyDisplayScreen = placeholderScreen('Currency Display');
-export const AccountLimitsScreen = placeholderScreen('Account Limits');
-export const BankListScreen = placeholderScreen('Bank List');
 export const AccountPreferencesScreen = placeholderScreen('Account Preferences');
 export const PasskeysDeviceScreen = placeholderScreen('Passkeys Device');
 export const DeletePasskeyScreen = placeholderScreen('Delete Passkey');
 export const LegalScreen = placeholderScreen('Legal');
-export const DisplayScreen = placeholderScreen('Display');
-export const ReferralScreen = placeholderScreen('Referral');
-export const MyReferralsScreen = placeholderScreen('My Referrals');
-export const WithdrawEarningsScreen = placeholderScreen('Withdraw Earnings');

@@ -5,6 +5,10 @@ import type { BankDetailsRequest } from '@/features/settings/data/model/bank-det
 import type { SetPinRequest } from '@/features/settings/data/model/set-pin-request';
 import type { ImageFile } from '@/core/platform/image-compression';
 import { kycSubmissionBody, type KycRequest } from '@/features/account-setup/data/model/kyc-request';
+import type { ClaimReferralRequest } from '@/features/settings/data/model/referral';
+import type { AccountStatementRequest } from '@/features/settings/data/model/account-statement-request';
+import type { UpdatePushNotificationsRequest } from '@/features/settings/data/model/update-push-notifications-request';
+import type { KycSubmitTierTwoRequest } from '@/features/settings/data/model/kyc-tiers';
 
 /** The account area's REST operations, on the authenticated HTTP client. */
 export class ProfileClient {
@@ -93,5 +97,49 @@ export class ProfileClient {
   /** GET "/api/v1/referral/settings": the referral programme's settings in the envelope's "data". */
   getReferralSetting(): Promise<HttpReply> {
     return this.rest.send({ method: 'GET', path: '/api/v1/referral/settings' });
+  }
+
+  /** GET "/api/v1/referral": the user's referral code. */
+  getReferralCode(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/referral' });
+  }
+
+  /** GET "/api/v1/referral/all": the users this user referred. */
+  getMyReferrals(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/referral/all' });
+  }
+
+  /** GET "/api/v1/referral/balance": the referral earnings. */
+  getReferralBalance(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/referral/balance' });
+  }
+
+  /** POST "/api/v1/referral/claim": withdraws earnings to a saved account, confirmed with the PIN. */
+  claimReferralBalance(request: ClaimReferralRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/referral/claim', body: request.toJson() });
+  }
+
+  /** POST "/api/v1/transactions/statement": e-mails a statement of the period. */
+  getAccountStatement(request: AccountStatementRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/transactions/statement', body: request.toJson() });
+  }
+
+  /** PATCH "/api/v1/account/toggle-push-notifications". */
+  updatePushNotification(request: UpdatePushNotificationsRequest): Promise<HttpReply> {
+    return this.rest.send({
+      method: 'PATCH',
+      path: '/api/v1/account/toggle-push-notifications',
+      body: request.toJson(),
+    });
+  }
+
+  /** GET "/api/v1/kyc/requirements": the verification tiers and the user's current one. */
+  getKycTierRequirements(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/kyc/requirements' });
+  }
+
+  /** POST "/api/v1/kyc/submit-tier2": the address and the uploaded utility bill. */
+  submitTier2(request: KycSubmitTierTwoRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/kyc/submit-tier2', body: request.toJson() });
   }
 }

@@ -18,6 +18,19 @@ import {
   type VerificationType,
 } from '@/features/account-setup/data/model/verification-type';
 import { ReferralSetting } from '@/features/home/data/model/referral-setting';
+import {
+  GetReferralResponse,
+  ReferralBalanceModel,
+  ReferralCodeResponse,
+  type ClaimReferralRequest,
+} from '@/features/settings/data/model/referral';
+import type { AccountStatementRequest } from '@/features/settings/data/model/account-statement-request';
+import { UpdatePushNotificationsRequest } from '@/features/settings/data/model/update-push-notifications-request';
+import {
+  GetKycTiersResponseModel,
+  KycLevelTwoStatusResponse,
+  type KycSubmitTierTwoRequest,
+} from '@/features/settings/data/model/kyc-tiers';
 import type { ProfileClient } from './profile-client';
 
 /** The account area's backend calls; every operation throws on failure. */
@@ -49,6 +62,18 @@ export interface ProfileRemoteDataSource {
   deleteBank(id: string): Promise<boolean>;
   setBankAccountDefault(id: string): Promise<BankAccountResponse>;
   getReferralSetting(): Promise<ReferralSetting>;
+  getReferralCode(): Promise<ReferralCodeResponse>;
+  getMyReferrals(): Promise<GetReferralResponse>;
+  getReferralBalance(): Promise<ReferralBalanceModel>;
+  /** Whether the backend answered exactly 200. */
+  claimReferralBalance(request: ClaimReferralRequest): Promise<boolean>;
+  /** Whether the backend answered exactly 200. */
+  getAccountStatement(request: AccountStatementRequest): Promise<boolean>;
+  /** Whether the backend answered exactly 200. */
+  updatePushNotification(enable: boolean): Promise<boolean>;
+  getKycTierRequirements(): Promise<GetKycTiersResponseModel>;
+  /** The review status the backend gives the submission. */
+  submitTier2(request: KycSubmitTierTwoRequest): Promise<string>;
 }
 
 export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
@@ -171,6 +196,60 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
     return this.internetSafeRunner.call({
       safeCallback: async () =>
         readEnvelopeData(await this.profileClient.getReferralSetting(), ReferralSetting.fromJson),
+    });
+  }
+
+  getReferralCode(): Promise<ReferralCodeResponse> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () =>
+        readEnvelopeData(await this.profileClient.getReferralCode(), ReferralCodeResponse.fromJson),
+    });
+  }
+
+  getMyReferrals(): Promise<GetReferralResponse> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () =>
+        readEnvelopeData(await this.profileClient.getMyReferrals(), GetReferralResponse.fromJson),
+    });
+  }
+
+  getReferralBalance(): Promise<ReferralBalanceModel> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () =>
+        readEnvelopeData(await this.profileClient.getReferralBalance(), ReferralBalanceModel.fromJson),
+    });
+  }
+
+  claimReferralBalance(request: ClaimReferralRequest): Promise<boolean> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () => isStatusOk(await this.profileClient.claimReferralBalance(request)),
+    });
+  }
+
+  getAccountStatement(request: AccountStatementRequest): Promise<boolean> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () => isStatusOk(await this.profileClient.getAccountStatement(request)),
+    });
+  }
+
+  updatePushNotification(enable: boolean): Promise<boolean> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () =>
+        isStatusOk(await this.profileClient.updatePushNotification(new UpdatePushNotificationsRequest({ enable }))),
+    });
+  }
+
+  getKycTierRequirements(): Promise<GetKycTiersResponseModel> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () =>
+        readEnvelopeData(await this.profileClient.getKycTierRequirements(), GetKycTiersResponseModel.fromJson),
+    });
+  }
+
+  submitTier2(request: KycSubmitTierTwoRequest): Promise<string> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () =>
+        readEnvelopeData(await this.profileClient.submitTier2(request), KycLevelTwoStatusResponse.fromJson).status,
     });
   }
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { dataRecord, recordJson } from '@/core/records/data-record';
+import { dateTime } from '@/core/records/json-fields';
 import { textForm } from '@/core/utils/text-form';
 
 export interface BankAccountFields {
@@ -19,16 +20,6 @@ export interface BankAccountFields {
   updatedAt: Date;
 }
 
-/** An ISO-8601 date-time text; anything that does not read as a time fails. */
-const isoDateTime = z.string().transform((text, ctx) => {
-  const time = new Date(text);
-  if (Number.isNaN(time.getTime())) {
-    ctx.addIssue({ code: 'custom', message: `Not an ISO-8601 date-time: ${text}` });
-    return z.NEVER;
-  }
-  return time;
-});
-
 /** Every key is required; the id arrives as "_id". */
 const bankAccountJson = z.object({
   _id: z.string(),
@@ -43,8 +34,8 @@ const bankAccountJson = z.object({
   status: z.string(),
   routingNumber: z.string(),
   isDefault: z.boolean(),
-  createdAt: isoDateTime,
-  updatedAt: isoDateTime,
+  createdAt: dateTime,
+  updatedAt: dateTime,
 });
 
 export type BankAccountJson = z.input<typeof bankAccountJson>;

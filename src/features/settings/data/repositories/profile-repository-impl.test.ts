@@ -11,6 +11,9 @@ import { UpdateAccountRequest } from '@/features/settings/data/model/update-acco
 import { AddBankRequest } from '@/features/settings/data/model/bank';
 import { BankAccountResponse } from '@/features/settings/data/model/bank-account';
 import { BankDetailsRequest } from '@/features/settings/data/model/bank-details';
+import { AccountStatementRequest } from '@/features/settings/data/model/account-statement-request';
+import { KycSubmitTierTwoRequest } from '@/features/settings/data/model/kyc-tiers';
+import { ClaimReferralRequest } from '@/features/settings/data/model/referral';
 import { ProfileRepositoryImpl } from './profile-repository-impl';
 import { allowErrorLogs } from '@/test/error-log-guard';
 
@@ -200,5 +203,91 @@ describe('ProfileRepositoryImpl bank accounts and PIN', () => {
     const { isDefault: _dropped, ...withoutDefault } = account;
     const { repository } = stack(() => ({ data: { data: [account, withoutDefault] } }));
     expect(failureOf(await repository.getBankAccounts())).toBeInstanceOf(UnknownFailure);
+  });
+});
+
+describe('ProfileRepositoryImpl referrals, statement, push switch and tiers', () => {
+  const balance = { available: 1234.5, unrealized: 0, realized: 0, totalPotentialEarnings: 0, totalEarnings: 2000 };
+  const tiers = {
+    tiers: [
+      { tier: 1, label: 'Basic', requirements: ['BVN'], limit: { amount: 50000, currency: 'NGN', period: 'daily' } },
+    ],
+    currentTier: 1,
+  };
+
+  it.each<[string, (r: ProfileRepositoryImpl) => Promise<Either<Failure, unknown>>, string, unknown, unknown]>([
+    ['the referral code', (r) => r.getReferralCode(), '/api/v1/referral', { referralCode: 'ab12cd' }, 'ab12cd'],
+    ['the referrals', (r) => r.getMyReferrals(), '/api/v1/referral/all', { referrals: [] }, 0],
+    ['the earnings', (r) => r.getReferralBalance(), '/api/v1/referral/balance', { currency: 'NGN', balance }, 1234.5],
+    ['the tiers', (r) => r.getKycTierRequirements(), '/api/v1/kyc/requirements', tiers, 1],
+  ])('reads %s from the envelope with GET; a bad shape is an unknown failure', async (_name, call, url, data, seen) => {
+    const good = stack(() => ({ data: { data, message: 'ok' } }));
+    const value = (await call(good.repository)).rightOrNull() as Record<string, unknown>;
+    const shown =
+      'referralCode' in value
+        ? value.referralCode
+        : 'referrals' in value
+          ? (value.referrals as unknown[]).length
+          : 'balance' in value
+            ? (value.balance as { available: number }).available
+            : value.currentTier;
+    expect(shown).toBe(seen);
+    expect(good.requests.map((r) => [r.method, r.url])).toEqual([['get', url]]);
+    const bad = stack(() => ({ data: { data: { unexpected: 1 } } }));
+    expect(failureOf(await call(bad.repository))).toBeInstanceOf(UnknownFailure);
+  });
+
+  it.each<[string, (r: ProfileRepositoryImpl) => Promise<Either<Failure, unknown>>, string, string, unknown]>([
+    [
+      'the claim',
+      (r) => r.claimReferralBalance(new ClaimReferralRequest({ amount: 1000, bankAccountId: 'b-1', password: '4821' })),
+      'post',
+      '/api/v1/referral/claim',
+      { amount: 1000, bankAccountId: 'b-1', password: '4821' },
+    ],
+    [
+      'the statement',
+      (r) =>
+        r.getAccountStatement(
+          new AccountStatementRequest({
+            dateFrom: new Date(2025, 0, 1),
+            dateTo: new Date(2025, 0, 31, 12),
+            type: 'all',
+            stamped: true,
+          }),
+        ),
+      'post',
+      '/api/v1/transactions/statement',
+      { dateFrom: '2025-01-01T00:00:00.000', dateTo: '2025-01-31T12:00:00.000', type: 'all', stamped: true },
+    ],
+    [
+      'the push switch',
+      (r) => r.updatePushNotification(false),
+      'patch',
+      '/api/v1/account/toggle-push-notifications',
+      { enable: false },
+    ],
+  ])('sends %s; 200 is true, another success status false', async (_name, call, method, url, body) => {
+    for (const [status, expected] of [
+      [200, true],
+      [201, false],
+    ] as const) {
+      const { repository, requests } = stack(() => ({ status, data: { message: 'done' } }));
+      expect((await call(repository)).rightOrNull()).toBe(expected);
+      expect(requests.map((r) => [r.method, r.url])).toEqual([[method, url]]);
+      expect(JSON.parse(String(requests[0]?.data))).toEqual(body);
+    }
+  });
+
+  it('submits tier two and yields the status; a reply without one fails', async () => {
+    const { repository, requests } = stack(() => ({ data: { data: { status: 'pending' } } }));
+    const request = new KycSubmitTierTwoRequest({ image: 'http://files/bill.png', address: '12 Marina Road' });
+    expect((await repository.submitTier2(request)).rightOrNull()).toBe('pending');
+    expect(JSON.parse(String(requests[0]?.data))).toEqual({
+      image: 'http://files/bill.png',
+      address: '12 Marina Road',
+    });
+    const missing = stack(() => ({ data: { message: 'ok' } }));
+    expect(failureOf(await missing.repository.submitTier2(request))).toBeInstanceOf(UnknownFailure);
   });
 });

@@ -14,6 +14,14 @@ import type { UploadDocumentResponse } from '@/features/account-setup/data/model
 import type { VerificationType } from '@/features/account-setup/data/model/verification-type';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import type { ReferralSetting } from '@/features/home/data/model/referral-setting';
+import type {
+  ClaimReferralRequest,
+  GetReferralResponse,
+  ReferralBalanceModel,
+  ReferralCodeResponse,
+} from '@/features/settings/data/model/referral';
+import type { AccountStatementRequest } from '@/features/settings/data/model/account-statement-request';
+import type { GetKycTiersResponseModel, KycSubmitTierTwoRequest } from '@/features/settings/data/model/kyc-tiers';
 
 export class ProfileRepositoryImpl implements ProfileRepository {
   constructor(protected readonly remoteDataSource: ProfileRemoteDataSource) {}
@@ -84,6 +92,38 @@ export class ProfileRepositoryImpl implements ProfileRepository {
 
   getReferralSetting(): Promise<Either<Failure, ReferralSetting>> {
     return this.run(() => this.remoteDataSource.getReferralSetting());
+  }
+
+  getReferralCode(): Promise<Either<Failure, ReferralCodeResponse>> {
+    return this.run(() => this.remoteDataSource.getReferralCode());
+  }
+
+  getMyReferrals(): Promise<Either<Failure, GetReferralResponse>> {
+    return this.run(() => this.remoteDataSource.getMyReferrals());
+  }
+
+  getReferralBalance(): Promise<Either<Failure, ReferralBalanceModel>> {
+    return this.run(() => this.remoteDataSource.getReferralBalance());
+  }
+
+  claimReferralBalance(request: ClaimReferralRequest): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.claimReferralBalance(request));
+  }
+
+  getAccountStatement(request: AccountStatementRequest): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.getAccountStatement(request));
+  }
+
+  updatePushNotification(enable: boolean): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.updatePushNotification(enable));
+  }
+
+  getKycTierRequirements(): Promise<Either<Failure, GetKycTiersResponseModel>> {
+    return this.run(() => this.remoteDataSource.getKycTierRequirements());
+  }
+
+  submitTier2(request: KycSubmitTierTwoRequest): Promise<Either<Failure, string>> {
+    return this.run(() => this.remoteDataSource.submitTier2(request));
   }
 
   /** Every call gets a fresh runner, which turns whatever is thrown into a failure. */

@@ -11,6 +11,14 @@ import type { KycRequest } from '@/features/account-setup/data/model/kyc-request
 import type { UploadDocumentResponse } from '@/features/account-setup/data/model/upload-document-response';
 import type { VerificationType } from '@/features/account-setup/data/model/verification-type';
 import type { ReferralSetting } from '@/features/home/data/model/referral-setting';
+import type {
+  ClaimReferralRequest,
+  GetReferralResponse,
+  ReferralBalanceModel,
+  ReferralCodeResponse,
+} from '@/features/settings/data/model/referral';
+import type { AccountStatementRequest } from '@/features/settings/data/model/account-statement-request';
+import type { GetKycTiersResponseModel, KycSubmitTierTwoRequest } from '@/features/settings/data/model/kyc-tiers';
 
 /** The account area of the backend. */
 export interface ProfileRepository {
@@ -48,4 +56,20 @@ export interface ProfileRepository {
   setBankAccountDefault(id: string): Promise<Either<Failure, BankAccountResponse>>;
   /** The referral programme's settings. */
   getReferralSetting(): Promise<Either<Failure, ReferralSetting>>;
+  /** The user's referral code, as the server sends it. */
+  getReferralCode(): Promise<Either<Failure, ReferralCodeResponse>>;
+  /** The users this user referred, in the server's order. */
+  getMyReferrals(): Promise<Either<Failure, GetReferralResponse>>;
+  /** The referral earnings. */
+  getReferralBalance(): Promise<Either<Failure, ReferralBalanceModel>>;
+  /** Withdraws earnings; true exactly when the backend answered 200. */
+  claimReferralBalance(request: ClaimReferralRequest): Promise<Either<Failure, boolean>>;
+  /** Asks for a statement by e-mail; true exactly when the backend answered 200. */
+  getAccountStatement(request: AccountStatementRequest): Promise<Either<Failure, boolean>>;
+  /** Switches push notifications; true exactly when the backend answered 200. */
+  updatePushNotification(enable: boolean): Promise<Either<Failure, boolean>>;
+  /** The verification tiers and the user's current tier. */
+  getKycTierRequirements(): Promise<Either<Failure, GetKycTiersResponseModel>>;
+  /** Submits tier two; the review status the backend gives it. */
+  submitTier2(request: KycSubmitTierTwoRequest): Promise<Either<Failure, string>>;
 }

@@ -1,0 +1,258 @@
+// Withdrawing referral earnings to a saved bank account, confirmed with the PIN or the device.
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import { DashboardPage } from '@/app/routes/dashboard-pages';
+import { SetUpPinPage } from '@/app/routes/settings-pages';
+import { SuccessPage } from '@/app/routes/success-pages';
+import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitListener, useCubitState, useRead } from '@/core/bloc';
+import { FailureX } from '@/core/errors/failure';
+import { localAuthenticationToken } from '@/core/platform/local-authentication';
+import { HapticFeedback } from '@/core/platform/haptics';
+import { useNavigator } from '@/core/routing/navigation-context';
+import type { ScreenProps } from '@/core/routing/page-route';
+import { AmountUtil } from '@/core/utils/amount-util';
+import { NairaFromRightFormatter } from '@/core/utils/input-formatters';
+import { sl } from '@/di/service-locator';
+import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
+import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
+import type { BankAccount } from '@/features/settings/data/model/bank-account';
+import { ClaimReferralRequest } from '@/features/settings/data/model/referral';
+import { ClaimReferralCubit } from '@/features/settings/presentation/manager/claim-referral-cubit';
+import {
+  ClaimReferralClaimedState,
+  ClaimReferralErrorState,
+  ClaimReferralInitialState,
+  ClaimReferralLoadingState,
+} from '@/features/settings/presentation/manager/claim-referral-state';
+import { FetchBankAccountsCubit } from '@/features/settings/presentation/manager/fetch-bank-accounts-cubit';
+import {
+  SelectReferralBankBottomSheet,
+  WithdrawalBankCardWidget,
+} from '@/features/settings/presentation/widgets/select-referral-bank-bottom-sheet';
+import { WithdrawalEarningsErrorWidget } from '@/features/settings/presentation/widgets/withdrawal-earnings-error-widget';
+import { useAppLocalizations } from '@/l10n/app-localizations';
+import { MorvekColors } from '@/theme/color';
+import { useTheme } from '@/theme/theme-scope';
+import {
+  CashBackButton,
+  CustomSingleChildScrollView,
+  InputField,
+  InputPinBottomSheet,
+  MorvekButton,
+  PIN_LENGTH,
+  SuccessPageParam,
+  useTextEditingController,
+} from '@/theme/widgets';
+import { nairaWithSpace } from './my-referrals-screen';
+import styles from './withdraw-earnings-screen.module.css';
+
+const amountFormatters = [new NairaFromRightFormatter()];
+
+/** The amount a typed text stands for: signs and separators dropped, nothing typed is 0. */
+export function typedAmount(text: string): number {
+  const cleaned = AmountUtil.removeAllSymbolFromAmount(text.trim());
+  const value = Number(cleaned === '' ? '0' : cleaned);
+  return Number.isFinite(value) ? value : 0;
+}
+
+const kobo = (naira: number) => Math.round(naira * 100);
+
+/** Whether the amount is more than the balance (compared in kobo). */
+export const exceedsBalance = (amount: number, balance: number) => kobo(amount) > kobo(balance);
+
+/** A claim may go out for a typed, positive amount within the balance, to a chosen account. */
+export function isClaimValid(text: string, balance: number, account: BankAccount | null): boolean {
+  const amount = typedAmount(text);
+  return (
+    AmountUtil.removeAllSymbolFromAmount(text.trim()) !== '' &&
+    !exceedsBalance(amount, balance) &&
+    kobo(amount) > 0 &&
+    account !== null
+  );
+}
+
+/** The route: the saved accounts, the claim and the device's authentication kind, around the screen. */
+export function WithdrawEarningsRoute({ param: balance }: ScreenProps<number>) {
+  const profileRepository = useRead(profileRepositoryToken);
+  const authRepository = useRead(authRepositoryToken);
+  return (
+    <MultiProvider
+      providers={[
+        (child) => (
+          <BlocProvider type={FetchBankAccountsCubit} create={() => new FetchBankAccountsCubit(profileRepository)}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider
+            type={ClaimReferralCubit}
+            create={() => new ClaimReferralCubit(authRepository, profileRepository, sl.get(localAuthenticationToken))}
+          >
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider
+            type={IsFaceIdOrFingerPrintCubit}
+            create={() => new IsFaceIdOrFingerPrintCubit(sl.get(localAuthenticationToken))}
+          >
+            {child}
+          </BlocProvider>
+        ),
+      ]}
+    >
+      <WithdrawEarningsScreen balance={balance} />
+    </MultiProvider>
+  );
+}
+
+export function WithdrawEarningsScreen({ balance }: { balance: number }) {
+  const l10n = useAppLocalizations();
+  const router = useNavigator();
+  const theme = useTheme();
+  const claimCubit = useCubit(ClaimReferralCubit);
+  const banksCubit = useCubit(FetchBankAccountsCubit);
+  const session = useBloc(AuthCubit);
+  const deviceKind = useBloc(IsFaceIdOrFingerPrintCubit);
+  const loading = useCubitState(claimCubit, (state) => state instanceof ClaimReferralLoadingState);
+  const amountController = useTextEditingController();
+  const amountText = useSyncExternalStore(
+    (notify) => amountController.addListener(notify),
+    () => amountController.text,
+  );
+  const [account, setAccount] = useState<BankAccount | null>(null);
+  const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
+  // From the first tap of a confirmation until it has settled: one tap sends one claim.
+  const [confirming, setConfirming] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useCubitListener(claimCubit, (state) => {
+    if (state instanceof ClaimReferralInitialState) {
+      if (mounted.current) setIsBiometricEnabled(state.isBiometricEnabled);
+    } else if (state instanceof ClaimReferralErrorState) {
+      void WithdrawalEarningsErrorWidget.show(FailureX.toMessage(state.failure) || l10n.unknownError);
+    } else if (state instanceof ClaimReferralClaimedState) {
+      SuccessPage.go(
+        router,
+        new SuccessPageParam({
+          title: l10n.withdrawSuccessTitle,
+          subtitle: l10n.withdrawSuccessSubtitle,
+          buttonText: l10n.withdrawDone,
+          onPressed: () => DashboardPage.go(router, { index: 0 }),
+        }),
+      );
+    }
+  });
+
+  const amount = typedAmount(amountText);
+  const insufficient = exceedsBalance(amount, balance);
+  const valid = isClaimValid(amountText, balance, account);
+  const user = session instanceof AuthLoggedInState ? session.user : null;
+  const canConfirm = valid && !loading && !confirming;
+
+  const chooseAccount = async () => {
+    HapticFeedback.mediumImpact();
+    const chosen = await SelectReferralBankBottomSheet.show(banksCubit);
+    if (chosen && mounted.current) setAccount(chosen);
+  };
+
+  const confirmWithPin = async () => {
+    if (!account) return;
+    setConfirming(true);
+    try {
+      const pin = await InputPinBottomSheet.show();
+      if (pin?.length !== PIN_LENGTH || !mounted.current) return;
+      await claimCubit.claim(new ClaimReferralRequest({ amount, bankAccountId: account.id, password: pin }));
+    } finally {
+      if (mounted.current) setConfirming(false);
+    }
+  };
+
+  const confirmWithDevice = async () => {
+    if (!account) return;
+    setConfirming(true);
+    try {
+      await claimCubit.claimBiometric(new ClaimReferralRequest({ amount, bankAccountId: account.id, password: '' }));
+    } finally {
+      if (mounted.current) setConfirming(false);
+    }
+  };
+
+  return (
+    <main className={styles.page}>
+      <header className={styles.appBar}>
+        <CashBackButton />
+        <h1 className={styles.title}>{l10n.withdrawEarningsTitle}</h1>
+        <span aria-hidden />
+      </header>
+      <CustomSingleChildScrollView>
+        <div className={styles.body}>
+          <section className={styles.balanceCard} aria-label={l10n.referralAvailableBalance}>
+            <p className={styles.balanceLabel}>{l10n.referralAvailableBalance}</p>
+            <p className={styles.balance}>{nairaWithSpace(balance)}</p>
+          </section>
+          <hr className={styles.divider} />
+          <label className={styles.label} htmlFor="withdraw-amount">
+            {l10n.withdrawAmountLabel}
+          </label>
+          <InputField
+            id="withdraw-amount"
+            controller={amountController}
+            hintText="0.00"
+            keyboardType="decimal"
+            textInputAction="next"
+            maxLines={1}
+            inputFormatters={amountFormatters}
+            prefixIcon={<span className={styles.naira}>₦</span>}
+            borderColor={insufficient ? MorvekColors.error : null}
+          />
+          {insufficient && <p className={styles.insufficient}>{l10n.withdrawInsufficient}</p>}
+
+          <p className={styles.label}>{l10n.withdrawSelectBank}</p>
+          <button
+            type="button"
+            className={account ? styles.chosenBank : styles.bankBox}
+            onClick={() => void chooseAccount()}
+          >
+            {account ? <WithdrawalBankCardWidget account={account} /> : l10n.withdrawSelectBankAccount}
+          </button>
+
+          {user && (
+            <div className={styles.actions}>
+              <div className={styles.mainButton}>
+                <MorvekButton
+                  text={user.isPinCreated ? l10n.withdrawContinue : l10n.pinSetupTitle}
+                  hasGradient
+                  isLoading={loading}
+                  isDisabled={!canConfirm}
+                  onPressed={() => {
+                    if (user.isPinCreated) void confirmWithPin();
+                    else SetUpPinPage.push(router, false);
+                  }}
+                />
+              </div>
+              {deviceKind !== null && isBiometricEnabled && (
+                <button
+                  type="button"
+                  className={styles.deviceButton}
+                  aria-label={l10n.bankDetailsConfirmWithDevice}
+                  disabled={!canConfirm}
+                  onClick={() => void confirmWithDevice()}
+                >
+                  <img src={deviceKind ? theme.assets.faceIdIcon : theme.assets.fingerprintIcon} alt="" />
+                </button>
+              )}
+            </div>
+          )}
+        </div>
+      </CustomSingleChildScrollView>
+    </main>
+  );
+}
