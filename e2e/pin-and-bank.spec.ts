@@ -4,6 +4,7 @@ import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import { signatureHeaders } from '../sandbox/test-support/signed-request.ts';
 import { ensureDevelopmentSecrets } from '../scripts/env-files.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { createPin, newAccount } from './support/accounts.ts';
 import { mintToken, pageOf, type TestHooks, waitForTestHooks } from './support/test-hooks.ts';
 
 test.beforeEach(async ({ page }) => {
@@ -49,35 +50,6 @@ async function openBankDetails(page: Page, email: string, options: OpenOptions =
 }
 
 const secrets = () => ensureDevelopmentSecrets(process.cwd());
-
-/** A new, verified account that only this test uses: no PIN and no bank account yet. */
-async function newAccount(request: APIRequestContext): Promise<{ email: string; token: string }> {
-  const email = `payout-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
-  const signUp = await request.post('/api/v1/auth/signup', {
-    headers: signatureHeaders('/api/v1/auth/signup', secrets()),
-    data: { firstName: 'Ngozi', lastName: 'Balogun', email, password: 'Payout#Test2025', phone: '8031234567' },
-  });
-  expect(signUp.status()).toBe(200);
-  const tempToken = ((await signUp.json()) as { data: { tempToken: { token: string } } }).data.tempToken.token;
-  const mailed = await request.get(`/__sandbox/auth/verification-code?email=${encodeURIComponent(email)}`);
-  const { code } = (await mailed.json()) as { code: string };
-  const verified = await request.post('/api/v1/auth/verify', {
-    headers: signatureHeaders('/api/v1/auth/verify', secrets()),
-    data: { token: tempToken, code },
-  });
-  expect(verified.status()).toBe(200);
-  return { email, token: ((await verified.json()) as { data: { token: string } }).data.token };
-}
-
-/** Sets the account's transaction PIN as its own set-up screen would. */
-async function createPin(request: APIRequestContext, token: string, pin: string): Promise<void> {
-  const url = '/api/v1/auth/create-pin';
-  const reply = await request.post(url, {
-    headers: { ...signatureHeaders(url, secrets()), authorization: `Bearer ${token}` },
-    data: { pin },
-  });
-  expect(reply.status()).toBe(200);
-}
 
 /** A platform authenticator in the browser; whether it verifies the user is switched per test. */
 async function platformAuthenticator(page: Page) {

@@ -1,7 +1,7 @@
 // The referral programme: the user's code, the users they referred, the earnings and their
 // withdrawal to a saved bank account (confirmed with the transaction PIN).
 import { z } from 'zod';
-import { REFERRAL_CODES, seedBalance, seedReferrals, type ReferralBalanceJson } from '../fixtures/referrals.ts';
+import { referralCodeOf, seedBalance, seedReferrals, type ReferralBalanceJson } from '../fixtures/referrals.ts';
 import { defineSlice } from '../store.ts';
 import { ApiError, done, ok, readBody, type RouteModule } from './api-router.ts';
 import { accountsOf } from './banks.ts';
@@ -38,10 +38,9 @@ export const referralRoutes: RouteModule = (api) => {
     return balance;
   };
 
-  api.get('/api/v1/referral', 'protected', ({ user }) => {
-    const referralCode = REFERRAL_CODES[user.id] ?? user.id.slice(-6).toLowerCase();
-    return ok({ referralCode }, 'Referral code fetched successfully');
-  });
+  api.get('/api/v1/referral', 'protected', ({ user }) =>
+    ok({ referralCode: referralCodeOf(user.id) }, 'Referral code fetched successfully'),
+  );
 
   api.get('/api/v1/referral/all', 'protected', ({ user }) =>
     ok({ referrals: seedReferrals(user.id) }, 'Referrals fetched successfully'),

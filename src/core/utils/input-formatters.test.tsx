@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import {
+  NairaFromRightFormatter,
   AlphanumericFormatter,
   CryptoMoneyFormatter,
   LowerCaseTextFormatter,
@@ -109,5 +110,31 @@ describe('useFormattedInput', () => {
     await user.type(input, '9'.repeat(20));
     expect(input.value).toBe('999,999,999,999,999,999');
     expect(input.selectionStart).toBe(input.value.length);
+  });
+});
+
+describe('NairaFromRightFormatter', () => {
+  const formatter = new NairaFromRightFormatter();
+  /** Types the keys one at a time, as a user does. */
+  const typed = (keys: string) =>
+    [...keys].reduce((text, key) => formatter.formatEditUpdate(textValue(text), textValue(text + key)).text, '');
+
+  it.each([
+    ['1', '0.01'],
+    ['123', '1.23'],
+    ['100000', '1,000.00'],
+    ['123456789', '1,234,567.89'],
+    ['0012', '0.12'],
+    ['1a2-3', '1.23'],
+    ['', ''],
+  ])('typing %j shows %j', (keys, shown) => {
+    expect(typed(keys)).toBe(shown);
+  });
+
+  it('empties the field when the last digit is deleted and refuses more than fifteen digits', () => {
+    expect(formatter.formatEditUpdate(textValue('0.01'), textValue('0.0')).text).toBe('');
+    expect(formatter.formatEditUpdate(textValue('0.01'), textValue('')).text).toBe('');
+    const full = typed('9'.repeat(15));
+    expect(formatter.formatEditUpdate(textValue(full), textValue(full + '9')).text).toBe(full);
   });
 });

@@ -160,7 +160,7 @@ const NAIRA_TYPING_MAX_DIGITS = 15;
 /**
  * Naira typed as on a till: only digits count, the last two typed are the kobo (1, 2, 3 shows
  * "1.23"), and the whole part is grouped the Nigerian way ("1,234.56"). No currency sign; an edit
- * that leaves no digit empties the field. The cursor goes to the end.
+ * that leaves no digit but zeros empties the field. The cursor goes to the end.
  */
 export class NairaFromRightFormatter implements TextInputFormatter {
   private readonly format = new Intl.NumberFormat('en-NG', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
@@ -168,7 +168,8 @@ export class NairaFromRightFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const digits = newValue.text.replace(/\D/g, '').replace(/^0+/, '');
     if (digits.length > NAIRA_TYPING_MAX_DIGITS) return oldValue;
-    if (newValue.text.replace(/\D/g, '') === '') return textValue('');
+    // A zero amount shows as an empty field, so deleting back to nothing is always possible.
+    if (digits === '') return textValue('');
     const whole = digits.length > 2 ? digits.slice(0, -2) : '0';
     const kobo = digits.padStart(2, '0').slice(-2);
     return textValue(this.format.format(Number(`${whole}.${kobo}`)));

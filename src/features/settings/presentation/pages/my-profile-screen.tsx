@@ -177,7 +177,7 @@ function MyProfileForm({ user }: { user: User }) {
 
   const mark =
     check.kind === 'loading' ? (
-      <ThirdPartyLoader size={15} label={l10n.myProfileUsername} />
+      <ThirdPartyLoader size={15} />
     ) : check.kind === 'taken' ? (
       <X size={18} color="#ff403b" aria-hidden />
     ) : check.kind === 'notTaken' ? (
