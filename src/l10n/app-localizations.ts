@@ -1326,6 +1326,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get supportLiveChatUnavailable() {
     return 'Live chat is not available on this device.';
+  }
   get myProfileTitle() {
     return 'My Profile';
   }
