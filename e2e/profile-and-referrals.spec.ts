@@ -292,3 +292,37 @@ test('saved accounts: another default, a confirmed and a refused deletion, and a
   await reload;
   await expect(cards).toHaveCount(2);
 });
+
+test('loads that fail at once show their error views, and Retry loads again', async ({ page }) => {
+  const { token } = await newAccount(page.request);
+  await failNext(page, token, 'GET', '/api/v1/referral', 400, 'Referrals are paused');
+  await openAs(page, token, 'referral');
+  const referral = pageOf(page, 'referral');
+  await expect(page.getByText('Referrals are paused')).toBeVisible();
+  await expect(referral.getByRole('button', { name: 'Retry' })).toHaveCount(2);
+  await referral.getByRole('button', { name: 'Retry' }).first().click();
+  await expect(referral.getByRole('group', { name: 'Referral Link' })).toHaveText(/\/sign-up\/[a-z0-9]{6}$/);
+
+  await failNext(page, token, 'GET', '/api/v1/referral/all', 400, 'List unavailable');
+  await failNext(page, token, 'GET', '/api/v1/referral/balance', 400, 'Balance unavailable');
+  await openAs(page, token, 'my-referrals');
+  const referrals = pageOf(page, 'my-referrals');
+  await expect(referrals.getByText('List unavailable')).toBeVisible();
+  await expect(referrals.getByText('Please refresh your page to try again')).toBeVisible();
+  await expect(referrals.getByText('₦ 0.00').first()).toBeVisible();
+
+  await failNext(page, token, 'GET', '/api/v1/kyc/requirements', 400, 'Tiers unavailable');
+  await openAs(page, token, 'account-limits');
+  const limits = pageOf(page, 'account-limits');
+  await expect(limits.getByText('Tiers unavailable')).toBeVisible();
+  await limits.getByRole('button', { name: 'Retry' }).click();
+  await expect(limits.getByRole('heading', { name: 'Tier 2' })).toBeVisible();
+
+  await failNext(page, token, 'GET', '/api/v1/bank/account/list', 400, 'Accounts unavailable');
+  await openAs(page, token, 'bank-list');
+  const banks = pageOf(page, 'bank-list');
+  await expect(banks.getByText('Accounts unavailable')).toBeVisible();
+  await banks.getByRole('button', { name: 'Retry' }).click();
+  await expect(banks.getByRole('button', { name: 'Add Bank Account' })).toBeVisible();
+  await expect(banks.getByRole('button', { name: 'Add New +' })).toHaveCount(0);
+});

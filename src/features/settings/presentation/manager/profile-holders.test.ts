@@ -4,7 +4,11 @@ import { NoInternetFailure, ServerFailure, UnknownFailure } from '@/core/errors/
 import { User } from '@/features/auth/data/model/user';
 import { AuthLoggedInState, AuthNotLoggedState, type AuthState } from '@/features/auth/presentation/manager/auth-state';
 import { GetAccountByUserName } from '@/features/settings/data/model/account-username';
-import { ClaimReferralRequest, ReferralCodeResponse } from '@/features/settings/data/model/referral';
+import {
+  ClaimReferralRequest,
+  GetReferralResponse,
+  ReferralCodeResponse,
+} from '@/features/settings/data/model/referral';
 import { deferred, fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import { allowErrorLogs } from '@/test/error-log-guard';
 import { ClaimReferralCubit } from './claim-referral-cubit';
@@ -14,6 +18,7 @@ import {
   ClaimReferralInitialState,
   ClaimReferralLoadingState,
 } from './claim-referral-state';
+import { GetMyReferralsCubit } from './get-my-referrals-cubit';
 import { GetReferralCodeCubit } from './get-referral-code-cubit';
 import { ReferralCodeState, ReferralErrorState, ReferralInitalState } from './get-referral-code-state';
 import { UpdatePushNotificationsCubit } from './update-push-notifications-cubit';
@@ -228,5 +233,21 @@ describe('UpdatePushNotificationsCubit', () => {
     first.resolve(left(new ServerFailure('late')) as never);
     expect(await on).toBeNull();
     expect(cubit.state).toBe(false);
+  });
+});
+
+describe('GetMyReferralsCubit', () => {
+  it('shows loading when made, and a refresh keeps the list on screen until its reply', async () => {
+    const replies = [deferred<never>(), deferred<never>()];
+    const calls = [...replies];
+    const cubit = new GetMyReferralsCubit({ getMyReferrals: () => (calls.shift() as (typeof replies)[0]).promise });
+    expect(cubit.state.kind).toBe('loading');
+    replies[0]?.resolve(right(GetReferralResponse.fromJson({ referrals: [] })) as never);
+    await vi.waitFor(() => expect(cubit.state.kind).toBe('loaded'));
+    const refresh = cubit.getMyReferrals();
+    expect(cubit.state.kind).toBe('loaded');
+    replies[1]?.resolve(left(new ServerFailure('down')) as never);
+    await refresh;
+    expect(cubit.state.kind).toBe('error');
   });
 });

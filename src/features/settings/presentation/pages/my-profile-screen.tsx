@@ -31,6 +31,7 @@ import {
   FlushBarNotification,
   InputField,
   MorvekButton,
+  type InputFieldProps,
   SuccessPageParam,
   ThirdPartyLoader,
   useFocusNode,
@@ -83,6 +84,30 @@ export function isProfileFormValid(texts: {
 
 /** Saving waits for a settled name: the user's own or a short one (initial), or a free one. */
 export const checkAllowsSave = (state: ValidateUsernameState) => state.kind === 'initial' || state.kind === 'notTaken';
+
+/** A 12 pt label over a field whose border turns red while it shows an error. */
+function LabelledField({
+  label,
+  errorText,
+  nextFocusNode,
+  ...field
+}: Omit<InputFieldProps, 'borderColor' | 'textInputAction'> & { id: string; label: string; errorText: string | null }) {
+  return (
+    <>
+      <label className={styles.label} htmlFor={field.id}>
+        {label}
+      </label>
+      <InputField
+        hintText={label}
+        {...field}
+        nextFocusNode={nextFocusNode ?? null}
+        textInputAction={nextFocusNode ? 'next' : 'done'}
+        errorText={errorText}
+        borderColor={errorText ? MorvekColors.error : null}
+      />
+    </>
+  );
+}
 
 export function MyProfileScreen() {
   const session = useBloc(AuthCubit);
@@ -212,62 +237,43 @@ function MyProfileForm({ user }: { user: User }) {
           {check.kind === 'taken' && <p className={styles.taken}>{l10n.myProfileUsernameTaken}</p>}
           {check.kind === 'notTaken' && <p className={styles.available}>{l10n.myProfileUsernameAvailable}</p>}
 
-          <label className={styles.label} htmlFor="profile-first-name">
-            {l10n.myProfileFirstName}
-          </label>
-          <InputField
+          <LabelledField
             id="profile-first-name"
+            label={l10n.myProfileFirstName}
             controller={firstName}
             focusNode={focus[1]}
             nextFocusNode={focus[2]}
-            hintText={l10n.myProfileFirstName}
-            textInputAction="next"
             readOnly={locked}
             errorText={firstNameError}
-            borderColor={border(firstNameError)}
           />
-
-          <label className={styles.label} htmlFor="profile-last-name">
-            {l10n.myProfileLastName}
-          </label>
-          <InputField
+          <LabelledField
             id="profile-last-name"
+            label={l10n.myProfileLastName}
             controller={lastName}
             focusNode={focus[2]}
             nextFocusNode={focus[3]}
-            hintText={l10n.myProfileLastName}
-            textInputAction="next"
             readOnly={locked}
             errorText={lastNameError}
-            borderColor={border(lastNameError)}
           />
-
-          <label className={styles.label} htmlFor="profile-email">
-            {l10n.myProfileEmail}
-          </label>
-          <InputField
+          <LabelledField
             id="profile-email"
+            label={l10n.myProfileEmail}
+            hintText={l10n.myProfileEmailHint}
+            keyboardType="email"
             controller={email}
             focusNode={focus[3]}
             nextFocusNode={focus[4]}
-            hintText={l10n.myProfileEmailHint}
-            keyboardType="email"
-            textInputAction="next"
             readOnly
+            errorText={null}
           />
-
-          <label className={styles.label} htmlFor="profile-phone">
-            {l10n.myProfilePhone}
-          </label>
-          <InputField
+          <LabelledField
             id="profile-phone"
+            label={l10n.myProfilePhone}
+            hintText={l10n.myProfilePhoneHint}
             controller={phone}
             focusNode={focus[4]}
-            hintText={l10n.myProfilePhoneHint}
-            textInputAction="done"
             readOnly={locked}
             errorText={phoneError}
-            borderColor={border(phoneError)}
             prefixIcon={
               <span role="img" aria-label="Nigeria">
                 🇳🇬
