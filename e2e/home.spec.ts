@@ -186,7 +186,7 @@ test.describe('home', () => {
     await expect(referral).toBeInViewport({ ratio: 1, timeout: 10_000 });
     await referral.click();
     await expect.poll(() => stackNames(page)).toEqual(['dashboard', 'referral']);
-    await expect(page.getByRole('heading', { name: 'Referral' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Refer', exact: true })).toBeVisible();
     await page.goBack();
     await expect(balance(page)).toHaveText(naira(demoTotalNGN));
   });
