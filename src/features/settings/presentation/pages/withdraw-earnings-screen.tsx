@@ -125,6 +125,7 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
   const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
   // From the first tap of a confirmation until it has settled: one tap sends one claim.
   const [confirming, setConfirming] = useState(false);
+  const confirmingNow = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -163,27 +164,30 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
     if (chosen && mounted.current) setAccount(chosen);
   };
 
-  const confirmWithPin = async () => {
-    if (!account) return;
+  /** Runs one confirmation at a time; a tap while one is open does nothing. */
+  const confirmOnce = async (confirm: (chosen: BankAccount) => Promise<void>) => {
+    if (!account || confirmingNow.current) return;
+    confirmingNow.current = true;
     setConfirming(true);
     try {
-      const pin = await InputPinBottomSheet.show();
-      if (pin?.length !== PIN_LENGTH || !mounted.current) return;
-      await claimCubit.claim(new ClaimReferralRequest({ amount, bankAccountId: account.id, password: pin }));
+      await confirm(account);
     } finally {
+      confirmingNow.current = false;
       if (mounted.current) setConfirming(false);
     }
   };
 
-  const confirmWithDevice = async () => {
-    if (!account) return;
-    setConfirming(true);
-    try {
-      await claimCubit.claimBiometric(new ClaimReferralRequest({ amount, bankAccountId: account.id, password: '' }));
-    } finally {
-      if (mounted.current) setConfirming(false);
-    }
-  };
+  const confirmWithPin = () =>
+    confirmOnce(async (chosen) => {
+      const pin = await InputPinBottomSheet.show();
+      if (pin?.length !== PIN_LENGTH || !mounted.current) return;
+      await claimCubit.claim(new ClaimReferralRequest({ amount, bankAccountId: chosen.id, password: pin }));
+    });
+
+  const confirmWithDevice = () =>
+    confirmOnce((chosen) =>
+      claimCubit.claimBiometric(new ClaimReferralRequest({ amount, bankAccountId: chosen.id, password: '' })),
+    );
 
   return (
     <main className={styles.page}>
