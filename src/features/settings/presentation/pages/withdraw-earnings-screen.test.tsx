@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import { createAppRouter } from '@/app/routes/app-router';
+import { BlocProvider, RepositoryProvider } from '@/core/bloc';
+import { right, type Either } from '@/core/errors/either';
+import type { Failure } from '@/core/errors/failure';
+import { AuthStorage } from '@/core/network/auth-storage';
+import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
+import { localAuthenticationToken } from '@/core/platform/local-authentication';
+import type { PageNavigator } from '@/core/routing/page-navigator';
+import { RouterView } from '@/core/routing/router-view';
+import { sl } from '@/di/service-locator';
+import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { User } from '@/features/auth/data/model/user';
+import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
+import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
+import { BankAccount, BankAccountResponse } from '@/features/settings/data/model/bank-account';
+import type { ClaimReferralRequest } from '@/features/settings/data/model/referral';
+import { deferred, fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
+import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
+
+const routers: PageNavigator[] = [];
+
+beforeEach(() => {
+  sl.registerFactory(localAuthenticationToken, () => ({
+    isDeviceSupported: () => Promise.resolve(false),
+    authenticate: () => Promise.resolve(false),
+  }));
+});
+
+afterEach(() => {
+  act(() => {
+    dismissAllModals();
+    FlushBarNotification.clearAll();
+  });
+  for (const router of routers.splice(0)) router.dispose();
+  sl.reset();
+});
+
+const account = new BankAccount({
+  id: 'acc-1',
+  userId: 'u-1',
+  country: 'Nigeria',
+  accountName: 'EMEKA NWOSU',
+  accountNumber: '2034567891',
+  accountType: 'savings',
+  bankName: 'Access Bank',
+  bankCode: '044',
+  iban: '',
+  status: 'active',
+  routingNumber: '',
+  isDefault: true,
+  createdAt: new Date(0),
+  updatedAt: new Date(0),
+});
+
+async function openWithdrawal(balance: number) {
+  const claims: ClaimReferralRequest[] = [];
+  const reply = deferred<Either<Failure, boolean>>();
+  const profile = fakeProfileRepository({
+    getBankAccounts: () => Promise.resolve(right(new BankAccountResponse([account]))),
+    claimReferralBalance: (request) => {
+      claims.push(request);
+      return reply.promise;
+    },
+  });
+  const store = new MemoryEncryptedStore({ access_token: 'token-1' });
+  const idle = () => Promise.resolve();
+  const authCubit = new AuthCubit(
+    new AuthStorage(store),
+    new AuthStateNotifier(),
+    { registerUser: idle, clearLogCollectorUser: idle, oneSignalLogout: idle },
+    { identifyUser: idle, getUser: () => Promise.resolve({}), setUser: idle },
+    new AuthLocalDataSourceImpl(store),
+  );
+  await authCubit.setLoginCredentials(
+    new User({ email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', isPinCreated: true }),
+  );
+  const router = createAppRouter();
+  routers.push(router);
+  router.go('/bank-details-success');
+  void router.push('withdraw-earnings', { extra: balance });
+  render(
+    <RepositoryProvider type={profileRepositoryToken} value={profile}>
+      <RepositoryProvider type={authRepositoryToken} value={authTestStack({ store }).repository}>
+        <BlocProvider type={AuthCubit} value={authCubit}>
+          <FlushBarHost />
+          <RouterView router={router} />
+          <OverlayHost />
+        </BlocProvider>
+      </RepositoryProvider>
+    </RepositoryProvider>,
+  );
+  const element = await waitFor(() => {
+    const found = document.querySelector<HTMLElement>('[data-route-name="withdraw-earnings"]');
+    if (!found) throw new Error('no withdrawal page');
+    return found;
+  });
+  const page = within(element);
+  await page.findByRole('heading', { name: 'Withdraw Earnings' });
+  return { page, claims, reply, router };
+}
+
+describe('WithdrawEarningsScreen', () => {
+  it('allows the whole balance, not a kobo more, and sends one claim however fast the taps come', async () => {
+    const user = userEvent.setup();
+    const { page, claims, reply, router } = await openWithdrawal(1234.5);
+    const amount = page.getByLabelText('Amount to withdraw');
+    const proceed = page.getByRole('button', { name: 'Continue' });
+
+    await user.type(amount, '123451');
+    expect(page.getByText('Insufficient balance for withdrawal and fees.')).toBeInTheDocument();
+    await user.clear(amount);
+    await user.type(amount, '123450');
+    expect(amount).toHaveValue('1,234.50');
+    expect(page.queryByText('Insufficient balance for withdrawal and fees.')).toBeNull();
+    // No account is chosen for the user.
+    expect(proceed).toBeDisabled();
+
+    fireEvent.click(page.getByRole('button', { name: 'Select a Bank account' }));
+    fireEvent.click(await screen.findByRole('button', { name: /Access Bank/ }));
+    await waitFor(() => expect(proceed).toBeEnabled());
+
+    fireEvent.click(proceed);
+    fireEvent.click(proceed);
+    expect(screen.getAllByRole('dialog', { name: 'Enter Payment PIN' })).toHaveLength(1);
+    await user.keyboard('4821');
+    await waitFor(() => expect(claims).toHaveLength(1));
+    expect(claims[0]?.toJson()).toEqual({ amount: 1234.5, bankAccountId: 'acc-1', password: '4821' });
+    // While the claim runs the button is busy and a tap does nothing.
+    expect(proceed).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(proceed);
+    expect(screen.queryByRole('dialog', { name: 'Enter Payment PIN' })).toBeNull();
+
+    await act(async () => reply.resolve(right(true)));
+    await waitFor(() => expect(router.stack.at(-1)?.state.name).toBe('success'));
+    expect(claims).toHaveLength(1);
+  });
+});
