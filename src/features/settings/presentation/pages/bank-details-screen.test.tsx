@@ -1,28 +1,20 @@
 import { applyFormatters, textValue } from '@/core/utils/input-formatters';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
-import { BlocProvider, RepositoryProvider } from '@/core/bloc';
+import { BlocProvider } from '@/core/bloc';
 import { right, type Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
-import { AuthStorage } from '@/core/network/auth-storage';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
-import { createAppRouter } from '@/app/routes/app-router';
 import type { PageNavigator } from '@/core/routing/page-navigator';
-import { RouterView } from '@/core/routing/router-view';
 import { sl } from '@/di/service-locator';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
-import { User } from '@/features/auth/data/model/user';
-import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
 import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
 import { Bank, BankResponse } from '@/features/settings/data/model/bank';
 import { BankDetailsResponse } from '@/features/settings/data/model/bank-details';
 import { deferred, fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
+import { openSettingsTestPage } from '@/features/settings/presentation/testing/settings-test-page';
 import { accountNumberFormatters } from './bank-details-screen';
-import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
+import { dismissAllModals, FlushBarNotification } from '@/theme/widgets';
 
 const routers: PageNavigator[] = [];
 let authenticateAnswer = false;
@@ -67,41 +59,19 @@ async function openBankDetails() {
     },
   });
   const store = new MemoryEncryptedStore({ access_token: 'token-1', transaction_pin: '4821' });
-  const idle = () => Promise.resolve();
-  const authCubit = new AuthCubit(
-    new AuthStorage(store),
-    new AuthStateNotifier(),
-    { registerUser: idle, clearLogCollectorUser: idle, oneSignalLogout: idle },
-    { identifyUser: idle, getUser: () => Promise.resolve({}), setUser: idle },
-    new AuthLocalDataSourceImpl(store),
-  );
-  await authCubit.setLoginCredentials(
-    new User({ email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', isPinCreated: true }),
-  );
-  const router = createAppRouter({ loadPagesFirst: false });
-  routers.push(router);
-  router.go('/bank-details-success');
-  void router.push('/bank-details', { extra: false });
-  render(
-    <RepositoryProvider type={profileRepositoryToken} value={profile}>
-      <RepositoryProvider type={authRepositoryToken} value={authTestStack({ store }).repository}>
-        <BlocProvider type={AuthCubit} value={authCubit}>
-          <BlocProvider type={UpdateAccountCubit} create={() => new UpdateAccountCubit(profile, authCubit)}>
-            <FlushBarHost />
-            <RouterView router={router} />
-            <OverlayHost />
-          </BlocProvider>
-        </BlocProvider>
-      </RepositoryProvider>
-    </RepositoryProvider>,
-  );
-  const element = await waitFor(() => {
-    const found = document.querySelector<HTMLElement>('[data-route-name="bank-details"]');
-    if (!found) throw new Error('no bank details page');
-    return found;
+  const { page, router } = await openSettingsTestPage({
+    profile,
+    store,
+    route: 'bank-details',
+    extra: false,
+    heading: 'Bank Details',
+    routers,
+    wrap: (app, authCubit) => (
+      <BlocProvider type={UpdateAccountCubit} create={() => new UpdateAccountCubit(profile, authCubit)}>
+        {app}
+      </BlocProvider>
+    ),
   });
-  const page = within(element);
-  await page.findByRole('heading', { name: 'Bank Details' });
   const names = () => router.stack.map((entry) => entry.state.name);
   return { page, replies, sent, names };
 }

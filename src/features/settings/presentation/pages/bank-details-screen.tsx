@@ -18,6 +18,7 @@ import { SelectCountriesBottomSheet } from '@/features/account-setup/presentatio
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
+import { DeviceConfirmButton, provideDeviceKind } from '@/features/settings/presentation/widgets/device-confirm-button';
 import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
 import { AddBankRequest, type Bank } from '@/features/settings/data/model/bank';
 import { AddBankAccountCubit } from '@/features/settings/presentation/manager/add-bank-account-cubit';
@@ -33,7 +34,6 @@ import { ResolveAccountAccountState } from '@/features/settings/presentation/man
 import { SelectBankBottomSheet } from '@/features/settings/presentation/widgets/select-bank-bottom-sheet';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';
-import { useTheme } from '@/theme/theme-scope';
 import {
   CashBackButton,
   CustomSingleChildScrollView,
@@ -84,14 +84,7 @@ export function BankDetailsRoute({ param: fromAccountSetup }: ScreenProps<boolea
             {child}
           </BlocProvider>
         ),
-        (child) => (
-          <BlocProvider
-            type={IsFaceIdOrFingerPrintCubit}
-            create={() => new IsFaceIdOrFingerPrintCubit(sl.get(localAuthenticationToken))}
-          >
-            {child}
-          </BlocProvider>
-        ),
+        provideDeviceKind,
       ]}
     >
       <BankDetailsScreen fromAccountSetup={fromAccountSetup} />
@@ -114,7 +107,6 @@ const isLoadingState = (state: AddBankAccountState) => state instanceof AddBankA
 export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: boolean }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const theme = useTheme();
   const profileRepository = useRead(profileRepositoryToken);
   const resolveCubit = useCubit(ResolveAccountCubit);
   const addCubit = useCubit(AddBankAccountCubit);
@@ -307,15 +299,11 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
                 />
               </div>
               {showDeviceButton && (
-                <button
-                  type="button"
-                  className={styles.deviceButton}
-                  aria-label={l10n.bankDetailsConfirmWithDevice}
+                <DeviceConfirmButton
+                  faceId={deviceKind === true}
                   disabled={!canConfirm}
-                  onClick={() => void confirmWithDevice()}
-                >
-                  <img src={deviceKind ? theme.assets.faceIdIcon : theme.assets.fingerprintIcon} alt="" />
-                </button>
+                  onTap={() => void confirmWithDevice()}
+                />
               )}
             </div>
           )}

@@ -1,26 +1,17 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
-import { createAppRouter } from '@/app/routes/app-router';
-import { BlocProvider, RepositoryProvider } from '@/core/bloc';
 import { right, type Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
-import { AuthStorage } from '@/core/network/auth-storage';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import type { PageNavigator } from '@/core/routing/page-navigator';
-import { RouterView } from '@/core/routing/router-view';
 import { sl } from '@/di/service-locator';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
-import { User } from '@/features/auth/data/model/user';
-import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
 import { BankAccount, BankAccountResponse } from '@/features/settings/data/model/bank-account';
 import type { ClaimReferralRequest } from '@/features/settings/data/model/referral';
 import { deferred, fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
-import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
+import { openSettingsTestPage } from '@/features/settings/presentation/testing/settings-test-page';
+import { dismissAllModals, FlushBarNotification } from '@/theme/widgets';
 
 const routers: PageNavigator[] = [];
 
@@ -67,40 +58,14 @@ async function openWithdrawal(balance: number) {
       return reply.promise;
     },
   });
-  const store = new MemoryEncryptedStore({ access_token: 'token-1' });
-  const idle = () => Promise.resolve();
-  const authCubit = new AuthCubit(
-    new AuthStorage(store),
-    new AuthStateNotifier(),
-    { registerUser: idle, clearLogCollectorUser: idle, oneSignalLogout: idle },
-    { identifyUser: idle, getUser: () => Promise.resolve({}), setUser: idle },
-    new AuthLocalDataSourceImpl(store),
-  );
-  await authCubit.setLoginCredentials(
-    new User({ email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', isPinCreated: true }),
-  );
-  const router = createAppRouter();
-  routers.push(router);
-  router.go('/bank-details-success');
-  void router.push('withdraw-earnings', { extra: balance });
-  render(
-    <RepositoryProvider type={profileRepositoryToken} value={profile}>
-      <RepositoryProvider type={authRepositoryToken} value={authTestStack({ store }).repository}>
-        <BlocProvider type={AuthCubit} value={authCubit}>
-          <FlushBarHost />
-          <RouterView router={router} />
-          <OverlayHost />
-        </BlocProvider>
-      </RepositoryProvider>
-    </RepositoryProvider>,
-  );
-  const element = await waitFor(() => {
-    const found = document.querySelector<HTMLElement>('[data-route-name="withdraw-earnings"]');
-    if (!found) throw new Error('no withdrawal page');
-    return found;
+  const { page, router } = await openSettingsTestPage({
+    profile,
+    store: new MemoryEncryptedStore({ access_token: 'token-1' }),
+    route: 'withdraw-earnings',
+    extra: balance,
+    heading: 'Withdraw Earnings',
+    routers,
   });
-  const page = within(element);
-  await page.findByRole('heading', { name: 'Withdraw Earnings' });
   return { page, claims, reply, router };
 }
 

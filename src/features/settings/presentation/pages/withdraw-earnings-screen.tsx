@@ -16,6 +16,7 @@ import { sl } from '@/di/service-locator';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
+import { DeviceConfirmButton, provideDeviceKind } from '@/features/settings/presentation/widgets/device-confirm-button';
 import type { BankAccount } from '@/features/settings/data/model/bank-account';
 import { ClaimReferralRequest } from '@/features/settings/data/model/referral';
 import { ClaimReferralCubit } from '@/features/settings/presentation/manager/claim-referral-cubit';
@@ -33,7 +34,6 @@ import {
 import { WithdrawalEarningsErrorWidget } from '@/features/settings/presentation/widgets/withdrawal-earnings-error-widget';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';
-import { useTheme } from '@/theme/theme-scope';
 import {
   CashBackButton,
   CustomSingleChildScrollView,
@@ -92,14 +92,7 @@ export function WithdrawEarningsRoute({ param: balance }: ScreenProps<number>) {
             {child}
           </BlocProvider>
         ),
-        (child) => (
-          <BlocProvider
-            type={IsFaceIdOrFingerPrintCubit}
-            create={() => new IsFaceIdOrFingerPrintCubit(sl.get(localAuthenticationToken))}
-          >
-            {child}
-          </BlocProvider>
-        ),
+        provideDeviceKind,
       ]}
     >
       <WithdrawEarningsScreen balance={balance} />
@@ -110,7 +103,6 @@ export function WithdrawEarningsRoute({ param: balance }: ScreenProps<number>) {
 export function WithdrawEarningsScreen({ balance }: { balance: number }) {
   const l10n = useAppLocalizations();
   const router = useNavigator();
-  const theme = useTheme();
   const claimCubit = useCubit(ClaimReferralCubit);
   const banksCubit = useCubit(FetchBankAccountsCubit);
   const session = useBloc(AuthCubit);
@@ -243,15 +235,11 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
                 />
               </div>
               {deviceKind !== null && isBiometricEnabled && (
-                <button
-                  type="button"
-                  className={styles.deviceButton}
-                  aria-label={l10n.bankDetailsConfirmWithDevice}
+                <DeviceConfirmButton
+                  faceId={deviceKind === true}
                   disabled={!canConfirm}
-                  onClick={() => void confirmWithDevice()}
-                >
-                  <img src={deviceKind ? theme.assets.faceIdIcon : theme.assets.fingerprintIcon} alt="" />
-                </button>
+                  onTap={() => void confirmWithDevice()}
+                />
               )}
             </div>
           )}

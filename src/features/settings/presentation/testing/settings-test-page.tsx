@@ -1,0 +1,77 @@
+import { render, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import { createAppRouter } from '@/app/routes/app-router';
+import { BlocProvider, RepositoryProvider } from '@/core/bloc';
+import { AuthStorage } from '@/core/network/auth-storage';
+import type { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
+import type { PageNavigator } from '@/core/routing/page-navigator';
+import { RouterView } from '@/core/routing/router-view';
+import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { User } from '@/features/auth/data/model/user';
+import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
+import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
+import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
+import { FlushBarHost, OverlayHost } from '@/theme/widgets';
+
+export interface SettingsTestPage {
+  readonly page: ReturnType<typeof within>;
+  readonly router: PageNavigator;
+  readonly authCubit: AuthCubit;
+}
+
+/**
+ * Signs Ada in (with a PIN set up) on the given device store, then opens the route named `route`
+ * with `extra` over a plain page, with the profile repository, the device's kept values and the
+ * session provided, and waits for its heading. `wrap` adds the caller's own app-wide holders.
+ */
+export async function openSettingsTestPage(options: {
+  profile: ProfileRepository;
+  store: MemoryEncryptedStore;
+  route: string;
+  extra: unknown;
+  heading: string;
+  routers: PageNavigator[];
+  wrap?: (children: ReactNode, authCubit: AuthCubit) => ReactNode;
+}): Promise<SettingsTestPage> {
+  const idle = () => Promise.resolve();
+  const authCubit = new AuthCubit(
+    new AuthStorage(options.store),
+    new AuthStateNotifier(),
+    { registerUser: idle, clearLogCollectorUser: idle, oneSignalLogout: idle },
+    { identifyUser: idle, getUser: () => Promise.resolve({}), setUser: idle },
+    new AuthLocalDataSourceImpl(options.store),
+  );
+  await authCubit.setLoginCredentials(
+    new User({ email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', isPinCreated: true }),
+  );
+  const router = createAppRouter();
+  options.routers.push(router);
+  router.go('/bank-details-success');
+  void router.push(options.route, { extra: options.extra });
+  const app = (
+    <>
+      <FlushBarHost />
+      <RouterView router={router} />
+      <OverlayHost />
+    </>
+  );
+  render(
+    <RepositoryProvider type={profileRepositoryToken} value={options.profile}>
+      <RepositoryProvider type={authRepositoryToken} value={authTestStack({ store: options.store }).repository}>
+        <BlocProvider type={AuthCubit} value={authCubit}>
+          {options.wrap ? options.wrap(app, authCubit) : app}
+        </BlocProvider>
+      </RepositoryProvider>
+    </RepositoryProvider>,
+  );
+  const element = await waitFor(() => {
+    const found = document.querySelector<HTMLElement>(`[data-route-name="${options.route}"]`);
+    if (!found) throw new Error(`no ${options.route} page`);
+    return found;
+  });
+  const page = within(element);
+  await page.findByRole('heading', { name: options.heading });
+  return { page, router, authCubit };
+}
