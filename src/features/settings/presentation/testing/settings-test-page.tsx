@@ -46,9 +46,9 @@ export async function openSettingsTestPage(options: {
   await authCubit.setLoginCredentials(
     new User({ email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', isPinCreated: true }),
   );
-  const router = createAppRouter();
+  // A plain page at the bottom from the start, so no other screen shows while the pages load.
+  const router = createAppRouter({ platformInitialRoute: '/bank-details-success' });
   options.routers.push(router);
-  router.go('/bank-details-success');
   void router.push(options.route, { extra: options.extra });
   const app = (
     <>
