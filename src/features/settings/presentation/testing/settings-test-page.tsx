@@ -47,7 +47,7 @@ export async function openSettingsTestPage(options: {
     new User({ email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', isPinCreated: true }),
   );
   // A plain page at the bottom from the start, so no other screen shows while the pages load.
-  const router = createAppRouter({ platformInitialRoute: '/bank-details-success' });
+  const router = createAppRouter({ platformInitialRoute: '/bank-details-success', loadPagesFirst: false });
   options.routers.push(router);
   void router.push(options.route, { extra: options.extra });
   const app = (
