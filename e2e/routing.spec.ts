@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_USER } from '../sandbox/demo-credentials';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
-import { openApp, type TestHooks, type TestPage } from './support/test-hooks.ts';
+import { mintToken, openApp, signInWithToken, type TestHooks, type TestPage } from './support/test-hooks.ts';
 
 test.beforeEach(async ({ page }) => {
   watchPageErrors(page);
@@ -99,8 +99,12 @@ test.describe('routing', () => {
     ['/bank-details', ['splash'], '/splash'],
     ['/success', ['splash'], '/splash'],
   ] as const) {
-    test(`${location} without its extra leaves`, async ({ page }) => {
+    test(`${location} without its extra leaves`, async ({ page, request }) => {
+      // The splash's own wait must not end mid-test and take the stack elsewhere.
+      await page.clock.install();
       await openApp(page, '/');
+      // Signed in where the pages left to load data, so that their loads do not end a session.
+      if (location.startsWith('/dashboard')) await signInWithToken(page, await mintToken(request));
       await go(page, location);
       await expect.poll(() => names(page)).toEqual(left);
       await expect(pageOf(page, left.at(-1)!)).toBeVisible();
@@ -108,8 +112,10 @@ test.describe('routing', () => {
     });
   }
 
-  test('a route without its extra takes its default', async ({ page }) => {
+  test('a route without its extra takes its default', async ({ page, request }) => {
+    // Signed in, so that the tabs' own loads are answered rather than ending a session.
     await openApp(page, '/');
+    await signInWithToken(page, await mintToken(request));
     await go(page, '/dashboard');
     await expect.poll(async () => (await stack(page)).map((entry) => entry.param)).toEqual([0]);
     await go(page, '/dashboard', 2);
