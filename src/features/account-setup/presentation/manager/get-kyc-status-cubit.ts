@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/bloc';
+import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import {
   GetKycStatusErrorState,
@@ -8,12 +8,17 @@ import {
   type GetKycStatusState,
 } from './get-kyc-status-state';
 
-/** The review status of the user's submission; loads only when asked. */
-export class GetKycStatusCubit extends Cubit<GetKycStatusState> {
-  private request = 0;
+const states = loadStateFactory<string, GetKycStatusState>({
+  Initial: GetKycStatusInitialState,
+  Loading: GetKycStatusLoadingState,
+  Loaded: GetKycStatusLoadedState,
+  Error: GetKycStatusErrorState,
+});
 
+/** The review status of the user's submission; loads only when asked. */
+export class GetKycStatusCubit extends LoaderCubit<string, GetKycStatusState> {
   constructor(private readonly profileRepository: ProfileRepository) {
-    super(new GetKycStatusInitialState());
+    super(states);
   }
 
   override get typeName(): string {
@@ -21,15 +26,10 @@ export class GetKycStatusCubit extends Cubit<GetKycStatusState> {
   }
 
   async getKycStatus(): Promise<void> {
-    const request = ++this.request;
-    this.emit(new GetKycStatusLoadingState());
-    const result = await this.profileRepository.getKycStatus();
-    if (this.isClosed || request !== this.request) return;
-    this.emit(
-      result.fold<GetKycStatusState>(
-        (failure) => new GetKycStatusErrorState(failure),
-        (status) => new GetKycStatusLoadedState(status),
-      ),
+    await this.load(
+      () => this.profileRepository.getKycStatus(),
+      (status) => status,
+      { loading: 'always' },
     );
   }
 }

@@ -1,35 +1,20 @@
-import type { Failure } from '@/core/errors/failure';
+import { defineLoadStates } from '@/core/bloc/loader-cubit';
 import { textForm } from '@/core/utils/text-form';
 
-export class GetKycStatusInitialState {
-  readonly kind = 'initial' as const;
-  toString(): string {
-    return 'GetKycStatusState.initial()';
-  }
-}
+const states = defineLoadStates<string>('GetKycStatusState', 'status');
 
-export class GetKycStatusLoadingState {
-  readonly kind = 'loading' as const;
-  toString(): string {
-    return 'GetKycStatusState.loading()';
+export class GetKycStatusInitialState extends states.Initial {}
+export class GetKycStatusLoadingState extends states.Loading {}
+export class GetKycStatusLoadedState extends states.Loaded {
+  get status(): string {
+    return this.data;
   }
-}
 
-export class GetKycStatusLoadedState {
-  readonly kind = 'status' as const;
-  constructor(readonly status: string) {}
-  toString(): string {
-    return textForm('GetKycStatusState.status', { status: this.status });
+  override toString(): string {
+    return textForm('GetKycStatusState.status', { status: this.data });
   }
 }
-
-export class GetKycStatusErrorState {
-  readonly kind = 'error' as const;
-  constructor(readonly failure: Failure) {}
-  toString(): string {
-    return textForm('GetKycStatusState.error', { failure: this.failure });
-  }
-}
+export class GetKycStatusErrorState extends states.Error {}
 
 export type GetKycStatusState =
   GetKycStatusInitialState | GetKycStatusLoadingState | GetKycStatusLoadedState | GetKycStatusErrorState;

@@ -35,30 +35,9 @@ export class CalculateRateErrorState {
 export type CalculateRateState =
   CalculateRateInitialState | CalculateRateLoadingState | CalculateRateLoadedState | CalculateRateErrorState;
 
-export interface CalculateRateStateHandlers<T> {
-  initial?: () => T;
-  loading?: () => T;
-  loaded?: (data: RateCalculatorResponseModel) => T;
-  error?: (failure: Failure) => T;
-  orElse: () => T;
-}
-
 export const CalculateRateState = {
   initial: (): CalculateRateState => new CalculateRateInitialState(),
   loading: (): CalculateRateState => new CalculateRateLoadingState(),
   loaded: (data: RateCalculatorResponseModel): CalculateRateState => new CalculateRateLoadedState(data),
   error: (failure: Failure): CalculateRateState => new CalculateRateErrorState(failure),
-  /** Runs the handler of the state's variant, or `orElse` when that one is not given. */
-  maybeWhen<T>(state: CalculateRateState, handlers: CalculateRateStateHandlers<T>): T {
-    switch (state.kind) {
-      case 'initial':
-        return handlers.initial ? handlers.initial() : handlers.orElse();
-      case 'loading':
-        return handlers.loading ? handlers.loading() : handlers.orElse();
-      case 'loaded':
-        return handlers.loaded ? handlers.loaded(state.data) : handlers.orElse();
-      case 'error':
-        return handlers.error ? handlers.error(state.failure) : handlers.orElse();
-    }
-  },
 };
