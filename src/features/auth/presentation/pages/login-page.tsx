@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
-import { userBoundState } from '@/app/user-bound-state';
-import { BlocProvider, useBloc, useBlocListener, useCubit } from '@/core/bloc';
+import { UserBoundStateRegistry } from '@/app/user-bound-state';
+import { BlocProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
 import { toMessage, type Failure } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
@@ -77,10 +77,8 @@ export function LoginScreen() {
   const savedUserMode = savedName !== null && savedName !== '';
 
   // Nothing of an earlier session may show after the next sign-in: the user's loaders start afresh.
-  useLayoutEffect(() => {
-    userBoundState.bindSession(authCubit);
-    userBoundState.resetAll();
-  }, [authCubit]);
+  const userBoundState = useRead(UserBoundStateRegistry);
+  useLayoutEffect(() => userBoundState.resetAll(), [userBoundState]);
 
   const isValid =
     Validators.requireValidator('Password', password, { checkFocus: false }) === null &&
