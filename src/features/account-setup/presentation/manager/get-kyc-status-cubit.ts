@@ -1,4 +1,4 @@
-import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
+import { Cubit } from '@/core/bloc';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import {
   GetKycStatusErrorState,
@@ -8,17 +8,12 @@ import {
   type GetKycStatusState,
 } from './get-kyc-status-state';
 
-const states = loadStateFactory<string, GetKycStatusState>({
-  Initial: GetKycStatusInitialState,
-  Loading: GetKycStatusLoadingState,
-  Loaded: GetKycStatusLoadedState,
-  Error: GetKycStatusErrorState,
-});
-
 /** The review status of the user's submission; loads only when asked. */
-export class GetKycStatusCubit extends LoaderCubit<string, GetKycStatusState> {
+export class GetKycStatusCubit extends Cubit<GetKycStatusState> {
+  private request = 0;
+
   constructor(private readonly profileRepository: ProfileRepository) {
-    super(states);
+    super(new GetKycStatusInitialState());
   }
 
   override get typeName(): string {
@@ -26,10 +21,15 @@ export class GetKycStatusCubit extends LoaderCubit<string, GetKycStatusState> {
   }
 
   async getKycStatus(): Promise<void> {
-    await this.load(
-      () => this.profileRepository.getKycStatus(),
-      (status) => status,
-      { loading: 'always' },
+    const request = ++this.request;
+    this.emit(new GetKycStatusLoadingState());
+    const result = await this.profileRepository.getKycStatus();
+    if (this.isClosed || request !== this.request) return;
+    this.emit(
+      result.fold<GetKycStatusState>(
+        (failure) => new GetKycStatusErrorState(failure),
+        (status) => new GetKycStatusLoadedState(status),
+      ),
     );
   }
 }

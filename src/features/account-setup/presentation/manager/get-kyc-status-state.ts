@@ -1,20 +1,35 @@
-import { defineLoadStates } from '@/core/bloc/loader-cubit';
+import type { Failure } from '@/core/errors/failure';
 import { textForm } from '@/core/utils/text-form';
 
-const states = defineLoadStates<string>('GetKycStatusState', 'status');
-
-export class GetKycStatusInitialState extends states.Initial {}
-export class GetKycStatusLoadingState extends states.Loading {}
-export class GetKycStatusLoadedState extends states.Loaded {
-  get status(): string {
-    return this.data;
-  }
-
-  override toString(): string {
-    return textForm('GetKycStatusState.status', { status: this.data });
+export class GetKycStatusInitialState {
+  readonly kind = 'initial' as const;
+  toString(): string {
+    return 'GetKycStatusState.initial()';
   }
 }
-export class GetKycStatusErrorState extends states.Error {}
+
+export class GetKycStatusLoadingState {
+  readonly kind = 'loading' as const;
+  toString(): string {
+    return 'GetKycStatusState.loading()';
+  }
+}
+
+export class GetKycStatusLoadedState {
+  readonly kind = 'status' as const;
+  constructor(readonly status: string) {}
+  toString(): string {
+    return textForm('GetKycStatusState.status', { status: this.status });
+  }
+}
+
+export class GetKycStatusErrorState {
+  readonly kind = 'error' as const;
+  constructor(readonly failure: Failure) {}
+  toString(): string {
+    return textForm('GetKycStatusState.error', { failure: this.failure });
+  }
+}
 
 export type GetKycStatusState =
   GetKycStatusInitialState | GetKycStatusLoadingState | GetKycStatusLoadedState | GetKycStatusErrorState;

@@ -40,7 +40,8 @@ const userJson = z.object({
   email: text,
   firstName: text,
   lastName: text,
-  settings: optionalRecord(settingsUserSchema),
+  // Absent or null: the default settings.
+  settings: settingsUserSchema.nullish().transform((value) => value ?? undefined),
   verified: flagOr(false),
   kycVerified: flagOr(false),
   hasLoan: flagOr(false),

@@ -33,12 +33,11 @@ import { ResolveAccountCubit } from '@/features/settings/presentation/manager/re
 import { ResolveAccountAccountState } from '@/features/settings/presentation/manager/resolve-account-state';
 import { SelectBankBottomSheet } from '@/features/settings/presentation/widgets/select-bank-bottom-sheet';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
-import { MorvekColors } from '@/theme/color';
 import {
   CashBackButton,
   CustomSingleChildScrollView,
   FlushBarNotification,
-  InputField,
+  LabelledInputField,
   InputPinBottomSheet,
   MorvekButton,
   PIN_LENGTH,
@@ -256,11 +255,10 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
             <ChevronDown size={20} aria-hidden />
           </TouchableOpacity>
 
-          <label className={styles.greyLabel} htmlFor="bank-details-account-number">
-            {l10n.bankDetailsAccountNumber}
-          </label>
-          <InputField
+          <LabelledInputField
             id="bank-details-account-number"
+            label={l10n.bankDetailsAccountNumber}
+            labelClassName={styles.greyLabel}
             controller={accountNumberTextEditingController}
             focusNode={accountNumberFocus}
             hintText={l10n.bankDetailsAccountNumber}
@@ -269,7 +267,6 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
             maxLines={1}
             inputFormatters={accountNumberFormatters}
             errorText={accountNumberMessage}
-            borderColor={accountNumberMessage ? MorvekColors.error : null}
           />
 
           <div className={styles.resolution} role="status" aria-live="polite">
