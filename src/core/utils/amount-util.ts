@@ -9,9 +9,48 @@ function decimalFormat(decimals: number): Intl.NumberFormat {
 }
 
 const twoDecimals = decimalFormat(2);
+
+/** The decimals an amount is written with ("1000.25" has 2); none for one in exponent form. */
+function writtenDecimals(value: number): number | null {
+  const text = String(value);
+  if (text.includes('e')) return null;
+  const point = text.indexOf('.');
+  return point < 0 ? 0 : text.length - point - 1;
+}
+
+/**
+ * Adds amounts as the decimals they are written with, so that 0.3 - 0.1 is 0.2 and not
+ * 0.19999999999999998. An amount in exponent form (or a sum too large to scale) falls back to
+ * plain floating-point addition.
+ */
+function exactSum(amounts: readonly number[]): number {
+  const plain = amounts.reduce((total, value) => total + value, 0);
+  let decimals = 0;
+  for (const value of amounts) {
+    if (!Number.isFinite(value)) return plain;
+    const written = writtenDecimals(value);
+    if (written === null) return plain;
+    decimals = Math.max(decimals, written);
+  }
+  const scale = 10 ** decimals;
+  let scaled = 0;
+  for (const value of amounts) scaled += Math.round(value * scale);
+  if (!Number.isSafeInteger(scaled)) return plain;
+  return scaled / scale;
+}
 const eightDecimals = decimalFormat(8);
 
 export const AmountUtil = {
+  /** The sum of amounts shown on a screen, exact to their written decimals. */
+  sum(...amounts: number[]): number {
+    return exactSum(amounts);
+  },
+
+  /** `amount` less `less`, exact to their written decimals. */
+  difference(amount: number, less: number): number {
+    return exactSum([amount, -less]);
+  },
+
   /** "₦1,234.50"; a negative amount is "-₦1,234.50". */
   formatAmountNaira(value: number): string {
     const text = twoDecimals.format(value);
