@@ -3,7 +3,7 @@ import { MASK, textForm } from '@/core/utils/text-form';
 /*
  * Records written once: a record lists its fields in one interface, its reader is a zod schema
  * beside it (the JSON type is the schema's input), and this base gives it the rest from the
- * fields themselves: assignment, `copyWith`, the text form with the record's secret keys masked,
+ * fields themselves: assignment (lists frozen), `copyWith`, the text form with the record's secret keys masked,
  * and `toJson` through a rename map. Equality is by value (`dequal` compares own fields).
  *
  *   export interface BankAccountFields { id: string; accountNumber: string; ... }
@@ -54,9 +54,9 @@ export function dataRecord<F extends object>(name: string, options: RecordOption
       const given = (fields ?? {}) as Record<string, unknown>;
       const self = this as Record<string, unknown>;
       for (const [key, value] of Object.entries(given)) {
-        if (!(key in defaults)) self[key] = value;
+        if (!(key in defaults)) self[key] = readOnly(value);
       }
-      for (const [key, fallback] of Object.entries(defaults)) self[key] = given[key] ?? fallback;
+      for (const [key, fallback] of Object.entries(defaults)) self[key] = readOnly(given[key] ?? fallback);
     }
 
     fields(): Required<F> {
@@ -81,6 +81,11 @@ export function dataRecord<F extends object>(name: string, options: RecordOption
     }
   }
   return DataRecord as unknown as DataRecordClass<F>;
+}
+
+/** Lists are handed out read-only (a copy, so the caller's array stays its own). */
+function readOnly(value: unknown): unknown {
+  return Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...(value as unknown[])]) : value;
 }
 
 function maskedValue(value: unknown): unknown {

@@ -21,35 +21,28 @@ import type { TransactionType } from './transaction-type';
 // ---------------------------------------------------------------------------------------------------
 // A network as populated inside transactions and notifications.
 
-export interface ChainIdModelJson {
-  _id: string;
+export interface ChainIdModelFields {
+  id: string;
   name: string;
   reference: string;
-  icon: string | null;
+  icon?: string | null;
 }
 
-export const chainIdModelSchema = z
-  .object({ _id: text, name: text, reference: text, icon: optionalText })
-  .transform((json) => new ChainIdModel(json._id, json.name, json.reference, json.icon));
+const chainIdModelJson = z.object({ _id: text, name: text, reference: text, icon: optionalText });
 
-export class ChainIdModel {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly reference: string,
-    readonly icon: string | null = null,
-  ) {}
+export type ChainIdModelJson = z.input<typeof chainIdModelJson>;
 
+export const chainIdModelSchema = chainIdModelJson.transform(
+  ({ _id, ...rest }) => new ChainIdModel({ id: _id, ...rest }),
+);
+
+export class ChainIdModel extends dataRecord<ChainIdModelFields>('ChainIdModel', { defaults: { icon: null } }) {
   static fromJson(json: unknown): ChainIdModel {
     return chainIdModelSchema.parse(json);
   }
 
   toJson(): ChainIdModelJson {
-    return { _id: this.id, name: this.name, reference: this.reference, icon: this.icon };
-  }
-
-  toString(): string {
-    return textForm('ChainIdModel', { id: this.id, name: this.name, reference: this.reference, icon: this.icon });
+    return recordJson(this.fields(), { id: '_id' }) as ChainIdModelJson;
   }
 }
 
