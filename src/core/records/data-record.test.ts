@@ -21,6 +21,7 @@ describe('dataRecord', () => {
   it('masks the secret keys in the text form', () => {
     expect(String(new Payee({ id: 'p-1', pin: '1234' }))).toBe('Payee(id: p-1, pin: ***, nickname: null, tier: 1)');
     expect(String(new Payee({ id: 'p-1', pin: null }))).toBe('Payee(id: p-1, pin: null, nickname: null, tier: 1)');
+    expect(String(new Payee({ id: 'p-1', pin: '' }))).toBe('Payee(id: p-1, pin: , nickname: null, tier: 1)');
   });
 
   it('copies with changes; a key given as undefined keeps its value', () => {

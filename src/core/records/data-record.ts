@@ -20,7 +20,7 @@ type OptionalKeys<F> = { [K in keyof F]-?: object extends Pick<F, K> ? K : never
 export type RecordDefaults<F> = { readonly [K in OptionalKeys<F>]-?: Exclude<F[K], undefined> };
 
 export interface RecordOptions<F> {
-  /** Keys whose values the text form hides (a present value prints as "***", none as null). */
+  /** Keys whose values the text form hides (a value prints as "***", none as null, an empty text as empty). */
   readonly masked?: readonly (keyof F & string)[];
   /**
    * The values of the optional fields, in the fields' order. A record keeps its fields in the order
@@ -88,8 +88,10 @@ function readOnly(value: unknown): unknown {
   return Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...(value as unknown[])]) : value;
 }
 
+/** A secret prints as "***"; none prints as null and an empty text as empty (there is nothing to hide). */
 function maskedValue(value: unknown): unknown {
-  return value === null || value === undefined ? null : MASK;
+  if (value === null || value === undefined) return null;
+  return value === '' ? '' : MASK;
 }
 
 function textValue(value: unknown): unknown {
