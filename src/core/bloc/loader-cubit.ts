@@ -89,9 +89,9 @@ export interface LoadOptions {
   /**
    * When to show the loading state: on the first load only (default; a reload keeps the loaded
    * value or error on screen until the reply), on every load until a value is on screen (a
-   * reload after an error shows loading again), or on every load.
+   * reload after an error shows loading again), on every load, or never (a silent reload).
    */
-  readonly loading?: 'first' | 'untilLoaded' | 'always';
+  readonly loading?: 'first' | 'untilLoaded' | 'always' | 'never';
 }
 
 /**
@@ -138,6 +138,8 @@ export abstract class LoaderCubit<T, S extends LoadState<T> = LoadState<T>> exte
     switch (rule) {
       case 'always':
         return true;
+      case 'never':
+        return false;
       case 'untilLoaded':
         return this.state.kind !== 'loaded';
       case 'first':
