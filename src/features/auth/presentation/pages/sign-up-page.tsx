@@ -247,11 +247,10 @@ export function SignUpScreen({ referral }: { referral?: string | null }) {
               />
             </div>
           </div>
-          <label className={styles.label} htmlFor="sign-up-referral">
-            {l10n.signUpReferralLabel}
-          </label>
-          <InputField
+          <LabelledInputField
             id="sign-up-referral"
+            label={l10n.signUpReferralLabel}
+            labelClassName={styles.label}
             name="referralCode"
             controller={referralController}
             focusNode={referralFocus}
