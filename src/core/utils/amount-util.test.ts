@@ -9,9 +9,10 @@ describe('AmountUtil sums', () => {
     ['a whole and a fraction', 1000.25, [1000, 0.25]],
     ['three amounts', 1.11, [0.01, 0.1, 1]],
     ['nothing', 0, []],
-    ['amounts in exponent form, added plainly', 1e-7 + 2e-7, [1e-7, 2e-7]],
+    ['amounts in exponent form, rounded to eight decimals', 3e-7, [1e-7, 2e-7]],
+    ['amounts with long fractions, rounded to eight decimals', 0.33333333, [0.1111111111111, 0.2222222222222]],
   ])('sum of %s', (_name, expected, amounts) => {
-    expect(AmountUtil.sum(...amounts)).toBe(expected);
+    expect(AmountUtil.sum(amounts)).toBe(expected);
   });
 
   it.each<[number, number, number]>([

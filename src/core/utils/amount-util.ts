@@ -20,16 +20,17 @@ function writtenDecimals(value: number): number | null {
 
 /**
  * Adds amounts as the decimals they are written with, so that 0.3 - 0.1 is 0.2 and not
- * 0.19999999999999998. An amount in exponent form (or a sum too large to scale) falls back to
- * plain floating-point addition.
+ * 0.19999999999999998. Amounts in exponent form or with more than eight decimals are added as
+ * they are, the total rounded to eight decimals.
  */
 function exactSum(amounts: readonly number[]): number {
-  const plain = amounts.reduce((total, value) => total + value, 0);
+  const total = amounts.reduce((sum, value) => sum + value, 0);
+  const plain = Math.round(total * 1e8) / 1e8;
   let decimals = 0;
   for (const value of amounts) {
     if (!Number.isFinite(value)) return plain;
     const written = writtenDecimals(value);
-    if (written === null) return plain;
+    if (written === null || written > 8) return plain;
     decimals = Math.max(decimals, written);
   }
   const scale = 10 ** decimals;
@@ -38,11 +39,15 @@ function exactSum(amounts: readonly number[]): number {
   if (!Number.isSafeInteger(scaled)) return plain;
   return scaled / scale;
 }
+
 const eightDecimals = decimalFormat(8);
 
 export const AmountUtil = {
-  /** The sum of amounts shown on a screen, exact to their written decimals. */
-  sum(...amounts: number[]): number {
+  /**
+   * The sum of amounts, starting at 0, exact to the decimals they are written with (0.1 + 0.2 gives
+   * 0.3, without the binary fraction noise).
+   */
+  sum(amounts: readonly number[]): number {
     return exactSum(amounts);
   },
 
@@ -70,11 +75,5 @@ export const AmountUtil = {
   /** Takes every "₦" and "," out of a shown amount; the point stays: "₦1,234.50" gives "1234.50". */
   removeAllSymbolFromAmount(text: string): string {
     return text.replaceAll('₦', '').replaceAll(',', '');
-  },
-
-  /** The sum of amounts, starting at 0, without the binary fraction noise of adding decimals (0.1 + 0.2 gives 0.3). */
-  sum(values: readonly number[]): number {
-    const total = values.reduce((sum, value) => sum + value, 0);
-    return Math.round(total * 1e8) / 1e8;
   },
 };
