@@ -13,7 +13,6 @@ import { DashboardPage } from '@/app/routes/dashboard-pages';
 import { SetUpPinPage } from '@/app/routes/settings-pages';
 import { SuccessPage } from '@/app/routes/success-pages';
 import { Validators } from '@/core/utils/validators';
-import { sl } from '@/di/service-locator';
 import { SelectCountriesBottomSheet } from '@/features/account-setup/presentation/widgets/select-countries-bottom-sheet';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
@@ -67,6 +66,7 @@ export const accountNumberFormatters = [
 export function BankDetailsRoute({ param: fromAccountSetup }: ScreenProps<boolean>) {
   const profileRepository = useRead(profileRepositoryToken);
   const authRepository = useRead(authRepositoryToken);
+  const localAuthentication = useRead(localAuthenticationToken);
   return (
     <MultiProvider
       providers={[
@@ -78,7 +78,7 @@ export function BankDetailsRoute({ param: fromAccountSetup }: ScreenProps<boolea
         (child) => (
           <BlocProvider
             type={AddBankAccountCubit}
-            create={() => new AddBankAccountCubit(authRepository, profileRepository, sl.get(localAuthenticationToken))}
+            create={() => new AddBankAccountCubit(authRepository, profileRepository, localAuthentication)}
           >
             {child}
           </BlocProvider>
