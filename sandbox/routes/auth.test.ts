@@ -1,6 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiToken } from '@/core/network/models/api-token';
+import { ForgotPasswordResponse } from '@/features/auth/data/model/forgot-password-response';
+import { RegisterResponse } from '@/features/auth/data/model/register-response';
+import { User } from '@/features/auth/data/model/user';
 import { DEMO_USER, UNVERIFIED_USER } from '../demo-credentials.ts';
 import { callApi, testServer } from '../test-support/signed-request.ts';
 import { MAX_CODE_ATTEMPTS } from '../fixtures/auth.ts';
@@ -143,9 +147,60 @@ describe('sign-up', () => {
 
   it.each([
     ['a weak password', { ...form, password: 'short' }],
+    ['a password without a special character', { ...form, password: 'Str0ngPass1' }],
     ['a bad phone number', { ...form, phone: '12345' }],
     ['a push token in the body', { ...form, firebaseToken: 'x' }],
   ])('refuses %s', async (_name, payload) => {
     expect((await callApi(app, 'POST', '/api/v1/auth/signup', { payload })).statusCode).toBe(400);
+  });
+});
+
+describe('auth replies read by the app', () => {
+  const dataOf = (reply: { json: <T>() => T }) => reply.json<{ data: unknown }>().data;
+
+  it('signs a verified account in with the user and its token', async () => {
+    const data = dataOf(await login(DEMO_USER.email, DEMO_USER.password));
+    const user = User.fromJson(data);
+    expect([user.email, user.tempToken]).toEqual([DEMO_USER.email, null]);
+    expect(ApiToken.fromJson(data).token).toEqual(expect.any(String));
+  });
+
+  it('signs an unverified account in with its temporary token', async () => {
+    const user = User.fromJson(dataOf(await login(UNVERIFIED_USER.email, UNVERIFIED_USER.password)));
+    expect(user.tempToken?.token).toEqual(expect.any(String));
+  });
+
+  it('answers sign-up, re-send and verification with the records the app reads', async () => {
+    const form = {
+      firstName: 'Tunde',
+      lastName: 'Bello',
+      email: 'tunde.bello@example.com',
+      password: 'Str0ng#Pass',
+      phone: '8031234568',
+    };
+    const signedUp = RegisterResponse.fromJson(
+      dataOf(await callApi(app, 'POST', '/api/v1/auth/signup', { payload: form })),
+    );
+    expect(signedUp.email).toBe(form.email);
+    const resent = RegisterResponse.fromJson(
+      dataOf(await callApi(app, 'POST', '/api/v1/auth/resend', { payload: { email: form.email } })),
+    );
+    const verified = dataOf(
+      await callApi(app, 'POST', '/api/v1/auth/verify', {
+        payload: { token: resent.tempToken.token, code: await codeFor(form.email) },
+      }),
+    );
+    expect(User.fromJson(verified).email).toBe(form.email);
+    expect(ApiToken.fromJson(verified).token).toEqual(expect.any(String));
+  });
+
+  it('answers the account and a reset request with the records the app reads', async () => {
+    const token = ApiToken.fromJson(dataOf(await login(DEMO_USER.email, DEMO_USER.password))).token ?? '';
+    const account = User.fromJson(dataOf(await callApi(app, 'GET', '/api/v1/account', { token })));
+    expect(account.email).toBe(DEMO_USER.email);
+    const reset = ForgotPasswordResponse.fromJson(
+      dataOf(await callApi(app, 'POST', '/api/v1/auth/forgot-password', { payload: { email: DEMO_USER.email } })),
+    );
+    expect(reset).toBeInstanceOf(ForgotPasswordResponse);
   });
 });

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatSseParser } from '@/features/chat/data/data-source/chat-sse-parser';
+import { ChatConversationData } from '@/features/chat/data/model/chat-conversation-data';
 import { UNVERIFIED_USER } from '../demo-credentials.ts';
 import { FAILED_ANSWER_MESSAGE, answerEvents, wireChunks } from '../fixtures/chat.ts';
 import { callApi, testServer, tokenFor } from '../test-support/signed-request.ts';
@@ -114,5 +116,22 @@ describe('wireChunks', () => {
     const chunks = wireChunks(events);
     expect(chunks.some((chunk) => chunk.at(-1) === 0xe2)).toBe(true);
     expect(Buffer.concat(chunks).toString('utf8')).toBe(events.map((e) => `data: ${JSON.stringify(e)}\n\n`).join(''));
+  });
+});
+
+describe('assistant replies read by the app', () => {
+  it('streams events the app parses and keeps a conversation the app reads', async () => {
+    const { reply } = await ask('How do I send money?');
+    const parser = new ChatSseParser();
+    const events = parser.push(new Uint8Array(reply.rawPayload));
+    parser.end();
+    expect(events.length).toBeGreaterThan(2);
+    const chatId = events[0]?.chatId ?? '';
+    expect(chatId).not.toBe('');
+    const stored = await callApi(app, 'GET', `/api/v1/chat/conversations/${chatId}/messages?page=1&limit=50`, {
+      token,
+    });
+    const conversation = ChatConversationData.fromJson(stored.json<{ data: unknown }>().data);
+    expect(conversation.messages.map((m) => m.isUser)).toEqual([true, false]);
   });
 });

@@ -1,6 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KycCountriesResponse } from '@/features/account-setup/data/model/kyc-countries-response';
+import { KycStatusResponse } from '@/features/account-setup/data/model/kyc-status-response';
+import { UploadDocumentResponse } from '@/features/account-setup/data/model/upload-document-response';
+import { KycVerificationTypeResponse } from '@/features/account-setup/data/model/verification-type';
 import { DEMO_USER, UNVERIFIED_USER } from '../demo-credentials.ts';
 import { callApi, signatureHeaders, testServer, tokenFor } from '../test-support/signed-request.ts';
 
@@ -108,5 +112,24 @@ describe('identity verification', () => {
     if (payload.idFront === 'other') payload.idFront = others;
     const reply = await callApi(app, 'POST', '/api/v1/kyc/submit', { token, payload });
     expect([reply.statusCode, reply.json()]).toEqual([400, { message }]);
+  });
+});
+
+describe('identity-verification replies read by the app', () => {
+  it('answers the countries, the types, an upload and the status with the records the app reads', async () => {
+    const token = await tokenFor(app, UNVERIFIED_USER.email);
+    const dataOf = async (method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>) =>
+      (await callApi(app, method, url, { token, ...(payload ? { payload } : {}) })).json<{ data: unknown }>().data;
+    expect(KycCountriesResponse.fromJson(await dataOf('GET', '/api/v1/kyc/countries')).countries).toContain('Nigeria');
+    const types = KycVerificationTypeResponse.fromJson(await dataOf('GET', '/api/v1/kyc/types/nigeria'));
+    expect(types.verificationType.length).toBeGreaterThan(0);
+    const uploaded = UploadDocumentResponse.fromJson((await upload(token)).json<{ data: unknown }>().data);
+    await dataOf('POST', '/api/v1/kyc/submit', {
+      country: 'Nigeria',
+      idType: 'bvn',
+      idNumber: '22212345678',
+      selfie: uploaded.url,
+    });
+    expect(KycStatusResponse.fromJson(await dataOf('GET', '/api/v1/kyc/status')).status).toBe('pending');
   });
 });

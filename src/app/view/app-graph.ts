@@ -8,6 +8,7 @@ import { DioFactory } from '@/core/network/dio-factory';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { RestClient } from '@/core/network/rest-client';
 import type { EncryptedStore } from '@/core/platform/encrypted-store';
+import { localAuthenticationToken, type LocalAuthentication } from '@/core/platform/local-authentication';
 import { GoRouterBuilder } from '@/core/routing/go-router-builder';
 import { routeTable } from '@/app/routes/route-table';
 import type { PageNavigator } from '@/core/routing/page-navigator';
@@ -76,7 +77,7 @@ import type { VirtualCardRemoteDataSource } from '@/features/virtual-card/data/d
 import { VirtualCardRepositoryImpl } from '@/features/virtual-card/data/repositories/virtual-card-repository-impl';
 import { GetCardTransactionsCubit } from '@/features/virtual-card/presentation/manager/get-card-transactions-cubit';
 import { GetVirtualCardCubit } from '@/features/virtual-card/presentation/manager/get-virtual-card-cubit';
-import { userBoundState, type UserBoundStateRegistry } from '../user-bound-state';
+import { userBoundState, UserBoundStateRegistry } from '../user-bound-state';
 import {
   contentDeliveryHost,
   contentEntries,
@@ -93,6 +94,8 @@ export interface AppGraphDependencies {
   readonly networkInfo: NetworkInfo;
   /** The encrypted store: every lookup yields the same entries. */
   readonly encryptedStore: () => EncryptedStore;
+  /** The device's local authentication (fingerprint, face or screen lock). */
+  readonly localAuthentication: () => LocalAuthentication;
   /** Where the app's own pages are served; the backend's base URL falls back to it when none is configured. */
   readonly origin: string;
   /** Tests answer requests without the network. */
@@ -103,7 +106,7 @@ export interface AppGraphDependencies {
   /** Where the kept theme choice and the passkey prompt flag live. */
   readonly preferences?: PlainPreferences;
   /** The list of holders of the signed-in user's data, reset between sessions. */
-  readonly userBoundState?: Pick<UserBoundStateRegistry, 'track'>;
+  readonly userBoundState?: UserBoundStateRegistry;
 }
 
 /** One provided value: the key screens read it by, and how it is made on its first read. */
@@ -149,7 +152,10 @@ export class AppGraph {
   readonly appLinks: AppLinksSource;
   readonly deepLinkService: DeepLinkService;
 
-  /** The ten data sources, in the order they are nested. */
+  /** The list of holders of the signed-in user's data, bound to the session where it is made. */
+  readonly userBoundState: UserBoundStateRegistry;
+
+  /** The platform services, the token storage and the registry, then the ten data sources, in the order they are nested. */
   readonly dataSources: readonly LazyEntry[];
   /** The nine repositories, in the order they are nested. */
   readonly repositories: readonly LazyEntry[];
@@ -202,7 +208,11 @@ export class AppGraph {
     });
 
     const t = tokens;
+    this.userBoundState = deps.userBoundState ?? userBoundState;
     this.dataSources = [
+      this.define(AuthStorage, () => this.authStorage),
+      this.define(localAuthenticationToken, deps.localAuthentication),
+      this.define(UserBoundStateRegistry, () => this.userBoundState),
       this.define(
         t.authRemoteDataSourceToken,
         () => new AuthRemoteDataSourceImpl(this.authClient, networkInfo, this.authStorage),
@@ -273,14 +283,15 @@ export class AppGraph {
     const card = () => this.read(t.virtualCardRepositoryToken);
     const holder = <C extends AnyCubit>(type: Key<C>, make: () => C): LazyEntry<AnyCubit> => this.define(type, make);
     // Holders of the signed-in user's data go back to their initial state between sessions.
-    const registry = deps.userBoundState ?? userBoundState;
+    const registry = this.userBoundState;
     const userBound = <C extends AnyCubit & { reset(): void }>(type: Key<C>, make: () => C): LazyEntry<AnyCubit> =>
       holder(type, () => registry.track(make()));
     this.holders = [
-      holder(
-        AuthCubit,
-        () => new AuthCubit(this.authStorage, this.authNotifier, deps.analytics, deps.freshchat, local()),
-      ),
+      holder(AuthCubit, () => {
+        const session = new AuthCubit(this.authStorage, this.authNotifier, deps.analytics, deps.freshchat, local());
+        registry.bindSession(session);
+        return session;
+      }),
       userBound(UploadKycCubit, () => new UploadKycCubit(profile())),
       userBound(UpdateAccountCubit, () => new UpdateAccountCubit(profile(), this.read(AuthCubit))),
       userBound(GetReferralCodeCubit, () => new GetReferralCodeCubit(profile())),

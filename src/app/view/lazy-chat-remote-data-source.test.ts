@@ -3,6 +3,7 @@ import type { ChatRemoteDataSource } from '@/features/chat/data/data-source/chat
 import { singleSubscriptionStream, type StreamSink } from '@/core/utils/single-subscription-stream';
 import { ChatSseEvent } from '@/features/chat/data/model/chat-sse-event';
 import { LazyChatRemoteDataSource } from './lazy-chat-remote-data-source';
+import { settled } from '@/test/settled';
 
 /** A real-shaped data source whose answer the test drives through `sink`. */
 function fakeSource() {
@@ -43,7 +44,6 @@ function recorder() {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LazyChatRemoteDataSource', () => {
   it('sends only when listened to, then passes on the events and the end', async () => {
@@ -54,17 +54,17 @@ describe('LazyChatRemoteDataSource', () => {
       return fake.source;
     });
     const stream = lazy.sendMessage('c1', 'Hello');
-    await settle();
+    await settled();
     expect(loads).toBe(0);
 
     const record = recorder();
     stream.listen(record.listener);
-    await settle();
+    await settled();
     expect(fake.sent).toEqual([['c1', 'Hello']]);
     fake.sink?.add(new ChatSseEvent('thinking'));
     fake.sink?.add(new ChatSseEvent('stream'));
     fake.finish?.();
-    await settle();
+    await settled();
     expect(record.seen).toEqual(['data:thinking', 'data:stream', 'done']);
   });
 
@@ -81,9 +81,9 @@ describe('LazyChatRemoteDataSource', () => {
     });
     const record = recorder();
     lazy.sendMessage(null, 'Hi').listen(record.listener);
-    await settle();
+    await settled();
     if (!loadFails) fake.finish?.(new Error('stream'));
-    await settle();
+    await settled();
     expect(record.seen).toEqual([`error:Error: ${loadFails ? 'chunk' : 'stream'}`]);
     // A failed load is tried again by the next call.
     await expect(lazy.getConversationMessages('c1')).resolves.toEqual([]);
@@ -94,11 +94,11 @@ describe('LazyChatRemoteDataSource', () => {
     const lazy = new LazyChatRemoteDataSource(async () => fake.source);
     const record = recorder();
     const subscription = lazy.sendMessage('c1', 'Hello').listen(record.listener);
-    await settle();
+    await settled();
     await subscription.cancel();
     expect(fake.released).toBe(true);
     fake.sink?.add(new ChatSseEvent('stream'));
-    await settle();
+    await settled();
     expect(record.seen).toEqual([]);
   });
 
@@ -108,7 +108,7 @@ describe('LazyChatRemoteDataSource', () => {
     const lazy = new LazyChatRemoteDataSource(() => new Promise((resolve) => (release = resolve)));
     const record = recorder();
     const subscription = lazy.sendMessage('c1', 'Hello').listen(record.listener);
-    await settle();
+    await settled();
     const cancelled = subscription.cancel();
     release(fake.source);
     await cancelled;

@@ -4,6 +4,9 @@ import { Bloc, RepositoryProvider, type BlocObserver } from '@/core/bloc';
 import type { AppLinksSource } from '@/core/deep-link/app-links-source';
 import { fakeAdapter, type FakeAdapter } from '@/core/network/testing/fake-adapter';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
+import { AuthStorage } from '@/core/network/auth-storage';
+import { localAuthenticationToken } from '@/core/platform/local-authentication';
+import { User } from '@/features/auth/data/model/user';
 import { FakeRemoteConfigService } from '@/core/remote-config/fake-remote-config-service';
 import { TarnelFirebaseRemoteConfig } from '@/core/remote-config/tarnel-firebase-remote-config';
 import { createAppRouter } from '@/app/routes/app-router';
@@ -125,6 +128,21 @@ describe('MorvekApp', () => {
     // The holders of the user's data are listed for the reset between sessions; the theme is not.
     expect(app.userBound.registered).toContain(account);
     expect(app.userBound.registered).not.toContain(app.graph.read(ThemeCubit));
+    app.unmount();
+  });
+
+  it('provides the one token storage, the local authentication and the registry bound to the session', async () => {
+    const app = await mountApp();
+    const { graph } = app;
+    expect(graph.read(AuthStorage)).toBe(graph.authStorage);
+    expect(graph.read(localAuthenticationToken)).toBeInstanceOf(FakeLocalAuthentication);
+    expect(graph.read(UserBoundStateRegistry)).toBe(app.userBound);
+    const holder = { reset: vi.fn() };
+    app.userBound.register(holder);
+    const session = graph.read(AuthCubit);
+    await act(() => session.setLoginCredentials(User.fromJson(demoUser)));
+    await act(() => session.logout());
+    expect(holder.reset).toHaveBeenCalled();
     app.unmount();
   });
 

@@ -3,6 +3,7 @@ import { BlocProvider, MultiProvider, RepositoryProvider, useCubit, useRead } fr
 import { logger } from '@/core/logging/logger';
 import { sl } from '@/di/service-locator';
 import { encryptedStoreToken, networkInfoToken } from '@/di/configure-dependencies';
+import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import { TarnelFirebaseRemoteConfig } from '@/core/remote-config/tarnel-firebase-remote-config';
 import { PageNavigator } from '@/core/routing/page-navigator';
 import { RouterView } from '@/core/routing/router-view';
@@ -44,6 +45,7 @@ function withDefaults(
     freshchat: given.freshchat ?? freshchatService,
     networkInfo: given.networkInfo ?? sl.get(networkInfoToken),
     encryptedStore: given.encryptedStore ?? (() => sl.get(encryptedStoreToken)),
+    localAuthentication: given.localAuthentication ?? (() => sl.get(localAuthenticationToken)),
     origin: given.origin ?? window.location.origin,
   };
 }

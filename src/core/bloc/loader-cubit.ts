@@ -88,9 +88,10 @@ export function loadStateFactory<T, S extends LoadState<T>>(classes: {
 export interface LoadOptions {
   /**
    * When to show the loading state: on the first load only (default; a reload keeps the loaded
-   * value or error on screen until the reply), or on every load.
+   * value or error on screen until the reply), on every load until a value is on screen (a
+   * reload after an error shows loading again), on every load, or never (a silent reload).
    */
-  readonly loading?: 'first' | 'always';
+  readonly loading?: 'first' | 'untilLoaded' | 'always' | 'never';
 }
 
 /**
@@ -122,8 +123,7 @@ export abstract class LoaderCubit<T, S extends LoadState<T> = LoadState<T>> exte
     options: LoadOptions = {},
   ): Promise<void> {
     const tag = this.requests.begin();
-    const showLoading = options.loading === 'always' || this.state.kind === 'initial';
-    if (showLoading) this.emit(this.states.loading());
+    if (this.showsLoading(options.loading ?? 'first')) this.emit(this.states.loading());
     const result = await fetch();
     if (this.isClosed || !this.requests.accept(tag)) return;
     this.emit(
@@ -132,6 +132,19 @@ export abstract class LoaderCubit<T, S extends LoadState<T> = LoadState<T>> exte
         (reply) => this.states.loaded(toData(reply)),
       ),
     );
+  }
+
+  private showsLoading(rule: NonNullable<LoadOptions['loading']>): boolean {
+    switch (rule) {
+      case 'always':
+        return true;
+      case 'never':
+        return false;
+      case 'untilLoaded':
+        return this.state.kind !== 'loaded';
+      case 'first':
+        return this.state.kind === 'initial';
+    }
   }
 
   /** Back to the initial state; a reply still under way is dropped. */

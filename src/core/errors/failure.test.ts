@@ -7,7 +7,6 @@ import {
   ServerFailure,
   UnknownFailure,
   mapFailure,
-  maybeWhenFailure,
   toMessage,
   type Failure,
 } from './failure';
@@ -55,15 +54,6 @@ describe('Failure', () => {
     expect(mapFailure(new NoInternetFailure(), handlers)).toBe(3);
     const impostor = { kind: 'noInternet' } as unknown as Failure;
     expect(() => mapFailure(impostor, handlers)).toThrow('Unexpected subclass');
-  });
-
-  it('maybeWhen hands the server handler its fields and falls back to orElse', () => {
-    const seen = maybeWhenFailure(new ServerFailure('m', 'e'), {
-      serverError: (message, exception) => `${message}/${String(exception)}`,
-      orElse: () => 'else',
-    });
-    expect(seen).toBe('m/e');
-    expect(maybeWhenFailure(new NoInternetFailure(), { serverError: () => 'x', orElse: () => 'else' })).toBe('else');
   });
 });
 

@@ -83,33 +83,25 @@ export interface FailureMapHandlers<T> {
 
 /** One handler per variant; anything that is not one of the five classes is a programming error. */
 export function mapFailure<T>(failure: Failure, handlers: FailureMapHandlers<T>): T {
-  if (failure instanceof ServerFailure) return handlers.serverError(failure);
-  if (failure instanceof ExpiredTokenFailure) return handlers.expiredToken(failure);
-  if (failure instanceof NoInternetFailure) return handlers.noInternet(failure);
-  if (failure instanceof UnknownFailure) return handlers.unknown(failure);
-  if (failure instanceof ConnectionTimeOutFailure) return handlers.connectionTimeOut(failure);
-  throw new TypeError('Unexpected subclass');
+  if (!(failure instanceof FailureBase)) throw new TypeError('Unexpected subclass');
+  switch (failure.kind) {
+    case 'serverError':
+      return handlers.serverError(failure);
+    case 'expiredToken':
+      return handlers.expiredToken(failure);
+    case 'noInternet':
+      return handlers.noInternet(failure);
+    case 'unknown':
+      return handlers.unknown(failure);
+    case 'connectionTimeOut':
+      return handlers.connectionTimeOut(failure);
+    default:
+      return unexpectedFailure(failure);
+  }
 }
 
-export interface FailureWhenHandlers<T> {
-  serverError?: (message: string | null, exception: unknown) => T;
-  expiredToken?: (message: string | null, exception: unknown) => T;
-  noInternet?: () => T;
-  unknown?: (exception: unknown) => T;
-  connectionTimeOut?: (exception: unknown) => T;
-  orElse: () => T;
-}
-
-/** Handlers for some variants, `orElse` for the rest. */
-export function maybeWhenFailure<T>(failure: Failure, handlers: FailureWhenHandlers<T>): T {
-  const { orElse } = handlers;
-  return mapFailure<T>(failure, {
-    serverError: (f) => (handlers.serverError ? handlers.serverError(f.message, f.exception) : orElse()),
-    expiredToken: (f) => (handlers.expiredToken ? handlers.expiredToken(f.message, f.exception) : orElse()),
-    noInternet: () => (handlers.noInternet ? handlers.noInternet() : orElse()),
-    unknown: (f) => (handlers.unknown ? handlers.unknown(f.exception) : orElse()),
-    connectionTimeOut: (f) => (handlers.connectionTimeOut ? handlers.connectionTimeOut(f.exception) : orElse()),
-  });
+function unexpectedFailure(failure: never): never {
+  throw new TypeError(`Unexpected subclass: ${show(failure)}`);
 }
 
 /** Turns a failure into the text a user sees; a server failure without message yields null. */
@@ -131,4 +123,3 @@ export function toMessage(failure: Failure, l10n: AppLocalizations = AppLocaliza
 }
 
 export const FailureX = { toMessage };
-export const FailurePatterns = { map: mapFailure, maybeWhen: maybeWhenFailure };

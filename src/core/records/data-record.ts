@@ -3,7 +3,7 @@ import { MASK, textForm } from '@/core/utils/text-form';
 /*
  * Records written once: a record lists its fields in one interface, its reader is a zod schema
  * beside it (the JSON type is the schema's input), and this base gives it the rest from the
- * fields themselves: assignment, `copyWith`, the text form with the record's secret keys masked,
+ * fields themselves: assignment (lists frozen), `copyWith`, the text form with the record's secret keys masked,
  * and `toJson` through a rename map. Equality is by value (`dequal` compares own fields).
  *
  *   export interface BankAccountFields { id: string; accountNumber: string; ... }
@@ -13,37 +13,63 @@ import { MASK, textForm } from '@/core/utils/text-form';
  *   }
  */
 
+/** The keys a caller may leave out (declared with `?`). */
+type OptionalKeys<F> = { [K in keyof F]-?: object extends Pick<F, K> ? K : never }[keyof F];
+
+/** A value for every optional key, taken when the key is absent or null. */
+export type RecordDefaults<F> = { readonly [K in OptionalKeys<F>]-?: Exclude<F[K], undefined> };
+
 export interface RecordOptions<F> {
-  /** Keys whose values the text form hides (a present value prints as "***", none as null). */
+  /** Keys whose values the text form hides (a value prints as "***", none as null, an empty text as empty). */
   readonly masked?: readonly (keyof F & string)[];
+  /**
+   * The values of the optional fields, in the fields' order. A record keeps its fields in the order
+   * given, the optional ones after the required ones in this order (its text form prints them so).
+   */
+  readonly defaults?: RecordDefaults<F>;
 }
 
 export interface DataRecordBase<F extends object> {
-  /** The record's fields, as given. */
-  fields(): F;
-  /** A copy with `changes` applied. */
+  /** The record's fields, defaults applied. */
+  fields(): Required<F>;
+  /** A copy with `changes` applied; a key left out or given as undefined keeps its value. */
   copyWith(changes: Partial<F>): this;
   toString(): string;
 }
 
-export type DataRecordClass<F extends object> = abstract new (fields: F) => Readonly<F> & DataRecordBase<F>;
+/** A record whose every field is optional may be made with none given. */
+type RecordArgs<F> = object extends F ? [fields?: F] : [fields: F];
+
+export type DataRecordClass<F extends object> = abstract new (
+  ...args: RecordArgs<F>
+) => Readonly<Required<F>> & DataRecordBase<F>;
 
 /** The base class of a record called `name` with the fields `F`. */
 export function dataRecord<F extends object>(name: string, options: RecordOptions<F> = {}): DataRecordClass<F> {
   const masked = new Set<string>(options.masked ?? []);
+  const defaults: Record<string, unknown> = options.defaults ?? {};
 
   abstract class DataRecord {
-    constructor(fields: F) {
-      Object.assign(this, fields);
+    constructor(fields?: F) {
+      const given = (fields ?? {}) as Record<string, unknown>;
+      const self = this as Record<string, unknown>;
+      for (const [key, value] of Object.entries(given)) {
+        if (!(key in defaults)) self[key] = readOnly(value);
+      }
+      for (const [key, fallback] of Object.entries(defaults)) self[key] = readOnly(given[key] ?? fallback);
     }
 
-    fields(): F {
-      return { ...this } as unknown as F;
+    fields(): Required<F> {
+      return { ...this } as unknown as Required<F>;
     }
 
     copyWith(changes: Partial<F>): this {
       const make = this.constructor as new (fields: F) => this;
-      return new make({ ...this.fields(), ...changes });
+      const next: Record<string, unknown> = this.fields();
+      for (const [key, value] of Object.entries(changes)) {
+        if (value !== undefined) next[key] = value;
+      }
+      return new make(next as F);
     }
 
     toString(): string {
@@ -57,8 +83,15 @@ export function dataRecord<F extends object>(name: string, options: RecordOption
   return DataRecord as unknown as DataRecordClass<F>;
 }
 
+/** Lists are handed out read-only (a copy, so the caller's array stays its own). */
+function readOnly(value: unknown): unknown {
+  return Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...(value as unknown[])]) : value;
+}
+
+/** A secret prints as "***"; none prints as null and an empty text as empty (there is nothing to hide). */
 function maskedValue(value: unknown): unknown {
-  return value === null || value === undefined ? null : MASK;
+  if (value === null || value === undefined) return null;
+  return value === '' ? '' : MASK;
 }
 
 function textValue(value: unknown): unknown {
@@ -67,7 +100,7 @@ function textValue(value: unknown): unknown {
 
 /**
  * The JSON form of a record's fields: keys renamed by `renames` (field -> JSON key), dates as ISO
- * texts, nested records and lists by their own `toJson`. Fields mapped to null are left out.
+ * texts, nested records and lists by their own `toJson` (or `toJSON`). Fields mapped to null are left out.
  */
 export function recordJson<F extends object>(
   fields: F,
@@ -85,8 +118,11 @@ export function recordJson<F extends object>(
 function jsonValue(value: unknown): unknown {
   if (value instanceof Date) return value.toISOString();
   if (Array.isArray(value)) return value.map(jsonValue);
-  if (value !== null && typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function') {
-    return (value as { toJson: () => unknown }).toJson();
+  if (value !== null && typeof value === 'object') {
+    if (typeof (value as { toJson?: unknown }).toJson === 'function')
+      return (value as { toJson: () => unknown }).toJson();
+    if (typeof (value as { toJSON?: unknown }).toJSON === 'function')
+      return (value as { toJSON: () => unknown }).toJSON();
   }
   return value;
 }

@@ -46,6 +46,13 @@ export const optionalInteger = z
   .nullish()
   .transform((value) => (value === null || value === undefined ? null : Math.trunc(value)));
 
+/** A whole number that may be absent or null: `fallback` then; a fraction is dropped toward zero. */
+export const integerOr = (fallback: number) =>
+  z
+    .number()
+    .nullish()
+    .transform((value) => Math.trunc(value ?? fallback));
+
 /** A required flag. */
 export const flag = z.boolean();
 

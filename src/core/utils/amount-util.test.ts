@@ -3,6 +3,29 @@ import { AmountUtil } from './amount-util';
 import { CurrencyUtil } from './currency-util';
 import { doubleToString } from './double-to-string';
 
+describe('AmountUtil sums', () => {
+  it.each<[string, number, number[]]>([
+    ['0.1 + 0.2', 0.3, [0.1, 0.2]],
+    ['a whole and a fraction', 1000.25, [1000, 0.25]],
+    ['three amounts', 1.11, [0.01, 0.1, 1]],
+    ['nothing', 0, []],
+    ['amounts in exponent form, rounded to eight decimals', 3e-7, [1e-7, 2e-7]],
+    ['amounts with long fractions, rounded to eight decimals', 0.33333333, [0.1111111111111, 0.2222222222222]],
+  ])('sum of %s', (_name, expected, amounts) => {
+    expect(AmountUtil.sum(amounts)).toBe(expected);
+  });
+
+  it.each<[number, number, number]>([
+    [0.3, 0.1, 0.2],
+    [1000.1, 0.2, 999.9],
+    [5000, 0, 5000],
+    [250.5, 300, -49.5],
+    [1.005, 0.005, 1],
+  ])('%d less %d is %d', (amount, less, expected) => {
+    expect(AmountUtil.difference(amount, less)).toBe(expected);
+  });
+});
+
 describe('AmountUtil', () => {
   it.each([
     [1234.5, '₦1,234.50', '1,234.50', '1,234.50000000'],

@@ -9,9 +9,53 @@ function decimalFormat(decimals: number): Intl.NumberFormat {
 }
 
 const twoDecimals = decimalFormat(2);
+
+/** The decimals an amount is written with ("1000.25" has 2); none for one in exponent form. */
+function writtenDecimals(value: number): number | null {
+  const text = String(value);
+  if (text.includes('e')) return null;
+  const point = text.indexOf('.');
+  return point < 0 ? 0 : text.length - point - 1;
+}
+
+/**
+ * Adds amounts as the decimals they are written with, so that 0.3 - 0.1 is 0.2 and not
+ * 0.19999999999999998. Amounts in exponent form or with more than eight decimals are added as
+ * they are, the total rounded to eight decimals.
+ */
+function exactSum(amounts: readonly number[]): number {
+  const total = amounts.reduce((sum, value) => sum + value, 0);
+  const plain = Math.round(total * 1e8) / 1e8;
+  let decimals = 0;
+  for (const value of amounts) {
+    if (!Number.isFinite(value)) return plain;
+    const written = writtenDecimals(value);
+    if (written === null || written > 8) return plain;
+    decimals = Math.max(decimals, written);
+  }
+  const scale = 10 ** decimals;
+  let scaled = 0;
+  for (const value of amounts) scaled += Math.round(value * scale);
+  if (!Number.isSafeInteger(scaled)) return plain;
+  return scaled / scale;
+}
+
 const eightDecimals = decimalFormat(8);
 
 export const AmountUtil = {
+  /**
+   * The sum of amounts, starting at 0, exact to the decimals they are written with (0.1 + 0.2 gives
+   * 0.3, without the binary fraction noise).
+   */
+  sum(amounts: readonly number[]): number {
+    return exactSum(amounts);
+  },
+
+  /** `amount` less `less`, exact to their written decimals. */
+  difference(amount: number, less: number): number {
+    return exactSum([amount, -less]);
+  },
+
   /** "₦1,234.50"; a negative amount is "-₦1,234.50". */
   formatAmountNaira(value: number): string {
     const text = twoDecimals.format(value);
@@ -31,11 +75,5 @@ export const AmountUtil = {
   /** Takes every "₦" and "," out of a shown amount; the point stays: "₦1,234.50" gives "1234.50". */
   removeAllSymbolFromAmount(text: string): string {
     return text.replaceAll('₦', '').replaceAll(',', '');
-  },
-
-  /** The sum of amounts, starting at 0, without the binary fraction noise of adding decimals (0.1 + 0.2 gives 0.3). */
-  sum(values: readonly number[]): number {
-    const total = values.reduce((sum, value) => sum + value, 0);
-    return Math.round(total * 1e8) / 1e8;
   },
 };

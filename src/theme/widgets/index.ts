@@ -18,6 +18,7 @@ export { GradientContainer } from './gradient-container';
 export { GradientOutlineButton } from './gradient-outline-button';
 export { GradientText } from './gradient-text';
 export { InputField, type InputFieldProps, type TextInputAction, type TextInputType } from './input-field';
+export { LabelledInputField, type LabelledInputFieldProps } from './labelled-input-field';
 export { InputPinBottomSheet, PIN_LENGTH, RESET_PIN_START_ROUTE } from './input-pin-bottom-sheet';
 export { MorvekButton, morvekButtonLook, type MorvekButtonLook, type MorvekButtonProps } from './morvek-button';
 export { ModalRouteContext, navigationHooks, useCurrentRoute, type NavigationHooks } from './navigation-hooks';
@@ -46,6 +47,7 @@ export {
   collapsedAt,
   useFocusNode,
   useTextEditingController,
+  useTrimmedText,
   type TextEditingValue,
   type TextInputFormatter,
   type TextSelection,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 export interface TextSelection {
   readonly start: number;
@@ -100,6 +100,14 @@ export class FocusNode {
 /** A controller that lives as long as the calling component. */
 export function useTextEditingController(initialText = ''): TextEditingController {
   return useState(() => new TextEditingController(initialText))[0];
+}
+
+/** The trimmed text of a field, following its controller. */
+export function useTrimmedText(controller: TextEditingController): string {
+  return useSyncExternalStore(
+    (notify) => controller.addListener(notify),
+    () => controller.text.trim(),
+  );
 }
 
 export function useFocusNode(): FocusNode {

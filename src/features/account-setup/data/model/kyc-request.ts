@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { MASK, textForm } from '@/core/utils/text-form';
+import { dataRecord } from '@/core/records/data-record';
+import { text } from '@/core/records/json-fields';
 
 export interface KycRequestFields {
   country: string;
@@ -11,60 +12,21 @@ export interface KycRequestFields {
 }
 
 export const kycRequestSchema = z
-  .object({
-    country: z.string(),
-    idType: z.string(),
-    idNumber: z.string(),
-    idFront: z.string(),
-    idBack: z.string(),
-    selfie: z.string(),
-  })
+  .object({ country: text, idType: text, idNumber: text, idFront: text, idBack: text, selfie: text })
   .transform((json) => new KycRequest(json));
 
 /**
  * The tier-one submission: the country's name, the identification type's code, the identity number
- * and the addresses of the uploaded front page, back page and selfie.
+ * (masked in the text form) and the addresses of the uploaded front page, back page and selfie.
+ * The submission itself is written by `kycSubmissionBody`.
  */
-export class KycRequest {
-  readonly country: string;
-  readonly idType: string;
-  readonly idNumber: string;
-  readonly idFront: string;
-  readonly idBack: string;
-  readonly selfie: string;
-
-  constructor(fields: KycRequestFields) {
-    this.country = fields.country;
-    this.idType = fields.idType;
-    this.idNumber = fields.idNumber;
-    this.idFront = fields.idFront;
-    this.idBack = fields.idBack;
-    this.selfie = fields.selfie;
-  }
-
+export class KycRequest extends dataRecord<KycRequestFields>('KycRequest', { masked: ['idNumber'] }) {
   static fromJson(json: unknown): KycRequest {
     return kycRequestSchema.parse(json);
   }
 
-  copyWith(changes: Partial<KycRequestFields>): KycRequest {
-    return new KycRequest({ ...this.toJson(), ...changes });
-  }
-
-  /** All six keys; the submission itself is written by `kycSubmissionBody`. */
   toJson(): KycRequestFields {
-    return {
-      country: this.country,
-      idType: this.idType,
-      idNumber: this.idNumber,
-      idFront: this.idFront,
-      idBack: this.idBack,
-      selfie: this.selfie,
-    };
-  }
-
-  /** The identity number is masked. */
-  toString(): string {
-    return textForm('KycRequest', { ...this.toJson(), idNumber: this.idNumber === '' ? '' : MASK });
+    return this.fields();
   }
 }
 

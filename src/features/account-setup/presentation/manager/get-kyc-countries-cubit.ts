@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/bloc';
+import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import {
   GetKycCountriesErrorState,
@@ -8,12 +8,17 @@ import {
   type GetKycCountriesState,
 } from './get-kyc-countries-state';
 
-/** The countries a user may verify in; loads once at creation. */
-export class GetKycCountriesCubit extends Cubit<GetKycCountriesState> {
-  private request = 0;
+const states = loadStateFactory<readonly string[], GetKycCountriesState>({
+  Initial: GetKycCountriesInitialState,
+  Loading: GetKycCountriesLoadingState,
+  Loaded: GetKycCountriesLoadedState,
+  Error: GetKycCountriesErrorState,
+});
 
+/** The countries a user may verify in; loads once at creation. */
+export class GetKycCountriesCubit extends LoaderCubit<readonly string[], GetKycCountriesState> {
   constructor(private readonly profileRepository: ProfileRepository) {
-    super(new GetKycCountriesInitialState());
+    super(states);
     void this.getCountries();
   }
 
@@ -22,15 +27,10 @@ export class GetKycCountriesCubit extends Cubit<GetKycCountriesState> {
   }
 
   async getCountries(): Promise<void> {
-    const request = ++this.request;
-    this.emit(new GetKycCountriesLoadingState());
-    const result = await this.profileRepository.getKycCountries();
-    if (this.isClosed || request !== this.request) return;
-    this.emit(
-      result.fold<GetKycCountriesState>(
-        (failure) => new GetKycCountriesErrorState(failure),
-        (countries) => new GetKycCountriesLoadedState(countries),
-      ),
+    await this.load(
+      () => this.profileRepository.getKycCountries(),
+      (countries) => countries,
+      { loading: 'always' },
     );
   }
 }

@@ -1,38 +1,15 @@
-import type { Failure } from '@/core/errors/failure';
-import { textForm } from '@/core/utils/text-form';
+import { defineLoadStates } from '@/core/bloc/loader-cubit';
 
-export class GetKycCountriesInitialState {
-  readonly kind = 'initial' as const;
-  toString(): string {
-    return 'GetKycCountriesState.initial()';
+const states = defineLoadStates<readonly string[]>('GetKycCountriesState', 'countries');
+
+export class GetKycCountriesInitialState extends states.Initial {}
+export class GetKycCountriesLoadingState extends states.Loading {}
+export class GetKycCountriesLoadedState extends states.Loaded {
+  get countries(): readonly string[] {
+    return this.data;
   }
 }
-
-export class GetKycCountriesLoadingState {
-  readonly kind = 'loading' as const;
-  toString(): string {
-    return 'GetKycCountriesState.loading()';
-  }
-}
-
-export class GetKycCountriesLoadedState {
-  readonly kind = 'loaded' as const;
-  readonly countries: readonly string[];
-  constructor(countries: readonly string[]) {
-    this.countries = Object.freeze([...countries]);
-  }
-  toString(): string {
-    return textForm('GetKycCountriesState.loaded', { countries: this.countries });
-  }
-}
-
-export class GetKycCountriesErrorState {
-  readonly kind = 'error' as const;
-  constructor(readonly failure: Failure) {}
-  toString(): string {
-    return textForm('GetKycCountriesState.error', { failure: this.failure });
-  }
-}
+export class GetKycCountriesErrorState extends states.Error {}
 
 export type GetKycCountriesState =
   GetKycCountriesInitialState | GetKycCountriesLoadingState | GetKycCountriesLoadedState | GetKycCountriesErrorState;

@@ -1,19 +1,25 @@
-import { Cubit } from '@/core/bloc';
+import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
+import type { VerificationType } from '@/features/account-setup/data/model/verification-type';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import {
   GetVerifiationTypeErrorState,
-  GetVerifiationTypeLoadingState,
-  GetVerificaionTypeLoadedState,
   GetVerificationTypeInitialState,
+  GetVerificaionTypeLoadedState,
+  GetVerifiationTypeLoadingState,
   type GetVerificationTypeState,
 } from './get-verification-type-state';
 
-/** The modes of identification of the chosen country. */
-export class GetVerificationTypeCubit extends Cubit<GetVerificationTypeState> {
-  private request = 0;
+const states = loadStateFactory<readonly VerificationType[], GetVerificationTypeState>({
+  Initial: GetVerificationTypeInitialState,
+  Loading: GetVerifiationTypeLoadingState,
+  Loaded: GetVerificaionTypeLoadedState,
+  Error: GetVerifiationTypeErrorState,
+});
 
+/** The modes of identification of the chosen country. */
+export class GetVerificationTypeCubit extends LoaderCubit<readonly VerificationType[], GetVerificationTypeState> {
   constructor(private readonly profileRepository: ProfileRepository) {
-    super(new GetVerificationTypeInitialState());
+    super(states);
   }
 
   override get typeName(): string {
@@ -25,15 +31,10 @@ export class GetVerificationTypeCubit extends Cubit<GetVerificationTypeState> {
    * call is shown: choosing another country while one loads drops the earlier reply.
    */
   async getVerificationType(country: string): Promise<void> {
-    const request = ++this.request;
-    this.emit(new GetVerifiationTypeLoadingState());
-    const result = await this.profileRepository.getVerificationType(country.toLowerCase());
-    if (this.isClosed || request !== this.request) return;
-    this.emit(
-      result.fold<GetVerificationTypeState>(
-        (failure) => new GetVerifiationTypeErrorState(failure),
-        (types) => new GetVerificaionTypeLoadedState(types),
-      ),
+    await this.load(
+      () => this.profileRepository.getVerificationType(country.toLowerCase()),
+      (types) => types,
+      { loading: 'always' },
     );
   }
 }

@@ -1,39 +1,16 @@
-import type { Failure } from '@/core/errors/failure';
-import { textForm } from '@/core/utils/text-form';
+import { defineLoadStates } from '@/core/bloc/loader-cubit';
 import type { VerificationType } from '@/features/account-setup/data/model/verification-type';
 
-export class GetVerificationTypeInitialState {
-  readonly kind = 'initial' as const;
-  toString(): string {
-    return 'GetVerificationTypeState.initial()';
-  }
-}
+const states = defineLoadStates<readonly VerificationType[]>('GetVerificationTypeState', 'types');
 
-export class GetVerifiationTypeLoadingState {
-  readonly kind = 'loading' as const;
-  toString(): string {
-    return 'GetVerificationTypeState.loading()';
+export class GetVerificationTypeInitialState extends states.Initial {}
+export class GetVerifiationTypeLoadingState extends states.Loading {}
+export class GetVerificaionTypeLoadedState extends states.Loaded {
+  get types(): readonly VerificationType[] {
+    return this.data;
   }
 }
-
-export class GetVerificaionTypeLoadedState {
-  readonly kind = 'loaded' as const;
-  readonly types: readonly VerificationType[];
-  constructor(types: readonly VerificationType[]) {
-    this.types = Object.freeze([...types]);
-  }
-  toString(): string {
-    return textForm('GetVerificationTypeState.loaded', { types: this.types });
-  }
-}
-
-export class GetVerifiationTypeErrorState {
-  readonly kind = 'error' as const;
-  constructor(readonly failure: Failure) {}
-  toString(): string {
-    return textForm('GetVerificationTypeState.error', { failure: this.failure });
-  }
-}
+export class GetVerifiationTypeErrorState extends states.Error {}
 
 export type GetVerificationTypeState =
   | GetVerificationTypeInitialState

@@ -14,7 +14,7 @@ import { GetVerifiationTypeErrorState } from '@/features/account-setup/presentat
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import {
-  InputField,
+  LabelledInputField,
   MorvekButton,
   ThirdPartyLoader,
   TouchableOpacity,
@@ -118,11 +118,10 @@ export function KycVerificationOneScreen({ fromAuth }: { fromAuth: boolean }) {
               ))}
             </div>
           )}
-          <label className={styles.label} htmlFor={ids.idNumber}>
-            {l10n.kycIdNumber}
-          </label>
-          <InputField
+          <LabelledInputField
             id={ids.idNumber}
+            label={l10n.kycIdNumber}
+            labelClassName={styles.label}
             controller={idNumber}
             hintText={l10n.kycIdNumber}
             keyboardType="text"

@@ -1,4 +1,6 @@
 import { z } from 'zod';
+import { dataRecord, recordJson } from '@/core/records/data-record';
+import { text } from '@/core/records/json-fields';
 import { textForm } from '@/core/utils/text-form';
 
 export interface PasskeyCredentialDescriptorJson {
@@ -48,53 +50,27 @@ export interface LoginPasskeyAuthOptionsFields {
   timeout?: number;
 }
 
-export const loginPasskeyAuthOptionsSchema = z
-  .object({
-    rpId: z.string(),
-    challenge: z.string(),
-    userVerification: z.string(),
-    allowCredentials: z.array(descriptorSchema).nullish(),
-    timeout: z.number().int().nullish(),
-  })
-  .transform(
-    (json) =>
-      new LoginPasskeyAuthOptions({
-        rpId: json.rpId,
-        challenge: json.challenge,
-        userVerification: json.userVerification,
-        allowCredentials: json.allowCredentials ?? [],
-        timeout: json.timeout ?? 0,
-      }),
-  );
+const loginPasskeyAuthOptionsJson = z.object({
+  rpId: text,
+  challenge: text,
+  userVerification: text,
+  allowCredentials: z.array(descriptorSchema).nullish(),
+  timeout: z.number().int().nullish(),
+});
+
+export type LoginPasskeyAuthOptionsJson = z.input<typeof loginPasskeyAuthOptionsJson>;
+
+export const loginPasskeyAuthOptionsSchema = loginPasskeyAuthOptionsJson.transform(
+  ({ allowCredentials, timeout, ...rest }) =>
+    new LoginPasskeyAuthOptions({ ...rest, allowCredentials: allowCredentials ?? [], timeout: timeout ?? 0 }),
+);
 
 /** What the authenticator needs to sign a passkey sign-in; absent credentials are none, an absent time-out 0. */
-export class LoginPasskeyAuthOptions {
-  readonly rpId: string;
-  readonly challenge: string;
-  readonly userVerification: string;
-  readonly allowCredentials: readonly PasskeyCredentialDescriptor[];
-  readonly timeout: number;
-
-  constructor(fields: LoginPasskeyAuthOptionsFields) {
-    this.rpId = fields.rpId;
-    this.challenge = fields.challenge;
-    this.userVerification = fields.userVerification;
-    this.allowCredentials = Object.freeze([...(fields.allowCredentials ?? [])]);
-    this.timeout = fields.timeout ?? 0;
-  }
-
+export class LoginPasskeyAuthOptions extends dataRecord<LoginPasskeyAuthOptionsFields>('LoginPasskeyAuthOptions', {
+  defaults: { allowCredentials: [], timeout: 0 },
+}) {
   static fromJson(json: unknown): LoginPasskeyAuthOptions {
     return loginPasskeyAuthOptionsSchema.parse(json);
-  }
-
-  copyWith(changes: Partial<LoginPasskeyAuthOptionsFields>): LoginPasskeyAuthOptions {
-    return new LoginPasskeyAuthOptions({
-      rpId: changes.rpId ?? this.rpId,
-      challenge: changes.challenge ?? this.challenge,
-      userVerification: changes.userVerification ?? this.userVerification,
-      allowCredentials: changes.allowCredentials ?? this.allowCredentials,
-      timeout: changes.timeout ?? this.timeout,
-    });
   }
 
   toJson(): {
@@ -104,22 +80,6 @@ export class LoginPasskeyAuthOptions {
     allowCredentials: PasskeyCredentialDescriptorJson[];
     timeout: number;
   } {
-    return {
-      rpId: this.rpId,
-      challenge: this.challenge,
-      userVerification: this.userVerification,
-      allowCredentials: this.allowCredentials.map((descriptor) => descriptor.toJson()),
-      timeout: this.timeout,
-    };
-  }
-
-  toString(): string {
-    return textForm('LoginPasskeyAuthOptions', {
-      rpId: this.rpId,
-      challenge: this.challenge,
-      userVerification: this.userVerification,
-      allowCredentials: this.allowCredentials,
-      timeout: this.timeout,
-    });
+    return recordJson(this.fields()) as ReturnType<LoginPasskeyAuthOptions['toJson']>;
   }
 }

@@ -1,4 +1,4 @@
-import { MASK, textForm } from '@/core/utils/text-form';
+import { dataRecord } from '@/core/records/data-record';
 
 export interface LoginRequestFields {
   email: string;
@@ -8,53 +8,14 @@ export interface LoginRequestFields {
   deviceType?: string;
 }
 
-export interface LoginRequestJson {
-  email: string;
-  password: string;
-  firebaseToken: string;
-  deviceType: string;
-}
+export type LoginRequestJson = Required<LoginRequestFields>;
 
-/** The password sign-in body. */
-export class LoginRequest {
-  readonly email: string;
-  readonly password: string;
-  readonly firebaseToken: string;
-  /** Always "android". */
-  readonly deviceType: string;
-
-  constructor(fields: LoginRequestFields) {
-    this.email = fields.email;
-    this.password = fields.password;
-    this.firebaseToken = fields.firebaseToken;
-    this.deviceType = fields.deviceType ?? 'android';
-  }
-
-  copyWith(changes: Partial<LoginRequestFields>): LoginRequest {
-    return new LoginRequest({
-      email: changes.email ?? this.email,
-      password: changes.password ?? this.password,
-      firebaseToken: changes.firebaseToken ?? this.firebaseToken,
-      deviceType: changes.deviceType ?? this.deviceType,
-    });
-  }
-
+/** The password sign-in body; the device type is always "android". The password and push token never show in a log line. */
+export class LoginRequest extends dataRecord<LoginRequestFields>('LoginRequest', {
+  masked: ['password', 'firebaseToken'],
+  defaults: { deviceType: 'android' },
+}) {
   toJson(): LoginRequestJson {
-    return {
-      email: this.email,
-      password: this.password,
-      firebaseToken: this.firebaseToken,
-      deviceType: this.deviceType,
-    };
-  }
-
-  /** The password and the push token never appear in a log line. */
-  toString(): string {
-    return textForm('LoginRequest', {
-      email: this.email,
-      password: MASK,
-      firebaseToken: this.firebaseToken === '' ? '' : MASK,
-      deviceType: this.deviceType,
-    });
+    return this.fields();
   }
 }

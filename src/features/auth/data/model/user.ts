@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { textForm } from '@/core/utils/text-form';
+import { dataRecord, recordJson } from '@/core/records/data-record';
+import { flagOr, integerOr, optionalRecord, optionalText, text } from '@/core/records/json-fields';
 import { SettingsUser, settingsUserSchema } from './settings-user';
 import { SupportProvider } from './support-provider';
 import { tempTokenResponseSchema, type TempTokenResponse } from './temp-token-response';
@@ -22,7 +23,9 @@ export interface UserFields {
   phone?: string | null;
   id?: string | null;
   avatar?: string | null;
+  /** Present while the e-mail address is not verified yet. */
   tempToken?: TempTokenResponse | null;
+  /** Identity-verification tier. */
   tier?: number;
   hasPasskeys?: boolean;
   defaultSupportProvider?: SupportProvider;
@@ -33,236 +36,75 @@ export interface UserFields {
   latestChatId?: string | null;
 }
 
-/** A flag that is absent or null reads as false; any other non-boolean fails the read. */
-const flag = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? false);
+const userJson = z.object({
+  email: text,
+  firstName: text,
+  lastName: text,
+  // Absent or null: the default settings.
+  settings: settingsUserSchema.nullish().transform((value) => value ?? undefined),
+  verified: flagOr(false),
+  kycVerified: flagOr(false),
+  hasLoan: flagOr(false),
+  isPinCreated: flagOr(false),
+  hasBvn: flagOr(false),
+  hasBankAccount: flagOr(false),
+  hasUserName: flagOr(false),
+  userName: optionalText,
+  phone: optionalText,
+  _id: optionalText,
+  avatar: optionalText,
+  tempToken: optionalRecord(tempTokenResponseSchema),
+  tier: integerOr(0),
+  hasPasskeys: flagOr(false),
+  // Any value other than one of the known names reads as the default provider.
+  defaultSupportProvider: z
+    .unknown()
+    .optional()
+    .transform((value) => SupportProvider.fromJson(value)),
+  kycStatus: optionalText,
+  hasVirtualCard: flagOr(false),
+  hasAddress: flagOr(false),
+  address: optionalRecord(userAddressModelSchema),
+  latestChatId: optionalText,
+});
 
-/** An optional text: absent or null is none. */
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+export type UserJson = z.input<typeof userJson>;
 
-export const userSchema = z
-  .object({
-    email: z.string(),
-    firstName: z.string(),
-    lastName: z.string(),
-    settings: settingsUserSchema.nullish(),
-    verified: flag,
-    kycVerified: flag,
-    hasLoan: flag,
-    isPinCreated: flag,
-    hasBvn: flag,
-    hasBankAccount: flag,
-    hasUserName: flag,
-    userName: optionalText,
-    phone: optionalText,
-    _id: optionalText,
-    avatar: optionalText,
-    tempToken: tempTokenResponseSchema.nullish(),
-    tier: z.number().nullish(),
-    hasPasskeys: flag,
-    defaultSupportProvider: z
-      .unknown()
-      .optional()
-      .transform((value) => SupportProvider.fromJson(value)),
-    kycStatus: optionalText,
-    hasVirtualCard: flag,
-    hasAddress: flag,
-    address: userAddressModelSchema.nullish(),
-    latestChatId: optionalText,
-  })
-  .transform(
-    (json) =>
-      new User({
-        email: json.email,
-        firstName: json.firstName,
-        lastName: json.lastName,
-        settings: json.settings ?? undefined,
-        verified: json.verified,
-        kycVerified: json.kycVerified,
-        hasLoan: json.hasLoan,
-        isPinCreated: json.isPinCreated,
-        hasBvn: json.hasBvn,
-        hasBankAccount: json.hasBankAccount,
-        hasUserName: json.hasUserName,
-        userName: json.userName,
-        phone: json.phone,
-        id: json._id,
-        avatar: json.avatar,
-        tempToken: json.tempToken ?? null,
-        tier: json.tier ?? 0,
-        hasPasskeys: json.hasPasskeys,
-        defaultSupportProvider: json.defaultSupportProvider,
-        kycStatus: json.kycStatus,
-        hasVirtualCard: json.hasVirtualCard,
-        hasAddress: json.hasAddress,
-        address: json.address ?? null,
-        latestChatId: json.latestChatId,
-      }),
-  );
+export const userSchema = userJson.transform(({ _id, ...rest }) => new User({ ...rest, id: _id }));
 
-export interface UserJson {
-  email: string;
-  firstName: string;
-  lastName: string;
-  settings: { pushNotifications: boolean };
-  verified: boolean;
-  kycVerified: boolean;
-  hasLoan: boolean;
-  isPinCreated: boolean;
-  hasBvn: boolean;
-  hasBankAccount: boolean;
-  hasUserName: boolean;
-  userName: string | null;
-  phone: string | null;
-  _id: string | null;
-  avatar: string | null;
-  tempToken: { token: string } | null;
-  tier: number;
-  hasPasskeys: boolean;
-  defaultSupportProvider: string;
-  kycStatus: string | null;
-  hasVirtualCard: boolean;
-  hasAddress: boolean;
-  address: ReturnType<UserAddressModel['toJson']> | null;
-  latestChatId: string | null;
-}
-
-/** The signed-in user's account record. */
-export class User {
-  readonly email: string;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly settings: SettingsUser;
-  readonly verified: boolean;
-  readonly kycVerified: boolean;
-  readonly hasLoan: boolean;
-  readonly isPinCreated: boolean;
-  readonly hasBvn: boolean;
-  readonly hasBankAccount: boolean;
-  readonly hasUserName: boolean;
-  readonly userName: string | null;
-  readonly phone: string | null;
-  readonly id: string | null;
-  readonly avatar: string | null;
-  /** Present while the e-mail address is not verified yet. */
-  readonly tempToken: TempTokenResponse | null;
-  /** Identity-verification tier. */
-  readonly tier: number;
-  readonly hasPasskeys: boolean;
-  readonly defaultSupportProvider: SupportProvider;
-  readonly kycStatus: string | null;
-  readonly hasVirtualCard: boolean;
-  readonly hasAddress: boolean;
-  readonly address: UserAddressModel | null;
-  readonly latestChatId: string | null;
-
-  constructor(fields: UserFields) {
-    this.email = fields.email;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.settings = fields.settings ?? new SettingsUser(false);
-    this.verified = fields.verified ?? false;
-    this.kycVerified = fields.kycVerified ?? false;
-    this.hasLoan = fields.hasLoan ?? false;
-    this.isPinCreated = fields.isPinCreated ?? false;
-    this.hasBvn = fields.hasBvn ?? false;
-    this.hasBankAccount = fields.hasBankAccount ?? false;
-    this.hasUserName = fields.hasUserName ?? false;
-    this.userName = fields.userName ?? null;
-    this.phone = fields.phone ?? null;
-    this.id = fields.id ?? null;
-    this.avatar = fields.avatar ?? null;
-    this.tempToken = fields.tempToken ?? null;
-    this.tier = Math.trunc(fields.tier ?? 0);
-    this.hasPasskeys = fields.hasPasskeys ?? false;
-    this.defaultSupportProvider = fields.defaultSupportProvider ?? SupportProvider.zendesk;
-    this.kycStatus = fields.kycStatus ?? null;
-    this.hasVirtualCard = fields.hasVirtualCard ?? false;
-    this.hasAddress = fields.hasAddress ?? false;
-    this.address = fields.address ?? null;
-    this.latestChatId = fields.latestChatId ?? null;
-  }
-
+/** The signed-in user's account record; the temporary token's secret is masked by its own text form. */
+export class User extends dataRecord<UserFields>('User', {
+  defaults: {
+    settings: new SettingsUser(false),
+    verified: false,
+    kycVerified: false,
+    hasLoan: false,
+    isPinCreated: false,
+    hasBvn: false,
+    hasBankAccount: false,
+    hasUserName: false,
+    userName: null,
+    phone: null,
+    id: null,
+    avatar: null,
+    tempToken: null,
+    tier: 0,
+    hasPasskeys: false,
+    defaultSupportProvider: SupportProvider.zendesk,
+    kycStatus: null,
+    hasVirtualCard: false,
+    hasAddress: false,
+    address: null,
+    latestChatId: null,
+  },
+}) {
   /** Reads the backend's JSON; throws when a required text is missing or a field has the wrong type. */
   static fromJson(json: unknown): User {
     return userSchema.parse(json);
   }
 
-  /** A copy with the given fields replaced; a field passed as null clears an optional value. */
-  copyWith(changes: Partial<UserFields>): User {
-    const fields: UserFields = this.fields();
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== undefined) Object.assign(fields, { [key]: value });
-    }
-    return new User(fields);
-  }
-
   /** The same 24 keys as the backend sends, in the same order. */
   toJson(): UserJson {
-    return {
-      email: this.email,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      settings: this.settings.toJson(),
-      verified: this.verified,
-      kycVerified: this.kycVerified,
-      hasLoan: this.hasLoan,
-      isPinCreated: this.isPinCreated,
-      hasBvn: this.hasBvn,
-      hasBankAccount: this.hasBankAccount,
-      hasUserName: this.hasUserName,
-      userName: this.userName,
-      phone: this.phone,
-      _id: this.id,
-      avatar: this.avatar,
-      tempToken: this.tempToken?.toJson() ?? null,
-      tier: this.tier,
-      hasPasskeys: this.hasPasskeys,
-      defaultSupportProvider: this.defaultSupportProvider.toJson(),
-      kycStatus: this.kycStatus,
-      hasVirtualCard: this.hasVirtualCard,
-      hasAddress: this.hasAddress,
-      address: this.address?.toJson() ?? null,
-      latestChatId: this.latestChatId,
-    };
-  }
-
-  /** Every field in declaration order; the temporary token's secret is masked by its own text form. */
-  toString(): string {
-    return textForm('User', { ...this.fields() });
-  }
-
-  private fields(): Required<UserFields> {
-    return {
-      email: this.email,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      settings: this.settings,
-      verified: this.verified,
-      kycVerified: this.kycVerified,
-      hasLoan: this.hasLoan,
-      isPinCreated: this.isPinCreated,
-      hasBvn: this.hasBvn,
-      hasBankAccount: this.hasBankAccount,
-      hasUserName: this.hasUserName,
-      userName: this.userName,
-      phone: this.phone,
-      id: this.id,
-      avatar: this.avatar,
-      tempToken: this.tempToken,
-      tier: this.tier,
-      hasPasskeys: this.hasPasskeys,
-      defaultSupportProvider: this.defaultSupportProvider,
-      kycStatus: this.kycStatus,
-      hasVirtualCard: this.hasVirtualCard,
-      hasAddress: this.hasAddress,
-      address: this.address,
-      latestChatId: this.latestChatId,
-    };
+    return recordJson(this.fields(), { id: '_id' }) as UserJson;
   }
 }

@@ -15,12 +15,12 @@ import { ProfileRepositoryImpl } from '@/features/settings/data/repositories/pro
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import { AuthCubit } from './auth-cubit';
-import { AuthLoggedInState, maybeWhenAuthState } from './auth-state';
+import { AuthLoggedInState } from './auth-state';
 import { AuthStateNotifier } from './auth-state-notifier';
 import { FetchUserCubit } from './fetch-user-cubit';
-import { FetchUserState, maybeWhenFetchUserState } from './fetch-user-state';
+import { FetchUserState } from './fetch-user-state';
 import { UpdateAccountCubit } from './update-account-cubit';
-import { maybeWhenUpdateAccountState, UpdateAccountErrorState, type UpdateAccountState } from './update-account-state';
+import { UpdateAccountErrorState, type UpdateAccountState } from './update-account-state';
 
 const ada = new User({ email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', id: 'u-1' });
 const failure = new ServerFailure('Service unavailable');
@@ -79,7 +79,6 @@ describe('FetchUserCubit', () => {
     expect(String(cubit.state)).toBe(
       'FetchUserState.error(failure: Failure.serverError(message: Service unavailable, exception: null))',
     );
-    expect(maybeWhenFetchUserState(cubit.state, { error: (f) => f, orElse: () => null })).toBe(failure);
     expect(session.state.kind).toBe('notLoggedIn');
   });
 
@@ -114,9 +113,7 @@ describe('UpdateAccountCubit', () => {
     await cubit.updateAccount(request);
     expect(states.map(String)).toEqual(['UpdateAccountState.loading()', 'UpdateAccountState.updated()']);
     expect(adapter.requests.map((r) => r.method)).toEqual(['patch', 'get']);
-    expect(maybeWhenAuthState(session.state, { loggedIn: (user) => user, orElse: () => null })).toEqual(
-      User.fromJson(renamed),
-    );
+    expect(session.state instanceof AuthLoggedInState ? session.state.user : null).toEqual(User.fromJson(renamed));
   });
 
   it('ends updated even when the re-read fails, keeping the previous user', async () => {
@@ -125,9 +122,7 @@ describe('UpdateAccountCubit', () => {
     await session.setLoginCredentials(ada);
     const cubit = new UpdateAccountCubit(scripted([left(failure)], [right(true)]), session);
     await cubit.updateAccount(request);
-    expect(maybeWhenUpdateAccountState(cubit.state, { updated: () => 'updated', orElse: () => 'other' })).toBe(
-      'updated',
-    );
+    expect(cubit.state.kind).toBe('updated');
     expect(session.state).toEqual(new AuthLoggedInState(ada, 'token-1'));
   });
 
@@ -137,7 +132,6 @@ describe('UpdateAccountCubit', () => {
     const cubit = new UpdateAccountCubit(scripted([], [left(failure)]), session);
     await cubit.updateAccount(request);
     expect(cubit.state).toEqual(new UpdateAccountErrorState(failure));
-    expect(maybeWhenUpdateAccountState(cubit.state, { error: (f) => f, orElse: () => null })).toBe(failure);
     cubit.reset();
     expect(String(cubit.state)).toBe('UpdateAccountState.initial()');
   });

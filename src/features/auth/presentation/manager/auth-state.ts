@@ -28,15 +28,3 @@ export class AuthNotLoggedState {
 }
 
 export type AuthState = AuthLoadingState | AuthLoggedInState | AuthNotLoggedState;
-
-/** Runs `loggedIn` with the user and token when signed in, else `orElse`. */
-export function maybeWhenAuthState<T>(
-  state: AuthState,
-  handlers: { loggedIn?: (user: User, accessToken: string) => T; orElse: () => T },
-): T {
-  if (state instanceof AuthLoggedInState && handlers.loggedIn) return handlers.loggedIn(state.user, state.accessToken);
-  return handlers.orElse();
-}
-
-/** The session matchers screens use. */
-export const AuthStatePatterns = { maybeWhen: maybeWhenAuthState };

@@ -39,28 +39,3 @@ export const FetchUserState = {
   success: (): FetchUserState => new FetchUserSuccessState(),
   error: (failure: Failure): FetchUserState => new FetchUserErrorState(failure),
 };
-
-/** Runs the handler of the state's variant, or `orElse` when that handler is not given. */
-export function maybeWhenFetchUserState<T>(
-  state: FetchUserState,
-  handlers: {
-    initial?: () => T;
-    loading?: () => T;
-    success?: () => T;
-    error?: (failure: Failure) => T;
-    orElse: () => T;
-  },
-): T {
-  switch (state.kind) {
-    case 'initial':
-      return handlers.initial ? handlers.initial() : handlers.orElse();
-    case 'loading':
-      return handlers.loading ? handlers.loading() : handlers.orElse();
-    case 'success':
-      return handlers.success ? handlers.success() : handlers.orElse();
-    case 'error':
-      return handlers.error ? handlers.error(state.failure) : handlers.orElse();
-  }
-}
-
-export const FetchUserStatePatterns = { maybeWhen: maybeWhenFetchUserState };

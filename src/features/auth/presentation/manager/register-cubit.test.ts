@@ -17,6 +17,7 @@ import {
   type RegisterState,
 } from './register-state';
 import { allowErrorLogs } from '@/test/error-log-guard';
+import { settled } from '@/test/settled';
 
 const EMAIL = 'ada@example.ng';
 const verifiedUser = { email: EMAIL, firstName: 'Ada', lastName: 'Obi', _id: 'u-1', verified: true };
@@ -176,7 +177,7 @@ describe('RegisterCubit verification', () => {
     });
     await s.cubit.register(request(''));
     const checking = s.cubit.completeRegistration('123456');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settled();
     await s.cubit.close();
     answer();
     await checking;

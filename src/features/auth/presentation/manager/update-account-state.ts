@@ -32,15 +32,3 @@ export class UpdateAccountErrorState {
 
 export type UpdateAccountState =
   UpdateAccountInitialState | UpdateAccountLoadingState | UpdateAcountUpdatedState | UpdateAccountErrorState;
-
-/** Runs the error branch with its failure, the updated branch, or `orElse` for anything else. */
-export function maybeWhenUpdateAccountState<T>(
-  state: UpdateAccountState,
-  handlers: { error?: (failure: Failure) => T; updated?: () => T; orElse: () => T },
-): T {
-  if (state instanceof UpdateAccountErrorState && handlers.error) return handlers.error(state.failure);
-  if (state instanceof UpdateAcountUpdatedState && handlers.updated) return handlers.updated();
-  return handlers.orElse();
-}
-
-export const UpdateAccountStatePatterns = { maybeWhen: maybeWhenUpdateAccountState };

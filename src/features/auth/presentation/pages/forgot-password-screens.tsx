@@ -21,16 +21,15 @@ import {
 import { CODE_LENGTH, CodeInput } from '@/features/auth/presentation/widgets/code-input';
 import { ResendCodeCountdown, useResendCountdown } from '@/features/auth/presentation/widgets/resend-code-countdown';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
-import { MorvekColors } from '@/theme/color';
 import {
   CashBackButton,
   CustomSingleChildScrollView,
   FlushBarNotification,
-  InputField,
+  LabelledInputField,
   MorvekButton,
   useFocusNode,
   useTextEditingController,
-  type TextEditingController,
+  useTrimmedText,
 } from '@/theme/widgets';
 import styles from './forgot-password-screens.module.css';
 
@@ -39,14 +38,6 @@ const RESENT_BANNER_MS = 3000;
 
 function showFailure(failure: Failure): void {
   FlushBarNotification.showErrorMessage(FailureX.toMessage(failure) || AppLocalizations.of().unknownError);
-}
-
-/** The trimmed text of a field, kept current. */
-function useTrimmedText(controller: TextEditingController): string {
-  return useSyncExternalStore(
-    (notify) => controller.addListener(notify),
-    () => controller.text.trim(),
-  );
 }
 
 /** Reacts to the shared state holder only while this page is the visible one. */
@@ -97,23 +88,20 @@ export function ForgotPasswordScreen() {
   return (
     <ResetPage title={l10n.forgotPasswordTitle}>
       <p className={styles.text}>{l10n.forgotPasswordIntro}</p>
-      <label className={styles.label} htmlFor="forgot-password-email">
-        {l10n.forgotPasswordEmailLabel}
-      </label>
-      <div className={styles.field}>
-        <InputField
-          id="forgot-password-email"
-          controller={email}
-          focusNode={focus}
-          hintText={l10n.forgotPasswordEmailHint}
-          keyboardType="email"
-          inputFormatters={lowerCase}
-          autoComplete="email"
-          textInputAction="done"
-          errorText={message}
-          borderColor={message ? MorvekColors.error : null}
-        />
-      </div>
+      <LabelledInputField
+        id="forgot-password-email"
+        label={l10n.forgotPasswordEmailLabel}
+        labelClassName={styles.label}
+        fieldClassName={styles.field}
+        controller={email}
+        focusNode={focus}
+        hintText={l10n.forgotPasswordEmailHint}
+        keyboardType="email"
+        inputFormatters={lowerCase}
+        autoComplete="email"
+        textInputAction="done"
+        errorText={message}
+      />
       <div className={styles.spacer} />
       <MorvekButton
         text={l10n.forgotPasswordButton}
@@ -201,43 +189,37 @@ export function SetNewPasswordScreen() {
 
   return (
     <ResetPage title={l10n.setNewPasswordTitle}>
-      <label className={styles.label} htmlFor="set-new-password">
-        {l10n.setNewPasswordLabel}
-      </label>
-      <div className={styles.field}>
-        <InputField
-          id="set-new-password"
-          controller={password}
-          focusNode={passwordFocus}
-          nextFocusNode={confirmationFocus}
-          textInputAction="next"
-          hintText={l10n.setNewPasswordHint}
-          isPassword
-          autoComplete="new-password"
-          errorText={passwordMessage}
-          borderColor={passwordMessage ? MorvekColors.error : null}
-        />
-      </div>
+      <LabelledInputField
+        id="set-new-password"
+        label={l10n.setNewPasswordLabel}
+        labelClassName={styles.label}
+        fieldClassName={styles.field}
+        controller={password}
+        focusNode={passwordFocus}
+        nextFocusNode={confirmationFocus}
+        textInputAction="next"
+        hintText={l10n.setNewPasswordHint}
+        isPassword
+        autoComplete="new-password"
+        errorText={passwordMessage}
+      />
       <p className={styles.note}>{l10n.setNewPasswordNote}</p>
-      <label className={styles.label} htmlFor="set-new-password-confirmation">
-        {l10n.setNewPasswordConfirmLabel}
-      </label>
-      <div className={styles.field}>
-        <InputField
-          id="set-new-password-confirmation"
-          controller={confirmation}
-          focusNode={confirmationFocus}
-          textInputAction="done"
-          hintText={l10n.setNewPasswordHint}
-          isPassword
-          autoComplete="new-password"
-          onChanged={(text) =>
-            setConfirmationMessage(Validators.confirmPasswordValidator(text.trim(), password.text.trim()))
-          }
-          errorText={confirmationMessage}
-          borderColor={confirmationMessage ? MorvekColors.error : null}
-        />
-      </div>
+      <LabelledInputField
+        id="set-new-password-confirmation"
+        label={l10n.setNewPasswordConfirmLabel}
+        labelClassName={styles.label}
+        fieldClassName={styles.field}
+        controller={confirmation}
+        focusNode={confirmationFocus}
+        textInputAction="done"
+        hintText={l10n.setNewPasswordHint}
+        isPassword
+        autoComplete="new-password"
+        onChanged={(text) =>
+          setConfirmationMessage(Validators.confirmPasswordValidator(text.trim(), password.text.trim()))
+        }
+        errorText={confirmationMessage}
+      />
       <div className={styles.spacer} />
       <MorvekButton
         text={l10n.setNewPasswordContinue}

@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
-import { userBoundState } from '@/app/user-bound-state';
-import { BlocProvider, useBloc, useBlocListener, useCubit } from '@/core/bloc';
+import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
+import { UserBoundStateRegistry } from '@/app/user-bound-state';
+import { BlocProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
 import { toMessage, type Failure } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
@@ -19,11 +19,11 @@ import { useAppLocalizations } from '@/l10n/app-localizations';
 import {
   CashBackButton,
   FlushBarNotification,
-  InputField,
+  LabelledInputField,
   MorvekButton,
   useFocusNode,
   useTextEditingController,
-  type TextEditingController,
+  useTrimmedText,
 } from '@/theme/widgets';
 import { PasskeyLoginButton } from '@/features/auth/presentation/widgets/passkey-login-button';
 import { useAnalytics, useAuthRepository } from './auth-scope';
@@ -31,7 +31,6 @@ import { defaultPushToken } from './default-push-token';
 import { EmailVerificationParam } from './email-verification-param';
 import styles from './login-screen.module.css';
 
-const ERROR_RED = 0xffff403b;
 const emailFormatters = [new LowerCaseTextFormatter()];
 
 /** The sign-in route: the password and the passkey sign-in, each made on first read, around the screen. */
@@ -47,14 +46,6 @@ export function LoginRoute() {
         <LoginScreen />
       </BlocProvider>
     </BlocProvider>
-  );
-}
-
-/** The trimmed text of a field, following its controller. */
-function useTrimmedText(controller: TextEditingController): string {
-  return useSyncExternalStore(
-    (notify) => controller.addListener(notify),
-    () => controller.text.trim(),
   );
 }
 
@@ -77,10 +68,8 @@ export function LoginScreen() {
   const savedUserMode = savedName !== null && savedName !== '';
 
   // Nothing of an earlier session may show after the next sign-in: the user's loaders start afresh.
-  useLayoutEffect(() => {
-    userBoundState.bindSession(authCubit);
-    userBoundState.resetAll();
-  }, [authCubit]);
+  const userBoundState = useRead(UserBoundStateRegistry);
+  useLayoutEffect(() => userBoundState.resetAll(), [userBoundState]);
 
   const isValid =
     Validators.requireValidator('Password', password, { checkFocus: false }) === null &&
@@ -150,11 +139,10 @@ export function LoginScreen() {
           </>
         ) : (
           <>
-            <label className={styles.label} htmlFor="login-email">
-              {l10n.loginEmailLabel}
-            </label>
-            <InputField
+            <LabelledInputField
               id="login-email"
+              label={l10n.loginEmailLabel}
+              labelClassName={styles.label}
               name="email"
               controller={emailController}
               focusNode={emailFocus}
@@ -165,15 +153,13 @@ export function LoginScreen() {
               inputFormatters={emailFormatters}
               autoComplete="username"
               errorText={emailError}
-              borderColor={emailError ? ERROR_RED : null}
             />
           </>
         )}
-        <label className={styles.label} htmlFor="login-password">
-          {l10n.loginPasswordLabel}
-        </label>
-        <InputField
+        <LabelledInputField
           id="login-password"
+          label={l10n.loginPasswordLabel}
+          labelClassName={styles.label}
           name="password"
           controller={passwordController}
           focusNode={passwordFocus}
@@ -182,7 +168,6 @@ export function LoginScreen() {
           hintText={l10n.loginPasswordHint}
           autoComplete="current-password"
           errorText={passwordError}
-          borderColor={passwordError ? ERROR_RED : null}
         />
         <button
           type="button"

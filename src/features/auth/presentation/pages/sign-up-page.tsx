@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useCubit } from '@/core/bloc';
 import { AppLinks, withoutScheme } from '@/core/constants/app-links';
 import { toMessage } from '@/core/errors/failure';
@@ -22,10 +22,11 @@ import {
   CustomSingleChildScrollView,
   FlushBarNotification,
   InputField,
+  LabelledInputField,
   MorvekButton,
   useFocusNode,
   useTextEditingController,
-  type TextEditingController,
+  useTrimmedText,
 } from '@/theme/widgets';
 import { useAuthRepository } from './auth-scope';
 import { EmailVerificationParam } from './email-verification-param';
@@ -73,14 +74,6 @@ export function SignUpRoute({ param }: ScreenProps<string | undefined>) {
     <BlocProvider type={RegisterCubit} create={() => new RegisterCubit(authCubit, authRepository)}>
       <SignUpScreen referral={param} />
     </BlocProvider>
-  );
-}
-
-/** The trimmed text of a field, following its controller. */
-function useTrimmedText(controller: TextEditingController): string {
-  return useSyncExternalStore(
-    (notify) => controller.addListener(notify),
-    () => controller.text.trim(),
   );
 }
 
@@ -170,11 +163,10 @@ export function SignUpScreen({ referral }: { referral?: string | null }) {
       </header>
       <CustomSingleChildScrollView>
         <form name="signupForm" aria-label={l10n.signUpTitle} className={styles.form} noValidate onSubmit={submit}>
-          <label className={styles.label} htmlFor="sign-up-email">
-            {l10n.signUpEmailLabel}
-          </label>
-          <InputField
+          <LabelledInputField
             id="sign-up-email"
+            label={l10n.signUpEmailLabel}
+            labelClassName={styles.label}
             name="email"
             controller={emailController}
             focusNode={emailFocus}
@@ -185,15 +177,13 @@ export function SignUpScreen({ referral }: { referral?: string | null }) {
             hintText={l10n.signUpEmailHint}
             autoComplete="email"
             errorText={messages.email}
-            borderColor={errorBorder(messages.email)}
           />
           <div className={styles.names}>
             <div className={styles.half}>
-              <label className={styles.label} htmlFor="sign-up-first-name">
-                {l10n.signUpFirstNameLabel}
-              </label>
-              <InputField
+              <LabelledInputField
                 id="sign-up-first-name"
+                label={l10n.signUpFirstNameLabel}
+                labelClassName={styles.label}
                 name="firstName"
                 controller={firstNameController}
                 focusNode={firstNameFocus}
@@ -202,15 +192,13 @@ export function SignUpScreen({ referral }: { referral?: string | null }) {
                 hintText={l10n.signUpFirstNameHint}
                 autoComplete="given-name"
                 errorText={messages.firstName}
-                borderColor={errorBorder(messages.firstName)}
               />
             </div>
             <div className={styles.half}>
-              <label className={styles.label} htmlFor="sign-up-last-name">
-                {l10n.signUpLastNameLabel}
-              </label>
-              <InputField
+              <LabelledInputField
                 id="sign-up-last-name"
+                label={l10n.signUpLastNameLabel}
+                labelClassName={styles.label}
                 name="lastName"
                 controller={lastNameController}
                 focusNode={lastNameFocus}
@@ -219,15 +207,13 @@ export function SignUpScreen({ referral }: { referral?: string | null }) {
                 hintText={l10n.signUpLastNameHint}
                 autoComplete="family-name"
                 errorText={messages.lastName}
-                borderColor={errorBorder(messages.lastName)}
               />
             </div>
           </div>
-          <label className={styles.label} htmlFor="sign-up-password">
-            {l10n.signUpPasswordLabel}
-          </label>
-          <InputField
+          <LabelledInputField
             id="sign-up-password"
+            label={l10n.signUpPasswordLabel}
+            labelClassName={styles.label}
             name="password"
             controller={passwordController}
             focusNode={passwordFocus}
@@ -237,7 +223,6 @@ export function SignUpScreen({ referral }: { referral?: string | null }) {
             hintText={l10n.signUpPasswordHint}
             autoComplete="new-password"
             errorText={messages.password}
-            borderColor={errorBorder(messages.password)}
           />
           <p className={styles.note}>{l10n.signUpPasswordNote}</p>
           <label className={styles.label} htmlFor="sign-up-phone">
@@ -262,11 +247,10 @@ export function SignUpScreen({ referral }: { referral?: string | null }) {
               />
             </div>
           </div>
-          <label className={styles.label} htmlFor="sign-up-referral">
-            {l10n.signUpReferralLabel}
-          </label>
-          <InputField
+          <LabelledInputField
             id="sign-up-referral"
+            label={l10n.signUpReferralLabel}
+            labelClassName={styles.label}
             name="referralCode"
             controller={referralController}
             focusNode={referralFocus}

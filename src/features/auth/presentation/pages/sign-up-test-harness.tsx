@@ -3,6 +3,7 @@
 import { render, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { authRepositoryToken } from '@/app/app-tokens';
+import { UserBoundStateRegistry } from '@/app/user-bound-state';
 import { BlocProvider, RepositoryProvider } from '@/core/bloc';
 import { AuthStorage } from '@/core/network/auth-storage';
 import type { FakeHandler } from '@/core/network/testing/fake-adapter';
@@ -72,10 +73,12 @@ export function openAuthApp(location: string, handler: FakeHandler = signUpBacke
   render(
     <RepositoryProvider type={TarnelAnalytics} value={analytics}>
       <RepositoryProvider type={authRepositoryToken} value={stack.repository}>
-        <BlocProvider type={AuthCubit} value={authCubit}>
-          <FlushBarHost />
-          <RouterView router={router} />
-        </BlocProvider>
+        <RepositoryProvider type={UserBoundStateRegistry} value={new UserBoundStateRegistry()}>
+          <BlocProvider type={AuthCubit} value={authCubit}>
+            <FlushBarHost />
+            <RouterView router={router} />
+          </BlocProvider>
+        </RepositoryProvider>
       </RepositoryProvider>
     </RepositoryProvider>,
   );

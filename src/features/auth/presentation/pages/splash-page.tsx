@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { appBuildInfo } from '@/core/constants/app-build-info';
-import { userBoundState } from '@/app/user-bound-state';
-import { BlocProvider, useBloc, useBlocListener, useCubit } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
 import { toMessage, type Failure } from '@/core/errors/failure';
 import { logger } from '@/core/logging/logger';
 import { AuthStorage } from '@/core/network/auth-storage';
@@ -10,8 +9,6 @@ import { DashboardPage } from '@/app/routes/dashboard-pages';
 import { LoginPage } from '@/app/routes/auth-pages';
 import { OnBoardingPage } from '@/app/routes/onboarding-pages';
 import { show } from '@/core/utils/text-form';
-import { encryptedStoreToken } from '@/di/configure-dependencies';
-import { sl } from '@/di/service-locator';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { FetchUserCubit } from '@/features/auth/presentation/manager/fetch-user-cubit';
 import { IsFirstTimeAppUseCubit } from '@/features/auth/presentation/manager/is-first-time-app-use-cubit';
@@ -65,16 +62,16 @@ export function SplashScreen() {
   // Following the flag makes its holder exist (and read the flag) as soon as the splash opens.
   useBloc(ManageStayLoggedInCubit);
   const fetchState = useBloc(FetchUserCubit);
+  const authStorage = useRead(AuthStorage);
 
   useEffect(() => {
-    userBoundState.bindSession(authCubit);
     analytics.oneSignal
       .requestPermission(true)
       .then((accepted) => logger.debug('Accepted permission: ' + String(accepted)))
       .catch((error: unknown) => logger.debug('Accepted permission: ' + show(error)));
     void themeCubit.loadTheme();
     // Edge-to-edge: the page already draws under the browser's bars (viewport-fit=cover).
-  }, [analytics, authCubit, themeCubit]);
+  }, [analytics, themeCubit]);
 
   useEffect(() => {
     // Where the splash leads is loaded while it waits, so the next page shows the moment the wait ends.
@@ -86,7 +83,6 @@ export function SplashScreen() {
   useEffect(() => {
     const leaving = new AbortController();
     const isMounted = () => !leaving.signal.aborted;
-    const authStorage = new AuthStorage(sl.get(encryptedStoreToken));
     void (async () => {
       const destination = await decideStart({
         isFirstUse: await firstTimeCubit.loaded,
@@ -108,7 +104,7 @@ export function SplashScreen() {
       else if (destination === 'fetch-user') void fetchUserCubit.user();
     })();
     return () => leaving.abort();
-  }, [firstTimeCubit, stayLoggedInCubit, fetchUserCubit, navigator]);
+  }, [firstTimeCubit, stayLoggedInCubit, fetchUserCubit, navigator, authStorage]);
 
   useBlocListener(FetchUserCubit, (state) => {
     if (state.kind === 'success') DashboardPage.go(navigator, { index: 0 });

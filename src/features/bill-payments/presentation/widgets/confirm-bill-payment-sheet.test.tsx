@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider, RepositoryProvider } from '@/core/bloc';
 import { right } from '@/core/errors/either';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
@@ -7,7 +7,6 @@ import { FakeLocalAuthentication } from '@/core/platform/fake-local-authenticati
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import { createAppRouter } from '@/app/routes/app-router';
 import { PageNavigator } from '@/core/routing/page-navigator';
-import { sl } from '@/di/service-locator';
 import { User } from '@/features/auth/data/model/user';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
@@ -23,16 +22,11 @@ import { Wallet } from '@/features/wallet/data/model/wallet';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
 import { ConfirmBillPaymentBottomSheet } from './confirm-bill-payment-sheet';
 
-beforeEach(() => {
-  sl.registerFactory(localAuthenticationToken, () => new FakeLocalAuthentication());
-});
-
 afterEach(() => {
   act(() => {
     dismissAllModals();
     FlushBarNotification.clearAll();
   });
-  sl.reset();
 });
 
 const preview = (cashbackToApply: number, cashbackBalance = '250.00') =>
@@ -79,11 +73,13 @@ async function openSheet(balance: number, priced: BuyAirtimePreviewResponse) {
   const router = createAppRouter({ loadPagesFirst: false });
   const cubit = new BuyAirtimeCubit(bills, authTestStack({ store }).repository, new FakeLocalAuthentication());
   render(
-    <RepositoryProvider type={PageNavigator} value={router}>
-      <BlocProvider type={AuthCubit} value={authCubit}>
-        <FlushBarHost />
-        <OverlayHost />
-      </BlocProvider>
+    <RepositoryProvider type={localAuthenticationToken} value={new FakeLocalAuthentication()}>
+      <RepositoryProvider type={PageNavigator} value={router}>
+        <BlocProvider type={AuthCubit} value={authCubit}>
+          <FlushBarHost />
+          <OverlayHost />
+        </BlocProvider>
+      </RepositoryProvider>
     </RepositoryProvider>,
   );
   act(() => {

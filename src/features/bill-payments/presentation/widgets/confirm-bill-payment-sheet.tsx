@@ -6,7 +6,6 @@ import { PageNavigator } from '@/core/routing/page-navigator';
 import { StringExtension } from '@/core/extensions/string-extension';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { SetUpPinPage } from '@/app/routes/settings-pages';
-import { sl } from '@/di/service-locator';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
@@ -123,7 +122,8 @@ function ConfirmBillPaymentSheet<Req extends PinCarryingRequest<Req>>(
   const theme = useTheme();
   const session = useBloc(AuthCubit);
   const loading = useCubitState(cubit, (state) => state.kind === 'loading');
-  const [deviceCubit] = useState(() => new IsFaceIdOrFingerPrintCubit(sl.get(localAuthenticationToken)));
+  const localAuthentication = useRead(localAuthenticationToken);
+  const [deviceCubit] = useState(() => new IsFaceIdOrFingerPrintCubit(localAuthentication));
   const deviceKind = useCubitState(deviceCubit);
   const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
   const [useCashback, setUseCashback] = useState(false);

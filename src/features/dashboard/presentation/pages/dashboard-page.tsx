@@ -3,7 +3,6 @@ import { homeRepositoryToken } from '@/app/app-tokens';
 import { BlocProvider, useRead } from '@/core/bloc';
 import { localAuthenticationToken, type LocalAuthentication } from '@/core/platform/local-authentication';
 import type { ScreenProps } from '@/core/routing/page-route';
-import { sl } from '@/di/service-locator';
 import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
 import { IsFirstTimeLoggedInCubit } from '@/features/auth/presentation/manager/is-first-time-logged-in-cubit';
 import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
@@ -12,7 +11,7 @@ import { DashboardScreen } from './dashboard-screen';
 
 export interface DashboardScopeProps {
   readonly children?: ReactNode;
-  /** The device's local authentication; the locator's when not given. */
+  /** The device's local authentication; the provided one when not given. */
   readonly localAuthentication?: () => LocalAuthentication;
   /** Where the keep-me-logged-in flag is kept; the app's preferences when not given. */
   readonly preferences?: PlainPreferences;
@@ -25,11 +24,12 @@ export interface DashboardScopeProps {
  */
 export function DashboardScope({ children, localAuthentication, preferences }: DashboardScopeProps) {
   const homeRepository = useRead(homeRepositoryToken);
+  const providedLocalAuthentication = useRead(localAuthenticationToken);
   return (
     <BlocProvider
       type={IsFaceIdOrFingerPrintCubit}
       create={() =>
-        new IsFaceIdOrFingerPrintCubit(localAuthentication ? localAuthentication() : sl.get(localAuthenticationToken))
+        new IsFaceIdOrFingerPrintCubit(localAuthentication ? localAuthentication() : providedLocalAuthentication)
       }
     >
       <BlocProvider type={IsFirstTimeLoggedInCubit} create={() => new IsFirstTimeLoggedInCubit(preferences)}>

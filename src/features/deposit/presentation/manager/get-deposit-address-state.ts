@@ -46,33 +46,10 @@ export type GetDepositAddressState =
   | GetDepositAddressLoadedState
   | GetDepositAddressNotGenState;
 
-export interface GetDepositAddressStateHandlers<T> {
-  loading?: () => T;
-  error?: (failure: Failure) => T;
-  address?: (data: DepositAddress) => T;
-  addressNotGenerated?: () => T;
-  orElse: () => T;
-}
-
 export const GetDepositAddressState = {
   initial: (): GetDepositAddressState => new GetDepositAddressInitialState(),
   loading: (): GetDepositAddressState => new GetDepositAddressLoadingState(),
   error: (failure: Failure): GetDepositAddressState => new GetDepositAddressErrorState(failure),
   address: (data: DepositAddress): GetDepositAddressState => new GetDepositAddressLoadedState(data),
   addressNotGenerated: (): GetDepositAddressState => new GetDepositAddressNotGenState(),
-  /** Runs the handler of the state's variant, or `orElse` when that one is not given. */
-  maybeWhen<T>(state: GetDepositAddressState, handlers: GetDepositAddressStateHandlers<T>): T {
-    switch (state.kind) {
-      case 'loading':
-        return handlers.loading ? handlers.loading() : handlers.orElse();
-      case 'error':
-        return handlers.error ? handlers.error(state.failure) : handlers.orElse();
-      case 'address':
-        return handlers.address ? handlers.address(state.data) : handlers.orElse();
-      case 'addressNotGenerated':
-        return handlers.addressNotGenerated ? handlers.addressNotGenerated() : handlers.orElse();
-      case 'initial':
-        return handlers.orElse();
-    }
-  },
 };

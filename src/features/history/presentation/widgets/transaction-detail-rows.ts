@@ -63,7 +63,7 @@ function amountRows(tx: TransactionModel, onScreen: boolean): Candidate[] {
   }
   if (bill && tx.useCashbackWallet) {
     rows.push(['Cashback Used', naira(tx.cashbackAppliedNGN)]);
-    rows.push(['Amount Paid', naira(tx.amountToReceiveNGN - tx.cashbackAppliedNGN)]);
+    rows.push(['Amount Paid', naira(AmountUtil.difference(tx.amountToReceiveNGN, tx.cashbackAppliedNGN))]);
     rows.push(['Bonus', '+' + naira(tx.cashbackEarnedNGN), { leadColor: BONUS_COLOR }]);
   }
   if (!bill) {

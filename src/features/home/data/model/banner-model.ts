@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { dataRecord, recordJson } from '@/core/records/data-record';
 import { textForm } from '@/core/utils/text-form';
 import type { BannerType } from './banner-type';
 import { bannerTypeConverter } from './converters/banner-type-converter';
@@ -14,15 +15,6 @@ export interface BannerModelFields {
   visible?: boolean;
 }
 
-export interface BannerModelJson {
-  image: string;
-  type: string;
-  url: string;
-  updatedAt: string;
-  createdAt: string;
-  visible: boolean;
-}
-
 /** The converter's refusal becomes the reader's error, so the report says which code it was. */
 const bannerTypeCode = z.string().transform((code, ctx) => {
   try {
@@ -33,61 +25,27 @@ const bannerTypeCode = z.string().transform((code, ctx) => {
   }
 });
 
-export const bannerModelSchema = z
-  .object({
-    image: text,
-    type: bannerTypeCode,
-    url: text,
-    updatedAt: serverDateTimeSchema,
-    createdAt: serverDateTimeSchema,
-    visible: flagOr(false),
-  })
-  .transform((json) => new BannerModel(json));
+const bannerModelJson = z.object({
+  image: text,
+  type: bannerTypeCode,
+  url: text,
+  updatedAt: serverDateTimeSchema,
+  createdAt: serverDateTimeSchema,
+  visible: flagOr(false),
+});
 
-/** One promotional banner. */
-export class BannerModel {
-  /** The address of the banner picture. */
-  readonly image: string;
-  readonly type: BannerType;
-  /** The in-app route name or the web address. */
-  readonly url: string;
-  readonly updatedAt: ServerDateTime;
-  readonly createdAt: ServerDateTime;
-  readonly visible: boolean;
+export type BannerModelJson = z.input<typeof bannerModelJson>;
 
-  constructor(fields: BannerModelFields) {
-    this.image = fields.image;
-    this.type = fields.type;
-    this.url = fields.url;
-    this.updatedAt = fields.updatedAt;
-    this.createdAt = fields.createdAt;
-    this.visible = fields.visible ?? false;
-  }
+export const bannerModelSchema = bannerModelJson.transform((json) => new BannerModel(json));
 
+/** One promotional banner: its picture's address, and the in-app route name or web address it opens. */
+export class BannerModel extends dataRecord<BannerModelFields>('BannerModel', { defaults: { visible: false } }) {
   static fromJson(json: unknown): BannerModel {
     return bannerModelSchema.parse(json);
   }
 
   toJson(): BannerModelJson {
-    return {
-      image: this.image,
-      type: bannerTypeConverter.toJson(this.type),
-      url: this.url,
-      updatedAt: this.updatedAt.toIso8601String(),
-      createdAt: this.createdAt.toIso8601String(),
-      visible: this.visible,
-    };
-  }
-
-  toString(): string {
-    return textForm('BannerModel', {
-      image: this.image,
-      type: this.type,
-      url: this.url,
-      updatedAt: this.updatedAt,
-      createdAt: this.createdAt,
-      visible: this.visible,
-    });
+    return { ...recordJson(this.fields()), type: bannerTypeConverter.toJson(this.type) } as BannerModelJson;
   }
 }
 

@@ -1,9 +1,10 @@
 import { z } from 'zod';
+import { dataRecord, recordJson } from '@/core/records/data-record';
 import { textForm } from '@/core/utils/text-form';
-import { coinIdModelSchema, type CoinIdModel, type CoinIdModelJson } from './coin-id-model';
+import { coinIdModelSchema, type CoinIdModel } from './coin-id-model';
 import { flagOr, optionalInteger, optionalRecord, readonlyList, text } from '@/core/records/json-fields';
 import { serverDateTimeSchema, type ServerDateTime } from './server-date-time';
-import { chainIdModelSchema, type ChainIdModel, type ChainIdModelJson } from './transaction-model';
+import { chainIdModelSchema, type ChainIdModel } from './transaction-model';
 
 export interface NotificationModelFields {
   id: string;
@@ -19,92 +20,35 @@ export interface NotificationModelFields {
   chainId?: ChainIdModel | null;
 }
 
-export interface NotificationModelJson {
-  _id: string;
-  title: string;
-  description: string;
-  type: string;
-  createdAt: string;
-  updatedAt: string;
-  coinId: CoinIdModelJson | null;
-  read: boolean;
-  isAdmin: boolean;
-  chainId: ChainIdModelJson | null;
-}
+const notificationModelJson = z.object({
+  _id: text,
+  title: text,
+  description: text,
+  type: text,
+  createdAt: serverDateTimeSchema,
+  updatedAt: serverDateTimeSchema,
+  coinId: optionalRecord(coinIdModelSchema),
+  read: flagOr(false),
+  isAdmin: flagOr(false),
+  chainId: optionalRecord(chainIdModelSchema),
+});
 
-export const notificationModelSchema = z
-  .object({
-    _id: text,
-    title: text,
-    description: text,
-    type: text,
-    createdAt: serverDateTimeSchema,
-    updatedAt: serverDateTimeSchema,
-    coinId: optionalRecord(coinIdModelSchema),
-    read: flagOr(false),
-    isAdmin: flagOr(false),
-    chainId: optionalRecord(chainIdModelSchema),
-  })
-  .transform((json) => new NotificationModel({ ...json, id: json._id }));
+export type NotificationModelJson = z.input<typeof notificationModelJson>;
+
+export const notificationModelSchema = notificationModelJson.transform(
+  ({ _id, ...rest }) => new NotificationModel({ id: _id, ...rest }),
+);
 
 /** One notification of the user. */
-export class NotificationModel {
-  readonly id: string;
-  readonly title: string;
-  readonly description: string;
-  readonly type: string;
-  readonly createdAt: ServerDateTime;
-  readonly updatedAt: ServerDateTime;
-  readonly coinId: CoinIdModel | null;
-  readonly read: boolean;
-  readonly isAdmin: boolean;
-  readonly chainId: ChainIdModel | null;
-
-  constructor(fields: NotificationModelFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.type = fields.type;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.coinId = fields.coinId ?? null;
-    this.read = fields.read ?? false;
-    this.isAdmin = fields.isAdmin ?? false;
-    this.chainId = fields.chainId ?? null;
-  }
-
+export class NotificationModel extends dataRecord<NotificationModelFields>('NotificationModel', {
+  defaults: { coinId: null, read: false, isAdmin: false, chainId: null },
+}) {
   static fromJson(json: unknown): NotificationModel {
     return notificationModelSchema.parse(json);
   }
 
   toJson(): NotificationModelJson {
-    return {
-      _id: this.id,
-      title: this.title,
-      description: this.description,
-      type: this.type,
-      createdAt: this.createdAt.toIso8601String(),
-      updatedAt: this.updatedAt.toIso8601String(),
-      coinId: this.coinId?.toJson() ?? null,
-      read: this.read,
-      isAdmin: this.isAdmin,
-      chainId: this.chainId?.toJson() ?? null,
-    };
-  }
-
-  toString(): string {
-    return textForm('NotificationModel', {
-      id: this.id,
-      title: this.title,
-      description: this.description,
-      type: this.type,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-      coinId: this.coinId,
-      read: this.read,
-      isAdmin: this.isAdmin,
-      chainId: this.chainId,
-    });
+    return recordJson(this.fields(), { id: '_id' }) as NotificationModelJson;
   }
 }
 

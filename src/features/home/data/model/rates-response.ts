@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { dataRecord, recordJson } from '@/core/records/data-record';
 import { textForm } from '@/core/utils/text-form';
 import { double, optionalText, readonlyList, text } from '@/core/records/json-fields';
 
@@ -13,66 +14,28 @@ export interface RateModelFields {
   symbol?: string | null;
 }
 
-export interface RateModelJson {
-  currency: string;
-  price: number;
-  icon: string;
-  name: string;
-  type: string;
-  reference: string;
-  symbol: string | null;
-}
+const rateModelJson = z.object({
+  currency: text,
+  price: double,
+  icon: text,
+  name: text,
+  type: text,
+  reference: text,
+  symbol: optionalText,
+});
 
-export const rateModelSchema = z
-  .object({
-    currency: text,
-    price: double,
-    icon: text,
-    name: text,
-    type: text,
-    reference: text,
-    symbol: optionalText,
-  })
-  .transform((json) => new RateModel(json));
+export type RateModelJson = z.input<typeof rateModelJson>;
+
+export const rateModelSchema = rateModelJson.transform((json) => new RateModel(json));
 
 /** One row of the rate list: a coin or a currency. */
-export class RateModel {
-  readonly currency: string;
-  readonly price: number;
-  readonly icon: string;
-  readonly name: string;
-  readonly type: string;
-  readonly reference: string;
-  readonly symbol: string | null;
-
-  constructor(fields: RateModelFields) {
-    this.currency = fields.currency;
-    this.price = fields.price;
-    this.icon = fields.icon;
-    this.name = fields.name;
-    this.type = fields.type;
-    this.reference = fields.reference;
-    this.symbol = fields.symbol ?? null;
-  }
-
+export class RateModel extends dataRecord<RateModelFields>('RateModel', { defaults: { symbol: null } }) {
   static fromJson(json: unknown): RateModel {
     return rateModelSchema.parse(json);
   }
 
   toJson(): RateModelJson {
-    return {
-      currency: this.currency,
-      price: this.price,
-      icon: this.icon,
-      name: this.name,
-      type: this.type,
-      reference: this.reference,
-      symbol: this.symbol,
-    };
-  }
-
-  toString(): string {
-    return textForm('RateModel', { ...this.toJson() });
+    return recordJson(this.fields()) as RateModelJson;
   }
 }
 

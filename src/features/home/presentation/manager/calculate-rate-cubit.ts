@@ -1,5 +1,6 @@
-import { Cubit } from '@/core/bloc';
+import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
 import type { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
+import type { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import {
   CalculateRateErrorState,
@@ -8,17 +9,21 @@ import {
   CalculateRateLoadingState,
   type CalculateRateState,
 } from './calculate-rate-state';
-import { RequestTracker } from '@/core/bloc/request-tracker';
+
+const states = loadStateFactory<RateCalculatorResponseModel, CalculateRateState>({
+  Initial: CalculateRateInitialState,
+  Loading: CalculateRateLoadingState,
+  Loaded: CalculateRateLoadedState,
+  Error: CalculateRateErrorState,
+});
 
 /**
  * One rate quote, held per route. Only the reply to the latest request is applied, so a quote asked
  * for an amount since changed never overwrites the current one.
  */
-export class CalculateRateCubit extends Cubit<CalculateRateState> {
-  private readonly requests = new RequestTracker();
-
+export class CalculateRateCubit extends LoaderCubit<RateCalculatorResponseModel, CalculateRateState> {
   constructor(private readonly homeRepository: HomeRepository) {
-    super(new CalculateRateInitialState());
+    super(states);
   }
 
   override get typeName(): string {
@@ -27,15 +32,10 @@ export class CalculateRateCubit extends Cubit<CalculateRateState> {
 
   /** With `load` false (a silent re-rating) no loading state is shown. */
   async calculateRate(request: RateCalculatorRequestModel, { load = true }: { load?: boolean } = {}): Promise<void> {
-    const tag = this.requests.begin();
-    if (load) this.emit(new CalculateRateLoadingState());
-    const result = await this.homeRepository.calculateRate(request);
-    if (this.isClosed || !this.requests.accept(tag)) return;
-    this.emit(
-      result.fold<CalculateRateState>(
-        (failure) => new CalculateRateErrorState(failure),
-        (quote) => new CalculateRateLoadedState(quote),
-      ),
+    await this.load(
+      () => this.homeRepository.calculateRate(request),
+      (quote) => quote,
+      { loading: load ? 'always' : 'never' },
     );
   }
 }

@@ -1,4 +1,5 @@
-import { Cubit } from '@/core/bloc';
+import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
+import type { RatesResponse } from '@/features/home/data/model/rates-response';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import {
   GetExchangeRatesErrorState,
@@ -7,14 +8,18 @@ import {
   GetExchangeRatesLoadingState,
   type GetExchangeRatesState,
 } from './get-exchange-rates-state';
-import { RequestTracker } from '@/core/bloc/request-tracker';
+
+const states = loadStateFactory<RatesResponse, GetExchangeRatesState>({
+  Initial: GetExchangeRatesInitialState,
+  Loading: GetExchangeRatesLoadingState,
+  Loaded: GetExchangeRatesLoadedState,
+  Error: GetExchangeRatesErrorState,
+});
 
 /** The exchange-rate list; shows loading at every load. */
-export class GetExchangeRatesCubit extends Cubit<GetExchangeRatesState> {
-  private readonly requests = new RequestTracker();
-
+export class GetExchangeRatesCubit extends LoaderCubit<RatesResponse, GetExchangeRatesState> {
   constructor(private readonly homeRepository: HomeRepository) {
-    super(new GetExchangeRatesInitialState());
+    super(states);
   }
 
   override get typeName(): string {
@@ -22,21 +27,10 @@ export class GetExchangeRatesCubit extends Cubit<GetExchangeRatesState> {
   }
 
   async getExchangeRates(): Promise<void> {
-    const tag = this.requests.begin();
-    this.emit(new GetExchangeRatesLoadingState());
-    const result = await this.homeRepository.getExchangeRates();
-    if (this.isClosed || !this.requests.accept(tag)) return;
-    this.emit(
-      result.fold<GetExchangeRatesState>(
-        (failure) => new GetExchangeRatesErrorState(failure),
-        (rates) => new GetExchangeRatesLoadedState(rates),
-      ),
+    await this.load(
+      () => this.homeRepository.getExchangeRates(),
+      (rates) => rates,
+      { loading: 'always' },
     );
-  }
-
-  /** Back to the initial state; a reply still under way is dropped. */
-  reset(): void {
-    this.requests.invalidate();
-    this.emit(new GetExchangeRatesInitialState());
   }
 }

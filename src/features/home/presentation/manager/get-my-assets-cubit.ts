@@ -1,4 +1,5 @@
-import { Cubit } from '@/core/bloc';
+import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
+import type { UserAsset } from '@/features/home/data/model/user-asset';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import {
   GetMyAssetErrorState,
@@ -7,14 +8,18 @@ import {
   GetMyAssetLoadingState,
   type GetMyAssetsState,
 } from './get-my-assets-state';
-import { RequestTracker } from '@/core/bloc/request-tracker';
+
+const states = loadStateFactory<readonly UserAsset[], GetMyAssetsState>({
+  Initial: GetMyAssetInitialState,
+  Loading: GetMyAssetLoadingState,
+  Loaded: GetMyAssetLoadedState,
+  Error: GetMyAssetErrorState,
+});
 
 /** The user's assets, app-wide; loading shows only on the first load, a refresh keeps the old list. */
-export class GetMyAssetsCubit extends Cubit<GetMyAssetsState> {
-  private readonly requests = new RequestTracker();
-
+export class GetMyAssetsCubit extends LoaderCubit<readonly UserAsset[], GetMyAssetsState> {
   constructor(private readonly homeRepository: HomeRepository) {
-    super(new GetMyAssetInitialState());
+    super(states);
   }
 
   override get typeName(): string {
@@ -22,21 +27,9 @@ export class GetMyAssetsCubit extends Cubit<GetMyAssetsState> {
   }
 
   async getAssets(): Promise<void> {
-    const tag = this.requests.begin();
-    if (this.state instanceof GetMyAssetInitialState) this.emit(new GetMyAssetLoadingState());
-    const result = await this.homeRepository.getUserAssets();
-    if (this.isClosed || !this.requests.accept(tag)) return;
-    this.emit(
-      result.fold<GetMyAssetsState>(
-        (failure) => new GetMyAssetErrorState(failure),
-        (response) => new GetMyAssetLoadedState(response.assets),
-      ),
+    await this.load(
+      () => this.homeRepository.getUserAssets(),
+      (response) => response.assets,
     );
-  }
-
-  /** Back to the initial state; a reply still under way is dropped. */
-  reset(): void {
-    this.requests.invalidate();
-    this.emit(new GetMyAssetInitialState());
   }
 }

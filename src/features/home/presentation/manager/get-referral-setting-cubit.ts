@@ -1,4 +1,5 @@
-import { Cubit } from '@/core/bloc';
+import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
+import type { ReferralSetting } from '@/features/home/data/model/referral-setting';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import {
   GetReferralSettingErrorState,
@@ -7,17 +8,21 @@ import {
   GetReferralSettingLoadingState,
   type GetReferralSettingState,
 } from './get-referral-setting-state';
-import { RequestTracker } from '@/core/bloc/request-tracker';
 
 /** What this holder needs of the account area's repository. */
 export type ReferralSettingSource = Pick<ProfileRepository, 'getReferralSetting'>;
 
-/** The referral settings, app-wide; a refresh of loaded settings keeps them on screen. */
-export class GetReferralSettingCubit extends Cubit<GetReferralSettingState> {
-  private readonly requests = new RequestTracker();
+const states = loadStateFactory<ReferralSetting, GetReferralSettingState>({
+  Initial: GetReferralSettingInitialState,
+  Loading: GetReferralSettingLoadingState,
+  Loaded: GetReferralSettingLoadedState,
+  Error: GetReferralSettingErrorState,
+});
 
+/** The referral settings, app-wide; a refresh of loaded settings keeps them on screen. */
+export class GetReferralSettingCubit extends LoaderCubit<ReferralSetting, GetReferralSettingState> {
   constructor(private readonly profileRepository: ReferralSettingSource) {
-    super(new GetReferralSettingInitialState());
+    super(states);
   }
 
   override get typeName(): string {
@@ -25,21 +30,10 @@ export class GetReferralSettingCubit extends Cubit<GetReferralSettingState> {
   }
 
   async getReferralSetting(): Promise<void> {
-    const tag = this.requests.begin();
-    if (!(this.state instanceof GetReferralSettingLoadedState)) this.emit(new GetReferralSettingLoadingState());
-    const result = await this.profileRepository.getReferralSetting();
-    if (this.isClosed || !this.requests.accept(tag)) return;
-    this.emit(
-      result.fold<GetReferralSettingState>(
-        (failure) => new GetReferralSettingErrorState(failure),
-        (setting) => new GetReferralSettingLoadedState(setting),
-      ),
+    await this.load(
+      () => this.profileRepository.getReferralSetting(),
+      (setting) => setting,
+      { loading: 'untilLoaded' },
     );
-  }
-
-  /** Back to the initial state; a reply still under way is dropped. */
-  reset(): void {
-    this.requests.invalidate();
-    this.emit(new GetReferralSettingInitialState());
   }
 }

@@ -35,23 +35,4 @@ export const GetSingleAssetState = {
   loaded: (asset: UserAsset): GetSingleAssetState => new GetSingleAssetLoadedState(asset),
   addressNotGenerated: (): GetSingleAssetState => NOT_GENERATED,
   error: (failure: Failure): GetSingleAssetState => new GetSingleAssetErrorState(failure),
-  /** Runs the handler of the state's variant, or `orElse` when that one is not given. */
-  maybeWhen<T>(
-    state: GetSingleAssetState,
-    handlers: {
-      loaded?: (asset: UserAsset) => T;
-      addressNotGenerated?: () => T;
-      error?: (failure: Failure) => T;
-      orElse: () => T;
-    },
-  ): T {
-    switch (state.kind) {
-      case 'loaded':
-        return handlers.loaded ? handlers.loaded(state.asset) : handlers.orElse();
-      case 'addressNotGenerated':
-        return handlers.addressNotGenerated ? handlers.addressNotGenerated() : handlers.orElse();
-      case 'error':
-        return handlers.error ? handlers.error(state.failure) : handlers.orElse();
-    }
-  },
 };

@@ -1,20 +1,25 @@
-import { Cubit } from '@/core/bloc';
+import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
+import type { TransactionStats } from '@/features/home/data/model/transaction-stats';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import {
   GetTransactionStatErrorState,
+  GetTransactionStatsInitialState,
   GetTransactionStatLoadedState,
   GetTransactionStatLoadingState,
-  GetTransactionStatsInitialState,
   type GetTransactionStatState,
 } from './get-transaction-stat-state';
-import { RequestTracker } from '@/core/bloc/request-tracker';
+
+const states = loadStateFactory<TransactionStats, GetTransactionStatState>({
+  Initial: GetTransactionStatsInitialState,
+  Loading: GetTransactionStatLoadingState,
+  Loaded: GetTransactionStatLoadedState,
+  Error: GetTransactionStatErrorState,
+});
 
 /** The balance statistics, app-wide; loading shows only on the first load. */
-export class GetTransactionStatCubit extends Cubit<GetTransactionStatState> {
-  private readonly requests = new RequestTracker();
-
+export class GetTransactionStatCubit extends LoaderCubit<TransactionStats, GetTransactionStatState> {
   constructor(private readonly homeRepository: HomeRepository) {
-    super(new GetTransactionStatsInitialState());
+    super(states);
   }
 
   override get typeName(): string {
@@ -22,21 +27,9 @@ export class GetTransactionStatCubit extends Cubit<GetTransactionStatState> {
   }
 
   async getStats(): Promise<void> {
-    const tag = this.requests.begin();
-    if (this.state instanceof GetTransactionStatsInitialState) this.emit(new GetTransactionStatLoadingState());
-    const result = await this.homeRepository.getTransactionStats();
-    if (this.isClosed || !this.requests.accept(tag)) return;
-    this.emit(
-      result.fold<GetTransactionStatState>(
-        (failure) => new GetTransactionStatErrorState(failure),
-        (stats) => new GetTransactionStatLoadedState(stats),
-      ),
+    await this.load(
+      () => this.homeRepository.getTransactionStats(),
+      (stats) => stats,
     );
-  }
-
-  /** Back to the initial state; a reply still under way is dropped. */
-  reset(): void {
-    this.requests.invalidate();
-    this.emit(new GetTransactionStatsInitialState());
   }
 }

@@ -53,30 +53,3 @@ export type GetTransactionsState =
   | GetTransactionsLoadedState
   | GetTransactionsLoadMoreState
   | GetTransactionErrorState;
-
-export interface GetTransactionsStateHandlers<T> {
-  initial?: () => T;
-  loading?: () => T;
-  loaded?: (transactions: readonly TransactionMonthGroup[], page: number) => T;
-  loadMore?: () => T;
-  error?: (failure: Failure) => T;
-  orElse: () => T;
-}
-
-export const GetTransactionsState = {
-  /** Runs the handler of the state's variant, or `orElse` when that one is not given. */
-  maybeWhen<T>(state: GetTransactionsState, handlers: GetTransactionsStateHandlers<T>): T {
-    switch (state.kind) {
-      case 'initial':
-        return handlers.initial ? handlers.initial() : handlers.orElse();
-      case 'loading':
-        return handlers.loading ? handlers.loading() : handlers.orElse();
-      case 'loaded':
-        return handlers.loaded ? handlers.loaded(state.transactions, state.page) : handlers.orElse();
-      case 'loadMore':
-        return handlers.loadMore ? handlers.loadMore() : handlers.orElse();
-      case 'error':
-        return handlers.error ? handlers.error(state.failure) : handlers.orElse();
-    }
-  },
-};

@@ -1,4 +1,5 @@
-import { Cubit } from '@/core/bloc';
+import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
+import type { Wallet } from '@/features/wallet/data/model/wallet';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import {
   GetWalletsErrorState,
@@ -7,14 +8,18 @@ import {
   GetWalletsLoadingState,
   type GetWalletsState,
 } from './get-wallets-state';
-import { RequestTracker } from '@/core/bloc/request-tracker';
+
+const states = loadStateFactory<readonly Wallet[], GetWalletsState>({
+  Initial: GetWalletsInitialState,
+  Loading: GetWalletsLoadingState,
+  Loaded: GetWalletsLoadedState,
+  Error: GetWalletsErrorState,
+});
 
 /** The user's crypto wallets, app-wide; loading shows only on the first load. */
-export class GetWalletsCubit extends Cubit<GetWalletsState> {
-  private readonly requests = new RequestTracker();
-
+export class GetWalletsCubit extends LoaderCubit<readonly Wallet[], GetWalletsState> {
   constructor(private readonly walletRepository: WalletRepository) {
-    super(new GetWalletsInitialState());
+    super(states);
   }
 
   override get typeName(): string {
@@ -22,21 +27,9 @@ export class GetWalletsCubit extends Cubit<GetWalletsState> {
   }
 
   async getWallets(): Promise<void> {
-    const tag = this.requests.begin();
-    if (this.state instanceof GetWalletsInitialState) this.emit(new GetWalletsLoadingState());
-    const result = await this.walletRepository.getWallets();
-    if (this.isClosed || !this.requests.accept(tag)) return;
-    this.emit(
-      result.fold<GetWalletsState>(
-        (failure) => new GetWalletsErrorState(failure),
-        (response) => new GetWalletsLoadedState(response.data),
-      ),
+    await this.load(
+      () => this.walletRepository.getWallets(),
+      (response) => response.data,
     );
-  }
-
-  /** Back to the initial state; a reply still under way is dropped. */
-  reset(): void {
-    this.requests.invalidate();
-    this.emit(new GetWalletsInitialState());
   }
 }

@@ -23,6 +23,7 @@ import { GetMyAssetsCubit } from './get-my-assets-cubit';
 import { GetReferralSettingCubit, type ReferralSettingSource } from './get-referral-setting-cubit';
 import { GetTransactionStatCubit } from './get-transaction-stat-cubit';
 import { GetWalletsCubit } from './get-wallets-cubit';
+import { settled } from '@/test/settled';
 
 /** A repository whose every call waits for the test to answer it. */
 function scriptedRepository() {
@@ -47,7 +48,7 @@ function scriptedRepository() {
     if (!d) throw new Error('no open call');
     d.resolve(value);
     await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
+    await settled();
   };
   return { repository, pending, answer };
 }

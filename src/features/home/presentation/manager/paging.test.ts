@@ -16,6 +16,7 @@ import type { HomeRepository } from '@/features/home/domain/repository/home-repo
 import { GetAllTransactionsCubit } from './get-all-transactions-cubit';
 import { GetNotificationsCubit } from './get-notifications-cubit';
 import { GetTransactionsCubit } from './get-transactions-cubit';
+import { settled } from '@/test/settled';
 
 type Reply = Either<Failure, TransactionResponse | NotificationResponse>;
 
@@ -34,7 +35,7 @@ function pagedRepository() {
     const [d] = open.splice(index, 1);
     if (!d) throw new Error('no open request');
     d.resolve(reply);
-    await new Promise((r) => setTimeout(r, 0));
+    await settled();
   };
   return { repository, queries, open, answer };
 }

@@ -19,6 +19,7 @@ import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
 import { FlushBarHost } from '@/theme/widgets';
 import { SupportScreen } from './support-screen';
+import { settled } from '@/test/settled';
 
 async function renderSupport(user: Partial<UserFields> | null = {}, { chatConfigured = true } = {}) {
   const store = new MemoryEncryptedStore({ access_token: 'token-1' });
@@ -30,7 +31,7 @@ async function renderSupport(user: Partial<UserFields> | null = {}, { chatConfig
     { identifyUser: idle, getUser: () => Promise.resolve({}), setUser: idle },
     new AuthLocalDataSourceImpl(store),
   );
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settled();
   if (user) {
     await auth.setLoginCredentials(
       new User({ email: 'ada@example.ng', firstName: 'ada', lastName: 'Obi', id: 'u-1', ...user }),

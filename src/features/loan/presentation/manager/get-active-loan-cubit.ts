@@ -1,5 +1,5 @@
-import { Cubit } from '@/core/bloc';
-import { RequestTracker } from '@/core/bloc/request-tracker';
+import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
+import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 import {
   GetActiveLoanErrorState,
@@ -9,12 +9,17 @@ import {
   type GetActiveLoanState,
 } from './get-active-loan-state';
 
-/** The user's active loans, app-wide; loading shows only from the initial state. */
-export class GetActiveLoanCubit extends Cubit<GetActiveLoanState> {
-  private readonly requests = new RequestTracker();
+const states = loadStateFactory<readonly ActiveLoan[], GetActiveLoanState>({
+  Initial: GetActiveLoanInitialState,
+  Loading: GetActiveLoanLoadingState,
+  Loaded: GetActiveLoanLoadedState,
+  Error: GetActiveLoanErrorState,
+});
 
+/** The user's active loans, app-wide; loading shows only from the initial state. */
+export class GetActiveLoanCubit extends LoaderCubit<readonly ActiveLoan[], GetActiveLoanState> {
   constructor(private readonly loanRepository: LoanRepository) {
-    super(new GetActiveLoanInitialState());
+    super(states);
   }
 
   override get typeName(): string {
@@ -22,21 +27,9 @@ export class GetActiveLoanCubit extends Cubit<GetActiveLoanState> {
   }
 
   async getActiveLoan(): Promise<void> {
-    const tag = this.requests.begin();
-    if (this.state instanceof GetActiveLoanInitialState) this.emit(new GetActiveLoanLoadingState());
-    const result = await this.loanRepository.getActiveLoan();
-    if (this.isClosed || !this.requests.accept(tag)) return;
-    this.emit(
-      result.fold<GetActiveLoanState>(
-        (failure) => new GetActiveLoanErrorState(failure),
-        (loans) => new GetActiveLoanLoadedState(loans),
-      ),
+    await this.load(
+      () => this.loanRepository.getActiveLoan(),
+      (loans) => loans,
     );
-  }
-
-  /** Back to the initial state; a reply still under way is dropped. */
-  reset(): void {
-    this.requests.invalidate();
-    this.emit(new GetActiveLoanInitialState());
   }
 }

@@ -1,13 +1,11 @@
 import { applyFormatters, textValue } from '@/core/utils/input-formatters';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
 import { right, type Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
-import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import type { PageNavigator } from '@/core/routing/page-navigator';
-import { sl } from '@/di/service-locator';
 import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
 import { Bank, BankResponse } from '@/features/settings/data/model/bank';
 import { BankDetailsResponse } from '@/features/settings/data/model/bank-details';
@@ -19,12 +17,10 @@ import { dismissAllModals, FlushBarNotification } from '@/theme/widgets';
 const routers: PageNavigator[] = [];
 let authenticateAnswer = false;
 
-beforeEach(() => {
-  sl.registerFactory(localAuthenticationToken, () => ({
-    isDeviceSupported: () => Promise.resolve(true),
-    authenticate: () => Promise.resolve(authenticateAnswer),
-  }));
-});
+const localAuthentication = {
+  isDeviceSupported: () => Promise.resolve(true),
+  authenticate: () => Promise.resolve(authenticateAnswer),
+};
 
 afterEach(() => {
   act(() => {
@@ -32,7 +28,6 @@ afterEach(() => {
     FlushBarNotification.clearAll();
   });
   for (const router of routers.splice(0)) router.dispose();
-  sl.reset();
 });
 
 const gtb = new Bank({ name: 'Guaranty Trust Bank', slug: 'gtb', code: '058', country: 'NG' });
@@ -60,6 +55,7 @@ async function openBankDetails() {
   });
   const store = new MemoryEncryptedStore({ access_token: 'token-1', transaction_pin: '4821' });
   const { page, router } = await openSettingsTestPage({
+    localAuthentication,
     profile,
     store,
     route: 'bank-details',

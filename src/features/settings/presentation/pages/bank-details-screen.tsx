@@ -13,7 +13,6 @@ import { DashboardPage } from '@/app/routes/dashboard-pages';
 import { SetUpPinPage } from '@/app/routes/settings-pages';
 import { SuccessPage } from '@/app/routes/success-pages';
 import { Validators } from '@/core/utils/validators';
-import { sl } from '@/di/service-locator';
 import { SelectCountriesBottomSheet } from '@/features/account-setup/presentation/widgets/select-countries-bottom-sheet';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
@@ -33,12 +32,11 @@ import { ResolveAccountCubit } from '@/features/settings/presentation/manager/re
 import { ResolveAccountAccountState } from '@/features/settings/presentation/manager/resolve-account-state';
 import { SelectBankBottomSheet } from '@/features/settings/presentation/widgets/select-bank-bottom-sheet';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
-import { MorvekColors } from '@/theme/color';
 import {
   CashBackButton,
   CustomSingleChildScrollView,
   FlushBarNotification,
-  InputField,
+  LabelledInputField,
   InputPinBottomSheet,
   MorvekButton,
   PIN_LENGTH,
@@ -68,6 +66,7 @@ export const accountNumberFormatters = [
 export function BankDetailsRoute({ param: fromAccountSetup }: ScreenProps<boolean>) {
   const profileRepository = useRead(profileRepositoryToken);
   const authRepository = useRead(authRepositoryToken);
+  const localAuthentication = useRead(localAuthenticationToken);
   return (
     <MultiProvider
       providers={[
@@ -79,7 +78,7 @@ export function BankDetailsRoute({ param: fromAccountSetup }: ScreenProps<boolea
         (child) => (
           <BlocProvider
             type={AddBankAccountCubit}
-            create={() => new AddBankAccountCubit(authRepository, profileRepository, sl.get(localAuthenticationToken))}
+            create={() => new AddBankAccountCubit(authRepository, profileRepository, localAuthentication)}
           >
             {child}
           </BlocProvider>
@@ -256,11 +255,10 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
             <ChevronDown size={20} aria-hidden />
           </TouchableOpacity>
 
-          <label className={styles.greyLabel} htmlFor="bank-details-account-number">
-            {l10n.bankDetailsAccountNumber}
-          </label>
-          <InputField
+          <LabelledInputField
             id="bank-details-account-number"
+            label={l10n.bankDetailsAccountNumber}
+            labelClassName={styles.greyLabel}
             controller={accountNumberTextEditingController}
             focusNode={accountNumberFocus}
             hintText={l10n.bankDetailsAccountNumber}
@@ -269,7 +267,6 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
             maxLines={1}
             inputFormatters={accountNumberFormatters}
             errorText={accountNumberMessage}
-            borderColor={accountNumberMessage ? MorvekColors.error : null}
           />
 
           <div className={styles.resolution} role="status" aria-live="polite">

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { right, type Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
-import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import type { PageNavigator } from '@/core/routing/page-navigator';
-import { sl } from '@/di/service-locator';
 import { BankAccount, BankAccountResponse } from '@/features/settings/data/model/bank-account';
 import type { ClaimReferralRequest } from '@/features/settings/data/model/referral';
 import { deferred, fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
@@ -15,12 +13,10 @@ import { dismissAllModals, FlushBarNotification } from '@/theme/widgets';
 
 const routers: PageNavigator[] = [];
 
-beforeEach(() => {
-  sl.registerFactory(localAuthenticationToken, () => ({
-    isDeviceSupported: () => Promise.resolve(false),
-    authenticate: () => Promise.resolve(false),
-  }));
-});
+const localAuthentication = {
+  isDeviceSupported: () => Promise.resolve(false),
+  authenticate: () => Promise.resolve(false),
+};
 
 afterEach(() => {
   act(() => {
@@ -28,7 +24,6 @@ afterEach(() => {
     FlushBarNotification.clearAll();
   });
   for (const router of routers.splice(0)) router.dispose();
-  sl.reset();
 });
 
 const account = new BankAccount({
@@ -59,6 +54,7 @@ async function openWithdrawal(balance: number) {
     },
   });
   const { page, router } = await openSettingsTestPage({
+    localAuthentication,
     profile,
     store: new MemoryEncryptedStore({ access_token: 'token-1' }),
     route: 'withdraw-earnings',

@@ -12,7 +12,6 @@ import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { NairaFromRightFormatter } from '@/core/utils/input-formatters';
-import { sl } from '@/di/service-locator';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
@@ -76,6 +75,7 @@ export function isClaimValid(text: string, balance: number, account: BankAccount
 export function WithdrawEarningsRoute({ param: balance }: ScreenProps<number>) {
   const profileRepository = useRead(profileRepositoryToken);
   const authRepository = useRead(authRepositoryToken);
+  const localAuthentication = useRead(localAuthenticationToken);
   return (
     <MultiProvider
       providers={[
@@ -87,7 +87,7 @@ export function WithdrawEarningsRoute({ param: balance }: ScreenProps<number>) {
         (child) => (
           <BlocProvider
             type={ClaimReferralCubit}
-            create={() => new ClaimReferralCubit(authRepository, profileRepository, sl.get(localAuthenticationToken))}
+            create={() => new ClaimReferralCubit(authRepository, profileRepository, localAuthentication)}
           >
             {child}
           </BlocProvider>

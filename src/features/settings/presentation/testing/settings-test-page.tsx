@@ -5,6 +5,8 @@ import { createAppRouter } from '@/app/routes/app-router';
 import { BlocProvider, RepositoryProvider } from '@/core/bloc';
 import { AuthStorage } from '@/core/network/auth-storage';
 import type { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
+import { FakeLocalAuthentication } from '@/core/platform/fake-local-authentication';
+import { localAuthenticationToken, type LocalAuthentication } from '@/core/platform/local-authentication';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { RouterView } from '@/core/routing/router-view';
 import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
@@ -24,7 +26,8 @@ export interface SettingsTestPage {
 /**
  * Signs Ada in (with a PIN set up) on the given device store, then opens the route named `route`
  * with `extra` over a plain page, with the profile repository, the device's kept values and the
- * session provided, and waits for its heading. `wrap` adds the caller's own app-wide holders.
+ * session and the device's local authentication (`localAuthentication`, a fake one unless given)
+ * provided, and waits for its heading. `wrap` adds the caller's own app-wide holders.
  */
 export async function openSettingsTestPage(options: {
   profile: ProfileRepository;
@@ -33,6 +36,7 @@ export async function openSettingsTestPage(options: {
   extra: unknown;
   heading: string;
   routers: PageNavigator[];
+  localAuthentication?: LocalAuthentication;
   wrap?: (children: ReactNode, authCubit: AuthCubit) => ReactNode;
 }): Promise<SettingsTestPage> {
   const idle = () => Promise.resolve();
@@ -58,11 +62,16 @@ export async function openSettingsTestPage(options: {
     </>
   );
   render(
-    <RepositoryProvider type={profileRepositoryToken} value={options.profile}>
-      <RepositoryProvider type={authRepositoryToken} value={authTestStack({ store: options.store }).repository}>
-        <BlocProvider type={AuthCubit} value={authCubit}>
-          {options.wrap ? options.wrap(app, authCubit) : app}
-        </BlocProvider>
+    <RepositoryProvider
+      type={localAuthenticationToken}
+      value={options.localAuthentication ?? new FakeLocalAuthentication()}
+    >
+      <RepositoryProvider type={profileRepositoryToken} value={options.profile}>
+        <RepositoryProvider type={authRepositoryToken} value={authTestStack({ store: options.store }).repository}>
+          <BlocProvider type={AuthCubit} value={authCubit}>
+            {options.wrap ? options.wrap(app, authCubit) : app}
+          </BlocProvider>
+        </RepositoryProvider>
       </RepositoryProvider>
     </RepositoryProvider>,
   );

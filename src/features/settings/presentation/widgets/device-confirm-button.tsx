@@ -1,8 +1,7 @@
 // The device's own confirmation for money operations: its route provider and its icon button.
 import type { ReactNode } from 'react';
-import { BlocProvider } from '@/core/bloc';
+import { BlocProvider, useRead } from '@/core/bloc';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
-import { sl } from '@/di/service-locator';
 import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { useTheme } from '@/theme/theme-scope';
@@ -10,12 +9,14 @@ import styles from './device-confirm-button.module.css';
 
 /** Provides the route's own reading of what the device confirms with (face, fingerprint or nothing). */
 export function provideDeviceKind(child: ReactNode): ReactNode {
+  return <DeviceKindProvider>{child}</DeviceKindProvider>;
+}
+
+function DeviceKindProvider({ children }: { children: ReactNode }) {
+  const localAuthentication = useRead(localAuthenticationToken);
   return (
-    <BlocProvider
-      type={IsFaceIdOrFingerPrintCubit}
-      create={() => new IsFaceIdOrFingerPrintCubit(sl.get(localAuthenticationToken))}
-    >
-      {child}
+    <BlocProvider type={IsFaceIdOrFingerPrintCubit} create={() => new IsFaceIdOrFingerPrintCubit(localAuthentication)}>
+      {children}
     </BlocProvider>
   );
 }

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failure';
 import { FakeLocalAuthentication } from '@/core/platform/fake-local-authentication';
+import { RepositoryProvider } from '@/core/bloc';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
-import { sl } from '@/di/service-locator';
 import {
   createHomeTestScope,
   demoUser,
@@ -25,12 +25,10 @@ let device: FakeLocalAuthentication;
 beforeEach(() => {
   stubCarouselLayout();
   device = new FakeLocalAuthentication(true, true);
-  sl.registerFactory(localAuthenticationToken, () => device);
 });
 
 afterEach(() => {
   act(() => scope.cleanUp());
-  sl.reset();
   vi.unstubAllGlobals();
 });
 
@@ -46,9 +44,11 @@ async function openTab(
   if (options.walletsLoaded ?? true) await scope.holders.wallets.getWallets();
   const { Scope } = scope;
   render(
-    <Scope>
-      <CardPage />
-    </Scope>,
+    <RepositoryProvider type={localAuthenticationToken} value={device}>
+      <Scope>
+        <CardPage />
+      </Scope>
+    </RepositoryProvider>,
   );
   return userEvent.setup();
 }

@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { localAuthenticationReason, localAuthenticationToken } from '@/core/platform/local-authentication';
-import { sl } from '@/di/service-locator';
+import {
+  localAuthenticationReason,
+  localAuthenticationToken,
+  type LocalAuthentication,
+} from '@/core/platform/local-authentication';
+import { useRead } from '@/core/bloc';
 import { showFailureBanner } from '@/features/home/presentation/widgets/show-failure-banner';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
@@ -19,6 +23,7 @@ export interface CardReveal {
  * keeps the masked face. The reveal ends when the card turns frozen or terminated and with the view.
  */
 export function useCardReveal(card: VirtualCardModel, profileRepository: ProfileRepository): CardReveal {
+  const device = useRead(localAuthenticationToken);
   const [shown, setShown] = useState(false);
   const blocked = card.isFrozen || card.isTerminated;
   const busy = useRef(false);
@@ -43,18 +48,17 @@ export function useCardReveal(card: VirtualCardModel, profileRepository: Profile
     if (busy.current) return;
     busy.current = true;
     try {
-      const passed = await proveIdentity(profileRepository);
+      const passed = await proveIdentity(device, profileRepository);
       if (passed && mounted.current && !blockedNow.current) setShown(true);
     } finally {
       busy.current = false;
     }
-  }, [shown, profileRepository]);
+  }, [shown, device, profileRepository]);
 
   return { shown: shown && !blocked, toggle };
 }
 
-async function proveIdentity(profileRepository: ProfileRepository): Promise<boolean> {
-  const device = sl.get(localAuthenticationToken);
+async function proveIdentity(device: LocalAuthentication, profileRepository: ProfileRepository): Promise<boolean> {
   if (await device.isDeviceSupported()) {
     return device.authenticate({
       localizedReason: localAuthenticationReason,

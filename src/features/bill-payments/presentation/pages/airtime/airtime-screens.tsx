@@ -9,7 +9,6 @@ import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { Validators } from '@/core/utils/validators';
-import { sl } from '@/di/service-locator';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
 import type { BillBeneficiaryModel } from '@/features/bill-payments/data/model/bill-beneficiary-model';
@@ -108,12 +107,13 @@ export function PhoneBillProviders({
 export function AirtimeInputDetailsRoute({ param }: ScreenProps<AirtimeInputDetailsParam>) {
   const billRepository = useRead(billRepositoryToken);
   const authRepository = useRead(authRepositoryToken);
+  const localAuthentication = useRead(localAuthenticationToken);
   return (
     <PhoneBillProviders
       purchase={(child) => (
         <BlocProvider
           type={BuyAirtimeCubit}
-          create={() => new BuyAirtimeCubit(billRepository, authRepository, sl.get(localAuthenticationToken))}
+          create={() => new BuyAirtimeCubit(billRepository, authRepository, localAuthentication)}
         >
           {child}
         </BlocProvider>

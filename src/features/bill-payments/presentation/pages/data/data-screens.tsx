@@ -10,7 +10,6 @@ import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { Validators } from '@/core/utils/validators';
-import { sl } from '@/di/service-locator';
 import type { BillBeneficiaryModel } from '@/features/bill-payments/data/model/bill-beneficiary-model';
 import { AirtimeInputDetailsParam } from '@/features/bill-payments/data/model/bill-input-details-params';
 import type { BillNetwork } from '@/features/bill-payments/data/model/bill-network';
@@ -64,12 +63,13 @@ export const DataSelectWalletRoute = billSelectWalletRoute({
 export function DataInputDetailsRoute({ param }: ScreenProps<AirtimeInputDetailsParam>) {
   const billRepository = useRead(billRepositoryToken);
   const authRepository = useRead(authRepositoryToken);
+  const localAuthentication = useRead(localAuthenticationToken);
   return (
     <PhoneBillProviders
       purchase={(child) => (
         <BlocProvider
           type={PurchaseDataCubit}
-          create={() => new PurchaseDataCubit(billRepository, authRepository, sl.get(localAuthenticationToken))}
+          create={() => new PurchaseDataCubit(billRepository, authRepository, localAuthentication)}
         >
           <BlocProvider type={GetDataPlansCubit} create={() => new GetDataPlansCubit(billRepository)}>
             {child}

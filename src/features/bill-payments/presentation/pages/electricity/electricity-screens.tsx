@@ -12,7 +12,6 @@ import type { ScreenProps } from '@/core/routing/page-route';
 import { LengthLimitingTextInputFormatter, RemoveLeadingZeroFormatter } from '@/core/utils/input-formatters';
 import { Validators } from '@/core/utils/validators';
 import { logger } from '@/core/logging/logger';
-import { sl } from '@/di/service-locator';
 import type { BillBeneficiaryModel } from '@/features/bill-payments/data/model/bill-beneficiary-model';
 import { ElectricityInputDetailsParam } from '@/features/bill-payments/data/model/bill-input-details-params';
 import { BillType } from '@/features/bill-payments/data/model/bill-type';
@@ -83,15 +82,14 @@ export const ElectricitySelectWalletRoute = billSelectWalletRoute({
 export function ElectricityInputDetailsRoute({ param }: ScreenProps<ElectricityInputDetailsParam>) {
   const billRepository = useRead(billRepositoryToken);
   const authRepository = useRead(authRepositoryToken);
+  const localAuthentication = useRead(localAuthenticationToken);
   return (
     <MultiProvider
       providers={[
         (child) => (
           <BlocProvider
             type={PurchaseElectricityCubit}
-            create={() =>
-              new PurchaseElectricityCubit(billRepository, authRepository, sl.get(localAuthenticationToken))
-            }
+            create={() => new PurchaseElectricityCubit(billRepository, authRepository, localAuthentication)}
           >
             {child}
           </BlocProvider>
