@@ -307,6 +307,8 @@ test.describe('wallets', () => {
     });
     await open(page, account.token);
     await openWallet(page, /Tether/);
+    // The rule reads the wallet's transactions: wait until the pending one is listed.
+    await expect(details(page).getByText('Pending', { exact: true }).first()).toBeVisible();
     await details(page).getByRole('button', { name: 'Swap', exact: true }).click();
     await expect(
       page.getByText('You cannot perform a new transaction until your pending transaction is completed', {
