@@ -15,6 +15,11 @@ import {
   PurchaseElectricityResponse,
   VerifyMeterNumberResponse,
 } from '@/features/bill-payments/data/model/purchase-electricity-response';
+import {
+  PurchaseTvPlanPreviewResponse,
+  VerifyDecoderNumberResponse,
+} from '@/features/bill-payments/data/model/purchase-tv-plan';
+import { GetTvProviderPlansResponse, GetTvProvidersResponse } from '@/features/bill-payments/data/model/tv-provider';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import { TransactionResponse } from '@/features/home/data/model/transaction-model';
 import { callApi, testServer } from '../test-support/signed-request.ts';
@@ -137,5 +142,48 @@ describe('bill purchases', () => {
     expect(missing.status).toBe(400);
     const lower = await call('GET', '/api/v1/beneficiaries?billType=airtime');
     expect(lower.status).toBe(400);
+  });
+});
+
+describe('cable TV', () => {
+  const decoder = { decoderNumber: '7023456789', providerId: 'dstv' };
+  const preview = { ...decoder, token: 'usdt', providerPlanId: 'dstv-compact' };
+
+  it('lists providers with plans, one without plans and one plan whose price is no number', async () => {
+    const providers = GetTvProvidersResponse.fromJson((await call('GET', '/api/v1/bills/tv/providers')).body).data;
+    expect(providers.map((p) => p.id)).toEqual(['dstv', 'gotv', 'startimes', 'showmax']);
+    const plansOf = async (id: string) =>
+      GetTvProviderPlansResponse.fromJson((await call('GET', `/api/v1/bills/tv/providers-plans/${id}`)).body).data;
+    expect(await plansOf('showmax')).toEqual([]);
+    expect((await plansOf('startimes')).map((p) => p.price)).toContain(0);
+    expect((await call('GET', '/api/v1/bills/tv/providers-plans/nope')).status).toBe(400);
+  });
+
+  it('verifies a known decoder and refuses an unknown one with 400', async () => {
+    const known = await call('POST', '/api/v1/bills/tv/verify', decoder);
+    expect(VerifyDecoderNumberResponse.fromJson(known.body.data).accountName).toBe('CHIDI OKONKWO');
+    const unknown = await call('POST', '/api/v1/bills/tv/verify', { ...decoder, decoderNumber: '1111111' });
+    expect([unknown.status, unknown.body.message]).toEqual([400, 'Invalid decoder number']);
+  });
+
+  it('prices the plan, checks the PIN, debits the wallet and records a TV row', async () => {
+    const priced = PurchaseTvPlanPreviewResponse.fromJson(
+      (await call('POST', '/api/v1/bills/tv/preview', preview)).body.data,
+    );
+    expect([priced.amountInNGN, priced.providerPlan, priced.accountName]).toEqual([
+      15700,
+      'DStv Compact',
+      'CHIDI OKONKWO',
+    ]);
+    const wrong = await call('POST', '/api/v1/bills/tv/purchase', { ...preview, password: '0000' });
+    expect(wrong.status).toBe(400);
+    const wallets = async () => WalletResponse.fromJson((await call('GET', '/api/v1/wallets/by-coins')).body).data;
+    const before = (await wallets()).find((w) => w.coin === 'usdt')!;
+    const paid = await call('POST', '/api/v1/bills/tv/purchase', { ...preview, password: DEMO_PIN });
+    expect(BuyAirtimeResponse.fromJson(paid.body.data).status).toBe('completed');
+    const after = (await wallets()).find((w) => w.coin === 'usdt')!;
+    expect(after.balanceInNGN).toBeCloseTo(before.balanceInNGN - 15700, 0);
+    const rows = TransactionResponse.fromJson((await call('GET', '/api/v1/transactions?page=1&limit=50')).body.data);
+    expect(rows.transactions.map((t) => t.type.code)).toEqual(['TV']);
   });
 });

@@ -9,7 +9,10 @@ import {
   billNetworks,
   dataPlansOf,
   discos,
+  KNOWN_DECODERS,
   KNOWN_METERS,
+  tvPlansOf,
+  tvProviders,
   type BillNetworkJson,
   type DiscoJson,
 } from '../fixtures/bills.ts';
@@ -193,6 +196,13 @@ const meterVerify = z.object(
 const electricityPreview = meterVerify.extend({ token: text('token'), amount: amountText });
 const electricityPurchase = electricityPreview.extend({ password: pinField });
 
+const decoderVerify = z.object(
+  { decoderNumber: text('decoderNumber'), providerId: text('providerId') },
+  { error: 'Invalid request body' },
+);
+const tvPreview = decoderVerify.extend({ token: text('token'), providerPlanId: text('providerPlanId') });
+const tvPurchase = tvPreview.extend({ password: pinField });
+
 // ---- pricing ----
 
 function networkNamed(name: string): BillNetworkJson {
@@ -263,6 +273,27 @@ function cashbackPrice(store: SandboxStore, user: StoredUser, wallet: WalletJson
     cashbackPercentage: CASHBACK_SHARE * 100,
     cashbackToBeEarned: round(amountInNGN * CASHBACK_SHARE, 2),
   };
+}
+
+function tvProviderWithId(id: string) {
+  const provider = tvProviders().find((p) => p.id === id);
+  if (!provider) throw new ApiError(400, 'Unknown TV provider');
+  return provider;
+}
+
+function subscriberOf(providerId: string, decoderNumber: string): string {
+  const name = KNOWN_DECODERS[providerId]?.[decoderNumber];
+  if (!name) throw new ApiError(400, 'Invalid decoder number');
+  return name;
+}
+
+/** The plan and its price; a plan whose price names no number cannot be bought. */
+function tvPlanOf(providerId: string, planId: string) {
+  const plan = (tvPlansOf(providerId) ?? []).find((p) => p.id === planId);
+  if (!plan) throw new ApiError(400, 'Unknown TV plan');
+  const price = Number(plan.amount);
+  if (!Number.isFinite(price) || price <= 0) throw new ApiError(400, 'This plan cannot be bought in the app');
+  return { plan, price };
 }
 
 // ---- committing a purchase ----
@@ -550,6 +581,72 @@ export const billRoutes: RouteModule = (api) => {
       (b) => b.meterNumber === request.meterNumber && b.discoId === disco.id,
     );
     return ok({ status, billReference, unitsPurchased: units, meterToken: token });
+  });
+};
+
+export const tvRoutes: RouteModule = (api) => {
+  api.get('/api/v1/bills/tv/providers', 'protected', () => ({
+    status: 200,
+    body: { data: tvProviders(), message: 'TV providers fetched successfully' },
+  }));
+
+  api.get('/api/v1/bills/tv/providers-plans/:providerId', 'protected', ({ params }) => {
+    const plans = tvPlansOf(params.providerId ?? '');
+    if (!plans) throw new ApiError(400, 'Unknown TV provider');
+    return { status: 200, body: { data: plans, message: 'TV plans fetched successfully' } };
+  });
+
+  api.post('/api/v1/bills/tv/verify', 'protected', ({ body }) => {
+    const request = readBody(decoderVerify, body);
+    tvProviderWithId(request.providerId);
+    return ok({
+      decoderNumber: request.decoderNumber,
+      accountName: subscriberOf(request.providerId, request.decoderNumber),
+    });
+  });
+
+  api.post('/api/v1/bills/tv/preview', 'protected', ({ body, ctx, user }) => {
+    const request = readBody(tvPreview, body);
+    const provider = tvProviderWithId(request.providerId);
+    const accountName = subscriberOf(provider.id, request.decoderNumber);
+    const { plan, price } = tvPlanOf(provider.id, request.providerPlanId);
+    const wallet = walletFor(ctx.store, user, request.token);
+    const { coinRate, amountInUSD, amountInNGN, tokenAmount, token } = priceOf(wallet, price);
+    return ok({
+      provider: provider.name,
+      providerPlan: plan.name,
+      coinRate,
+      amountInUSD,
+      amountInNGN,
+      tokenAmount,
+      token,
+      providerPlanId: plan.id,
+      providerId: provider.id,
+      decoderNumber: request.decoderNumber,
+      accountName,
+    });
+  });
+
+  api.post('/api/v1/bills/tv/purchase', 'protected', (call) => {
+    const { ctx, user } = call;
+    const request = readBody(tvPurchase, call.body);
+    checkTransactionPin(ctx.store, user.id, request.password);
+    const provider = tvProviderWithId(request.providerId);
+    subscriberOf(provider.id, request.decoderNumber);
+    const { plan, price } = tvPlanOf(provider.id, request.providerPlanId);
+    const wallet = walletFor(ctx.store, user, request.token);
+    const status = nextOutcome(ctx.store, bearerOf(call));
+    if (status !== 'failed') debitWallet(wallet, price);
+    const billReference = recordPurchase(
+      ctx.store,
+      user,
+      'TV',
+      wallet,
+      status,
+      { naira: price, cashbackUsed: 0, cashbackEarned: 0 },
+      { decoderNumber: request.decoderNumber, provider: provider.name, providerPlan: plan.name },
+    );
+    return ok({ status, billReference }, status === 'failed' ? 'Purchase failed' : 'Purchase successful');
   });
 };
 

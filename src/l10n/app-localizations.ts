@@ -435,6 +435,14 @@ export abstract class AppLocalizations {
   abstract get billNoDisco(): string;
   abstract get billNoBeneficiaries(): string;
   abstract get billSearch(): string;
+  abstract get billEnterDecoderNumber(): string;
+  abstract get billVerify(): string;
+  abstract get billVerifyDecoderFirst(): string;
+  abstract get billNoTvPlans(): string;
+  abstract get billDecoderNumber(): string;
+  abstract get billDecoderName(): string;
+  abstract get billProvider(): string;
+  abstract get billPlan(): string;
   abstract billUseCashbackWallet(balance: string): string;
   abstract billDataBundleFor(value: string, duration: string): string;
   abstract billPurchaseTitle(kind: string, status: string): string;
@@ -1807,6 +1815,30 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get billSearch() {
     return 'Search';
+  }
+  get billEnterDecoderNumber() {
+    return 'Enter Decoder Number';
+  }
+  get billVerify() {
+    return 'Verify';
+  }
+  get billVerifyDecoderFirst() {
+    return 'Please verify your decoder number before proceeding';
+  }
+  get billNoTvPlans() {
+    return 'No TV plans available at this time';
+  }
+  get billDecoderNumber() {
+    return 'Decoder Number';
+  }
+  get billDecoderName() {
+    return 'Decoder Name';
+  }
+  get billProvider() {
+    return 'Provider';
+  }
+  get billPlan() {
+    return 'Plan';
   }
   billUseCashbackWallet(balance: string) {
     return 'Use Cashback Wallet(' + balance + ')';

@@ -3,14 +3,13 @@ import type { Navigation } from '@/core/routing/page-navigator';
 import {
   AirtimeInputDetailsParam,
   ElectricityInputDetailsParam,
+  TvInputDetailsParam,
 } from '@/features/bill-payments/data/model/bill-input-details-params';
 import {
   isBettingInputDetailsParam,
   isGiftCardInputDetailsParam,
-  isTvInputDetailsParam,
   type BettingInputDetailsParam,
   type GiftCardInputDetailsParam,
-  type TvInputDetailsParam,
 } from './pending-extras';
 
 const screens = () => import('./screens/bill-payments-screens');
@@ -20,6 +19,7 @@ const isAirtimeInputDetailsParam = (value: unknown): value is AirtimeInputDetail
   value instanceof AirtimeInputDetailsParam;
 const isElectricityInputDetailsParam = (value: unknown): value is ElectricityInputDetailsParam =>
   value instanceof ElectricityInputDetailsParam;
+const isTvInputDetailsParam = (value: unknown): value is TvInputDetailsParam => value instanceof TvInputDetailsParam;
 
 export const AirtimeSelectWalletPage = {
   ...definePage<undefined>({
@@ -124,7 +124,7 @@ export const TvSelectWalletPage = {
   ...definePage<undefined>({
     name: 'tv-select-wallet',
     param: noParam,
-    screen: lazyScreen(screens, 'TvSelectWalletScreen'),
+    screen: lazyScreen(billScreens, 'TvSelectWalletRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(TvSelectWalletPage.name);
@@ -135,7 +135,7 @@ export const TvInputDetailsPage = {
   ...definePage<TvInputDetailsParam>({
     name: 'tv-input-details',
     param: requiredExtra(isTvInputDetailsParam),
-    screen: lazyScreen(screens, 'TvInputDetailsScreen'),
+    screen: lazyScreen(billScreens, 'TvInputDetailsRoute'),
   }),
   push(navigator: Navigation, param: TvInputDetailsParam): void {
     void navigator.pushNamed(TvInputDetailsPage.name, { extra: param });

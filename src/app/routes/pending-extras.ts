@@ -31,9 +31,6 @@ export const isPaymentLinksInfoParams = pendingGuard<PaymentLinksInfoParams>();
 export type SwapCoin = PendingRecord<'SwapCoin'>;
 export const isSwapCoin = pendingGuard<SwapCoin>();
 
-export type TvInputDetailsParam = PendingRecord<'TvInputDetailsParam'>;
-export const isTvInputDetailsParam = pendingGuard<TvInputDetailsParam>();
-
 export type WalletSwapDetailsParams = PendingRecord<'WalletSwapDetailsParams'>;
 export const isWalletSwapDetailsParams = pendingGuard<WalletSwapDetailsParams>();
 

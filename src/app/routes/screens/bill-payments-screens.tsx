@@ -6,5 +6,3 @@ export const BettingSelectWalletScreen = placeholderScreen('Betting Select Walle
 export const BettingInputDetailsScreen = placeholderScreen('Betting Input Details');
 export const GiftCardSelectWalletScreen = placeholderScreen('Gift Card Select Wallet');
 export const GiftCardInputDetailsScreen = placeholderScreen('Gift Card Input Details');
-export const TvSelectWalletScreen = placeholderScreen('Tv Select Wallet');
-export const TvInputDetailsScreen = placeholderScreen('Tv Input Details');

@@ -13,6 +13,11 @@ import type {
   PurchaseElectricityRequest,
   VerifyMeterNumberRequest,
 } from '@/features/bill-payments/data/model/purchase-electricity-response';
+import type {
+  PurchaseTvPlanPreviewRequest,
+  PurchaseTvPlanRequest,
+  VerifyDecoderNumberRequest,
+} from '@/features/bill-payments/data/model/purchase-tv-plan';
 
 /** The bill area's REST operations ("/api/v1/bills/", "/api/v1/beneficiaries"), on the authenticated client. */
 export class BillClient {
@@ -61,5 +66,30 @@ export class BillClient {
 
   purchaseElectricity(request: PurchaseElectricityRequest): Promise<HttpReply> {
     return this.rest.send({ method: 'POST', path: '/api/v1/bills/electricity/purchase', body: request.toJson() });
+  }
+
+  getTvProviders(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/bills/tv/providers' });
+  }
+
+  /** GET "/api/v1/bills/tv/providers-plans/<provider id>". */
+  getTvProviderPlans(providerId: string): Promise<HttpReply> {
+    return this.rest.send({
+      method: 'GET',
+      path: '/api/v1/bills/tv/providers-plans/{providerId}',
+      pathParams: { providerId },
+    });
+  }
+
+  verifyTvDecoderNumber(request: VerifyDecoderNumberRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/tv/verify', body: request.toJson() });
+  }
+
+  purchaseTvPlanPreview(request: PurchaseTvPlanPreviewRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/tv/preview', body: request.toJson() });
+  }
+
+  purchaseTvPlan(request: PurchaseTvPlanRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/tv/purchase', body: request.toJson() });
   }
 }

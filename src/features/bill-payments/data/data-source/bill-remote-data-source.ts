@@ -28,6 +28,14 @@ import {
   type PurchaseElectricityRequest,
   type VerifyMeterNumberRequest,
 } from '@/features/bill-payments/data/model/purchase-electricity-response';
+import {
+  PurchaseTvPlanPreviewResponse,
+  VerifyDecoderNumberResponse,
+  type PurchaseTvPlanPreviewRequest,
+  type PurchaseTvPlanRequest,
+  type VerifyDecoderNumberRequest,
+} from '@/features/bill-payments/data/model/purchase-tv-plan';
+import { GetTvProviderPlansResponse, GetTvProvidersResponse } from '@/features/bill-payments/data/model/tv-provider';
 import type { BillClient } from './bill-client';
 
 /** The bill area's backend calls; every operation throws on failure. */
@@ -43,6 +51,11 @@ export interface BillRemoteDataSource {
   verifyMeterNumber(request: VerifyMeterNumberRequest): Promise<VerifyMeterNumberResponse>;
   previewElectricityPurchase(request: PreviewElectricityPurchaseRequest): Promise<PreviewElectricityPurchaseResponse>;
   purchaseElectricity(request: PurchaseElectricityRequest): Promise<PurchaseElectricityResponse>;
+  getTvProviders(): Promise<GetTvProvidersResponse>;
+  getTvProviderPlans(providerId: string): Promise<GetTvProviderPlansResponse>;
+  verifyDecoderNumber(request: VerifyDecoderNumberRequest): Promise<VerifyDecoderNumberResponse>;
+  purchaseTvPlanPreview(request: PurchaseTvPlanPreviewRequest): Promise<PurchaseTvPlanPreviewResponse>;
+  purchaseTvPlan(request: PurchaseTvPlanRequest): Promise<BuyAirtimeResponse>;
 }
 
 /**
@@ -123,6 +136,38 @@ export class BillRemoteDataSourceImpl implements BillRemoteDataSource {
   purchaseElectricity(request: PurchaseElectricityRequest): Promise<PurchaseElectricityResponse> {
     return this.run(async () =>
       readEnvelopeData(await this.client.purchaseElectricity(request), PurchaseElectricityResponse.fromJson),
+    );
+  }
+
+  getTvProviders(): Promise<GetTvProvidersResponse> {
+    return this.run(async () =>
+      readWholeBody(await this.client.getTvProviders(), (body) => GetTvProvidersResponse.fromJson(body)),
+    );
+  }
+
+  getTvProviderPlans(providerId: string): Promise<GetTvProviderPlansResponse> {
+    return this.run(async () =>
+      readWholeBody(await this.client.getTvProviderPlans(providerId), (body) =>
+        GetTvProviderPlansResponse.fromJson(body),
+      ),
+    );
+  }
+
+  verifyDecoderNumber(request: VerifyDecoderNumberRequest): Promise<VerifyDecoderNumberResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.verifyTvDecoderNumber(request), VerifyDecoderNumberResponse.fromJson),
+    );
+  }
+
+  purchaseTvPlanPreview(request: PurchaseTvPlanPreviewRequest): Promise<PurchaseTvPlanPreviewResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.purchaseTvPlanPreview(request), PurchaseTvPlanPreviewResponse.fromJson),
+    );
+  }
+
+  purchaseTvPlan(request: PurchaseTvPlanRequest): Promise<BuyAirtimeResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.purchaseTvPlan(request), BuyAirtimeResponse.fromJson),
     );
   }
 

@@ -32,6 +32,15 @@ export class BillRepositoryImpl implements BillRepository, Operations {
     run(() => this.remoteDataSource.previewElectricityPurchase(request));
   purchaseElectricity: BillRepository['purchaseElectricity'] = (request) =>
     run(() => this.remoteDataSource.purchaseElectricity(request));
+  getTvProviders: BillRepository['getTvProviders'] = () => run(() => this.remoteDataSource.getTvProviders());
+  getTvProviderPlans: BillRepository['getTvProviderPlans'] = (providerId) =>
+    run(() => this.remoteDataSource.getTvProviderPlans(providerId));
+  verifyDecoderNumber: BillRepository['verifyDecoderNumber'] = (request) =>
+    run(() => this.remoteDataSource.verifyDecoderNumber(request));
+  purchaseTvPlanPreview: BillRepository['purchaseTvPlanPreview'] = (request) =>
+    run(() => this.remoteDataSource.purchaseTvPlanPreview(request));
+  purchaseTvPlan: BillRepository['purchaseTvPlan'] = (request) =>
+    run(() => this.remoteDataSource.purchaseTvPlan(request));
 }
 
 function run<T>(call: () => Promise<T>): Promise<Either<Failure, T>> {

@@ -24,6 +24,17 @@ import type {
   VerifyMeterNumberRequest,
   VerifyMeterNumberResponse,
 } from '@/features/bill-payments/data/model/purchase-electricity-response';
+import type {
+  PurchaseTvPlanPreviewRequest,
+  PurchaseTvPlanPreviewResponse,
+  PurchaseTvPlanRequest,
+  VerifyDecoderNumberRequest,
+  VerifyDecoderNumberResponse,
+} from '@/features/bill-payments/data/model/purchase-tv-plan';
+import type {
+  GetTvProviderPlansResponse,
+  GetTvProvidersResponse,
+} from '@/features/bill-payments/data/model/tv-provider';
 
 type Result<T> = Promise<Either<Failure, T>>;
 
@@ -40,4 +51,9 @@ export interface BillRepository {
   verifyMeterNumber(request: VerifyMeterNumberRequest): Result<VerifyMeterNumberResponse>;
   previewElectricityPurchase(request: PreviewElectricityPurchaseRequest): Result<PreviewElectricityPurchaseResponse>;
   purchaseElectricity(request: PurchaseElectricityRequest): Result<PurchaseElectricityResponse>;
+  getTvProviders(): Result<GetTvProvidersResponse>;
+  getTvProviderPlans(providerId: string): Result<GetTvProviderPlansResponse>;
+  verifyDecoderNumber(request: VerifyDecoderNumberRequest): Result<VerifyDecoderNumberResponse>;
+  purchaseTvPlanPreview(request: PurchaseTvPlanPreviewRequest): Result<PurchaseTvPlanPreviewResponse>;
+  purchaseTvPlan(request: PurchaseTvPlanRequest): Result<BuyAirtimeResponse>;
 }

@@ -2,6 +2,7 @@ import { defineLoadStates, LoaderCubit, loadStateFactory, type LoadState } from 
 import type { BillNetwork } from '@/features/bill-payments/data/model/bill-network';
 import type { DataPlan } from '@/features/bill-payments/data/model/data-plan';
 import type { ElectricityDiscos } from '@/features/bill-payments/data/model/electricity-discos';
+import type { TvProvider, TvProviderPlan } from '@/features/bill-payments/data/model/tv-provider';
 import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
 
 /*
@@ -75,6 +76,58 @@ export class GetDiscosCubit extends LoaderCubit<readonly ElectricityDiscos[], Ge
   getDiscos(): Promise<void> {
     return this.load(
       () => this.billRepository.getDiscos(),
+      (reply) => reply.data,
+      { loading: 'always' },
+    );
+  }
+}
+
+export type GetTvProvidersState = LoadState<readonly TvProvider[]>;
+const tvProviderStates = loadStateFactory<readonly TvProvider[], GetTvProvidersState>(
+  defineLoadStates<readonly TvProvider[]>('GetTvProvidersState', 'providers'),
+);
+
+/** The cable-TV providers, loaded on every Proceed of the TV wallet choice. */
+export class GetTvProvidersCubit extends LoaderCubit<readonly TvProvider[], GetTvProvidersState> {
+  constructor(private readonly billRepository: BillRepository) {
+    super(tvProviderStates);
+  }
+
+  override get typeName(): string {
+    return 'GetTvProvidersCubit';
+  }
+
+  getTvProviders(): Promise<void> {
+    return this.load(
+      () => this.billRepository.getTvProviders(),
+      (reply) => reply.data,
+      { loading: 'always' },
+    );
+  }
+}
+
+export type GetTvProviderPlansState = LoadState<readonly TvProviderPlan[]>;
+const tvPlanStates = loadStateFactory<readonly TvProviderPlan[], GetTvProviderPlansState>(
+  defineLoadStates<readonly TvProviderPlan[]>('GetTvProviderPlansState', 'plans'),
+);
+
+/** The plans of one provider; the load starts as the holder is made (the plan sheet opens). */
+export class GetTvProviderPlansCubit extends LoaderCubit<readonly TvProviderPlan[], GetTvProviderPlansState> {
+  constructor(
+    private readonly billRepository: BillRepository,
+    private readonly providerId: string,
+  ) {
+    super(tvPlanStates);
+    void this.getTvProviderPlans();
+  }
+
+  override get typeName(): string {
+    return 'GetTvProviderPlansCubit';
+  }
+
+  getTvProviderPlans(): Promise<void> {
+    return this.load(
+      () => this.billRepository.getTvProviderPlans(this.providerId),
       (reply) => reply.data,
       { loading: 'always' },
     );

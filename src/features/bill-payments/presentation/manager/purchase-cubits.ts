@@ -17,6 +17,11 @@ import type {
   PurchaseElectricityRequest,
   PurchaseElectricityResponse,
 } from '@/features/bill-payments/data/model/purchase-electricity-response';
+import type {
+  PurchaseTvPlanPreviewRequest,
+  PurchaseTvPlanPreviewResponse,
+  PurchaseTvPlanRequest,
+} from '@/features/bill-payments/data/model/purchase-tv-plan';
 import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { BillPurchaseCubit, definePurchaseStates, type PurchaseState } from './bill-purchase-cubit';
 
@@ -102,6 +107,37 @@ export class PurchaseElectricityCubit extends BillPurchaseCubit<
         states: electricityStates,
         preview: (request) => billRepository.previewElectricityPurchase(request),
         purchase: (request) => billRepository.purchaseElectricity(request),
+      },
+      authRepository,
+      localAuthentication,
+    );
+  }
+}
+
+export type PurchaseTvPlanState = PurchaseState<PurchaseTvPlanPreviewResponse, BuyAirtimeResponse>;
+const tvStates = definePurchaseStates<PurchaseTvPlanPreviewResponse, BuyAirtimeResponse>(
+  'PurchaseTvPlanState',
+  (response, preview) => ({ preview, response }),
+);
+
+/** Cable TV: priced by the chosen plan; the PIN of a PIN-confirmed purchase is kept. */
+export class PurchaseTvPlanCubit extends BillPurchaseCubit<
+  PurchaseTvPlanPreviewRequest,
+  PurchaseTvPlanPreviewResponse,
+  PurchaseTvPlanRequest,
+  BuyAirtimeResponse
+> {
+  constructor(
+    billRepository: BillRepository,
+    authRepository: AuthRepository,
+    localAuthentication: LocalAuthentication,
+  ) {
+    super(
+      {
+        typeName: 'PurchaseTvPlanCubit',
+        states: tvStates,
+        preview: (request) => billRepository.purchaseTvPlanPreview(request),
+        purchase: (request) => billRepository.purchaseTvPlan(request),
       },
       authRepository,
       localAuthentication,

@@ -1,5 +1,6 @@
-// The bill payment screens of this chunk: the hub, airtime, data and electricity.
+// The bill payment screens of this chunk: the hub, airtime, data, electricity and cable TV.
 export { BillsMakePaymentScreen } from './bills-make-payment-screen';
 export { AirtimeInputDetailsRoute, AirtimeSelectWalletRoute } from './airtime/airtime-screens';
 export { DataInputDetailsRoute, DataSelectWalletRoute } from './data/data-screens';
 export { ElectricityInputDetailsRoute, ElectricitySelectWalletRoute } from './electricity/electricity-screens';
+export { TvInputDetailsRoute, TvSelectWalletRoute } from './tv/tv-screens';
