@@ -16,6 +16,11 @@ import {
   VerifyMeterNumberResponse,
 } from '@/features/bill-payments/data/model/purchase-electricity-response';
 import {
+  GetBettingProviderResponse,
+  PurchaseBettingPreviewResponse,
+  VerifyBettingCustomerIdResponse,
+} from '@/features/bill-payments/data/model/purchase-betting';
+import {
   PurchaseTvPlanPreviewResponse,
   VerifyDecoderNumberResponse,
 } from '@/features/bill-payments/data/model/purchase-tv-plan';
@@ -185,5 +190,36 @@ describe('cable TV', () => {
     expect(after.balanceInNGN).toBeCloseTo(before.balanceInNGN - 15700, 0);
     const rows = TransactionResponse.fromJson((await call('GET', '/api/v1/transactions?page=1&limit=50')).body.data);
     expect(rows.transactions.map((t) => t.type.code)).toEqual(['TV']);
+  });
+});
+
+describe('betting', () => {
+  const customer = { providerId: 'sportybet', customerId: '8031234567' };
+  const preview = { ...customer, token: 'usdt', amount: '2000' };
+
+  it('lists providers with limits as text, one minimum with a fraction', async () => {
+    const providers = GetBettingProviderResponse.fromJson(
+      (await call('GET', '/api/v1/bills/betting/providers')).body,
+    ).data;
+    expect(providers.find((p) => p.id === 'sportybet')?.minAmount).toBe('99.5');
+  });
+
+  it('verifies a known customer, refuses an unknown one, and funds the account once the PIN is right', async () => {
+    const known = await call('POST', '/api/v1/bills/betting/verify', customer);
+    expect(VerifyBettingCustomerIdResponse.fromJson(known.body.data).accountName).toBe('FUNMI ALABI');
+    const unknown = await call('POST', '/api/v1/bills/betting/verify', { ...customer, customerId: '000' });
+    expect(unknown.status).toBe(400);
+    const priced = PurchaseBettingPreviewResponse.fromJson(
+      (await call('POST', '/api/v1/bills/betting/preview', preview)).body.data,
+    );
+    expect([priced.amountInNGN, priced.provider]).toEqual([2000, 'SportyBet']);
+    const low = await call('POST', '/api/v1/bills/betting/preview', { ...preview, amount: '99' });
+    expect(low.status).toBe(400);
+    const wrong = await call('POST', '/api/v1/bills/betting/fund-account', { ...preview, password: '0000' });
+    expect(wrong.status).toBe(400);
+    const paid = await call('POST', '/api/v1/bills/betting/fund-account', { ...preview, password: DEMO_PIN });
+    expect(BuyAirtimeResponse.fromJson(paid.body.data).status).toBe('completed');
+    const rows = TransactionResponse.fromJson((await call('GET', '/api/v1/transactions?page=1&limit=50')).body.data);
+    expect(rows.transactions.map((t) => t.type.code)).toEqual(['BETTING']);
   });
 });

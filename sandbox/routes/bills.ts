@@ -9,6 +9,8 @@ import {
   billNetworks,
   dataPlansOf,
   discos,
+  bettingProviders,
+  KNOWN_BETTORS,
   KNOWN_DECODERS,
   KNOWN_METERS,
   tvPlansOf,
@@ -203,6 +205,13 @@ const decoderVerify = z.object(
 const tvPreview = decoderVerify.extend({ token: text('token'), providerPlanId: text('providerPlanId') });
 const tvPurchase = tvPreview.extend({ password: pinField });
 
+const customerVerify = z.object(
+  { providerId: text('providerId'), customerId: text('customerId') },
+  { error: 'Invalid request body' },
+);
+const bettingPreview = customerVerify.extend({ token: text('token'), amount: amountText });
+const bettingPurchase = bettingPreview.extend({ password: pinField });
+
 // ---- pricing ----
 
 function networkNamed(name: string): BillNetworkJson {
@@ -294,6 +303,18 @@ function tvPlanOf(providerId: string, planId: string) {
   const price = Number(plan.amount);
   if (!Number.isFinite(price) || price <= 0) throw new ApiError(400, 'This plan cannot be bought in the app');
   return { plan, price };
+}
+
+function bettingProviderWithId(id: string) {
+  const provider = bettingProviders().find((p) => p.id === id);
+  if (!provider) throw new ApiError(400, 'Unknown betting provider');
+  return provider;
+}
+
+function bettorOf(providerId: string, customerId: string): string {
+  const name = KNOWN_BETTORS[providerId]?.[customerId];
+  if (!name) throw new ApiError(400, 'Customer ID not found');
+  return name;
 }
 
 // ---- committing a purchase ----
@@ -645,6 +666,60 @@ export const tvRoutes: RouteModule = (api) => {
       status,
       { naira: price, cashbackUsed: 0, cashbackEarned: 0 },
       { decoderNumber: request.decoderNumber, provider: provider.name, providerPlan: plan.name },
+    );
+    return ok({ status, billReference }, status === 'failed' ? 'Purchase failed' : 'Purchase successful');
+  });
+};
+
+export const bettingRoutes: RouteModule = (api) => {
+  api.get('/api/v1/bills/betting/providers', 'protected', () => ({
+    status: 200,
+    body: { data: bettingProviders(), message: 'Betting providers fetched successfully' },
+  }));
+
+  api.post('/api/v1/bills/betting/verify', 'protected', ({ body }) => {
+    const request = readBody(customerVerify, body);
+    bettingProviderWithId(request.providerId);
+    return ok({ customerId: request.customerId, accountName: bettorOf(request.providerId, request.customerId) });
+  });
+
+  api.post('/api/v1/bills/betting/preview', 'protected', ({ body, ctx, user }) => {
+    const request = readBody(bettingPreview, body);
+    const provider = bettingProviderWithId(request.providerId);
+    const accountName = bettorOf(provider.id, request.customerId);
+    withinLimits(request.amount, Number(provider.minAmount), Number(provider.maxAmount));
+    const wallet = walletFor(ctx.store, user, request.token);
+    const { coinRate, amountInUSD, amountInNGN, tokenAmount, token } = priceOf(wallet, request.amount);
+    return ok({
+      providerId: provider.id,
+      provider: provider.name,
+      coinRate,
+      amountInUSD,
+      amountInNGN,
+      tokenAmount,
+      token,
+      accountName,
+    });
+  });
+
+  api.post('/api/v1/bills/betting/fund-account', 'protected', (call) => {
+    const { ctx, user } = call;
+    const request = readBody(bettingPurchase, call.body);
+    checkTransactionPin(ctx.store, user.id, request.password);
+    const provider = bettingProviderWithId(request.providerId);
+    bettorOf(provider.id, request.customerId);
+    withinLimits(request.amount, Number(provider.minAmount), Number(provider.maxAmount));
+    const wallet = walletFor(ctx.store, user, request.token);
+    const status = nextOutcome(ctx.store, bearerOf(call));
+    if (status !== 'failed') debitWallet(wallet, request.amount);
+    const billReference = recordPurchase(
+      ctx.store,
+      user,
+      'BETTING',
+      wallet,
+      status,
+      { naira: request.amount, cashbackUsed: 0, cashbackEarned: 0 },
+      { customerId: request.customerId, provider: provider.name },
     );
     return ok({ status, billReference }, status === 'failed' ? 'Purchase failed' : 'Purchase successful');
   });

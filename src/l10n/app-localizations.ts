@@ -443,6 +443,8 @@ export abstract class AppLocalizations {
   abstract get billDecoderName(): string;
   abstract get billProvider(): string;
   abstract get billPlan(): string;
+  abstract get billCustomerId(): string;
+  abstract get billAccount(): string;
   abstract billUseCashbackWallet(balance: string): string;
   abstract billDataBundleFor(value: string, duration: string): string;
   abstract billPurchaseTitle(kind: string, status: string): string;
@@ -1839,6 +1841,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get billPlan() {
     return 'Plan';
+  }
+  get billCustomerId() {
+    return 'Customer ID';
+  }
+  get billAccount() {
+    return 'Account';
   }
   billUseCashbackWallet(balance: string) {
     return 'Use Cashback Wallet(' + balance + ')';

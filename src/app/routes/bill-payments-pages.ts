@@ -2,15 +2,11 @@ import { definePage, lazyScreen, noParam, requiredExtra } from '@/core/routing/p
 import type { Navigation } from '@/core/routing/page-navigator';
 import {
   AirtimeInputDetailsParam,
+  BettingInputDetailsParam,
   ElectricityInputDetailsParam,
   TvInputDetailsParam,
 } from '@/features/bill-payments/data/model/bill-input-details-params';
-import {
-  isBettingInputDetailsParam,
-  isGiftCardInputDetailsParam,
-  type BettingInputDetailsParam,
-  type GiftCardInputDetailsParam,
-} from './pending-extras';
+import { isGiftCardInputDetailsParam, type GiftCardInputDetailsParam } from './pending-extras';
 
 const screens = () => import('./screens/bill-payments-screens');
 const billScreens = () => import('@/features/bill-payments/presentation/pages/bill-payments-screens');
@@ -19,6 +15,8 @@ const isAirtimeInputDetailsParam = (value: unknown): value is AirtimeInputDetail
   value instanceof AirtimeInputDetailsParam;
 const isElectricityInputDetailsParam = (value: unknown): value is ElectricityInputDetailsParam =>
   value instanceof ElectricityInputDetailsParam;
+const isBettingInputDetailsParam = (value: unknown): value is BettingInputDetailsParam =>
+  value instanceof BettingInputDetailsParam;
 const isTvInputDetailsParam = (value: unknown): value is TvInputDetailsParam => value instanceof TvInputDetailsParam;
 
 export const AirtimeSelectWalletPage = {
@@ -47,7 +45,7 @@ export const BettingSelectWalletPage = {
   ...definePage<undefined>({
     name: 'betting-select-wallet',
     param: noParam,
-    screen: lazyScreen(screens, 'BettingSelectWalletScreen'),
+    screen: lazyScreen(billScreens, 'BettingSelectWalletRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(BettingSelectWalletPage.name);
@@ -58,7 +56,7 @@ export const BettingInputDetailsPage = {
   ...definePage<BettingInputDetailsParam>({
     name: 'betting-input-details',
     param: requiredExtra(isBettingInputDetailsParam),
-    screen: lazyScreen(screens, 'BettingInputDetailsScreen'),
+    screen: lazyScreen(billScreens, 'BettingInputDetailsRoute'),
   }),
   push(navigator: Navigation, param: BettingInputDetailsParam): void {
     void navigator.pushNamed(BettingInputDetailsPage.name, { extra: param });

@@ -13,9 +13,6 @@ function pendingGuard<T extends PendingRecord<string>>(): (value: unknown) => va
   return (value: unknown): value is T => typeof value === 'object' && value !== null;
 }
 
-export type BettingInputDetailsParam = PendingRecord<'BettingInputDetailsParam'>;
-export const isBettingInputDetailsParam = pendingGuard<BettingInputDetailsParam>();
-
 export type DeletePasskeyParam = PendingRecord<'DeletePasskeyParam'>;
 export const isDeletePasskeyParam = pendingGuard<DeletePasskeyParam>();
 

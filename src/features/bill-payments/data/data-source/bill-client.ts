@@ -14,6 +14,11 @@ import type {
   VerifyMeterNumberRequest,
 } from '@/features/bill-payments/data/model/purchase-electricity-response';
 import type {
+  PurchaseBettingPreviewRequest,
+  PurchaseBettingRequest,
+  VerifyBettingCustomerIdRequest,
+} from '@/features/bill-payments/data/model/purchase-betting';
+import type {
   PurchaseTvPlanPreviewRequest,
   PurchaseTvPlanRequest,
   VerifyDecoderNumberRequest,
@@ -91,5 +96,21 @@ export class BillClient {
 
   purchaseTvPlan(request: PurchaseTvPlanRequest): Promise<HttpReply> {
     return this.rest.send({ method: 'POST', path: '/api/v1/bills/tv/purchase', body: request.toJson() });
+  }
+
+  getBettingProviders(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/bills/betting/providers' });
+  }
+
+  verifyCustomerId(request: VerifyBettingCustomerIdRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/betting/verify', body: request.toJson() });
+  }
+
+  purchaseBettingPreview(request: PurchaseBettingPreviewRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/betting/preview', body: request.toJson() });
+  }
+
+  purchaseBetting(request: PurchaseBettingRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/betting/fund-account', body: request.toJson() });
   }
 }

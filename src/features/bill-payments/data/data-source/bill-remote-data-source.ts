@@ -29,6 +29,14 @@ import {
   type VerifyMeterNumberRequest,
 } from '@/features/bill-payments/data/model/purchase-electricity-response';
 import {
+  GetBettingProviderResponse,
+  PurchaseBettingPreviewResponse,
+  VerifyBettingCustomerIdResponse,
+  type PurchaseBettingPreviewRequest,
+  type PurchaseBettingRequest,
+  type VerifyBettingCustomerIdRequest,
+} from '@/features/bill-payments/data/model/purchase-betting';
+import {
   PurchaseTvPlanPreviewResponse,
   VerifyDecoderNumberResponse,
   type PurchaseTvPlanPreviewRequest,
@@ -56,6 +64,10 @@ export interface BillRemoteDataSource {
   verifyDecoderNumber(request: VerifyDecoderNumberRequest): Promise<VerifyDecoderNumberResponse>;
   purchaseTvPlanPreview(request: PurchaseTvPlanPreviewRequest): Promise<PurchaseTvPlanPreviewResponse>;
   purchaseTvPlan(request: PurchaseTvPlanRequest): Promise<BuyAirtimeResponse>;
+  getBettingProviders(): Promise<GetBettingProviderResponse>;
+  verifyCustomerId(request: VerifyBettingCustomerIdRequest): Promise<VerifyBettingCustomerIdResponse>;
+  purchaseBettingPreview(request: PurchaseBettingPreviewRequest): Promise<PurchaseBettingPreviewResponse>;
+  purchaseBetting(request: PurchaseBettingRequest): Promise<BuyAirtimeResponse>;
 }
 
 /**
@@ -168,6 +180,30 @@ export class BillRemoteDataSourceImpl implements BillRemoteDataSource {
   purchaseTvPlan(request: PurchaseTvPlanRequest): Promise<BuyAirtimeResponse> {
     return this.run(async () =>
       readEnvelopeData(await this.client.purchaseTvPlan(request), BuyAirtimeResponse.fromJson),
+    );
+  }
+
+  getBettingProviders(): Promise<GetBettingProviderResponse> {
+    return this.run(async () =>
+      readWholeBody(await this.client.getBettingProviders(), (body) => GetBettingProviderResponse.fromJson(body)),
+    );
+  }
+
+  verifyCustomerId(request: VerifyBettingCustomerIdRequest): Promise<VerifyBettingCustomerIdResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.verifyCustomerId(request), VerifyBettingCustomerIdResponse.fromJson),
+    );
+  }
+
+  purchaseBettingPreview(request: PurchaseBettingPreviewRequest): Promise<PurchaseBettingPreviewResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.purchaseBettingPreview(request), PurchaseBettingPreviewResponse.fromJson),
+    );
+  }
+
+  purchaseBetting(request: PurchaseBettingRequest): Promise<BuyAirtimeResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.purchaseBetting(request), BuyAirtimeResponse.fromJson),
     );
   }
 

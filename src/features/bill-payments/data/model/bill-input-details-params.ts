@@ -2,6 +2,7 @@ import { dataRecord } from '@/core/records/data-record';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import type { BillNetwork } from './bill-network';
 import type { ElectricityDiscos } from './electricity-discos';
+import type { BettingProvider } from './purchase-betting';
 import type { TvProvider } from './tv-provider';
 
 /** The extra of the airtime and data input routes: the loaded networks and the wallet to debit. */
@@ -21,3 +22,9 @@ export class TvInputDetailsParam extends dataRecord<{
   providers: readonly TvProvider[];
   wallet: Wallet;
 }>('TvInputDetailsParam') {}
+
+/** The extra of the betting input route: the loaded providers and the wallet to debit. */
+export class BettingInputDetailsParam extends dataRecord<{
+  providers: readonly BettingProvider[];
+  wallet: Wallet;
+}>('BettingInputDetailsParam') {}

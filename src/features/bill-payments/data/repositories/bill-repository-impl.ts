@@ -41,6 +41,14 @@ export class BillRepositoryImpl implements BillRepository, Operations {
     run(() => this.remoteDataSource.purchaseTvPlanPreview(request));
   purchaseTvPlan: BillRepository['purchaseTvPlan'] = (request) =>
     run(() => this.remoteDataSource.purchaseTvPlan(request));
+  getBettingProviders: BillRepository['getBettingProviders'] = () =>
+    run(() => this.remoteDataSource.getBettingProviders());
+  verifyCustomerId: BillRepository['verifyCustomerId'] = (request) =>
+    run(() => this.remoteDataSource.verifyCustomerId(request));
+  purchaseBettingPreview: BillRepository['purchaseBettingPreview'] = (request) =>
+    run(() => this.remoteDataSource.purchaseBettingPreview(request));
+  purchaseBetting: BillRepository['purchaseBetting'] = (request) =>
+    run(() => this.remoteDataSource.purchaseBetting(request));
 }
 
 function run<T>(call: () => Promise<T>): Promise<Either<Failure, T>> {

@@ -25,6 +25,14 @@ import type {
   VerifyMeterNumberResponse,
 } from '@/features/bill-payments/data/model/purchase-electricity-response';
 import type {
+  GetBettingProviderResponse,
+  PurchaseBettingPreviewRequest,
+  PurchaseBettingPreviewResponse,
+  PurchaseBettingRequest,
+  VerifyBettingCustomerIdRequest,
+  VerifyBettingCustomerIdResponse,
+} from '@/features/bill-payments/data/model/purchase-betting';
+import type {
   PurchaseTvPlanPreviewRequest,
   PurchaseTvPlanPreviewResponse,
   PurchaseTvPlanRequest,
@@ -56,4 +64,8 @@ export interface BillRepository {
   verifyDecoderNumber(request: VerifyDecoderNumberRequest): Result<VerifyDecoderNumberResponse>;
   purchaseTvPlanPreview(request: PurchaseTvPlanPreviewRequest): Result<PurchaseTvPlanPreviewResponse>;
   purchaseTvPlan(request: PurchaseTvPlanRequest): Result<BuyAirtimeResponse>;
+  getBettingProviders(): Result<GetBettingProviderResponse>;
+  verifyCustomerId(request: VerifyBettingCustomerIdRequest): Result<VerifyBettingCustomerIdResponse>;
+  purchaseBettingPreview(request: PurchaseBettingPreviewRequest): Result<PurchaseBettingPreviewResponse>;
+  purchaseBetting(request: PurchaseBettingRequest): Result<BuyAirtimeResponse>;
 }

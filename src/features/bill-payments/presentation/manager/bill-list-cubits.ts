@@ -2,6 +2,7 @@ import { defineLoadStates, LoaderCubit, loadStateFactory, type LoadState } from 
 import type { BillNetwork } from '@/features/bill-payments/data/model/bill-network';
 import type { DataPlan } from '@/features/bill-payments/data/model/data-plan';
 import type { ElectricityDiscos } from '@/features/bill-payments/data/model/electricity-discos';
+import type { BettingProvider } from '@/features/bill-payments/data/model/purchase-betting';
 import type { TvProvider, TvProviderPlan } from '@/features/bill-payments/data/model/tv-provider';
 import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
 
@@ -128,6 +129,30 @@ export class GetTvProviderPlansCubit extends LoaderCubit<readonly TvProviderPlan
   getTvProviderPlans(): Promise<void> {
     return this.load(
       () => this.billRepository.getTvProviderPlans(this.providerId),
+      (reply) => reply.data,
+      { loading: 'always' },
+    );
+  }
+}
+
+export type GetBettingProvidersState = LoadState<readonly BettingProvider[]>;
+const bettingProviderStates = loadStateFactory<readonly BettingProvider[], GetBettingProvidersState>(
+  defineLoadStates<readonly BettingProvider[]>('GetBettingProvidersState', 'providers'),
+);
+
+/** The betting operators, loaded on every Proceed of the betting wallet choice. */
+export class GetBettingProvidersCubit extends LoaderCubit<readonly BettingProvider[], GetBettingProvidersState> {
+  constructor(private readonly billRepository: BillRepository) {
+    super(bettingProviderStates);
+  }
+
+  override get typeName(): string {
+    return 'GetBettingProvidersCubit';
+  }
+
+  getBettingProviders(): Promise<void> {
+    return this.load(
+      () => this.billRepository.getBettingProviders(),
       (reply) => reply.data,
       { loading: 'always' },
     );

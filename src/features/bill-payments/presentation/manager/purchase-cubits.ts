@@ -1,3 +1,5 @@
+import { left } from '@/core/errors/either';
+import { UnknownFailure } from '@/core/errors/failure';
 import type { LocalAuthentication } from '@/core/platform/local-authentication';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import type {
@@ -17,6 +19,12 @@ import type {
   PurchaseElectricityRequest,
   PurchaseElectricityResponse,
 } from '@/features/bill-payments/data/model/purchase-electricity-response';
+import {
+  VerifyBettingCustomerIdRequest,
+  type PurchaseBettingPreviewRequest,
+  type PurchaseBettingPreviewResponse,
+  type PurchaseBettingRequest,
+} from '@/features/bill-payments/data/model/purchase-betting';
 import type {
   PurchaseTvPlanPreviewRequest,
   PurchaseTvPlanPreviewResponse,
@@ -142,5 +150,49 @@ export class PurchaseTvPlanCubit extends BillPurchaseCubit<
       authRepository,
       localAuthentication,
     );
+  }
+}
+
+export type PurchaseBettingState = PurchaseState<PurchaseBettingPreviewResponse, BuyAirtimeResponse>;
+const bettingStates = definePurchaseStates<PurchaseBettingPreviewResponse, BuyAirtimeResponse>('PurchaseBettingState');
+
+/**
+ * Betting top-up: the preview first verifies the customer id with the provider and previews only
+ * after that succeeds, all under one `loading`; the PIN is not kept and the device check waits for
+ * the confirm sheet.
+ */
+export class PurchaseBettingCubit extends BillPurchaseCubit<
+  PurchaseBettingPreviewRequest,
+  PurchaseBettingPreviewResponse,
+  PurchaseBettingRequest,
+  BuyAirtimeResponse
+> {
+  constructor(
+    billRepository: BillRepository,
+    authRepository: AuthRepository,
+    localAuthentication: LocalAuthentication,
+  ) {
+    const holder: { cubit: PurchaseBettingCubit | null } = { cubit: null };
+    super(
+      {
+        typeName: 'PurchaseBettingCubit',
+        states: bettingStates,
+        preview: async (request) => {
+          const verified = await billRepository.verifyCustomerId(
+            new VerifyBettingCustomerIdRequest({ providerId: request.providerId, customerId: request.customerId }),
+          );
+          if (verified.isLeft()) return left(verified.value);
+          // Closed while verifying: the preview is not asked for (the holder drops this answer).
+          if (holder.cubit?.isClosed) return left(new UnknownFailure('closed'));
+          return billRepository.purchaseBettingPreview(request);
+        },
+        purchase: (request) => billRepository.purchaseBetting(request),
+        keepsPin: false,
+        checksBiometricAtCreation: false,
+      },
+      authRepository,
+      localAuthentication,
+    );
+    holder.cubit = this;
   }
 }
