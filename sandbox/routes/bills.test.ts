@@ -16,6 +16,12 @@ import {
   VerifyMeterNumberResponse,
 } from '@/features/bill-payments/data/model/purchase-electricity-response';
 import {
+  GetGiftCardCountries,
+  GetGiftCardProducts,
+  PurchaseGiftCardPreviewResponse,
+  PurchaseGiftCardResponse,
+} from '@/features/bill-payments/data/model/gift-card';
+import {
   GetBettingProviderResponse,
   PurchaseBettingPreviewResponse,
   VerifyBettingCustomerIdResponse,
@@ -221,5 +227,36 @@ describe('betting', () => {
     expect(BuyAirtimeResponse.fromJson(paid.body.data).status).toBe('completed');
     const rows = TransactionResponse.fromJson((await call('GET', '/api/v1/transactions?page=1&limit=50')).body.data);
     expect(rows.transactions.map((t) => t.type.code)).toEqual(['BETTING']);
+  });
+});
+
+describe('gift cards', () => {
+  it('lists countries with SVG logos and products of both price kinds', async () => {
+    const countries = GetGiftCardCountries.fromJson((await call('GET', '/api/v1/bills/giftcards/countries')).body).data;
+    expect(countries[0]?.logo).toMatch(/^data:image\/svg\+xml,/);
+    const products = GetGiftCardProducts.fromJson((await call('GET', '/api/v1/bills/giftcards/products/US')).body).data;
+    expect(new Set(products.map((p) => p.priceType.json))).toEqual(new Set(['fixed', 'range']));
+  });
+
+  it('previews three fixed cards, checks the PIN, debits the wallet and returns the codes', async () => {
+    const body = { quantity: 3, productId: '101', token: 'usdt', amount: 120_000 };
+    const priced = PurchaseGiftCardPreviewResponse.fromJson(
+      (await call('POST', '/api/v1/bills/giftcards/preview', body)).body.data,
+    );
+    expect([priced.quantity, priced.unitPriceNGN, priced.amountInNGN, priced.unitPriceUSD]).toEqual([
+      3, 40_000, 120_000, 25,
+    ]);
+    const off = await call('POST', '/api/v1/bills/giftcards/preview', { ...body, amount: 100_000 });
+    expect(off.status).toBe(400);
+    const text = await call('POST', '/api/v1/bills/giftcards/preview', { ...body, amount: '120000' });
+    expect(text.status).toBe(400);
+    const wrong = await call('POST', '/api/v1/bills/giftcards/purchase', { ...body, password: '0000' });
+    expect(wrong.status).toBe(400);
+    const paid = PurchaseGiftCardResponse.fromJson(
+      (await call('POST', '/api/v1/bills/giftcards/purchase', { ...body, password: DEMO_PIN })).body.data,
+    );
+    expect(paid.codes.length).toBeGreaterThanOrEqual(3);
+    expect(paid.instruction).not.toBe('');
+    expect(String(paid)).not.toContain(paid.codes[0]!.pinCode!);
   });
 });

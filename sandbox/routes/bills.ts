@@ -10,6 +10,9 @@ import {
   dataPlansOf,
   discos,
   bettingProviders,
+  giftCardCountries,
+  giftCardProduct,
+  giftCardProductsOf,
   KNOWN_BETTORS,
   KNOWN_DECODERS,
   KNOWN_METERS,
@@ -212,6 +215,17 @@ const customerVerify = z.object(
 const bettingPreview = customerVerify.extend({ token: text('token'), amount: amountText });
 const bettingPurchase = bettingPreview.extend({ password: pinField });
 
+const giftPreview = z.object(
+  {
+    quantity: z.number({ error: 'quantity must be a number' }).int('quantity must be whole').min(1),
+    productId: z.string({ error: 'productId must be sent as text' }).regex(/^\d+$/, 'Unknown product'),
+    token: text('token'),
+    amount: z.number({ error: 'amount must be a number' }).positive(),
+  },
+  { error: 'Invalid request body' },
+);
+const giftPurchase = giftPreview.extend({ password: pinField });
+
 // ---- pricing ----
 
 function networkNamed(name: string): BillNetworkJson {
@@ -315,6 +329,26 @@ function bettorOf(providerId: string, customerId: string): string {
   const name = KNOWN_BETTORS[providerId]?.[customerId];
   if (!name) throw new ApiError(400, 'Customer ID not found');
   return name;
+}
+
+/** The product and the price of one card, checked against the product's prices or range. */
+function giftCardPriceOf(request: z.infer<typeof giftPreview>) {
+  const found = giftCardProduct(Number(request.productId));
+  if (!found) throw new ApiError(400, 'Unknown product');
+  const { product, countryId } = found;
+  const unitNGN = round(request.amount / request.quantity, 2);
+  if (product.priceType === 'fixed') {
+    const price = product.prices.find((p) => Math.abs(p.amountNGN - unitNGN) < 0.005);
+    if (!price) throw new ApiError(400, 'Choose one of the card prices');
+    return { product, countryId, unitNGN, unitUSD: price.amountUSD };
+  }
+  withinLimits(unitNGN, product.minAmount, product.maxAmount);
+  return { product, countryId, unitNGN, unitUSD: round(unitNGN / product.rate, 2) };
+}
+
+function giftCardCode(): { cardNumber: string | null; pinCode: string | null } {
+  const digits = (n: number) => Array.from({ length: n }, () => String(randomInt(10))).join('');
+  return { cardNumber: `GC-${digits(4)}-${digits(4)}-${digits(4)}`, pinCode: digits(6) };
 }
 
 // ---- committing a purchase ----
@@ -719,9 +753,68 @@ export const bettingRoutes: RouteModule = (api) => {
       wallet,
       status,
       { naira: request.amount, cashbackUsed: 0, cashbackEarned: 0 },
-      { customerId: request.customerId, provider: provider.name },
+      { bettingCustomerId: request.customerId, provider: provider.name },
     );
     return ok({ status, billReference }, status === 'failed' ? 'Purchase failed' : 'Purchase successful');
+  });
+};
+
+export const giftCardRoutes: RouteModule = (api) => {
+  api.get('/api/v1/bills/giftcards/countries', 'protected', () => ({
+    status: 200,
+    body: { data: giftCardCountries(), message: 'Countries fetched successfully' },
+  }));
+
+  api.get('/api/v1/bills/giftcards/products/:countryId', 'protected', ({ params }) => {
+    const products = giftCardProductsOf(params.countryId ?? '');
+    if (!products) throw new ApiError(400, 'Unknown country');
+    return { status: 200, body: { data: products, message: 'Products fetched successfully' } };
+  });
+
+  api.post('/api/v1/bills/giftcards/preview', 'protected', ({ body, ctx, user }) => {
+    const request = readBody(giftPreview, body);
+    const { product, countryId, unitNGN, unitUSD } = giftCardPriceOf(request);
+    const wallet = walletFor(ctx.store, user, request.token);
+    const total = round(unitNGN * request.quantity, 2);
+    const { coinRate, tokenAmount, token } = priceOf(wallet, total);
+    return ok({
+      product: product.name,
+      productId: product.id,
+      countryCode: countryId,
+      coinRate,
+      amountInUSD: round(unitUSD * request.quantity, 2),
+      amountInNGN: total,
+      tokenAmount,
+      token,
+      quantity: request.quantity,
+      unitPriceNGN: unitNGN,
+      unitPriceUSD: unitUSD,
+    });
+  });
+
+  // No history row: the history has no gift-card kind, and a row of an unknown kind would spoil it.
+  api.post('/api/v1/bills/giftcards/purchase', 'protected', (call) => {
+    const { ctx, user } = call;
+    const request = readBody(giftPurchase, call.body);
+    checkTransactionPin(ctx.store, user.id, request.password);
+    const { unitNGN } = giftCardPriceOf(request);
+    const wallet = walletFor(ctx.store, user, request.token);
+    const status = nextOutcome(ctx.store, bearerOf(call));
+    if (status !== 'failed') debitWallet(wallet, round(unitNGN * request.quantity, 2));
+    const completed = status === 'completed';
+    // Each card is delivered as two codes, the card and its redemption voucher, so a few cards fill
+    // more than one phone screen.
+    const codes = completed ? Array.from({ length: request.quantity * 2 }, giftCardCode) : [];
+    // One card of a batch comes with its PIN only, as some issuers send them.
+    if (codes.length > 1) codes[codes.length - 1] = { cardNumber: null, pinCode: codes[codes.length - 1]!.pinCode };
+    return ok({
+      status,
+      billReference: `BILL-${randomBytes(6).toString('hex').toUpperCase()}`,
+      instruction: completed
+        ? 'Redeem each card at the store checkout under "Gift card". <b>Keep the PIN private.</b>'
+        : '',
+      codes,
+    });
   });
 };
 

@@ -14,6 +14,10 @@ import type {
   VerifyMeterNumberRequest,
 } from '@/features/bill-payments/data/model/purchase-electricity-response';
 import type {
+  PurchaseGiftCardPreviewRequest,
+  PurchaseGiftCardRequest,
+} from '@/features/bill-payments/data/model/gift-card';
+import type {
   PurchaseBettingPreviewRequest,
   PurchaseBettingRequest,
   VerifyBettingCustomerIdRequest,
@@ -112,5 +116,26 @@ export class BillClient {
 
   purchaseBetting(request: PurchaseBettingRequest): Promise<HttpReply> {
     return this.rest.send({ method: 'POST', path: '/api/v1/bills/betting/fund-account', body: request.toJson() });
+  }
+
+  getGiftCardsCountries(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/bills/giftcards/countries' });
+  }
+
+  /** GET "/api/v1/bills/giftcards/products/<country id>". */
+  getGiftCardsProducts(countryId: string): Promise<HttpReply> {
+    return this.rest.send({
+      method: 'GET',
+      path: '/api/v1/bills/giftcards/products/{countryId}',
+      pathParams: { countryId },
+    });
+  }
+
+  purchaseGiftCardPreview(request: PurchaseGiftCardPreviewRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/giftcards/preview', body: request.toJson() });
+  }
+
+  purchaseGiftCard(request: PurchaseGiftCardRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/giftcards/purchase', body: request.toJson() });
   }
 }

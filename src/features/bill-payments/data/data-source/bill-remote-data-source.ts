@@ -29,6 +29,14 @@ import {
   type VerifyMeterNumberRequest,
 } from '@/features/bill-payments/data/model/purchase-electricity-response';
 import {
+  GetGiftCardCountries,
+  GetGiftCardProducts,
+  PurchaseGiftCardPreviewResponse,
+  PurchaseGiftCardResponse,
+  type PurchaseGiftCardPreviewRequest,
+  type PurchaseGiftCardRequest,
+} from '@/features/bill-payments/data/model/gift-card';
+import {
   GetBettingProviderResponse,
   PurchaseBettingPreviewResponse,
   VerifyBettingCustomerIdResponse,
@@ -68,6 +76,10 @@ export interface BillRemoteDataSource {
   verifyCustomerId(request: VerifyBettingCustomerIdRequest): Promise<VerifyBettingCustomerIdResponse>;
   purchaseBettingPreview(request: PurchaseBettingPreviewRequest): Promise<PurchaseBettingPreviewResponse>;
   purchaseBetting(request: PurchaseBettingRequest): Promise<BuyAirtimeResponse>;
+  getGiftCardsCountries(): Promise<GetGiftCardCountries>;
+  getGiftCardsProducts(countryId: string): Promise<GetGiftCardProducts>;
+  purchaseGiftCardPreview(request: PurchaseGiftCardPreviewRequest): Promise<PurchaseGiftCardPreviewResponse>;
+  purchaseGiftCard(request: PurchaseGiftCardRequest): Promise<PurchaseGiftCardResponse>;
 }
 
 /**
@@ -204,6 +216,30 @@ export class BillRemoteDataSourceImpl implements BillRemoteDataSource {
   purchaseBetting(request: PurchaseBettingRequest): Promise<BuyAirtimeResponse> {
     return this.run(async () =>
       readEnvelopeData(await this.client.purchaseBetting(request), BuyAirtimeResponse.fromJson),
+    );
+  }
+
+  getGiftCardsCountries(): Promise<GetGiftCardCountries> {
+    return this.run(async () =>
+      readWholeBody(await this.client.getGiftCardsCountries(), (body) => GetGiftCardCountries.fromJson(body)),
+    );
+  }
+
+  getGiftCardsProducts(countryId: string): Promise<GetGiftCardProducts> {
+    return this.run(async () =>
+      readWholeBody(await this.client.getGiftCardsProducts(countryId), (body) => GetGiftCardProducts.fromJson(body)),
+    );
+  }
+
+  purchaseGiftCardPreview(request: PurchaseGiftCardPreviewRequest): Promise<PurchaseGiftCardPreviewResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.purchaseGiftCardPreview(request), PurchaseGiftCardPreviewResponse.fromJson),
+    );
+  }
+
+  purchaseGiftCard(request: PurchaseGiftCardRequest): Promise<PurchaseGiftCardResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.purchaseGiftCard(request), PurchaseGiftCardResponse.fromJson),
     );
   }
 

@@ -2,6 +2,7 @@ import { dataRecord } from '@/core/records/data-record';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import type { BillNetwork } from './bill-network';
 import type { ElectricityDiscos } from './electricity-discos';
+import type { CountryModel } from './gift-card';
 import type { BettingProvider } from './purchase-betting';
 import type { TvProvider } from './tv-provider';
 
@@ -28,3 +29,9 @@ export class BettingInputDetailsParam extends dataRecord<{
   providers: readonly BettingProvider[];
   wallet: Wallet;
 }>('BettingInputDetailsParam') {}
+
+/** The extra of the gift-card input route: the loaded countries and the wallet to debit. */
+export class GiftCardInputDetailsParam extends dataRecord<{
+  countries: readonly CountryModel[];
+  wallet: Wallet;
+}>('GiftCardInputDetailsParam') {}

@@ -49,6 +49,14 @@ export class BillRepositoryImpl implements BillRepository, Operations {
     run(() => this.remoteDataSource.purchaseBettingPreview(request));
   purchaseBetting: BillRepository['purchaseBetting'] = (request) =>
     run(() => this.remoteDataSource.purchaseBetting(request));
+  getGiftCardsCountries: BillRepository['getGiftCardsCountries'] = () =>
+    run(() => this.remoteDataSource.getGiftCardsCountries());
+  getGiftCardsProducts: BillRepository['getGiftCardsProducts'] = (countryId) =>
+    run(() => this.remoteDataSource.getGiftCardsProducts(countryId));
+  purchaseGiftCardPreview: BillRepository['purchaseGiftCardPreview'] = (request) =>
+    run(() => this.remoteDataSource.purchaseGiftCardPreview(request));
+  purchaseGiftCard: BillRepository['purchaseGiftCard'] = (request) =>
+    run(() => this.remoteDataSource.purchaseGiftCard(request));
 }
 
 function run<T>(call: () => Promise<T>): Promise<Either<Failure, T>> {

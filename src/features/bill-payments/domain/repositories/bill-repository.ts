@@ -25,6 +25,14 @@ import type {
   VerifyMeterNumberResponse,
 } from '@/features/bill-payments/data/model/purchase-electricity-response';
 import type {
+  GetGiftCardCountries,
+  GetGiftCardProducts,
+  PurchaseGiftCardPreviewRequest,
+  PurchaseGiftCardPreviewResponse,
+  PurchaseGiftCardRequest,
+  PurchaseGiftCardResponse,
+} from '@/features/bill-payments/data/model/gift-card';
+import type {
   GetBettingProviderResponse,
   PurchaseBettingPreviewRequest,
   PurchaseBettingPreviewResponse,
@@ -68,4 +76,8 @@ export interface BillRepository {
   verifyCustomerId(request: VerifyBettingCustomerIdRequest): Result<VerifyBettingCustomerIdResponse>;
   purchaseBettingPreview(request: PurchaseBettingPreviewRequest): Result<PurchaseBettingPreviewResponse>;
   purchaseBetting(request: PurchaseBettingRequest): Result<BuyAirtimeResponse>;
+  getGiftCardsCountries(): Result<GetGiftCardCountries>;
+  getGiftCardsProducts(countryId: string): Result<GetGiftCardProducts>;
+  purchaseGiftCardPreview(request: PurchaseGiftCardPreviewRequest): Result<PurchaseGiftCardPreviewResponse>;
+  purchaseGiftCard(request: PurchaseGiftCardRequest): Result<PurchaseGiftCardResponse>;
 }

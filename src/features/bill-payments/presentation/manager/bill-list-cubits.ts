@@ -2,6 +2,7 @@ import { defineLoadStates, LoaderCubit, loadStateFactory, type LoadState } from 
 import type { BillNetwork } from '@/features/bill-payments/data/model/bill-network';
 import type { DataPlan } from '@/features/bill-payments/data/model/data-plan';
 import type { ElectricityDiscos } from '@/features/bill-payments/data/model/electricity-discos';
+import type { CountryModel, GiftCardProduct } from '@/features/bill-payments/data/model/gift-card';
 import type { BettingProvider } from '@/features/bill-payments/data/model/purchase-betting';
 import type { TvProvider, TvProviderPlan } from '@/features/bill-payments/data/model/tv-provider';
 import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
@@ -153,6 +154,57 @@ export class GetBettingProvidersCubit extends LoaderCubit<readonly BettingProvid
   getBettingProviders(): Promise<void> {
     return this.load(
       () => this.billRepository.getBettingProviders(),
+      (reply) => reply.data,
+      { loading: 'always' },
+    );
+  }
+}
+
+export type GetGiftCardsCountriesState = LoadState<readonly CountryModel[]>;
+const countryStates = loadStateFactory<readonly CountryModel[], GetGiftCardsCountriesState>(
+  defineLoadStates<readonly CountryModel[]>('GetGiftCardsCountriesState', 'countries'),
+);
+
+/** The gift-card countries, loaded on every Proceed of the gift-card wallet choice. */
+export class GetGiftCardsCountriesCubit extends LoaderCubit<readonly CountryModel[], GetGiftCardsCountriesState> {
+  constructor(private readonly billRepository: BillRepository) {
+    super(countryStates);
+  }
+
+  override get typeName(): string {
+    return 'GetGiftCardsCountriesCubit';
+  }
+
+  getCountries(): Promise<void> {
+    return this.load(
+      () => this.billRepository.getGiftCardsCountries(),
+      (reply) => reply.data,
+      { loading: 'always' },
+    );
+  }
+}
+
+export type GetGiftCardsProductsState = LoadState<readonly GiftCardProduct[]>;
+const productStates = loadStateFactory<readonly GiftCardProduct[], GetGiftCardsProductsState>(
+  defineLoadStates<readonly GiftCardProduct[]>('GetGiftCardsProductsState', 'products'),
+);
+
+/**
+ * The products of the country last asked for: a reply for a country asked for earlier is dropped,
+ * so the list always belongs to the selected country.
+ */
+export class GetGiftCardsProductsCubit extends LoaderCubit<readonly GiftCardProduct[], GetGiftCardsProductsState> {
+  constructor(private readonly billRepository: BillRepository) {
+    super(productStates);
+  }
+
+  override get typeName(): string {
+    return 'GetGiftCardsProductsCubit';
+  }
+
+  getProducts(countryId: string): Promise<void> {
+    return this.load(
+      () => this.billRepository.getGiftCardsProducts(countryId),
       (reply) => reply.data,
       { loading: 'always' },
     );

@@ -19,6 +19,12 @@ import type {
   PurchaseElectricityRequest,
   PurchaseElectricityResponse,
 } from '@/features/bill-payments/data/model/purchase-electricity-response';
+import type {
+  PurchaseGiftCardPreviewRequest,
+  PurchaseGiftCardPreviewResponse,
+  PurchaseGiftCardRequest,
+  PurchaseGiftCardResponse,
+} from '@/features/bill-payments/data/model/gift-card';
 import {
   VerifyBettingCustomerIdRequest,
   type PurchaseBettingPreviewRequest,
@@ -194,5 +200,38 @@ export class PurchaseBettingCubit extends BillPurchaseCubit<
       localAuthentication,
     );
     holder.cubit = this;
+  }
+}
+
+export type PurchaseGiftCardState = PurchaseState<PurchaseGiftCardPreviewResponse, PurchaseGiftCardResponse>;
+const giftCardStates = definePurchaseStates<PurchaseGiftCardPreviewResponse, PurchaseGiftCardResponse>(
+  'PurchaseGiftCardState',
+  (response, preview) => ({ preview, response }),
+);
+
+/** Gift cards: no cashback; the PIN is not kept and the device check waits for the confirm sheet. */
+export class PurchaseGiftCardCubit extends BillPurchaseCubit<
+  PurchaseGiftCardPreviewRequest,
+  PurchaseGiftCardPreviewResponse,
+  PurchaseGiftCardRequest,
+  PurchaseGiftCardResponse
+> {
+  constructor(
+    billRepository: BillRepository,
+    authRepository: AuthRepository,
+    localAuthentication: LocalAuthentication,
+  ) {
+    super(
+      {
+        typeName: 'PurchaseGiftCardCubit',
+        states: giftCardStates,
+        preview: (request) => billRepository.purchaseGiftCardPreview(request),
+        purchase: (request) => billRepository.purchaseGiftCard(request),
+        keepsPin: false,
+        checksBiometricAtCreation: false,
+      },
+      authRepository,
+      localAuthentication,
+    );
   }
 }
