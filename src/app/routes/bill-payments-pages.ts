@@ -4,11 +4,10 @@ import {
   AirtimeInputDetailsParam,
   BettingInputDetailsParam,
   ElectricityInputDetailsParam,
+  GiftCardInputDetailsParam,
   TvInputDetailsParam,
 } from '@/features/bill-payments/data/model/bill-input-details-params';
-import { isGiftCardInputDetailsParam, type GiftCardInputDetailsParam } from './pending-extras';
 
-const screens = () => import('./screens/bill-payments-screens');
 const billScreens = () => import('@/features/bill-payments/presentation/pages/bill-payments-screens');
 
 const isAirtimeInputDetailsParam = (value: unknown): value is AirtimeInputDetailsParam =>
@@ -17,6 +16,8 @@ const isElectricityInputDetailsParam = (value: unknown): value is ElectricityInp
   value instanceof ElectricityInputDetailsParam;
 const isBettingInputDetailsParam = (value: unknown): value is BettingInputDetailsParam =>
   value instanceof BettingInputDetailsParam;
+const isGiftCardInputDetailsParam = (value: unknown): value is GiftCardInputDetailsParam =>
+  value instanceof GiftCardInputDetailsParam;
 const isTvInputDetailsParam = (value: unknown): value is TvInputDetailsParam => value instanceof TvInputDetailsParam;
 
 export const AirtimeSelectWalletPage = {
@@ -67,7 +68,7 @@ export const GiftCardSelectWalletPage = {
   ...definePage<undefined>({
     name: 'gift-card-select-wallet',
     param: noParam,
-    screen: lazyScreen(screens, 'GiftCardSelectWalletScreen'),
+    screen: lazyScreen(billScreens, 'GiftCardSelectWalletRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(GiftCardSelectWalletPage.name);
@@ -78,7 +79,7 @@ export const GiftCardInputDetailsPage = {
   ...definePage<GiftCardInputDetailsParam>({
     name: 'gift-card-input-details',
     param: requiredExtra(isGiftCardInputDetailsParam),
-    screen: lazyScreen(screens, 'GiftCardInputDetailsScreen'),
+    screen: lazyScreen(billScreens, 'GiftCardInputDetailsRoute'),
   }),
   push(navigator: Navigation, param: GiftCardInputDetailsParam): void {
     void navigator.pushNamed(GiftCardInputDetailsPage.name, { extra: param });

@@ -19,9 +19,6 @@ export const isDeletePasskeyParam = pendingGuard<DeletePasskeyParam>();
 export type GetContactsCubit = PendingRecord<'GetContactsCubit'>;
 export const isGetContactsCubit = pendingGuard<GetContactsCubit>();
 
-export type GiftCardInputDetailsParam = PendingRecord<'GiftCardInputDetailsParam'>;
-export const isGiftCardInputDetailsParam = pendingGuard<GiftCardInputDetailsParam>();
-
 export type PaymentLinksInfoParams = PendingRecord<'PaymentLinksInfoParams'>;
 export const isPaymentLinksInfoParams = pendingGuard<PaymentLinksInfoParams>();
 
