@@ -27,7 +27,9 @@ function previewBodies(page: Page): unknown[] {
 async function chooseProduct(page: Page, country: string, product: RegExp) {
   const screen = pageOf(page, 'gift-card-input-details');
   await screen.getByRole('button', { name: 'Select Country' }).click();
-  await dialog(page).getByRole('button', { name: new RegExp(country) }).click();
+  await dialog(page)
+    .getByRole('button', { name: new RegExp(country) })
+    .click();
   await screen.getByRole('button', { name: 'Select Product' }).click();
   await dialog(page).getByRole('button', { name: product }).click();
   return screen;
@@ -58,7 +60,8 @@ test('gift card, fixed: three $25 cards preview 120,000; the receipt shows every
   await payWithPin(page);
   const success = pageOf(page, 'success');
   await expect(success.getByText('Gift Purchase Successful')).toBeVisible();
-  await expect(success.getByText(/Keep the PIN private/)).toBeVisible();
+  // The backend's instruction is shown as text: its markup stays visible as written.
+  await expect(success.getByText(/<b>Keep the PIN private\.<\/b>/)).toBeVisible();
   const pins = success.getByRole('button', { name: /Pin Code/ });
   await expect(pins).toHaveCount(6);
   await pins.last().scrollIntoViewIfNeeded();
@@ -91,5 +94,14 @@ test('gift card, range: quantity 2 asks for twice the entered amount; a short ba
   await screen.getByLabel('Quantity').fill('3');
   await expect(screen.getByText('Insufficient balance')).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Proceed' })).toBeDisabled();
+
+  // A set price above the balance: Proceed answers with the banner and sends nothing.
+  await screen.getByRole('button', { name: 'Steam Wallet' }).click();
+  await dialog(page)
+    .getByRole('button', { name: /Amazon/ })
+    .click();
+  await screen.getByRole('button', { name: /\$10\.00/ }).click();
+  await screen.getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Insufficient balance' })).toBeVisible();
   expect(bodies).toHaveLength(1);
 });
