@@ -14,7 +14,6 @@ import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { LengthLimitingTextInputFormatter } from '@/core/utils/input-formatters';
 import { Validators } from '@/core/utils/validators';
-import { sl } from '@/di/service-locator';
 import { BettingInputDetailsParam } from '@/features/bill-payments/data/model/bill-input-details-params';
 import {
   PurchaseBettingPreviewRequest,
@@ -47,7 +46,7 @@ import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widge
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';
-import { InputField, useTextEditingController } from '@/theme/widgets';
+import { InputField, useTextEditingController, useTrimmedText } from '@/theme/widgets';
 import styles from '../../widgets/bill-payments.module.css';
 
 const customerIdFormatters = [new LengthLimitingTextInputFormatter(20)];
@@ -72,10 +71,11 @@ export const BettingSelectWalletRoute = billSelectWalletRoute({
 export function BettingInputDetailsRoute({ param }: ScreenProps<BettingInputDetailsParam>) {
   const billRepository = useRead(billRepositoryToken);
   const authRepository = useRead(authRepositoryToken);
+  const localAuthentication = useRead(localAuthenticationToken);
   return (
     <BlocProvider
       type={PurchaseBettingCubit}
-      create={() => new PurchaseBettingCubit(billRepository, authRepository, sl.get(localAuthenticationToken))}
+      create={() => new PurchaseBettingCubit(billRepository, authRepository, localAuthentication)}
     >
       <BettingInputDetailsScreen providers={param.providers} wallet={param.wallet} />
     </BlocProvider>
@@ -130,11 +130,7 @@ export function BettingInputDetailsScreen({
   }, []);
 
   const customerController = useTextEditingController();
-  const customerText = useSyncExternalStore(
-    (notify) => customerController.addListener(notify),
-    () => customerController.text,
-  );
-  const customerId = customerText.trim();
+  const customerId = useTrimmedText(customerController);
   const customerMessage = customerId === '' ? null : Validators.requireValidator('', customerId);
 
   const amountController = useTextEditingController();

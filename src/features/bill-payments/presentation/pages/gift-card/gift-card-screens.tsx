@@ -1,6 +1,6 @@
 // Gift cards: the wallet choice (which loads the countries), the input screen (country, product,
 // a set price or an amount, quantity), then the confirm-and-pay step and the codes on the receipt.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { dequal } from 'dequal';
 import { authRepositoryToken, billRepositoryToken } from '@/app/app-tokens';
@@ -9,7 +9,6 @@ import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitListener, useCu
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
-import { sl } from '@/di/service-locator';
 import { GiftCardInputDetailsParam } from '@/features/bill-payments/data/model/bill-input-details-params';
 import {
   PurchaseGiftCardPreviewRequest,
@@ -54,6 +53,7 @@ import {
   MorvekButton,
   ThirdPartyLoader,
   useTextEditingController,
+  useTrimmedText,
 } from '@/theme/widgets';
 import styles from '../../widgets/bill-payments.module.css';
 
@@ -72,13 +72,14 @@ export const GiftCardSelectWalletRoute = billSelectWalletRoute({
 export function GiftCardInputDetailsRoute({ param }: ScreenProps<GiftCardInputDetailsParam>) {
   const billRepository = useRead(billRepositoryToken);
   const authRepository = useRead(authRepositoryToken);
+  const localAuthentication = useRead(localAuthenticationToken);
   return (
     <MultiProvider
       providers={[
         (child) => (
           <BlocProvider
             type={PurchaseGiftCardCubit}
-            create={() => new PurchaseGiftCardCubit(billRepository, authRepository, sl.get(localAuthenticationToken))}
+            create={() => new PurchaseGiftCardCubit(billRepository, authRepository, localAuthentication)}
           >
             {child}
           </BlocProvider>
@@ -161,15 +162,9 @@ export function GiftCardInputDetailsScreen({
   }, []);
 
   const amountController = useTextEditingController();
-  const amountText = useSyncExternalStore(
-    (notify) => amountController.addListener(notify),
-    () => amountController.text,
-  );
+  const amountText = useTrimmedText(amountController);
   const quantityController = useTextEditingController('1');
-  const quantityText = useSyncExternalStore(
-    (notify) => quantityController.addListener(notify),
-    () => quantityController.text,
-  );
+  const quantityText = useTrimmedText(quantityController);
   const entered = billAmountValue(amountText);
   const quantity = giftCardQuantity(quantityText);
   const isRange = product?.priceType.json === 'range';

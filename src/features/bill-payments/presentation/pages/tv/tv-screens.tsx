@@ -13,7 +13,6 @@ import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { LengthLimitingTextInputFormatter, RemoveLeadingZeroFormatter } from '@/core/utils/input-formatters';
 import { Validators } from '@/core/utils/validators';
-import { sl } from '@/di/service-locator';
 import { TvInputDetailsParam } from '@/features/bill-payments/data/model/bill-input-details-params';
 import {
   PurchaseTvPlanPreviewRequest,
@@ -68,13 +67,14 @@ export const TvSelectWalletRoute = billSelectWalletRoute({
 export function TvInputDetailsRoute({ param }: ScreenProps<TvInputDetailsParam>) {
   const billRepository = useRead(billRepositoryToken);
   const authRepository = useRead(authRepositoryToken);
+  const localAuthentication = useRead(localAuthenticationToken);
   return (
     <MultiProvider
       providers={[
         (child) => (
           <BlocProvider
             type={PurchaseTvPlanCubit}
-            create={() => new PurchaseTvPlanCubit(billRepository, authRepository, sl.get(localAuthenticationToken))}
+            create={() => new PurchaseTvPlanCubit(billRepository, authRepository, localAuthentication)}
           >
             {child}
           </BlocProvider>
