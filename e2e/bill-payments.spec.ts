@@ -1,12 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PIN } from '../sandbox/routes/pin.ts';
-import { signatureHeaders } from '../sandbox/test-support/signed-request.ts';
-import { ensureDevelopmentSecrets } from '../scripts/env-files.ts';
+import { billPurchases, dialog, openAsBuyer, openKind, payWithPin } from './support/bill-journeys.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
-import { pageOf, signInWithToken, waitForTestHooks } from './support/test-hooks.ts';
+import { pageOf } from './support/test-hooks.ts';
 
-// Each journey pays as a buyer of its own (the sandbox's buyer control), so the demo user's balances
-// and history that other journeys read stay as seeded.
+/** How many airtime purchases the buyer's history holds. */
+const airtimePurchases = (page: Page, token: string) => billPurchases(page, token, 'AIRTIME');
 test.beforeEach(async ({ page }) => {
   watchPageErrors(page);
   await page.addInitScript(() => {
@@ -18,53 +16,6 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(async ({ page }) => {
   expectNoPageErrors(page);
 });
-
-interface Buyer {
-  email: string;
-  token: string;
-  userId: string;
-  phone: string;
-}
-
-/** `address`: where the app is opened (the device's authentication needs a host name, not an IP). */
-async function openAsBuyer(page: Page, balances: Record<string, number> = {}, address = '/'): Promise<Buyer> {
-  const reply = await page.request.post('/__sandbox/bills/buyer', { data: { balances } });
-  expect(reply.ok()).toBe(true);
-  const buyer = (await reply.json()) as Buyer;
-  await page.goto(address);
-  await waitForTestHooks(page, ['ready']);
-  await signInWithToken(page, buyer.token);
-  // The bill shortcuts sit in the wallets view of Home.
-  await pageOf(page, 'dashboard').getByRole('button', { name: 'Wallets', exact: true }).click();
-  return buyer;
-}
-
-/** From Home's "More" tile to the hub, then a kind's wallet choice with the Tether wallet chosen. */
-async function openKind(page: Page, tile: string, route: string) {
-  await pageOf(page, 'dashboard').getByRole('button', { name: 'More', exact: true }).click();
-  const hub = pageOf(page, 'bills-make-payments');
-  await hub.getByRole('button', { name: tile, exact: true }).click();
-  const choice = pageOf(page, route);
-  await choice.getByRole('button', { name: /^Tether/ }).click();
-  await choice.getByRole('button', { name: 'Proceed' }).click();
-}
-
-const dialog = (page: Page) => page.getByRole('dialog').last();
-
-async function payWithPin(page: Page) {
-  await dialog(page).getByRole('button', { name: 'Pay', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(DEMO_PIN);
-}
-
-/** How many airtime purchases the buyer's history holds, asked the way the app asks. */
-async function airtimePurchases(page: Page, token: string): Promise<number> {
-  const url = '/api/v1/transactions?page=1&limit=50&type=AIRTIME';
-  const reply = await page.request.get(url, {
-    headers: { ...signatureHeaders(url, ensureDevelopmentSecrets(process.cwd())), authorization: `Bearer ${token}` },
-  });
-  expect(reply.status()).toBe(200);
-  return ((await reply.json()) as { data: { data: unknown[] } }).data.data.length;
-}
 
 test('the hub from Home shows its seven tiles, and masked balances read "****"', async ({ page }) => {
   await openAsBuyer(page);

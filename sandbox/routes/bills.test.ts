@@ -15,6 +15,22 @@ import {
   PurchaseElectricityResponse,
   VerifyMeterNumberResponse,
 } from '@/features/bill-payments/data/model/purchase-electricity-response';
+import {
+  GetGiftCardCountries,
+  GetGiftCardProducts,
+  PurchaseGiftCardPreviewResponse,
+  PurchaseGiftCardResponse,
+} from '@/features/bill-payments/data/model/gift-card';
+import {
+  GetBettingProviderResponse,
+  PurchaseBettingPreviewResponse,
+  VerifyBettingCustomerIdResponse,
+} from '@/features/bill-payments/data/model/purchase-betting';
+import {
+  PurchaseTvPlanPreviewResponse,
+  VerifyDecoderNumberResponse,
+} from '@/features/bill-payments/data/model/purchase-tv-plan';
+import { GetTvProviderPlansResponse, GetTvProvidersResponse } from '@/features/bill-payments/data/model/tv-provider';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import { TransactionResponse } from '@/features/home/data/model/transaction-model';
 import { callApi, testServer } from '../test-support/signed-request.ts';
@@ -137,5 +153,110 @@ describe('bill purchases', () => {
     expect(missing.status).toBe(400);
     const lower = await call('GET', '/api/v1/beneficiaries?billType=airtime');
     expect(lower.status).toBe(400);
+  });
+});
+
+describe('cable TV', () => {
+  const decoder = { decoderNumber: '7023456789', providerId: 'dstv' };
+  const preview = { ...decoder, token: 'usdt', providerPlanId: 'dstv-compact' };
+
+  it('lists providers with plans, one without plans and one plan whose price is no number', async () => {
+    const providers = GetTvProvidersResponse.fromJson((await call('GET', '/api/v1/bills/tv/providers')).body).data;
+    expect(providers.map((p) => p.id)).toEqual(['dstv', 'gotv', 'startimes', 'showmax']);
+    const plansOf = async (id: string) =>
+      GetTvProviderPlansResponse.fromJson((await call('GET', `/api/v1/bills/tv/providers-plans/${id}`)).body).data;
+    expect(await plansOf('showmax')).toEqual([]);
+    expect((await plansOf('startimes')).map((p) => p.price)).toContain(0);
+    expect((await call('GET', '/api/v1/bills/tv/providers-plans/nope')).status).toBe(400);
+  });
+
+  it('verifies a known decoder and refuses an unknown one with 400', async () => {
+    const known = await call('POST', '/api/v1/bills/tv/verify', decoder);
+    expect(VerifyDecoderNumberResponse.fromJson(known.body.data).accountName).toBe('CHIDI OKONKWO');
+    const unknown = await call('POST', '/api/v1/bills/tv/verify', { ...decoder, decoderNumber: '1111111' });
+    expect([unknown.status, unknown.body.message]).toEqual([400, 'Invalid decoder number']);
+  });
+
+  it('prices the plan, checks the PIN, debits the wallet and records a TV row', async () => {
+    const priced = PurchaseTvPlanPreviewResponse.fromJson(
+      (await call('POST', '/api/v1/bills/tv/preview', preview)).body.data,
+    );
+    expect([priced.amountInNGN, priced.providerPlan, priced.accountName]).toEqual([
+      15700,
+      'DStv Compact',
+      'CHIDI OKONKWO',
+    ]);
+    const wrong = await call('POST', '/api/v1/bills/tv/purchase', { ...preview, password: '0000' });
+    expect(wrong.status).toBe(400);
+    const wallets = async () => WalletResponse.fromJson((await call('GET', '/api/v1/wallets/by-coins')).body).data;
+    const before = (await wallets()).find((w) => w.coin === 'usdt')!;
+    const paid = await call('POST', '/api/v1/bills/tv/purchase', { ...preview, password: DEMO_PIN });
+    expect(BuyAirtimeResponse.fromJson(paid.body.data).status).toBe('completed');
+    const after = (await wallets()).find((w) => w.coin === 'usdt')!;
+    expect(after.balanceInNGN).toBeCloseTo(before.balanceInNGN - 15700, 0);
+    const rows = TransactionResponse.fromJson((await call('GET', '/api/v1/transactions?page=1&limit=50')).body.data);
+    expect(rows.transactions.map((t) => t.type.code)).toEqual(['TV']);
+  });
+});
+
+describe('betting', () => {
+  const customer = { providerId: 'sportybet', customerId: '8031234567' };
+  const preview = { ...customer, token: 'usdt', amount: '2000' };
+
+  it('lists providers with limits as text, one minimum with a fraction', async () => {
+    const providers = GetBettingProviderResponse.fromJson(
+      (await call('GET', '/api/v1/bills/betting/providers')).body,
+    ).data;
+    expect(providers.find((p) => p.id === 'sportybet')?.minAmount).toBe('99.5');
+  });
+
+  it('verifies a known customer, refuses an unknown one, and funds the account once the PIN is right', async () => {
+    const known = await call('POST', '/api/v1/bills/betting/verify', customer);
+    expect(VerifyBettingCustomerIdResponse.fromJson(known.body.data).accountName).toBe('FUNMI ALABI');
+    const unknown = await call('POST', '/api/v1/bills/betting/verify', { ...customer, customerId: '000' });
+    expect(unknown.status).toBe(400);
+    const priced = PurchaseBettingPreviewResponse.fromJson(
+      (await call('POST', '/api/v1/bills/betting/preview', preview)).body.data,
+    );
+    expect([priced.amountInNGN, priced.provider]).toEqual([2000, 'SportyBet']);
+    const low = await call('POST', '/api/v1/bills/betting/preview', { ...preview, amount: '99' });
+    expect(low.status).toBe(400);
+    const wrong = await call('POST', '/api/v1/bills/betting/fund-account', { ...preview, password: '0000' });
+    expect(wrong.status).toBe(400);
+    const paid = await call('POST', '/api/v1/bills/betting/fund-account', { ...preview, password: DEMO_PIN });
+    expect(BuyAirtimeResponse.fromJson(paid.body.data).status).toBe('completed');
+    const rows = TransactionResponse.fromJson((await call('GET', '/api/v1/transactions?page=1&limit=50')).body.data);
+    expect(rows.transactions.map((t) => t.type.code)).toEqual(['BETTING']);
+  });
+});
+
+describe('gift cards', () => {
+  it('lists countries with SVG logos and products of both price kinds', async () => {
+    const countries = GetGiftCardCountries.fromJson((await call('GET', '/api/v1/bills/giftcards/countries')).body).data;
+    expect(countries[0]?.logo).toMatch(/^data:image\/svg\+xml,/);
+    const products = GetGiftCardProducts.fromJson((await call('GET', '/api/v1/bills/giftcards/products/US')).body).data;
+    expect(new Set(products.map((p) => p.priceType.json))).toEqual(new Set(['fixed', 'range']));
+  });
+
+  it('previews three fixed cards, checks the PIN, debits the wallet and returns the codes', async () => {
+    const body = { quantity: 3, productId: '101', token: 'usdt', amount: 120_000 };
+    const priced = PurchaseGiftCardPreviewResponse.fromJson(
+      (await call('POST', '/api/v1/bills/giftcards/preview', body)).body.data,
+    );
+    expect([priced.quantity, priced.unitPriceNGN, priced.amountInNGN, priced.unitPriceUSD]).toEqual([
+      3, 40_000, 120_000, 25,
+    ]);
+    const off = await call('POST', '/api/v1/bills/giftcards/preview', { ...body, amount: 100_000 });
+    expect(off.status).toBe(400);
+    const text = await call('POST', '/api/v1/bills/giftcards/preview', { ...body, amount: '120000' });
+    expect(text.status).toBe(400);
+    const wrong = await call('POST', '/api/v1/bills/giftcards/purchase', { ...body, password: '0000' });
+    expect(wrong.status).toBe(400);
+    const paid = PurchaseGiftCardResponse.fromJson(
+      (await call('POST', '/api/v1/bills/giftcards/purchase', { ...body, password: DEMO_PIN })).body.data,
+    );
+    expect(paid.codes.length).toBeGreaterThanOrEqual(3);
+    expect(paid.instruction).not.toBe('');
+    expect(String(paid)).not.toContain(paid.codes[0]!.pinCode!);
   });
 });

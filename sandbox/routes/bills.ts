@@ -9,7 +9,15 @@ import {
   billNetworks,
   dataPlansOf,
   discos,
+  bettingProviders,
+  giftCardCountries,
+  giftCardProduct,
+  giftCardProductsOf,
+  KNOWN_BETTORS,
+  KNOWN_DECODERS,
   KNOWN_METERS,
+  tvPlansOf,
+  tvProviders,
   type BillNetworkJson,
   type DiscoJson,
 } from '../fixtures/bills.ts';
@@ -193,6 +201,31 @@ const meterVerify = z.object(
 const electricityPreview = meterVerify.extend({ token: text('token'), amount: amountText });
 const electricityPurchase = electricityPreview.extend({ password: pinField });
 
+const decoderVerify = z.object(
+  { decoderNumber: text('decoderNumber'), providerId: text('providerId') },
+  { error: 'Invalid request body' },
+);
+const tvPreview = decoderVerify.extend({ token: text('token'), providerPlanId: text('providerPlanId') });
+const tvPurchase = tvPreview.extend({ password: pinField });
+
+const customerVerify = z.object(
+  { providerId: text('providerId'), customerId: text('customerId') },
+  { error: 'Invalid request body' },
+);
+const bettingPreview = customerVerify.extend({ token: text('token'), amount: amountText });
+const bettingPurchase = bettingPreview.extend({ password: pinField });
+
+const giftPreview = z.object(
+  {
+    quantity: z.number({ error: 'quantity must be a number' }).int('quantity must be whole').min(1),
+    productId: z.string({ error: 'productId must be sent as text' }).regex(/^\d+$/, 'Unknown product'),
+    token: text('token'),
+    amount: z.number({ error: 'amount must be a number' }).positive(),
+  },
+  { error: 'Invalid request body' },
+);
+const giftPurchase = giftPreview.extend({ password: pinField });
+
 // ---- pricing ----
 
 function networkNamed(name: string): BillNetworkJson {
@@ -263,6 +296,59 @@ function cashbackPrice(store: SandboxStore, user: StoredUser, wallet: WalletJson
     cashbackPercentage: CASHBACK_SHARE * 100,
     cashbackToBeEarned: round(amountInNGN * CASHBACK_SHARE, 2),
   };
+}
+
+function tvProviderWithId(id: string) {
+  const provider = tvProviders().find((p) => p.id === id);
+  if (!provider) throw new ApiError(400, 'Unknown TV provider');
+  return provider;
+}
+
+function subscriberOf(providerId: string, decoderNumber: string): string {
+  const name = KNOWN_DECODERS[providerId]?.[decoderNumber];
+  if (!name) throw new ApiError(400, 'Invalid decoder number');
+  return name;
+}
+
+/** The plan and its price; a plan whose price names no number cannot be bought. */
+function tvPlanOf(providerId: string, planId: string) {
+  const plan = (tvPlansOf(providerId) ?? []).find((p) => p.id === planId);
+  if (!plan) throw new ApiError(400, 'Unknown TV plan');
+  const price = Number(plan.amount);
+  if (!Number.isFinite(price) || price <= 0) throw new ApiError(400, 'This plan cannot be bought in the app');
+  return { plan, price };
+}
+
+function bettingProviderWithId(id: string) {
+  const provider = bettingProviders().find((p) => p.id === id);
+  if (!provider) throw new ApiError(400, 'Unknown betting provider');
+  return provider;
+}
+
+function bettorOf(providerId: string, customerId: string): string {
+  const name = KNOWN_BETTORS[providerId]?.[customerId];
+  if (!name) throw new ApiError(400, 'Customer ID not found');
+  return name;
+}
+
+/** The product and the price of one card, checked against the product's prices or range. */
+function giftCardPriceOf(request: z.infer<typeof giftPreview>) {
+  const found = giftCardProduct(Number(request.productId));
+  if (!found) throw new ApiError(400, 'Unknown product');
+  const { product, countryId } = found;
+  const unitNGN = round(request.amount / request.quantity, 2);
+  if (product.priceType === 'fixed') {
+    const price = product.prices.find((p) => Math.abs(p.amountNGN - unitNGN) < 0.005);
+    if (!price) throw new ApiError(400, 'Choose one of the card prices');
+    return { product, countryId, unitNGN, unitUSD: price.amountUSD };
+  }
+  withinLimits(unitNGN, product.minAmount, product.maxAmount);
+  return { product, countryId, unitNGN, unitUSD: round(unitNGN / product.rate, 2) };
+}
+
+function giftCardCode(): { cardNumber: string | null; pinCode: string | null } {
+  const digits = (n: number) => Array.from({ length: n }, () => String(randomInt(10))).join('');
+  return { cardNumber: `GC-${digits(4)}-${digits(4)}-${digits(4)}`, pinCode: digits(6) };
 }
 
 // ---- committing a purchase ----
@@ -550,6 +636,185 @@ export const billRoutes: RouteModule = (api) => {
       (b) => b.meterNumber === request.meterNumber && b.discoId === disco.id,
     );
     return ok({ status, billReference, unitsPurchased: units, meterToken: token });
+  });
+};
+
+export const tvRoutes: RouteModule = (api) => {
+  api.get('/api/v1/bills/tv/providers', 'protected', () => ({
+    status: 200,
+    body: { data: tvProviders(), message: 'TV providers fetched successfully' },
+  }));
+
+  api.get('/api/v1/bills/tv/providers-plans/:providerId', 'protected', ({ params }) => {
+    const plans = tvPlansOf(params.providerId ?? '');
+    if (!plans) throw new ApiError(400, 'Unknown TV provider');
+    return { status: 200, body: { data: plans, message: 'TV plans fetched successfully' } };
+  });
+
+  api.post('/api/v1/bills/tv/verify', 'protected', ({ body }) => {
+    const request = readBody(decoderVerify, body);
+    tvProviderWithId(request.providerId);
+    return ok({
+      decoderNumber: request.decoderNumber,
+      accountName: subscriberOf(request.providerId, request.decoderNumber),
+    });
+  });
+
+  api.post('/api/v1/bills/tv/preview', 'protected', ({ body, ctx, user }) => {
+    const request = readBody(tvPreview, body);
+    const provider = tvProviderWithId(request.providerId);
+    const accountName = subscriberOf(provider.id, request.decoderNumber);
+    const { plan, price } = tvPlanOf(provider.id, request.providerPlanId);
+    const wallet = walletFor(ctx.store, user, request.token);
+    const { coinRate, amountInUSD, amountInNGN, tokenAmount, token } = priceOf(wallet, price);
+    return ok({
+      provider: provider.name,
+      providerPlan: plan.name,
+      coinRate,
+      amountInUSD,
+      amountInNGN,
+      tokenAmount,
+      token,
+      providerPlanId: plan.id,
+      providerId: provider.id,
+      decoderNumber: request.decoderNumber,
+      accountName,
+    });
+  });
+
+  api.post('/api/v1/bills/tv/purchase', 'protected', (call) => {
+    const { ctx, user } = call;
+    const request = readBody(tvPurchase, call.body);
+    checkTransactionPin(ctx.store, user.id, request.password);
+    const provider = tvProviderWithId(request.providerId);
+    subscriberOf(provider.id, request.decoderNumber);
+    const { plan, price } = tvPlanOf(provider.id, request.providerPlanId);
+    const wallet = walletFor(ctx.store, user, request.token);
+    const status = nextOutcome(ctx.store, bearerOf(call));
+    if (status !== 'failed') debitWallet(wallet, price);
+    const billReference = recordPurchase(
+      ctx.store,
+      user,
+      'TV',
+      wallet,
+      status,
+      { naira: price, cashbackUsed: 0, cashbackEarned: 0 },
+      { decoderNumber: request.decoderNumber, provider: provider.name, providerPlan: plan.name },
+    );
+    return ok({ status, billReference }, status === 'failed' ? 'Purchase failed' : 'Purchase successful');
+  });
+};
+
+export const bettingRoutes: RouteModule = (api) => {
+  api.get('/api/v1/bills/betting/providers', 'protected', () => ({
+    status: 200,
+    body: { data: bettingProviders(), message: 'Betting providers fetched successfully' },
+  }));
+
+  api.post('/api/v1/bills/betting/verify', 'protected', ({ body }) => {
+    const request = readBody(customerVerify, body);
+    bettingProviderWithId(request.providerId);
+    return ok({ customerId: request.customerId, accountName: bettorOf(request.providerId, request.customerId) });
+  });
+
+  api.post('/api/v1/bills/betting/preview', 'protected', ({ body, ctx, user }) => {
+    const request = readBody(bettingPreview, body);
+    const provider = bettingProviderWithId(request.providerId);
+    const accountName = bettorOf(provider.id, request.customerId);
+    withinLimits(request.amount, Number(provider.minAmount), Number(provider.maxAmount));
+    const wallet = walletFor(ctx.store, user, request.token);
+    const { coinRate, amountInUSD, amountInNGN, tokenAmount, token } = priceOf(wallet, request.amount);
+    return ok({
+      providerId: provider.id,
+      provider: provider.name,
+      coinRate,
+      amountInUSD,
+      amountInNGN,
+      tokenAmount,
+      token,
+      accountName,
+    });
+  });
+
+  api.post('/api/v1/bills/betting/fund-account', 'protected', (call) => {
+    const { ctx, user } = call;
+    const request = readBody(bettingPurchase, call.body);
+    checkTransactionPin(ctx.store, user.id, request.password);
+    const provider = bettingProviderWithId(request.providerId);
+    bettorOf(provider.id, request.customerId);
+    withinLimits(request.amount, Number(provider.minAmount), Number(provider.maxAmount));
+    const wallet = walletFor(ctx.store, user, request.token);
+    const status = nextOutcome(ctx.store, bearerOf(call));
+    if (status !== 'failed') debitWallet(wallet, request.amount);
+    const billReference = recordPurchase(
+      ctx.store,
+      user,
+      'BETTING',
+      wallet,
+      status,
+      { naira: request.amount, cashbackUsed: 0, cashbackEarned: 0 },
+      { bettingCustomerId: request.customerId, provider: provider.name },
+    );
+    return ok({ status, billReference }, status === 'failed' ? 'Purchase failed' : 'Purchase successful');
+  });
+};
+
+export const giftCardRoutes: RouteModule = (api) => {
+  api.get('/api/v1/bills/giftcards/countries', 'protected', () => ({
+    status: 200,
+    body: { data: giftCardCountries(), message: 'Countries fetched successfully' },
+  }));
+
+  api.get('/api/v1/bills/giftcards/products/:countryId', 'protected', ({ params }) => {
+    const products = giftCardProductsOf(params.countryId ?? '');
+    if (!products) throw new ApiError(400, 'Unknown country');
+    return { status: 200, body: { data: products, message: 'Products fetched successfully' } };
+  });
+
+  api.post('/api/v1/bills/giftcards/preview', 'protected', ({ body, ctx, user }) => {
+    const request = readBody(giftPreview, body);
+    const { product, countryId, unitNGN, unitUSD } = giftCardPriceOf(request);
+    const wallet = walletFor(ctx.store, user, request.token);
+    const total = round(unitNGN * request.quantity, 2);
+    const { coinRate, tokenAmount, token } = priceOf(wallet, total);
+    return ok({
+      product: product.name,
+      productId: product.id,
+      countryCode: countryId,
+      coinRate,
+      amountInUSD: round(unitUSD * request.quantity, 2),
+      amountInNGN: total,
+      tokenAmount,
+      token,
+      quantity: request.quantity,
+      unitPriceNGN: unitNGN,
+      unitPriceUSD: unitUSD,
+    });
+  });
+
+  // No history row: the history has no gift-card kind, and a row of an unknown kind would spoil it.
+  api.post('/api/v1/bills/giftcards/purchase', 'protected', (call) => {
+    const { ctx, user } = call;
+    const request = readBody(giftPurchase, call.body);
+    checkTransactionPin(ctx.store, user.id, request.password);
+    const { unitNGN } = giftCardPriceOf(request);
+    const wallet = walletFor(ctx.store, user, request.token);
+    const status = nextOutcome(ctx.store, bearerOf(call));
+    if (status !== 'failed') debitWallet(wallet, round(unitNGN * request.quantity, 2));
+    const completed = status === 'completed';
+    // Each card is delivered as two codes, the card and its redemption voucher, so a few cards fill
+    // more than one phone screen.
+    const codes = completed ? Array.from({ length: request.quantity * 2 }, giftCardCode) : [];
+    // One card of a batch comes with its PIN only, as some issuers send them.
+    if (codes.length > 1) codes[codes.length - 1] = { cardNumber: null, pinCode: codes[codes.length - 1]!.pinCode };
+    return ok({
+      status,
+      billReference: `BILL-${randomBytes(6).toString('hex').toUpperCase()}`,
+      instruction: completed
+        ? 'Redeem each card at the store checkout under "Gift card". <b>Keep the PIN private.</b>'
+        : '',
+      codes,
+    });
   });
 };
 

@@ -12,7 +12,7 @@ import { homeRoutes } from './home.ts';
 import { walletRoutes } from './wallet.ts';
 import { loanRoutes } from './loan.ts';
 import { cardRoutes } from './card.ts';
-import { billRoutes } from './bills.ts';
+import { bettingRoutes, billRoutes, giftCardRoutes, tvRoutes } from './bills.ts';
 import { referralRoutes } from './referrals.ts';
 import { accountSettingsRoutes } from './account-settings.ts';
 
@@ -34,4 +34,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   billRoutes,
   referralRoutes,
   accountSettingsRoutes,
+  tvRoutes,
+  bettingRoutes,
+  giftCardRoutes,
 ];

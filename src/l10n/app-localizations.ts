@@ -435,6 +435,28 @@ export abstract class AppLocalizations {
   abstract get billNoDisco(): string;
   abstract get billNoBeneficiaries(): string;
   abstract get billSearch(): string;
+  abstract get billEnterDecoderNumber(): string;
+  abstract get billVerify(): string;
+  abstract get billVerifyDecoderFirst(): string;
+  abstract get billNoTvPlans(): string;
+  abstract get billDecoderNumber(): string;
+  abstract get billDecoderName(): string;
+  abstract get billProvider(): string;
+  abstract get billPlan(): string;
+  abstract get billCustomerId(): string;
+  abstract get billAccount(): string;
+  abstract get billGift(): string;
+  abstract get billSelectCountry(): string;
+  abstract get billSelectProduct(): string;
+  abstract get billSelectPrice(): string;
+  abstract get billQuantity(): string;
+  abstract get billNoGiftProducts(): string;
+  abstract get billNoProductFound(): string;
+  abstract get billNoGiftPrice(): string;
+  abstract get billCountry(): string;
+  abstract get billProduct(): string;
+  abstract get billUnitPrice(): string;
+  abstract get billTotalPayment(): string;
   abstract billUseCashbackWallet(balance: string): string;
   abstract billDataBundleFor(value: string, duration: string): string;
   abstract billPurchaseTitle(kind: string, status: string): string;
@@ -1807,6 +1829,72 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get billSearch() {
     return 'Search';
+  }
+  get billEnterDecoderNumber() {
+    return 'Enter Decoder Number';
+  }
+  get billVerify() {
+    return 'Verify';
+  }
+  get billVerifyDecoderFirst() {
+    return 'Please verify your decoder number before proceeding';
+  }
+  get billNoTvPlans() {
+    return 'No TV plans available at this time';
+  }
+  get billDecoderNumber() {
+    return 'Decoder Number';
+  }
+  get billDecoderName() {
+    return 'Decoder Name';
+  }
+  get billProvider() {
+    return 'Provider';
+  }
+  get billPlan() {
+    return 'Plan';
+  }
+  get billCustomerId() {
+    return 'Customer ID';
+  }
+  get billAccount() {
+    return 'Account';
+  }
+  get billGift() {
+    return 'Gift';
+  }
+  get billSelectCountry() {
+    return 'Select Country';
+  }
+  get billSelectProduct() {
+    return 'Select Product';
+  }
+  get billSelectPrice() {
+    return 'Select Price';
+  }
+  get billQuantity() {
+    return 'Quantity';
+  }
+  get billNoGiftProducts() {
+    return 'No gift card products available at this time';
+  }
+  get billNoProductFound() {
+    return 'No products found';
+  }
+  get billNoGiftPrice() {
+    return 'No price available for this product';
+  }
+  get billCountry() {
+    return 'Country';
+  }
+  get billProduct() {
+    return 'Product';
+  }
+  get billUnitPrice() {
+    return 'Unit Price';
+  }
+  get billTotalPayment() {
+    return 'Total Payment';
   }
   billUseCashbackWallet(balance: string) {
     return 'Use Cashback Wallet(' + balance + ')';

@@ -2,24 +2,23 @@ import { definePage, lazyScreen, noParam, requiredExtra } from '@/core/routing/p
 import type { Navigation } from '@/core/routing/page-navigator';
 import {
   AirtimeInputDetailsParam,
+  BettingInputDetailsParam,
   ElectricityInputDetailsParam,
+  GiftCardInputDetailsParam,
+  TvInputDetailsParam,
 } from '@/features/bill-payments/data/model/bill-input-details-params';
-import {
-  isBettingInputDetailsParam,
-  isGiftCardInputDetailsParam,
-  isTvInputDetailsParam,
-  type BettingInputDetailsParam,
-  type GiftCardInputDetailsParam,
-  type TvInputDetailsParam,
-} from './pending-extras';
 
-const screens = () => import('./screens/bill-payments-screens');
 const billScreens = () => import('@/features/bill-payments/presentation/pages/bill-payments-screens');
 
 const isAirtimeInputDetailsParam = (value: unknown): value is AirtimeInputDetailsParam =>
   value instanceof AirtimeInputDetailsParam;
 const isElectricityInputDetailsParam = (value: unknown): value is ElectricityInputDetailsParam =>
   value instanceof ElectricityInputDetailsParam;
+const isBettingInputDetailsParam = (value: unknown): value is BettingInputDetailsParam =>
+  value instanceof BettingInputDetailsParam;
+const isGiftCardInputDetailsParam = (value: unknown): value is GiftCardInputDetailsParam =>
+  value instanceof GiftCardInputDetailsParam;
+const isTvInputDetailsParam = (value: unknown): value is TvInputDetailsParam => value instanceof TvInputDetailsParam;
 
 export const AirtimeSelectWalletPage = {
   ...definePage<undefined>({
@@ -47,7 +46,7 @@ export const BettingSelectWalletPage = {
   ...definePage<undefined>({
     name: 'betting-select-wallet',
     param: noParam,
-    screen: lazyScreen(screens, 'BettingSelectWalletScreen'),
+    screen: lazyScreen(billScreens, 'BettingSelectWalletRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(BettingSelectWalletPage.name);
@@ -58,7 +57,7 @@ export const BettingInputDetailsPage = {
   ...definePage<BettingInputDetailsParam>({
     name: 'betting-input-details',
     param: requiredExtra(isBettingInputDetailsParam),
-    screen: lazyScreen(screens, 'BettingInputDetailsScreen'),
+    screen: lazyScreen(billScreens, 'BettingInputDetailsRoute'),
   }),
   push(navigator: Navigation, param: BettingInputDetailsParam): void {
     void navigator.pushNamed(BettingInputDetailsPage.name, { extra: param });
@@ -69,7 +68,7 @@ export const GiftCardSelectWalletPage = {
   ...definePage<undefined>({
     name: 'gift-card-select-wallet',
     param: noParam,
-    screen: lazyScreen(screens, 'GiftCardSelectWalletScreen'),
+    screen: lazyScreen(billScreens, 'GiftCardSelectWalletRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(GiftCardSelectWalletPage.name);
@@ -80,7 +79,7 @@ export const GiftCardInputDetailsPage = {
   ...definePage<GiftCardInputDetailsParam>({
     name: 'gift-card-input-details',
     param: requiredExtra(isGiftCardInputDetailsParam),
-    screen: lazyScreen(screens, 'GiftCardInputDetailsScreen'),
+    screen: lazyScreen(billScreens, 'GiftCardInputDetailsRoute'),
   }),
   push(navigator: Navigation, param: GiftCardInputDetailsParam): void {
     void navigator.pushNamed(GiftCardInputDetailsPage.name, { extra: param });
@@ -124,7 +123,7 @@ export const TvSelectWalletPage = {
   ...definePage<undefined>({
     name: 'tv-select-wallet',
     param: noParam,
-    screen: lazyScreen(screens, 'TvSelectWalletScreen'),
+    screen: lazyScreen(billScreens, 'TvSelectWalletRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(TvSelectWalletPage.name);
@@ -135,7 +134,7 @@ export const TvInputDetailsPage = {
   ...definePage<TvInputDetailsParam>({
     name: 'tv-input-details',
     param: requiredExtra(isTvInputDetailsParam),
-    screen: lazyScreen(screens, 'TvInputDetailsScreen'),
+    screen: lazyScreen(billScreens, 'TvInputDetailsRoute'),
   }),
   push(navigator: Navigation, param: TvInputDetailsParam): void {
     void navigator.pushNamed(TvInputDetailsPage.name, { extra: param });

@@ -13,26 +13,17 @@ function pendingGuard<T extends PendingRecord<string>>(): (value: unknown) => va
   return (value: unknown): value is T => typeof value === 'object' && value !== null;
 }
 
-export type BettingInputDetailsParam = PendingRecord<'BettingInputDetailsParam'>;
-export const isBettingInputDetailsParam = pendingGuard<BettingInputDetailsParam>();
-
 export type DeletePasskeyParam = PendingRecord<'DeletePasskeyParam'>;
 export const isDeletePasskeyParam = pendingGuard<DeletePasskeyParam>();
 
 export type GetContactsCubit = PendingRecord<'GetContactsCubit'>;
 export const isGetContactsCubit = pendingGuard<GetContactsCubit>();
 
-export type GiftCardInputDetailsParam = PendingRecord<'GiftCardInputDetailsParam'>;
-export const isGiftCardInputDetailsParam = pendingGuard<GiftCardInputDetailsParam>();
-
 export type PaymentLinksInfoParams = PendingRecord<'PaymentLinksInfoParams'>;
 export const isPaymentLinksInfoParams = pendingGuard<PaymentLinksInfoParams>();
 
 export type SwapCoin = PendingRecord<'SwapCoin'>;
 export const isSwapCoin = pendingGuard<SwapCoin>();
-
-export type TvInputDetailsParam = PendingRecord<'TvInputDetailsParam'>;
-export const isTvInputDetailsParam = pendingGuard<TvInputDetailsParam>();
 
 export type WalletSwapDetailsParams = PendingRecord<'WalletSwapDetailsParams'>;
 export const isWalletSwapDetailsParams = pendingGuard<WalletSwapDetailsParams>();

@@ -13,6 +13,20 @@ import type {
   PurchaseElectricityRequest,
   VerifyMeterNumberRequest,
 } from '@/features/bill-payments/data/model/purchase-electricity-response';
+import type {
+  PurchaseGiftCardPreviewRequest,
+  PurchaseGiftCardRequest,
+} from '@/features/bill-payments/data/model/gift-card';
+import type {
+  PurchaseBettingPreviewRequest,
+  PurchaseBettingRequest,
+  VerifyBettingCustomerIdRequest,
+} from '@/features/bill-payments/data/model/purchase-betting';
+import type {
+  PurchaseTvPlanPreviewRequest,
+  PurchaseTvPlanRequest,
+  VerifyDecoderNumberRequest,
+} from '@/features/bill-payments/data/model/purchase-tv-plan';
 
 /** The bill area's REST operations ("/api/v1/bills/", "/api/v1/beneficiaries"), on the authenticated client. */
 export class BillClient {
@@ -61,5 +75,67 @@ export class BillClient {
 
   purchaseElectricity(request: PurchaseElectricityRequest): Promise<HttpReply> {
     return this.rest.send({ method: 'POST', path: '/api/v1/bills/electricity/purchase', body: request.toJson() });
+  }
+
+  getTvProviders(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/bills/tv/providers' });
+  }
+
+  /** GET "/api/v1/bills/tv/providers-plans/<provider id>". */
+  getTvProviderPlans(providerId: string): Promise<HttpReply> {
+    return this.rest.send({
+      method: 'GET',
+      path: '/api/v1/bills/tv/providers-plans/{providerId}',
+      pathParams: { providerId },
+    });
+  }
+
+  verifyTvDecoderNumber(request: VerifyDecoderNumberRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/tv/verify', body: request.toJson() });
+  }
+
+  purchaseTvPlanPreview(request: PurchaseTvPlanPreviewRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/tv/preview', body: request.toJson() });
+  }
+
+  purchaseTvPlan(request: PurchaseTvPlanRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/tv/purchase', body: request.toJson() });
+  }
+
+  getBettingProviders(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/bills/betting/providers' });
+  }
+
+  verifyCustomerId(request: VerifyBettingCustomerIdRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/betting/verify', body: request.toJson() });
+  }
+
+  purchaseBettingPreview(request: PurchaseBettingPreviewRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/betting/preview', body: request.toJson() });
+  }
+
+  purchaseBetting(request: PurchaseBettingRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/betting/fund-account', body: request.toJson() });
+  }
+
+  getGiftCardsCountries(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/bills/giftcards/countries' });
+  }
+
+  /** GET "/api/v1/bills/giftcards/products/<country id>". */
+  getGiftCardsProducts(countryId: string): Promise<HttpReply> {
+    return this.rest.send({
+      method: 'GET',
+      path: '/api/v1/bills/giftcards/products/{countryId}',
+      pathParams: { countryId },
+    });
+  }
+
+  purchaseGiftCardPreview(request: PurchaseGiftCardPreviewRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/giftcards/preview', body: request.toJson() });
+  }
+
+  purchaseGiftCard(request: PurchaseGiftCardRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/giftcards/purchase', body: request.toJson() });
   }
 }

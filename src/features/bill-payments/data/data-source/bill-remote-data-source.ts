@@ -28,6 +28,30 @@ import {
   type PurchaseElectricityRequest,
   type VerifyMeterNumberRequest,
 } from '@/features/bill-payments/data/model/purchase-electricity-response';
+import {
+  GetGiftCardCountries,
+  GetGiftCardProducts,
+  PurchaseGiftCardPreviewResponse,
+  PurchaseGiftCardResponse,
+  type PurchaseGiftCardPreviewRequest,
+  type PurchaseGiftCardRequest,
+} from '@/features/bill-payments/data/model/gift-card';
+import {
+  GetBettingProviderResponse,
+  PurchaseBettingPreviewResponse,
+  VerifyBettingCustomerIdResponse,
+  type PurchaseBettingPreviewRequest,
+  type PurchaseBettingRequest,
+  type VerifyBettingCustomerIdRequest,
+} from '@/features/bill-payments/data/model/purchase-betting';
+import {
+  PurchaseTvPlanPreviewResponse,
+  VerifyDecoderNumberResponse,
+  type PurchaseTvPlanPreviewRequest,
+  type PurchaseTvPlanRequest,
+  type VerifyDecoderNumberRequest,
+} from '@/features/bill-payments/data/model/purchase-tv-plan';
+import { GetTvProviderPlansResponse, GetTvProvidersResponse } from '@/features/bill-payments/data/model/tv-provider';
 import type { BillClient } from './bill-client';
 
 /** The bill area's backend calls; every operation throws on failure. */
@@ -43,6 +67,19 @@ export interface BillRemoteDataSource {
   verifyMeterNumber(request: VerifyMeterNumberRequest): Promise<VerifyMeterNumberResponse>;
   previewElectricityPurchase(request: PreviewElectricityPurchaseRequest): Promise<PreviewElectricityPurchaseResponse>;
   purchaseElectricity(request: PurchaseElectricityRequest): Promise<PurchaseElectricityResponse>;
+  getTvProviders(): Promise<GetTvProvidersResponse>;
+  getTvProviderPlans(providerId: string): Promise<GetTvProviderPlansResponse>;
+  verifyDecoderNumber(request: VerifyDecoderNumberRequest): Promise<VerifyDecoderNumberResponse>;
+  purchaseTvPlanPreview(request: PurchaseTvPlanPreviewRequest): Promise<PurchaseTvPlanPreviewResponse>;
+  purchaseTvPlan(request: PurchaseTvPlanRequest): Promise<BuyAirtimeResponse>;
+  getBettingProviders(): Promise<GetBettingProviderResponse>;
+  verifyCustomerId(request: VerifyBettingCustomerIdRequest): Promise<VerifyBettingCustomerIdResponse>;
+  purchaseBettingPreview(request: PurchaseBettingPreviewRequest): Promise<PurchaseBettingPreviewResponse>;
+  purchaseBetting(request: PurchaseBettingRequest): Promise<BuyAirtimeResponse>;
+  getGiftCardsCountries(): Promise<GetGiftCardCountries>;
+  getGiftCardsProducts(countryId: string): Promise<GetGiftCardProducts>;
+  purchaseGiftCardPreview(request: PurchaseGiftCardPreviewRequest): Promise<PurchaseGiftCardPreviewResponse>;
+  purchaseGiftCard(request: PurchaseGiftCardRequest): Promise<PurchaseGiftCardResponse>;
 }
 
 /**
@@ -123,6 +160,86 @@ export class BillRemoteDataSourceImpl implements BillRemoteDataSource {
   purchaseElectricity(request: PurchaseElectricityRequest): Promise<PurchaseElectricityResponse> {
     return this.run(async () =>
       readEnvelopeData(await this.client.purchaseElectricity(request), PurchaseElectricityResponse.fromJson),
+    );
+  }
+
+  getTvProviders(): Promise<GetTvProvidersResponse> {
+    return this.run(async () =>
+      readWholeBody(await this.client.getTvProviders(), (body) => GetTvProvidersResponse.fromJson(body)),
+    );
+  }
+
+  getTvProviderPlans(providerId: string): Promise<GetTvProviderPlansResponse> {
+    return this.run(async () =>
+      readWholeBody(await this.client.getTvProviderPlans(providerId), (body) =>
+        GetTvProviderPlansResponse.fromJson(body),
+      ),
+    );
+  }
+
+  verifyDecoderNumber(request: VerifyDecoderNumberRequest): Promise<VerifyDecoderNumberResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.verifyTvDecoderNumber(request), VerifyDecoderNumberResponse.fromJson),
+    );
+  }
+
+  purchaseTvPlanPreview(request: PurchaseTvPlanPreviewRequest): Promise<PurchaseTvPlanPreviewResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.purchaseTvPlanPreview(request), PurchaseTvPlanPreviewResponse.fromJson),
+    );
+  }
+
+  purchaseTvPlan(request: PurchaseTvPlanRequest): Promise<BuyAirtimeResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.purchaseTvPlan(request), BuyAirtimeResponse.fromJson),
+    );
+  }
+
+  getBettingProviders(): Promise<GetBettingProviderResponse> {
+    return this.run(async () =>
+      readWholeBody(await this.client.getBettingProviders(), (body) => GetBettingProviderResponse.fromJson(body)),
+    );
+  }
+
+  verifyCustomerId(request: VerifyBettingCustomerIdRequest): Promise<VerifyBettingCustomerIdResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.verifyCustomerId(request), VerifyBettingCustomerIdResponse.fromJson),
+    );
+  }
+
+  purchaseBettingPreview(request: PurchaseBettingPreviewRequest): Promise<PurchaseBettingPreviewResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.purchaseBettingPreview(request), PurchaseBettingPreviewResponse.fromJson),
+    );
+  }
+
+  purchaseBetting(request: PurchaseBettingRequest): Promise<BuyAirtimeResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.purchaseBetting(request), BuyAirtimeResponse.fromJson),
+    );
+  }
+
+  getGiftCardsCountries(): Promise<GetGiftCardCountries> {
+    return this.run(async () =>
+      readWholeBody(await this.client.getGiftCardsCountries(), (body) => GetGiftCardCountries.fromJson(body)),
+    );
+  }
+
+  getGiftCardsProducts(countryId: string): Promise<GetGiftCardProducts> {
+    return this.run(async () =>
+      readWholeBody(await this.client.getGiftCardsProducts(countryId), (body) => GetGiftCardProducts.fromJson(body)),
+    );
+  }
+
+  purchaseGiftCardPreview(request: PurchaseGiftCardPreviewRequest): Promise<PurchaseGiftCardPreviewResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.purchaseGiftCardPreview(request), PurchaseGiftCardPreviewResponse.fromJson),
+    );
+  }
+
+  purchaseGiftCard(request: PurchaseGiftCardRequest): Promise<PurchaseGiftCardResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.purchaseGiftCard(request), PurchaseGiftCardResponse.fromJson),
     );
   }
 

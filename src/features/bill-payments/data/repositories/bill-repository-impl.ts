@@ -32,6 +32,31 @@ export class BillRepositoryImpl implements BillRepository, Operations {
     run(() => this.remoteDataSource.previewElectricityPurchase(request));
   purchaseElectricity: BillRepository['purchaseElectricity'] = (request) =>
     run(() => this.remoteDataSource.purchaseElectricity(request));
+  getTvProviders: BillRepository['getTvProviders'] = () => run(() => this.remoteDataSource.getTvProviders());
+  getTvProviderPlans: BillRepository['getTvProviderPlans'] = (providerId) =>
+    run(() => this.remoteDataSource.getTvProviderPlans(providerId));
+  verifyDecoderNumber: BillRepository['verifyDecoderNumber'] = (request) =>
+    run(() => this.remoteDataSource.verifyDecoderNumber(request));
+  purchaseTvPlanPreview: BillRepository['purchaseTvPlanPreview'] = (request) =>
+    run(() => this.remoteDataSource.purchaseTvPlanPreview(request));
+  purchaseTvPlan: BillRepository['purchaseTvPlan'] = (request) =>
+    run(() => this.remoteDataSource.purchaseTvPlan(request));
+  getBettingProviders: BillRepository['getBettingProviders'] = () =>
+    run(() => this.remoteDataSource.getBettingProviders());
+  verifyCustomerId: BillRepository['verifyCustomerId'] = (request) =>
+    run(() => this.remoteDataSource.verifyCustomerId(request));
+  purchaseBettingPreview: BillRepository['purchaseBettingPreview'] = (request) =>
+    run(() => this.remoteDataSource.purchaseBettingPreview(request));
+  purchaseBetting: BillRepository['purchaseBetting'] = (request) =>
+    run(() => this.remoteDataSource.purchaseBetting(request));
+  getGiftCardsCountries: BillRepository['getGiftCardsCountries'] = () =>
+    run(() => this.remoteDataSource.getGiftCardsCountries());
+  getGiftCardsProducts: BillRepository['getGiftCardsProducts'] = (countryId) =>
+    run(() => this.remoteDataSource.getGiftCardsProducts(countryId));
+  purchaseGiftCardPreview: BillRepository['purchaseGiftCardPreview'] = (request) =>
+    run(() => this.remoteDataSource.purchaseGiftCardPreview(request));
+  purchaseGiftCard: BillRepository['purchaseGiftCard'] = (request) =>
+    run(() => this.remoteDataSource.purchaseGiftCard(request));
 }
 
 function run<T>(call: () => Promise<T>): Promise<Either<Failure, T>> {

@@ -24,6 +24,33 @@ import type {
   VerifyMeterNumberRequest,
   VerifyMeterNumberResponse,
 } from '@/features/bill-payments/data/model/purchase-electricity-response';
+import type {
+  GetGiftCardCountries,
+  GetGiftCardProducts,
+  PurchaseGiftCardPreviewRequest,
+  PurchaseGiftCardPreviewResponse,
+  PurchaseGiftCardRequest,
+  PurchaseGiftCardResponse,
+} from '@/features/bill-payments/data/model/gift-card';
+import type {
+  GetBettingProviderResponse,
+  PurchaseBettingPreviewRequest,
+  PurchaseBettingPreviewResponse,
+  PurchaseBettingRequest,
+  VerifyBettingCustomerIdRequest,
+  VerifyBettingCustomerIdResponse,
+} from '@/features/bill-payments/data/model/purchase-betting';
+import type {
+  PurchaseTvPlanPreviewRequest,
+  PurchaseTvPlanPreviewResponse,
+  PurchaseTvPlanRequest,
+  VerifyDecoderNumberRequest,
+  VerifyDecoderNumberResponse,
+} from '@/features/bill-payments/data/model/purchase-tv-plan';
+import type {
+  GetTvProviderPlansResponse,
+  GetTvProvidersResponse,
+} from '@/features/bill-payments/data/model/tv-provider';
 
 type Result<T> = Promise<Either<Failure, T>>;
 
@@ -40,4 +67,17 @@ export interface BillRepository {
   verifyMeterNumber(request: VerifyMeterNumberRequest): Result<VerifyMeterNumberResponse>;
   previewElectricityPurchase(request: PreviewElectricityPurchaseRequest): Result<PreviewElectricityPurchaseResponse>;
   purchaseElectricity(request: PurchaseElectricityRequest): Result<PurchaseElectricityResponse>;
+  getTvProviders(): Result<GetTvProvidersResponse>;
+  getTvProviderPlans(providerId: string): Result<GetTvProviderPlansResponse>;
+  verifyDecoderNumber(request: VerifyDecoderNumberRequest): Result<VerifyDecoderNumberResponse>;
+  purchaseTvPlanPreview(request: PurchaseTvPlanPreviewRequest): Result<PurchaseTvPlanPreviewResponse>;
+  purchaseTvPlan(request: PurchaseTvPlanRequest): Result<BuyAirtimeResponse>;
+  getBettingProviders(): Result<GetBettingProviderResponse>;
+  verifyCustomerId(request: VerifyBettingCustomerIdRequest): Result<VerifyBettingCustomerIdResponse>;
+  purchaseBettingPreview(request: PurchaseBettingPreviewRequest): Result<PurchaseBettingPreviewResponse>;
+  purchaseBetting(request: PurchaseBettingRequest): Result<BuyAirtimeResponse>;
+  getGiftCardsCountries(): Result<GetGiftCardCountries>;
+  getGiftCardsProducts(countryId: string): Result<GetGiftCardProducts>;
+  purchaseGiftCardPreview(request: PurchaseGiftCardPreviewRequest): Result<PurchaseGiftCardPreviewResponse>;
+  purchaseGiftCard(request: PurchaseGiftCardRequest): Result<PurchaseGiftCardResponse>;
 }

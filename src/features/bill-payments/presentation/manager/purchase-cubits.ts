@@ -1,3 +1,5 @@
+import { left } from '@/core/errors/either';
+import { UnknownFailure } from '@/core/errors/failure';
 import type { LocalAuthentication } from '@/core/platform/local-authentication';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import type {
@@ -17,6 +19,23 @@ import type {
   PurchaseElectricityRequest,
   PurchaseElectricityResponse,
 } from '@/features/bill-payments/data/model/purchase-electricity-response';
+import type {
+  PurchaseGiftCardPreviewRequest,
+  PurchaseGiftCardPreviewResponse,
+  PurchaseGiftCardRequest,
+  PurchaseGiftCardResponse,
+} from '@/features/bill-payments/data/model/gift-card';
+import {
+  VerifyBettingCustomerIdRequest,
+  type PurchaseBettingPreviewRequest,
+  type PurchaseBettingPreviewResponse,
+  type PurchaseBettingRequest,
+} from '@/features/bill-payments/data/model/purchase-betting';
+import type {
+  PurchaseTvPlanPreviewRequest,
+  PurchaseTvPlanPreviewResponse,
+  PurchaseTvPlanRequest,
+} from '@/features/bill-payments/data/model/purchase-tv-plan';
 import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { BillPurchaseCubit, definePurchaseStates, type PurchaseState } from './bill-purchase-cubit';
 
@@ -102,6 +121,114 @@ export class PurchaseElectricityCubit extends BillPurchaseCubit<
         states: electricityStates,
         preview: (request) => billRepository.previewElectricityPurchase(request),
         purchase: (request) => billRepository.purchaseElectricity(request),
+      },
+      authRepository,
+      localAuthentication,
+    );
+  }
+}
+
+export type PurchaseTvPlanState = PurchaseState<PurchaseTvPlanPreviewResponse, BuyAirtimeResponse>;
+const tvStates = definePurchaseStates<PurchaseTvPlanPreviewResponse, BuyAirtimeResponse>(
+  'PurchaseTvPlanState',
+  (response, preview) => ({ preview, response }),
+);
+
+/** Cable TV: priced by the chosen plan; the PIN of a PIN-confirmed purchase is kept. */
+export class PurchaseTvPlanCubit extends BillPurchaseCubit<
+  PurchaseTvPlanPreviewRequest,
+  PurchaseTvPlanPreviewResponse,
+  PurchaseTvPlanRequest,
+  BuyAirtimeResponse
+> {
+  constructor(
+    billRepository: BillRepository,
+    authRepository: AuthRepository,
+    localAuthentication: LocalAuthentication,
+  ) {
+    super(
+      {
+        typeName: 'PurchaseTvPlanCubit',
+        states: tvStates,
+        preview: (request) => billRepository.purchaseTvPlanPreview(request),
+        purchase: (request) => billRepository.purchaseTvPlan(request),
+      },
+      authRepository,
+      localAuthentication,
+    );
+  }
+}
+
+export type PurchaseBettingState = PurchaseState<PurchaseBettingPreviewResponse, BuyAirtimeResponse>;
+const bettingStates = definePurchaseStates<PurchaseBettingPreviewResponse, BuyAirtimeResponse>('PurchaseBettingState');
+
+/**
+ * Betting top-up: the preview first verifies the customer id with the provider and previews only
+ * after that succeeds, all under one `loading`; the PIN is not kept and the device check waits for
+ * the confirm sheet.
+ */
+export class PurchaseBettingCubit extends BillPurchaseCubit<
+  PurchaseBettingPreviewRequest,
+  PurchaseBettingPreviewResponse,
+  PurchaseBettingRequest,
+  BuyAirtimeResponse
+> {
+  constructor(
+    billRepository: BillRepository,
+    authRepository: AuthRepository,
+    localAuthentication: LocalAuthentication,
+  ) {
+    const holder: { cubit: PurchaseBettingCubit | null } = { cubit: null };
+    super(
+      {
+        typeName: 'PurchaseBettingCubit',
+        states: bettingStates,
+        preview: async (request) => {
+          const verified = await billRepository.verifyCustomerId(
+            new VerifyBettingCustomerIdRequest({ providerId: request.providerId, customerId: request.customerId }),
+          );
+          if (verified.isLeft()) return left(verified.value);
+          // Closed while verifying: the preview is not asked for (the holder drops this answer).
+          if (holder.cubit?.isClosed) return left(new UnknownFailure('closed'));
+          return billRepository.purchaseBettingPreview(request);
+        },
+        purchase: (request) => billRepository.purchaseBetting(request),
+        keepsPin: false,
+        checksBiometricAtCreation: false,
+      },
+      authRepository,
+      localAuthentication,
+    );
+    holder.cubit = this;
+  }
+}
+
+export type PurchaseGiftCardState = PurchaseState<PurchaseGiftCardPreviewResponse, PurchaseGiftCardResponse>;
+const giftCardStates = definePurchaseStates<PurchaseGiftCardPreviewResponse, PurchaseGiftCardResponse>(
+  'PurchaseGiftCardState',
+  (response, preview) => ({ preview, response }),
+);
+
+/** Gift cards: no cashback; the PIN is not kept and the device check waits for the confirm sheet. */
+export class PurchaseGiftCardCubit extends BillPurchaseCubit<
+  PurchaseGiftCardPreviewRequest,
+  PurchaseGiftCardPreviewResponse,
+  PurchaseGiftCardRequest,
+  PurchaseGiftCardResponse
+> {
+  constructor(
+    billRepository: BillRepository,
+    authRepository: AuthRepository,
+    localAuthentication: LocalAuthentication,
+  ) {
+    super(
+      {
+        typeName: 'PurchaseGiftCardCubit',
+        states: giftCardStates,
+        preview: (request) => billRepository.purchaseGiftCardPreview(request),
+        purchase: (request) => billRepository.purchaseGiftCard(request),
+        keepsPin: false,
+        checksBiometricAtCreation: false,
       },
       authRepository,
       localAuthentication,

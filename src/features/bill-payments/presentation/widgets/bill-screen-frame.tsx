@@ -96,11 +96,14 @@ export function BillAmountField({
   hint,
   controller,
   message,
+  readOnly = false,
 }: {
   label: string;
   hint: string;
   controller: TextEditingController;
   message: string | null;
+  /** Filled by the screen only (the TV plan's price). */
+  readOnly?: boolean;
 }) {
   return (
     <>
@@ -117,6 +120,7 @@ export function BillAmountField({
         prefixIcon={<span>₦</span>}
         errorText={message}
         borderColor={message ? MorvekColors.error : null}
+        readOnly={readOnly}
       />
     </>
   );

@@ -1,0 +1,314 @@
+// Cable TV: the wallet choice (which loads the providers), the input screen (provider, decoder
+// verified on request, plan, the plan's price), then the confirm-and-pay step.
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ChevronDown } from 'lucide-react';
+import { dequal } from 'dequal';
+import { authRepositoryToken, billRepositoryToken } from '@/app/app-tokens';
+import { TvInputDetailsPage } from '@/app/routes/bill-payments-pages';
+import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitState, useRead } from '@/core/bloc';
+import { FailureX } from '@/core/errors/failure';
+import { HapticFeedback } from '@/core/platform/haptics';
+import { localAuthenticationToken } from '@/core/platform/local-authentication';
+import type { ScreenProps } from '@/core/routing/page-route';
+import { AmountUtil } from '@/core/utils/amount-util';
+import { LengthLimitingTextInputFormatter, RemoveLeadingZeroFormatter } from '@/core/utils/input-formatters';
+import { Validators } from '@/core/utils/validators';
+import { TvInputDetailsParam } from '@/features/bill-payments/data/model/bill-input-details-params';
+import {
+  PurchaseTvPlanPreviewRequest,
+  PurchaseTvPlanRequest,
+  VerifyDecoderNumberRequest,
+  type PurchaseTvPlanPreviewResponse,
+} from '@/features/bill-payments/data/model/purchase-tv-plan';
+import type { TvProvider, TvProviderPlan } from '@/features/bill-payments/data/model/tv-provider';
+import { GetTvProvidersCubit } from '@/features/bill-payments/presentation/manager/bill-list-cubits';
+import { PurchaseTvPlanCubit } from '@/features/bill-payments/presentation/manager/purchase-cubits';
+import { VerifyDecoderNumberCubit } from '@/features/bill-payments/presentation/manager/verify-decoder-number-cubit';
+import { BillNetworkImageBackground } from '@/features/bill-payments/presentation/widgets/airtime-widgets';
+import { billAmountText, billAmountValue } from '@/features/bill-payments/presentation/widgets/bill-amount-message';
+import {
+  BillAmountField,
+  BillScreenFrame,
+  WalletToDebit,
+} from '@/features/bill-payments/presentation/widgets/bill-screen-frame';
+import { billSelectWalletRoute } from '@/features/bill-payments/presentation/widgets/bill-select-wallet-view';
+import { BillSelectionBottomSheet } from '@/features/bill-payments/presentation/widgets/bill-selection-sheet';
+import {
+  BillRow,
+  ConfirmBillPaymentBottomSheet,
+} from '@/features/bill-payments/presentation/widgets/confirm-bill-payment-sheet';
+import { SelectTvPlansBottomSheet } from '@/features/bill-payments/presentation/widgets/select-tv-plans-bottom-sheet';
+import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
+import type { Wallet } from '@/features/wallet/data/model/wallet';
+import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
+import { MorvekColors } from '@/theme/color';
+import { FlushBarNotification, InputField, ThirdPartyLoader, useTextEditingController } from '@/theme/widgets';
+import styles from '../../widgets/bill-payments.module.css';
+
+const DECODER_LENGTH = 11;
+/** The untrimmed length from which "Verify" is offered. */
+export const DECODER_VERIFY_FROM = 5;
+const decoderFormatters = [new RemoveLeadingZeroFormatter(), new LengthLimitingTextInputFormatter(DECODER_LENGTH)];
+const GREEN = 0xff84cd72;
+
+/** What a verification was made for; it counts only while the screen shows the same pair. */
+const verificationKey = (provider: TvProvider, decoder: string) => JSON.stringify([provider.id, decoder.trim()]);
+
+export const TvSelectWalletRoute = billSelectWalletRoute({
+  title: (l10n) => l10n.billTv,
+  create: (billRepository) => {
+    const cubit = new GetTvProvidersCubit(billRepository);
+    return { cubit, load: () => cubit.getTvProviders() };
+  },
+  open: (navigator, providers, wallet) =>
+    TvInputDetailsPage.push(navigator, new TvInputDetailsParam({ providers, wallet })),
+});
+
+export function TvInputDetailsRoute({ param }: ScreenProps<TvInputDetailsParam>) {
+  const billRepository = useRead(billRepositoryToken);
+  const authRepository = useRead(authRepositoryToken);
+  const localAuthentication = useRead(localAuthenticationToken);
+  return (
+    <MultiProvider
+      providers={[
+        (child) => (
+          <BlocProvider
+            type={PurchaseTvPlanCubit}
+            create={() => new PurchaseTvPlanCubit(billRepository, authRepository, localAuthentication)}
+          >
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={VerifyDecoderNumberCubit} create={() => new VerifyDecoderNumberCubit(billRepository)}>
+            {child}
+          </BlocProvider>
+        ),
+      ]}
+    >
+      <TvInputDetailsScreen providers={param.providers} wallet={param.wallet} />
+    </MultiProvider>
+  );
+}
+
+function openTvSheet(
+  cubit: PurchaseTvPlanCubit,
+  sent: PurchaseTvPlanPreviewRequest,
+  wallet: Wallet,
+  preview: PurchaseTvPlanPreviewResponse,
+) {
+  const l10n = AppLocalizations.of();
+  return ConfirmBillPaymentBottomSheet.show({
+    cubit,
+    wallet,
+    amountLabel: l10n.billAmount,
+    amountInNGN: preview.amountInNGN,
+    tokenAmount: preview.tokenAmount,
+    cashback: null,
+    // The input screen already holds the plan's price within the wallet's Naira balance.
+    checksBalance: false,
+    rows: (
+      <>
+        <BillRow label="Wallet: ">{wallet.name + ' Wallet'}</BillRow>
+        <BillRow label={l10n.billDecoderNumber}>{preview.decoderNumber}</BillRow>
+        <BillRow label={l10n.billDecoderName}>{preview.accountName}</BillRow>
+        <BillRow label={l10n.billProvider}>{preview.provider}</BillRow>
+        <BillRow label={l10n.billPlan}>{preview.providerPlan}</BillRow>
+      </>
+    ),
+    request: (password) => new PurchaseTvPlanRequest({ ...sent.fields(), password }),
+  });
+}
+
+export function TvInputDetailsScreen({ providers, wallet }: { providers: readonly TvProvider[]; wallet: Wallet }) {
+  const l10n = useAppLocalizations();
+  const billRepository = useRead(billRepositoryToken);
+  const cubit = useCubit(PurchaseTvPlanCubit);
+  const verifyCubit = useCubit(VerifyDecoderNumberCubit);
+  const verification = useCubitState(verifyCubit);
+  const loading = useBloc(PurchaseTvPlanCubit, (state) => state.kind === 'loading');
+  const [provider, setProvider] = useState<TvProvider | null>(providers[0] ?? null);
+  const providerRef = useRef<TvProvider | null>(provider);
+  const [plan, setPlan] = useState<TvProviderPlan | null>(null);
+  const verifiedFor = useRef<string | null>(null);
+  const sent = useRef<PurchaseTvPlanPreviewRequest | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const decoderController = useTextEditingController();
+  const decoderText = useSyncExternalStore(
+    (notify) => decoderController.addListener(notify),
+    () => decoderController.text,
+  );
+  const decoder = decoderText.trim();
+  const decoderMessage = decoderText === '' ? null : Validators.requireValidator('', decoder);
+
+  const amountController = useTextEditingController();
+  const amountText = useSyncExternalStore(
+    (notify) => amountController.addListener(notify),
+    () => amountController.text,
+  );
+  const amount = billAmountValue(amountText);
+  const amountMessage = amount > wallet.balanceInNGN ? l10n.billInsufficientBalance : null;
+  const isValid =
+    provider !== null &&
+    plan !== null &&
+    Validators.requireValidator('', decoder, { checkFocus: false }) === null &&
+    billAmountText(amountText) !== '' &&
+    amount <= wallet.balanceInNGN;
+
+  // A verification belongs to the number it was made for: any edit returns the line to nothing.
+  useEffect(
+    () =>
+      decoderController.addListener(() => {
+        verifiedFor.current = null;
+        verifyCubit.emitInitial();
+      }),
+    [decoderController, verifyCubit],
+  );
+
+  /** Verifies the number on screen with the chosen provider from 5 characters, else clears the line. */
+  const resolve = () => {
+    if (!mounted.current) return;
+    const chosen = providerRef.current;
+    const typed = decoderController.text;
+    if (!chosen || typed.length < DECODER_VERIFY_FROM) {
+      verifiedFor.current = null;
+      verifyCubit.emitInitial();
+      return;
+    }
+    verifyCubit.emitInitial();
+    verifiedFor.current = verificationKey(chosen, typed);
+    void verifyCubit.verifyDecoderNumber(
+      new VerifyDecoderNumberRequest({ decoderNumber: typed.trim(), providerId: chosen.id }),
+    );
+  };
+
+  useBillPurchaseFlow(
+    cubit,
+    (preview) => openTvSheet(cubit, sent.current!, wallet, preview),
+    (response) => ({ kind: l10n.billTv, status: response.status, type: 'tv', data: response }),
+  );
+
+  const pickProvider = async () => {
+    const current = providerRef.current;
+    const picked = await BillSelectionBottomSheet.show<TvProvider>({
+      title: l10n.billSelectProvider,
+      items: providers,
+      nameOf: (item) => item.name,
+      leading: (item) => (item.logo ? <BillNetworkImageBackground image={item.logo} /> : null),
+      emptyText: l10n.billSelectProvider,
+      heightShare: 0.5,
+      isChosen: (item) => current !== null && dequal(item, current),
+    });
+    if (!mounted.current) return;
+    if (picked && !dequal(picked, providerRef.current)) {
+      providerRef.current = picked;
+      setProvider(picked);
+      setPlan(null);
+      amountController.text = '';
+      decoderController.text = '';
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    }
+    resolve();
+  };
+
+  const pickPlan = async () => {
+    const chosen = providerRef.current;
+    if (!chosen) return;
+    const picked = await SelectTvPlansBottomSheet.show(chosen, billRepository);
+    if (!mounted.current || !picked || providerRef.current !== chosen) return;
+    setPlan(picked);
+    amountController.text = AmountUtil.formatAmount(picked.price);
+  };
+
+  const verify = () => {
+    HapticFeedback.mediumImpact();
+    resolve();
+  };
+
+  const proceed = () => {
+    if (!provider || !plan) return;
+    const current = verificationKey(provider, decoderController.text);
+    if (verification.kind !== 'loaded' || verifiedFor.current !== current) {
+      FlushBarNotification.showErrorMessage(l10n.billVerifyDecoderFirst);
+      return;
+    }
+    const request = new PurchaseTvPlanPreviewRequest({
+      providerId: provider.id,
+      token: wallet.coin,
+      decoderNumber: decoder,
+      providerPlanId: plan.id,
+    });
+    sent.current = request;
+    void cubit.previewPurchase(request);
+  };
+
+  return (
+    <BillScreenFrame title={l10n.billTv} isLoading={loading} isDisabled={loading || !isValid} onProceed={proceed}>
+      <WalletToDebit wallet={wallet} />
+      <p className={styles.label}>{l10n.billSelectProvider}</p>
+      <button
+        type="button"
+        className={styles.selectBox}
+        aria-label={provider ? provider.name : l10n.billSelectProvider}
+        onClick={() => void pickProvider()}
+      >
+        {provider?.logo ? <BillNetworkImageBackground image={provider.logo} /> : null}
+        <span>{provider ? provider.name : l10n.billSelectProvider}</span>
+        <ChevronDown size={20} aria-hidden />
+      </button>
+      <label className={styles.label} htmlFor="bill-decoder-number">
+        {l10n.billEnterDecoderNumber}
+      </label>
+      <InputField
+        id="bill-decoder-number"
+        controller={decoderController}
+        hintText="15xxxxx"
+        keyboardType="number"
+        textInputAction="next"
+        inputFormatters={decoderFormatters}
+        errorText={decoderMessage}
+        borderColor={decoderMessage ? MorvekColors.error : null}
+        suffixIcon={
+          decoderText.length >= DECODER_VERIFY_FROM ? (
+            <button type="button" className={styles.paste} onClick={verify}>
+              {l10n.billVerify}
+            </button>
+          ) : null
+        }
+      />
+      <div className={styles.verification} role="status" aria-live="polite">
+        {verification.kind === 'loading' && <ThirdPartyLoader color={GREEN} size={18} />}
+        {verification.kind === 'loaded' && <span className={styles.verified}>{verification.response.accountName}</span>}
+        {verification.kind === 'error' && (
+          <span className={styles.failed}>
+            {FailureX.toMessage(verification.failure) || l10n.oopsSomethingWentWrong}
+          </span>
+        )}
+      </div>
+      <p className={styles.label}>{l10n.billSelectPlan}</p>
+      <button
+        type="button"
+        className={styles.selectBox}
+        aria-label={plan ? plan.name : l10n.billSelectPlan}
+        onClick={() => void pickPlan()}
+      >
+        <span>{plan ? plan.name : l10n.billSelectPlan}</span>
+        <ChevronDown size={20} aria-hidden />
+      </button>
+      <BillAmountField
+        label={l10n.billAmount}
+        hint="1000"
+        controller={amountController}
+        message={amountMessage}
+        readOnly
+      />
+    </BillScreenFrame>
+  );
+}
