@@ -16,9 +16,6 @@ function pendingGuard<T extends PendingRecord<string>>(): (value: unknown) => va
 export type BettingInputDetailsParam = PendingRecord<'BettingInputDetailsParam'>;
 export const isBettingInputDetailsParam = pendingGuard<BettingInputDetailsParam>();
 
-export type DeletePasskeyParam = PendingRecord<'DeletePasskeyParam'>;
-export const isDeletePasskeyParam = pendingGuard<DeletePasskeyParam>();
-
 export type GetContactsCubit = PendingRecord<'GetContactsCubit'>;
 export const isGetContactsCubit = pendingGuard<GetContactsCubit>();
 

@@ -113,3 +113,11 @@ export function useTrimmedText(controller: TextEditingController): string {
 export function useFocusNode(): FocusNode {
   return useState(() => new FocusNode())[0];
 }
+
+/** The controller's text, trimmed, kept current as the user types. */
+export function useTrimmedText(controller: TextEditingController): string {
+  return useSyncExternalStore(
+    (notify) => controller.addListener(notify),
+    () => controller.text.trim(),
+  );
+}

@@ -32,7 +32,7 @@ import {
   KycLevelTwoStatusResponse,
   type KycSubmitTierTwoRequest,
 } from '@/features/settings/data/model/kyc-tiers';
-import { ChangePasswordRequest } from '@/features/settings/data/model/change-password-request';
+import type { ChangePasswordRequest } from '@/features/settings/data/model/change-password-request';
 import { ChangePinRequest } from '@/features/settings/data/model/change-pin-request';
 import { ResetPinRequest } from '@/features/settings/data/model/reset-pin-request';
 import { DeleteAccountRequest } from '@/features/settings/data/model/delete-account-request';
