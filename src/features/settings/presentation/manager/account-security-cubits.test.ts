@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { right } from '@/core/errors/either';
-import { ServerFailure } from '@/core/errors/failure';
+import type { ServerFailure } from '@/core/errors/failure';
 import { WebAuthnCeremony } from '@/core/platform/webauthn-ceremony';
 import { PasskeyAuthenticatorError } from '@/core/utils/passkeys-error-handling';
 import { User } from '@/features/auth/data/model/user';
