@@ -3,6 +3,7 @@ import { DEMO_USER } from '../sandbox/demo-credentials.ts';
 import { signatureHeaders } from '../sandbox/test-support/signed-request.ts';
 import { ensureDevelopmentSecrets } from '../scripts/env-files.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { virtualAuthenticator } from './support/virtual-authenticator.ts';
 import { mintToken, pageOf, stackNames, waitForTestHooks, type TestHooks } from './support/test-hooks.ts';
 
 test.beforeEach(async ({ page }) => {
@@ -67,22 +68,6 @@ async function openSignedIn(page: Page, token: string, location: string, address
 
 const sessionKind = (page: Page) =>
   page.evaluate(() => (Reflect.get(window, '__tarnelTest') as TestHooks).app.sessionKind());
-
-/** A platform authenticator that signs for real and says the user was verified. */
-async function virtualAuthenticator(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-}
 
 async function code(request: APIRequestContext, control: string, email: string): Promise<string> {
   const reply = await request.get(`/__sandbox/${control}?email=${encodeURIComponent(email)}`);
@@ -225,6 +210,7 @@ test('"Forgot Pin?" on a payment resets the PIN and the waiting PIN sheet takes 
 
   const reset = pageOf(page, 'reset-pin-send-otp');
   await reset.getByRole('button', { name: 'Request OTP' }).click();
+  await expect(reset.getByText(account.email)).toBeVisible();
   await reset.getByLabel('Verification code').fill(await code(page.request, 'pin-reset/code', account.email));
   await reset.getByRole('button', { name: 'Verify' }).click();
   await pageOf(page, 'reset-pin-new-pin').getByLabel('Enter a 4-digit code').fill('9753');
@@ -320,7 +306,7 @@ test('deleting the account with "Others...  " ends on sign-up; the account no lo
   expect((await sent).postData()).toBe('{"reason":"Others...  "}');
   await expect(page.getByText('Account successfully deleted!')).toBeVisible();
   await expect(pageOf(page, 'sign-up')).toBeVisible();
-  expect(await sessionKind(page)).toBe('notLoggedIn');
+  await expect.poll(() => sessionKind(page)).toBe('notLoggedIn');
   expect(await passwordSignIn(page.request, account.email, account.password)).not.toBe(200);
 });
 
@@ -348,7 +334,7 @@ test.describe('log-out', () => {
     await page.reload();
     await waitForTestHooks(page, ['app']);
     await expect(pageOf(page, 'login')).toBeVisible({ timeout: 10_000 });
-    expect(await sessionKind(page)).toBe('notLoggedIn');
+    await expect.poll(() => sessionKind(page)).toBe('notLoggedIn');
   });
 
   test('a failing log-out shows the banner and the user stays signed in', async ({ page }) => {

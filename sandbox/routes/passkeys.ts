@@ -128,6 +128,48 @@ function takeChallenge(
   return challenge;
 }
 
+/** New creation options for the user, for this relying party; the challenge is kept for the answer. */
+async function creationOptions(state: PasskeyState, user: StoredUser, rpId: string) {
+  const options = await generateRegistrationOptions({
+    rpName: 'Tarnel',
+    rpID: rpId,
+    userName: user.record.email,
+    userID: userHandleOf(user),
+    userDisplayName: `${user.record.firstName} ${user.record.lastName}`,
+    timeout: PASSKEY_TIMEOUT_MS,
+    attestationType: 'none',
+    excludeCredentials: credentialsOf(state, user).map((c) => ({ id: c.id, transports: c.transports })),
+    authenticatorSelection: { residentKey: 'required', userVerification: 'required' },
+  });
+  keepChallenge(state.enrolChallenges, options.challenge, user.id, rpId);
+  return options;
+}
+
+/** Checks a registration against the challenge issued to the user; the verified credential, or a 400. */
+async function verifiedRegistration(
+  state: PasskeyState,
+  user: StoredUser,
+  response: RegistrationResponseJSON,
+  request: FastifyRequest,
+) {
+  const { rpId, origin } = relyingPartyOf(request);
+  const expectedChallenge = takeChallenge(state.enrolChallenges, response.response.clientDataJSON, user.id, rpId);
+  let verification;
+  try {
+    verification = await verifyRegistrationResponse({
+      response,
+      expectedChallenge,
+      expectedOrigin: origin,
+      expectedRPID: rpId,
+      requireUserVerification: true,
+    });
+  } catch (error) {
+    throw new ApiError(400, `Passkey registration failed: ${error instanceof Error ? error.message : 'invalid'}`);
+  }
+  if (!verification.verified) throw new ApiError(400, 'Passkey registration failed');
+  return verification.registrationInfo.credential;
+}
+
 const emailQuery = z.object({
   email: z
     .string({ error: 'Email is required' })
@@ -314,19 +356,7 @@ export const passkeyRoutes: RouteModule = (api) => {
 
   api.get('/api/v1/account/passkey/register-options', 'protected', async ({ user, request, ctx }) => {
     const { rpId } = relyingPartyOf(request);
-    const state = ctx.store.slice(passkeySlice);
-    const options = await generateRegistrationOptions({
-      rpName: 'Tarnel',
-      rpID: rpId,
-      userName: user.record.email,
-      userID: userHandleOf(user),
-      userDisplayName: `${user.record.firstName} ${user.record.lastName}`,
-      timeout: PASSKEY_TIMEOUT_MS,
-      attestationType: 'none',
-      excludeCredentials: credentialsOf(state, user).map((c) => ({ id: c.id, transports: c.transports })),
-      authenticatorSelection: { residentKey: 'required', userVerification: 'required' },
-    });
-    keepChallenge(state.enrolChallenges, options.challenge, user.id, rpId);
+    const options = await creationOptions(ctx.store.slice(passkeySlice), user, rpId);
     return ok(
       {
         challenge: options.challenge,
@@ -353,30 +383,19 @@ export const passkeyRoutes: RouteModule = (api) => {
 
   api.post('/api/v1/account/passkey/register', 'protected', async ({ user, body, request, ctx }) => {
     const registration = readBody(passkeyRegisterRequest, body);
-    const { rpId, origin } = relyingPartyOf(request);
     const state = ctx.store.slice(passkeySlice);
-    const expectedChallenge = takeChallenge(state.enrolChallenges, registration.response.clientDataJSON, user.id, rpId);
-    const response: RegistrationResponseJSON = {
-      id: registration.id,
-      rawId: registration.rawId,
-      type: 'public-key',
-      response: registration.response,
-      clientExtensionResults: registration.clientExtensionResults,
-    };
-    let verification;
-    try {
-      verification = await verifyRegistrationResponse({
-        response,
-        expectedChallenge,
-        expectedOrigin: origin,
-        expectedRPID: rpId,
-        requireUserVerification: true,
-      });
-    } catch {
-      throw new ApiError(400, 'Passkey registration failed');
-    }
-    if (!verification.verified) throw new ApiError(400, 'Passkey registration failed');
-    const { credential } = verification.registrationInfo;
+    const credential = await verifiedRegistration(
+      state,
+      user,
+      {
+        id: registration.id,
+        rawId: registration.rawId,
+        type: 'public-key',
+        response: registration.response,
+        clientExtensionResults: registration.clientExtensionResults,
+      },
+      request,
+    );
     credentialsOf(state, user).push({
       id: credential.id,
       publicKey: credential.publicKey,
@@ -433,19 +452,7 @@ export const passkeyRoutes: RouteModule = (api) => {
     const { email } = readBody(enrolOptionsRequest, body);
     const user = enrolledUser(ctx.store, email);
     const { rpId } = relyingPartyOf(request);
-    const state = ctx.store.slice(passkeySlice);
-    const options = await generateRegistrationOptions({
-      rpName: 'Tarnel',
-      rpID: rpId,
-      userName: user.record.email,
-      userID: userHandleOf(user),
-      userDisplayName: `${user.record.firstName} ${user.record.lastName}`,
-      timeout: PASSKEY_TIMEOUT_MS,
-      attestationType: 'none',
-      excludeCredentials: credentialsOf(state, user).map((c) => ({ id: c.id, transports: c.transports })),
-      authenticatorSelection: { residentKey: 'required', userVerification: 'required' },
-    });
-    keepChallenge(state.enrolChallenges, options.challenge, user.id, rpId);
+    const options = await creationOptions(ctx.store.slice(passkeySlice), user, rpId);
     return { status: 200, body: options };
   });
 
@@ -453,29 +460,8 @@ export const passkeyRoutes: RouteModule = (api) => {
     assertLoopback(request);
     const enrol = readBody(enrolRequest, body);
     const user = enrolledUser(ctx.store, enrol.email);
-    const { rpId, origin } = relyingPartyOf(request);
     const state = ctx.store.slice(passkeySlice);
-    const expectedChallenge = takeChallenge(
-      state.enrolChallenges,
-      enrol.response.response.clientDataJSON,
-      user.id,
-      rpId,
-    );
-    const response: RegistrationResponseJSON = enrol.response;
-    let verification;
-    try {
-      verification = await verifyRegistrationResponse({
-        response,
-        expectedChallenge,
-        expectedOrigin: origin,
-        expectedRPID: rpId,
-        requireUserVerification: true,
-      });
-    } catch (error) {
-      throw new ApiError(400, `Passkey registration failed: ${error instanceof Error ? error.message : 'invalid'}`);
-    }
-    if (!verification.verified) throw new ApiError(400, 'Passkey registration failed');
-    const { credential } = verification.registrationInfo;
+    const credential = await verifiedRegistration(state, user, enrol.response, request);
     credentialsOf(state, user).push({
       id: credential.id,
       publicKey: credential.publicKey,

@@ -46,6 +46,7 @@ export {
   TextEditingController,
   collapsedAt,
   useFocusNode,
+  useHasLength,
   useTextEditingController,
   useTrimmedText,
   type TextEditingValue,

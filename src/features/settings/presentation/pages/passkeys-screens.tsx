@@ -1,5 +1,5 @@
 // The account's passkeys: the list with "Create a passkey", and the deletion of one passkey.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Plus } from 'lucide-react';
 import { profileRepositoryToken } from '@/app/app-tokens';
 import { BlocProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
@@ -24,8 +24,8 @@ import {
   MorvekButton,
   useFocusNode,
   useTextEditingController,
+  useHasLength,
   useTrimmedText,
-  type TextEditingController,
 } from '@/theme/widgets';
 import { PullToRefresh } from '@/theme/widgets/pull-to-refresh';
 import { RegisteredPasskeyCard } from '../widgets/registered-passkey-card';
@@ -152,13 +152,6 @@ export function DeletePasskeyRoute({ param }: ScreenProps<DeletePasskeyParam>) {
   );
 }
 
-function useCodeComplete(controller: TextEditingController): boolean {
-  return useSyncExternalStore(
-    (notify) => controller.addListener(notify),
-    () => controller.text.length === PASSKEY_DELETION_CODE_LENGTH,
-  );
-}
-
 /** Whether "Delete" may be tapped: six code characters and a password of at least 3 after trimming. */
 export function canDeletePasskey(code: string, password: string): boolean {
   return (
@@ -175,7 +168,7 @@ export function DeletePasskeyScreen({ param }: ScreenProps<DeletePasskeyParam>) 
   const code = useTextEditingController();
   const password = useTextEditingController();
   const focus = useFocusNode();
-  const codeComplete = useCodeComplete(code);
+  const codeComplete = useHasLength(code, PASSKEY_DELETION_CODE_LENGTH);
   const trimmed = useTrimmedText(password);
   const message = Validators.requireValidator(l10n.passkeysPassword, trimmed);
   const valid = codeComplete && canDeletePasskey(code.text, trimmed);

@@ -1,5 +1,5 @@
 // The transaction PIN: the change (current PIN, then the new one) and the e-mailed reset.
-import { useSyncExternalStore, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
 import { ChangePinNewPage, NewPinResetPinPage, SettingsPage } from '@/app/routes/settings-pages';
 import { SuccessPage } from '@/app/routes/success-pages';
@@ -22,21 +22,13 @@ import {
   MorvekButton,
   PIN_LENGTH,
   SuccessPageParam,
+  useHasLength,
   useTextEditingController,
-  type TextEditingController,
 } from '@/theme/widgets';
 import styles from '../widgets/settings-area.module.css';
 
 /** Digits of the e-mailed reset code. */
 export const RESET_CODE_LENGTH = 5;
-
-/** Whether the boxes hold exactly `length` characters, kept current. */
-function useIsComplete(controller: TextEditingController, length: number): boolean {
-  return useSyncExternalStore(
-    (notify) => controller.addListener(notify),
-    () => controller.text.length === length,
-  );
-}
 
 function showFailure(failure: Failure): void {
   FlushBarNotification.showErrorMessage(FailureX.toMessage(failure) || AppLocalizations.of().oopsSomethingWentWrong);
@@ -62,7 +54,7 @@ export function ChangePinOldScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const pin = useTextEditingController();
-  const complete = useIsComplete(pin, PIN_LENGTH);
+  const complete = useHasLength(pin, PIN_LENGTH);
   return (
     <PinFrame title={l10n.securityChangePin}>
       <p className={styles.prompt}>{l10n.changePinEnterCurrent}</p>
@@ -94,7 +86,7 @@ export function ChangePinNewScreen({ param: currentPin }: ScreenProps<string>) {
   const cubit = useCubit(ChangePinCubit);
   const state = useBloc(ChangePinCubit);
   const pin = useTextEditingController();
-  const complete = useIsComplete(pin, PIN_LENGTH);
+  const complete = useHasLength(pin, PIN_LENGTH);
   const loading = state.kind === 'loading';
 
   useCubitListener(cubit, (next) => {
@@ -177,7 +169,7 @@ export function ResetPinSentOtpWidget({ fromSettings }: { fromSettings: boolean 
   const loading = useBloc(ResetPinCubit, (state) => state.kind === 'loading');
   const auth = useBloc(AuthCubit);
   const code = useTextEditingController();
-  const complete = useIsComplete(code, RESET_CODE_LENGTH);
+  const complete = useHasLength(code, RESET_CODE_LENGTH);
   const countdown = useResendCountdown();
   const email = auth instanceof AuthLoggedInState ? auth.user.email : null;
 
@@ -235,7 +227,7 @@ export function NewPinResetPinScreen({ param }: ScreenProps<ResetAndCreatePinPar
   const cubit = useCubit(ResetPinCubit);
   const state = useBloc(ResetPinCubit);
   const pin = useTextEditingController();
-  const complete = useIsComplete(pin, PIN_LENGTH);
+  const complete = useHasLength(pin, PIN_LENGTH);
   const loading = state.kind === 'loading';
 
   useCubitListener(cubit, (next) => {

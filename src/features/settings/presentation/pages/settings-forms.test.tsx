@@ -5,12 +5,10 @@ import { BlocProvider } from '@/core/bloc';
 import { NavigatorContext } from '@/core/routing/navigation-context';
 import { right } from '@/core/errors/either';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
-import { AuthStorage } from '@/core/network/auth-storage';
 import { User } from '@/features/auth/data/model/user';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { testSession } from '@/features/home/presentation/widgets/testing/test-providers';
 import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import { ResetPinCubit } from '@/features/settings/presentation/manager/reset-pin-cubit';
 import { FlushBarHost, FlushBarNotification } from '@/theme/widgets';
@@ -72,19 +70,11 @@ describe('the passkey row and the deletion form', () => {
 
 describe('the PIN-reset code entry', () => {
   it('counts down from 00:59 to "Resend Code"; a resend asks again and restarts the countdown', async () => {
-    vi.useFakeTimers();
-    const store = new MemoryEncryptedStore({ access_token: 'token-1' });
-    const idle = () => Promise.resolve();
-    const authCubit = new AuthCubit(
-      new AuthStorage(store),
-      new AuthStateNotifier(),
-      { registerUser: idle, clearLogCollectorUser: idle, oneSignalLogout: idle },
-      { identifyUser: idle, getUser: () => Promise.resolve({}), setUser: idle },
-      new AuthLocalDataSourceImpl(store),
-    );
-    await authCubit.setLoginCredentials(
+    const authCubit = await testSession(
+      new MemoryEncryptedStore({ access_token: 'token-1' }),
       User.fromJson({ email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', _id: 'u-1' }),
     );
+    vi.useFakeTimers();
     const requestPinReset = vi.fn(() => Promise.resolve(right(true)));
     const cubit = new ResetPinCubit(fakeProfileRepository({ requestPinReset }), authTestStack().repository);
     const router = createAppRouter();
