@@ -114,14 +114,6 @@ export function useFocusNode(): FocusNode {
   return useState(() => new FocusNode())[0];
 }
 
-/** The controller's text, trimmed, kept current as the user types. */
-export function useTrimmedText(controller: TextEditingController): string {
-  return useSyncExternalStore(
-    (notify) => controller.addListener(notify),
-    () => controller.text.trim(),
-  );
-}
-
 /** Whether the controller's text has exactly `length` characters (a full code or PIN), kept current. */
 export function useHasLength(controller: TextEditingController, length: number): boolean {
   return useSyncExternalStore(

@@ -19,8 +19,7 @@ import {
 import { CodeInput } from '@/features/auth/presentation/widgets/code-input';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import {
-  CashBackButton,
-  CustomSingleChildScrollView,
+  AppBarPage,
   FlushBarNotification,
   MorvekButton,
   PIN_LENGTH,
@@ -35,16 +34,9 @@ import styles from './set-up-pin-screens.module.css';
 function PinPage({ children }: { children: ReactNode }) {
   const l10n = useAppLocalizations();
   return (
-    <main className={styles.page}>
-      <header className={styles.appBar}>
-        <CashBackButton />
-        <h1 className={styles.title}>{l10n.pinSetupTitle}</h1>
-        <span aria-hidden />
-      </header>
-      <CustomSingleChildScrollView>
-        <div className={styles.body}>{children}</div>
-      </CustomSingleChildScrollView>
-    </main>
+    <AppBarPage title={l10n.pinSetupTitle} bodyClassName={styles.body}>
+      {children}
+    </AppBarPage>
   );
 }
 

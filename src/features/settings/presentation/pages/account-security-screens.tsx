@@ -24,7 +24,7 @@ import { LogoutAndDeleteCubit } from '@/features/settings/presentation/manager/l
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';
 import {
-  CashBackButton,
+  AppBarPage,
   CircularBackButton,
   CustomSingleChildScrollView,
   FlushBarNotification,
@@ -230,55 +230,46 @@ export function ChangePasswordScreen() {
   );
 
   return (
-    <main className={styles.page}>
-      <header className={styles.appBar}>
-        <CashBackButton />
-        <h1 className={styles.title}>{l10n.securityChangePassword}</h1>
-        <span aria-hidden />
-      </header>
-      <CustomSingleChildScrollView>
-        <div className={styles.body}>
-          {field(
-            'old-password',
-            l10n.changePasswordOld,
-            l10n.changePasswordOldHint,
-            oldPassword,
-            oldFocus,
-            newFocus,
-            oldMessage,
-            'current-password',
-          )}
-          {field(
-            'new-password',
-            l10n.changePasswordNew,
-            l10n.changePasswordNewHint,
-            password,
-            newFocus,
-            confirmFocus,
-            newMessage,
-            'new-password',
-          )}
-          <p className={styles.note}>{l10n.changePasswordNote}</p>
-          {field(
-            'confirm-password',
-            l10n.changePasswordConfirm,
-            l10n.changePasswordConfirmHint,
-            confirmation,
-            confirmFocus,
-            null,
-            confirmMessage,
-            'new-password',
-          )}
-          <div className={styles.spacer} />
-          <MorvekButton
-            text={l10n.changePasswordButton}
-            isLoading={loading}
-            isDisabled={loading || !valid}
-            onPressed={submit}
-          />
-        </div>
-      </CustomSingleChildScrollView>
-    </main>
+    <AppBarPage title={l10n.securityChangePassword} bodyClassName={styles.body}>
+      {field(
+        'old-password',
+        l10n.changePasswordOld,
+        l10n.changePasswordOldHint,
+        oldPassword,
+        oldFocus,
+        newFocus,
+        oldMessage,
+        'current-password',
+      )}
+      {field(
+        'new-password',
+        l10n.changePasswordNew,
+        l10n.changePasswordNewHint,
+        password,
+        newFocus,
+        confirmFocus,
+        newMessage,
+        'new-password',
+      )}
+      <p className={styles.note}>{l10n.changePasswordNote}</p>
+      {field(
+        'confirm-password',
+        l10n.changePasswordConfirm,
+        l10n.changePasswordConfirmHint,
+        confirmation,
+        confirmFocus,
+        null,
+        confirmMessage,
+        'new-password',
+      )}
+      <div className={styles.spacer} />
+      <MorvekButton
+        text={l10n.changePasswordButton}
+        isLoading={loading}
+        isDisabled={loading || !valid}
+        onPressed={submit}
+      />
+    </AppBarPage>
   );
 }
 

@@ -16,8 +16,7 @@ import { ChangePinCubit } from '@/features/settings/presentation/manager/change-
 import { ResetPinCubit } from '@/features/settings/presentation/manager/reset-pin-cubit';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import {
-  CashBackButton,
-  CustomSingleChildScrollView,
+  AppBarPage,
   FlushBarNotification,
   MorvekButton,
   PIN_LENGTH,
@@ -36,16 +35,9 @@ function showFailure(failure: Failure): void {
 
 function PinFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <main className={styles.page}>
-      <header className={styles.appBar}>
-        <CashBackButton />
-        <h1 className={styles.title}>{title}</h1>
-        <span aria-hidden />
-      </header>
-      <CustomSingleChildScrollView>
-        <div className={styles.body}>{children}</div>
-      </CustomSingleChildScrollView>
-    </main>
+    <AppBarPage title={title} bodyClassName={styles.body}>
+      {children}
+    </AppBarPage>
   );
 }
 

@@ -51,13 +51,7 @@ import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-sta
 import { ManageAuthWithBiometricCubit } from '@/features/auth/presentation/manager/manage-auth-with-biometric-cubit';
 import { LogoutAndDeleteCubit } from '@/features/settings/presentation/manager/logout-and-delete-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
-import {
-  CashBackButton,
-  CustomDialog,
-  CustomSingleChildScrollView,
-  FlushBarNotification,
-  ThirdPartyLoader,
-} from '@/theme/widgets';
+import { AppBarPage, CustomDialog, FlushBarNotification, ThirdPartyLoader } from '@/theme/widgets';
 import { LogoutPopUp } from '../widgets/confirm-pop-ups';
 import { SettingsCard } from '../widgets/settings-card';
 import styles from '../widgets/settings-area.module.css';
@@ -97,16 +91,9 @@ export function SettingsRoute() {
 
 function MenuPage({ title, action, children }: { title: string; action?: ReactNode; children?: ReactNode }) {
   return (
-    <main className={styles.page}>
-      <header className={styles.appBar}>
-        <CashBackButton />
-        <h1 className={styles.title}>{title}</h1>
-        {action ?? <span aria-hidden />}
-      </header>
-      <CustomSingleChildScrollView>
-        <div className={styles.body}>{children}</div>
-      </CustomSingleChildScrollView>
-    </main>
+    <AppBarPage title={title} action={action} bodyClassName={styles.body}>
+      {children}
+    </AppBarPage>
   );
 }
 
