@@ -288,6 +288,18 @@ test('a double tap on "Create a passkey" asks for options once', async ({ page, 
   expect(optionCalls).toBe(1);
 });
 
+test('a passkey list that fails at once shows its error view; Retry loads it', async ({ page }) => {
+  const account = await freshAccount(page.request);
+  await page.request.post('/__sandbox/fail', {
+    data: { method: 'GET', path: '/api/v1/account/passkey/registered', status: 500, token: account.token },
+  });
+  await openSignedIn(page, account.token, PASSKEYS);
+  const screen = pageOf(page, 'passkeys-device');
+  await expect(screen.getByText('Oops, something went wrong')).toBeVisible();
+  await screen.getByRole('button', { name: 'Retry' }).click();
+  await expect(screen.getByText('This account doesn’t have any registered passkeys yet')).toBeVisible();
+});
+
 test('deleting the account with "Others...  " ends on sign-up; the account no longer signs in', async ({ page }) => {
   const account = await freshAccount(page.request);
   await openSignedIn(page, account.token, `${SECURITY}/delete-account`);
