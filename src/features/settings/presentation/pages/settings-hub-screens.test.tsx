@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppRouter } from '@/app/routes/app-router';
 import { BlocProvider } from '@/core/bloc';
@@ -8,16 +9,24 @@ import type { PageNavigator } from '@/core/routing/page-navigator';
 import { User } from '@/features/auth/data/model/user';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { testSession } from '@/features/home/presentation/widgets/testing/test-providers';
+import { left } from '@/core/errors/either';
+import { ServerFailure } from '@/core/errors/failure';
+import { FlushBarHost, FlushBarNotification, OverlayHost, dismissAllModals } from '@/theme/widgets';
+import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import { LogoutAndDeleteCubit } from '@/features/settings/presentation/manager/logout-and-delete-cubit';
 import { SettingsScreen } from './settings-hub-screens';
 
 const routers: PageNavigator[] = [];
 afterEach(() => {
+  act(() => {
+    dismissAllModals();
+    FlushBarNotification.clearAll();
+  });
   for (const router of routers.splice(0)) router.dispose();
 });
 
-async function showHub(user: Record<string, unknown> | null) {
+async function showHub(user: Record<string, unknown> | null, profile: ProfileRepository = fakeProfileRepository()) {
   const session = await testSession(
     new MemoryEncryptedStore({ access_token: 'token-1' }),
     user ? User.fromJson({ email: 'ada@example.ng', lastName: 'Obi', _id: 'u-1', ...user }) : null,
@@ -27,8 +36,10 @@ async function showHub(user: Record<string, unknown> | null) {
   render(
     <NavigatorContext.Provider value={router}>
       <BlocProvider type={AuthCubit} value={session}>
-        <BlocProvider type={LogoutAndDeleteCubit} value={new LogoutAndDeleteCubit(fakeProfileRepository())}>
+        <BlocProvider type={LogoutAndDeleteCubit} value={new LogoutAndDeleteCubit(profile)}>
           <SettingsScreen />
+          <OverlayHost />
+          <FlushBarHost />
         </BlocProvider>
       </BlocProvider>
     </NavigatorContext.Provider>,
@@ -54,5 +65,16 @@ describe('SettingsScreen', () => {
     for (const row of ['Manage Account', 'Display', 'Rate Calculator', 'Account Set Up', 'Legal', 'Referrals']) {
       expect(screen.getByRole('button', { name: new RegExp(`^${row}`) })).toBeVisible();
     }
+  });
+
+  it('a log-out refused at once closes its progress dialog, shows the banner and keeps the user signed in', async () => {
+    const logoutAccount = () => Promise.resolve(left(new ServerFailure('Log-out is unavailable')));
+    await showHub({ firstName: 'ada' }, fakeProfileRepository({ logoutAccount }));
+    await userEvent.click(screen.getByRole('button', { name: 'Log Out' }));
+    await userEvent.click(screen.getByRole('dialog').querySelector('button') as HTMLElement);
+    expect(await screen.findByText('Log-out is unavailable')).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Logging out' })).toBeNull());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('Hello, Ada')).toBeVisible();
   });
 });

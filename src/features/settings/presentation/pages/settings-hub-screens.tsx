@@ -59,6 +59,12 @@ import { UserGreetingCard } from '../widgets/user-greeting-card';
 
 const ICON = 22;
 
+/** The log-out's progress dialog: how to close it, and whether it was closed before it first drew. */
+interface LoaderHandle {
+  close: (() => void) | null;
+  closed: boolean;
+}
+
 /** The biometric-confirmation switch's holder, read at once from the device. */
 export function useBiometricCubitFactory(): () => ManageAuthWithBiometricCubit {
   const authRepository = useRead(authRepositoryToken);
@@ -103,13 +109,24 @@ export function SettingsScreen() {
   const signedIn = useBloc(AuthCubit, (state) => state instanceof AuthLoggedInState);
   const authCubit = useCubit(AuthCubit);
   const cubit = useCubit(LogoutAndDeleteCubit);
-  const closeLoader = useRef<(() => void) | null>(null);
+  const loader = useRef<LoaderHandle | null>(null);
+  const closeLoader = () => {
+    const handle = loader.current;
+    loader.current = null;
+    if (!handle) return;
+    handle.closed = true;
+    handle.close?.();
+  };
 
   useCubitListener(cubit, (state) => {
     if (state.kind === 'loading') {
+      const handle: LoaderHandle = { close: null, closed: false };
+      loader.current = handle;
       void CustomDialog.show<never>(
         (close) => {
-          closeLoader.current = () => close(null);
+          handle.close = () => close(null);
+          // A reply that came before the dialog first drew closes it as soon as it shows.
+          if (handle.closed) queueMicrotask(() => close(null));
           return (
             <div className={styles.dialogLoader} role="progressbar" aria-label="Logging out">
               <ThirdPartyLoader />
@@ -119,12 +136,12 @@ export function SettingsScreen() {
         { barrierDismissible: false, backDismissible: false, label: 'Logging out' },
       );
     } else if (state.kind === 'error') {
-      closeLoader.current?.();
-      closeLoader.current = null;
-      FlushBarNotification.showErrorMessage(FailureX.toMessage(state.failure) || l10n.unknownError, { duration: 3000 });
+      closeLoader();
+      FlushBarNotification.showErrorMessage(FailureX.toMessage(state.failure) || l10n.unknownError, {
+        duration: 3000,
+      });
     } else if (state.kind === 'loggedOut') {
-      closeLoader.current?.();
-      closeLoader.current = null;
+      closeLoader();
       freshchatService.resetUser().catch((error: unknown) => developerLog('Freshchat resetUser error: ' + show(error)));
       void authCubit.logout({ clearStorage: false });
       LoginPage.go(navigator);
