@@ -10,7 +10,7 @@ import { passwordRule } from '../password-rule.ts';
 import { defineSlice, hashPassword, userJson, verifyPassword, type UserJson } from '../store.ts';
 import { ApiError, done, readBody, type RouteModule } from './api-router.ts';
 import { assertLoopback } from './passkeys.ts';
-import { pinMatches, setPin } from './pin.ts';
+import { INCORRECT_PIN_MESSAGE, isTransactionPin, setPin } from './pin.ts';
 
 /** How long an e-mailed PIN-reset code stays good. */
 export const PIN_RESET_CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -74,7 +74,7 @@ export const accountSecurityRoutes: RouteModule = (api) => {
 
   api.post('/api/v1/auth/change-pin', 'protected', ({ user, body, ctx }) => {
     const { oldPin, newPin } = readBody(changePinRequest, body);
-    if (!pinMatches(ctx.store, user.id, oldPin)) throw new ApiError(400, 'Incorrect transaction pin');
+    if (!isTransactionPin(ctx.store, user.id, oldPin)) throw new ApiError(400, INCORRECT_PIN_MESSAGE);
     setPin(ctx.store, user.id, newPin);
     return done('Transaction pin changed successfully');
   });

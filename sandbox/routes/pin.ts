@@ -73,12 +73,6 @@ export function checkTransactionPin(store: SandboxStore, userId: string, passwor
   if (!isTransactionPin(store, userId, password)) throw new ApiError(400, INCORRECT_PIN_MESSAGE);
 }
 
-/** Whether `pin` is the user's transaction PIN. */
-export function pinMatches(store: SandboxStore, userId: string, pin: string): boolean {
-  const hash = store.slice(pinSlice).hashes.get(userId);
-  return hash !== undefined && verifyPassword(hash, pin);
-}
-
 /** Sets (or replaces) the user's transaction PIN; "/verify/pin" checks it from now on. */
 export function setPin(store: SandboxStore, userId: string, pin: string): void {
   store.slice(pinSlice).hashes.set(userId, hashPassword(pin));
