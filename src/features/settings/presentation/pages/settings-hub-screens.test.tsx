@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppRouter } from '@/app/routes/app-router';
@@ -65,6 +65,15 @@ describe('SettingsScreen', () => {
     for (const row of ['Manage Account', 'Display', 'Rate Calculator', 'Account Set Up', 'Legal', 'Referrals']) {
       expect(screen.getByRole('button', { name: new RegExp(`^${row}`) })).toBeVisible();
     }
+  });
+
+  it('shows the picture of the account once loaded, and the error mark when it cannot load', async () => {
+    await showHub({ firstName: 'ada', avatar: 'https://cdn.example.test/ada.png' });
+    const picture = document.querySelector('img') as HTMLImageElement;
+    expect(picture).toHaveAttribute('src', 'https://cdn.example.test/ada.png');
+    expect(picture.parentElement?.querySelector('svg')).not.toBeNull();
+    fireEvent.error(picture);
+    expect(screen.getByLabelText('Profile picture unavailable')).toBeVisible();
   });
 
   it('a log-out refused at once closes its progress dialog, shows the banner and keeps the user signed in', async () => {

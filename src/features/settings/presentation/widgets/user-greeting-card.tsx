@@ -4,6 +4,7 @@ import { useBloc } from '@/core/bloc';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
 import { useAppLocalizations } from '@/l10n/app-localizations';
+import { CustomCircularProgressIndicator } from '@/theme/widgets';
 import styles from './settings-area.module.css';
 
 /** The first name with only its first character upper-cased. */
@@ -12,9 +13,24 @@ export function greetingName(firstName: string): string {
 }
 
 function Avatar({ address }: { address: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <AlertCircle size={60} aria-label="Profile picture unavailable" />;
-  return <img className={styles.avatar} src={address} alt="" onError={() => setFailed(true)} />;
+  const [look, setLook] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (look === 'failed') return <AlertCircle size={60} aria-label="Profile picture unavailable" />;
+  return (
+    <span className={styles.avatarFrame}>
+      <img
+        className={styles.avatar}
+        src={address}
+        alt=""
+        onLoad={() => setLook('shown')}
+        onError={() => setLook('failed')}
+      />
+      {look === 'loading' && (
+        <span className={styles.avatarRing}>
+          <CustomCircularProgressIndicator color={0xffa0df79} size={60} label={null} />
+        </span>
+      )}
+    </span>
+  );
 }
 
 /** "Hello, " and the signed-in user's first name, with the picture and the verified mark. */
