@@ -22,6 +22,8 @@ import { RouterView } from '@/core/routing/router-view';
 import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
 import { MultiProvider } from '@/core/bloc';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
+import { FakeLocalAuthentication } from '@/core/platform/fake-local-authentication';
+import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { lendBloc, lendRepository, testSession } from '@/features/home/presentation/widgets/testing/test-providers';
@@ -38,6 +40,7 @@ const routers: PageNavigator[] = [];
 const settingsScope = [
   lendRepository(profileRepositoryToken, fakeProfileRepository()),
   lendRepository(authRepositoryToken, authTestStack().repository),
+  lendRepository(localAuthenticationToken, new FakeLocalAuthentication()),
 ];
 function show(location?: string, session?: AuthCubit) {
   // The shape of the table and its route classes: pages show at once, without waiting for their code.

@@ -26,7 +26,6 @@ import {
   FlushBarNotification,
   LabelledInputField,
   MorvekButton,
-  type TextEditingController,
   useFocusNode,
   useTextEditingController,
   useTrimmedText,

@@ -45,7 +45,6 @@ import { freshchatService } from '@/core/tracking/freshchat-service';
 import { developerLog } from '@/core/logging/logger';
 import { UrlLauncherUtil } from '@/core/utils/url-launcher-util';
 import { show } from '@/core/utils/text-form';
-import { sl } from '@/di/service-locator';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
 import { ManageAuthWithBiometricCubit } from '@/features/auth/presentation/manager/manage-auth-with-biometric-cubit';
@@ -68,7 +67,8 @@ interface LoaderHandle {
 /** The biometric-confirmation switch's holder, read at once from the device. */
 export function useBiometricCubitFactory(): () => ManageAuthWithBiometricCubit {
   const authRepository = useRead(authRepositoryToken);
-  return () => new ManageAuthWithBiometricCubit(authRepository, sl.get(localAuthenticationToken));
+  const localAuthentication = useRead(localAuthenticationToken);
+  return () => new ManageAuthWithBiometricCubit(authRepository, localAuthentication);
 }
 
 /** The "settings" route: the hub over its biometric-flag and log-out holders. */
