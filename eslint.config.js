@@ -59,6 +59,16 @@ const crossFeatureAllowList = [
   'virtual-card/presentation/pages/card-page',
   'virtual-card/presentation/pages/create-card-page',
   'loan/presentation/pages/loan-screen',
+  // The settings area's switches and display currency, the passkey authenticator it registers with,
+  // and the PIN flow's code boxes, countdown and route extra.
+  'auth/presentation/manager/manage-auth-with-biometric-cubit',
+  'auth/presentation/manager/passkey-authenticator',
+  'auth/presentation/manager/passkey-error-message',
+  'auth/presentation/pages/reset-and-create-pin-param',
+  'auth/presentation/widgets/code-input',
+  'auth/presentation/widgets/resend-code-countdown',
+  'home/presentation/manager/change-currency-cubit',
+  'home/presentation/manager/is-opended-passkey-cubit',
   // Shared on purpose: the country picker and an asset's transaction list.
   'account-setup/presentation/widgets/select-countries-bottom-sheet',
   // The document upload and its tiles, shared by account setup and the tier-two form.

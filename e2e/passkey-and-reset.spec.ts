@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO_USER, UNVERIFIED_USER } from '../sandbox/demo-credentials.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { virtualAuthenticator } from './support/virtual-authenticator.ts';
 import { openApp, pageOf, stackNames } from './support/test-hooks.ts';
 
 test.beforeEach(async ({ page }) => {
@@ -97,23 +98,6 @@ test.describe('password reset', () => {
     for (const name of RESET_SCREENS) await expect(pageOf(page, name)).toHaveCount(0);
   });
 });
-
-/** A platform authenticator that signs for real and says the user was verified. */
-async function virtualAuthenticator(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return cdp;
-}
 
 /** Enrols a passkey for the account on this page's authenticator, through the sandbox's controls. */
 async function enrolPasskey(page: Page, email: string): Promise<void> {

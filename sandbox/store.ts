@@ -254,6 +254,12 @@ export class SandboxStore {
     this.users.set(user.id, user);
   }
 
+  /** Removes an account with every token it holds (a deleted account). */
+  removeUser(userId: string): void {
+    this.revokeTokensOf(userId);
+    this.users.delete(userId);
+  }
+
   findByEmail(email: string): StoredUser | undefined {
     const wanted = email.trim().toLowerCase();
     return this.allUsers().find((u) => u.record.email.toLowerCase() === wanted);

@@ -1,6 +1,8 @@
-// Passkey sign-in, verified for real for the sandbox's own origin: the relying-party id is the host
-// name the request was sent to, the origin "http://" + that host with its port. Enrolling a passkey
-// is a test control (/__sandbox/passkey/...): the app's own passkey settings are not served here.
+// Passkeys, verified for real for the sandbox's own origin: the relying-party id is the host name the
+// request was sent to, the origin "http://" + that host with its port. The signed-in user lists,
+// registers and deletes passkeys (a deletion needs an e-mailed code, read by tests through
+// GET /__sandbox/passkey/deletion-code, and the password); passkeys sign in. Tests can also enrol a
+// passkey straight away through /__sandbox/passkey/....
 import {
   generateAuthenticationOptions,
   generateRegistrationOptions,
@@ -11,8 +13,9 @@ import {
 } from '@simplewebauthn/server';
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { defineSlice, userJson, type SandboxStore, type StoredUser } from '../store.ts';
-import { ApiError, ok, readBody, type RouteModule } from './api-router.ts';
+import { randomInt } from 'node:crypto';
+import { defineSlice, userJson, verifyPassword, type SandboxStore, type StoredUser } from '../store.ts';
+import { ApiError, done, ok, readBody, type RouteModule } from './api-router.ts';
 
 /** How long the authenticator may take, and how long a challenge stays good. */
 export const PASSKEY_TIMEOUT_MS = 60_000;
@@ -23,6 +26,12 @@ export interface StoredPasskey {
   readonly publicKey: Uint8Array<ArrayBuffer>;
   counter: number;
   readonly transports: string[];
+  /** The name the app sent at registration. */
+  readonly deviceName: string;
+  /** The installation's id the app sent, or null for a passkey enrolled by a test control. */
+  readonly deviceId: string | null;
+  /** The last sign-in with it, or null. */
+  lastUsed: Date | null;
 }
 
 interface PendingChallenge {
@@ -40,12 +49,15 @@ interface PasskeyState {
   readonly signInChallenges: Map<string, PendingChallenge>;
   /** Enrolment challenges by challenge. */
   readonly enrolChallenges: Map<string, PendingChallenge>;
+  /** The latest deletion code by user id and credential id ("<user>:<credential>"). */
+  readonly deletionCodes: Map<string, { readonly code: string; readonly expiresAt: number }>;
 }
 
 const passkeySlice = defineSlice<PasskeyState>('passkeys', () => ({
   credentials: new Map(),
   signInChallenges: new Map(),
   enrolChallenges: new Map(),
+  deletionCodes: new Map(),
 }));
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -116,6 +128,48 @@ function takeChallenge(
   return challenge;
 }
 
+/** New creation options for the user, for this relying party; the challenge is kept for the answer. */
+async function creationOptions(state: PasskeyState, user: StoredUser, rpId: string) {
+  const options = await generateRegistrationOptions({
+    rpName: 'Tarnel',
+    rpID: rpId,
+    userName: user.record.email,
+    userID: userHandleOf(user),
+    userDisplayName: `${user.record.firstName} ${user.record.lastName}`,
+    timeout: PASSKEY_TIMEOUT_MS,
+    attestationType: 'none',
+    excludeCredentials: credentialsOf(state, user).map((c) => ({ id: c.id, transports: c.transports })),
+    authenticatorSelection: { residentKey: 'required', userVerification: 'required' },
+  });
+  keepChallenge(state.enrolChallenges, options.challenge, user.id, rpId);
+  return options;
+}
+
+/** Checks a registration against the challenge issued to the user; the verified credential, or a 400. */
+async function verifiedRegistration(
+  state: PasskeyState,
+  user: StoredUser,
+  response: RegistrationResponseJSON,
+  request: FastifyRequest,
+) {
+  const { rpId, origin } = relyingPartyOf(request);
+  const expectedChallenge = takeChallenge(state.enrolChallenges, response.response.clientDataJSON, user.id, rpId);
+  let verification;
+  try {
+    verification = await verifyRegistrationResponse({
+      response,
+      expectedChallenge,
+      expectedOrigin: origin,
+      expectedRPID: rpId,
+      requireUserVerification: true,
+    });
+  } catch (error) {
+    throw new ApiError(400, `Passkey registration failed: ${error instanceof Error ? error.message : 'invalid'}`);
+  }
+  if (!verification.verified) throw new ApiError(400, 'Passkey registration failed');
+  return verification.registrationInfo.credential;
+}
+
 const emailQuery = z.object({
   email: z
     .string({ error: 'Email is required' })
@@ -161,6 +215,46 @@ const enrolRequest = z.object({
     clientExtensionResults: z.record(z.string(), z.unknown()).default({}),
   }),
 });
+
+const passkeyRegisterRequest = z.object(
+  {
+    id: base64Url.min(1),
+    rawId: base64Url.min(1),
+    type: z.literal('public-key', { error: 'Invalid passkey response' }),
+    deviceName: z.string({ error: 'Device name is required' }).trim().min(1, 'Device name is required').max(100),
+    response: z.object(
+      { attestationObject: base64Url.min(1), clientDataJSON: base64Url.min(1) },
+      { error: 'Invalid passkey response' },
+    ),
+    clientExtensionResults: z.record(z.string(), z.unknown()).default({}),
+    deviceId: z.string({ error: 'Device id is required' }).min(1, 'Device id is required').max(100),
+  },
+  { error: 'Invalid passkey response' },
+);
+
+const deletionOtpRequest = z.object({ credentialID: z.string().min(1) }, { error: 'Invalid request body' });
+const deletionRequest = z.object(
+  {
+    credentialID: z.string({ error: 'Passkey is required' }).min(1),
+    password: z.string({ error: 'Password is required' }).min(1, 'Password is required'),
+    otp: z.string({ error: 'Otp is required' }).regex(/^\d{6}$/, 'Otp must be 6 digits'),
+  },
+  { error: 'Invalid request body' },
+);
+
+/** How long an e-mailed passkey-deletion code stays good. */
+const DELETION_CODE_LIFETIME_MS = 10 * 60 * 1000;
+
+/** One passkey as the list call writes it. */
+function registeredPasskeyJson(passkey: StoredPasskey): Record<string, unknown> {
+  return {
+    credentialID: passkey.id,
+    credentialPublicKey: Buffer.from(passkey.publicKey).toString('base64url'),
+    deviceName: passkey.deviceName,
+    lastUsed: passkey.lastUsed ? passkey.lastUsed.toISOString() : null,
+    counter: passkey.counter,
+  };
+}
 
 const SIGN_IN_FAILED = 'Passkey authentication failed';
 
@@ -247,7 +341,108 @@ export const passkeyRoutes: RouteModule = (api) => {
     }
     if (!verification.verified) throw new ApiError(400, SIGN_IN_FAILED);
     credential.counter = verification.authenticationInfo.newCounter;
+    credential.lastUsed = new Date();
     return ok({ ...userJson(user.record), token: ctx.store.issueToken(user.id) }, 'Login successful');
+  });
+
+  // The signed-in user's passkeys, as the app's settings use them.
+  api.get('/api/v1/account/passkey/registered', 'protected', ({ user, ctx }) => {
+    const list = credentialsOf(ctx.store.slice(passkeySlice), user);
+    return {
+      status: 200,
+      body: { data: list.map(registeredPasskeyJson), message: 'Registered passkeys fetched successfully' },
+    };
+  });
+
+  api.get('/api/v1/account/passkey/register-options', 'protected', async ({ user, request, ctx }) => {
+    const { rpId } = relyingPartyOf(request);
+    const options = await creationOptions(ctx.store.slice(passkeySlice), user, rpId);
+    return ok(
+      {
+        challenge: options.challenge,
+        rp: { name: options.rp.name, id: options.rp.id ?? rpId },
+        user: { displayName: options.user.displayName, name: options.user.name, id: options.user.id },
+        pubKeyCredParams: options.pubKeyCredParams.map((p) => ({ type: p.type, alg: p.alg })),
+        timeout: options.timeout ?? PASSKEY_TIMEOUT_MS,
+        attestation: options.attestation ?? 'none',
+        excludeCredentials: (options.excludeCredentials ?? []).map((c) => ({
+          type: c.type,
+          id: c.id,
+          transports: c.transports ?? [],
+        })),
+        authenticatorSelection: {
+          requireResidentKey: true,
+          residentKey: 'required',
+          userVerification: 'required',
+        },
+        hints: [],
+      },
+      'Registration options generated',
+    );
+  });
+
+  api.post('/api/v1/account/passkey/register', 'protected', async ({ user, body, request, ctx }) => {
+    const registration = readBody(passkeyRegisterRequest, body);
+    const state = ctx.store.slice(passkeySlice);
+    const credential = await verifiedRegistration(
+      state,
+      user,
+      {
+        id: registration.id,
+        rawId: registration.rawId,
+        type: 'public-key',
+        response: registration.response,
+        clientExtensionResults: registration.clientExtensionResults,
+      },
+      request,
+    );
+    credentialsOf(state, user).push({
+      id: credential.id,
+      publicKey: credential.publicKey,
+      counter: credential.counter,
+      transports: credential.transports ?? [],
+      deviceName: registration.deviceName,
+      deviceId: registration.deviceId,
+      lastUsed: null,
+    });
+    ctx.store.updateUser(user.id, { hasPasskeys: true });
+    return done('Passkey registered successfully');
+  });
+
+  api.post('/api/v1/account/passkey/delete/otp', 'protected', ({ user, body, ctx }) => {
+    const { credentialID } = readBody(deletionOtpRequest, body);
+    const state = ctx.store.slice(passkeySlice);
+    if (!credentialsOf(state, user).some((c) => c.id === credentialID)) throw new ApiError(404, 'Passkey not found');
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    state.deletionCodes.set(`${user.id}:${credentialID}`, { code, expiresAt: Date.now() + DELETION_CODE_LIFETIME_MS });
+    return done('Otp sent successfully');
+  });
+
+  api.post('/api/v1/account/passkey/delete', 'protected', ({ user, body, ctx }) => {
+    const { credentialID, password, otp } = readBody(deletionRequest, body);
+    const state = ctx.store.slice(passkeySlice);
+    const list = credentialsOf(state, user);
+    const index = list.findIndex((c) => c.id === credentialID);
+    if (index < 0) throw new ApiError(404, 'Passkey not found');
+    if (!verifyPassword(user.passwordHash, password)) throw new ApiError(400, 'Incorrect password');
+    const key = `${user.id}:${credentialID}`;
+    const sent = state.deletionCodes.get(key);
+    if (!sent || sent.expiresAt <= Date.now() || sent.code !== otp) throw new ApiError(400, 'Invalid or expired otp');
+    state.deletionCodes.delete(key);
+    list.splice(index, 1);
+    ctx.store.updateUser(user.id, { hasPasskeys: list.length > 0 });
+    return done('Passkey deleted successfully');
+  });
+
+  api.get('/__sandbox/passkey/deletion-code', 'public', ({ query, request, ctx }) => {
+    assertLoopback(request);
+    const { email } = readBody(emailQuery, query);
+    const user = enrolledUser(ctx.store, email);
+    const state = ctx.store.slice(passkeySlice);
+    const codes = [...state.deletionCodes].filter(([key]) => key.startsWith(`${user.id}:`));
+    const latest = codes[codes.length - 1];
+    if (!latest) throw new ApiError(404, 'no code sent');
+    return { status: 200, body: { code: latest[1].code } };
   });
 
   // Test controls: enrol a passkey for a seeded account. The page creates the credential with these
@@ -257,19 +452,7 @@ export const passkeyRoutes: RouteModule = (api) => {
     const { email } = readBody(enrolOptionsRequest, body);
     const user = enrolledUser(ctx.store, email);
     const { rpId } = relyingPartyOf(request);
-    const state = ctx.store.slice(passkeySlice);
-    const options = await generateRegistrationOptions({
-      rpName: 'Tarnel',
-      rpID: rpId,
-      userName: user.record.email,
-      userID: userHandleOf(user),
-      userDisplayName: `${user.record.firstName} ${user.record.lastName}`,
-      timeout: PASSKEY_TIMEOUT_MS,
-      attestationType: 'none',
-      excludeCredentials: credentialsOf(state, user).map((c) => ({ id: c.id, transports: c.transports })),
-      authenticatorSelection: { residentKey: 'required', userVerification: 'required' },
-    });
-    keepChallenge(state.enrolChallenges, options.challenge, user.id, rpId);
+    const options = await creationOptions(ctx.store.slice(passkeySlice), user, rpId);
     return { status: 200, body: options };
   });
 
@@ -277,34 +460,16 @@ export const passkeyRoutes: RouteModule = (api) => {
     assertLoopback(request);
     const enrol = readBody(enrolRequest, body);
     const user = enrolledUser(ctx.store, enrol.email);
-    const { rpId, origin } = relyingPartyOf(request);
     const state = ctx.store.slice(passkeySlice);
-    const expectedChallenge = takeChallenge(
-      state.enrolChallenges,
-      enrol.response.response.clientDataJSON,
-      user.id,
-      rpId,
-    );
-    const response: RegistrationResponseJSON = enrol.response;
-    let verification;
-    try {
-      verification = await verifyRegistrationResponse({
-        response,
-        expectedChallenge,
-        expectedOrigin: origin,
-        expectedRPID: rpId,
-        requireUserVerification: true,
-      });
-    } catch (error) {
-      throw new ApiError(400, `Passkey registration failed: ${error instanceof Error ? error.message : 'invalid'}`);
-    }
-    if (!verification.verified) throw new ApiError(400, 'Passkey registration failed');
-    const { credential } = verification.registrationInfo;
+    const credential = await verifiedRegistration(state, user, enrol.response, request);
     credentialsOf(state, user).push({
       id: credential.id,
       publicKey: credential.publicKey,
       counter: credential.counter,
       transports: credential.transports ?? enrol.response.response.transports ?? [],
+      deviceName: 'Sandbox test device',
+      deviceId: null,
+      lastUsed: null,
     });
     ctx.store.updateUser(user.id, { hasPasskeys: true });
     return { status: 200, body: { credentialId: credential.id } };

@@ -73,6 +73,12 @@ export function checkTransactionPin(store: SandboxStore, userId: string, passwor
   if (!isTransactionPin(store, userId, password)) throw new ApiError(400, INCORRECT_PIN_MESSAGE);
 }
 
+/** Sets (or replaces) the user's transaction PIN; "/verify/pin" checks it from now on. */
+export function setPin(store: SandboxStore, userId: string, pin: string): void {
+  store.slice(pinSlice).hashes.set(userId, hashPassword(pin));
+  store.updateUser(userId, { isPinCreated: true });
+}
+
 export const pinRoutes: RouteModule = (api) => {
   api.post('/api/v1/auth/create-pin', 'protected', ({ user, body, ctx }) => {
     const { pin } = readBody(createPinRequest, body);

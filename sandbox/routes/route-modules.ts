@@ -1,4 +1,5 @@
 import { accountRoutes } from './account.ts';
+import { accountSecurityRoutes } from './account-security.ts';
 import type { RouteModule } from './api-router.ts';
 import { authRoutes } from './auth.ts';
 import { chatRoutes } from './chat.ts';
@@ -19,6 +20,7 @@ import { accountSettingsRoutes } from './account-settings.ts';
 /** Every API area the sandbox answers; a new area adds its module here. */
 export const ROUTE_MODULES: readonly RouteModule[] = [
   accountRoutes,
+  accountSecurityRoutes,
   authRoutes,
   passkeyRoutes,
   passwordResetRoutes,

@@ -53,6 +53,108 @@ export abstract class AppLocalizations {
   abstract get setupDoneSubtitle(): string;
   abstract get setupDoneButton(): string;
 
+  // Settings hub, account security, passkeys and preferences
+  abstract get settingsTitle(): string;
+  abstract get settingsLogOut(): string;
+  abstract get settingsGreetingSub(): string;
+  abstract get settingsManageAccount(): string;
+  abstract get settingsManageAccountSub(): string;
+  abstract get settingsDisplay(): string;
+  abstract get settingsDisplaySub(): string;
+  abstract get settingsRateCalculator(): string;
+  abstract get settingsRateCalculatorSub(): string;
+  abstract get settingsAccountSetUp(): string;
+  abstract get settingsAccountSetUpSub(): string;
+  abstract get settingsLegal(): string;
+  abstract get settingsLegalSub(): string;
+  abstract get settingsReferrals(): string;
+  abstract get settingsReferralsSub(): string;
+  abstract get settingsLogOutQuestion(): string;
+  abstract get settingsCancel(): string;
+  abstract get manageAccountUpdateProfile(): string;
+  abstract get manageAccountUpdateProfileSub(): string;
+  abstract get manageAccountBankDetails(): string;
+  abstract get manageAccountBankDetailsSub(): string;
+  abstract get manageAccountSecurity(): string;
+  abstract get manageAccountSecuritySub(): string;
+  abstract get manageAccountPreferences(): string;
+  abstract get manageAccountPreferencesSub(): string;
+  abstract get manageAccountCurrency(): string;
+  abstract get manageAccountCurrencySub(): string;
+  abstract get manageAccountLimits(): string;
+  abstract get manageAccountLimitsSub(): string;
+  abstract get manageAccountStatement(): string;
+  abstract get manageAccountStatementSub(): string;
+  abstract get legalPrivacy(): string;
+  abstract get legalPrivacySub(): string;
+  abstract get legalTerms(): string;
+  abstract get legalTermsSub(): string;
+  abstract get securitySafeguard(): string;
+  abstract get securityChangePassword(): string;
+  abstract get securitySetupPin(): string;
+  abstract get securityChangePin(): string;
+  abstract get securityResetPin(): string;
+  abstract get securityPasskeys(): string;
+  abstract get securityDeleteAccount(): string;
+  abstract get changePasswordOld(): string;
+  abstract get changePasswordOldHint(): string;
+  abstract get changePasswordNew(): string;
+  abstract get changePasswordNewHint(): string;
+  abstract get changePasswordConfirm(): string;
+  abstract get changePasswordConfirmHint(): string;
+  abstract get changePasswordNote(): string;
+  abstract get changePasswordButton(): string;
+  abstract get changePasswordSame(): string;
+  abstract get changePasswordDone(): string;
+  abstract get changePinEnterCurrent(): string;
+  abstract get changePinEnterNew(): string;
+  abstract get changePinProceed(): string;
+  abstract get changePinSuccessTitle(): string;
+  abstract get changePinSuccessSub(): string;
+  abstract get changePinSettings(): string;
+  abstract get resetPinIntro(): string;
+  abstract get resetPinRequestOtp(): string;
+  abstract get resetPinVerification(): string;
+  abstract get resetPinEnterCode(): string;
+  abstract get resetPinResendCode(): string;
+  abstract get resetPinVerify(): string;
+  abstract get resetPinSetPin(): string;
+  abstract get resetPinEnterPin(): string;
+  abstract get resetPinSuccessTitle(): string;
+  abstract get resetPinSuccessSub(): string;
+  abstract get deleteAccountProceed(): string;
+  abstract get deleteAccountQuestion(): string;
+  abstract get deleteAccountDelete(): string;
+  abstract get deleteAccountDone(): string;
+  abstract get passkeysExplain(): string;
+  abstract get passkeysCreate(): string;
+  abstract get passkeysYourDevices(): string;
+  abstract get passkeysEmpty(): string;
+  abstract get passkeysRegistered(): string;
+  abstract get passkeysOptions(): string;
+  abstract get passkeysDeletePasskey(): string;
+  abstract get passkeysDeleteExplain(): string;
+  abstract get passkeysEmailOtp(): string;
+  abstract get passkeysGetOtp(): string;
+  abstract get passkeysPassword(): string;
+  abstract get passkeysPasswordHint(): string;
+  abstract get passkeysDelete(): string;
+  abstract get passkeysOtpSent(): string;
+  abstract get passkeysDeleted(): string;
+  abstract get passkeysRetry(): string;
+  abstract get preferencesTitle(): string;
+  abstract get preferencesSub(): string;
+  abstract get preferencesStayLoggedIn(): string;
+  abstract get preferencesStayLoggedInSub(): string;
+  abstract get preferencesPasskeys(): string;
+  abstract get preferencesPasskeysSub(): string;
+  abstract get preferencesBiometrics(): string;
+  abstract get preferencesBiometricsSub(): string;
+  abstract get currencyDisplayTitle(): string;
+  abstract get currencyDisplaySub(): string;
+  abstract get currencyDisplayUsdSub(): string;
+  abstract get currencyDisplayNgnSub(): string;
+
   // Relative time
   abstract get justNow(): string;
 
@@ -468,6 +570,7 @@ export abstract class AppLocalizations {
   abstract accountStatementDate(which: string): string;
   abstract accountStatementDateBS(which: string): string;
   abstract passkeyLastUsed(time: string): string;
+  abstract resetPinCodeResent(email: string): string;
   abstract loanCoAmountError(maximum: string, minimum: string): string;
   abstract loanCoMonth(month: number): string;
   abstract loanCurrentBreakdown4b(days: string): string;
@@ -1195,6 +1298,307 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get setupDoneButton() {
     return 'Go to Dashboard';
+  }
+
+  get settingsTitle() {
+    return 'Settings';
+  }
+  get settingsLogOut() {
+    return 'Log Out';
+  }
+  get settingsGreetingSub() {
+    return 'Manage your account & preferences';
+  }
+  get settingsManageAccount() {
+    return 'Manage Account';
+  }
+  get settingsManageAccountSub() {
+    return 'Manage account and bank settings';
+  }
+  get settingsDisplay() {
+    return 'Display';
+  }
+  get settingsDisplaySub() {
+    return 'Update Notifications & Screen Mode';
+  }
+  get settingsRateCalculator() {
+    return 'Rate Calculator';
+  }
+  get settingsRateCalculatorSub() {
+    return 'Calculate Tarnel rate';
+  }
+  get settingsAccountSetUp() {
+    return 'Account Set Up';
+  }
+  get settingsAccountSetUpSub() {
+    return 'Upload KYC & Bank Info';
+  }
+  get settingsLegal() {
+    return 'Legal';
+  }
+  get settingsLegalSub() {
+    return 'Privacy Policies and Terms & Conditions';
+  }
+  get settingsReferrals() {
+    return 'Referrals';
+  }
+  get settingsReferralsSub() {
+    return 'Invite friends and earn rewards';
+  }
+  get settingsLogOutQuestion() {
+    return 'Are you sure you want to log out?';
+  }
+  get settingsCancel() {
+    return 'Cancel';
+  }
+  get manageAccountUpdateProfile() {
+    return 'Update Profile';
+  }
+  get manageAccountUpdateProfileSub() {
+    return 'Your profile and personal information';
+  }
+  get manageAccountBankDetails() {
+    return 'Bank Details';
+  }
+  get manageAccountBankDetailsSub() {
+    return 'Update Bank Information';
+  }
+  get manageAccountSecurity() {
+    return 'Account Security';
+  }
+  get manageAccountSecuritySub() {
+    return 'Manage account security';
+  }
+  get manageAccountPreferences() {
+    return 'Account Preferences';
+  }
+  get manageAccountPreferencesSub() {
+    return 'Manage your account preferences';
+  }
+  get manageAccountCurrency() {
+    return 'Currency Display';
+  }
+  get manageAccountCurrencySub() {
+    return 'Select preferred currency';
+  }
+  get manageAccountLimits() {
+    return 'Account Limits';
+  }
+  get manageAccountLimitsSub() {
+    return 'Determine your account limit';
+  }
+  get manageAccountStatement() {
+    return 'Account Statement';
+  }
+  get manageAccountStatementSub() {
+    return 'Access detailed records of your account';
+  }
+  get legalPrivacy() {
+    return 'Privacy Policies';
+  }
+  get legalPrivacySub() {
+    return 'View our privacy policies';
+  }
+  get legalTerms() {
+    return 'Terms & Conditions';
+  }
+  get legalTermsSub() {
+    return 'View our terms and conditions';
+  }
+  get securitySafeguard() {
+    return 'Safeguard personal data, and ensure that your accounts remain secure from cyber threats.';
+  }
+  get securityChangePassword() {
+    return 'Change Password';
+  }
+  get securitySetupPin() {
+    return 'Setup Pin';
+  }
+  get securityChangePin() {
+    return 'Change Pin';
+  }
+  get securityResetPin() {
+    return 'Reset Pin';
+  }
+  get securityPasskeys() {
+    return 'Passkeys';
+  }
+  get securityDeleteAccount() {
+    return 'Delete Account';
+  }
+  get changePasswordOld() {
+    return 'Old Password';
+  }
+  get changePasswordOldHint() {
+    return 'Enter your old password';
+  }
+  get changePasswordNew() {
+    return 'New Password';
+  }
+  get changePasswordNewHint() {
+    return 'Enter your new password';
+  }
+  get changePasswordConfirm() {
+    return 'Confirm Password';
+  }
+  get changePasswordConfirmHint() {
+    return 'Confirm your password';
+  }
+  get changePasswordNote() {
+    return '8 or more characters - capitals, numbers and special characters are required. Make sure to remember it.';
+  }
+  get changePasswordButton() {
+    return 'Change My Password';
+  }
+  get changePasswordSame() {
+    return 'The new password you entered is the same as your current password. Please choose a different password to update your account security.';
+  }
+  get changePasswordDone() {
+    return 'Password changed successfully';
+  }
+  get changePinEnterCurrent() {
+    return 'Enter current pin';
+  }
+  get changePinEnterNew() {
+    return 'Enter new pin';
+  }
+  get changePinProceed() {
+    return 'Proceed';
+  }
+  get changePinSuccessTitle() {
+    return 'Pin Changed Successfully';
+  }
+  get changePinSuccessSub() {
+    return 'You‘ve successfully changed your pin';
+  }
+  get changePinSettings() {
+    return 'Settings';
+  }
+  get resetPinIntro() {
+    return 'To reset your pin, we will email you a secure one-time(OTP) for verification.';
+  }
+  get resetPinRequestOtp() {
+    return 'Request OTP';
+  }
+  get resetPinVerification() {
+    return 'Verification';
+  }
+  get resetPinEnterCode() {
+    return 'Enter the 5 digit code that has been sent to your email ';
+  }
+  get resetPinResendCode() {
+    return 'Resend Code';
+  }
+  get resetPinVerify() {
+    return 'Verify';
+  }
+  get resetPinSetPin() {
+    return 'Set Pin';
+  }
+  get resetPinEnterPin() {
+    return 'Enter a 4-digit code';
+  }
+  get resetPinSuccessTitle() {
+    return 'Pin Reset Successful';
+  }
+  get resetPinSuccessSub() {
+    return 'You‘ve successfully reset your pin';
+  }
+  get deleteAccountProceed() {
+    return 'Proceed';
+  }
+  get deleteAccountQuestion() {
+    return 'Are you sure you want to delete your account? This action cannot be undone and you will lose all data associated with this account';
+  }
+  get deleteAccountDelete() {
+    return 'Delete';
+  }
+  get deleteAccountDone() {
+    return 'Account successfully deleted!';
+  }
+  get passkeysExplain() {
+    return 'Securely sign in to your Tarnel Account using just your fingerprint, face, screen lock, or security key';
+  }
+  get passkeysCreate() {
+    return 'Create a passkey';
+  }
+  get passkeysYourDevices() {
+    return 'YOUR DEVICES';
+  }
+  get passkeysEmpty() {
+    return 'This account doesn’t have any registered passkeys yet';
+  }
+  get passkeysRegistered() {
+    return "You've successfully registered a new passkey";
+  }
+  get passkeysOptions() {
+    return 'Options';
+  }
+  get passkeysDeletePasskey() {
+    return 'Delete Passkey';
+  }
+  get passkeysDeleteExplain() {
+    return 'To delete your passkey, you’ll need to enter a one-time code sent to your email and your account password';
+  }
+  get passkeysEmailOtp() {
+    return 'Email OTP';
+  }
+  get passkeysGetOtp() {
+    return 'Get OTP Code';
+  }
+  get passkeysPassword() {
+    return 'Password';
+  }
+  get passkeysPasswordHint() {
+    return 'Enter your password';
+  }
+  get passkeysDelete() {
+    return 'Delete';
+  }
+  get passkeysOtpSent() {
+    return 'A one-time password (OTP) has been sent to your registered email address';
+  }
+  get passkeysDeleted() {
+    return "You've successfully deleted a passkey";
+  }
+  get passkeysRetry() {
+    return 'Retry';
+  }
+  get preferencesTitle() {
+    return 'Account Preferences';
+  }
+  get preferencesSub() {
+    return 'Manage and customize your account preferences and settings';
+  }
+  get preferencesStayLoggedIn() {
+    return 'Stay Logged In';
+  }
+  get preferencesStayLoggedInSub() {
+    return 'Keep me logged in on this device';
+  }
+  get preferencesPasskeys() {
+    return 'Passkeys';
+  }
+  get preferencesPasskeysSub() {
+    return 'Set passkeys for authentication';
+  }
+  get preferencesBiometrics() {
+    return 'Biometrics';
+  }
+  get preferencesBiometricsSub() {
+    return 'Set biometrics for transactions';
+  }
+  get currencyDisplayTitle() {
+    return 'Currency Display';
+  }
+  get currencyDisplaySub() {
+    return 'Select your preferred currency to view and display your wallet balance.';
+  }
+  get currencyDisplayUsdSub() {
+    return 'Display balance in US Dollar';
+  }
+  get currencyDisplayNgnSub() {
+    return 'Display balance in Naira';
   }
 
   get justNow() {
@@ -1937,6 +2341,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   passkeyLastUsed(time: string) {
     return 'Last used: ' + time;
+  }
+  resetPinCodeResent(email: string) {
+    return 'A new 5-digit code has been sent to your email address: ' + email;
   }
   loanCoAmountError(maximum: string, minimum: string) {
     return 'Loan amount must be between ' + minimum + ' and ' + maximum;

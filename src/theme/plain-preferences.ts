@@ -9,6 +9,13 @@ export interface PlainPreferences {
   remove(key: string): Promise<void>;
 }
 
+/** Small texts kept in the plain preferences (an installation's id, say); nothing secret. */
+export interface TextPreferences {
+  /** The kept text, or null when there is none. */
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+}
+
 function browserStorage(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;
@@ -19,8 +26,16 @@ function browserStorage(): Storage | null {
 }
 
 /** Preferences in `localStorage`; flags are kept as the texts "true" and "false". */
-export class LocalStoragePreferences implements PlainPreferences {
+export class LocalStoragePreferences implements PlainPreferences, TextPreferences {
   constructor(private readonly storage: Storage | null = browserStorage()) {}
+
+  async getString(key: string): Promise<string | null> {
+    return this.storage?.getItem(key) ?? null;
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    this.storage?.setItem(key, value);
+  }
 
   async getBool(key: string): Promise<boolean | null> {
     const text = this.storage?.getItem(key) ?? null;
@@ -39,8 +54,17 @@ export class LocalStoragePreferences implements PlainPreferences {
 }
 
 /** Preferences kept in memory only: tests and test-only pages. */
-export class MemoryPreferences implements PlainPreferences {
+export class MemoryPreferences implements PlainPreferences, TextPreferences {
   readonly values = new Map<string, boolean>();
+  readonly texts = new Map<string, string>();
+
+  async getString(key: string): Promise<string | null> {
+    return this.texts.get(key) ?? null;
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    this.texts.set(key, value);
+  }
 
   async getBool(key: string): Promise<boolean | null> {
     return this.values.get(key) ?? null;
@@ -55,4 +79,7 @@ export class MemoryPreferences implements PlainPreferences {
   }
 }
 
-export const plainPreferences: PlainPreferences = new LocalStoragePreferences();
+const devicePreferences = new LocalStoragePreferences();
+
+export const plainPreferences: PlainPreferences = devicePreferences;
+export const textPreferences: TextPreferences = devicePreferences;

@@ -3,7 +3,7 @@ import type { UserAsset } from '@/features/home/data/model/user-asset';
 import type { NetworkModel } from '@/features/wallet/data/model/network-model';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigationHooks } from '@/theme/widgets/navigation-hooks';
 import { initialLocationFor } from '@/core/routing/go-router-builder';
 import { createAppRouter } from './app-router';
@@ -19,14 +19,39 @@ import { SignUpPage } from './auth-pages';
 import { SuccessPage } from './success-pages';
 import { SuccessPageParam } from '@/theme/widgets/success-page-param';
 import { RouterView } from '@/core/routing/router-view';
+import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import { MultiProvider } from '@/core/bloc';
+import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
+import { FakeLocalAuthentication } from '@/core/platform/fake-local-authentication';
+import { localAuthenticationToken } from '@/core/platform/local-authentication';
+import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
+import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { lendBloc, lendRepository, testSession } from '@/features/home/presentation/widgets/testing/test-providers';
+import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
+
+// These tests are about the route table, not the signed-in shell: the dashboard route shows a stand-in,
+// so that its real screen (which needs the whole app graph) never loads partway through a test.
+vi.mock('@/features/dashboard/presentation/pages/dashboard-page', () => ({
+  DashboardRouteScreen: () => <p>Dashboard</p>,
+}));
 
 const routers: PageNavigator[] = [];
-function show(location?: string) {
+/** The settings area's routes read the account repositories and the session when they open. */
+const settingsScope = [
+  lendRepository(profileRepositoryToken, fakeProfileRepository()),
+  lendRepository(authRepositoryToken, authTestStack().repository),
+  lendRepository(localAuthenticationToken, new FakeLocalAuthentication()),
+];
+function show(location?: string, session?: AuthCubit) {
   // The shape of the table and its route classes: pages show at once, without waiting for their code.
   const router = createAppRouter({ loadPagesFirst: false });
   routers.push(router);
   if (location) router.go(location);
-  const view = render(<RouterView router={router} />);
+  const view = render(
+    <MultiProvider providers={session ? [...settingsScope, lendBloc(AuthCubit, session)] : settingsScope}>
+      <RouterView router={router} />
+    </MultiProvider>,
+  );
   return { router, view };
 }
 
@@ -48,7 +73,7 @@ const stateWithExtra = (extra: unknown): RouteState => ({
 
 describe('RouterView over the route table', () => {
   it('keeps every page mounted, with only the top one visible and interactive', async () => {
-    show('/dashboard/settings/manage-account');
+    show('/dashboard/settings/manage-account', await testSession(new MemoryEncryptedStore(), null));
     expect(await screen.findByRole('heading', { name: 'Manage Account' })).toBeVisible();
     for (const below of ['dashboard', 'settings']) {
       expect(pageOf(below)).toHaveAttribute('inert');
@@ -153,7 +178,7 @@ describe('route classes', () => {
   });
 
   it('SuccessPage.go replaces the flow with the shared success screen', async () => {
-    const { router } = show('/dashboard/settings');
+    const { router } = show('/dashboard/settings', await testSession(new MemoryEncryptedStore(), null));
     const param = new SuccessPageParam({
       title: 'Profile Updated',
       subtitle: '',

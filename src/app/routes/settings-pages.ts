@@ -13,12 +13,19 @@ import {
   isResetAndCreatePinParam,
   type ResetAndCreatePinParam,
 } from '@/features/auth/presentation/pages/reset-and-create-pin-param';
-import { isDeletePasskeyParam, type DeletePasskeyParam } from './pending-extras';
+import {
+  isDeletePasskeyParam,
+  type DeletePasskeyParam,
+} from '@/features/settings/presentation/pages/delete-passkey-param';
 
-const screens = () => import('./screens/settings-screens');
 const pinSetUpScreens = () => import('@/features/auth/presentation/pages/set-up-pin-screens');
 const bankDetailsScreens = () => import('@/features/settings/presentation/pages/bank-details-screen');
 const profileScreens = () => import('@/features/settings/presentation/pages/profile-screens');
+const hubScreens = () => import('@/features/settings/presentation/pages/settings-hub-screens');
+const securityScreens = () => import('@/features/settings/presentation/pages/account-security-screens');
+const pinScreens = () => import('@/features/settings/presentation/pages/pin-screens');
+const passkeysScreens = () => import('@/features/settings/presentation/pages/passkeys-screens');
+const preferencesScreens = () => import('@/features/settings/presentation/pages/preferences-screens');
 
 export const KycLevelTwoPage = {
   ...definePage<undefined>({
@@ -58,7 +65,7 @@ export const SettingsPage = {
   ...definePage<undefined>({
     name: 'settings',
     param: noParam,
-    screen: lazyScreen(screens, 'SettingsScreen'),
+    screen: lazyScreen(hubScreens, 'SettingsRoute'),
   }),
   go(navigator: Navigation): void {
     navigator.goNamed(SettingsPage.name);
@@ -72,7 +79,7 @@ export const ManageAccountPage = {
   ...definePage<undefined>({
     name: 'manage-account',
     param: noParam,
-    screen: lazyScreen(screens, 'ManageAccountScreen'),
+    screen: lazyScreen(hubScreens, 'ManageAccountRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(ManageAccountPage.name);
@@ -94,7 +101,7 @@ export const AccountSecurityPage = {
   ...definePage<undefined>({
     name: 'account-security',
     param: noParam,
-    screen: lazyScreen(screens, 'AccountSecurityScreen'),
+    screen: lazyScreen(securityScreens, 'AccountSecurityScreen'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(AccountSecurityPage.name);
@@ -116,7 +123,7 @@ export const ChangePasswordPage = {
   ...definePage<undefined>({
     name: 'change-password',
     param: noParam,
-    screen: lazyScreen(screens, 'ChangePasswordScreen'),
+    screen: lazyScreen(securityScreens, 'ChangePasswordRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(ChangePasswordPage.name);
@@ -127,7 +134,7 @@ export const DeleteAccountPage = {
   ...definePage<undefined>({
     name: 'delete-account',
     param: noParam,
-    screen: lazyScreen(screens, 'DeleteAccountScreen'),
+    screen: lazyScreen(securityScreens, 'DeleteAccountRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(DeleteAccountPage.name);
@@ -160,7 +167,7 @@ export const ChangePinOldPage = {
   ...definePage<undefined>({
     name: 'change-pin-old',
     param: noParam,
-    screen: lazyScreen(screens, 'ChangePinOldScreen'),
+    screen: lazyScreen(pinScreens, 'ChangePinOldScreen'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(ChangePinOldPage.name);
@@ -171,7 +178,7 @@ export const ChangePinNewPage = {
   ...definePage<string>({
     name: 'change-pin-new',
     param: requiredExtra(isText),
-    screen: lazyScreen(screens, 'ChangePinNewScreen'),
+    screen: lazyScreen(pinScreens, 'ChangePinNewRoute'),
   }),
   push(navigator: Navigation, oldPin: string): void {
     void navigator.pushNamed(ChangePinNewPage.name, { extra: oldPin });
@@ -193,7 +200,7 @@ export const ResetPinSendOtpPage = {
   ...definePage<boolean>({
     name: 'reset-pin-send-otp',
     param: extraOrDefault(isBoolean, true),
-    screen: lazyScreen(screens, 'ResetPinSendOtpScreen'),
+    screen: lazyScreen(pinScreens, 'ResetPinSendOtpRoute'),
   }),
   push(navigator: Navigation, fromSettings: boolean): void {
     void navigator.pushNamed(ResetPinSendOtpPage.name, { extra: fromSettings });
@@ -204,7 +211,7 @@ export const NewPinResetPinPage = {
   ...definePage<ResetAndCreatePinParam>({
     name: 'reset-pin-new-pin',
     param: requiredExtra(isResetAndCreatePinParam),
-    screen: lazyScreen(screens, 'NewPinResetPinScreen'),
+    screen: lazyScreen(pinScreens, 'NewPinResetPinRoute'),
   }),
   push(navigator: Navigation, param: ResetAndCreatePinParam): void {
     void navigator.pushNamed(NewPinResetPinPage.name, { extra: param });
@@ -215,7 +222,7 @@ export const CurrencyDisplayPage = {
   ...definePage<undefined>({
     name: 'currency-display',
     param: noParam,
-    screen: lazyScreen(screens, 'CurrencyDisplayScreen'),
+    screen: lazyScreen(preferencesScreens, 'CurrencyDisplayScreen'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(CurrencyDisplayPage.name);
@@ -249,7 +256,7 @@ export const AccountPreferencesPage = {
   ...definePage<undefined>({
     name: 'account-preference',
     param: noParam,
-    screen: lazyScreen(screens, 'AccountPreferencesScreen'),
+    screen: lazyScreen(preferencesScreens, 'AccountPreferencesRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(AccountPreferencesPage.name);
@@ -260,7 +267,7 @@ export const PasskeysDevicePage = {
   ...definePage<undefined>({
     name: 'passkeys-device',
     param: noParam,
-    screen: lazyScreen(screens, 'PasskeysDeviceScreen'),
+    screen: lazyScreen(passkeysScreens, 'PasskeysDeviceRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(PasskeysDevicePage.name);
@@ -271,7 +278,7 @@ export const DeletePasskeyPage = {
   ...definePage<DeletePasskeyParam>({
     name: 'delete-passkey',
     param: requiredExtra(isDeletePasskeyParam),
-    screen: lazyScreen(screens, 'DeletePasskeyScreen'),
+    screen: lazyScreen(passkeysScreens, 'DeletePasskeyRoute'),
   }),
   push(navigator: Navigation, param: DeletePasskeyParam): void {
     void navigator.pushNamed(DeletePasskeyPage.name, { extra: param });
@@ -282,7 +289,7 @@ export const LegalPage = {
   ...definePage<undefined>({
     name: 'legal',
     param: noParam,
-    screen: lazyScreen(screens, 'LegalScreen'),
+    screen: lazyScreen(hubScreens, 'LegalScreen'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(LegalPage.name);

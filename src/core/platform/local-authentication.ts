@@ -1,4 +1,5 @@
 import { Token } from '@/di/token';
+import { webAuthnCeremony, type WebAuthnCeremony } from './webauthn-ceremony';
 
 /** The text the device's authentication prompt explains itself with. */
 export const localAuthenticationReason =
@@ -46,6 +47,8 @@ export interface WebAuthnLocalAuthenticationDeps {
   preferences?: PlainPreferences | null;
   document?: VisibilitySource | null;
   randomBytes?: (length: number) => Uint8Array<ArrayBuffer>;
+  /** Marks the prompt as under way, so no passkey registration starts meanwhile. */
+  ceremony?: WebAuthnCeremony;
 }
 
 export const localAuthenticationPreferenceKeys = {
@@ -127,6 +130,7 @@ export class WebAuthnLocalAuthentication implements LocalAuthentication {
   private readonly preferences: PlainPreferences | null;
   private readonly doc: VisibilitySource | null;
   private readonly randomBytes: (length: number) => Uint8Array<ArrayBuffer>;
+  private readonly ceremony: WebAuthnCeremony;
 
   constructor(deps: WebAuthnLocalAuthenticationDeps = {}) {
     this.credentials =
@@ -142,6 +146,7 @@ export class WebAuthnLocalAuthentication implements LocalAuthentication {
     this.preferences = deps.preferences !== undefined ? deps.preferences : browserPreferences();
     this.doc = deps.document !== undefined ? deps.document : typeof document !== 'undefined' ? document : null;
     this.randomBytes = deps.randomBytes ?? ((length) => crypto.getRandomValues(new Uint8Array(length)));
+    this.ceremony = deps.ceremony ?? webAuthnCeremony;
   }
 
   async isDeviceSupported(): Promise<boolean> {
@@ -153,7 +158,11 @@ export class WebAuthnLocalAuthentication implements LocalAuthentication {
     }
   }
 
-  async authenticate(_options: AuthenticateOptions): Promise<boolean> {
+  authenticate(_options: AuthenticateOptions): Promise<boolean> {
+    return this.ceremony.run(() => this.prompt());
+  }
+
+  private async prompt(): Promise<boolean> {
     if (!this.credentials || !(await this.isDeviceSupported())) return false;
     const abort = new AbortController();
     const onVisibility = (): void => {

@@ -42,7 +42,7 @@ export function createRouter(options: CreateRouterOptions): PageNavigator {
 function bindNavigationHooks(router: PageNavigator): void {
   navigationHooks.canPop = () => router.canPop();
   navigationHooks.pop = () => router.pop();
-  navigationHooks.pushNamed = (name, options) => void router.pushNamed(name, options);
+  navigationHooks.pushNamed = (name, options) => router.pushNamed(name, options);
 }
 
 /** Builds the router once, over the session notifier; the composition root calls it. */

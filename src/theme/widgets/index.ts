@@ -1,3 +1,4 @@
+export { AppBarPage, type AppBarPageProps } from './app-bar-page';
 export { AutoSizeText, type AutoSizeTextProps } from './auto-size-text';
 export { CachedNetworkSVGImage, SVG_SPINNER_DELAY_MS } from './cached-network-svg-image';
 export { CashBackButton } from './cash-back-button';
@@ -46,6 +47,7 @@ export {
   TextEditingController,
   collapsedAt,
   useFocusNode,
+  useHasLength,
   useTextEditingController,
   useTrimmedText,
   type TextEditingValue,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InputPinBottomSheet } from './input-pin-bottom-sheet';
@@ -74,12 +74,18 @@ describe('InputPinBottomSheet', () => {
     await expect(result).resolves.toBe('9876');
   });
 
-  it('"Forgot Pin?" closes the sheet without a PIN and opens the PIN reset from a payment', async () => {
-    const pushNamed = vi.fn();
+  it('"Forgot Pin?" puts the sheet away for the PIN reset from a payment and takes the PIN once it closes', async () => {
+    let endReset: (value: unknown) => void = () => {};
+    const pushNamed = vi.fn(() => new Promise<unknown>((settle) => (endReset = settle)));
     navigationHooks.pushNamed = pushNamed;
     const result = open();
     await userEvent.click(screen.getByRole('button', { name: 'Forgot Pin?' }));
-    await expect(result).resolves.toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(pushNamed).toHaveBeenCalledWith('reset-pin-send-otp', { extra: false });
+    endReset(undefined);
+    fireEvent.change(await screen.findByLabelText('Enter Payment PIN', { selector: 'input' }), {
+      target: { value: '4321' },
+    });
+    await expect(result).resolves.toBe('4321');
   });
 });

@@ -62,21 +62,27 @@ function InputPinSheet({ onComplete, onForgot }: { onComplete: (pin: string) => 
 export const InputPinBottomSheet = {
   /**
    * Asks for the transaction PIN. Resolves with exactly four digits, or null when the sheet is closed
-   * without them; the digits are not checked here.
+   * without them; the digits are not checked here. "Forgot Pin?" puts the sheet away while the PIN
+   * reset runs and shows it again when the reset closes, so the waiting payment takes the new PIN.
    */
-  show(): Promise<string | null> {
-    return showAppBottomSheet<string>(
-      (close) => (
-        <InputPinSheet
-          onComplete={(pin) => close(pin)}
-          onForgot={() => {
-            // The page stack lies under every sheet, so the reset flow can only show once the sheet is gone.
-            close(null);
-            navigationHooks.pushNamed(RESET_PIN_START_ROUTE, { extra: false });
-          }}
-        />
-      ),
-      { label: 'Enter Payment PIN' },
-    ).then((pin) => (typeof pin === 'string' && /^\d{4}$/.test(pin) ? pin : null));
+  async show(): Promise<string | null> {
+    for (;;) {
+      let forgot = false;
+      const pin = await showAppBottomSheet<string>(
+        (close) => (
+          <InputPinSheet
+            onComplete={(digits) => close(digits)}
+            onForgot={() => {
+              forgot = true;
+              close(null);
+            }}
+          />
+        ),
+        { label: 'Enter Payment PIN' },
+      );
+      if (!forgot) return typeof pin === 'string' && /^\d{4}$/.test(pin) ? pin : null;
+      // The page stack lies under every sheet, so the reset flow can only show once the sheet is gone.
+      await navigationHooks.pushNamed(RESET_PIN_START_ROUTE, { extra: false });
+    }
   },
 };

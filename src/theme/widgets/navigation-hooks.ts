@@ -7,8 +7,8 @@ export interface NavigationHooks {
   canPop: () => boolean;
   /** Closes the current page. */
   pop: () => void;
-  /** Opens the named route over the current page. */
-  pushNamed: (name: string, options?: { extra?: unknown }) => void;
+  /** Opens the named route over the current page; the router's push completes when that page closes. */
+  pushNamed: (name: string, options?: { extra?: unknown }) => Promise<unknown> | void;
 }
 
 export const navigationHooks: NavigationHooks = {

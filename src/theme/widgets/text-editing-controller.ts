@@ -113,3 +113,11 @@ export function useTrimmedText(controller: TextEditingController): string {
 export function useFocusNode(): FocusNode {
   return useState(() => new FocusNode())[0];
 }
+
+/** Whether the controller's text has exactly `length` characters (a full code or PIN), kept current. */
+export function useHasLength(controller: TextEditingController, length: number): boolean {
+  return useSyncExternalStore(
+    (notify) => controller.addListener(notify),
+    () => controller.text.length === length,
+  );
+}

@@ -1,4 +1,4 @@
-import { startAuthentication } from '@simplewebauthn/browser';
+import { startAuthentication, startRegistration } from '@simplewebauthn/browser';
 
 export interface PasskeyCredentialRequestDescriptor {
   readonly type: string;
@@ -34,6 +34,38 @@ export interface PasskeyAuthenticator {
   authenticate(request: PasskeyAuthenticationRequest): Promise<PasskeyAssertion>;
 }
 
+/** What the authenticator is asked to create: WebAuthn's creation options, bytes as Base64URL texts. */
+export interface PasskeyRegistrationRequest {
+  readonly challenge: string;
+  readonly rp: { readonly name: string; readonly id: string };
+  readonly user: { readonly displayName: string; readonly name: string; readonly id: string };
+  readonly excludeCredentials: readonly PasskeyCredentialRequestDescriptor[];
+  readonly authenticatorSelection: {
+    readonly authenticatorAttachment: string | null;
+    readonly requireResidentKey: boolean;
+    readonly residentKey: string;
+    readonly userVerification: string;
+  };
+  readonly pubKeyCredParams: readonly { readonly type: string; readonly alg: number }[];
+  /** Milliseconds; 0 leaves the time-out to the browser. */
+  readonly timeout: number;
+  readonly attestation: string;
+}
+
+/** The new credential, every part a Base64URL text, with the extension results the browser reported. */
+export interface PasskeyCredential {
+  readonly id: string;
+  readonly rawId: string;
+  readonly clientDataJSON: string;
+  readonly attestationObject: string;
+  readonly clientExtensionResults: Readonly<Record<string, unknown>>;
+}
+
+/** The authenticator's registration: creates a passkey on this device. */
+export interface PasskeyRegistrar {
+  register(request: PasskeyRegistrationRequest): Promise<PasskeyCredential>;
+}
+
 const USER_VERIFICATION = ['required', 'preferred', 'discouraged'] as const;
 type UserVerification = (typeof USER_VERIFICATION)[number];
 
@@ -48,8 +80,50 @@ function isTransport(text: string): text is Transport {
   return (TRANSPORTS as readonly string[]).includes(text);
 }
 
+function oneOf<T extends string>(values: readonly T[], text: string | null): T | undefined {
+  return values.find((value) => value === text);
+}
+
+const ATTACHMENTS = ['platform', 'cross-platform'] as const;
+const RESIDENT_KEYS = ['discouraged', 'preferred', 'required'] as const;
+const ATTESTATIONS = ['direct', 'enterprise', 'indirect', 'none'] as const;
+
 /** The browser's WebAuthn, through the WebAuthn browser library. */
-export class WebPasskeyAuthenticator implements PasskeyAuthenticator {
+export class WebPasskeyAuthenticator implements PasskeyAuthenticator, PasskeyRegistrar {
+  /** Asks for the credential-properties extension; the browser's own answer goes back to the backend. */
+  async register(request: PasskeyRegistrationRequest): Promise<PasskeyCredential> {
+    const selection = request.authenticatorSelection;
+    const credential = await startRegistration({
+      optionsJSON: {
+        challenge: request.challenge,
+        rp: { name: request.rp.name, id: request.rp.id },
+        user: { id: request.user.id, name: request.user.name, displayName: request.user.displayName },
+        pubKeyCredParams: request.pubKeyCredParams.map((param) => ({ type: 'public-key', alg: param.alg })),
+        timeout: request.timeout > 0 ? request.timeout : undefined,
+        excludeCredentials: request.excludeCredentials.map((descriptor) => ({
+          id: descriptor.id,
+          type: 'public-key',
+          transports: descriptor.transports?.filter(isTransport),
+        })),
+        authenticatorSelection: {
+          authenticatorAttachment: oneOf(ATTACHMENTS, selection.authenticatorAttachment),
+          requireResidentKey: selection.requireResidentKey,
+          residentKey: oneOf(RESIDENT_KEYS, selection.residentKey),
+          userVerification: userVerificationOf(selection.userVerification),
+        },
+        attestation: oneOf(ATTESTATIONS, request.attestation),
+        extensions: { credProps: true },
+      },
+    });
+    return {
+      id: credential.id,
+      rawId: credential.rawId,
+      clientDataJSON: credential.response.clientDataJSON,
+      attestationObject: credential.response.attestationObject,
+      clientExtensionResults: { ...credential.clientExtensionResults },
+    };
+  }
+
   async authenticate(request: PasskeyAuthenticationRequest): Promise<PasskeyAssertion> {
     const credential = await startAuthentication({
       optionsJSON: {

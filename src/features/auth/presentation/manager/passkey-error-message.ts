@@ -54,3 +54,18 @@ export function passkeySignInErrorMessage(error: unknown): string {
   if (typeof DOMException !== 'undefined' && error instanceof DOMException) return 'Platform error: ' + error.message;
   return show(error);
 }
+
+/**
+ * The text shown for anything a passkey registration raised on the device: the authenticator's
+ * sentence for its own refusals (a dismissed sheet is a cancellation here), "Platform error: " and
+ * the message (the word null when there is none) for another browser failure, else the error's
+ * text form.
+ */
+export function passkeyRegistrationErrorMessage(error: unknown): string {
+  const known = PasskeyAuthenticatorError.from(error);
+  if (known) return PasskeysErrorHandling.getFriendlyErrorMessage(known);
+  if (typeof DOMException !== 'undefined' && error instanceof DOMException) {
+    return 'Platform error: ' + (error.message === '' ? 'null' : error.message);
+  }
+  return show(error);
+}

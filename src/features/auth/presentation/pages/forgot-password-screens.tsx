@@ -22,8 +22,7 @@ import { CODE_LENGTH, CodeInput } from '@/features/auth/presentation/widgets/cod
 import { ResendCodeCountdown, useResendCountdown } from '@/features/auth/presentation/widgets/resend-code-countdown';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import {
-  CashBackButton,
-  CustomSingleChildScrollView,
+  AppBarPage,
   FlushBarNotification,
   LabelledInputField,
   MorvekButton,
@@ -56,16 +55,9 @@ const isLoading = (state: ForgotPasswordState) => state instanceof ForgotPasswor
 
 function ResetPage({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <main className={styles.page}>
-      <header className={styles.appBar}>
-        <CashBackButton />
-        <h1 className={styles.title}>{title}</h1>
-        <span aria-hidden />
-      </header>
-      <CustomSingleChildScrollView>
-        <div className={styles.body}>{children}</div>
-      </CustomSingleChildScrollView>
-    </main>
+    <AppBarPage title={title} bodyClassName={styles.body}>
+      {children}
+    </AppBarPage>
   );
 }
 

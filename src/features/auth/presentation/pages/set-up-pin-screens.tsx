@@ -1,7 +1,7 @@
 // Setting the transaction PIN: four digits, the same four again, then the PIN is created on the
 // backend. From the settings area the flow ends on its own success screen; from a payment it closes
 // itself with a banner and the payment screen shows again.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
 import { BlocProvider, useCubit, useCubitListener, useCubitState, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
@@ -19,40 +19,24 @@ import {
 import { CodeInput } from '@/features/auth/presentation/widgets/code-input';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import {
-  CashBackButton,
-  CustomSingleChildScrollView,
+  AppBarPage,
   FlushBarNotification,
   MorvekButton,
   PIN_LENGTH,
   SuccessPageParam,
   SuccessScreen,
+  useHasLength,
   useTextEditingController,
-  type TextEditingController,
 } from '@/theme/widgets';
 import { ResetAndCreatePinParam } from './reset-and-create-pin-param';
 import styles from './set-up-pin-screens.module.css';
 
-/** Whether the field holds exactly four characters, kept current. */
-function useIsComplete(controller: TextEditingController): boolean {
-  return useSyncExternalStore(
-    (notify) => controller.addListener(notify),
-    () => controller.text.length === PIN_LENGTH,
-  );
-}
-
 function PinPage({ children }: { children: ReactNode }) {
   const l10n = useAppLocalizations();
   return (
-    <main className={styles.page}>
-      <header className={styles.appBar}>
-        <CashBackButton />
-        <h1 className={styles.title}>{l10n.pinSetupTitle}</h1>
-        <span aria-hidden />
-      </header>
-      <CustomSingleChildScrollView>
-        <div className={styles.body}>{children}</div>
-      </CustomSingleChildScrollView>
-    </main>
+    <AppBarPage title={l10n.pinSetupTitle} bodyClassName={styles.body}>
+      {children}
+    </AppBarPage>
   );
 }
 
@@ -61,7 +45,7 @@ export function SetUpPinScreen({ param: fromSettings }: ScreenProps<boolean>) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const pin = useTextEditingController();
-  const complete = useIsComplete(pin);
+  const complete = useHasLength(pin, PIN_LENGTH);
   return (
     <PinPage>
       <p className={styles.prompt}>{l10n.pinSetupEnterCode}</p>
@@ -100,7 +84,7 @@ export function ConfirmSetPinScreen({ param }: ScreenProps<ResetAndCreatePinPara
   const loading = useCubitState(cubit, isLoading);
   const done = useCubitState(cubit, isDone);
   const pin = useTextEditingController();
-  const complete = useIsComplete(pin);
+  const complete = useHasLength(pin, PIN_LENGTH);
 
   useCubitListener(cubit, (state) => {
     if (state instanceof CreatePinSuccessState) {

@@ -32,13 +32,21 @@ export interface CodeInputProps {
   readonly length?: number;
   /** Puts the keyboard up when the boxes appear (the code screen exists to take this code). */
   readonly focusOnMount?: boolean;
+  /** Shows each typed digit as "•" (a current PIN, a deletion code). */
+  readonly obscure?: boolean;
 }
 
 /**
  * Six boxes for a one-time code over one real field, so the platform's one-time-code autofill and
  * pasting fill all of them at once. Only digits are taken; filling the last box submits nothing.
  */
-export function CodeInput({ controller, label, length = CODE_LENGTH, focusOnMount = false }: CodeInputProps) {
+export function CodeInput({
+  controller,
+  label,
+  length = CODE_LENGTH,
+  focusOnMount = false,
+  obscure = false,
+}: CodeInputProps) {
   const field = useRef<HTMLInputElement | null>(null);
   useEffect(() => {
     if (focusOnMount) field.current?.focus();
@@ -61,7 +69,7 @@ export function CodeInput({ controller, label, length = CODE_LENGTH, focusOnMoun
           data-testid="code-box"
           style={{ ...BOX, boxShadow: focused && index === active ? '0 0 0 1px #30d95e' : undefined }}
         >
-          {text[index] ?? ''}
+          {text[index] === undefined ? '' : obscure ? '•' : text[index]}
         </div>
       ))}
       <input
@@ -71,7 +79,7 @@ export function CodeInput({ controller, label, length = CODE_LENGTH, focusOnMoun
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         ref={field}
-        type="text"
+        type={obscure ? 'password' : 'text'}
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="one-time-code"

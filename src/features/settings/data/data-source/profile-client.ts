@@ -9,6 +9,15 @@ import type { ClaimReferralRequest } from '@/features/settings/data/model/referr
 import type { AccountStatementRequest } from '@/features/settings/data/model/account-statement-request';
 import type { UpdatePushNotificationsRequest } from '@/features/settings/data/model/update-push-notifications-request';
 import type { KycSubmitTierTwoRequest } from '@/features/settings/data/model/kyc-tiers';
+import type { ChangePasswordRequest } from '@/features/settings/data/model/change-password-request';
+import type { ChangePinRequest } from '@/features/settings/data/model/change-pin-request';
+import type { ResetPinRequest } from '@/features/settings/data/model/reset-pin-request';
+import type { DeleteAccountRequest } from '@/features/settings/data/model/delete-account-request';
+import type { PasskeyRegisterRequest } from '@/features/settings/data/model/passkey-register-request';
+import type {
+  PasskeyDeletionRequest,
+  SendPasskeyDeletionOtpRequest,
+} from '@/features/settings/data/model/passkey-deletion-request';
 
 /** The account area's REST operations, on the authenticated HTTP client. */
 export class ProfileClient {
@@ -141,5 +150,62 @@ export class ProfileClient {
   /** POST "/api/v1/kyc/submit-tier2": the address and the uploaded utility bill. */
   submitTier2(request: KycSubmitTierTwoRequest): Promise<HttpReply> {
     return this.rest.send({ method: 'POST', path: '/api/v1/kyc/submit-tier2', body: request.toJson() });
+  }
+
+  // Account security: password, PIN, log-out, deletion and passkeys.
+
+  /** POST "/api/v1/account/change-password" {"oldPassword", "newPassword"}. */
+  changePassword(request: ChangePasswordRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/account/change-password', body: request.toJson() });
+  }
+
+  /** POST "/api/v1/auth/change-pin" {"oldPin", "newPin"}. */
+  changePin(request: ChangePinRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/auth/change-pin', body: request.toJson() });
+  }
+
+  /** POST "/api/v1/auth/update-pin-request" without a body: e-mails a reset code. */
+  requestPinReset(): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/auth/update-pin-request' });
+  }
+
+  /** POST "/api/v1/auth/update-pin-verify" {"otp", "pin"}. */
+  completePinReset(request: ResetPinRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/auth/update-pin-verify', body: request.toJson() });
+  }
+
+  /** DELETE "/api/v1/account/" (with the slash), with {"reason"} when one is given. */
+  deleteAccount(request?: DeleteAccountRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'DELETE', path: '/api/v1/account/', body: request?.toJson() });
+  }
+
+  /** POST "/api/v1/account/logout" with an empty object. */
+  logoutAccount(): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/account/logout', body: {} });
+  }
+
+  /** GET "/api/v1/account/passkey/registered": the list under the whole body's "data". */
+  getRegisteredPasskeys(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/account/passkey/registered' });
+  }
+
+  /** GET "/api/v1/account/passkey/register-options": creation options in the envelope's "data". */
+  getPasskeysRegistrationOptions(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/account/passkey/register-options' });
+  }
+
+  /** POST "/api/v1/account/passkey/register" with the new credential. */
+  registerPasskey(request: PasskeyRegisterRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/account/passkey/register', body: request.toJson() });
+  }
+
+  /** POST "/api/v1/account/passkey/delete/otp" {"credentialID"}: e-mails the deletion code. */
+  sendPasskeyDeletionOTP(request: SendPasskeyDeletionOtpRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/account/passkey/delete/otp', body: request.toJson() });
+  }
+
+  /** POST "/api/v1/account/passkey/delete" {"credentialID", "password", "otp"}. */
+  deletePasskey(request: PasskeyDeletionRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/account/passkey/delete', body: request.toJson() });
   }
 }

@@ -1,4 +1,5 @@
 import { isStatusOk, readEnvelopeData, readWholeBody } from '@/core/network/data-source-helpers';
+import type { HttpReply } from '@/core/network/rest-client';
 import { InternetSafeRunner } from '@/core/network/internet-safe-runner';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { User } from '@/features/auth/data/model/user';
@@ -31,6 +32,20 @@ import {
   KycLevelTwoStatusResponse,
   type KycSubmitTierTwoRequest,
 } from '@/features/settings/data/model/kyc-tiers';
+import type { ChangePasswordRequest } from '@/features/settings/data/model/change-password-request';
+import { ChangePinRequest } from '@/features/settings/data/model/change-pin-request';
+import { ResetPinRequest } from '@/features/settings/data/model/reset-pin-request';
+import { DeleteAccountRequest } from '@/features/settings/data/model/delete-account-request';
+import {
+  GetRegisteredPasskeysResponse,
+  type RegisteredPasskey,
+} from '@/features/settings/data/model/registered-passkey';
+import { PasskeyRegistrationData } from '@/features/settings/data/model/passkey-registration-data';
+import type { PasskeyRegisterRequest } from '@/features/settings/data/model/passkey-register-request';
+import {
+  SendPasskeyDeletionOtpRequest,
+  type PasskeyDeletionRequest,
+} from '@/features/settings/data/model/passkey-deletion-request';
 import type { ProfileClient } from './profile-client';
 
 /** The account area's backend calls; every operation throws on failure. */
@@ -74,6 +89,20 @@ export interface ProfileRemoteDataSource {
   getKycTierRequirements(): Promise<GetKycTiersResponseModel>;
   /** The review status the backend gives the submission. */
   submitTier2(request: KycSubmitTierTwoRequest): Promise<string>;
+
+  // Account security. Commands yield whether the backend answered exactly 200.
+  changePassword(request: ChangePasswordRequest): Promise<boolean>;
+  changePin(oldPin: string, newPin: string): Promise<boolean>;
+  requestPinReset(): Promise<boolean>;
+  completePinReset(code: string, pin: string): Promise<boolean>;
+  /** With no reason the request carries no body. */
+  deleteAccount(reason?: string | null): Promise<boolean>;
+  logoutAccount(): Promise<boolean>;
+  getRegisteredPasskeys(): Promise<RegisteredPasskey[]>;
+  getPasskeysRegistrationOptions(): Promise<PasskeyRegistrationData>;
+  registerPasskeys(request: PasskeyRegisterRequest): Promise<boolean>;
+  sendPasskeyDeletionOtp(credentialID: string): Promise<boolean>;
+  deletePasskey(request: PasskeyDeletionRequest): Promise<boolean>;
 }
 
 export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
@@ -251,5 +280,64 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
       safeCallback: async () =>
         readEnvelopeData(await this.profileClient.submitTier2(request), KycLevelTwoStatusResponse.fromJson).status,
     });
+  }
+
+  changePassword(request: ChangePasswordRequest): Promise<boolean> {
+    return this.command(() => this.profileClient.changePassword(request));
+  }
+
+  changePin(oldPin: string, newPin: string): Promise<boolean> {
+    return this.command(() => this.profileClient.changePin(new ChangePinRequest({ oldPin, newPin })));
+  }
+
+  requestPinReset(): Promise<boolean> {
+    return this.command(() => this.profileClient.requestPinReset());
+  }
+
+  completePinReset(code: string, pin: string): Promise<boolean> {
+    return this.command(() => this.profileClient.completePinReset(new ResetPinRequest({ otp: code, pin })));
+  }
+
+  deleteAccount(reason?: string | null): Promise<boolean> {
+    const request = reason === null || reason === undefined ? undefined : new DeleteAccountRequest({ reason });
+    return this.command(() => this.profileClient.deleteAccount(request));
+  }
+
+  logoutAccount(): Promise<boolean> {
+    return this.command(() => this.profileClient.logoutAccount());
+  }
+
+  getRegisteredPasskeys(): Promise<RegisteredPasskey[]> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () => [
+        ...readWholeBody(await this.profileClient.getRegisteredPasskeys(), GetRegisteredPasskeysResponse.fromJson).data,
+      ],
+    });
+  }
+
+  getPasskeysRegistrationOptions(): Promise<PasskeyRegistrationData> {
+    return this.internetSafeRunner.call({
+      safeCallback: async () =>
+        readEnvelopeData(await this.profileClient.getPasskeysRegistrationOptions(), PasskeyRegistrationData.fromJson),
+    });
+  }
+
+  registerPasskeys(request: PasskeyRegisterRequest): Promise<boolean> {
+    return this.command(() => this.profileClient.registerPasskey(request));
+  }
+
+  sendPasskeyDeletionOtp(credentialID: string): Promise<boolean> {
+    return this.command(() =>
+      this.profileClient.sendPasskeyDeletionOTP(new SendPasskeyDeletionOtpRequest({ credentialID })),
+    );
+  }
+
+  deletePasskey(request: PasskeyDeletionRequest): Promise<boolean> {
+    return this.command(() => this.profileClient.deletePasskey(request));
+  }
+
+  /** A command whose reply body is not read: whether the status was exactly 200. */
+  private command(send: () => Promise<HttpReply>): Promise<boolean> {
+    return this.internetSafeRunner.call({ safeCallback: async () => isStatusOk(await send()) });
   }
 }

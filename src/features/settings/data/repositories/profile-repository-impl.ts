@@ -22,6 +22,11 @@ import type {
 } from '@/features/settings/data/model/referral';
 import type { AccountStatementRequest } from '@/features/settings/data/model/account-statement-request';
 import type { GetKycTiersResponseModel, KycSubmitTierTwoRequest } from '@/features/settings/data/model/kyc-tiers';
+import type { ChangePasswordRequest } from '@/features/settings/data/model/change-password-request';
+import type { RegisteredPasskey } from '@/features/settings/data/model/registered-passkey';
+import type { PasskeyRegistrationData } from '@/features/settings/data/model/passkey-registration-data';
+import type { PasskeyRegisterRequest } from '@/features/settings/data/model/passkey-register-request';
+import type { PasskeyDeletionRequest } from '@/features/settings/data/model/passkey-deletion-request';
 
 export class ProfileRepositoryImpl implements ProfileRepository {
   constructor(protected readonly remoteDataSource: ProfileRemoteDataSource) {}
@@ -124,6 +129,52 @@ export class ProfileRepositoryImpl implements ProfileRepository {
 
   submitTier2(request: KycSubmitTierTwoRequest): Promise<Either<Failure, string>> {
     return this.run(() => this.remoteDataSource.submitTier2(request));
+  }
+
+  // Account security.
+
+  changePassword(request: ChangePasswordRequest): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.changePassword(request));
+  }
+
+  changePin(oldPin: string, newPin: string): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.changePin(oldPin, newPin));
+  }
+
+  requestPinReset(): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.requestPinReset());
+  }
+
+  completePinReset(code: string, pin: string): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.completePinReset(code, pin));
+  }
+
+  deleteAccount(reason?: string | null): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.deleteAccount(reason));
+  }
+
+  logoutAccount(): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.logoutAccount());
+  }
+
+  getRegisteredPasskeys(): Promise<Either<Failure, RegisteredPasskey[]>> {
+    return this.run(() => this.remoteDataSource.getRegisteredPasskeys());
+  }
+
+  getPasskeysRegistrationOptions(): Promise<Either<Failure, PasskeyRegistrationData>> {
+    return this.run(() => this.remoteDataSource.getPasskeysRegistrationOptions());
+  }
+
+  registerPasskeys(request: PasskeyRegisterRequest): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.registerPasskeys(request));
+  }
+
+  sendPasskeyDeletionOtp(credentialID: string): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.sendPasskeyDeletionOtp(credentialID));
+  }
+
+  deletePasskey(request: PasskeyDeletionRequest): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.deletePasskey(request));
   }
 
   /** Every call gets a fresh runner, which turns whatever is thrown into a failure. */

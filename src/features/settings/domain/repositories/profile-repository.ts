@@ -19,6 +19,11 @@ import type {
 } from '@/features/settings/data/model/referral';
 import type { AccountStatementRequest } from '@/features/settings/data/model/account-statement-request';
 import type { GetKycTiersResponseModel, KycSubmitTierTwoRequest } from '@/features/settings/data/model/kyc-tiers';
+import type { ChangePasswordRequest } from '@/features/settings/data/model/change-password-request';
+import type { RegisteredPasskey } from '@/features/settings/data/model/registered-passkey';
+import type { PasskeyRegistrationData } from '@/features/settings/data/model/passkey-registration-data';
+import type { PasskeyRegisterRequest } from '@/features/settings/data/model/passkey-register-request';
+import type { PasskeyDeletionRequest } from '@/features/settings/data/model/passkey-deletion-request';
 
 /** The account area of the backend. */
 export interface ProfileRepository {
@@ -72,4 +77,21 @@ export interface ProfileRepository {
   getKycTierRequirements(): Promise<Either<Failure, GetKycTiersResponseModel>>;
   /** Submits tier two; the review status the backend gives it. */
   submitTier2(request: KycSubmitTierTwoRequest): Promise<Either<Failure, string>>;
+
+  // Account security. Commands yield true exactly when the backend answered 200.
+  changePassword(request: ChangePasswordRequest): Promise<Either<Failure, boolean>>;
+  /** The current PIN first, then the new one. */
+  changePin(oldPin: string, newPin: string): Promise<Either<Failure, boolean>>;
+  /** E-mails a PIN-reset code. */
+  requestPinReset(): Promise<Either<Failure, boolean>>;
+  /** The e-mailed code first, then the new PIN. */
+  completePinReset(code: string, pin: string): Promise<Either<Failure, boolean>>;
+  deleteAccount(reason?: string | null): Promise<Either<Failure, boolean>>;
+  logoutAccount(): Promise<Either<Failure, boolean>>;
+  getRegisteredPasskeys(): Promise<Either<Failure, RegisteredPasskey[]>>;
+  getPasskeysRegistrationOptions(): Promise<Either<Failure, PasskeyRegistrationData>>;
+  registerPasskeys(request: PasskeyRegisterRequest): Promise<Either<Failure, boolean>>;
+  /** E-mails the code that a passkey deletion needs. */
+  sendPasskeyDeletionOtp(credentialID: string): Promise<Either<Failure, boolean>>;
+  deletePasskey(request: PasskeyDeletionRequest): Promise<Either<Failure, boolean>>;
 }
