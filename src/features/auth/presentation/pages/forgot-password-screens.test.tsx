@@ -1,11 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { FakeReply } from '@/core/network/testing/fake-adapter';
 import { FlushBarNotification } from '@/theme/widgets';
 import { allowErrorLogs } from '@/test/error-log-guard';
 import { disposeAuthApps, openAuthApp } from './sign-up-test-harness';
 
 const EMAIL = 'ada@example.ng';
+
+// The flow's screens are loaded up front: on a busy machine their first load alone can outlast a wait below.
+beforeAll(async () => {
+  await Promise.all([import('./forgot-password-screens'), import('./login-page')]);
+});
 
 afterEach(() => {
   act(() => FlushBarNotification.clearAll());
