@@ -32,6 +32,10 @@ export interface ConfirmDone<D extends string, R> {
 
 export type ConfirmState<D extends string, R> = ConfirmInitial | ConfirmLoading | ConfirmError | ConfirmDone<D, R>;
 
+// The done variant's kind is the holder's own word, so these two are told apart by guards.
+export const isConfirmInitial = (state: { readonly kind: string }): state is ConfirmInitial => state.kind === 'initial';
+export const isConfirmError = (state: { readonly kind: string }): state is ConfirmError => state.kind === 'error';
+
 export interface ConfirmStateFactory<D extends string, R> {
   initial(isBiometricEnabled: boolean): ConfirmState<D, R>;
   loading(): ConfirmState<D, R>;
