@@ -15,6 +15,7 @@ import { cardRoutes } from './card.ts';
 import { billRoutes } from './bills.ts';
 import { referralRoutes } from './referrals.ts';
 import { accountSettingsRoutes } from './account-settings.ts';
+import { withdrawalRoutes } from './withdrawal.ts';
 
 /** Every API area the sandbox answers; a new area adds its module here. */
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -34,4 +35,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   billRoutes,
   referralRoutes,
   accountSettingsRoutes,
+  withdrawalRoutes,
 ];
