@@ -1,23 +1,21 @@
 import { useState, type ReactNode } from 'react';
-import { authRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
-import { DashboardPage } from '@/app/routes/dashboard-pages';
-import { SuccessPage } from '@/app/routes/success-pages';
-import { BlocProvider, MultiProvider, useCubit, useCubitListener, useRead } from '@/core/bloc';
+import { useCubit, useCubitListener } from '@/core/bloc';
 import { StringExtension } from '@/core/extensions/string-extension';
-import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
-import { sl } from '@/di/service-locator';
-import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
 import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
 import type { WalletSwapDetailsParams } from '@/features/wallet/data/model/wallet-swap-details-params';
 import { WalletSwapRequest } from '@/features/wallet/data/model/wallet-swap-quote-request';
 import { SwapWalletCubit } from '@/features/wallet/presentation/manager/swap-wallet-cubit';
-import { PaymentConfirmationBar } from '@/features/wallet/presentation/widgets/payment-confirmation-bar';
+import {
+  ConfirmationProviders,
+  PaymentConfirmationBar,
+  showPaymentSuccess,
+} from '@/features/wallet/presentation/widgets/payment-confirmation-bar';
 import { WalletBalanceCard } from '@/features/wallet/presentation/widgets/wallet-balance-card';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
-import { CashBackButton, SuccessPageParam } from '@/theme/widgets';
+import { CashBackButton } from '@/theme/widgets';
 import styles from './wallet-swap-screen.module.css';
 
 /** One label and its value on a confirmation card. */
@@ -32,31 +30,15 @@ export function DetailsRow({ label, children }: { label: string; children: React
 
 /** The "wallet-swap-details" route: the screen over its commit holder and the device kind. */
 export function WalletSwapDetailsRoute({ param }: ScreenProps<WalletSwapDetailsParams>) {
-  const walletRepository = useRead(walletRepositoryToken);
-  const authRepository = useRead(authRepositoryToken);
   return (
-    <MultiProvider
-      providers={[
-        (child) => (
-          <BlocProvider
-            type={SwapWalletCubit}
-            create={() => new SwapWalletCubit(authRepository, walletRepository, sl.get(localAuthenticationToken))}
-          >
-            {child}
-          </BlocProvider>
-        ),
-        (child) => (
-          <BlocProvider
-            type={IsFaceIdOrFingerPrintCubit}
-            create={() => new IsFaceIdOrFingerPrintCubit(sl.get(localAuthenticationToken))}
-          >
-            {child}
-          </BlocProvider>
-        ),
-      ]}
+    <ConfirmationProviders
+      type={SwapWalletCubit}
+      create={({ authRepository, walletRepository, localAuthentication }) =>
+        new SwapWalletCubit(authRepository, walletRepository, localAuthentication)
+      }
     >
       <WalletSwapDetailsScreen params={param} />
-    </MultiProvider>
+    </ConfirmationProviders>
   );
 }
 
@@ -78,15 +60,7 @@ export function WalletSwapDetailsScreen({ params }: { params: WalletSwapDetailsP
 
   useCubitListener(cubit, (state) => {
     if (state.kind !== 'swapped') return;
-    SuccessPage.go(
-      navigator,
-      new SuccessPageParam({
-        title: AppLocalizations.of().swapSuccessful,
-        subtitle: '',
-        buttonText: AppLocalizations.of().confirmDashboard,
-        onPressed: () => DashboardPage.go(navigator),
-      }),
-    );
+    showPaymentSuccess(navigator, AppLocalizations.of().swapSuccessful);
   });
 
   return (

@@ -1,23 +1,21 @@
 import { useState } from 'react';
-import { authRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
-import { DashboardPage } from '@/app/routes/dashboard-pages';
-import { SuccessPage } from '@/app/routes/success-pages';
-import { BlocProvider, MultiProvider, useCubit, useCubitListener, useRead } from '@/core/bloc';
+import { useCubit, useCubitListener } from '@/core/bloc';
 import { NullableStringExtension } from '@/core/extensions/string-extension';
-import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
-import { sl } from '@/di/service-locator';
-import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
 import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
 import { VerifyWithdrawalRequest } from '@/features/wallet/data/model/verify-withdrawal-request';
 import type { WalletWithdrawalWalletDetailsParams } from '@/features/wallet/data/model/wallet-withdrawal-wallet-details-params';
 import { VerifyWalletWithdrawalCubit } from '@/features/wallet/presentation/manager/verify-wallet-withdrawal-cubit';
-import { PaymentConfirmationBar } from '@/features/wallet/presentation/widgets/payment-confirmation-bar';
+import {
+  ConfirmationProviders,
+  PaymentConfirmationBar,
+  showPaymentSuccess,
+} from '@/features/wallet/presentation/widgets/payment-confirmation-bar';
 import { WalletBalanceCard } from '@/features/wallet/presentation/widgets/wallet-balance-card';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
-import { CashBackButton, SuccessPageParam } from '@/theme/widgets';
+import { CashBackButton } from '@/theme/widgets';
 import { DetailsRow } from './wallet-swap-details-screen';
 import styles from './wallet-swap-screen.module.css';
 
@@ -43,33 +41,15 @@ export function transferFeeLines(params: WalletWithdrawalWalletDetailsParams): {
 
 /** The "wallet-withdrawal-wallet-details" route: the screen over its commit holder and the device kind. */
 export function WalletWithdrawalWalletDetailsRoute({ param }: ScreenProps<WalletWithdrawalWalletDetailsParams>) {
-  const walletRepository = useRead(walletRepositoryToken);
-  const authRepository = useRead(authRepositoryToken);
   return (
-    <MultiProvider
-      providers={[
-        (child) => (
-          <BlocProvider
-            type={VerifyWalletWithdrawalCubit}
-            create={() =>
-              new VerifyWalletWithdrawalCubit(authRepository, walletRepository, sl.get(localAuthenticationToken))
-            }
-          >
-            {child}
-          </BlocProvider>
-        ),
-        (child) => (
-          <BlocProvider
-            type={IsFaceIdOrFingerPrintCubit}
-            create={() => new IsFaceIdOrFingerPrintCubit(sl.get(localAuthenticationToken))}
-          >
-            {child}
-          </BlocProvider>
-        ),
-      ]}
+    <ConfirmationProviders
+      type={VerifyWalletWithdrawalCubit}
+      create={({ authRepository, walletRepository, localAuthentication }) =>
+        new VerifyWalletWithdrawalCubit(authRepository, walletRepository, localAuthentication)
+      }
     >
       <WalletWithdrawalWalletDetailsScreen params={param} />
-    </MultiProvider>
+    </ConfirmationProviders>
   );
 }
 
@@ -84,15 +64,7 @@ export function WalletWithdrawalWalletDetailsScreen({ params }: { params: Wallet
 
   useCubitListener(cubit, (state) => {
     if (state.kind !== 'paymentVerified') return;
-    SuccessPage.go(
-      navigator,
-      new SuccessPageParam({
-        title: AppLocalizations.of().withdrawalSuccessful,
-        subtitle: '',
-        buttonText: AppLocalizations.of().confirmDashboard,
-        onPressed: () => DashboardPage.go(navigator),
-      }),
-    );
+    showPaymentSuccess(navigator, AppLocalizations.of().withdrawalSuccessful);
   });
 
   return (

@@ -1,5 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useCubitListener, useCubitState, useRead } from '@/core/bloc';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { authRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
+import { DashboardPage } from '@/app/routes/dashboard-pages';
+import { SuccessPage } from '@/app/routes/success-pages';
+import { BlocProvider, useBloc, useCubitListener, useCubitState, useRead, type AnyCubit } from '@/core/bloc';
+import type { Navigation } from '@/core/routing/page-navigator';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
+import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
+import { sl } from '@/di/service-locator';
+import type { Ctor } from '@/di/token';
+import { localAuthenticationToken, type LocalAuthentication } from '@/core/platform/local-authentication';
 import { FailureX } from '@/core/errors/failure';
 import { PageNavigator } from '@/core/routing/page-navigator';
 import { SetUpPinPage } from '@/app/routes/settings-pages';
@@ -14,8 +23,58 @@ import {
 } from '@/features/wallet/presentation/manager/pin-confirm-cubit';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { useTheme } from '@/theme/theme-scope';
-import { FlushBarNotification, InputPinBottomSheet, MorvekButton, PIN_LENGTH } from '@/theme/widgets';
+import { FlushBarNotification, InputPinBottomSheet, MorvekButton, PIN_LENGTH, SuccessPageParam } from '@/theme/widgets';
 import styles from './wallet-widgets.module.css';
+
+/** What a commit holder is made of. */
+export interface CommitDependencies {
+  readonly authRepository: AuthRepository;
+  readonly walletRepository: WalletRepository;
+  readonly localAuthentication: LocalAuthentication;
+}
+
+/**
+ * The two holders of a confirmation route, each made on its first read: the commit holder of
+ * `type` and the device kind the bar's second button shows.
+ */
+export function ConfirmationProviders<C extends AnyCubit>({
+  type,
+  create,
+  children,
+}: {
+  type: Ctor<C>;
+  create: (dependencies: CommitDependencies) => C;
+  children: ReactNode;
+}) {
+  const authRepository = useRead(authRepositoryToken);
+  const walletRepository = useRead(walletRepositoryToken);
+  return (
+    <BlocProvider
+      type={type}
+      create={() => create({ authRepository, walletRepository, localAuthentication: sl.get(localAuthenticationToken) })}
+    >
+      <BlocProvider
+        type={IsFaceIdOrFingerPrintCubit}
+        create={() => new IsFaceIdOrFingerPrintCubit(sl.get(localAuthenticationToken))}
+      >
+        {children}
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/** Ends a committed payment on the shared success screen, whose one button opens the home tab. */
+export function showPaymentSuccess(navigator: Navigation, title: string): void {
+  SuccessPage.go(
+    navigator,
+    new SuccessPageParam({
+      title,
+      subtitle: '',
+      buttonText: AppLocalizations.of().confirmDashboard,
+      onPressed: () => DashboardPage.go(navigator),
+    }),
+  );
+}
 
 export interface PaymentConfirmationBarProps<Req extends PinRequest<Req>, R, D extends string> {
   cubit: PinConfirmCubit<Req, R, D>;
