@@ -89,6 +89,9 @@ function walletFor(coin: {
 
 const round = (value: number, places: number) => Math.round(value * 10 ** places) / 10 ** places;
 
+/** A price as the backend writes it in quotes: plain decimals, at most eight, never an exponent. */
+const decimalText = (value: number) => value.toFixed(8).replace(/\.?0+$/, '');
+
 /** A coin without swap markets of its own. */
 const NO_MARKETS_COIN = 'sol';
 /** Quotes into this coin come without a "fee". */
@@ -195,10 +198,10 @@ export const walletRoutes: RouteModule = (api) => {
     const { price, receive, fee } = swapPrice(from, to, amount);
     return ok(
       {
-        quotedPrice: String(round(price, 8)),
+        quotedPrice: decimalText(price),
         quotedCurrency: to.symbol,
-        toAmount: String(round(receive, 8)),
-        ...(to.coin === NO_FEE_TARGET ? {} : { fee: String(round(fee, 8)) }),
+        toAmount: decimalText(receive),
+        ...(to.coin === NO_FEE_TARGET ? {} : { fee: decimalText(fee) }),
       },
       'Quote fetched successfully',
     );
