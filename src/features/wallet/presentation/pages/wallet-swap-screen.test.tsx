@@ -18,6 +18,7 @@ import {
 import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
 import { SWAP_QUOTE_DEBOUNCE_MS, SWAP_QUOTE_POLL_MS, WalletSwapRoute } from './wallet-swap-screen';
+import { WalletSwapSelectCoinScreen } from './wallet-swap-select-coin-screen';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
@@ -162,6 +163,39 @@ describe('WalletSwapScreen', () => {
     expect(extra).toBeInstanceOf(WalletSwapDetailsParams);
     expect((extra as WalletSwapDetailsParams).quote.toAmount).toBe('3200');
     expect((extra as WalletSwapDetailsParams).amount).toBe('2');
+  });
+
+  it('picking the current symbol again keeps the amount to receive and asks nothing; another one asks once', async () => {
+    const { asked, type, wait, to, router } = await scope();
+    type('1');
+    await wait(SWAP_QUOTE_DEBOUNCE_MS);
+    const pick = async (symbol: string) => {
+      act(() => screen.getByRole('button', { name: /^To coin:/ }).click());
+      await wait(0);
+      act(() => router.pop(coin(symbol)));
+      await wait(SWAP_QUOTE_DEBOUNCE_MS);
+    };
+    await pick('NGN');
+    expect(asked).toEqual(['ngn 0', 'ngn 1']);
+    expect(to()).toHaveValue('1,600.00000000');
+    await pick('BTC');
+    expect(asked).toEqual(['ngn 0', 'ngn 1', 'btc 1']);
+  });
+
+  it('the picker matches symbols literally and without regard to case', () => {
+    render(<WalletSwapSelectCoinScreen coins={[coin('USDT'), coin('US.D'), coin('BTC')]} />, {
+      wrapper: ({ children }) => (
+        <MultiProvider providers={[lendNavigator(createAppRouter({ window: null, loadPagesFirst: false }))]}>
+          {children}
+        </MultiProvider>
+      ),
+    });
+    const shown = () => screen.getAllByRole('listitem').map((item) => item.textContent);
+    expect(shown()).toEqual(['USDT', 'US.D', 'BTC']);
+    act(() => fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: ' us. ' } }));
+    expect(shown()).toEqual(['US.D']);
+    act(() => fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'usd' } }));
+    expect(shown()).toEqual(['USDT']);
   });
 
   it('does nothing for a debounced request that falls due after the screen closed', async () => {
