@@ -157,11 +157,11 @@ test('with a kept PIN the device button swaps without typing; a cancelled prompt
   await fromField(page).fill('2');
   await expect(proceed(page)).toBeEnabled();
   await proceed(page).click();
-  const device = details(page).getByRole('button', { name: 'Pay with fingerprint or face' });
+  const device = details(page).getByRole('button', { name: 'Confirm with biometrics' });
   const swaps = countSwaps(page);
   await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
   await device.click();
-  await expect(device).toHaveAttribute('aria-disabled', 'false');
+  await expect(device).toBeEnabled();
   await expect(details(page).getByRole('button', { name: 'Pay', exact: true })).toBeEnabled();
   expect(swaps()).toBe(0);
 

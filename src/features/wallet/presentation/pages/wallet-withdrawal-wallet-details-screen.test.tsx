@@ -158,6 +158,6 @@ describe('WalletWithdrawalWalletDetailsScreen', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Setup Pin' }));
     await waitFor(() => expect(router.top.state.name).not.toBe('dashboard'));
     expect(sent).toEqual([]);
-    expect(screen.queryByRole('button', { name: 'Pay with fingerprint or face' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Confirm with biometrics' })).toBeNull();
   });
 });

@@ -34,8 +34,8 @@ export function transferFeeLines(params: WalletWithdrawalWalletDetailsParams): {
       ? l10n.transferFree
       : `${eightPlaces(transaction.fee)} ${wallet.symbol} (${AmountUtil.formatAmountNaira(transaction.feeNGN)})`;
   const total =
-    `${eightPlaces(transaction.fee + transaction.amountToReceive)} ${wallet.symbol} ` +
-    `(${AmountUtil.formatAmountNaira(transaction.feeNGN + transaction.amountToReceiveNGN)})`;
+    `${eightPlaces(AmountUtil.sum([transaction.fee, transaction.amountToReceive]))} ${wallet.symbol} ` +
+    `(${AmountUtil.formatAmountNaira(AmountUtil.sum([transaction.feeNGN, transaction.amountToReceiveNGN]))})`;
   return { fee, total };
 }
 

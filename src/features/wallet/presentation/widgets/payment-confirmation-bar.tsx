@@ -6,7 +6,6 @@ import { BlocProvider, useBloc, useCubitListener, useCubitState, useRead, type A
 import type { Navigation } from '@/core/routing/page-navigator';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
-import { sl } from '@/di/service-locator';
 import type { Ctor } from '@/di/token';
 import { localAuthenticationToken, type LocalAuthentication } from '@/core/platform/local-authentication';
 import { FailureX } from '@/core/errors/failure';
@@ -15,6 +14,7 @@ import { SetUpPinPage } from '@/app/routes/settings-pages';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
+import { DeviceConfirmButton, provideDeviceKind } from '@/features/settings/presentation/widgets/device-confirm-button';
 import {
   isConfirmError,
   isConfirmInitial,
@@ -22,7 +22,6 @@ import {
   type PinRequest,
 } from '@/features/wallet/presentation/manager/pin-confirm-cubit';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
-import { useTheme } from '@/theme/theme-scope';
 import { FlushBarNotification, InputPinBottomSheet, MorvekButton, PIN_LENGTH, SuccessPageParam } from '@/theme/widgets';
 import styles from './wallet-widgets.module.css';
 
@@ -48,17 +47,10 @@ export function ConfirmationProviders<C extends AnyCubit>({
 }) {
   const authRepository = useRead(authRepositoryToken);
   const walletRepository = useRead(walletRepositoryToken);
+  const localAuthentication = useRead(localAuthenticationToken);
   return (
-    <BlocProvider
-      type={type}
-      create={() => create({ authRepository, walletRepository, localAuthentication: sl.get(localAuthenticationToken) })}
-    >
-      <BlocProvider
-        type={IsFaceIdOrFingerPrintCubit}
-        create={() => new IsFaceIdOrFingerPrintCubit(sl.get(localAuthenticationToken))}
-      >
-        {children}
-      </BlocProvider>
+    <BlocProvider type={type} create={() => create({ authRepository, walletRepository, localAuthentication })}>
+      {provideDeviceKind(children)}
     </BlocProvider>
   );
 }
@@ -97,7 +89,6 @@ export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends
 }: PaymentConfirmationBarProps<Req, R, D>) {
   const l10n = useAppLocalizations();
   const navigator = useRead(PageNavigator);
-  const theme = useTheme();
   const session = useBloc(AuthCubit);
   const deviceKind = useBloc(IsFaceIdOrFingerPrintCubit);
   const loading = useCubitState(cubit, (state) => state.kind === 'loading');
@@ -153,17 +144,7 @@ export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends
         onPressed={() => void pay(user.isPinCreated)}
       />
       {deviceKind !== null && isBiometricEnabled && (
-        <button
-          type="button"
-          className={styles.deviceButton}
-          aria-label={l10n.billPayWithDevice}
-          aria-disabled={loading}
-          onClick={() => {
-            if (!loading) void once(onDevice);
-          }}
-        >
-          <img src={deviceKind ? theme.assets.faceIdIcon : theme.assets.fingerprintIcon} alt="" />
-        </button>
+        <DeviceConfirmButton faceId={deviceKind} disabled={loading} onTap={() => void once(onDevice)} />
       )}
     </div>
   );
