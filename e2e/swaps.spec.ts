@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import { newVerifiedAccount, signedCall } from './support/new-account.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { platformAuthenticator } from './support/platform-authenticator.ts';
 import { pageOf, signInWithToken, waitForTestHooks } from './support/test-hooks.ts';
 
 // Every journey swaps from an account of its own; scripted faults are scoped to its token.
@@ -125,18 +126,7 @@ test('with a kept PIN the device button swaps without typing; a cancelled prompt
   page,
   baseURL,
 }) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
+  const authenticator = await platformAuthenticator(page);
   const { token } = await accountWithTether(page.request, 'swap-device');
   const address = new URL('/', baseURL);
   address.hostname = 'localhost';
@@ -159,13 +149,13 @@ test('with a kept PIN the device button swaps without typing; a cancelled prompt
   await proceed(page).click();
   const device = details(page).getByRole('button', { name: 'Confirm with biometrics' });
   const swaps = countSwaps(page);
-  await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
+  await authenticator.verifies(false);
   await device.click();
   await expect(device).toBeEnabled();
   await expect(details(page).getByRole('button', { name: 'Pay', exact: true })).toBeEnabled();
   expect(swaps()).toBe(0);
 
-  await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: true });
+  await authenticator.verifies(true);
   await device.click();
   await expect(page.getByRole('heading', { name: 'Swap Successful' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Enter Payment PIN' })).toHaveCount(0);

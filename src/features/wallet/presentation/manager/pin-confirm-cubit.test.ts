@@ -97,12 +97,18 @@ async function setUp(
       return authenticate();
     },
   };
+  const saved: string[] = [];
+  const savePin = auth.repository.savePin.bind(auth.repository);
+  auth.repository.savePin = (pin) => {
+    saved.push(pin);
+    return savePin(pin);
+  };
   const holder = holders[kind](auth, local, sent, answer);
   await holder.cubit.checkBiometricAvailability();
   const states: string[] = [];
   holder.cubit.subscribe((state) => states.push(String(state)));
   const keptPin = async () => (await auth.repository.getSavedPin()).rightOrNull();
-  return { ...holder, states, calls, sent, keptPin };
+  return { ...holder, states, calls, sent, saved, keptPin };
 }
 
 const kinds = ['swap', 'withdrawal'] as const;
@@ -129,6 +135,7 @@ describe.each(kinds)('the %s commit', (kind) => {
     await byDevice.device();
     expect(byDevice.sent).toEqual(['1111']);
     expect(String(byDevice.cubit.state)).toContain(byDevice.done);
+    expect(byDevice.saved).toEqual([]);
     expect(await byDevice.keptPin()).toBe('1111');
   });
 
