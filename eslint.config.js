@@ -104,6 +104,8 @@ const crossFeatureAllowList = [
   'home/presentation/widgets/calculator-drop-down',
   'home/presentation/manager/get-exchange-rates-cubit',
   'home/presentation/manager/get-exchange-rates-state',
+  // The device's confirmation of money operations, shared by the settings and wallet confirmations.
+  'settings/presentation/widgets/device-confirm-button',
 ];
 
 const layerBoundary = {

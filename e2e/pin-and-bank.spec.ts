@@ -4,6 +4,7 @@ import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import { signatureHeaders } from '../sandbox/test-support/signed-request.ts';
 import { ensureDevelopmentSecrets } from '../scripts/env-files.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { platformAuthenticator } from './support/platform-authenticator.ts';
 import { createPin, newAccount } from './support/accounts.ts';
 import { mintToken, pageOf, type TestHooks, waitForTestHooks } from './support/test-hooks.ts';
 
@@ -50,25 +51,6 @@ async function openBankDetails(page: Page, email: string, options: OpenOptions =
 }
 
 const secrets = () => ensureDevelopmentSecrets(process.cwd());
-
-/** A platform authenticator in the browser; whether it verifies the user is switched per test. */
-async function platformAuthenticator(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return {
-    verifies: (isUserVerified: boolean) => cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified }),
-  };
-}
 
 /** Country, bank (found by a search) and number, up to the resolved holder's name. */
 async function fillAccount(page: Page, search: string, bankName: string, accountNumber: string, holder: string) {

@@ -183,7 +183,9 @@ test('limits, freeze and unfreeze, then deletion back to the creation page', asy
   const settings = () => cardTab(page).getByRole('button', { name: 'Card settings' }).click();
 
   await settings();
-  await sheet(page, 'Card settings').getByRole('button', { name: /View your Card Limits/ }).click();
+  await sheet(page, 'Card settings')
+    .getByRole('button', { name: /View your Card Limits/ })
+    .click();
   const limits = sheet(page, 'Card Limits');
   await expect(limits.getByText('Monthly Limit($5,000.00)')).toBeVisible();
   await expect(limits.getByText(/^Renews [A-Z][a-z]+ 01$/)).toBeVisible();
@@ -208,7 +210,9 @@ test('limits, freeze and unfreeze, then deletion back to the creation page', asy
   await expect(option(page, 'Freeze')).toBeVisible();
 
   await settings();
-  await sheet(page, 'Card settings').getByRole('button', { name: /Delete your Virtual Card/ }).click();
+  await sheet(page, 'Card settings')
+    .getByRole('button', { name: /Delete your Virtual Card/ })
+    .click();
   await sheet(page, 'Delete Your Card').getByRole('button', { name: 'Yes, Delete Card' }).click();
   await expect(banner(page, 'Your Virtual Card have been deleted successfully')).toBeVisible();
   await expect(dashboard(page).getByRole('heading', { name: 'Get USD Virtual Card' })).toBeVisible();
@@ -271,7 +275,12 @@ test('faults: a held funding sends one request; a failed withdrawal shows one ba
   await fault(
     page,
     'fail',
-    { method: 'POST', path: '/api/v1/cards/virtual-card/withdraw', status: 400, body: { message: 'Card issuer unavailable' } },
+    {
+      method: 'POST',
+      path: '/api/v1/cards/virtual-card/withdraw',
+      status: 400,
+      body: { message: 'Card issuer unavailable' },
+    },
     account,
   );
   await option(page, 'Withdraw').click();

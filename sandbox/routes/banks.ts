@@ -37,7 +37,7 @@ interface BankAccountsState {
   readonly accounts: Map<string, BankAccountJson[]>;
 }
 
-function savedAccount(
+export function savedAccount(
   userId: string,
   bank: BankJson,
   accountNumber: string,
@@ -130,7 +130,7 @@ const addRequest = z.object(
 );
 
 /** The bank and the holder's name, or the errors a bank-lookup service answers with. */
-function resolveHolder(code: string, number: string): { bank: BankJson; accountName: string } {
+export function resolveHolder(code: string, number: string): { bank: BankJson; accountName: string } {
   const bank = bankByCode(code);
   if (!bank) throw new ApiError(400, 'Invalid bank code');
   const accountName = TEST_ACCOUNT_HOLDERS[number];

@@ -16,6 +16,7 @@ import { cardRoutes } from './card.ts';
 import { bettingRoutes, billRoutes, giftCardRoutes, tvRoutes } from './bills.ts';
 import { referralRoutes } from './referrals.ts';
 import { accountSettingsRoutes } from './account-settings.ts';
+import { withdrawalRoutes } from './withdrawal.ts';
 
 /** Every API area the sandbox answers; a new area adds its module here. */
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -39,4 +40,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   tvRoutes,
   bettingRoutes,
   giftCardRoutes,
+  withdrawalRoutes,
 ];

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CryptoCoinResponse } from '@/features/deposit/data/model/crypto-coin';
-import { TransactionResponse } from '@/features/home/data/model/transaction-model';
+import { TransactionModel, TransactionResponse } from '@/features/home/data/model/transaction-model';
 import { CryptoAddress } from '@/features/wallet/data/model/crypto-address';
 import { GetDepositToWalletResponse } from '@/features/wallet/data/model/deposit-account';
 import { GetSwapMarketsResponse } from '@/features/wallet/data/model/swap-coin';
@@ -10,6 +10,7 @@ import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import { WalletSwapQuotesResponse } from '@/features/wallet/data/model/wallet-swap-quote-request';
 import { UNVERIFIED_USER } from '../demo-credentials.ts';
 import { callApi, testServer, tokenFor } from '../test-support/signed-request.ts';
+import { DEMO_PIN } from './pin.ts';
 
 let app: FastifyInstance;
 let token: string;
@@ -79,6 +80,30 @@ describe('the wallet area, read by the app', () => {
       (await call('GET', '/api/v1/swaps/quotes?from=usdt&to=ngn&amount=2.0')).body.data,
     );
     expect([quote.quotedPrice, quote.toAmount, quote.fee]).toEqual(['1600', '3184', '16']);
+  });
+
+  it('has a coin without markets and quotes without a fee', async () => {
+    expect(GetSwapMarketsResponse.fromJson((await call('GET', '/api/v1/swaps/market?coin=sol')).body).data).toEqual([]);
+    const quote = WalletSwapQuotesResponse.fromJson(
+      (await call('GET', '/api/v1/swaps/quotes?from=usdt&to=sol&amount=2.0')).body.data,
+    );
+    expect(quote.fee).toBe('0');
+  });
+
+  it('swaps after the PIN, moving both balances and booking a SWAP', async () => {
+    const wallets = async () => WalletResponse.fromJson((await call('GET', '/api/v1/wallets/by-coins')).body).data;
+    const before = await wallets();
+    const usdt = before.find((w) => w.coin === 'usdt')?.totalBalance ?? 0;
+    const ngn = before.find((w) => w.coin === 'ngn')?.totalBalance ?? 0;
+    const body = { from: 'usdt', to: 'ngn', amount: 2, password: '0000' };
+    const wrong = await call('POST', '/api/v1/swaps', body);
+    expect([wrong.status, wrong.body.message]).toEqual([400, 'Incorrect transaction pin']);
+    const swapped = await call('POST', '/api/v1/swaps', { ...body, password: DEMO_PIN });
+    expect(TransactionModel.fromJson(swapped.body.data).type.name).toBe('swap');
+    const after = await wallets();
+    expect(after.find((w) => w.coin === 'usdt')?.totalBalance).toBeCloseTo(usdt - 2, 8);
+    expect(after.find((w) => w.coin === 'ngn')?.totalBalance).toBeCloseTo(ngn + 3184, 2);
+    expect((await call('POST', '/api/v1/swaps', { ...body, amount: 1e9, password: DEMO_PIN })).status).toBe(400);
   });
 
   it('gives a user a recent partially completed transaction on request', async () => {

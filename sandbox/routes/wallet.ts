@@ -1,9 +1,17 @@
 // The wallet area: the signed-in user's per-coin wallets, wallet creation, the Naira deposit
-// accounts, a wallet's deposit address, the BVN, swap markets and quotes. Test-only: deposits for a
+// accounts, a wallet's deposit address, the BVN, swap markets, quotes and swaps. Test-only: deposits for a
 // user (a recent "partially_completed" one, or a history of many) and a wallet balance.
 import { z } from 'zod';
 import { depositAddressFor } from '../fixtures/deposit.ts';
-import { coinOf, demoTransactions, NAIRA, NGN_PER_USD, type NetworkJson, type WalletJson } from '../fixtures/home.ts';
+import {
+  coinOf,
+  demoTransactions,
+  NAIRA,
+  NGN_PER_USD,
+  transactionOf,
+  type NetworkJson,
+  type WalletJson,
+} from '../fixtures/home.ts';
 import {
   demoDepositAccounts,
   swappable,
@@ -12,9 +20,10 @@ import {
   type DepositAccountJson,
 } from '../fixtures/wallet.ts';
 import { isLoopback } from '../controls.ts';
-import { DEMO_USER_ID, defineSlice } from '../store.ts';
+import { DEMO_USER_ID, defineSlice, userJson } from '../store.ts';
 import { ApiError, done, ok, readBody, type RouteModule } from './api-router.ts';
 import { homeDataOf } from './home.ts';
+import { INCORRECT_PIN_MESSAGE, isTransactionPin } from './pin.ts';
 
 const walletSlice = defineSlice('wallet', () => ({
   depositAccounts: new Map<string, DepositAccountJson[]>([[DEMO_USER_ID, demoDepositAccounts()]]),
@@ -80,6 +89,43 @@ function walletFor(coin: {
 
 const round = (value: number, places: number) => Math.round(value * 10 ** places) / 10 ** places;
 
+/** A price as the backend writes it in quotes: plain decimals, at most eight, never an exponent. */
+const decimalText = (value: number) => value.toFixed(8).replace(/\.?0+$/, '');
+
+/** A coin without swap markets of its own. */
+const NO_MARKETS_COIN = 'sol';
+/** Quotes into this coin come without a "fee". */
+const NO_FEE_TARGET = 'sol';
+
+/** Sets a wallet's balance and its Naira and dollar values from the coin's price. */
+export function setWalletBalance(wallet: WalletJson, totalBalance: number, priceNGN: number): void {
+  wallet.totalBalance = round(totalBalance, 8);
+  wallet.balanceInNGN = round(wallet.totalBalance * priceNGN, 2);
+  wallet.balanceInUSD = round(wallet.balanceInNGN / NGN_PER_USD, 2);
+}
+
+const swapBody = z.object(
+  {
+    from: z.string({ error: 'from is required' }).min(1, 'from is required'),
+    to: z.string({ error: 'to is required' }).min(1, 'to is required'),
+    amount: z.number({ error: 'amount must be a number' }),
+    password: z.string({ error: 'Transaction pin is required' }),
+  },
+  { error: 'Invalid request body' },
+);
+
+/** The price of a swap of `amount` of `from` into `to`: the rate, what the user receives and the fee. */
+function swapPrice(
+  from: ReturnType<typeof swappable>[number],
+  to: ReturnType<typeof swappable>[number],
+  amount: number,
+) {
+  const price = unitPrice(from, to);
+  const gross = amount * price;
+  const fee = gross * SWAP_FEE_SHARE;
+  return { price, receive: gross - fee, fee };
+}
+
 export const walletRoutes: RouteModule = (api) => {
   // The whole body is the list record: its "data" holds the wallets.
   api.get('/api/v1/wallets/by-coins', 'protected', ({ user, ctx }) => ({
@@ -131,7 +177,7 @@ export const walletRoutes: RouteModule = (api) => {
     const from = swappable().find((c) => c.coin === required(query, 'coin'));
     if (!from) throw new ApiError(404, 'Coin not supported');
     const data = swappable()
-      .filter((to) => to.coin !== from.coin)
+      .filter((to) => to.coin !== from.coin && from.coin !== NO_MARKETS_COIN)
       .map((to) => ({
         name: to.name,
         symbol: to.symbol,
@@ -149,18 +195,58 @@ export const walletRoutes: RouteModule = (api) => {
     if (!from || !to || from.coin === to.coin) throw new ApiError(400, 'This pair cannot be swapped');
     const amount = Number(required(query, 'amount'));
     if (!Number.isFinite(amount) || amount <= 0) throw new ApiError(400, 'Amount must be a positive number');
-    const price = unitPrice(from, to);
-    const gross = amount * price;
-    const fee = gross * SWAP_FEE_SHARE;
+    const { price, receive, fee } = swapPrice(from, to, amount);
     return ok(
       {
-        quotedPrice: String(round(price, 8)),
+        quotedPrice: decimalText(price),
         quotedCurrency: to.symbol,
-        toAmount: String(round(gross - fee, 8)),
-        fee: String(round(fee, 8)),
+        toAmount: decimalText(receive),
+        ...(to.coin === NO_FEE_TARGET ? {} : { fee: decimalText(fee) }),
       },
       'Quote fetched successfully',
     );
+  });
+
+  // Checks the PIN and the balance, moves both balances and books a SWAP transaction.
+  api.post('/api/v1/swaps', 'protected', ({ user, body, ctx }) => {
+    const request = readBody(swapBody, body);
+    if (!isTransactionPin(ctx.store, user.id, request.password)) throw new ApiError(400, INCORRECT_PIN_MESSAGE);
+    const from = swappable().find((c) => c.coin === request.from);
+    const to = swappable().find((c) => c.coin === request.to);
+    if (!from || !to || from.coin === to.coin) throw new ApiError(400, 'This pair cannot be swapped');
+    if (!Number.isFinite(request.amount) || request.amount <= 0) {
+      throw new ApiError(400, 'Amount must be a positive number');
+    }
+    const data = homeDataOf(ctx.store, user.id);
+    const source = data.wallets.find((w) => w.coin === from.coin);
+    if (!source) throw new ApiError(404, 'Wallet not found');
+    if (request.amount > source.totalBalance + 1e-9) throw new ApiError(400, 'Insufficient balance');
+    let target = data.wallets.find((w) => w.coin === to.coin);
+    if (!target) {
+      const seed = to.coin === NAIRA.coin ? NAIRA_COIN : coinOf(to.coin);
+      if (!seed) throw new ApiError(404, 'Coin not supported');
+      target = walletFor(seed);
+      data.wallets.push(target);
+    }
+    const { price, receive, fee } = swapPrice(from, to, request.amount);
+    setWalletBalance(source, source.totalBalance - request.amount, from.priceNGN);
+    setWalletBalance(target, target.totalBalance + receive, to.priceNGN);
+    const at = new Date().toISOString();
+    const row = transactionOf({
+      id: 7000 + data.transactions.length,
+      at,
+      type: 'SWAP',
+      coin: from.coin === NAIRA.coin ? undefined : from.coin,
+      amount: request.amount,
+      extra: {
+        swapTo: to.coin,
+        rate: round(price, 8),
+        toAmount: round(receive, 8),
+        swapFee: round(fee, 8),
+      },
+    });
+    data.transactions.unshift(row);
+    return ok({ ...row, userId: userJson(user.record) }, 'Swap successful');
   });
 
   // Test-only: `count` deposits of a coin for a user, the newest `minutesAgo` minutes old and each

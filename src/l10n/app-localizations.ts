@@ -725,6 +725,38 @@ export abstract class AppLocalizations {
   abstract get walletTransferTarnelSubtitle(): string;
   abstract get walletOptions(): string;
   abstract get walletPaymentLinks(): string;
+  // Swaps and the transfer confirmation
+  abstract get swapTitle(): string;
+  abstract get swapAccount(): string;
+  abstract get swapFrom(): string;
+  abstract get swapTo(): string;
+  abstract get swapMax(): string;
+  abstract get swapRate(): string;
+  abstract get swapBalance(): string;
+  abstract get swapInsufficientBalance(): string;
+  abstract get swapWhyTitle(): string;
+  abstract get swapWhyLines(): readonly string[];
+  abstract get swapProceed(): string;
+  abstract get swapRetry(): string;
+  abstract get swapSelectCrypto(): string;
+  abstract get swapSearch(): string;
+  abstract get swapDetailsTitle(): string;
+  abstract get swapRowRate(): string;
+  abstract get swapRowAmount(): string;
+  abstract get swapRowFee(): string;
+  abstract get swapRowAmountToReceive(): string;
+  abstract get swapSuccessful(): string;
+  abstract get confirmDashboard(): string;
+  abstract get transferDetailsTitle(): string;
+  abstract get transferAmount(): string;
+  abstract get transferConfirmDetails(): string;
+  abstract get transferSelectedNetwork(): string;
+  abstract get transferUsername(): string;
+  abstract get transferWalletAddress(): string;
+  abstract get transferWithdrawalFee(): string;
+  abstract get transferFree(): string;
+  abstract get transferTotal(): string;
+  abstract get withdrawalSuccessful(): string;
   abstract get addWalletTitle(): string;
   abstract get addWalletSubtitle(): string;
   abstract get addWalletSearch(): string;
@@ -2800,6 +2832,99 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get walletPaymentLinks() {
     return 'Payment Links';
+  }
+  get swapTitle() {
+    return 'Swap';
+  }
+  get swapAccount() {
+    return 'Account';
+  }
+  get swapFrom() {
+    return 'From';
+  }
+  get swapTo() {
+    return 'To';
+  }
+  get swapMax() {
+    return 'max';
+  }
+  get swapRate() {
+    return 'Rate: ';
+  }
+  get swapBalance() {
+    return 'Bal: ';
+  }
+  get swapInsufficientBalance() {
+    return 'Insufficient balance.';
+  }
+  get swapWhyTitle() {
+    return 'Why use Tarnel?';
+  }
+  get swapWhyLines() {
+    return ['Best rates for you', 'No delays in crypto conversion', 'Easy Naira payout'] as const;
+  }
+  get swapProceed() {
+    return 'Proceed';
+  }
+  get swapRetry() {
+    return 'Retry';
+  }
+  get swapSelectCrypto() {
+    return 'Select Crypto';
+  }
+  get swapSearch() {
+    return 'Search';
+  }
+  get swapDetailsTitle() {
+    return 'Swap details';
+  }
+  get swapRowRate() {
+    return 'Rate';
+  }
+  get swapRowAmount() {
+    return 'Amount';
+  }
+  get swapRowFee() {
+    return 'Fee';
+  }
+  get swapRowAmountToReceive() {
+    return 'Amount to receive';
+  }
+  get swapSuccessful() {
+    return 'Swap Successful';
+  }
+  get confirmDashboard() {
+    return 'Dashboard';
+  }
+  get transferDetailsTitle() {
+    return 'Transfer Details';
+  }
+  get transferAmount() {
+    return 'Transfer Amount';
+  }
+  get transferConfirmDetails() {
+    return 'Please Confirm Your Transfer Details';
+  }
+  get transferSelectedNetwork() {
+    return 'Selected Network:';
+  }
+  get transferUsername() {
+    return 'Username:';
+  }
+  get transferWalletAddress() {
+    return 'Wallet Address:';
+  }
+  get transferWithdrawalFee() {
+    return 'Withdrawal Fee: ';
+  }
+  get transferFree() {
+    return 'free';
+  }
+  get transferTotal() {
+    return 'Total: ';
+  }
+  get withdrawalSuccessful() {
+    return 'Withdrawal Successful';
   }
   get addWalletTitle() {
     return 'Add Wallet';

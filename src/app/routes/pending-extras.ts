@@ -19,17 +19,8 @@ export const isGetContactsCubit = pendingGuard<GetContactsCubit>();
 export type PaymentLinksInfoParams = PendingRecord<'PaymentLinksInfoParams'>;
 export const isPaymentLinksInfoParams = pendingGuard<PaymentLinksInfoParams>();
 
-export type SwapCoin = PendingRecord<'SwapCoin'>;
-export const isSwapCoin = pendingGuard<SwapCoin>();
-
-export type WalletSwapDetailsParams = PendingRecord<'WalletSwapDetailsParams'>;
-export const isWalletSwapDetailsParams = pendingGuard<WalletSwapDetailsParams>();
-
 export type WalletWithdrawalLocalParam = PendingRecord<'WalletWithdrawalLocalParam'>;
 export const isWalletWithdrawalLocalParam = pendingGuard<WalletWithdrawalLocalParam>();
-
-export type WalletWithdrawalWalletDetailsParams = PendingRecord<'WalletWithdrawalWalletDetailsParams'>;
-export const isWalletWithdrawalWalletDetailsParams = pendingGuard<WalletWithdrawalWalletDetailsParams>();
 
 export type WithCollateralParams = PendingRecord<'WithCollateralParams'>;
 export const isWithCollateralParams = pendingGuard<WithCollateralParams>();

@@ -11,22 +11,32 @@ import type { Navigation } from '@/core/routing/page-navigator';
 import {
   isGetContactsCubit,
   isPaymentLinksInfoParams,
-  isSwapCoin,
-  isWalletSwapDetailsParams,
   isWalletWithdrawalLocalParam,
-  isWalletWithdrawalWalletDetailsParams,
   type GetContactsCubit,
   type PaymentLinksInfoParams,
-  type SwapCoin,
-  type WalletSwapDetailsParams,
   type WalletWithdrawalLocalParam,
-  type WalletWithdrawalWalletDetailsParams,
 } from './pending-extras';
+import { SwapCoin } from '@/features/wallet/data/model/swap-coin';
 import { isWallet, type Wallet } from '@/features/wallet/data/model/wallet';
+import {
+  isWalletSwapDetailsParams,
+  type WalletSwapDetailsParams,
+} from '@/features/wallet/data/model/wallet-swap-details-params';
+import {
+  isWalletWithdrawalWalletDetailsParams,
+  type WalletWithdrawalWalletDetailsParams,
+} from '@/features/wallet/data/model/wallet-withdrawal-wallet-details-params';
 
 const screens = () => import('./screens/wallet-screens');
 const walletDetailsScreens = () => import('@/features/wallet/presentation/pages/wallet-details-screen');
 const addWalletScreens = () => import('@/features/wallet/presentation/pages/add-wallet-select-coin-screen');
+const swapScreens = () => import('@/features/wallet/presentation/pages/wallet-swap-screen');
+const swapSelectCoinScreens = () => import('@/features/wallet/presentation/pages/wallet-swap-select-coin-screen');
+const swapDetailsScreens = () => import('@/features/wallet/presentation/pages/wallet-swap-details-screen');
+const transferDetailsScreens = () =>
+  import('@/features/wallet/presentation/pages/wallet-withdrawal-wallet-details-screen');
+
+const isSwapCoin = (value: unknown): value is SwapCoin => value instanceof SwapCoin;
 
 export const PaymentLinksPage = {
   ...definePage<Wallet>({
@@ -100,7 +110,7 @@ export const WalletWithdrawalWalletDetailsPage = {
   ...definePage<WalletWithdrawalWalletDetailsParams>({
     name: 'wallet-withdrawal-wallet-details',
     param: requiredExtra(isWalletWithdrawalWalletDetailsParams),
-    screen: lazyScreen(screens, 'WalletWithdrawalWalletDetailsScreen'),
+    screen: lazyScreen(transferDetailsScreens, 'WalletWithdrawalWalletDetailsRoute'),
   }),
   push(navigator: Navigation, params: WalletWithdrawalWalletDetailsParams): void {
     void navigator.pushNamed(WalletWithdrawalWalletDetailsPage.name, { extra: params });
@@ -185,7 +195,7 @@ export const WalletSwapPage = {
   ...definePage<Wallet>({
     name: 'wallet-swap',
     param: requiredExtra(isWallet),
-    screen: lazyScreen(screens, 'WalletSwapScreen'),
+    screen: lazyScreen(swapScreens, 'WalletSwapRoute'),
   }),
   push(navigator: Navigation, wallet: Wallet): void {
     void navigator.pushNamed(WalletSwapPage.name, { extra: wallet });
@@ -196,7 +206,7 @@ export const WalletSwapSelectCoinPage = {
   ...definePage<SwapCoin[]>({
     name: 'wallet-swap-select-coin',
     param: extraOrDefault(isListOf(isSwapCoin), []),
-    screen: lazyScreen(screens, 'WalletSwapSelectCoinScreen'),
+    screen: lazyScreen(swapSelectCoinScreens, 'WalletSwapSelectCoinRoute'),
   }),
   /** Resolves with the chosen coin, or undefined when closed without one. */
   async push(navigator: Navigation, coins: SwapCoin[]): Promise<SwapCoin | undefined> {
@@ -209,7 +219,7 @@ export const WalletSwapDetailsPage = {
   ...definePage<WalletSwapDetailsParams>({
     name: 'wallet-swap-details',
     param: requiredExtra(isWalletSwapDetailsParams),
-    screen: lazyScreen(screens, 'WalletSwapDetailsScreen'),
+    screen: lazyScreen(swapDetailsScreens, 'WalletSwapDetailsRoute'),
   }),
   push(navigator: Navigation, params: WalletSwapDetailsParams): void {
     void navigator.pushNamed(WalletSwapDetailsPage.name, { extra: params });

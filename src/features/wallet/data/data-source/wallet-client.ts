@@ -5,6 +5,18 @@ import type { CreateWalletRequest } from '@/features/wallet/data/model/create-wa
 import type { DepositWalletAddressQuery } from '@/features/wallet/data/model/deposit-wallet-address-query';
 import type { FetchSwapMarketsQuery } from '@/features/wallet/data/model/swap-coin';
 import type { WalletSwapQuoteRequest, WalletSwapRequest } from '@/features/wallet/data/model/wallet-swap-quote-request';
+import type { AddBankRequest } from '@/features/settings/data/model/bank';
+import type { ContactsListRequest } from '@/features/wallet/data/model/contact-model';
+import type {
+  PreviewTarnelWalletToWalletWithdrawalRequest,
+  PreviewWalletLocalWithdrawalRequest,
+  PreviewWalletWithdrawalRequest,
+} from '@/features/wallet/data/model/preview-withdrawal-requests';
+import type { VerifyWithdrawalRequest } from '@/features/wallet/data/model/verify-withdrawal-request';
+import type {
+  MinimumWithdrawalRequest,
+  WalletWithdrawalFeeRequest,
+} from '@/features/wallet/data/model/wallet-withdrawal-fee-request';
 
 /**
  * The wallet area's REST operations, on the authenticated HTTP client. Query records go out one
@@ -55,5 +67,69 @@ export class WalletClient {
   /** POST "/api/v1/swaps" with {"from", "to", "amount", "password"}. */
   swapWallet(request: WalletSwapRequest): Promise<HttpReply> {
     return this.rest.send({ method: 'POST', path: '/api/v1/swaps', body: request });
+  }
+
+  /** GET "/api/v1/wallets/withdrawal-fee" with "coin", "amount", "type" and "chain" (bare when none). */
+  fetchWithdrawalFee(query: WalletWithdrawalFeeRequest): Promise<HttpReply> {
+    return this.rest.send({
+      method: 'GET',
+      path: '/api/v1/wallets/withdrawal-fee',
+      query: withBareKeys(query.toJson()),
+    });
+  }
+
+  /** GET "/api/v1/wallets/minimum-withdrawal-amount" with "coin". */
+  fetchMinimumWithdrawalAmount(query: MinimumWithdrawalRequest): Promise<HttpReply> {
+    return this.rest.send({
+      method: 'GET',
+      path: '/api/v1/wallets/minimum-withdrawal-amount',
+      query: withBareKeys(query.toJson()),
+    });
+  }
+
+  /** POST "/api/v1/wallets/preview-withdraw": an external address or another user of the app. */
+  previewWalletWithdrawal(
+    request: PreviewWalletWithdrawalRequest | PreviewTarnelWalletToWalletWithdrawalRequest,
+  ): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/wallets/preview-withdraw', body: request });
+  }
+
+  /** POST "/api/v1/wallets/preview-withdraw-local-transfer": a bank account. */
+  previewWalletLocalWithdrawal(request: PreviewWalletLocalWithdrawalRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/wallets/preview-withdraw-local-transfer', body: request });
+  }
+
+  /** POST "/api/v1/wallets/verify-withdrawal" with {"password", "transactionId"}. */
+  verifyWalletWithdrawal(request: VerifyWithdrawalRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/wallets/verify-withdrawal', body: request });
+  }
+
+  /** GET "/api/v1/bank/beneficiary": the saved bank beneficiaries. */
+  getBeneficiaries(): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/bank/beneficiary' });
+  }
+
+  /** POST "/api/v1/bank/beneficiary" with {"country", "bankCode", "accountNumber"}. */
+  addBeneficiary(request: AddBankRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bank/beneficiary', body: request });
+  }
+
+  /** GET "/api/v1/beneficiaries" with "product" ("transfers" or "tarnel-transfers"). */
+  getRecentBeneficiaries(product: string): Promise<HttpReply> {
+    return this.rest.send({ method: 'GET', path: '/api/v1/beneficiaries', query: withBareKeys({ product }) });
+  }
+
+  /** GET "/api/v1/wallets/beneficiary/wallet-addresses" with "coin". */
+  getCryptoAddressBeneficiaries(coin: string): Promise<HttpReply> {
+    return this.rest.send({
+      method: 'GET',
+      path: '/api/v1/wallets/beneficiary/wallet-addresses',
+      query: withBareKeys({ coin }),
+    });
+  }
+
+  /** POST "/api/v1/account/contacts" with {"contacts": [...]}. */
+  getContacts(request: ContactsListRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/account/contacts', body: request });
   }
 }

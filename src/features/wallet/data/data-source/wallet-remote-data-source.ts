@@ -1,4 +1,4 @@
-import { isStatusOk, readEnvelopeData, readWholeBody } from '@/core/network/data-source-helpers';
+import { isStatusOk, readEnvelopeData, readEnvelopeList, readWholeBody } from '@/core/network/data-source-helpers';
 import { InternetSafeRunner } from '@/core/network/internet-safe-runner';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { TransactionModel } from '@/features/home/data/model/transaction-model';
@@ -14,6 +14,26 @@ import {
   type WalletSwapQuoteRequest,
   type WalletSwapRequest,
 } from '@/features/wallet/data/model/wallet-swap-quote-request';
+import { BankAccount } from '@/features/settings/data/model/bank-account';
+import type { AddBankRequest } from '@/features/settings/data/model/bank';
+import { ContactsListResponse, type ContactsListRequest } from '@/features/wallet/data/model/contact-model';
+import { GetCryptoAddressBeneficiariesResponse } from '@/features/wallet/data/model/crypto-address-beneficiary';
+import type {
+  PreviewTarnelWalletToWalletWithdrawalRequest,
+  PreviewWalletLocalWithdrawalRequest,
+  PreviewWalletWithdrawalRequest,
+} from '@/features/wallet/data/model/preview-withdrawal-requests';
+import {
+  GetRecentBankBeneficiaryResponseModel,
+  GetRecentP2pBeneficiaryResponseModel,
+} from '@/features/wallet/data/model/recent-beneficiaries';
+import type { VerifyWithdrawalRequest } from '@/features/wallet/data/model/verify-withdrawal-request';
+import {
+  MinimumWithdrawalRequest,
+  MinimumWithdrawalResponse,
+  WalletWithdrawalResponse,
+  type WalletWithdrawalFeeRequest,
+} from '@/features/wallet/data/model/wallet-withdrawal-fee-request';
 import type { WalletClient } from './wallet-client';
 
 /** The wallet area's backend calls; every operation throws on failure. */
@@ -28,6 +48,22 @@ export interface WalletRemoteDataSource {
   getSwapMarket(coin: string): Promise<GetSwapMarketsResponse>;
   getSwapQuote(request: WalletSwapQuoteRequest): Promise<WalletSwapQuotesResponse>;
   swapWallet(request: WalletSwapRequest): Promise<TransactionModel>;
+  fetchWithdrawalFee(request: WalletWithdrawalFeeRequest): Promise<WalletWithdrawalResponse>;
+  fetchMinimumWithdrawalAmount(coin: string): Promise<MinimumWithdrawalResponse>;
+  previewWalletWithdrawal(request: PreviewWalletWithdrawalRequest): Promise<TransactionModel>;
+  previewTarnelWalletToWalletWithdrawal(
+    request: PreviewTarnelWalletToWalletWithdrawalRequest,
+  ): Promise<TransactionModel>;
+  previewWalletLocalWithdrawal(request: PreviewWalletLocalWithdrawalRequest): Promise<TransactionModel>;
+  /** True when the reply status was exactly 200. */
+  verifyWalletWithdrawal(request: VerifyWithdrawalRequest): Promise<boolean>;
+  getBeneficiaries(): Promise<BankAccount[]>;
+  /** True when the reply status was exactly 200. */
+  addBeneficiary(request: AddBankRequest): Promise<boolean>;
+  getRecentBeneficiaries(): Promise<GetRecentBankBeneficiaryResponseModel>;
+  getP2pRecentBeneficiaries(): Promise<GetRecentP2pBeneficiaryResponseModel>;
+  getCryptoAddressBeneficiaries(coin: string): Promise<GetCryptoAddressBeneficiariesResponse>;
+  getContacts(request: ContactsListRequest): Promise<ContactsListResponse>;
 }
 
 export class WalletRemoteDataSourceImpl implements WalletRemoteDataSource {
@@ -82,6 +118,86 @@ export class WalletRemoteDataSourceImpl implements WalletRemoteDataSource {
   swapWallet(request: WalletSwapRequest): Promise<TransactionModel> {
     return this.run(async () =>
       readEnvelopeData(await this.walletClient.swapWallet(request), TransactionModel.fromJson),
+    );
+  }
+
+  fetchWithdrawalFee(request: WalletWithdrawalFeeRequest): Promise<WalletWithdrawalResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.walletClient.fetchWithdrawalFee(request), WalletWithdrawalResponse.fromJson),
+    );
+  }
+
+  fetchMinimumWithdrawalAmount(coin: string): Promise<MinimumWithdrawalResponse> {
+    return this.run(async () =>
+      readEnvelopeData(
+        await this.walletClient.fetchMinimumWithdrawalAmount(new MinimumWithdrawalRequest({ coin })),
+        MinimumWithdrawalResponse.fromJson,
+      ),
+    );
+  }
+
+  previewWalletWithdrawal(request: PreviewWalletWithdrawalRequest): Promise<TransactionModel> {
+    return this.run(async () =>
+      readEnvelopeData(await this.walletClient.previewWalletWithdrawal(request), TransactionModel.fromJson),
+    );
+  }
+
+  previewTarnelWalletToWalletWithdrawal(
+    request: PreviewTarnelWalletToWalletWithdrawalRequest,
+  ): Promise<TransactionModel> {
+    return this.run(async () =>
+      readEnvelopeData(await this.walletClient.previewWalletWithdrawal(request), TransactionModel.fromJson),
+    );
+  }
+
+  previewWalletLocalWithdrawal(request: PreviewWalletLocalWithdrawalRequest): Promise<TransactionModel> {
+    return this.run(async () =>
+      readEnvelopeData(await this.walletClient.previewWalletLocalWithdrawal(request), TransactionModel.fromJson),
+    );
+  }
+
+  verifyWalletWithdrawal(request: VerifyWithdrawalRequest): Promise<boolean> {
+    return this.run(async () => isStatusOk(await this.walletClient.verifyWalletWithdrawal(request)));
+  }
+
+  getBeneficiaries(): Promise<BankAccount[]> {
+    return this.run(async () => readEnvelopeList(await this.walletClient.getBeneficiaries(), BankAccount.fromJson));
+  }
+
+  addBeneficiary(request: AddBankRequest): Promise<boolean> {
+    return this.run(async () => isStatusOk(await this.walletClient.addBeneficiary(request)));
+  }
+
+  getRecentBeneficiaries(): Promise<GetRecentBankBeneficiaryResponseModel> {
+    return this.run(async () =>
+      readEnvelopeData(
+        await this.walletClient.getRecentBeneficiaries('transfers'),
+        GetRecentBankBeneficiaryResponseModel.fromJson,
+      ),
+    );
+  }
+
+  getP2pRecentBeneficiaries(): Promise<GetRecentP2pBeneficiaryResponseModel> {
+    return this.run(async () =>
+      readEnvelopeData(
+        await this.walletClient.getRecentBeneficiaries('tarnel-transfers'),
+        GetRecentP2pBeneficiaryResponseModel.fromJson,
+      ),
+    );
+  }
+
+  getCryptoAddressBeneficiaries(coin: string): Promise<GetCryptoAddressBeneficiariesResponse> {
+    return this.run(async () =>
+      readEnvelopeData(
+        await this.walletClient.getCryptoAddressBeneficiaries(coin),
+        GetCryptoAddressBeneficiariesResponse.fromJson,
+      ),
+    );
+  }
+
+  getContacts(request: ContactsListRequest): Promise<ContactsListResponse> {
+    return this.run(async () =>
+      readWholeBody(await this.walletClient.getContacts(request), ContactsListResponse.fromJson),
     );
   }
 

@@ -1,11 +1,5 @@
-import axios from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NoInternetFailure, ServerFailure, UnknownFailure, type Failure } from '@/core/errors/failure';
-import { serializeQuery } from '@/core/network/query-serializer';
-import { RestClient } from '@/core/network/rest-client';
-import { fakeAdapter, type FakeHandler } from '@/core/network/testing/fake-adapter';
-import { WalletClient } from '@/features/wallet/data/data-source/wallet-client';
-import { WalletRemoteDataSourceImpl } from '@/features/wallet/data/data-source/wallet-remote-data-source';
+import { NoInternetFailure, ServerFailure, UnknownFailure } from '@/core/errors/failure';
 import { AddBvnRequest } from '@/features/wallet/data/model/add-bvn-request';
 import { CryptoAddress } from '@/features/wallet/data/model/crypto-address';
 import { DepositWalletAddressQuery } from '@/features/wallet/data/model/deposit-wallet-address-query';
@@ -17,35 +11,9 @@ import {
 } from '@/features/wallet/data/model/wallet-swap-quote-request';
 import { transactionJson } from '@/features/home/data/testing/home-fixtures';
 import { allowErrorLogs } from '@/test/error-log-guard';
-import { WalletRepositoryImpl } from './wallet-repository-impl';
+import { failureOf, walletStack as stack } from '@/features/wallet/data/testing/wallet-stack';
 
 beforeEach(() => allowErrorLogs());
-
-function stack(handler: FakeHandler, online = true) {
-  const adapter = fakeAdapter(handler);
-  const http = axios.create({
-    adapter,
-    validateStatus: (status) => status >= 200 && status < 300,
-    paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
-  });
-  const repository = new WalletRepositoryImpl(
-    new WalletRemoteDataSourceImpl(new WalletClient(new RestClient(http)), {
-      isConnected: () => Promise.resolve(online),
-    }),
-  );
-  const sent = () =>
-    adapter.requests.map((r) => ({
-      line: `${r.method?.toUpperCase()} ${axios.getUri(r)}`,
-      body: typeof r.data === 'string' ? (JSON.parse(r.data) as unknown) : r.data,
-    }));
-  return { repository, sent };
-}
-
-const failureOf = (result: { fold<T>(l: (f: Failure) => T, r: (v: unknown) => T): T }) =>
-  result.fold<Failure | null>(
-    (f) => f,
-    () => null,
-  );
 
 const swapCoin = { name: 'Bitcoin', symbol: 'BTC', reference: 'btc', icon: 'i', _id: 'c-1' };
 const transaction = transactionJson({ _id: 't-1', type: 'SWAP' });

@@ -14,6 +14,25 @@ import type {
   WalletSwapQuotesResponse,
   WalletSwapRequest,
 } from '@/features/wallet/data/model/wallet-swap-quote-request';
+import type { BankAccount } from '@/features/settings/data/model/bank-account';
+import type { AddBankRequest } from '@/features/settings/data/model/bank';
+import type { ContactsListRequest, ContactsListResponse } from '@/features/wallet/data/model/contact-model';
+import type { GetCryptoAddressBeneficiariesResponse } from '@/features/wallet/data/model/crypto-address-beneficiary';
+import type {
+  PreviewTarnelWalletToWalletWithdrawalRequest,
+  PreviewWalletLocalWithdrawalRequest,
+  PreviewWalletWithdrawalRequest,
+} from '@/features/wallet/data/model/preview-withdrawal-requests';
+import type {
+  GetRecentBankBeneficiaryResponseModel,
+  GetRecentP2pBeneficiaryResponseModel,
+} from '@/features/wallet/data/model/recent-beneficiaries';
+import type { VerifyWithdrawalRequest } from '@/features/wallet/data/model/verify-withdrawal-request';
+import type {
+  MinimumWithdrawalResponse,
+  WalletWithdrawalFeeRequest,
+  WalletWithdrawalResponse,
+} from '@/features/wallet/data/model/wallet-withdrawal-fee-request';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 
 export class WalletRepositoryImpl implements WalletRepository {
@@ -49,6 +68,58 @@ export class WalletRepositoryImpl implements WalletRepository {
 
   swapWallet(request: WalletSwapRequest): Promise<Either<Failure, TransactionModel>> {
     return this.run(() => this.remoteDataSource.swapWallet(request));
+  }
+
+  fetchWithdrawalFee(request: WalletWithdrawalFeeRequest): Promise<Either<Failure, WalletWithdrawalResponse>> {
+    return this.run(() => this.remoteDataSource.fetchWithdrawalFee(request));
+  }
+
+  fetchMinimumWithdrawalAmount(coin: string): Promise<Either<Failure, MinimumWithdrawalResponse>> {
+    return this.run(() => this.remoteDataSource.fetchMinimumWithdrawalAmount(coin));
+  }
+
+  previewWalletWithdrawal(request: PreviewWalletWithdrawalRequest): Promise<Either<Failure, TransactionModel>> {
+    return this.run(() => this.remoteDataSource.previewWalletWithdrawal(request));
+  }
+
+  previewTarnelWalletToWalletWithdrawal(
+    request: PreviewTarnelWalletToWalletWithdrawalRequest,
+  ): Promise<Either<Failure, TransactionModel>> {
+    return this.run(() => this.remoteDataSource.previewTarnelWalletToWalletWithdrawal(request));
+  }
+
+  previewWalletLocalWithdrawal(
+    request: PreviewWalletLocalWithdrawalRequest,
+  ): Promise<Either<Failure, TransactionModel>> {
+    return this.run(() => this.remoteDataSource.previewWalletLocalWithdrawal(request));
+  }
+
+  verifyWalletWithdrawal(request: VerifyWithdrawalRequest): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.verifyWalletWithdrawal(request));
+  }
+
+  getBeneficiaries(): Promise<Either<Failure, BankAccount[]>> {
+    return this.run(() => this.remoteDataSource.getBeneficiaries());
+  }
+
+  addBeneficiary(request: AddBankRequest): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.addBeneficiary(request));
+  }
+
+  getRecentBeneficiaries(): Promise<Either<Failure, GetRecentBankBeneficiaryResponseModel>> {
+    return this.run(() => this.remoteDataSource.getRecentBeneficiaries());
+  }
+
+  getP2pRecentBeneficiaries(): Promise<Either<Failure, GetRecentP2pBeneficiaryResponseModel>> {
+    return this.run(() => this.remoteDataSource.getP2pRecentBeneficiaries());
+  }
+
+  getCryptoAddressBeneficiaries(coin: string): Promise<Either<Failure, GetCryptoAddressBeneficiariesResponse>> {
+    return this.run(() => this.remoteDataSource.getCryptoAddressBeneficiaries(coin));
+  }
+
+  getContacts(request: ContactsListRequest): Promise<Either<Failure, ContactsListResponse>> {
+    return this.run(() => this.remoteDataSource.getContacts(request));
   }
 
   /** Every call gets a fresh runner, which turns whatever is thrown into a failure. */

@@ -13,6 +13,26 @@ import type {
   WalletSwapRequest,
 } from '@/features/wallet/data/model/wallet-swap-quote-request';
 
+import type { BankAccount } from '@/features/settings/data/model/bank-account';
+import type { AddBankRequest } from '@/features/settings/data/model/bank';
+import type { ContactsListRequest, ContactsListResponse } from '@/features/wallet/data/model/contact-model';
+import type { GetCryptoAddressBeneficiariesResponse } from '@/features/wallet/data/model/crypto-address-beneficiary';
+import type {
+  PreviewTarnelWalletToWalletWithdrawalRequest,
+  PreviewWalletLocalWithdrawalRequest,
+  PreviewWalletWithdrawalRequest,
+} from '@/features/wallet/data/model/preview-withdrawal-requests';
+import type {
+  GetRecentBankBeneficiaryResponseModel,
+  GetRecentP2pBeneficiaryResponseModel,
+} from '@/features/wallet/data/model/recent-beneficiaries';
+import type { VerifyWithdrawalRequest } from '@/features/wallet/data/model/verify-withdrawal-request';
+import type {
+  MinimumWithdrawalResponse,
+  WalletWithdrawalFeeRequest,
+  WalletWithdrawalResponse,
+} from '@/features/wallet/data/model/wallet-withdrawal-fee-request';
+
 /**
  * The wallet area of the backend; every operation yields a value or a `Failure` and never throws.
  * The two commands yield whether the reply status was exactly 200 (another 2xx is false, not a failure).
@@ -33,4 +53,32 @@ export interface WalletRepository {
   getSwapQuote(request: WalletSwapQuoteRequest): Promise<Either<Failure, WalletSwapQuotesResponse>>;
   /** The swap transaction. */
   swapWallet(request: WalletSwapRequest): Promise<Either<Failure, TransactionModel>>;
+  /** The fee of a withdrawal. */
+  fetchWithdrawalFee(request: WalletWithdrawalFeeRequest): Promise<Either<Failure, WalletWithdrawalResponse>>;
+  /** The smallest amount of the coin that may be withdrawn. */
+  fetchMinimumWithdrawalAmount(coin: string): Promise<Either<Failure, MinimumWithdrawalResponse>>;
+  /** The previewed withdrawal to an external address. */
+  previewWalletWithdrawal(request: PreviewWalletWithdrawalRequest): Promise<Either<Failure, TransactionModel>>;
+  /** The previewed transfer to another user of the app. */
+  previewTarnelWalletToWalletWithdrawal(
+    request: PreviewTarnelWalletToWalletWithdrawalRequest,
+  ): Promise<Either<Failure, TransactionModel>>;
+  /** The previewed withdrawal to a bank account. */
+  previewWalletLocalWithdrawal(
+    request: PreviewWalletLocalWithdrawalRequest,
+  ): Promise<Either<Failure, TransactionModel>>;
+  /** Commits a previewed withdrawal. */
+  verifyWalletWithdrawal(request: VerifyWithdrawalRequest): Promise<Either<Failure, boolean>>;
+  /** The saved bank beneficiaries. */
+  getBeneficiaries(): Promise<Either<Failure, BankAccount[]>>;
+  /** Saves a bank beneficiary. */
+  addBeneficiary(request: AddBankRequest): Promise<Either<Failure, boolean>>;
+  /** The recent bank recipients. */
+  getRecentBeneficiaries(): Promise<Either<Failure, GetRecentBankBeneficiaryResponseModel>>;
+  /** The recent recipients among the app's users. */
+  getP2pRecentBeneficiaries(): Promise<Either<Failure, GetRecentP2pBeneficiaryResponseModel>>;
+  /** The saved external addresses of a coin. */
+  getCryptoAddressBeneficiaries(coin: string): Promise<Either<Failure, GetCryptoAddressBeneficiariesResponse>>;
+  /** The phone contacts that are users of the app. */
+  getContacts(request: ContactsListRequest): Promise<Either<Failure, ContactsListResponse>>;
 }

@@ -1,0 +1,259 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { DEMO_PIN } from '../sandbox/routes/pin.ts';
+import { newVerifiedAccount, signedCall } from './support/new-account.ts';
+import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { platformAuthenticator } from './support/platform-authenticator.ts';
+import { pageOf, signInWithToken, waitForTestHooks } from './support/test-hooks.ts';
+
+// Every journey swaps from an account of its own; scripted faults are scoped to its token.
+test.beforeEach(async ({ page }) => {
+  watchPageErrors(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('isFirstTimeAppUse', 'false');
+    localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
+  });
+});
+
+test.afterEach(async ({ page }) => {
+  await expectNoPageErrors(page);
+});
+
+const swap = (page: Page) => pageOf(page, 'wallet-swap');
+const details = (page: Page) => pageOf(page, 'wallet-swap-details');
+const fromField = (page: Page) => swap(page).getByRole('textbox', { name: 'From' });
+const toField = (page: Page) => swap(page).getByRole('textbox', { name: 'To' });
+const proceed = (page: Page) => swap(page).getByRole('button', { name: 'Proceed' });
+
+/** A fresh account holding 25 USDT, with or without its transaction PIN. */
+async function accountWithTether(request: APIRequestContext, prefix: string, { pin = true } = {}) {
+  const account = await newVerifiedAccount(request, prefix);
+  const made = await signedCall(request, 'POST', '/api/v1/wallets/generate-wallet', {
+    token: account.token,
+    data: { token: 'usdt' },
+  });
+  expect(made.status()).toBe(200);
+  const seeded = await request.post('/__sandbox/wallet/transactions', {
+    data: { email: account.email, coin: 'usdt', status: 'completed', minutesAgo: 600, balance: 25 },
+  });
+  expect(seeded.status()).toBe(200);
+  if (pin) {
+    const created = await signedCall(request, 'POST', '/api/v1/auth/create-pin', {
+      token: account.token,
+      data: { pin: DEMO_PIN },
+    });
+    expect(created.status()).toBe(200);
+  }
+  return account;
+}
+
+/** Opens the swap screen of the USDT wallet from the home screen's wallet list. */
+async function openSwap(page: Page, token: string, address = '/'): Promise<void> {
+  await page.goto(address);
+  await waitForTestHooks(page, ['ready']);
+  await signInWithToken(page, token);
+  const dashboard = pageOf(page, 'dashboard');
+  await dashboard.getByRole('button', { name: 'Wallets', exact: true }).click();
+  await dashboard.getByRole('button', { name: /Tether/ }).click();
+  await pageOf(page, 'wallet-details').getByRole('button', { name: 'Swap', exact: true }).click();
+  // The first market (Naira) is the target as soon as the markets load.
+  await expect(swap(page).getByRole('button', { name: 'To coin: Naira' })).toBeVisible();
+}
+
+/** The swap POSTs the page sends from now on. */
+function countSwaps(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/swaps') count += 1;
+  });
+  return () => count;
+}
+
+async function typePin(page: Page, pin: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(pin);
+}
+
+test('a swap from pricing to the dashboard: target, amount, another target, the rows, Pay and the PIN', async ({
+  page,
+}) => {
+  const { token } = await accountWithTether(page.request, 'swap');
+  await openSwap(page, token);
+  await expect(swap(page).getByText('Bal: 25.0 USDT')).toBeVisible();
+  await fromField(page).fill('10');
+  await expect(toField(page)).toHaveValue('15,920.00000000');
+  await expect(swap(page).getByText('Rate: 1 USDT = 1,600.00000000 NGN')).toBeVisible();
+
+  await swap(page).getByRole('button', { name: 'To coin: Naira' }).click();
+  const picker = pageOf(page, 'wallet-swap-select-coin');
+  await picker.getByRole('textbox', { name: 'Search' }).fill('bt');
+  await expect(picker.getByRole('listitem')).toHaveText(['BTC']);
+  await picker.getByRole('button', { name: 'BTC' }).click();
+  await expect(
+    swap(page).getByText(/^Rate: 1 USDT = 0\.0000148\d USDT|^Rate: 1 USDT = 0\.0000148\d BTC/),
+  ).toBeVisible();
+  await expect(toField(page)).toHaveValue('0.00014796');
+
+  await proceed(page).click();
+  const rows = details(page);
+  await expect(rows.getByText('Tether(USDT)')).toBeVisible();
+  await expect(rows.getByText('Bitcoin(BTC)')).toBeVisible();
+  await expect(rows.getByText('1 USDT = 0.00001487 BTC')).toBeVisible();
+  await expect(rows.getByText('10 USDT', { exact: true })).toBeVisible();
+  await expect(rows.getByText('0.00000074 USDT')).toBeVisible();
+  await expect(rows.getByText('0.00014796 BTC')).toBeVisible();
+
+  const swaps = countSwaps(page);
+  await rows.getByRole('button', { name: 'Pay', exact: true }).click();
+  await typePin(page, DEMO_PIN);
+  await expect(page.getByRole('heading', { name: 'Swap Successful' })).toBeVisible();
+  expect(swaps()).toBe(1);
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await expect(pageOf(page, 'dashboard')).toBeVisible();
+  await expect(pageOf(page, 'wallet-swap')).toHaveCount(0);
+});
+
+test('"max" fills the balance; an amount above it says so and disables Proceed', async ({ page }) => {
+  const { token } = await accountWithTether(page.request, 'swap-max');
+  await openSwap(page, token);
+  await swap(page).getByRole('button', { name: 'max' }).click();
+  await expect(fromField(page)).toHaveValue('25.00000000');
+  await expect(proceed(page)).toBeEnabled();
+  await fromField(page).fill('25.5');
+  await expect(swap(page).getByText('Insufficient balance.')).toBeVisible();
+  await expect(proceed(page)).toBeDisabled();
+});
+
+test('with a kept PIN the device button swaps without typing; a cancelled prompt leaves Pay usable', async ({
+  page,
+  baseURL,
+}) => {
+  const authenticator = await platformAuthenticator(page);
+  const { token } = await accountWithTether(page.request, 'swap-device');
+  const address = new URL('/', baseURL);
+  address.hostname = 'localhost';
+
+  // A first swap by PIN keeps the PIN on the device.
+  await openSwap(page, token, address.toString());
+  await fromField(page).fill('1');
+  await expect(proceed(page)).toBeEnabled();
+  await proceed(page).click();
+  await details(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await typePin(page, DEMO_PIN);
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+
+  await pageOf(page, 'dashboard')
+    .getByRole('button', { name: /Tether/ })
+    .click();
+  await pageOf(page, 'wallet-details').getByRole('button', { name: 'Swap', exact: true }).click();
+  await fromField(page).fill('2');
+  await expect(proceed(page)).toBeEnabled();
+  await proceed(page).click();
+  const device = details(page).getByRole('button', { name: 'Confirm with biometrics' });
+  const swaps = countSwaps(page);
+  await authenticator.verifies(false);
+  await device.click();
+  await expect(device).toBeEnabled();
+  await expect(details(page).getByRole('button', { name: 'Pay', exact: true })).toBeEnabled();
+  expect(swaps()).toBe(0);
+
+  await authenticator.verifies(true);
+  await device.click();
+  await expect(page.getByRole('heading', { name: 'Swap Successful' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Enter Payment PIN' })).toHaveCount(0);
+  expect(swaps()).toBe(1);
+});
+
+test('a user without a PIN sees "Setup Pin" and comes back to the details after setting one', async ({ page }) => {
+  const { token } = await accountWithTether(page.request, 'swap-nopin', { pin: false });
+  await openSwap(page, token);
+  await fromField(page).fill('3');
+  await expect(proceed(page)).toBeEnabled();
+  await proceed(page).click();
+  const swaps = countSwaps(page);
+  await details(page).getByRole('button', { name: 'Setup Pin' }).click();
+  const first = pageOf(page, 'set-up-pin');
+  await first.getByLabel('Enter a 4-digit code').fill('5937');
+  await first.getByRole('button', { name: 'Proceed' }).click();
+  const confirm = pageOf(page, 'confirm-set-up-pin');
+  await confirm.getByLabel('Confirm 4-digit code').fill('5937');
+  await confirm.getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByText('You‘ve successfully set your pin')).toBeVisible();
+  await expect(pageOf(page, 'set-up-pin')).toHaveCount(0);
+  await expect(details(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+  expect(swaps()).toBe(0);
+});
+
+test.describe('faults', () => {
+  test('failures at once: the markets show Retry and recover; a failed quote changes nothing', async ({ page }) => {
+    const { token } = await accountWithTether(page.request, 'swap-fail');
+    const fail = (path: string, method: string) =>
+      page.request.post('/__sandbox/fail', {
+        data: { method, path, status: 500, body: { message: 'Service unavailable' }, token },
+      });
+    await fail('/api/v1/swaps/market', 'GET');
+    await page.goto('/');
+    await waitForTestHooks(page, ['ready']);
+    await signInWithToken(page, token);
+    const dashboard = pageOf(page, 'dashboard');
+    await dashboard.getByRole('button', { name: 'Wallets', exact: true }).click();
+    await dashboard.getByRole('button', { name: /Tether/ }).click();
+    await pageOf(page, 'wallet-details').getByRole('button', { name: 'Swap', exact: true }).click();
+    await expect(page.getByRole('alert')).toBeVisible();
+    await swap(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(swap(page).getByRole('button', { name: 'To coin: Naira' })).toBeVisible();
+    await fromField(page).fill('1');
+    await expect(toField(page)).toHaveValue('1,592.00000000');
+    await fail('/api/v1/swaps/quotes', 'GET');
+    await fromField(page).fill('1.5');
+    await page.waitForResponse((r) => r.url().includes('amount=1.5') && r.status() === 500);
+    await expect(toField(page)).toHaveValue('1,592.00000000');
+    await expect(proceed(page)).toBeDisabled();
+    // The next tick of the poll prices the amount on screen.
+    await expect(toField(page)).toHaveValue('2,388.00000000', { timeout: 8_000 });
+    await expect(proceed(page)).toBeEnabled();
+  });
+
+  test('a late quote for an earlier amount is dropped: the later one is shown and carried', async ({ page }) => {
+    const { token } = await accountWithTether(page.request, 'swap-late');
+    await openSwap(page, token);
+    await expect(toField(page)).toHaveValue('');
+    const delayed = await page.request.post('/__sandbox/delay', {
+      data: { method: 'GET', path: '/api/v1/swaps/quotes', ms: 2500, token },
+    });
+    expect(delayed.ok()).toBe(true);
+    const early = page.waitForRequest(
+      (r) => r.url().includes('/api/v1/swaps/quotes') && r.url().includes('amount=4.0'),
+    );
+    await fromField(page).fill('4');
+    await early;
+    await fromField(page).fill('5');
+    await expect(toField(page)).toHaveValue('7,960.00000000');
+    await page.waitForResponse((r) => r.url().includes('amount=4.0'));
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await expect(toField(page)).toHaveValue('7,960.00000000');
+    await proceed(page).click();
+    await expect(details(page).getByText('7,960.00000000 NGN')).toBeVisible();
+    await expect(details(page).getByText('5 USDT', { exact: true })).toBeVisible();
+  });
+
+  test('a wrong PIN shows the server text and stays; a double tap after the PIN sends one POST', async ({ page }) => {
+    const { token } = await accountWithTether(page.request, 'swap-pin');
+    await openSwap(page, token);
+    await fromField(page).fill('2');
+    await expect(proceed(page)).toBeEnabled();
+    await proceed(page).click();
+    const pay = details(page).getByRole('button', { name: 'Pay', exact: true });
+    await pay.click();
+    await typePin(page, DEMO_PIN === '0000' ? '1111' : '0000');
+    await expect(page.getByRole('alert')).toHaveText('Incorrect transaction pin');
+    await expect(details(page)).toBeVisible();
+
+    const swaps = countSwaps(page);
+    await page.request.post('/__sandbox/delay', { data: { method: 'POST', path: '/api/v1/swaps', ms: 1500, token } });
+    await pay.click();
+    await typePin(page, DEMO_PIN);
+    await pay.click({ force: true });
+    await pay.dblclick({ force: true });
+    await expect(page.getByRole('heading', { name: 'Swap Successful' })).toBeVisible();
+    expect(swaps()).toBe(1);
+  });
+});

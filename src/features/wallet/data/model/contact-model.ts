@@ -1,0 +1,72 @@
+import { z } from 'zod';
+import { dataRecord, recordJson } from '@/core/records/data-record';
+import { optionalText, readonlyList, text } from '@/core/records/json-fields';
+import { ListReply } from './recent-beneficiaries';
+
+export interface ContactModelFields {
+  phoneNumber: string;
+  /** The display name on the phone. */
+  name: string | null;
+  /** The app user's names, in a matched contact. */
+  firstName: string | null;
+  lastName: string | null;
+  userName: string | null;
+}
+
+export interface ContactModelJson {
+  phoneNumber: string;
+  name: string | null;
+  firstName: string | null;
+  lastName: string | null;
+  userName: string | null;
+}
+
+export const contactModelSchema = z
+  .object({
+    phoneNumber: text,
+    name: optionalText,
+    firstName: optionalText,
+    lastName: optionalText,
+    userName: optionalText,
+  })
+  .transform((json) => new ContactModel(json));
+
+/** A phone contact sent for matching, or a matched one that is a user of the app. */
+export class ContactModel extends dataRecord<ContactModelFields>('ContactModel') {
+  static fromJson(json: unknown): ContactModel {
+    return contactModelSchema.parse(json);
+  }
+
+  /** Every key, nulls included. */
+  toJson(): ContactModelJson {
+    return {
+      phoneNumber: this.phoneNumber,
+      name: this.name,
+      firstName: this.firstName,
+      lastName: this.lastName,
+      userName: this.userName,
+    };
+  }
+}
+
+/** The body of the contacts matching. */
+export class ContactsListRequest extends dataRecord<{ contacts: readonly ContactModel[] }>('ContactsListRequest') {
+  toJson(): { contacts: ContactModelJson[] } {
+    return recordJson(this.fields()) as { contacts: ContactModelJson[] };
+  }
+}
+
+export const contactsListResponseSchema = z
+  .object({ data: readonlyList(contactModelSchema) })
+  .transform((json) => new ContactsListResponse(json.data));
+
+/** The contacts that belong to users of the app; read from the whole reply body. */
+export class ContactsListResponse extends ListReply<ContactModel> {
+  protected get name(): string {
+    return 'ContactsListResponse';
+  }
+
+  static fromJson(json: unknown): ContactsListResponse {
+    return contactsListResponseSchema.parse(json);
+  }
+}

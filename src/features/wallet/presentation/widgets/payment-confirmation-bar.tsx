@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { authRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
+import { DashboardPage } from '@/app/routes/dashboard-pages';
+import { SuccessPage } from '@/app/routes/success-pages';
+import { BlocProvider, useBloc, useCubitListener, useCubitState, useRead, type AnyCubit } from '@/core/bloc';
+import type { Navigation } from '@/core/routing/page-navigator';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
+import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
+import type { Ctor } from '@/di/token';
+import { localAuthenticationToken, type LocalAuthentication } from '@/core/platform/local-authentication';
+import { FailureX } from '@/core/errors/failure';
+import { PageNavigator } from '@/core/routing/page-navigator';
+import { SetUpPinPage } from '@/app/routes/settings-pages';
+import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
+import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
+import { DeviceConfirmButton, provideDeviceKind } from '@/features/settings/presentation/widgets/device-confirm-button';
+import {
+  isConfirmError,
+  isConfirmInitial,
+  type PinConfirmCubit,
+  type PinRequest,
+} from '@/features/wallet/presentation/manager/pin-confirm-cubit';
+import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
+import { FlushBarNotification, InputPinBottomSheet, MorvekButton, PIN_LENGTH, SuccessPageParam } from '@/theme/widgets';
+import styles from './wallet-widgets.module.css';
+
+/** What a commit holder is made of. */
+export interface CommitDependencies {
+  readonly authRepository: AuthRepository;
+  readonly walletRepository: WalletRepository;
+  readonly localAuthentication: LocalAuthentication;
+}
+
+/**
+ * The two holders of a confirmation route, each made on its first read: the commit holder of
+ * `type` and the device kind the bar's second button shows.
+ */
+export function ConfirmationProviders<C extends AnyCubit>({
+  type,
+  create,
+  children,
+}: {
+  type: Ctor<C>;
+  create: (dependencies: CommitDependencies) => C;
+  children: ReactNode;
+}) {
+  const authRepository = useRead(authRepositoryToken);
+  const walletRepository = useRead(walletRepositoryToken);
+  const localAuthentication = useRead(localAuthenticationToken);
+  return (
+    <BlocProvider type={type} create={() => create({ authRepository, walletRepository, localAuthentication })}>
+      {provideDeviceKind(children)}
+    </BlocProvider>
+  );
+}
+
+/** Ends a committed payment on the shared success screen, whose one button opens the home tab. */
+export function showPaymentSuccess(navigator: Navigation, title: string): void {
+  SuccessPage.go(
+    navigator,
+    new SuccessPageParam({
+      title,
+      subtitle: '',
+      buttonText: AppLocalizations.of().confirmDashboard,
+      onPressed: () => DashboardPage.go(navigator),
+    }),
+  );
+}
+
+export interface PaymentConfirmationBarProps<Req extends PinRequest<Req>, R, D extends string> {
+  cubit: PinConfirmCubit<Req, R, D>;
+  /** Commits with the typed four-digit PIN. */
+  onPin: (pin: string) => Promise<void>;
+  /** Commits with the device's confirmation. */
+  onDevice: () => Promise<void>;
+}
+
+/**
+ * The bottom bar of the swap and withdrawal confirmations: "Pay" (or "Setup Pin" for a user without
+ * a PIN) and, when the device may stand in for the PIN, the device button. From the first tap until
+ * that confirmation settles, including while the PIN sheet is open, further taps send nothing. The
+ * holder's errors show as the red banner; the screen handles success.
+ */
+export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends string>({
+  cubit,
+  onPin,
+  onDevice,
+}: PaymentConfirmationBarProps<Req, R, D>) {
+  const l10n = useAppLocalizations();
+  const navigator = useRead(PageNavigator);
+  const session = useBloc(AuthCubit);
+  const deviceKind = useBloc(IsFaceIdOrFingerPrintCubit);
+  const loading = useCubitState(cubit, (state) => state.kind === 'loading');
+  const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
+  const confirming = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useCubitListener(cubit, (state) => {
+    if (isConfirmInitial(state)) {
+      if (mounted.current) setIsBiometricEnabled(state.isBiometricEnabled);
+    } else if (isConfirmError(state)) {
+      FlushBarNotification.showErrorMessage(
+        FailureX.toMessage(state.failure) || AppLocalizations.of().oopsSomethingWentWrong,
+      );
+    }
+  });
+
+  const once = async (action: () => Promise<void>) => {
+    if (confirming.current || cubit.state.kind === 'loading') return;
+    confirming.current = true;
+    try {
+      await action();
+    } finally {
+      confirming.current = false;
+    }
+  };
+
+  const pay = (isPinCreated: boolean) =>
+    once(async () => {
+      if (!isPinCreated) {
+        SetUpPinPage.push(navigator, false);
+        return;
+      }
+      const pin = await InputPinBottomSheet.show();
+      if (pin?.length !== PIN_LENGTH || !mounted.current) return;
+      await onPin(pin);
+    });
+
+  const user = session instanceof AuthLoggedInState ? session.user : null;
+  if (!user) return null;
+  return (
+    <div className={styles.confirmBar}>
+      <MorvekButton
+        text={user.isPinCreated ? l10n.billPay : l10n.billSetupPin}
+        isLoading={loading}
+        onPressed={() => void pay(user.isPinCreated)}
+      />
+      {deviceKind !== null && isBiometricEnabled && (
+        <DeviceConfirmButton faceId={deviceKind} disabled={loading} onTap={() => void once(onDevice)} />
+      )}
+    </div>
+  );
+}
