@@ -3,6 +3,8 @@ import { withBareKeys } from '@/core/network/query-serializer';
 import type { AddBvnRequest } from '@/features/wallet/data/model/add-bvn-request';
 import type { CreateWalletRequest } from '@/features/wallet/data/model/create-wallet-request';
 import type { DepositWalletAddressQuery } from '@/features/wallet/data/model/deposit-wallet-address-query';
+import type { GeneratePaymentLinkRequest } from '@/features/wallet/data/model/generate-payment-link-request';
+import type { GetPaymentLinkQueryModel } from '@/features/wallet/data/model/get-payment-link-query-model';
 import type { FetchSwapMarketsQuery } from '@/features/wallet/data/model/swap-coin';
 import type { WalletSwapQuoteRequest, WalletSwapRequest } from '@/features/wallet/data/model/wallet-swap-quote-request';
 import type { AddBankRequest } from '@/features/settings/data/model/bank';
@@ -131,5 +133,25 @@ export class WalletClient {
   /** POST "/api/v1/account/contacts" with {"contacts": [...]}. */
   getContacts(request: ContactsListRequest): Promise<HttpReply> {
     return this.rest.send({ method: 'POST', path: '/api/v1/account/contacts', body: request });
+  }
+
+  /** POST "/api/v1/payment-links": the envelope's data is the new link. */
+  generatePaymentLink(request: GeneratePaymentLinkRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/payment-links', body: request, keepNumberTexts: true });
+  }
+
+  /** GET "/api/v1/payment-links" with "status", "page", "limit" and "currency", all always sent. */
+  getPaymentLinks(query: GetPaymentLinkQueryModel): Promise<HttpReply> {
+    return this.rest.send({
+      method: 'GET',
+      path: '/api/v1/payment-links',
+      query: query.toJson(),
+      keepNumberTexts: true,
+    });
+  }
+
+  /** POST "/api/v1/payment-links/{id}/expire"; the id is percent-encoded in the path. */
+  expireLink(id: string, body: Record<string, unknown>): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/payment-links/{id}/expire', pathParams: { id }, body });
   }
 }

@@ -6,6 +6,9 @@ import type { AddBvnRequest } from '@/features/wallet/data/model/add-bvn-request
 import { CreateWalletRequest } from '@/features/wallet/data/model/create-wallet-request';
 import { CryptoAddress } from '@/features/wallet/data/model/crypto-address';
 import { GetDepositToWalletResponse } from '@/features/wallet/data/model/deposit-account';
+import type { GeneratePaymentLinkRequest } from '@/features/wallet/data/model/generate-payment-link-request';
+import type { GetPaymentLinkQueryModel } from '@/features/wallet/data/model/get-payment-link-query-model';
+import { GetPaymentLinksResponseModel, PaymentLinkModel } from '@/features/wallet/data/model/payment-link-model';
 import type { DepositWalletAddressQuery } from '@/features/wallet/data/model/deposit-wallet-address-query';
 import { FetchSwapMarketsQuery, GetSwapMarketsResponse } from '@/features/wallet/data/model/swap-coin';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
@@ -64,6 +67,10 @@ export interface WalletRemoteDataSource {
   getP2pRecentBeneficiaries(): Promise<GetRecentP2pBeneficiaryResponseModel>;
   getCryptoAddressBeneficiaries(coin: string): Promise<GetCryptoAddressBeneficiariesResponse>;
   getContacts(request: ContactsListRequest): Promise<ContactsListResponse>;
+  generatePaymentLink(request: GeneratePaymentLinkRequest): Promise<PaymentLinkModel>;
+  getPaymentLinks(query: GetPaymentLinkQueryModel): Promise<GetPaymentLinksResponseModel>;
+  /** True when the reply status was exactly 200. */
+  expireLink(id: string): Promise<boolean>;
 }
 
 export class WalletRemoteDataSourceImpl implements WalletRemoteDataSource {
@@ -199,6 +206,22 @@ export class WalletRemoteDataSourceImpl implements WalletRemoteDataSource {
     return this.run(async () =>
       readWholeBody(await this.walletClient.getContacts(request), ContactsListResponse.fromJson),
     );
+  }
+
+  generatePaymentLink(request: GeneratePaymentLinkRequest): Promise<PaymentLinkModel> {
+    return this.run(async () =>
+      readEnvelopeData(await this.walletClient.generatePaymentLink(request), PaymentLinkModel.fromJson),
+    );
+  }
+
+  getPaymentLinks(query: GetPaymentLinkQueryModel): Promise<GetPaymentLinksResponseModel> {
+    return this.run(async () =>
+      readEnvelopeData(await this.walletClient.getPaymentLinks(query), GetPaymentLinksResponseModel.fromJson),
+    );
+  }
+
+  expireLink(id: string): Promise<boolean> {
+    return this.run(async () => isStatusOk(await this.walletClient.expireLink(id, {})));
   }
 
   private run<T>(safeCallback: () => Promise<T>): Promise<T> {

@@ -6,6 +6,9 @@ import type { WalletRemoteDataSource } from '@/features/wallet/data/data-source/
 import type { AddBvnRequest } from '@/features/wallet/data/model/add-bvn-request';
 import type { CryptoAddress } from '@/features/wallet/data/model/crypto-address';
 import type { GetDepositToWalletResponse } from '@/features/wallet/data/model/deposit-account';
+import type { GeneratePaymentLinkRequest } from '@/features/wallet/data/model/generate-payment-link-request';
+import type { GetPaymentLinkQueryModel } from '@/features/wallet/data/model/get-payment-link-query-model';
+import type { GetPaymentLinksResponseModel, PaymentLinkModel } from '@/features/wallet/data/model/payment-link-model';
 import type { DepositWalletAddressQuery } from '@/features/wallet/data/model/deposit-wallet-address-query';
 import type { GetSwapMarketsResponse } from '@/features/wallet/data/model/swap-coin';
 import type { WalletResponse } from '@/features/wallet/data/model/wallet-response';
@@ -120,6 +123,18 @@ export class WalletRepositoryImpl implements WalletRepository {
 
   getContacts(request: ContactsListRequest): Promise<Either<Failure, ContactsListResponse>> {
     return this.run(() => this.remoteDataSource.getContacts(request));
+  }
+
+  generatePaymentLink(request: GeneratePaymentLinkRequest): Promise<Either<Failure, PaymentLinkModel>> {
+    return this.run(() => this.remoteDataSource.generatePaymentLink(request));
+  }
+
+  getPaymentLinks(query: GetPaymentLinkQueryModel): Promise<Either<Failure, GetPaymentLinksResponseModel>> {
+    return this.run(() => this.remoteDataSource.getPaymentLinks(query));
+  }
+
+  expireLink(id: string): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.expireLink(id));
   }
 
   /** Every call gets a fresh runner, which turns whatever is thrown into a failure. */

@@ -4,6 +4,9 @@ import type { TransactionModel } from '@/features/home/data/model/transaction-mo
 import type { AddBvnRequest } from '@/features/wallet/data/model/add-bvn-request';
 import type { CryptoAddress } from '@/features/wallet/data/model/crypto-address';
 import type { GetDepositToWalletResponse } from '@/features/wallet/data/model/deposit-account';
+import type { GeneratePaymentLinkRequest } from '@/features/wallet/data/model/generate-payment-link-request';
+import type { GetPaymentLinkQueryModel } from '@/features/wallet/data/model/get-payment-link-query-model';
+import type { GetPaymentLinksResponseModel, PaymentLinkModel } from '@/features/wallet/data/model/payment-link-model';
 import type { DepositWalletAddressQuery } from '@/features/wallet/data/model/deposit-wallet-address-query';
 import type { GetSwapMarketsResponse } from '@/features/wallet/data/model/swap-coin';
 import type { WalletResponse } from '@/features/wallet/data/model/wallet-response';
@@ -81,4 +84,10 @@ export interface WalletRepository {
   getCryptoAddressBeneficiaries(coin: string): Promise<Either<Failure, GetCryptoAddressBeneficiariesResponse>>;
   /** The phone contacts that are users of the app. */
   getContacts(request: ContactsListRequest): Promise<Either<Failure, ContactsListResponse>>;
+  /** Creates a payment link for a wallet. */
+  generatePaymentLink(request: GeneratePaymentLinkRequest): Promise<Either<Failure, PaymentLinkModel>>;
+  /** One page of the wallet's links of one status. */
+  getPaymentLinks(query: GetPaymentLinkQueryModel): Promise<Either<Failure, GetPaymentLinksResponseModel>>;
+  /** Closes the owner's active link. */
+  expireLink(id: string): Promise<Either<Failure, boolean>>;
 }
