@@ -99,6 +99,9 @@ const crossFeatureAllowList = [
   // links show their wallets with the bill wallet card.
   'home/presentation/widgets/no-wallet-widget',
   'bill-payments/presentation/widgets/bill-wallet-card',
+  // Payment links pick a network with the deposit's picker and copy their address with its copy line.
+  'deposit/presentation/widgets/select-network-bottom-sheet',
+  'deposit/presentation/widgets/address-copy-line',
   // The calculator controls and the screen-local rate loader, shared by the rate and loan calculators.
   'home/presentation/widgets/calculator-text-field',
   'home/presentation/widgets/calculator-drop-down',

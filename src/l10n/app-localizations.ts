@@ -757,6 +757,42 @@ export abstract class AppLocalizations {
   abstract get transferFree(): string;
   abstract get transferTotal(): string;
   abstract get withdrawalSuccessful(): string;
+  abstract get paymentLinksTabActive(): string;
+  abstract get paymentLinksTabCompleted(): string;
+  abstract get paymentLinksTabExpired(): string;
+  abstract get paymentLinksRetry(): string;
+  abstract get paymentLinksEmptyTitle(): string;
+  abstract get paymentLinksEmptyBody(): string;
+  abstract get paymentLinksGenerateLink(): string;
+  abstract get paymentLinksLinkExpiry(): string;
+  abstract get paymentLinksViewInfo(): string;
+  abstract get paymentLinksExpiryCompleted(): string;
+  abstract get paymentLinksExpiryCancelled(): string;
+  abstract get paymentLinksExpiryExpired(): string;
+  abstract get paymentLinksChooseAsset(): string;
+  abstract get paymentLinksProceed(): string;
+  abstract get paymentLinksTitleLabel(): string;
+  abstract get paymentLinksSelectNetwork(): string;
+  abstract get paymentLinksSelectPreferredNetwork(): string;
+  abstract get paymentLinksNetworkSuffix(): string;
+  abstract get paymentLinksFixedAmount(): string;
+  abstract get paymentLinksDescriptionLabel(): string;
+  abstract get paymentLinksExpiryDuration(): string;
+  abstract get paymentLinksHoursSuffix(): string;
+  abstract get paymentLinksChooseDuration(): string;
+  abstract get paymentLinksPaymentTo(): string;
+  abstract get paymentLinksGenerated(): string;
+  abstract get paymentLinksInfoTitle(): string;
+  abstract get paymentLinksTotalReceived(): string;
+  abstract get paymentLinksNoOfPayments(): string;
+  abstract get paymentLinksDescriptionPrefix(): string;
+  abstract get paymentLinksTransactions(): string;
+  abstract get paymentLinksDepositToWallet(): string;
+  abstract get paymentLinksExpireLink(): string;
+  abstract get paymentLinksExpireQuestion(): string;
+  abstract get paymentLinksCancel(): string;
+  abstract get paymentLinksExpire(): string;
+  abstract get paymentLinksExpired(): string;
   abstract get addWalletTitle(): string;
   abstract get addWalletSubtitle(): string;
   abstract get addWalletSearch(): string;
@@ -2925,6 +2961,114 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get withdrawalSuccessful() {
     return 'Withdrawal Successful';
+  }
+  get paymentLinksTabActive() {
+    return 'Active';
+  }
+  get paymentLinksTabCompleted() {
+    return 'Completed';
+  }
+  get paymentLinksTabExpired() {
+    return 'Expired';
+  }
+  get paymentLinksRetry() {
+    return 'Retry';
+  }
+  get paymentLinksEmptyTitle() {
+    return 'No Payment Links Yet';
+  }
+  get paymentLinksEmptyBody() {
+    return 'Generate payment link to start receiving money from anyone — anytime.';
+  }
+  get paymentLinksGenerateLink() {
+    return 'Generate Link';
+  }
+  get paymentLinksLinkExpiry() {
+    return 'Link expiry: ';
+  }
+  get paymentLinksViewInfo() {
+    return 'View info';
+  }
+  get paymentLinksExpiryCompleted() {
+    return 'Completed';
+  }
+  get paymentLinksExpiryCancelled() {
+    return 'Cancelled';
+  }
+  get paymentLinksExpiryExpired() {
+    return 'Expired';
+  }
+  get paymentLinksChooseAsset() {
+    return 'Choose Asset To Use';
+  }
+  get paymentLinksProceed() {
+    return 'Proceed';
+  }
+  get paymentLinksTitleLabel() {
+    return 'Title';
+  }
+  get paymentLinksSelectNetwork() {
+    return 'Select Network';
+  }
+  get paymentLinksSelectPreferredNetwork() {
+    return 'Select Preferred Network';
+  }
+  get paymentLinksNetworkSuffix() {
+    return ' Network';
+  }
+  get paymentLinksFixedAmount() {
+    return 'Set Fixed Amount(Optional)';
+  }
+  get paymentLinksDescriptionLabel() {
+    return 'Description(Optional)';
+  }
+  get paymentLinksExpiryDuration() {
+    return 'Set Expiry Duration';
+  }
+  get paymentLinksHoursSuffix() {
+    return ' Hours';
+  }
+  get paymentLinksChooseDuration() {
+    return 'Choose Duration';
+  }
+  get paymentLinksPaymentTo() {
+    return 'Payment To ';
+  }
+  get paymentLinksGenerated() {
+    return 'Your payment link has been successfully generated';
+  }
+  get paymentLinksInfoTitle() {
+    return 'Payment Link Info';
+  }
+  get paymentLinksTotalReceived() {
+    return 'Total Received';
+  }
+  get paymentLinksNoOfPayments() {
+    return 'No of Payments';
+  }
+  get paymentLinksDescriptionPrefix() {
+    return 'Description: ';
+  }
+  get paymentLinksTransactions() {
+    return 'Transactions';
+  }
+  get paymentLinksDepositToWallet() {
+    return 'Deposit to wallet';
+  }
+  get paymentLinksExpireLink() {
+    return 'Expire Link';
+  }
+  get paymentLinksExpireQuestion() {
+    return 'Are you sure you want to expire this link?';
+  }
+  get paymentLinksCancel() {
+    return 'Cancel';
+  }
+  get paymentLinksExpire() {
+    return 'Expire';
+  }
+  get paymentLinksExpired() {
+    return 'Your payment link has been successfully expired';
   }
   get addWalletTitle() {
     return 'Add Wallet';

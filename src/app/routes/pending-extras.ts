@@ -16,9 +16,6 @@ function pendingGuard<T extends PendingRecord<string>>(): (value: unknown) => va
 export type GetContactsCubit = PendingRecord<'GetContactsCubit'>;
 export const isGetContactsCubit = pendingGuard<GetContactsCubit>();
 
-export type PaymentLinksInfoParams = PendingRecord<'PaymentLinksInfoParams'>;
-export const isPaymentLinksInfoParams = pendingGuard<PaymentLinksInfoParams>();
-
 export type WalletWithdrawalLocalParam = PendingRecord<'WalletWithdrawalLocalParam'>;
 export const isWalletWithdrawalLocalParam = pendingGuard<WalletWithdrawalLocalParam>();
 

@@ -10,13 +10,15 @@ import {
 import type { Navigation } from '@/core/routing/page-navigator';
 import {
   isGetContactsCubit,
-  isPaymentLinksInfoParams,
   isWalletWithdrawalLocalParam,
   type GetContactsCubit,
-  type PaymentLinksInfoParams,
   type WalletWithdrawalLocalParam,
 } from './pending-extras';
 import { SwapCoin } from '@/features/wallet/data/model/swap-coin';
+import {
+  isPaymentLinksInfoParams,
+  type PaymentLinksInfoParams,
+} from '@/features/wallet/data/model/payment-links-info-params';
 import { isWallet, type Wallet } from '@/features/wallet/data/model/wallet';
 import {
   isWalletSwapDetailsParams,
@@ -29,6 +31,11 @@ import {
 
 const screens = () => import('./screens/wallet-screens');
 const walletDetailsScreens = () => import('@/features/wallet/presentation/pages/wallet-details-screen');
+const paymentLinksScreens = () => import('@/features/wallet/presentation/pages/payment-links-screen');
+const generatePaymentLinksScreens = () => import('@/features/wallet/presentation/pages/generate-payment-links-screen');
+const paymentLinksInfoScreens = () => import('@/features/wallet/presentation/pages/payment-links-info-screen');
+const paymentLinksSelectWalletScreens = () =>
+  import('@/features/wallet/presentation/pages/payment-links-select-wallet-screen');
 const addWalletScreens = () => import('@/features/wallet/presentation/pages/add-wallet-select-coin-screen');
 const swapScreens = () => import('@/features/wallet/presentation/pages/wallet-swap-screen');
 const swapSelectCoinScreens = () => import('@/features/wallet/presentation/pages/wallet-swap-select-coin-screen');
@@ -42,7 +49,7 @@ export const PaymentLinksPage = {
   ...definePage<Wallet>({
     name: 'payment-links',
     param: requiredExtra(isWallet),
-    screen: lazyScreen(screens, 'PaymentLinksScreen'),
+    screen: lazyScreen(paymentLinksScreens, 'PaymentLinksRoute'),
   }),
   push(navigator: Navigation, wallet: Wallet): void {
     void navigator.pushNamed(PaymentLinksPage.name, { extra: wallet });
@@ -53,7 +60,7 @@ export const GeneratePaymentLinksPage = {
   ...definePage<Wallet>({
     name: 'generate-payment-links',
     param: requiredExtra(isWallet),
-    screen: lazyScreen(screens, 'GeneratePaymentLinksScreen'),
+    screen: lazyScreen(generatePaymentLinksScreens, 'GeneratePaymentLinksRoute'),
   }),
   /** Resolves when the page closes. */
   push(navigator: Navigation, wallet: Wallet): Promise<void> {
@@ -65,7 +72,7 @@ export const PaymentLinksInfoPage = {
   ...definePage<PaymentLinksInfoParams>({
     name: 'payment-links-info',
     param: requiredExtra(isPaymentLinksInfoParams),
-    screen: lazyScreen(screens, 'PaymentLinksInfoScreen'),
+    screen: lazyScreen(paymentLinksInfoScreens, 'PaymentLinksInfoRoute'),
   }),
   /** Resolves when the page closes. */
   push(navigator: Navigation, params: PaymentLinksInfoParams): Promise<void> {
@@ -77,7 +84,7 @@ export const PaymentLinksSelectWalletPage = {
   ...definePage<undefined>({
     name: 'payment-links-select-wallet',
     param: noParam,
-    screen: lazyScreen(screens, 'PaymentLinksSelectWalletScreen'),
+    screen: lazyScreen(paymentLinksSelectWalletScreens, 'PaymentLinksSelectWalletScreen'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(PaymentLinksSelectWalletPage.name);

@@ -2,10 +2,6 @@ import { placeholderScreen } from '@/core/routing/placeholder-screen';
 
 // The wallet screens, loaded as one chunk. Each export is replaced by the real screen when it is built.
 
-export const PaymentLinksScreen = placeholderScreen('Payment Links');
-export const GeneratePaymentLinksScreen = placeholderScreen('Generate Payment Links');
-export const PaymentLinksInfoScreen = placeholderScreen('Payment Links Info');
-export const PaymentLinksSelectWalletScreen = placeholderScreen('Payment Links Select Wallet');
 export const WalletWithdrawalWalletScreen = placeholderScreen('Wallet Withdrawal Wallet');
 export const WalletWithdrawalTarnelUserScreen = placeholderScreen('Wallet Withdrawal Tarnel User');
 export const AllContactsScreen = placeholderScreen('All Contacts');

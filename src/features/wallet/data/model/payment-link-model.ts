@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import { dataRecord } from '@/core/records/data-record';
 import { double, flag, integer, optionalRecord, optionalText, readonlyList, text } from '@/core/records/json-fields';
-import { CoinIdModel, coinIdModelSchema, type CoinIdModelJson } from '@/features/home/data/model/coin-id-model';
+import type { CoinIdModel } from '@/features/home/data/model/coin-id-model';
+import { coinIdModelSchema, type CoinIdModelJson } from '@/features/home/data/model/coin-id-model';
 import { serverDateTimeSchema, type ServerDateTime } from '@/features/home/data/model/server-date-time';
 import { keepingWrittenNumbers, writtenNumber } from '@/features/loan/data/model/written-numbers';
 import {

@@ -30,4 +30,5 @@ export class ExpireLinkErrorState {
   }
 }
 
-export type ExpireLinkState = ExpireLinkInitialState | ExpireLinkLoadingState | ExpireLinkExpiredState | ExpireLinkErrorState;
+export type ExpireLinkState =
+  ExpireLinkInitialState | ExpireLinkLoadingState | ExpireLinkExpiredState | ExpireLinkErrorState;

@@ -13,7 +13,4 @@ export class GetPaymentLinksLoadedState extends states.Loaded {
 export class GetPaymentLinksErrorState extends states.Error {}
 
 export type GetPaymentLinksState =
-  | GetPaymentLinksInitialState
-  | GetPaymentLinksLoadingState
-  | GetPaymentLinksLoadedState
-  | GetPaymentLinksErrorState;
+  GetPaymentLinksInitialState | GetPaymentLinksLoadingState | GetPaymentLinksLoadedState | GetPaymentLinksErrorState;
