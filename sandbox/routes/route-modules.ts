@@ -11,6 +11,7 @@ import { pinRoutes } from './pin.ts';
 import { kycRoutes } from './kyc.ts';
 import { homeRoutes } from './home.ts';
 import { walletRoutes } from './wallet.ts';
+import { paymentLinkRoutes } from './payment-links.ts';
 import { loanRoutes } from './loan.ts';
 import { cardRoutes } from './card.ts';
 import { bettingRoutes, billRoutes, giftCardRoutes, tvRoutes } from './bills.ts';
@@ -30,6 +31,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   kycRoutes,
   homeRoutes,
   walletRoutes,
+  paymentLinkRoutes,
   loanRoutes,
   chatRoutes,
   depositRoutes,
