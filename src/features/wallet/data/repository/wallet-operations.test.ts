@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { NoInternetFailure, ServerFailure, UnknownFailure } from '@/core/errors/failure';
 import { AddBvnRequest } from '@/features/wallet/data/model/add-bvn-request';
 import { CryptoAddress } from '@/features/wallet/data/model/crypto-address';
+import { GeneratePaymentLinkRequest } from '@/features/wallet/data/model/generate-payment-link-request';
+import { GetPaymentLinkQueryModel } from '@/features/wallet/data/model/get-payment-link-query-model';
 import { DepositWalletAddressQuery } from '@/features/wallet/data/model/deposit-wallet-address-query';
 import { SwapCoin } from '@/features/wallet/data/model/swap-coin';
 import {
@@ -105,5 +107,74 @@ describe('wallet records', () => {
 
   it('keep the identity number out of the text form', () => {
     expect(String(new AddBvnRequest({ idType: 'bvn', idNumber: '01234567890' }))).not.toContain('01234567890');
+  });
+});
+
+describe('the payment-link operations', () => {
+  const link = {
+    id: 'a b/c',
+    title: 'T',
+    code: 'C',
+    userId: 'u',
+    amount: 0,
+    isExactAmount: false,
+    currency: 'USDT',
+    type: 'crypto',
+    creationStatus: 'success',
+    isActive: true,
+    paymentUrl: 'https://pay.tarnel.test/l/C',
+    amountReceived: 0,
+    amountToDisburse: 0,
+    createdAt: '2026-12-26T10:00:00.000Z',
+    updatedAt: '2026-12-26T10:00:00.000Z',
+    expiresAt: '2026-12-27T10:00:00.000Z',
+    status: 'pending',
+  };
+
+  it('send the list query, the generate body and the expire call as the backend expects them', async () => {
+    const { repository, sent } = stack((config) =>
+      config.method === 'get'
+        ? { data: { data: { docs: [link], totalDocs: 1, limit: 10, page: 1, totalPages: 1 } } }
+        : config.url === '/api/v1/payment-links'
+          ? { status: 201, data: { data: link } }
+          : { data: { message: 'ok' } },
+    );
+    const listed = await repository.getPaymentLinks(
+      new GetPaymentLinkQueryModel({ status: 'pending', page: 1, limit: 10, currency: 'usdt' }),
+    );
+    expect(listed.rightOrNull()?.docs[0]?.id).toBe('a b/c');
+    const request = new GeneratePaymentLinkRequest({
+      title: 'T',
+      currency: 'ngn',
+      type: 'fiat',
+      expiresIn: 5,
+      network: null,
+      description: 'D',
+    });
+    expect((await repository.generatePaymentLink(request)).rightOrNull()?.id).toBe('a b/c');
+    expect((await repository.expireLink('a b/c')).rightOrNull()).toBe(true);
+    expect(sent()).toEqual([
+      { line: 'GET /api/v1/payment-links?status=pending&page=1&limit=10&currency=usdt', body: undefined },
+      { line: 'POST /api/v1/payment-links', body: request.toJson() },
+      { line: 'POST /api/v1/payment-links/a%20b%2Fc/expire', body: {} },
+    ]);
+  });
+
+  it.each([
+    [200, true],
+    [201, false],
+  ])('an expire answered %i yields %s', async (status, expected) => {
+    const { repository } = stack(() => ({ status, data: '' }));
+    expect((await repository.expireLink('abc')).rightOrNull()).toBe(expected);
+  });
+
+  it('a list whose data is null or unreadable is an unknown failure', async () => {
+    for (const data of [{ data: null }, { data: { docs: [{ ...link, id: undefined, _id: 'x' }] } }]) {
+      const { repository } = stack(() => ({ data }));
+      const result = await repository.getPaymentLinks(
+        new GetPaymentLinkQueryModel({ status: 'pending', page: 1, limit: 10, currency: 'usdt' }),
+      );
+      expect(failureOf(result)).toBeInstanceOf(UnknownFailure);
+    }
   });
 });
