@@ -15,9 +15,6 @@ import { useAppLocalizations } from '@/l10n/app-localizations';
 import { CashBackButton } from '@/theme/widgets';
 import { PullToRefresh } from '@/theme/widgets/pull-to-refresh';
 
-/** How close to the list's end a further page is asked for. */
-const LOAD_MORE_PX = 80;
-
 const TAB_STATUS: readonly PaymentLinkStatus[] = ['pending', 'completed', 'expired'];
 
 /** The "payment-links" route: the wallet's links by status. */
@@ -89,14 +86,7 @@ export function PaymentLinksScreen({ wallet }: { wallet: Wallet }) {
         testId="payment-links-refresh"
         onRefresh={() => load(selectedStatus)}
       >
-        <div
-          className={styles.body}
-          data-testid="payment-links-body"
-          onScroll={(event) => {
-            const area = event.currentTarget;
-            if (area.scrollTop + area.clientHeight >= area.scrollHeight - LOAD_MORE_PX) void cubit.loadMore();
-          }}
-        >
+        <div className={styles.body} data-testid="payment-links-body">
           {body}
         </div>
       </PullToRefresh>

@@ -1,5 +1,6 @@
 import { GeneratePaymentLinksPage } from '@/app/routes/wallet-pages';
-import { useBloc } from '@/core/bloc';
+import { useEffect, useRef } from 'react';
+import { useBloc, useCubit } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
@@ -19,6 +20,7 @@ export interface PaymentLinksTabProps {
 function PaymentLinksTabBody({ wallet, reload }: PaymentLinksTabProps) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
+  const cubit = useCubit(GetPaymentLinksCubit);
   const state = useBloc(GetPaymentLinksCubit);
   switch (state.kind) {
     case 'initial':
@@ -43,6 +45,7 @@ function PaymentLinksTabBody({ wallet, reload }: PaymentLinksTabProps) {
           {state.links.map((link) => (
             <PaymentLinkCard key={link.id} wallet={wallet} link={link} reload={reload} />
           ))}
+          {cubit.hasMore && <ListEnd key={state.links.length} onReached={() => void cubit.loadMore()} />}
           <MorvekButton
             text={l10n.paymentLinksGenerateLink}
             onPressed={() => void GeneratePaymentLinksPage.push(navigator, wallet).then(reload)}
@@ -50,6 +53,26 @@ function PaymentLinksTabBody({ wallet, reload }: PaymentLinksTabProps) {
         </div>
       );
   }
+}
+
+/**
+ * The end of the list: when it scrolls into view the next page is asked for. It is made anew for
+ * every length of the list, so a page that still leaves it in view asks for the one after.
+ */
+function ListEnd({ onReached }: { onReached: () => void }) {
+  const end = useRef<HTMLDivElement>(null);
+  const reached = useRef(onReached);
+  reached.current = onReached;
+  useEffect(() => {
+    const node = end.current;
+    if (!node || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) reached.current();
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+  return <div ref={end} aria-hidden data-testid="payment-links-end" />;
 }
 
 export function ActivePaymentLinkWidget(props: PaymentLinksTabProps) {
