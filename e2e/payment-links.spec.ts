@@ -98,6 +98,17 @@ test.describe('payment links', () => {
     await expect(generate).toBeDisabled();
     await form(page).getByRole('button', { name: 'Set Expiry Duration' }).click();
     await sheet(page).getByRole('button', { name: '24 Hours' }).click();
+    await expect(generate).toBeEnabled();
+    // Dismissing the sheet keeps the choice; a short title disables the button and says why.
+    await form(page).getByRole('button', { name: 'Set Expiry Duration' }).click();
+    await page.keyboard.press('Escape');
+    await expect(form(page).getByText('24 Hours')).toBeVisible();
+    await form(page).getByLabel('Title').fill('ab');
+    await expect(form(page).getByText('Title should consist of at least 3 characters or more')).toBeVisible();
+    await expect(generate).toBeDisabled();
+    await form(page).getByLabel('Title').fill('Payment To Chidi Eze');
+    await expect(form(page).getByText('Title should consist of at least 3 characters or more')).toHaveCount(0);
+    await expect(generate).toBeEnabled();
     const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === LINKS);
     await generate.click();
     expect((await sent).postDataJSON()).toEqual({
