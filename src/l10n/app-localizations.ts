@@ -615,6 +615,41 @@ export abstract class AppLocalizations {
   abstract get loanAgreementAccept(): string;
   abstract get loanAgreementApply(): string;
   abstract loanCoMonths(months: number): string;
+  abstract get loanStatsTitle(): string;
+  abstract get loanStatsAmount(): string;
+  abstract get loanStatsDueDate(): string;
+  abstract get loanStatsInterestRate(): string;
+  abstract get loanStatsLtv(): string;
+  abstract get loanStatsAdjustLtv(): string;
+  abstract get loanStatsRepay(): string;
+  abstract get loanBreakdownTitle(): string;
+  abstract get loanBreakdownOutstanding(): string;
+  abstract get loanBreakdownNextDue(): string;
+  abstract get loanBreakdownCollateral(): string;
+  abstract get loanBreakdownTimeLeft(): string;
+  abstract get loanBreakdownCoinValue(): string;
+  abstract get loanLtvTitle(): string;
+  abstract get loanLtvCurrent(): string;
+  abstract get loanLtvCollateralAmount(): string;
+  abstract get loanLtvLiquidationPrice(): string;
+  abstract get loanLtvCollateralBalance(): string;
+  abstract get loanLtvHighRiskWarning(): string;
+  abstract get loanLtvAdd(): string;
+  abstract get loanLtvRemove(): string;
+  abstract get loanLtvLowRisk(): string;
+  abstract get loanLtvInitial(): string;
+  abstract get loanLtvMediumRisk(): string;
+  abstract get loanLtvMarginCall(): string;
+  abstract get loanLtvHighRisk(): string;
+  abstract get loanLtvLiquidation(): string;
+  abstract get loanHighRiskZoneTitle(): string;
+  abstract get loanHighRiskZoneText(): string;
+  abstract get loanHighRiskZoneBack(): string;
+  abstract get loanRepayTitle(): string;
+  abstract get loanRepayAmount(): string;
+  abstract get loanRepayTotal(): string;
+  abstract get loanRepayOutstanding(): string;
+  abstract get loanRepayPaid(): string;
   abstract morvekInfo(minimumAmount: string, network: string): string;
   abstract walletName(coinName: string): string;
   abstract walletDeposit(coin: string): string;
@@ -2508,6 +2543,111 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   loanCoMonths(months: number) {
     return wholeNumber(months) + ' Months';
+  }
+  get loanStatsTitle() {
+    return 'Tarnel Loan';
+  }
+  get loanStatsAmount() {
+    return 'Loan Amount';
+  }
+  get loanStatsDueDate() {
+    return 'Due Date:';
+  }
+  get loanStatsInterestRate() {
+    return 'Interest Rate:';
+  }
+  get loanStatsLtv() {
+    return 'LTV:';
+  }
+  get loanStatsAdjustLtv() {
+    return 'Adjust LTV';
+  }
+  get loanStatsRepay() {
+    return 'Repay';
+  }
+  get loanBreakdownTitle() {
+    return 'Loan Breakdown';
+  }
+  get loanBreakdownOutstanding() {
+    return 'Outstanding';
+  }
+  get loanBreakdownNextDue() {
+    return 'New due payment';
+  }
+  get loanBreakdownCollateral() {
+    return 'Collateral';
+  }
+  get loanBreakdownTimeLeft() {
+    return 'Time left';
+  }
+  get loanBreakdownCoinValue() {
+    return 'Coin Value';
+  }
+  get loanLtvTitle() {
+    return 'Adjust LTV';
+  }
+  get loanLtvCurrent() {
+    return 'Current LTV:  ';
+  }
+  get loanLtvCollateralAmount() {
+    return 'Collateral Amount';
+  }
+  get loanLtvLiquidationPrice() {
+    return 'Liquidation Price';
+  }
+  get loanLtvCollateralBalance() {
+    return 'Collateral Balance';
+  }
+  get loanLtvHighRiskWarning() {
+    return 'Your Current LTV is now at High Risk!';
+  }
+  get loanLtvAdd() {
+    return 'Add';
+  }
+  get loanLtvRemove() {
+    return 'Remove';
+  }
+  get loanLtvLowRisk() {
+    return 'Low Risk';
+  }
+  get loanLtvInitial() {
+    return 'Initial LTV';
+  }
+  get loanLtvMediumRisk() {
+    return 'Medium Risk';
+  }
+  get loanLtvMarginCall() {
+    return 'Margin Call';
+  }
+  get loanLtvHighRisk() {
+    return 'High Risk';
+  }
+  get loanLtvLiquidation() {
+    return 'Liquidation';
+  }
+  get loanHighRiskZoneTitle() {
+    return 'High Risk Zone';
+  }
+  get loanHighRiskZoneText() {
+    return 'You cannot remove collateral because your loan is in a high-risk zone';
+  }
+  get loanHighRiskZoneBack() {
+    return 'Back';
+  }
+  get loanRepayTitle() {
+    return 'Repay';
+  }
+  get loanRepayAmount() {
+    return 'Repayment Amount';
+  }
+  get loanRepayTotal() {
+    return 'Total Loan';
+  }
+  get loanRepayOutstanding() {
+    return 'Outstanding Loan';
+  }
+  get loanRepayPaid() {
+    return 'Loan Paid: ';
   }
   morvekInfo(minimumAmount: string, network: string) {
     return 'Minimum deposit for ' + network + ' USDT is ' + minimumAmount + ' USDT';

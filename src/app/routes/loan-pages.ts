@@ -12,6 +12,9 @@ const isLoan = (value: unknown): value is Loan => value instanceof Loan;
 const screens = () => import('./screens/loan-screens');
 const calculator = () => import('@/features/loan/presentation/pages/loan-collateral-calculator-screen');
 const agreement = () => import('@/features/loan/presentation/pages/loan-agreement-screen');
+const loanStats = () => import('@/features/loan/presentation/pages/current-loan-stats-screen');
+const repayment = () => import('@/features/loan/presentation/pages/loan-repayment-screen');
+const adjustLtv = () => import('@/features/loan/presentation/pages/adjust-ltv-screen');
 
 export const LoanCollateralCalculatorPage = {
   ...definePage<undefined>({
@@ -72,7 +75,7 @@ export const CurrentLoanStatsPage = {
   ...definePage<ActiveLoan>({
     name: 'current-loan-stats',
     param: requiredExtra(isActiveLoan),
-    screen: lazyScreen(screens, 'CurrentLoanStatsScreen'),
+    screen: lazyScreen(loanStats, 'CurrentLoanStatsRoute'),
   }),
   push(navigator: Navigation, loan: ActiveLoan): void {
     void navigator.pushNamed(CurrentLoanStatsPage.name, { extra: loan });
@@ -83,7 +86,7 @@ export const LoanRepaymentPage = {
   ...definePage<ActiveLoan>({
     name: 'loan-repayment',
     param: requiredExtra(isActiveLoan),
-    screen: lazyScreen(screens, 'LoanRepaymentScreen'),
+    screen: lazyScreen(repayment, 'LoanRepaymentRoute'),
   }),
   push(navigator: Navigation, loan: ActiveLoan): void {
     void navigator.pushNamed(LoanRepaymentPage.name, { extra: loan });
@@ -94,7 +97,7 @@ export const AdjustLtvPage = {
   ...definePage<ActiveLoan>({
     name: 'adjust-ltv',
     param: requiredExtra(isActiveLoan),
-    screen: lazyScreen(screens, 'AdjustLtvScreen'),
+    screen: lazyScreen(adjustLtv, 'AdjustLtvRoute'),
   }),
   push(navigator: Navigation, loan: ActiveLoan): void {
     void navigator.pushNamed(AdjustLtvPage.name, { extra: loan });
