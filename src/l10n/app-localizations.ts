@@ -650,6 +650,35 @@ export abstract class AppLocalizations {
   abstract get loanRepayTotal(): string;
   abstract get loanRepayOutstanding(): string;
   abstract get loanRepayPaid(): string;
+  abstract get loanHistoryEmptyTitle(): string;
+  abstract get loanHistoryEmptyTap(): string;
+  abstract get loanHistoryEmptyApplyNow(): string;
+  abstract get loanHistoryEmptyRest(): string;
+  abstract get loanHistoryApply(): string;
+  abstract get loanHistoryCollateral(): string;
+  abstract get loanHistoryAmount(): string;
+  abstract get loanHistoryLtv(): string;
+  abstract get loanHistoryStartDate(): string;
+  abstract get loanHistoryEndDate(): string;
+  abstract get loanHistoryInterest(): string;
+  abstract get loanHistoryState(): string;
+  abstract get loanHistoryStatus(): string;
+  abstract get loanHistoryCancel(): string;
+  abstract get loanHistoryPay(): string;
+  abstract get loanHistoryStats(): string;
+  abstract get loanDeleteTitle(): string;
+  abstract get loanDeleteText(): string;
+  abstract get loanDeleteNo(): string;
+  abstract get loanDeleteYes(): string;
+  abstract get loanDeleted(): string;
+  abstract get loanStatusInitiated(): string;
+  abstract get loanStatusActive(): string;
+  abstract get loanStatusCompleted(): string;
+  abstract get loanStatusFailed(): string;
+  abstract get loanStatusPending(): string;
+  abstract get loanStateAwaiting(): string;
+  abstract get loanStateReceived(): string;
+  abstract get loanStateReleased(): string;
   abstract morvekInfo(minimumAmount: string, network: string): string;
   abstract walletName(coinName: string): string;
   abstract walletDeposit(coin: string): string;
@@ -2648,6 +2677,93 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get loanRepayPaid() {
     return 'Loan Paid: ';
+  }
+  get loanHistoryEmptyTitle() {
+    return 'No Loan History';
+  }
+  get loanHistoryEmptyTap() {
+    return 'Tap ';
+  }
+  get loanHistoryEmptyApplyNow() {
+    return '"Apply Now" ';
+  }
+  get loanHistoryEmptyRest() {
+    return 'to start your first loan application';
+  }
+  get loanHistoryApply() {
+    return 'Apply for Loan';
+  }
+  get loanHistoryCollateral() {
+    return 'Collateral';
+  }
+  get loanHistoryAmount() {
+    return 'Loan Amount';
+  }
+  get loanHistoryLtv() {
+    return 'LTV';
+  }
+  get loanHistoryStartDate() {
+    return 'Start Date';
+  }
+  get loanHistoryEndDate() {
+    return 'End Date';
+  }
+  get loanHistoryInterest() {
+    return 'Interest';
+  }
+  get loanHistoryState() {
+    return 'State';
+  }
+  get loanHistoryStatus() {
+    return 'Status';
+  }
+  get loanHistoryCancel() {
+    return 'Cancel Loan';
+  }
+  get loanHistoryPay() {
+    return 'Pay';
+  }
+  get loanHistoryStats() {
+    return 'Current Loan Stats';
+  }
+  get loanDeleteTitle() {
+    return 'Delete Loan';
+  }
+  get loanDeleteText() {
+    return 'Are you sure you want to delete this loan? This action cannot be undone and you will lose all data associated with this loan.';
+  }
+  get loanDeleteNo() {
+    return 'No';
+  }
+  get loanDeleteYes() {
+    return 'Yes';
+  }
+  get loanDeleted() {
+    return 'Your loan has been successfully deleted';
+  }
+  get loanStatusInitiated() {
+    return 'Initiated';
+  }
+  get loanStatusActive() {
+    return 'Active';
+  }
+  get loanStatusCompleted() {
+    return 'Completed';
+  }
+  get loanStatusFailed() {
+    return 'Failed';
+  }
+  get loanStatusPending() {
+    return 'Pending';
+  }
+  get loanStateAwaiting() {
+    return 'Awaiting Collateral';
+  }
+  get loanStateReceived() {
+    return 'Received Collateral';
+  }
+  get loanStateReleased() {
+    return 'Released Collateral';
   }
   morvekInfo(minimumAmount: string, network: string) {
     return 'Minimum deposit for ' + network + ' USDT is ' + minimumAmount + ' USDT';

@@ -14,6 +14,7 @@ const calculator = () => import('@/features/loan/presentation/pages/loan-collate
 const agreement = () => import('@/features/loan/presentation/pages/loan-agreement-screen');
 const loanStats = () => import('@/features/loan/presentation/pages/current-loan-stats-screen');
 const repayment = () => import('@/features/loan/presentation/pages/loan-repayment-screen');
+const loanHistory = () => import('@/features/loan/presentation/pages/loan-history-screen');
 const adjustLtv = () => import('@/features/loan/presentation/pages/adjust-ltv-screen');
 
 export const LoanCollateralCalculatorPage = {
@@ -53,7 +54,7 @@ export const LoanHistoryPage = {
   ...definePage<undefined>({
     name: 'loan-history',
     param: noParam,
-    screen: lazyScreen(screens, 'LoanHistoryScreen'),
+    screen: lazyScreen(loanHistory, 'LoanHistoryRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(LoanHistoryPage.name);

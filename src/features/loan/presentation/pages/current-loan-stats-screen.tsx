@@ -47,7 +47,11 @@ export function CurrentLoanStatsScreen({ loan }: { loan: ActiveLoan }) {
         <LoanBreakdownWidget loan={loan} />
       </div>
       <div className={styles.bar}>
-        <MorvekButton text={l10n.loanStatsAdjustLtv} height={56} onPressed={() => AdjustLtvPage.push(navigator, loan)} />
+        <MorvekButton
+          text={l10n.loanStatsAdjustLtv}
+          height={56}
+          onPressed={() => AdjustLtvPage.push(navigator, loan)}
+        />
         <GradientOutlineButton
           text={l10n.loanStatsRepay}
           height={56}

@@ -20,7 +20,13 @@ export function CurrentLtvChart({ loan }: { loan: ActiveLoan }) {
   const l10n = useAppLocalizations();
   const ratio = loan.loanLtv.ltvRatio;
   const zones: Zone[] = [
-    { threshold: '78', colour: LTV_GREEN, textColour: 0xffa0ffb6, title: l10n.loanLtvLowRisk, subtitle: l10n.loanLtvInitial },
+    {
+      threshold: '78',
+      colour: LTV_GREEN,
+      textColour: 0xffa0ffb6,
+      title: l10n.loanLtvLowRisk,
+      subtitle: l10n.loanLtvInitial,
+    },
     {
       threshold: '85',
       colour: LTV_AMBER,
@@ -28,7 +34,13 @@ export function CurrentLtvChart({ loan }: { loan: ActiveLoan }) {
       title: l10n.loanLtvMediumRisk,
       subtitle: l10n.loanLtvMarginCall,
     },
-    { threshold: '91', colour: LTV_RED, textColour: 0xffff7c89, title: l10n.loanLtvHighRisk, subtitle: l10n.loanLtvLiquidation },
+    {
+      threshold: '91',
+      colour: LTV_RED,
+      textColour: 0xffff7c89,
+      title: l10n.loanLtvHighRisk,
+      subtitle: l10n.loanLtvLiquidation,
+    },
   ];
   return (
     <section className={styles.card} aria-label="LTV chart">

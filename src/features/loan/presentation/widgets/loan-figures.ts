@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { DateTimeExtension } from '@/core/extensions/date-time-extension';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { doubleToString } from '@/core/utils/double-to-string';
 import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
@@ -41,7 +41,7 @@ export function interestRateText(rate: number): string {
 
 /** The end date as "MMMM d, yyyy" in local time; "--" for a loan without one. */
 export function dueDateText(loan: Loan): string {
-  return loan.endDate === null ? '--' : format(loan.endDate.toDate(), 'MMMM d, yyyy');
+  return loan.endDate === null ? '--' : DateTimeExtension.formatDate3(loan.endDate.toDate());
 }
 
 /** The breakdown's collateral text read as a number (0 when it is none) and the coin: "0.05 BTC". */
@@ -66,5 +66,8 @@ export function paidPercentage(loan: ActiveLoan): number {
 
 /** The copy of the loan the collateral deposit opens with from adjust-LTV: written, read back, not a new loan. */
 export function collateralTopUpLoan(loan: ActiveLoan): Loan {
-  return Loan.fromJson(loan.activeLoan.toJson()).copyWith({ coinSymbol: loan.loanLtv.collateralCoinSymbol, fromCreation: false });
+  return Loan.fromJson(loan.activeLoan.toJson()).copyWith({
+    coinSymbol: loan.loanLtv.collateralCoinSymbol,
+    fromCreation: false,
+  });
 }
