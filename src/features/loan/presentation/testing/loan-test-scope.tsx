@@ -7,6 +7,7 @@ import {
 } from '@/app/app-tokens';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import { createAppRouter } from '@/app/routes/app-router';
+import { PageNavigator } from '@/core/routing/page-navigator';
 import { MultiProvider } from '@/core/bloc';
 import { right, type Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
@@ -98,6 +99,8 @@ export async function createLoanTestScope(options: LoanScopeOptions = {}) {
           lendBloc(GetLoanVirtualAccountCubit, holders.account),
           lendBloc(GetActiveLoanCubit, holders.activeLoans),
           lendNavigator(router),
+          // Sheets lie over the router view and read the app's navigator.
+          lendRepository(PageNavigator, router),
         ]}
       >
         {children}

@@ -1,9 +1,9 @@
 import { CircleAlert } from 'lucide-react';
 import { AddLoanCollateralPage, CurrentLoanStatsPage } from '@/app/routes/loan-pages';
-import { BlocProvider, useBloc, useCubit } from '@/core/bloc';
+import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { DateTimeExtension } from '@/core/extensions/date-time-extension';
 import { HapticFeedback } from '@/core/platform/haptics';
-import { useNavigator } from '@/core/routing/navigation-context';
+import { PageNavigator } from '@/core/routing/page-navigator';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { Loan } from '@/features/loan/data/model/loan';
 import type { LoanHistory } from '@/features/loan/data/model/loan-history';
@@ -82,7 +82,8 @@ DeleteLoanPopUp.show = (): Promise<true | null> =>
 /** The action a running loan's sheet offers once the active loans hold it: its statistics. */
 function CurrentLoanStatsAction({ entry, close }: { entry: LoanHistory; close: () => void }) {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
+  // The sheet lies over the router view, so it reads the app's navigator.
+  const navigator = useRead(PageNavigator);
   const match = useBloc(GetActiveLoanCubit, (state) =>
     state.kind === 'loaded'
       ? (state.activeLoans.find((loan) => loan.activeLoan.loanId === entry.loanId) ?? null)
@@ -107,7 +108,8 @@ function CurrentLoanStatsAction({ entry, close }: { entry: LoanHistory; close: (
  */
 export function LoanHistoryBottomSheet({ entry, close }: { entry: LoanHistory; close: () => void }) {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
+  // The sheet lies over the router view, so it reads the app's navigator.
+  const navigator = useRead(PageNavigator);
   const history = useCubit(GetLoanHistoryCubit);
   const statusColor = loanStatusColor(entry.status);
   const date = (value: LoanHistory['startDate']) => DateTimeExtension.formatDate2(value!.toDate());
