@@ -650,6 +650,7 @@ export abstract class AppLocalizations {
   abstract get loanRepayTotal(): string;
   abstract get loanRepayOutstanding(): string;
   abstract get loanRepayPaid(): string;
+  abstract get loanPaymentsEmpty(): string;
   abstract get loanHistoryEmptyTitle(): string;
   abstract get loanHistoryEmptyTap(): string;
   abstract get loanHistoryEmptyApplyNow(): string;
@@ -2677,6 +2678,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get loanRepayPaid() {
     return 'Loan Paid: ';
+  }
+  get loanPaymentsEmpty() {
+    return 'No Payment Yet';
   }
   get loanHistoryEmptyTitle() {
     return 'No Loan History';

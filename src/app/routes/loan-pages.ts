@@ -15,6 +15,7 @@ const agreement = () => import('@/features/loan/presentation/pages/loan-agreemen
 const loanStats = () => import('@/features/loan/presentation/pages/current-loan-stats-screen');
 const repayment = () => import('@/features/loan/presentation/pages/loan-repayment-screen');
 const loanHistory = () => import('@/features/loan/presentation/pages/loan-history-screen');
+const loanPayments = () => import('@/features/loan/presentation/pages/loan-payment-history-screen');
 const adjustLtv = () => import('@/features/loan/presentation/pages/adjust-ltv-screen');
 
 export const LoanCollateralCalculatorPage = {
@@ -65,7 +66,7 @@ export const LoanPaymentHistoryPage = {
   ...definePage<undefined>({
     name: 'loan-payment-history',
     param: noParam,
-    screen: lazyScreen(screens, 'LoanPaymentHistoryScreen'),
+    screen: lazyScreen(loanPayments, 'LoanPaymentHistoryRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(LoanPaymentHistoryPage.name);

@@ -67,6 +67,8 @@ export interface LoanScopeOptions {
   loan?: Partial<LoanRepository>;
   rates?: () => Promise<Either<Failure, RatesResponse>>;
   profile?: Partial<ProfileRepository>;
+  /** Further home operations (the loan payments read the transaction list). */
+  home?: Partial<HomeRepository>;
 }
 
 /** The app-wide pieces the loan screens read, over fakes the test gives. */
@@ -78,6 +80,7 @@ export async function createLoanTestScope(options: LoanScopeOptions = {}) {
   const loan = fakeLoanRepository(options.loan ?? {});
   const home = {
     getExchangeRates: options.rates ?? (() => Promise.resolve(right(loanRates))),
+    ...options.home,
   } as Partial<HomeRepository> as HomeRepository;
   const profile = fakeProfileRepository(options.profile ?? {});
   const router = createAppRouter({ window: null, loadPagesFirst: false });
