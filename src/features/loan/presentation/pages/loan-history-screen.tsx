@@ -1,20 +1,18 @@
-import { CircleAlert, FileSearch } from 'lucide-react';
+import { FileSearch } from 'lucide-react';
 import { loanRepositoryToken } from '@/app/app-tokens';
 import { LoanCollateralCalculatorPage } from '@/app/routes/loan-pages';
 import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
-import { toMessage } from '@/core/errors/failure';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
 import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
 import { GetLoanHistoryCubit } from '@/features/loan/presentation/manager/get-loan-history-cubit';
 import { LoanHistoryBottomSheet, LoanHistoryCard } from '@/features/loan/presentation/widgets/loan-history-widgets';
+import { LoanListError, LoanListShimmers } from '@/features/loan/presentation/widgets/loan-list-views';
 import styles from '@/features/loan/presentation/widgets/loan-history.module.css';
 import { useAppLocalizations } from '@/l10n/app-localizations';
-import { CashBackButton, CustomSingleChildScrollView, MorvekButton, ShimmerContainer } from '@/theme/widgets';
+import { CashBackButton, CustomSingleChildScrollView, MorvekButton } from '@/theme/widgets';
 import { PullToRefresh } from '@/theme/widgets/pull-to-refresh';
 import frame from '@/theme/screen-frame.module.css';
-
-const SHIMMER_BLOCK = 0x2984cd72;
 
 /** The "loan-history" route: the page over a history holder of its own, which loads at once. */
 export function LoanHistoryRoute() {
@@ -59,27 +57,9 @@ export function LoanHistoryScreen() {
 
   let content;
   if (state.kind === 'loading') {
-    content = (
-      <div className={styles.list} aria-busy="true">
-        {[0, 1, 2, 3].map((key) => (
-          <ShimmerContainer key={key} height={72} width="100%" borderRadius={12} color={SHIMMER_BLOCK} />
-        ))}
-      </div>
-    );
+    content = <LoanListShimmers count={4} height={72} />;
   } else if (state.kind === 'error') {
-    content = (
-      <div className={styles.centered} role="alert">
-        <CircleAlert className={styles.picture} aria-hidden />
-        <p>{toMessage(state.failure) || l10n.loanUnknownError}</p>
-        <MorvekButton
-          text={l10n.loanRetry}
-          isSmall
-          height={38}
-          width={180}
-          onPressed={() => void history.getLoanHistory()}
-        />
-      </div>
-    );
+    content = <LoanListError failure={state.failure} onRetry={() => void history.getLoanHistory()} />;
   } else if (state.kind === 'loaded' && state.history.length > 0) {
     content = (
       <CustomSingleChildScrollView className={styles.list}>

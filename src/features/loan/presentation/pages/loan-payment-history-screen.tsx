@@ -1,21 +1,19 @@
 import { useEffect, useRef, type UIEvent } from 'react';
-import { CircleAlert, FileSearch } from 'lucide-react';
+import { FileSearch } from 'lucide-react';
 import { homeRepositoryToken } from '@/app/app-tokens';
 import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
-import { toMessage } from '@/core/errors/failure';
 import { GetTransactionsCubit } from '@/features/home/presentation/manager/get-transactions-cubit';
 import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
 import { AssetTransactionCard } from '@/features/history/presentation/widgets/asset-transaction-card';
 import { LOAD_MORE_THRESHOLD_PX } from '@/features/history/presentation/widgets/asset-transaction-history';
+import { LoanListError, LoanListShimmers } from '@/features/loan/presentation/widgets/loan-list-views';
 import styles from '@/features/loan/presentation/widgets/loan-history.module.css';
 import { useAppLocalizations } from '@/l10n/app-localizations';
-import { CashBackButton, MorvekButton, ShimmerContainer, ThirdPartyLoader } from '@/theme/widgets';
+import { CashBackButton, ThirdPartyLoader } from '@/theme/widgets';
 import frame from '@/theme/screen-frame.module.css';
 
 /** The loan movements the payment history lists, sent as one query value. */
 export const LOAN_TRANSACTION_TYPES = 'LOAN_COLLATERAL_DEPOSIT, LOAN_DEPOSIT, LOAN_DISBURSEMENT';
-
-const SHIMMER_BLOCK = 0x2984cd72;
 
 /** The "loan-payment-history" route: completed loan movements, ten a page, from the first page on each opening. */
 export function LoanPaymentHistoryRoute() {
@@ -55,27 +53,9 @@ export function LoanPaymentHistoryScreen() {
 
   let body;
   if (state.kind === 'loading') {
-    body = (
-      <div className={styles.list} aria-busy="true">
-        {Array.from({ length: 8 }, (_, key) => (
-          <ShimmerContainer key={key} height={56} width="100%" borderRadius={12} color={SHIMMER_BLOCK} />
-        ))}
-      </div>
-    );
+    body = <LoanListShimmers count={8} height={56} />;
   } else if (state.kind === 'error') {
-    body = (
-      <div className={styles.centered} role="alert">
-        <CircleAlert className={styles.picture} aria-hidden />
-        <p>{toMessage(state.failure) || l10n.loanUnknownError}</p>
-        <MorvekButton
-          text={l10n.loanRetry}
-          isSmall
-          height={38}
-          width={180}
-          onPressed={() => void cubit.getTransactions()}
-        />
-      </div>
-    );
+    body = <LoanListError failure={state.failure} onRetry={() => void cubit.getTransactions()} />;
   } else if (months.length === 0) {
     body = (
       <div className={styles.centered}>
