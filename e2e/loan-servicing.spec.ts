@@ -127,3 +127,23 @@ test('an initiated loan: a failing cancel shows no banner and Retry brings it ba
   await expect(history(page).getByText('No Loan History')).toBeVisible();
   expect(deletes).toHaveLength(2);
 });
+
+test.describe('at a tall viewport', () => {
+  test.use({ viewport: { width: 412, height: 2400 } });
+
+  test('the payment history loads to its end even where the first page fits', async ({ page }) => {
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/v1/transactions') pages.push(url.searchParams.get('page') ?? '');
+    });
+    await openAt(page, await mintToken(page.request, BORROWER_USER.email), '/dashboard/loan-payment-history');
+    const payments = pageOf(page, 'loan-payment-history');
+    await expect.poll(() => pages).toEqual(['1', '2', '3']);
+    await expect(payments.getByTestId('transaction-card')).toHaveCount(23);
+    await expect(payments.getByText('14 Dec, 2026')).toHaveCount(2);
+    await payments.getByTestId('loan-payment-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await page.waitForTimeout(300);
+    expect(pages).toEqual(['1', '2', '3']);
+  });
+});
