@@ -14,7 +14,16 @@ import {
   type TransactionSeed,
   type WalletJson,
 } from '../fixtures/home.ts';
-import { CARD_USER_ID, DEMO_USER_ID, NO_ADDRESS_USER_ID, defineSlice, userJson, type SandboxStore } from '../store.ts';
+import {
+  BORROWER_USER_ID,
+  CARD_USER_ID,
+  DEMO_USER_ID,
+  NO_ADDRESS_USER_ID,
+  defineSlice,
+  userJson,
+  type SandboxStore,
+} from '../store.ts';
+import { borrowerLoanTransactions } from '../fixtures/loan.ts';
 import { ApiError, ok, readBody, type RouteModule } from './api-router.ts';
 
 /** What one user sees of the home area. */
@@ -56,6 +65,8 @@ const homeSlice = defineSlice('home', () => ({
         wallets: demoWallets(),
       },
     ],
+    // The borrower's history holds the loan movements the payment history lists.
+    [BORROWER_USER_ID, { transactions: borrowerLoanTransactions(), notifications: [], assets: [], wallets: [] }],
     // The card area's accounts hold the same wallets, without a history of their own.
     ...[CARD_USER_ID, NO_ADDRESS_USER_ID].map((id): [string, UserHomeData] => [
       id,

@@ -12,6 +12,8 @@ import { LoanAmountSettings } from '@/features/loan/data/model/loan-amount-setti
 import { LoanHistoryResponse } from '@/features/loan/data/model/loan-history';
 import { LoanPreview } from '@/features/loan/data/model/loan-preview';
 import { VirtualAccount } from '@/features/loan/data/model/virtual-account';
+import { TransactionResponse } from '@/features/home/data/model/transaction-model';
+import { groupTransactionsByMonthAndDay } from '@/features/home/presentation/manager/transaction-grouping';
 import { NetworkModel } from '@/features/wallet/data/model/network-model';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import { BORROWER_USER, UNVERIFIED_USER } from '../demo-credentials.ts';
@@ -195,5 +197,23 @@ describe('account control', () => {
       payload: { email: BORROWER_USER.email, hasBvn: false },
     });
     expect((await call('GET', '/api/v1/loan/virtual-account', borrower)).status).toBe(400);
+  });
+});
+
+describe("the borrower's loan payments", () => {
+  const types = encodeURIComponent('LOAN_COLLATERAL_DEPOSIT, LOAN_DEPOSIT, LOAN_DISBURSEMENT');
+  const page = async (n: number) =>
+    TransactionResponse.fromJson(
+      (await call('GET', `/api/v1/transactions?page=${n}&limit=10&type=${types}&status=completed`, borrower)).body.data,
+    ).transactions;
+
+  it('lists only completed loan movements, ten a page, with a day running across the first two pages', async () => {
+    const pages = [await page(1), await page(2), await page(3)];
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 3]);
+    expect(new Set(pages.flat().map((t) => t.status))).toEqual(new Set(['completed']));
+    const lastDayOfPage1 = groupTransactionsByMonthAndDay(pages[0]!).at(-1)!.at(-1)!;
+    const firstDayOfPage2 = groupTransactionsByMonthAndDay(pages[1]!)[0]![0]!;
+    expect(lastDayOfPage1[0]!.createdAt.toIso8601String().slice(0, 10)).toBe('2026-12-14');
+    expect(firstDayOfPage2[0]!.createdAt.toIso8601String().slice(0, 10)).toBe('2026-12-14');
   });
 });

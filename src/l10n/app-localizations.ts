@@ -615,6 +615,71 @@ export abstract class AppLocalizations {
   abstract get loanAgreementAccept(): string;
   abstract get loanAgreementApply(): string;
   abstract loanCoMonths(months: number): string;
+  abstract get loanStatsTitle(): string;
+  abstract get loanStatsAmount(): string;
+  abstract get loanStatsDueDate(): string;
+  abstract get loanStatsInterestRate(): string;
+  abstract get loanStatsLtv(): string;
+  abstract get loanStatsAdjustLtv(): string;
+  abstract get loanStatsRepay(): string;
+  abstract get loanBreakdownTitle(): string;
+  abstract get loanBreakdownOutstanding(): string;
+  abstract get loanBreakdownNextDue(): string;
+  abstract get loanBreakdownCollateral(): string;
+  abstract get loanBreakdownTimeLeft(): string;
+  abstract get loanBreakdownCoinValue(): string;
+  abstract get loanLtvTitle(): string;
+  abstract get loanLtvCurrent(): string;
+  abstract get loanLtvCollateralAmount(): string;
+  abstract get loanLtvLiquidationPrice(): string;
+  abstract get loanLtvCollateralBalance(): string;
+  abstract get loanLtvHighRiskWarning(): string;
+  abstract get loanLtvAdd(): string;
+  abstract get loanLtvRemove(): string;
+  abstract get loanLtvLowRisk(): string;
+  abstract get loanLtvInitial(): string;
+  abstract get loanLtvMediumRisk(): string;
+  abstract get loanLtvMarginCall(): string;
+  abstract get loanLtvHighRisk(): string;
+  abstract get loanLtvLiquidation(): string;
+  abstract get loanHighRiskZoneTitle(): string;
+  abstract get loanHighRiskZoneText(): string;
+  abstract get loanHighRiskZoneBack(): string;
+  abstract get loanRepayTitle(): string;
+  abstract get loanRepayAmount(): string;
+  abstract get loanRepayTotal(): string;
+  abstract get loanRepayOutstanding(): string;
+  abstract get loanRepayPaid(): string;
+  abstract get loanPaymentsEmpty(): string;
+  abstract get loanHistoryEmptyTitle(): string;
+  abstract get loanHistoryEmptyTap(): string;
+  abstract get loanHistoryEmptyApplyNow(): string;
+  abstract get loanHistoryEmptyRest(): string;
+  abstract get loanHistoryApply(): string;
+  abstract get loanHistoryCollateral(): string;
+  abstract get loanHistoryAmount(): string;
+  abstract get loanHistoryLtv(): string;
+  abstract get loanHistoryStartDate(): string;
+  abstract get loanHistoryEndDate(): string;
+  abstract get loanHistoryInterest(): string;
+  abstract get loanHistoryState(): string;
+  abstract get loanHistoryStatus(): string;
+  abstract get loanHistoryCancel(): string;
+  abstract get loanHistoryPay(): string;
+  abstract get loanHistoryStats(): string;
+  abstract get loanDeleteTitle(): string;
+  abstract get loanDeleteText(): string;
+  abstract get loanDeleteNo(): string;
+  abstract get loanDeleteYes(): string;
+  abstract get loanDeleted(): string;
+  abstract get loanStatusInitiated(): string;
+  abstract get loanStatusActive(): string;
+  abstract get loanStatusCompleted(): string;
+  abstract get loanStatusFailed(): string;
+  abstract get loanStatusPending(): string;
+  abstract get loanStateAwaiting(): string;
+  abstract get loanStateReceived(): string;
+  abstract get loanStateReleased(): string;
   abstract morvekInfo(minimumAmount: string, network: string): string;
   abstract walletName(coinName: string): string;
   abstract walletDeposit(coin: string): string;
@@ -2544,6 +2609,201 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   loanCoMonths(months: number) {
     return wholeNumber(months) + ' Months';
+  }
+  get loanStatsTitle() {
+    return 'Tarnel Loan';
+  }
+  get loanStatsAmount() {
+    return 'Loan Amount';
+  }
+  get loanStatsDueDate() {
+    return 'Due Date:';
+  }
+  get loanStatsInterestRate() {
+    return 'Interest Rate:';
+  }
+  get loanStatsLtv() {
+    return 'LTV:';
+  }
+  get loanStatsAdjustLtv() {
+    return 'Adjust LTV';
+  }
+  get loanStatsRepay() {
+    return 'Repay';
+  }
+  get loanBreakdownTitle() {
+    return 'Loan Breakdown';
+  }
+  get loanBreakdownOutstanding() {
+    return 'Outstanding';
+  }
+  get loanBreakdownNextDue() {
+    return 'New due payment';
+  }
+  get loanBreakdownCollateral() {
+    return 'Collateral';
+  }
+  get loanBreakdownTimeLeft() {
+    return 'Time left';
+  }
+  get loanBreakdownCoinValue() {
+    return 'Coin Value';
+  }
+  get loanLtvTitle() {
+    return 'Adjust LTV';
+  }
+  get loanLtvCurrent() {
+    return 'Current LTV:  ';
+  }
+  get loanLtvCollateralAmount() {
+    return 'Collateral Amount';
+  }
+  get loanLtvLiquidationPrice() {
+    return 'Liquidation Price';
+  }
+  get loanLtvCollateralBalance() {
+    return 'Collateral Balance';
+  }
+  get loanLtvHighRiskWarning() {
+    return 'Your Current LTV is now at High Risk!';
+  }
+  get loanLtvAdd() {
+    return 'Add';
+  }
+  get loanLtvRemove() {
+    return 'Remove';
+  }
+  get loanLtvLowRisk() {
+    return 'Low Risk';
+  }
+  get loanLtvInitial() {
+    return 'Initial LTV';
+  }
+  get loanLtvMediumRisk() {
+    return 'Medium Risk';
+  }
+  get loanLtvMarginCall() {
+    return 'Margin Call';
+  }
+  get loanLtvHighRisk() {
+    return 'High Risk';
+  }
+  get loanLtvLiquidation() {
+    return 'Liquidation';
+  }
+  get loanHighRiskZoneTitle() {
+    return 'High Risk Zone';
+  }
+  get loanHighRiskZoneText() {
+    return 'You cannot remove collateral because your loan is in a high-risk zone';
+  }
+  get loanHighRiskZoneBack() {
+    return 'Back';
+  }
+  get loanRepayTitle() {
+    return 'Repay';
+  }
+  get loanRepayAmount() {
+    return 'Repayment Amount';
+  }
+  get loanRepayTotal() {
+    return 'Total Loan';
+  }
+  get loanRepayOutstanding() {
+    return 'Outstanding Loan';
+  }
+  get loanRepayPaid() {
+    return 'Loan Paid: ';
+  }
+  get loanPaymentsEmpty() {
+    return 'No Payment Yet';
+  }
+  get loanHistoryEmptyTitle() {
+    return 'No Loan History';
+  }
+  get loanHistoryEmptyTap() {
+    return 'Tap ';
+  }
+  get loanHistoryEmptyApplyNow() {
+    return '"Apply Now" ';
+  }
+  get loanHistoryEmptyRest() {
+    return 'to start your first loan application';
+  }
+  get loanHistoryApply() {
+    return 'Apply for Loan';
+  }
+  get loanHistoryCollateral() {
+    return 'Collateral';
+  }
+  get loanHistoryAmount() {
+    return 'Loan Amount';
+  }
+  get loanHistoryLtv() {
+    return 'LTV';
+  }
+  get loanHistoryStartDate() {
+    return 'Start Date';
+  }
+  get loanHistoryEndDate() {
+    return 'End Date';
+  }
+  get loanHistoryInterest() {
+    return 'Interest';
+  }
+  get loanHistoryState() {
+    return 'State';
+  }
+  get loanHistoryStatus() {
+    return 'Status';
+  }
+  get loanHistoryCancel() {
+    return 'Cancel Loan';
+  }
+  get loanHistoryPay() {
+    return 'Pay';
+  }
+  get loanHistoryStats() {
+    return 'Current Loan Stats';
+  }
+  get loanDeleteTitle() {
+    return 'Delete Loan';
+  }
+  get loanDeleteText() {
+    return 'Are you sure you want to delete this loan? This action cannot be undone and you will lose all data associated with this loan.';
+  }
+  get loanDeleteNo() {
+    return 'No';
+  }
+  get loanDeleteYes() {
+    return 'Yes';
+  }
+  get loanDeleted() {
+    return 'Your loan has been successfully deleted';
+  }
+  get loanStatusInitiated() {
+    return 'Initiated';
+  }
+  get loanStatusActive() {
+    return 'Active';
+  }
+  get loanStatusCompleted() {
+    return 'Completed';
+  }
+  get loanStatusFailed() {
+    return 'Failed';
+  }
+  get loanStatusPending() {
+    return 'Pending';
+  }
+  get loanStateAwaiting() {
+    return 'Awaiting Collateral';
+  }
+  get loanStateReceived() {
+    return 'Received Collateral';
+  }
+  get loanStateReleased() {
+    return 'Released Collateral';
   }
   morvekInfo(minimumAmount: string, network: string) {
     return 'Minimum deposit for ' + network + ' USDT is ' + minimumAmount + ' USDT';

@@ -12,6 +12,11 @@ const isLoan = (value: unknown): value is Loan => value instanceof Loan;
 const screens = () => import('./screens/loan-screens');
 const calculator = () => import('@/features/loan/presentation/pages/loan-collateral-calculator-screen');
 const agreement = () => import('@/features/loan/presentation/pages/loan-agreement-screen');
+const loanStats = () => import('@/features/loan/presentation/pages/current-loan-stats-screen');
+const repayment = () => import('@/features/loan/presentation/pages/loan-repayment-screen');
+const loanHistory = () => import('@/features/loan/presentation/pages/loan-history-screen');
+const loanPayments = () => import('@/features/loan/presentation/pages/loan-payment-history-screen');
+const adjustLtv = () => import('@/features/loan/presentation/pages/adjust-ltv-screen');
 
 export const LoanCollateralCalculatorPage = {
   ...definePage<undefined>({
@@ -50,7 +55,7 @@ export const LoanHistoryPage = {
   ...definePage<undefined>({
     name: 'loan-history',
     param: noParam,
-    screen: lazyScreen(screens, 'LoanHistoryScreen'),
+    screen: lazyScreen(loanHistory, 'LoanHistoryRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(LoanHistoryPage.name);
@@ -61,7 +66,7 @@ export const LoanPaymentHistoryPage = {
   ...definePage<undefined>({
     name: 'loan-payment-history',
     param: noParam,
-    screen: lazyScreen(screens, 'LoanPaymentHistoryScreen'),
+    screen: lazyScreen(loanPayments, 'LoanPaymentHistoryRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(LoanPaymentHistoryPage.name);
@@ -72,7 +77,7 @@ export const CurrentLoanStatsPage = {
   ...definePage<ActiveLoan>({
     name: 'current-loan-stats',
     param: requiredExtra(isActiveLoan),
-    screen: lazyScreen(screens, 'CurrentLoanStatsScreen'),
+    screen: lazyScreen(loanStats, 'CurrentLoanStatsRoute'),
   }),
   push(navigator: Navigation, loan: ActiveLoan): void {
     void navigator.pushNamed(CurrentLoanStatsPage.name, { extra: loan });
@@ -83,7 +88,7 @@ export const LoanRepaymentPage = {
   ...definePage<ActiveLoan>({
     name: 'loan-repayment',
     param: requiredExtra(isActiveLoan),
-    screen: lazyScreen(screens, 'LoanRepaymentScreen'),
+    screen: lazyScreen(repayment, 'LoanRepaymentRoute'),
   }),
   push(navigator: Navigation, loan: ActiveLoan): void {
     void navigator.pushNamed(LoanRepaymentPage.name, { extra: loan });
@@ -94,7 +99,7 @@ export const AdjustLtvPage = {
   ...definePage<ActiveLoan>({
     name: 'adjust-ltv',
     param: requiredExtra(isActiveLoan),
-    screen: lazyScreen(screens, 'AdjustLtvScreen'),
+    screen: lazyScreen(adjustLtv, 'AdjustLtvRoute'),
   }),
   push(navigator: Navigation, loan: ActiveLoan): void {
     void navigator.pushNamed(AdjustLtvPage.name, { extra: loan });

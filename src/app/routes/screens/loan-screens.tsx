@@ -3,10 +3,5 @@ import { placeholderScreen } from '@/core/routing/placeholder-screen';
 // The loan screens, loaded as one chunk. Each export is replaced by the real screen when it is built.
 
 export const AddLoanCollateralScreen = placeholderScreen('Add Loan Collateral');
-export const LoanHistoryScreen = placeholderScreen('Loan History');
-export const LoanPaymentHistoryScreen = placeholderScreen('Loan Payment History');
-export const CurrentLoanStatsScreen = placeholderScreen('Current Loan Stats');
-export const LoanRepaymentScreen = placeholderScreen('Loan Repayment');
-export const AdjustLtvScreen = placeholderScreen('Adjust Ltv');
 export const WithdrawCollateralScreen = placeholderScreen('Withdraw Collateral');
 export const WithdrawCollateralDetailsScreen = placeholderScreen('Withdraw Collateral Details');

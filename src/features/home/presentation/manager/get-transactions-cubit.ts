@@ -26,6 +26,8 @@ export class GetTransactionsCubit extends Cubit<GetTransactionsState> {
   readonly type: string | null;
   /** The coin filter of every request (a wallet's coin). */
   readonly coin: string | null;
+  /** The status filter of every request ("completed" for the loan payments). */
+  readonly status: string | null;
   private page = 1;
   private groups: readonly TransactionMonthGroup[] = Object.freeze([]);
   private reachedEnd = false;
@@ -33,11 +35,16 @@ export class GetTransactionsCubit extends Cubit<GetTransactionsState> {
 
   constructor(
     private readonly homeRepository: HomeRepository,
-    { coin = null, type = null }: { coin?: string | null; type?: string | null } = {},
+    {
+      coin = null,
+      type = null,
+      status = null,
+    }: { coin?: string | null; type?: string | null; status?: string | null } = {},
   ) {
     super(new GetTransactionsInitialState());
     this.coin = coin;
     this.type = type;
+    this.status = status;
   }
 
   override get typeName(): string {
@@ -109,6 +116,7 @@ export class GetTransactionsCubit extends Cubit<GetTransactionsState> {
       type: this.type,
       coin: this.coin,
       coinId: coinId ?? null,
+      status: this.status,
     });
   }
 

@@ -7,6 +7,7 @@ import {
 } from '@/app/app-tokens';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import { createAppRouter } from '@/app/routes/app-router';
+import { PageNavigator } from '@/core/routing/page-navigator';
 import { MultiProvider } from '@/core/bloc';
 import { right, type Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
@@ -66,6 +67,8 @@ export interface LoanScopeOptions {
   loan?: Partial<LoanRepository>;
   rates?: () => Promise<Either<Failure, RatesResponse>>;
   profile?: Partial<ProfileRepository>;
+  /** Further home operations (the loan payments read the transaction list). */
+  home?: Partial<HomeRepository>;
 }
 
 /** The app-wide pieces the loan screens read, over fakes the test gives. */
@@ -77,6 +80,7 @@ export async function createLoanTestScope(options: LoanScopeOptions = {}) {
   const loan = fakeLoanRepository(options.loan ?? {});
   const home = {
     getExchangeRates: options.rates ?? (() => Promise.resolve(right(loanRates))),
+    ...options.home,
   } as Partial<HomeRepository> as HomeRepository;
   const profile = fakeProfileRepository(options.profile ?? {});
   const router = createAppRouter({ window: null, loadPagesFirst: false });
@@ -98,6 +102,8 @@ export async function createLoanTestScope(options: LoanScopeOptions = {}) {
           lendBloc(GetLoanVirtualAccountCubit, holders.account),
           lendBloc(GetActiveLoanCubit, holders.activeLoans),
           lendNavigator(router),
+          // Sheets lie over the router view and read the app's navigator.
+          lendRepository(PageNavigator, router),
         ]}
       >
         {children}

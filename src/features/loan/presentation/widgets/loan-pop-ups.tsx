@@ -45,3 +45,20 @@ BankAccountRequiredPopUp.show = async (onSetUp: () => void): Promise<void> => {
   });
   if (setUp) onSetUp();
 };
+
+/** "High Risk Zone": refuses the removal of collateral while the loan needs more; "Back" closes it. */
+export function HighRiskZonePopup({ onBack }: { onBack: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <PopUp
+      title={l10n.loanHighRiskZoneTitle}
+      text={l10n.loanHighRiskZoneText}
+      button={l10n.loanHighRiskZoneBack}
+      onPressed={onBack}
+    />
+  );
+}
+
+HighRiskZonePopup.show = async (): Promise<void> => {
+  await showAppDialog<true>((close) => <HighRiskZonePopup onBack={() => close(true)} />, { label: 'High Risk Zone' });
+};
