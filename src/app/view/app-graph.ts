@@ -85,6 +85,7 @@ import {
   type ContentfulClientSource,
 } from './contentful-client';
 import { LazyChatRemoteDataSource } from './lazy-chat-remote-data-source';
+import { setDepositSocketTokenSource } from '@/features/deposit/data/data-source/deposit-socket-token';
 
 /** What the object graph is built from: the platform's services and the two app-wide adapters above the root. */
 export interface AppGraphDependencies {
@@ -167,6 +168,7 @@ export class AppGraph {
   constructor(deps: AppGraphDependencies) {
     const { networkInfo } = deps;
     this.authStorage = new AuthStorage(deps.encryptedStore());
+    setDepositSocketTokenSource(() => this.authStorage.getAccessToken());
     this.dioFactory = new DioFactory({
       baseUrl: MorvekEnv.baseUrl || deps.origin,
       connectTimeoutMs: 30_000,

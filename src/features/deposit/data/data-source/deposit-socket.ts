@@ -1,9 +1,8 @@
 import { io, type Socket } from 'socket.io-client';
 import { logger, developerLog } from '@/core/logging/logger';
-import { AuthStorage } from '@/core/network/auth-storage';
 import { show } from '@/core/utils/text-form';
-import { sl } from '@/di/service-locator';
 import { MorvekEnv } from '@/env/morvek-env';
+import { depositSocketToken } from './deposit-socket-token';
 
 /** The deposit events the backend announces, in the order they are listened to. */
 export const DEPOSIT_EVENTS = ['wallet_deposit_local_transfer', 'wallet_deposit', 'loan_collateral_deposit'] as const;
@@ -49,7 +48,7 @@ export interface DepositSocketEnvironment {
 
 const appEnvironment: DepositSocketEnvironment = {
   baseUrl: () => MorvekEnv.baseUrl,
-  accessToken: () => sl.get(AuthStorage).getAccessToken(),
+  accessToken: () => depositSocketToken(),
 };
 
 /**

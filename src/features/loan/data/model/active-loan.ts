@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { textForm } from '@/core/utils/text-form';
+import { dataRecord, recordJson } from '@/core/records/data-record';
 import { double, flag, integer, optionalDouble, readonlyList, text } from '@/core/records/json-fields';
 import { serverDateTimeSchema, type ServerDateTime } from '@/features/home/data/model/server-date-time';
-import { loanSchema, type Loan, type LoanJson } from './loan';
+import { loanSchema, type Loan } from './loan';
 
 export interface LoanBreakdownFields {
   outstanding: number;
@@ -13,14 +13,7 @@ export interface LoanBreakdownFields {
   interestRate: number;
 }
 
-export interface LoanBreakdownJson {
-  outstanding: number;
-  nextDuePayment: number;
-  collateral: string;
-  daysLeft: number;
-  collateralCoinValue: number;
-  interestRate: number;
-}
+export type LoanBreakdownJson = z.input<typeof loanBreakdownSchema>;
 
 export const loanBreakdownSchema = z
   .object({
@@ -44,47 +37,13 @@ export const loanBreakdownSchema = z
   );
 
 /** The repayment figures of the active loan. */
-export class LoanBreakdown {
-  readonly outstanding: number;
-  readonly nextDuePayment: number;
-  readonly collateral: string;
-  readonly daysLeft: number;
-  readonly collateralCoinValue: number;
-  readonly interestRate: number;
-
-  constructor(fields: LoanBreakdownFields) {
-    this.outstanding = fields.outstanding;
-    this.nextDuePayment = fields.nextDuePayment;
-    this.collateral = fields.collateral;
-    this.daysLeft = Math.trunc(fields.daysLeft);
-    this.collateralCoinValue = fields.collateralCoinValue;
-    this.interestRate = fields.interestRate;
-  }
-
+export class LoanBreakdown extends dataRecord<LoanBreakdownFields>('LoanBreakdown') {
   static fromJson(json: unknown): LoanBreakdown {
     return loanBreakdownSchema.parse(json);
   }
 
   toJson(): LoanBreakdownJson {
-    return {
-      outstanding: this.outstanding,
-      nextDuePayment: this.nextDuePayment,
-      collateral: this.collateral,
-      daysLeft: this.daysLeft,
-      collateralCoinValue: this.collateralCoinValue,
-      interestRate: this.interestRate,
-    };
-  }
-
-  toString(): string {
-    return textForm('LoanBreakdown', {
-      outstanding: this.outstanding,
-      nextDuePayment: this.nextDuePayment,
-      collateral: this.collateral,
-      daysLeft: this.daysLeft,
-      collateralCoinValue: this.collateralCoinValue,
-      interestRate: this.interestRate,
-    });
+    return recordJson(this.fields()) as unknown as LoanBreakdownJson;
   }
 }
 
@@ -102,19 +61,7 @@ export interface LoanLtvFields {
   liquidationPrice?: number | null;
 }
 
-export interface LoanLtvJson {
-  loanAmount: number;
-  ltvRatio: number;
-  isCollateralSufficient: boolean;
-  collateralBalance: string;
-  collateralCoin: string;
-  collateralCoinSymbol: string;
-  collateralCoinIcon: string;
-  collateralCoinValue: number;
-  collateralCoinRate: number;
-  type: string;
-  liquidationPrice: number | null;
-}
+export type LoanLtvJson = z.input<typeof loanLtvSchema>;
 
 export const loanLtvSchema = z
   .object({
@@ -148,67 +95,13 @@ export const loanLtvSchema = z
   );
 
 /** The loan-to-value figures of the active loan; `type` "add" means collateral must be added. */
-export class LoanLtv {
-  readonly loanAmount: number;
-  readonly ltvRatio: number;
-  readonly isCollateralSufficient: boolean;
-  readonly collateralBalance: string;
-  readonly collateralCoin: string;
-  readonly collateralCoinSymbol: string;
-  readonly collateralCoinIcon: string;
-  readonly collateralCoinValue: number;
-  readonly collateralCoinRate: number;
-  readonly type: string;
-  readonly liquidationPrice: number | null;
-
-  constructor(fields: LoanLtvFields) {
-    this.loanAmount = fields.loanAmount;
-    this.ltvRatio = fields.ltvRatio;
-    this.isCollateralSufficient = fields.isCollateralSufficient;
-    this.collateralBalance = fields.collateralBalance;
-    this.collateralCoin = fields.collateralCoin;
-    this.collateralCoinSymbol = fields.collateralCoinSymbol;
-    this.collateralCoinIcon = fields.collateralCoinIcon;
-    this.collateralCoinValue = fields.collateralCoinValue;
-    this.collateralCoinRate = fields.collateralCoinRate;
-    this.type = fields.type;
-    this.liquidationPrice = fields.liquidationPrice ?? null;
-  }
-
+export class LoanLtv extends dataRecord<LoanLtvFields>('LoanLtv', { defaults: { liquidationPrice: null } }) {
   static fromJson(json: unknown): LoanLtv {
     return loanLtvSchema.parse(json);
   }
 
   toJson(): LoanLtvJson {
-    return {
-      loanAmount: this.loanAmount,
-      ltvRatio: this.ltvRatio,
-      isCollateralSufficient: this.isCollateralSufficient,
-      collateralBalance: this.collateralBalance,
-      collateralCoin: this.collateralCoin,
-      collateralCoinSymbol: this.collateralCoinSymbol,
-      collateralCoinIcon: this.collateralCoinIcon,
-      collateralCoinValue: this.collateralCoinValue,
-      collateralCoinRate: this.collateralCoinRate,
-      type: this.type,
-      liquidationPrice: this.liquidationPrice,
-    };
-  }
-
-  toString(): string {
-    return textForm('LoanLtv', {
-      loanAmount: this.loanAmount,
-      ltvRatio: this.ltvRatio,
-      isCollateralSufficient: this.isCollateralSufficient,
-      collateralBalance: this.collateralBalance,
-      collateralCoin: this.collateralCoin,
-      collateralCoinSymbol: this.collateralCoinSymbol,
-      collateralCoinIcon: this.collateralCoinIcon,
-      collateralCoinValue: this.collateralCoinValue,
-      collateralCoinRate: this.collateralCoinRate,
-      type: this.type,
-      liquidationPrice: this.liquidationPrice,
-    });
+    return recordJson(this.fields()) as unknown as LoanLtvJson;
   }
 }
 
@@ -226,19 +119,7 @@ export interface AmortizationScheduleActiveLoanFields {
   id: string;
 }
 
-export interface AmortizationScheduleActiveLoanJson {
-  month: number;
-  monthlyPayment: number;
-  principal: number;
-  interest: number;
-  remainingBalance: number;
-  paymentDate: string;
-  status: string;
-  createdAt: string;
-  updatedAt: string;
-  loanId: string;
-  _id: string;
-}
+export type AmortizationScheduleActiveLoanJson = z.input<typeof amortizationScheduleActiveLoanSchema>;
 
 export const amortizationScheduleActiveLoanSchema = z
   .object({
@@ -272,67 +153,15 @@ export const amortizationScheduleActiveLoanSchema = z
   );
 
 /** One instalment of the active loan; `status` "paid" marks a paid one. */
-export class AmortizationScheduleActiveLoan {
-  readonly month: number;
-  readonly monthlyPayment: number;
-  readonly principal: number;
-  readonly interest: number;
-  readonly remainingBalance: number;
-  readonly paymentDate: ServerDateTime;
-  readonly status: string;
-  readonly createdAt: ServerDateTime;
-  readonly updatedAt: ServerDateTime;
-  readonly loanId: string;
-  readonly id: string;
-
-  constructor(fields: AmortizationScheduleActiveLoanFields) {
-    this.month = Math.trunc(fields.month);
-    this.monthlyPayment = fields.monthlyPayment;
-    this.principal = fields.principal;
-    this.interest = fields.interest;
-    this.remainingBalance = fields.remainingBalance;
-    this.paymentDate = fields.paymentDate;
-    this.status = fields.status;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.loanId = fields.loanId;
-    this.id = fields.id;
-  }
-
+export class AmortizationScheduleActiveLoan extends dataRecord<AmortizationScheduleActiveLoanFields>(
+  'AmortizationScheduleActiveLoan',
+) {
   static fromJson(json: unknown): AmortizationScheduleActiveLoan {
     return amortizationScheduleActiveLoanSchema.parse(json);
   }
 
   toJson(): AmortizationScheduleActiveLoanJson {
-    return {
-      month: this.month,
-      monthlyPayment: this.monthlyPayment,
-      principal: this.principal,
-      interest: this.interest,
-      remainingBalance: this.remainingBalance,
-      paymentDate: this.paymentDate.toIso8601String(),
-      status: this.status,
-      createdAt: this.createdAt.toIso8601String(),
-      updatedAt: this.updatedAt.toIso8601String(),
-      loanId: this.loanId,
-      _id: this.id,
-    };
-  }
-
-  toString(): string {
-    return textForm('AmortizationScheduleActiveLoan', {
-      month: this.month,
-      monthlyPayment: this.monthlyPayment,
-      principal: this.principal,
-      interest: this.interest,
-      remainingBalance: this.remainingBalance,
-      paymentDate: this.paymentDate,
-      status: this.status,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-      loanId: this.loanId,
-      id: this.id,
-    });
+    return recordJson(this.fields(), { id: '_id' }) as unknown as AmortizationScheduleActiveLoanJson;
   }
 }
 
@@ -343,12 +172,7 @@ export interface ActiveLoanFields {
   breakdown: LoanBreakdown;
 }
 
-export interface ActiveLoanJson {
-  activeLoan: LoanJson;
-  amortization: AmortizationScheduleActiveLoanJson[];
-  loanLtv: LoanLtvJson;
-  breakdown: LoanBreakdownJson;
-}
+export type ActiveLoanJson = z.input<typeof activeLoanSchema>;
 
 export const activeLoanSchema = z
   .object({
@@ -368,38 +192,12 @@ export const activeLoanSchema = z
   );
 
 /** One active loan with its schedule, loan-to-value and repayment figures. */
-export class ActiveLoan {
-  readonly activeLoan: Loan;
-  readonly amortization: readonly AmortizationScheduleActiveLoan[];
-  readonly loanLtv: LoanLtv;
-  readonly breakdown: LoanBreakdown;
-
-  constructor(fields: ActiveLoanFields) {
-    this.activeLoan = fields.activeLoan;
-    this.amortization = Object.freeze([...fields.amortization]);
-    this.loanLtv = fields.loanLtv;
-    this.breakdown = fields.breakdown;
-  }
-
+export class ActiveLoan extends dataRecord<ActiveLoanFields>('ActiveLoan') {
   static fromJson(json: unknown): ActiveLoan {
     return activeLoanSchema.parse(json);
   }
 
   toJson(): ActiveLoanJson {
-    return {
-      activeLoan: this.activeLoan.toJson(),
-      amortization: this.amortization.map((row) => row.toJson()),
-      loanLtv: this.loanLtv.toJson(),
-      breakdown: this.breakdown.toJson(),
-    };
-  }
-
-  toString(): string {
-    return textForm('ActiveLoan', {
-      activeLoan: this.activeLoan,
-      amortization: this.amortization,
-      loanLtv: this.loanLtv,
-      breakdown: this.breakdown,
-    });
+    return recordJson(this.fields()) as unknown as ActiveLoanJson;
   }
 }
