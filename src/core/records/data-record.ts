@@ -48,15 +48,18 @@ export type DataRecordClass<F extends object> = abstract new (
 export function dataRecord<F extends object>(name: string, options: RecordOptions<F> = {}): DataRecordClass<F> {
   const masked = new Set<string>(options.masked ?? []);
   const defaults: Record<string, unknown> = options.defaults ?? {};
+  // Worked out once per record type: records are made by the thousand when a long list is read.
+  const defaultKeys = Object.keys(defaults);
+  const hasDefault = new Set(defaultKeys);
 
   abstract class DataRecord {
     constructor(fields?: F) {
       const given = (fields ?? {}) as Record<string, unknown>;
       const self = this as Record<string, unknown>;
-      for (const [key, value] of Object.entries(given)) {
-        if (!(key in defaults)) self[key] = readOnly(value);
+      for (const key in given) {
+        if (!hasDefault.has(key)) self[key] = readOnly(given[key]);
       }
-      for (const [key, fallback] of Object.entries(defaults)) self[key] = readOnly(given[key] ?? fallback);
+      for (const key of defaultKeys) self[key] = readOnly(given[key] ?? defaults[key]);
     }
 
     fields(): Required<F> {
