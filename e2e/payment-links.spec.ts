@@ -79,6 +79,17 @@ const posts = (page: Page, path: RegExp) => {
   return seen;
 };
 
+/** Opens the network box once the coin's networks have loaded (a tap before then does nothing) and picks Tron. */
+async function pickTron(page: Page): Promise<void> {
+  await expect(async () => {
+    if ((await sheet(page).count()) === 0) {
+      await form(page).getByRole('button', { name: 'Select Network' }).click({ timeout: 1_000 });
+    }
+    await expect(sheet(page).getByRole('button', { name: /Tron/ })).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await sheet(page).getByRole('button', { name: /Tron/ }).click();
+}
+
 test.describe('payment links', () => {
   test('generate, copy, view and expire a link; the list follows every step', async ({ page, request }) => {
     const account = await accountWith(request, 'links', ['btc']);
@@ -255,8 +266,7 @@ test.describe('payment links', () => {
 
     // A double tap on "Generate Link" sends one request.
     await list(page).getByRole('button', { name: 'Generate Link' }).click();
-    await form(page).getByRole('button', { name: 'Select Network' }).click();
-    await sheet(page).getByRole('button', { name: /Tron/ }).click();
+    await pickTron(page);
     await form(page).getByRole('button', { name: 'Set Expiry Duration' }).click();
     await sheet(page).getByRole('button', { name: '5 Hours' }).click();
     await request.post('/__sandbox/delay', { data: { method: 'POST', path: LINKS, ms: 800, token } });
