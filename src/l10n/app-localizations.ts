@@ -822,6 +822,7 @@ export abstract class AppLocalizations {
   abstract get transferFree(): string;
   abstract get transferTotal(): string;
   abstract get withdrawalSuccessful(): string;
+  abstract get withdrawalBeneficiaries(): string;
   abstract get paymentLinksTabActive(): string;
   abstract get paymentLinksTabCompleted(): string;
   abstract get paymentLinksTabExpired(): string;
@@ -3221,6 +3222,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get withdrawalSuccessful() {
     return 'Withdrawal Successful';
+  }
+  get withdrawalBeneficiaries() {
+    return 'Beneficiaries';
   }
   get paymentLinksTabActive() {
     return 'Active';
