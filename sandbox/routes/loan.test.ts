@@ -12,7 +12,8 @@ import { LoanAmountSettings } from '@/features/loan/data/model/loan-amount-setti
 import { LoanHistoryResponse } from '@/features/loan/data/model/loan-history';
 import { LoanPreview } from '@/features/loan/data/model/loan-preview';
 import { VirtualAccount } from '@/features/loan/data/model/virtual-account';
-import { TransactionResponse } from '@/features/home/data/model/transaction-model';
+import { TransactionModel, TransactionResponse } from '@/features/home/data/model/transaction-model';
+import { TransactionType } from '@/features/home/data/model/transaction-type';
 import { groupTransactionsByMonthAndDay } from '@/features/home/presentation/manager/transaction-grouping';
 import { NetworkModel } from '@/features/wallet/data/model/network-model';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
@@ -143,6 +144,68 @@ describe('loan replies read by the app', () => {
     const second = Loan.fromJson(data((await create({ amount: 10000.01 })).body));
     expect((await call('DELETE', `/api/v1/loan/${second.loanId}`, demo)).status).toBe(200);
     expect((await call('DELETE', `/api/v1/loan/${loan.loanId}`, demo)).status).toBe(400);
+  });
+
+  it('previews "0.0" before a deposit, credits a deposit once it completes, and pays out once', async () => {
+    const created = Loan.fromJson(
+      data(
+        (
+          await call('POST', '/api/v1/loan/create', demo, {
+            amount: 100000,
+            collateral: 'usdt',
+            collateralAmount: 78.125,
+            period: 3,
+          })
+        ).body,
+      ),
+    );
+    const preview = async () =>
+      LoanPreview.fromJson(data((await call('POST', `/api/v1/loan/${created.loanId}/preview`, demo)).body));
+    expect((await preview()).balance).toBe('0.0');
+    const deposit = (payload: Body) => app.inject({ method: 'POST', url: '/__sandbox/loan/deposit', payload });
+    expect((await deposit({ loanId: created.loanId, status: 'pending', amount: 10 })).statusCode).toBe(200);
+    expect((await preview()).balance).toBe('0.0');
+    const reply = await deposit({ loanId: created.loanId });
+    const { deposit: event } = reply.json<{ data: { deposit: unknown } }>().data;
+    expect(TransactionModel.fromJson(event).type).toBe(TransactionType.loanCollateralDeposit);
+    expect([(await preview()).balance, (await preview()).isCollateralSufficient]).toEqual(['78.125', true]);
+    expect((await call('POST', `/api/v1/loan/${created.loanId}/process`, demo)).status).toBe(200);
+    expect((await call('POST', `/api/v1/loan/${created.loanId}/process`, demo)).status).toBe(400);
+    expect((await deposit({ loanId: 'no-such-loan' })).statusCode).toBe(404);
+  });
+
+  it('moves funds out of the own wallet only as far as it holds', async () => {
+    const usdt = async () =>
+      WalletResponse.fromJson((await call('GET', '/api/v1/wallets/by-coins', demo)).body).data.find(
+        (w) => w.coin === 'usdt',
+      )!.totalBalance;
+    const before = await usdt();
+    const move = (amount: number) =>
+      call('POST', '/api/v1/loan/move-to-collateral-wallet', demo, { token: 'USDT', amount });
+    expect((await move(before + 1)).status).toBe(400);
+    expect((await move(before)).status).toBe(200);
+    expect(await usdt()).toBe(0);
+    const held = WalletResponse.fromJson((await call('GET', '/api/v1/wallets/by-collateral', demo)).body).data;
+    expect(held.map((w) => [w.symbol, w.totalBalance])).toEqual([['USDT', before]]);
+  });
+
+  it('lets the borrower withdraw only the collateral the running loan does not need', async () => {
+    const [running] = (data((await call('GET', '/api/v1/loan/active-loan', borrower)).body) as unknown[]).map((l) =>
+      ActiveLoan.fromJson(l),
+    );
+    const spare = Number(running!.loanLtv.collateralBalance) - running!.activeLoan.collateral;
+    expect(spare).toBeGreaterThan(1);
+    const withdraw = (amount: number) =>
+      call('POST', `/api/v1/loan/${running!.activeLoan.loanId}/withdraw`, borrower, {
+        chain: 'trc20',
+        amount,
+        address: 'TQ1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7',
+      });
+    expect((await withdraw(spare + 0.01)).status).toBe(400);
+    expect((await withdraw(1)).status).toBe(200);
+    expect((await withdraw(spare)).status).toBe(400);
+    const pin = (password: string) => call('POST', '/api/v1/account/verify/pin', borrower, { password });
+    expect([(await pin('1234')).status, (await pin('0000')).status]).toEqual([200, 400]);
   });
 
   it('keeps one user away from another user’s loans and refuses calls without a token', async () => {

@@ -1,9 +1,12 @@
 // The loan area: bounds, estimates and schedules, creating a loan, its collateral wallet and deposit
 // address, preview and disbursement, the active loan, the repayment account, the history, collateral
-// withdrawal and cancelling. The borrower is seeded with a running loan and a history of every kind;
-// the other users start with none.
+// withdrawal and cancelling. The borrower is seeded with a running loan (holding more collateral than
+// it needs, so some can be withdrawn) and a history of every kind; the other users start with none.
+// Test-only: POST /__sandbox/loan/deposit credits a loan's collateral as if coin had reached its
+// deposit address, and tells the owner over the socket ("loan_collateral_deposit").
 import { z } from 'zod';
-import { coinOf, walletOf, type CoinSeed } from '../fixtures/home.ts';
+import { coinOf, transactionOf, walletOf, type CoinSeed } from '../fixtures/home.ts';
+import { isLoopback } from '../controls.ts';
 import {
   BORROWER_RUNNING_LOAN_ID,
   LOAN_AMOUNT_SETTINGS,
@@ -18,8 +21,10 @@ import {
   repaymentAccount,
   type LoanRecordJson,
 } from '../fixtures/loan.ts';
-import { BORROWER_USER_ID, defineSlice, type SandboxStore, type StoredUser } from '../store.ts';
+import { BORROWER_USER_ID, defineSlice, userJson, type SandboxStore, type StoredUser } from '../store.ts';
 import { ApiError, done, ok, readBody, type RouteModule } from './api-router.ts';
+import { homeDataOf } from './home.ts';
+import { setWalletBalance } from './wallet.ts';
 
 interface LoanState {
   /** Every loan by user id, newest first, in the history's JSON form. */
@@ -27,14 +32,21 @@ interface LoanState {
   /** Collateral wallet balances by user id, then coin. */
   readonly collateralByUser: Map<string, Map<string, number>>;
   nextId: number;
+  /** Collateral deposits recorded by the deposit control. */
+  nextDepositId: number;
 }
+
+/** How much more collateral than its loan needs the borrower's running loan holds. */
+export const BORROWER_SPARE_COLLATERAL_SHARE = 0.25;
 
 function seed(): LoanState {
   const running = borrowerLoans(BORROWER_USER_ID).find((l) => l._id === BORROWER_RUNNING_LOAN_ID)!;
+  const held = round(running.collateral * (1 + BORROWER_SPARE_COLLATERAL_SHARE), 8);
   return {
     loansByUser: new Map([[BORROWER_USER_ID, borrowerLoans(BORROWER_USER_ID)]]),
-    collateralByUser: new Map([[BORROWER_USER_ID, new Map([[running.collateralCoin, running.collateral]])]]),
+    collateralByUser: new Map([[BORROWER_USER_ID, new Map([[running.collateralCoin, held]])]]),
     nextId: 1,
+    nextDepositId: 1,
   };
 }
 
@@ -113,21 +125,39 @@ const withdrawRequest = z.object({
   address: z.string().trim().min(10, 'Enter a valid wallet address'),
 });
 
-/** The preview of a loan against its collateral wallet. */
+/**
+ * The preview of a loan against its collateral wallet. `balance` is what the wallet has received,
+ * "0.0" before any deposit (the app waits for a deposit while it reads so).
+ */
 function previewOf(loan: LoanRecordJson, balance: number) {
   const coin = coinOrFail(loan.collateralCoin);
-  const still = Math.max(0, round(loan.collateral - balance, 8));
   const value = balance * coin.priceNGN;
   return {
     loanAmount: loan.amount,
     requiredCollateral: decimalText(loan.collateral),
     walletBalance: decimalText(balance),
-    balance: decimalText(still),
+    balance: decimalText(balance),
     ltvRatio: value === 0 ? 0 : round((loan.amount / value) * 100, 2),
-    isCollateralSufficient: still === 0,
+    isCollateralSufficient: balance >= loan.collateral,
   };
 }
 
+const depositControl = z.object({
+  loanId: z.string().min(1),
+  /** Defaults to what the loan still needs (its whole collateral when the wallet is empty). */
+  amount: z.number().positive().optional(),
+  status: z.string().default('completed'),
+});
+
+/** The loan with this id and its owner, whoever that is. */
+function loanById(store: SandboxStore, id: string): { loan: LoanRecordJson; user: StoredUser } {
+  for (const [userId, loans] of store.slice(loanSlice).loansByUser) {
+    const loan = loans.find((l) => l._id === id);
+    const user = loan && store.findById(userId);
+    if (loan && user) return { loan, user };
+  }
+  throw new ApiError(404, 'Loan not found');
+}
 
 const addMonths = (at: Date, months: number) => {
   const next = new Date(at);
@@ -216,6 +246,10 @@ export const loanRoutes: RouteModule = (api) => {
   api.post('/api/v1/loan/move-to-collateral-wallet', 'protected', ({ user, body, ctx }) => {
     const request = readBody(moveRequest, body);
     const coin = coinOrFail(request.token);
+    // From the user's own wallet of the coin into the collateral wallet.
+    const own = homeDataOf(ctx.store, user.id).wallets.find((w) => w.coin === coin.coin);
+    if (!own || own.totalBalance < request.amount) throw new ApiError(400, 'Insufficient wallet balance');
+    setWalletBalance(own, own.totalBalance - request.amount, coin.priceNGN);
     const wallets = collateralOf(ctx.store, user);
     wallets.set(coin.coin, round((wallets.get(coin.coin) ?? 0) + request.amount, 8));
     return done('Funds moved to collateral wallet successfully');
@@ -275,6 +309,34 @@ export const loanRoutes: RouteModule = (api) => {
       throw new ApiError(400, 'Amount is more than the collateral you can withdraw');
     wallets.set(coin.coin, round(held - request.amount, 8));
     return done('Collateral withdrawal submitted successfully');
+  });
+
+  api.post('/__sandbox/loan/deposit', 'public', ({ body, request, ctx }) => {
+    if (!isLoopback(request)) return { status: 403, body: { message: 'sandbox controls answer on loopback only' } };
+    const seedDeposit = readBody(depositControl, body);
+    const { loan, user } = loanById(ctx.store, seedDeposit.loanId);
+    const coin = coinOrFail(loan.collateralCoin);
+    const wallets = collateralOf(ctx.store, user);
+    const held = wallets.get(coin.coin) ?? 0;
+    const still = round(loan.collateral - held, 8);
+    const amount = seedDeposit.amount ?? (still > 0 ? still : loan.collateral);
+    if (seedDeposit.status === 'completed') wallets.set(coin.coin, round(held + amount, 8));
+    const state = ctx.store.slice(loanSlice);
+    const deposit = transactionOf({
+      id: 9000 + state.nextDepositId++,
+      at: new Date().toISOString(),
+      type: 'LOAN_COLLATERAL_DEPOSIT',
+      status: seedDeposit.status,
+      coin: coin.coin,
+      network: coin.networks[0],
+      amount,
+      isCredit: true,
+    });
+    homeDataOf(ctx.store, user.id).transactions.unshift(deposit);
+    // As the transaction list carries it: with its owner.
+    const event = { ...deposit, userId: userJson(user.record) };
+    const delivered = ctx.sockets.emit('loan_collateral_deposit', event, user.id);
+    return ok({ delivered, balance: wallets.get(coin.coin) ?? 0, deposit: event }, 'Collateral deposited');
   });
 
   api.delete('/api/v1/loan/:id', 'protected', ({ user, params, ctx }) => {

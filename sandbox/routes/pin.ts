@@ -2,6 +2,7 @@
 // hashed. The demo user's PIN comes from SANDBOX_DEMO_PIN (four digits, "1234" when unset).
 import { z } from 'zod';
 import {
+  BORROWER_USER_ID,
   CARD_USER_ID,
   DEMO_USER_ID,
   NO_ADDRESS_USER_ID,
@@ -39,6 +40,7 @@ const pinSlice = defineSlice<PinState>('transaction-pin', () => {
       [DEMO_USER_ID, demoPinHash],
       [CARD_USER_ID, demoPinHash],
       [NO_ADDRESS_USER_ID, demoPinHash],
+      [BORROWER_USER_ID, demoPinHash],
     ]),
   };
 });
