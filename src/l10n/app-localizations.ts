@@ -680,6 +680,57 @@ export abstract class AppLocalizations {
   abstract get loanStateAwaiting(): string;
   abstract get loanStateReceived(): string;
   abstract get loanStateReleased(): string;
+  // Collateral deposit, top-up and withdrawal
+  abstract get loanCollateralTitle(): string;
+  abstract get loanCollateralHint(): string;
+  abstract get loanCollateralSent(): string;
+  abstract get loanCollateralScanQr(): string;
+  abstract get loanCollateralSelectNetwork(): string;
+  abstract get loanCollateralNetworkSuffix(): string;
+  abstract get loanCollateralAmount(): string;
+  abstract get loanCollateralWalletBalance(): string;
+  abstract get loanCollateralWalletAddress(): string;
+  abstract get loanCollateralBankAccount(): string;
+  abstract get loanCollateralNoBalance(): string;
+  abstract get loanCollateralSelectBank(): string;
+  abstract get loanSuccessfulTitle(): string;
+  abstract get loanSuccessfulText(): string;
+  abstract get loanDone(): string;
+  abstract get loanDepositNotConfirmed(): string;
+  abstract get loanDepositSufficient(): string;
+  abstract get loanDepositInsufficient(): string;
+  abstract get loanDepositSufficientText(): string;
+  abstract get loanDepositInsufficientText(): string;
+  abstract get loanDepositLoanAmount(): string;
+  abstract get loanDepositRequiredCollateral(): string;
+  abstract get loanDepositWalletBalance(): string;
+  abstract get loanDepositLtvRatio(): string;
+  abstract get loanDepositProceed(): string;
+  abstract get loanDepositAddMore(): string;
+  abstract get loanDepositAwaiting(): string;
+  abstract get loanDepositReceived(): string;
+  abstract get loanFundAmount(): string;
+  abstract get loanFundAmountHint(): string;
+  abstract get loanFundMax(): string;
+  abstract get loanInsufficientBalance(): string;
+  abstract get loanFundBalance(): string;
+  abstract get loanFundWallet(): string;
+  abstract get loanFundDone(): string;
+  abstract get loanWithdrawTitle(): string;
+  abstract get loanWithdrawAmount(): string;
+  abstract get loanWithdrawSelectNetwork(): string;
+  abstract get loanWithdrawAddressHint(): string;
+  abstract get loanWithdrawPaste(): string;
+  abstract get loanWithdrawNext(): string;
+  abstract get loanWithdrawDetailsTitle(): string;
+  abstract get loanWithdrawConfirmHeading(): string;
+  abstract get loanWithdrawCoin(): string;
+  abstract get loanWithdrawNetwork(): string;
+  abstract get loanWithdrawAddress(): string;
+  abstract get loanWithdrawCancel(): string;
+  abstract get loanWithdrawConfirm(): string;
+  abstract get loanWithdrawCompletedTitle(): string;
+  abstract get loanWithdrawCompletedText(): string;
   abstract morvekInfo(minimumAmount: string, network: string): string;
   abstract walletName(coinName: string): string;
   abstract walletDeposit(coin: string): string;
@@ -2805,6 +2856,156 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get loanStateReleased() {
     return 'Released Collateral';
+  }
+  get loanCollateralTitle() {
+    return 'Add Collateral';
+  }
+  get loanCollateralHint() {
+    return 'This is different from your crypto-to-fiat wallet';
+  }
+  get loanCollateralSent() {
+    return 'I have sent it';
+  }
+  get loanCollateralScanQr() {
+    return 'Scan QR Code';
+  }
+  get loanCollateralSelectNetwork() {
+    return 'Select Preferred Network';
+  }
+  get loanCollateralNetworkSuffix() {
+    return ' Network';
+  }
+  get loanCollateralAmount() {
+    return 'Amount to Collateralize ';
+  }
+  get loanCollateralWalletBalance() {
+    return 'Collateral Wallet Balance';
+  }
+  get loanCollateralWalletAddress() {
+    return 'Wallet Address';
+  }
+  get loanCollateralBankAccount() {
+    return 'Bank Account';
+  }
+  get loanCollateralNoBalance() {
+    return 'Not enough balance to for loan?,';
+  }
+  get loanCollateralSelectBank() {
+    return 'Select a Bank account';
+  }
+  get loanSuccessfulTitle() {
+    return 'Loan Successful';
+  }
+  get loanSuccessfulText() {
+    return 'Your loan application was successful! Funds will be deposited into your local bank account shortly.';
+  }
+  get loanDone() {
+    return 'Done';
+  }
+  get loanDepositNotConfirmed() {
+    return 'We are yet to confirm your transfer, coin will be deposited to your wallet once we receive your funds.';
+  }
+  get loanDepositSufficient() {
+    return 'Sufficient Collateral!';
+  }
+  get loanDepositInsufficient() {
+    return 'Insufficient Collateral!';
+  }
+  get loanDepositSufficientText() {
+    return 'You can now proceed with your loan application';
+  }
+  get loanDepositInsufficientText() {
+    return 'Please add more Collateral to proceed with your loan application.';
+  }
+  get loanDepositLoanAmount() {
+    return 'Loan Amount:';
+  }
+  get loanDepositRequiredCollateral() {
+    return 'Required Collateral:';
+  }
+  get loanDepositWalletBalance() {
+    return 'Wallet Balance:';
+  }
+  get loanDepositLtvRatio() {
+    return 'LTV Ratio:';
+  }
+  get loanDepositProceed() {
+    return 'Proceed';
+  }
+  get loanDepositAddMore() {
+    return 'Add More Collateral';
+  }
+  get loanDepositAwaiting() {
+    return 'Awaiting\nDeposit';
+  }
+  get loanDepositReceived() {
+    return 'Deposit\nreceived';
+  }
+  get loanFundAmount() {
+    return 'Amount to fund';
+  }
+  get loanFundAmountHint() {
+    return 'Enter amount';
+  }
+  get loanFundMax() {
+    return 'max';
+  }
+  get loanInsufficientBalance() {
+    return 'Insufficient balance for withdrawal and fees.';
+  }
+  get loanFundBalance() {
+    return 'Balance: ';
+  }
+  get loanFundWallet() {
+    return 'Fund Wallet';
+  }
+  get loanFundDone() {
+    return 'Funds have been added to your collateral wallet. Your payment is now in progress and will be finalized soon.';
+  }
+  get loanWithdrawTitle() {
+    return 'Withdrawal';
+  }
+  get loanWithdrawAmount() {
+    return 'Withdrawal Amount';
+  }
+  get loanWithdrawSelectNetwork() {
+    return 'Select Network';
+  }
+  get loanWithdrawAddressHint() {
+    return 'Enter Wallet Address';
+  }
+  get loanWithdrawPaste() {
+    return 'Paste';
+  }
+  get loanWithdrawNext() {
+    return 'Next';
+  }
+  get loanWithdrawDetailsTitle() {
+    return 'Withdrawal Details';
+  }
+  get loanWithdrawConfirmHeading() {
+    return 'Please Confirm Your Withdrawal Details';
+  }
+  get loanWithdrawCoin() {
+    return 'Coin:';
+  }
+  get loanWithdrawNetwork() {
+    return 'Selected Network:';
+  }
+  get loanWithdrawAddress() {
+    return 'Wallet Address:';
+  }
+  get loanWithdrawCancel() {
+    return 'Cancel';
+  }
+  get loanWithdrawConfirm() {
+    return 'Confirm';
+  }
+  get loanWithdrawCompletedTitle() {
+    return 'Withdrawal Completed';
+  }
+  get loanWithdrawCompletedText() {
+    return 'Your Withdrawal has been completed\nplease check your account for the updated balance';
   }
   morvekInfo(minimumAmount: string, network: string) {
     return 'Minimum deposit for ' + network + ' USDT is ' + minimumAmount + ' USDT';

@@ -3,13 +3,16 @@ import type { Navigation } from '@/core/routing/page-navigator';
 import { ActiveLoan } from '@/features/loan/data/model/active-loan';
 import { CreateLoan } from '@/features/loan/data/model/create-loan';
 import { Loan } from '@/features/loan/data/model/loan';
-import { isWithCollateralParams, type WithCollateralParams } from './pending-extras';
+import { WithCollateralParams } from '@/features/loan/data/model/with-collateral-params';
 
 const isActiveLoan = (value: unknown): value is ActiveLoan => value instanceof ActiveLoan;
 const isCreateLoan = (value: unknown): value is CreateLoan => value instanceof CreateLoan;
 const isLoan = (value: unknown): value is Loan => value instanceof Loan;
+const isWithCollateralParams = (value: unknown): value is WithCollateralParams => value instanceof WithCollateralParams;
 
-const screens = () => import('./screens/loan-screens');
+const addCollateral = () => import('@/features/loan/presentation/pages/add-loan-collateral-screen');
+const withdrawCollateral = () => import('@/features/loan/presentation/pages/withdraw-collateral-screen');
+const withdrawCollateralDetails = () => import('@/features/loan/presentation/pages/withdraw-collateral-details-screen');
 const calculator = () => import('@/features/loan/presentation/pages/loan-collateral-calculator-screen');
 const agreement = () => import('@/features/loan/presentation/pages/loan-agreement-screen');
 const loanStats = () => import('@/features/loan/presentation/pages/current-loan-stats-screen');
@@ -44,7 +47,7 @@ export const AddLoanCollateralPage = {
   ...definePage<Loan>({
     name: 'add-loan-collateral',
     param: requiredExtra(isLoan),
-    screen: lazyScreen(screens, 'AddLoanCollateralScreen'),
+    screen: lazyScreen(addCollateral, 'AddLoanCollateralRoute'),
   }),
   push(navigator: Navigation, loan: Loan): void {
     void navigator.pushNamed(AddLoanCollateralPage.name, { extra: loan });
@@ -110,7 +113,7 @@ export const WithdrawCollateralPage = {
   ...definePage<ActiveLoan>({
     name: 'withdraw-collateral',
     param: requiredExtra(isActiveLoan),
-    screen: lazyScreen(screens, 'WithdrawCollateralScreen'),
+    screen: lazyScreen(withdrawCollateral, 'WithdrawCollateralRoute'),
   }),
   push(navigator: Navigation, loan: ActiveLoan): void {
     void navigator.pushNamed(WithdrawCollateralPage.name, { extra: loan });
@@ -121,7 +124,7 @@ export const WithdrawCollateralDetailsPage = {
   ...definePage<WithCollateralParams>({
     name: 'withdraw-collateral-details',
     param: requiredExtra(isWithCollateralParams),
-    screen: lazyScreen(screens, 'WithdrawCollateralDetailsScreen'),
+    screen: lazyScreen(withdrawCollateralDetails, 'WithdrawCollateralDetailsRoute'),
   }),
   push(navigator: Navigation, params: WithCollateralParams): void {
     void navigator.pushNamed(WithdrawCollateralDetailsPage.name, { extra: params });

@@ -18,6 +18,3 @@ export const isGetContactsCubit = pendingGuard<GetContactsCubit>();
 
 export type WalletWithdrawalLocalParam = PendingRecord<'WalletWithdrawalLocalParam'>;
 export const isWalletWithdrawalLocalParam = pendingGuard<WalletWithdrawalLocalParam>();
-
-export type WithCollateralParams = PendingRecord<'WithCollateralParams'>;
-export const isWithCollateralParams = pendingGuard<WithCollateralParams>();

@@ -1,7 +1,9 @@
 import { CircleAlert } from 'lucide-react';
-import { useAppLocalizations } from '@/l10n/app-localizations';
+import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
+import successPicture from '@/theme/assets/icons/success.svg';
 import { CustomDialog, MorvekButton, showAppDialog } from '@/theme/widgets';
 import styles from './calculator-widgets.module.css';
+import collateral from './collateral.module.css';
 
 function PopUp(props: { title: string; text: string; button: string; onPressed: () => void }) {
   return (
@@ -61,4 +63,50 @@ export function HighRiskZonePopup({ onBack }: { onBack: () => void }) {
 
 HighRiskZonePopup.show = async (): Promise<void> => {
   await showAppDialog<true>((close) => <HighRiskZonePopup onBack={() => close(true)} />, { label: 'High Risk Zone' });
+};
+
+function SuccessPopUp(props: { title: string; text: string; onDone: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <CustomDialog>
+      <div className={styles.popUp}>
+        <img className={styles.popUpPicture} src={successPicture} alt="" />
+        <h2 className={styles.popUpTitle}>{props.title}</h2>
+        <p className={[styles.popUpText, collateral.popUpText].join(' ')}>{props.text}</p>
+        <MorvekButton text={l10n.loanDone} height={60} width="100%" onPressed={props.onDone} />
+      </div>
+    </CustomDialog>
+  );
+}
+
+/** "Loan Successful": "Done" closes it and runs `onDone`; a tap outside only closes it. */
+export const LoanSuccessfulPopup = {
+  async show(onDone: () => void): Promise<void> {
+    const l10n = AppLocalizations.of();
+    const done = await showAppDialog<true>(
+      (close) => (
+        <SuccessPopUp title={l10n.loanSuccessfulTitle} text={l10n.loanSuccessfulText} onDone={() => close(true)} />
+      ),
+      { label: l10n.loanSuccessfulTitle },
+    );
+    if (done) onDone();
+  },
+};
+
+/** "Withdrawal Completed": "Done" closes it and runs `onDone`; a tap outside only closes it. */
+export const LoanCollateralWithdrawalPopup = {
+  async show(onDone: () => void): Promise<void> {
+    const l10n = AppLocalizations.of();
+    const done = await showAppDialog<true>(
+      (close) => (
+        <SuccessPopUp
+          title={l10n.loanWithdrawCompletedTitle}
+          text={l10n.loanWithdrawCompletedText}
+          onDone={() => close(true)}
+        />
+      ),
+      { label: l10n.loanWithdrawCompletedTitle },
+    );
+    if (done) onDone();
+  },
 };

@@ -1,0 +1,15 @@
+import { dataRecord } from '@/core/records/data-record';
+import type { NetworkModel } from '@/features/wallet/data/model/network-model';
+import type { ActiveLoan } from './active-loan';
+
+export interface WithCollateralParamsFields {
+  loan: ActiveLoan;
+  /** In the collateral coin. */
+  amount: number;
+  /** The destination wallet address, trimmed. */
+  address: string;
+  network: NetworkModel;
+}
+
+/** What the withdrawal form hands to its confirmation page. */
+export class WithCollateralParams extends dataRecord<WithCollateralParamsFields>('WithCollateralParams') {}

@@ -1,0 +1,19 @@
+import { defineLoadStates } from '@/core/bloc/loader-cubit';
+import type { Wallet } from '@/features/wallet/data/model/wallet';
+
+const states = defineLoadStates<readonly Wallet[]>('GetCollateralWalletsState', 'wallets');
+
+export class GetCollateralWalletsInitialState extends states.Initial {}
+export class GetCollateralWalletsLoadingState extends states.Loading {}
+export class GetCollateralWalletsLoadedState extends states.Loaded {
+  get wallets(): readonly Wallet[] {
+    return this.data;
+  }
+}
+export class GetCollateralWalletsErrorState extends states.Error {}
+
+export type GetCollateralWalletsState =
+  | GetCollateralWalletsInitialState
+  | GetCollateralWalletsLoadingState
+  | GetCollateralWalletsLoadedState
+  | GetCollateralWalletsErrorState;

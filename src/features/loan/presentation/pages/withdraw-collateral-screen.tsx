@@ -1,0 +1,220 @@
+import { ChevronDown, CircleAlert } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { loanRepositoryToken } from '@/app/app-tokens';
+import { WithdrawCollateralDetailsPage } from '@/app/routes/loan-pages';
+import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
+import { NullableStringExtension } from '@/core/extensions/string-extension';
+import { logger } from '@/core/logging/logger';
+import { HapticFeedback } from '@/core/platform/haptics';
+import { useNavigator } from '@/core/routing/navigation-context';
+import type { ScreenProps } from '@/core/routing/page-route';
+import { AmountUtil } from '@/core/utils/amount-util';
+import { MoneyInputFormatter } from '@/core/utils/input-formatters';
+import { Validators } from '@/core/utils/validators';
+import { SelectNetworkBottomSheet } from '@/features/deposit/presentation/widgets/select-network-bottom-sheet';
+import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
+import { WithCollateralParams } from '@/features/loan/data/model/with-collateral-params';
+import { GetCoinNetworkCubit } from '@/features/loan/presentation/manager/get-coin-network-cubit';
+import { typedAmount } from '@/features/loan/presentation/widgets/move-to-collateral-wallet-bottom-sheet';
+import styles from '@/features/loan/presentation/widgets/collateral.module.css';
+import type { NetworkModel } from '@/features/wallet/data/model/network-model';
+import { useAppLocalizations } from '@/l10n/app-localizations';
+import { MorvekColors } from '@/theme/color';
+import {
+  CashBackButton,
+  InputField,
+  MorvekButton,
+  ThirdPartyLoader,
+  useFocusNode,
+  useTextEditingController,
+} from '@/theme/widgets';
+import frame from '@/theme/screen-frame.module.css';
+
+const amountFormatters = [new MoneyInputFormatter()];
+const ADDRESS_LABEL = 'Wallet Address';
+
+/** The "withdraw-collateral" route: the collateral coin's networks, loaded at once. */
+export function WithdrawCollateralRoute({ param: loan }: ScreenProps<ActiveLoan>) {
+  const loanRepository = useRead(loanRepositoryToken);
+  return (
+    <BlocProvider
+      type={GetCoinNetworkCubit}
+      create={() => new GetCoinNetworkCubit(loan.activeLoan.collateralCoin, loanRepository)}
+    >
+      <WithdrawCollateralScreen loan={loan} />
+    </BlocProvider>
+  );
+}
+
+/** What the loan holds beyond its collateral; a balance that is no number counts as 0. */
+export function withdrawableAmount(loan: ActiveLoan): number {
+  const text = loan.loanLtv.collateralBalance.trim();
+  const held = text !== '' && Number.isFinite(Number(text)) ? Number(text) : 0;
+  return AmountUtil.difference(held, loan.activeLoan.collateral);
+}
+
+/** Whether the form may go on: an amount above 0 and within what may be withdrawn, an address, a network. */
+export function isWithdrawalValid(
+  values: { amountText: string; address: string; network: NetworkModel | null },
+  withdrawable: number,
+): boolean {
+  const amountText = AmountUtil.removeAllSymbolFromAmount(values.amountText.trim());
+  const amount = typedAmount(values.amountText);
+  const addressOk = Validators.requireValidator(ADDRESS_LABEL, values.address.trim(), { checkFocus: false }) == null;
+  return amountText !== '' && amount > 0 && amount <= withdrawable && addressOk && values.network !== null;
+}
+
+function NetworkSelector({
+  network,
+  onPicked,
+}: {
+  network: NetworkModel | null;
+  onPicked: (network: NetworkModel | null) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const networks = useCubit(GetCoinNetworkCubit);
+  const state = useBloc(GetCoinNetworkCubit);
+  return (
+    <div className={styles.valueBox}>
+      <button
+        type="button"
+        className={styles.bankButton}
+        aria-label={l10n.loanWithdrawSelectNetwork}
+        onClick={() => {
+          if (state.kind !== 'loaded') return;
+          void SelectNetworkBottomSheet.show(state.networks).then(onPicked);
+        }}
+      >
+        {network === null
+          ? l10n.loanCollateralSelectNetwork
+          : NullableStringExtension.capitalizeFirstLetter(network.name) + l10n.loanCollateralNetworkSuffix}
+      </button>
+      {state.kind === 'loading' && <ThirdPartyLoader label="Loading networks" />}
+      {state.kind === 'error' && (
+        <button
+          type="button"
+          className={styles.paste}
+          onClick={() => {
+            HapticFeedback.mediumImpact();
+            void networks.getCoinNetwork();
+          }}
+        >
+          {l10n.loanRetry}
+        </button>
+      )}
+      {state.kind !== 'loading' && state.kind !== 'error' && <ChevronDown size={20} aria-hidden />}
+    </div>
+  );
+}
+
+function CoinIcon({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <CircleAlert size={16} aria-hidden />;
+  return <img src={src} alt="" className={styles.coinIcon} onError={() => setFailed(true)} />;
+}
+
+/**
+ * Collateral beyond what the loan needs, back to an outside address: the amount (at most what the loan
+ * holds beyond its collateral, worked out once), the network and the address, checked as typed.
+ */
+export function WithdrawCollateralScreen({ loan }: { loan: ActiveLoan }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const [withdrawable] = useState(() => withdrawableAmount(loan));
+  const amount = useTextEditingController();
+  const address = useTextEditingController();
+  const addressFocus = useFocusNode();
+  const [amountText, setAmountText] = useState('');
+  const [addressText, setAddressText] = useState('');
+  const [network, setNetwork] = useState<NetworkModel | null>(null);
+
+  useEffect(() => amount.addListener(() => setAmountText(amount.text)), [amount]);
+  useEffect(() => address.addListener(() => setAddressText(address.text)), [address]);
+
+  const typed = typedAmount(amountText);
+  const overLimit = typed > withdrawable;
+  const trimmed = addressText.trim();
+  const addressError = Validators.requireValidator(ADDRESS_LABEL, trimmed) ?? null;
+  const valid = isWithdrawalValid({ amountText, address: addressText, network }, withdrawable);
+
+  const paste = async () => {
+    HapticFeedback.mediumImpact();
+    try {
+      const text = await window.navigator.clipboard.readText();
+      if (text) address.text = text;
+    } catch (error) {
+      logger.debug('Clipboard not readable: ' + String(error));
+    }
+  };
+
+  return (
+    <div className={frame.page}>
+      <header className={frame.appBar}>
+        <CashBackButton />
+        <h1 className={frame.title}>{l10n.loanWithdrawTitle}</h1>
+        <span aria-hidden />
+      </header>
+      <div className={styles.scroll}>
+        <label className={styles.label} htmlFor="withdraw-collateral-amount">
+          {l10n.loanWithdrawAmount}
+        </label>
+        <InputField
+          id="withdraw-collateral-amount"
+          controller={amount}
+          hintText="0.00"
+          keyboardType="decimal"
+          textInputAction="next"
+          nextFocusNode={addressFocus}
+          inputFormatters={amountFormatters}
+          prefixIcon={<CoinIcon src={loan.loanLtv.collateralCoinIcon} />}
+          borderColor={overLimit ? MorvekColors.error : null}
+        />
+        {overLimit && <p className={styles.error}>{l10n.loanInsufficientBalance}</p>}
+        <p className={styles.label}>{l10n.loanWithdrawSelectNetwork}</p>
+        <NetworkSelector
+          network={network}
+          onPicked={(picked) => {
+            if (picked) setNetwork(picked);
+          }}
+        />
+        <label className={styles.label} htmlFor="withdraw-collateral-address">
+          {ADDRESS_LABEL}
+        </label>
+        <InputField
+          id="withdraw-collateral-address"
+          controller={address}
+          hintText={l10n.loanWithdrawAddressHint}
+          keyboardType="text"
+          textInputAction="next"
+          focusNode={addressFocus}
+          errorText={addressError}
+          borderColor={addressError ? MorvekColors.error : null}
+          suffixIcon={
+            <button type="button" className={styles.paste} onClick={() => void paste()}>
+              {l10n.loanWithdrawPaste}
+            </button>
+          }
+        />
+      </div>
+      <div className={styles.footer}>
+        <MorvekButton
+          text={l10n.loanWithdrawNext}
+          hasGradient
+          isDisabled={!valid}
+          onPressed={() => {
+            if (!valid || network === null) return;
+            WithdrawCollateralDetailsPage.push(
+              navigator,
+              new WithCollateralParams({
+                loan,
+                amount: typedAmount(amount.text),
+                address: address.text.trim(),
+                network,
+              }),
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
