@@ -204,6 +204,9 @@ export const loanRoutes: RouteModule = (api) => {
       new Date().toISOString(),
     );
     loansOf(ctx.store, user).unshift(loan);
+    // The coin's collateral wallet opens, empty, with the user's first loan in it.
+    const wallets = collateralOf(ctx.store, user);
+    if (!wallets.has(coin.coin)) wallets.set(coin.coin, 0);
     return ok(loanJson(loan), 'Loan created successfully');
   });
 

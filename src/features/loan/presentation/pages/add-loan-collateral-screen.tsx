@@ -251,8 +251,12 @@ function AddressView({
       </button>
       <p className={styles.label}>{l10n.loanCollateralAmount}</p>
       <ValueHolder text={loan.writtenAs('collateral') + ' ' + loan.coinSymbol} />
-      <p className={styles.label}>{l10n.loanCollateralWalletBalance}</p>
-      <CollateralWalletBox loan={loan} />
+      <p className={styles.label} id="collateral-wallet-balance">
+        {l10n.loanCollateralWalletBalance}
+      </p>
+      <div role="group" aria-labelledby="collateral-wallet-balance" className={styles.group}>
+        <CollateralWalletBox loan={loan} />
+      </div>
       <p className={styles.label}>{l10n.loanCollateralWalletAddress}</p>
       <AddressCopyLine address={address} />
       <p className={styles.label}>{l10n.loanCollateralBankAccount}</p>
