@@ -181,38 +181,6 @@ async function fillWithdrawal(page: Page, address = 'TQ1b2c3d4e5f6a7b8c9d0e1f2a3
   return pageOf(page, 'withdraw-collateral-details');
 }
 
-test('the borrower withdraws spare collateral: a pasted address is trimmed, the PIN confirms', async ({
-  page,
-  context,
-}) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const withdrawals = watchCalls(page, 'POST', '/withdraw');
-  await openWithdrawal(page);
-  const form = pageOf(page, 'withdraw-collateral');
-  await form.getByLabel('Withdrawal Amount').pressSequentially('1000');
-  await expect(form.getByText('Insufficient balance for withdrawal and fees.')).toBeVisible();
-  await form.getByLabel('Withdrawal Amount').fill('');
-  await form.getByLabel('Withdrawal Amount').pressSequentially('1.5');
-  await form.getByRole('button', { name: 'Select Network' }).click();
-  await page.getByRole('button', { name: /^Tron/ }).click();
-  await page.evaluate(() => navigator.clipboard.writeText('  TQ1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7  '));
-  await form.getByRole('button', { name: 'Paste' }).click();
-  await form.getByRole('button', { name: 'Next' }).click();
-
-  const details = pageOf(page, 'withdraw-collateral-details');
-  await expect(details.getByText('1.50', { exact: true })).toBeVisible();
-  await expect(details.getByText('TQ1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7', { exact: true })).toBeVisible();
-  await details.getByRole('button', { name: 'Confirm' }).click();
-  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(DEMO_PIN);
-  const done = page.getByRole('dialog', { name: 'Withdrawal Completed' });
-  await expect(done).toBeVisible();
-  expect(withdrawals.map((request) => request.postDataJSON() as unknown)).toEqual([
-    { chain: 'trc20', amount: 1.5, address: 'TQ1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7' },
-  ]);
-  await done.getByRole('button', { name: 'Done' }).click();
-  await expect.poll(() => stackNames(page)).toEqual(['dashboard']);
-});
-
 test('a wrong PIN sends no withdrawal; Confirm tapped twice on a slow reply sends one', async ({ page }) => {
   const withdrawals = watchCalls(page, 'POST', '/withdraw');
   const token = await openWithdrawal(page);

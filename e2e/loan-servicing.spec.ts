@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { BORROWER_USER } from '../sandbox/demo-credentials.ts';
+import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
 import { mintToken, pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
@@ -45,7 +46,16 @@ function watchDeletes(page: Page): Request[] {
   return seen;
 }
 
-test('the borrower opens the running loan from the history: statistics, repayment and adjust-LTV', async ({ page }) => {
+test('the borrower opens the running loan from the history: statistics, repayment, adjust-LTV and a withdrawal', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const withdrawals: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/withdraw'))
+      withdrawals.push(request.postDataJSON());
+  });
   await openAt(page, await mintToken(page.request, BORROWER_USER.email));
   await dashboard(page)
     .getByRole('navigation', { name: 'Dashboard tabs' })
@@ -74,6 +84,30 @@ test('the borrower opens the running loan from the history: statistics, repaymen
   await expect(adjust.getByText('Collateral Balance')).toBeVisible();
   await adjust.getByRole('button', { name: 'Remove' }).click();
   await expect.poll(() => stackNames(page).then((names) => names.at(-1))).toBe('withdraw-collateral');
+
+  // Spare collateral back to an outside address: more than the spare is refused, a pasted address is
+  // trimmed, and the PIN confirms.
+  const form = pageOf(page, 'withdraw-collateral');
+  await form.getByLabel('Withdrawal Amount').pressSequentially('1000');
+  await expect(form.getByText('Insufficient balance for withdrawal and fees.')).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await form.getByLabel('Withdrawal Amount').fill('');
+  await form.getByLabel('Withdrawal Amount').pressSequentially('1.5');
+  await form.getByRole('button', { name: 'Select Network' }).click();
+  await page.getByRole('button', { name: /^Tron/ }).click();
+  await page.evaluate(() => navigator.clipboard.writeText('  TQ1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7  '));
+  await form.getByRole('button', { name: 'Paste' }).click();
+  await form.getByRole('button', { name: 'Next' }).click();
+  const details = pageOf(page, 'withdraw-collateral-details');
+  await expect(details.getByText('1.50', { exact: true })).toBeVisible();
+  await expect(details.getByText('TQ1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7', { exact: true })).toBeVisible();
+  await details.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(DEMO_PIN);
+  const done = page.getByRole('dialog', { name: 'Withdrawal Completed' });
+  await expect(done).toBeVisible();
+  expect(withdrawals).toEqual([{ chain: 'trc20', amount: 1.5, address: 'TQ1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7' }]);
+  await done.getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['dashboard']);
 });
 
 test('an initiated loan: a failing cancel shows no banner and Retry brings it back; then Pay and Cancel', async ({
