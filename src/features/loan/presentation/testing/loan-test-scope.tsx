@@ -15,6 +15,8 @@ import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { setHapticsDriver } from '@/core/platform/haptics';
 import { User, type UserFields } from '@/features/auth/data/model/user';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
+import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
 import { RateModel, RatesResponse } from '@/features/home/data/model/rates-response';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import {
@@ -69,6 +71,8 @@ export interface LoanScopeOptions {
   profile?: Partial<ProfileRepository>;
   /** Further home operations (the loan payments read the transaction list). */
   home?: Partial<HomeRepository>;
+  /** The wallet operations (the collateral top-up reads the user's wallets). */
+  wallet?: Partial<WalletRepository>;
 }
 
 /** The app-wide pieces the loan screens read, over fakes the test gives. */
@@ -85,7 +89,16 @@ export async function createLoanTestScope(options: LoanScopeOptions = {}) {
   const profile = fakeProfileRepository(options.profile ?? {});
   const router = createAppRouter({ window: null, loadPagesFirst: false });
   router.go('/dashboard');
-  const holders = { account: new GetLoanVirtualAccountCubit(loan), activeLoans: new GetActiveLoanCubit(loan) };
+  const wallet = {
+    getWallets: () => Promise.reject(new Error('not in this test')),
+    ...options.wallet,
+  } as Partial<WalletRepository> as WalletRepository;
+  const holders = {
+    account: new GetLoanVirtualAccountCubit(loan),
+    activeLoans: new GetActiveLoanCubit(loan),
+    wallets: new GetWalletsCubit(wallet),
+    updateAccount: new UpdateAccountCubit(profile, auth),
+  };
   setHapticsDriver({ vibrate: () => {} });
 
   function Scope({ children }: { children: ReactNode }) {
@@ -95,12 +108,12 @@ export async function createLoanTestScope(options: LoanScopeOptions = {}) {
           lendRepository(loanRepositoryToken, loan),
           lendRepository(homeRepositoryToken, home),
           lendRepository(profileRepositoryToken, profile),
-          lendRepository(walletRepositoryToken, {
-            getWallets: () => Promise.reject(new Error('not in this test')),
-          } as Partial<WalletRepository> as WalletRepository),
+          lendRepository(walletRepositoryToken, wallet),
           lendBloc(AuthCubit, auth),
           lendBloc(GetLoanVirtualAccountCubit, holders.account),
           lendBloc(GetActiveLoanCubit, holders.activeLoans),
+          lendBloc(GetWalletsCubit, holders.wallets),
+          lendBloc(UpdateAccountCubit, holders.updateAccount),
           lendNavigator(router),
           // Sheets lie over the router view and read the app's navigator.
           lendRepository(PageNavigator, router),

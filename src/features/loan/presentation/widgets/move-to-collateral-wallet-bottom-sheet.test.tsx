@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { right } from '@/core/errors/either';
+import { Loan } from '@/features/loan/data/model/loan';
+import type { FundCollateralWalletRequest } from '@/features/loan/data/model/fund-collateral-wallet-request';
+import { fakeLoanRepository } from '@/features/loan/data/testing/fake-loan-repository';
+import { loanJson } from '@/features/loan/data/testing/loan-fixtures';
+import { createLoanTestScope } from '@/features/loan/presentation/testing/loan-test-scope';
+import { Wallet } from '@/features/wallet/data/model/wallet';
+import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
+import { settled } from '@/test/settled';
+import { isFundable, MoveToCollateralWalletBottomSheet } from './move-to-collateral-wallet-bottom-sheet';
+
+let cleanUp = () => {};
+afterEach(() => cleanUp());
+
+const wallet = (symbol: string, totalBalance: number) =>
+  new Wallet({
+    coin: symbol.toLowerCase(),
+    totalBalance,
+    balanceInUSD: 0,
+    balanceInNGN: 0,
+    icon: '',
+    symbol,
+    name: symbol,
+  });
+
+async function openSheet(wallets: Wallet[]) {
+  const moves: FundCollateralWalletRequest[] = [];
+  const scope = await createLoanTestScope({
+    wallet: { getWallets: () => Promise.resolve(right(new WalletResponse(wallets))) },
+  });
+  cleanUp = scope.cleanUp;
+  render(<scope.Scope>{null}</scope.Scope>);
+  // The collateral coin is "btc"; the request and the wallet go by the symbol.
+  const loan = Loan.fromJson(loanJson({ coinSymbol: 'BTC' }));
+  let closed = false;
+  act(() => {
+    void MoveToCollateralWalletBottomSheet.show(
+      loan,
+      fakeLoanRepository({
+        moveToCollateralWallet: (request) => {
+          moves.push(request);
+          return Promise.resolve(right(false));
+        },
+      }),
+    ).then(() => {
+      closed = true;
+    });
+  });
+  await act(settled);
+  return { moves, isClosed: () => closed };
+}
+
+describe('MoveToCollateralWalletBottomSheet', () => {
+  it('"max" puts the balance as it prints; the move names the coin by its symbol and closes the sheet', async () => {
+    const sheet = await openSheet([wallet('USDT', 9), wallet('BTC', 0.00000012)]);
+    fireEvent.click(screen.getByRole('button', { name: 'max' }));
+    expect(screen.getByRole('textbox', { name: 'Amount to fund' })).toHaveValue('1.2e-7');
+    fireEvent.click(screen.getByRole('button', { name: 'Fund Wallet' }));
+    await act(settled);
+    expect(sheet.moves.map((request) => request.toJson())).toEqual([{ token: 'BTC', amount: 1.2e-7 }]);
+    expect(sheet.isClosed()).toBe(true);
+  });
+
+  it('without a wallet of the coin the balance reads 0 and nothing can be moved', async () => {
+    await openSheet([wallet('USDT', 9)]);
+    fireEvent.click(screen.getByRole('button', { name: 'max' }));
+    expect(screen.getByRole('textbox', { name: 'Amount to fund' })).toHaveValue('0.0');
+    expect(screen.getByRole('button', { name: 'Fund Wallet' })).toBeDisabled();
+  });
+
+  it.each([
+    ['2', true],
+    ['2.0000001', false],
+    ['0', false],
+    ['', false],
+    ['1,000.5', false],
+  ])('an amount of "%s" against a balance of 2 is fundable: %s', (text, expected) => {
+    expect(isFundable(text, 2)).toBe(expected);
+  });
+});
