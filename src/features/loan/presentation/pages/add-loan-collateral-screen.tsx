@@ -39,6 +39,8 @@ import {
 import { PullToRefresh } from '@/theme/widgets/pull-to-refresh';
 import frame from '@/theme/screen-frame.module.css';
 
+const SHIMMER = 0x2984cd72;
+
 /** How often the collateral wallets are read again while the screen is shown. */
 export const COLLATERAL_POLL_MS = 10_000;
 
@@ -131,7 +133,7 @@ function CollateralWalletBox({ loan }: { loan: Loan }) {
     case 'initial':
       return null;
     case 'loading':
-      return <ShimmerContainer height={48} width="100%" borderRadius={13} />;
+      return <ShimmerContainer height={48} width="100%" borderRadius={13} color={SHIMMER} />;
     case 'error':
       return (
         <div className={styles.errorBox}>
@@ -186,7 +188,7 @@ function BankAccountBox() {
     case 'initial':
       return null;
     case 'loading':
-      return <ShimmerContainer height={80} width="100%" borderRadius={13} />;
+      return <ShimmerContainer height={80} width="100%" borderRadius={13} color={SHIMMER} />;
     case 'error':
       return (
         <div className={styles.centered}>
@@ -323,10 +325,10 @@ function CollateralArea({ loan, onAddressReady }: { loan: Loan; onAddressReady: 
           return (
             <div className={styles.scroll} aria-busy="true">
               <p className={styles.label}>{AppLocalizations.of().loanCollateralScanQr}</p>
-              <ShimmerContainer height={180} width={180} borderRadius={8} />
-              <ShimmerContainer height={48} width="100%" borderRadius={13} />
-              <ShimmerContainer height={48} width="100%" borderRadius={13} />
-              <ShimmerContainer height={48} width="100%" borderRadius={13} />
+              <ShimmerContainer height={180} width={180} borderRadius={8} color={SHIMMER} />
+              <ShimmerContainer height={48} width="100%" borderRadius={13} color={SHIMMER} />
+              <ShimmerContainer height={48} width="100%" borderRadius={13} color={SHIMMER} />
+              <ShimmerContainer height={48} width="100%" borderRadius={13} color={SHIMMER} />
             </div>
           );
         case 'error':
