@@ -146,7 +146,7 @@ export function DepositLoanCollateralBottomSheet({
       try {
         received = TransactionModel.fromJson(event.data);
       } catch (error) {
-        developerLog('DepositSocket stream error: ' + show(error));
+        developerLog('Loan Deposit not readable: ' + show(error));
         return;
       }
       if (!open.current) return;
