@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { left, right } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failure';
 import { ActiveLoan } from '@/features/loan/data/model/active-loan';
@@ -7,8 +8,15 @@ import { activeLoanJson } from '@/features/loan/data/testing/loan-fixtures';
 import { fakeLoanRepository } from '@/features/loan/data/testing/fake-loan-repository';
 import { WithdrawLoanCollateralCubit } from '@/features/loan/presentation/manager/withdraw-loan-collateral-cubit';
 import { deferred, fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
+import { WithCollateralParams } from '@/features/loan/data/model/with-collateral-params';
+import { createLoanTestScope } from '@/features/loan/presentation/testing/loan-test-scope';
 import { NetworkModel } from '@/features/wallet/data/model/network-model';
+import { settled } from '@/test/settled';
+import { WithdrawCollateralDetailsRoute } from './withdraw-collateral-details-screen';
 import { isWithdrawalValid, withdrawableAmount } from './withdraw-collateral-screen';
+
+let cleanUp = () => {};
+afterEach(() => cleanUp());
 
 const base = activeLoanJson();
 const loanHolding = (collateralBalance: string) =>
@@ -77,5 +85,45 @@ describe('WithdrawLoanCollateralCubit', () => {
     expect(cubit.state.kind).toBe('success');
     await cubit.withdraw(request, '1234');
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('WithdrawCollateralDetailsScreen', () => {
+  it('shows the four values; a dismissed PIN sheet checks and sends nothing', async () => {
+    const calls: string[] = [];
+    const scope = await createLoanTestScope({
+      loan: {
+        withdrawLoanCollateral: () => {
+          calls.push('withdraw');
+          return Promise.resolve(right(true));
+        },
+      },
+      profile: {
+        validatePassword: () => {
+          calls.push('pin');
+          return Promise.resolve(right(true));
+        },
+      },
+    });
+    cleanUp = scope.cleanUp;
+    const params = new WithCollateralParams({
+      loan: loanHolding('0.08'),
+      amount: 1234.5,
+      address: 'TQ1b2c3',
+      network: tron,
+    });
+    render(
+      <scope.Scope>
+        <WithdrawCollateralDetailsRoute param={params} />
+      </scope.Scope>,
+    );
+    await act(settled);
+    for (const text of ['1,234.50', 'BTC', 'tron', 'TQ1b2c3']) expect(screen.getByText(text)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await act(settled);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await act(settled);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(calls).toEqual([]);
   });
 });

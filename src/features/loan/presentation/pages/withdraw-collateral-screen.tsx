@@ -15,7 +15,7 @@ import { SelectNetworkBottomSheet } from '@/features/deposit/presentation/widget
 import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
 import { WithCollateralParams } from '@/features/loan/data/model/with-collateral-params';
 import { GetCoinNetworkCubit } from '@/features/loan/presentation/manager/get-coin-network-cubit';
-import { typedAmount } from '@/features/loan/presentation/widgets/move-to-collateral-wallet-bottom-sheet';
+import { typedAmount } from '@/features/loan/presentation/widgets/loan-figures';
 import styles from '@/features/loan/presentation/widgets/collateral.module.css';
 import type { NetworkModel } from '@/features/wallet/data/model/network-model';
 import { useAppLocalizations } from '@/l10n/app-localizations';

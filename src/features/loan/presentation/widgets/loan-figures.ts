@@ -71,3 +71,11 @@ export function collateralTopUpLoan(loan: ActiveLoan): Loan {
     fromCreation: false,
   });
 }
+
+/** A typed amount as a number: "" reads as 0, and a text that is no number as 0 too. */
+export function typedAmount(text: string): number {
+  const cleaned = AmountUtil.removeAllSymbolFromAmount(text.trim());
+  if (cleaned === '') return 0;
+  const value = Number(cleaned);
+  return Number.isFinite(value) ? value : 0;
+}

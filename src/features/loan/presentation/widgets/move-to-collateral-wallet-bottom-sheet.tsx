@@ -21,17 +21,10 @@ import {
   useTextEditingController,
 } from '@/theme/widgets';
 import popUp from './calculator-widgets.module.css';
+import { typedAmount } from './loan-figures';
 import styles from './collateral.module.css';
 
 const amountFormatters = [new CryptoMoneyFormatter()];
-
-/** A typed amount as a number: "" reads as 0, and a text that is no number as 0 too. */
-export function typedAmount(text: string): number {
-  const cleaned = AmountUtil.removeAllSymbolFromAmount(text.trim());
-  if (cleaned === '') return 0;
-  const value = Number(cleaned);
-  return Number.isFinite(value) ? value : 0;
-}
 
 /** Whether `text` is an amount above 0 and within `balance` (equal included). */
 export function isFundable(text: string, balance: number): boolean {
