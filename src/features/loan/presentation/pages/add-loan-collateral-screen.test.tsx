@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { right } from '@/core/errors/either';
+import { left, right } from '@/core/errors/either';
+import { ServerFailure } from '@/core/errors/failure';
 import { DepositSocket } from '@/features/deposit/data/data-source/deposit-socket';
 import { CollateralAddress } from '@/features/loan/data/model/collateral-address';
 import { Loan } from '@/features/loan/data/model/loan';
@@ -34,7 +35,11 @@ const btcWallet = (totalBalance: number) =>
     name: 'Bitcoin',
   });
 
-async function open(loan: Loan, options: { balance?: number; hasBankAccount?: boolean } = {}) {
+async function open(
+  loan: Loan,
+  options: { balance?: number; hasBankAccount?: boolean; failedAddresses?: number } = {},
+) {
+  let failures = options.failedAddresses ?? 0;
   vi.spyOn(DepositSocket.prototype, 'initSocket').mockResolvedValue();
   const calls: string[] = [];
   const repository: Partial<LoanRepository> = {
@@ -44,6 +49,7 @@ async function open(loan: Loan, options: { balance?: number; hasBankAccount?: bo
     },
     getCollateralDepositAddress: (loanId, query) => {
       calls.push(`address:${loanId}:${query.chain}:${query.token}`);
+      if (failures-- > 0) return Promise.resolve(left(new ServerFailure('Address unavailable')));
       return Promise.resolve(right(new CollateralAddress({ address: 'bc1qxyz', chain: 'btc', token: 'btc' })));
     },
     getCollateralWallets: () => Promise.resolve(right(new WalletResponse([btcWallet(options.balance ?? 0.07)]))),
@@ -91,6 +97,16 @@ describe('AddLoanCollateralScreen', () => {
     expect(calls).toEqual(['networks:btc', 'address:loan-1:btc:btc']);
     expect(screen.getByTestId('deposit-address')).toHaveTextContent('bc1qxyz');
     expect(screen.getByText('Bitcoin Network')).toBeInTheDocument();
+  });
+
+  it('a failed address keeps "I have sent it" off until Retry brings one', async () => {
+    const { calls } = await open(loanOf(true), { failedAddresses: 1 });
+    expect(screen.getByText('Address unavailable')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'I have sent it' })).toBeDisabled();
+    await tap('Retry', screen.getByText('Address unavailable').parentElement!);
+    expect(screen.getByTestId('deposit-address')).toHaveTextContent('bc1qxyz');
+    expect(screen.getByRole('button', { name: 'I have sent it' })).toBeEnabled();
+    expect(calls.filter((call) => call.startsWith('address:'))).toHaveLength(2);
   });
 
   it('a loan from adjust-LTV: Proceed goes home without a payout', async () => {
