@@ -1,72 +1,117 @@
-// The gzip size of what the first screen loads: the entry chunk (with its static imports and CSS)
-// and the chunks of the way to sign-in (splash, onboarding, the sign-in entry and the login form).
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+// The gzip size of what the browser actually requests for the first screen: the entry chunk named by
+// index.html, and every script, style sheet and font loaded until sign-in shows (a returning device,
+// production build), beside a bare Vite + React page built from the installed packages (the floor).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { measure, type Benchmark, type BenchRow } from './harness';
+import { chromium, devices, type Browser } from '@playwright/test';
+import { startSandbox } from '../sandbox/start-sandbox.ts';
+import {
+  LOOPBACK_ONLY,
+  PORT_SLOTS,
+  ROOT,
+  benchPort,
+  chromiumPath,
+  ensureBuilt,
+  serveStatic,
+  valuesRow,
+} from './bench-support';
+import type { Benchmark, BenchRow } from './harness';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const DIST = join(ROOT, 'dist');
-const SIGN_IN_CHUNKS = /^(splash|on-boarding|onboarding|auth-on-board|login|auth-screens|auth-scope)[-.]/;
+const NAME = 'first-screen size, gzip';
 
-function ensureBuilt(): void {
-  if (existsSync(join(DIST, 'index.html'))) return;
-  execFileSync(process.execPath, [join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'production'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
+interface Loaded {
+  entry: string;
+  scripts: string[];
+  styles: string[];
+  fonts: string[];
 }
 
-/** A chunk and every chunk it imports statically. */
-function withStaticImports(file: string, seen = new Set<string>()): Set<string> {
-  if (seen.has(file)) return seen;
-  seen.add(file);
-  const code = readFileSync(join(DIST, 'assets', file), 'utf8');
-  for (const match of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[\w$*{},\s]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-    if (match[1]) withStaticImports(match[1], seen);
+/** The same-origin files the page requested until `ready` answered. */
+async function requested(browser: Browser, url: string, ready: string): Promise<Loaded> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  try {
+    await context.addInitScript(() => localStorage.setItem('isFirstTimeAppUse', 'false'));
+    const page = await context.newPage();
+    const paths: string[] = [];
+    const origin = new URL(url).origin;
+    page.on('request', (request) => {
+      const address = new URL(request.url());
+      if (address.origin === origin) paths.push(address.pathname);
+    });
+    await page.goto(url);
+    await page.locator(ready).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    const entry = await page.evaluate(() => {
+      const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+      return script ? new URL(script.src).pathname : '';
+    });
+    const unique = [...new Set(paths)];
+    return {
+      entry,
+      scripts: unique.filter((path) => path.endsWith('.js')),
+      styles: unique.filter((path) => path.endsWith('.css')),
+      fonts: unique.filter((path) => /\.(woff2?|ttf)$/.test(path)),
+    };
+  } finally {
+    await context.close();
   }
-  return seen;
 }
 
-function gzipKb(files: Iterable<string>): number {
+function gzipKb(dir: string, paths: readonly string[]): number {
   let bytes = 0;
-  for (const file of files) bytes += gzipSync(readFileSync(join(DIST, 'assets', file)), { level: 9 }).length;
+  for (const path of paths) bytes += gzipSync(readFileSync(join(dir, path)), { level: 9 }).length;
   return bytes / 1024;
 }
 
-function entryFiles(): { scripts: Set<string>; styles: string[] } {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const entry = /<script type="module"[^>]*src="\/assets\/([^"]+\.js)"/.exec(html)?.[1];
-  if (!entry) throw new Error('dist/index.html names no entry chunk');
-  const styles = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/assets\/([^"]+\.css)"/g)].flatMap((m) =>
-    m[1] ? [m[1]] : [],
-  );
-  return { scripts: withStaticImports(entry), styles };
-}
-
 export const bundleSizeBench: Benchmark = {
-  name: 'bundle size',
+  name: NAME,
   async run(): Promise<BenchRow[]> {
-    ensureBuilt();
-    const entry = entryFiles();
-    const signIn = new Set<string>();
-    for (const file of readdirSync(join(DIST, 'assets'))) {
-      if (file.endsWith('.js') && SIGN_IN_CHUNKS.test(file)) withStaticImports(file, signIn);
+    const executable = chromiumPath();
+    if (!executable) {
+      process.stderr.write('  skipped: no Chromium on PATH and no CHROMIUM_PATH\n');
+      return [];
     }
-    for (const file of entry.scripts) signIn.delete(file);
-    const sizes: [string, number][] = [
-      ['entry chunk + static imports (JS)', gzipKb(entry.scripts)],
-      ['entry CSS', gzipKb(entry.styles)],
-      ['sign-in path chunks (JS, beyond the entry)', gzipKb(signIn)],
-    ];
-    process.stdout.write(sizes.map(([what, kb]) => `  ${what}: ${kb.toFixed(1)} kB gzip\n`).join(''));
-    // The sizes above are the figures to watch; the table's row times gzipping the first screen's files.
-    const firstScreen = [...entry.scripts, ...entry.styles, ...signIn];
-    return [
-      await measure('bundle size (printed above)', 'gzip first-screen files', () => gzipKb(firstScreen), {
-        iterations: 3,
-      }),
-    ];
+    const appDir = ensureBuilt({ name: 'production', mode: 'production' });
+    const floorDir = ensureBuilt({
+      name: 'floor',
+      mode: 'production',
+      config: 'bench/floor/vite.config.ts',
+      inputs: ['bench/floor'],
+    });
+    const browser = await chromium.launch({ executablePath: executable, args: [LOOPBACK_ONLY] });
+    const sandbox = await startSandbox({
+      root: ROOT,
+      port: benchPort(PORT_SLOTS.sandbox),
+      distDir: appDir,
+      quiet: true,
+    });
+    const floorServer = await serveStatic(floorDir, benchPort(PORT_SLOTS.static));
+    try {
+      const app = await requested(browser, sandbox.url, '[data-route-name="login"] input');
+      const floor = await requested(browser, floorServer.url, 'h1');
+      const kb = (dir: string, paths: string[]) => [gzipKb(dir, paths)];
+      const signInFiles = [...app.scripts, ...app.styles];
+      const lines = [
+        `  app: sign-in loads ${app.scripts.length} scripts, ${app.styles.length} style sheets, ${app.fonts.length} fonts`,
+        `  floor: ${floor.scripts.length} scripts, ${floor.styles.length} style sheets`,
+      ];
+      process.stdout.write(`${lines.join('\n')}\n`);
+      return [
+        valuesRow(NAME, 'app entry chunk (kB, not ms)', kb(appDir, [app.entry])),
+        valuesRow(NAME, 'floor entry chunk (kB, not ms)', kb(floorDir, [floor.entry])),
+        valuesRow(
+          NAME,
+          `app JS + CSS to show sign-in, ${signInFiles.length} files (kB, not ms)`,
+          kb(appDir, signInFiles),
+        ),
+        valuesRow(NAME, `app fonts to show sign-in, ${app.fonts.length} files (kB, not ms)`, kb(appDir, app.fonts)),
+        valuesRow(NAME, 'floor JS + CSS (kB, not ms)', kb(floorDir, [...floor.scripts, ...floor.styles])),
+      ];
+    } finally {
+      await floorServer.close();
+      await sandbox.app.close();
+      await browser.close();
+    }
   },
 };

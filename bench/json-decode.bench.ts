@@ -1,6 +1,7 @@
 import { Worker } from 'node:worker_threads';
 import { WorkerJsonBodyDecoder, type WorkerLike } from '@/core/network/json-body-decoder';
 import { measure, type Benchmark, type BenchRow } from './harness';
+import { largeBody } from './large-body';
 
 const ITERATIONS = 40;
 
@@ -14,24 +15,6 @@ function nodeWorker(): WorkerLike {
     },
     terminate: () => void worker.terminate(),
   };
-}
-
-/** About 1 MB of a transaction list, the shape of a large reply. */
-function largeBody(): string {
-  const items: unknown[] = [];
-  let text = '';
-  for (let i = 0; text.length < 1_000_000; i++) {
-    items.push({
-      id: `txn-${i}`,
-      amount: 1000 + i * 0.25,
-      currency: i % 2 ? 'NGN' : 'USDT',
-      status: 'completed',
-      narration: `Transfer number ${i} to a saved beneficiary`,
-      createdAt: new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString(),
-    });
-    if (i % 500 === 0) text = JSON.stringify({ data: items });
-  }
-  return JSON.stringify({ data: items });
 }
 
 /** Decoding a 1 MB body on the calling thread against a worker. */

@@ -1,80 +1,29 @@
-// Lighthouse's mobile performance check of the first screen ("/"), against the sandbox serving a
-// development build (that flavour talks to the sandbox). Chromium is started here, headless, with every
-// host but loopback unresolvable, and everything started is stopped again, also when a step fails.
+// Lighthouse's mobile performance check of the first screen ("/") of the production build (served by
+// the sandbox), beside a bare Vite + React page (the floor). Chromium is started here, headless, with
+// every host but loopback unresolvable, and everything started is stopped again, also when a step fails.
 // LIGHTHOUSE_RUNS sets the number of runs (3 by default); each run is a cold load in a fresh browser profile.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join, resolve } from 'node:path';
+import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { startSandbox, type RunningSandbox } from '../sandbox/start-sandbox.ts';
+import {
+  HOST,
+  LOOPBACK_ONLY,
+  PORT_SLOTS,
+  ROOT,
+  benchPort,
+  chromiumPath,
+  ensureBuilt,
+  serveStatic,
+  valuesRow,
+} from './bench-support';
 import type { Benchmark, BenchRow } from './harness';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const DIST_NAME = 'dist-bench';
-const DIST = join(ROOT, DIST_NAME);
-const HOST = '127.0.0.1';
-
-const BUILD_TIMEOUT_MS = 180_000;
 const CHROMIUM_START_TIMEOUT_MS = 20_000;
 const RUN_TIMEOUT_MS = 120_000;
 const STOP_TIMEOUT_MS = 5_000;
-
-/** The inputs of the build: when one is newer than the built page, the build is made again. */
-const BUILD_INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json', '.env.development.local'];
-
-function newestInput(): number {
-  let newest = 0;
-  for (const input of BUILD_INPUTS) {
-    const path = join(ROOT, input);
-    if (!existsSync(path)) continue;
-    const stat = statSync(path);
-    if (!stat.isDirectory()) {
-      newest = Math.max(newest, stat.mtimeMs);
-      continue;
-    }
-    for (const entry of readdirSync(path, { recursive: true, withFileTypes: true })) {
-      if (entry.isFile()) newest = Math.max(newest, statSync(join(entry.parentPath, entry.name)).mtimeMs);
-    }
-  }
-  return newest;
-}
-
-function ensureBuilt(): void {
-  const page = join(DIST, 'index.html');
-  if (existsSync(page) && statSync(page).mtimeMs >= newestInput()) return;
-  process.stdout.write(`  building the development flavour into ${DIST_NAME}/…\n`);
-  execFileSync(
-    process.execPath,
-    [join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'development', '--outDir', DIST_NAME],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], timeout: BUILD_TIMEOUT_MS },
-  );
-}
-
-function chromiumPath(): string | null {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) return given;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (dir !== '' && existsSync(candidate)) return candidate;
-    }
-  }
-  return null;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.on('error', fail);
-    server.listen(0, HOST, () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      server.close(() => (port > 0 ? done(port) : fail(new Error('no free port'))));
-    });
-  });
-}
 
 function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
@@ -93,7 +42,7 @@ interface RunningChromium {
 }
 
 async function startChromium(executable: string): Promise<RunningChromium> {
-  const port = await freePort();
+  const port = benchPort(PORT_SLOTS.lighthouseChromium);
   const profileDir = mkdtempSync(join(tmpdir(), 'lighthouse-bench-'));
   const args = [
     '--headless=new',
@@ -104,7 +53,7 @@ async function startChromium(executable: string): Promise<RunningChromium> {
     '--disable-component-update',
     '--disable-sync',
     `--user-data-dir=${profileDir}`,
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+    LOOPBACK_ONLY,
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     'about:blank',
   ];
@@ -224,28 +173,25 @@ const METRICS: readonly [string, (run: RunFigures) => number][] = [
   ['Speed Index', (run) => run.speedIndex],
 ];
 
-function percentile(sorted: number[], p: number): number {
-  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[index] ?? Number.NaN;
-}
-
-function row(name: string, values: number[]): BenchRow {
-  const sorted = [...values].sort((a, b) => a - b);
-  return {
-    benchmark: 'lighthouse mobile, "/"',
-    case: name,
-    iterations: values.length,
-    meanMs: values.reduce((sum, v) => sum + v, 0) / Math.max(1, values.length),
-    medianMs: percentile(sorted, 50),
-    p95Ms: percentile(sorted, 95),
-  };
-}
-
 function runCount(): number {
   const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
   if (!Number.isInteger(runs) || runs < 1)
     throw new Error(`LIGHTHOUSE_RUNS is not a count: ${process.env.LIGHTHOUSE_RUNS}`);
   return runs;
+}
+
+async function runAll(executable: string, url: string, runs: number): Promise<RunFigures[]> {
+  const figures: RunFigures[] = [];
+  // A fresh browser profile for every run: nothing stored by one run is seen by the next.
+  for (let i = 0; i < runs; i++) {
+    const chromium = await startChromium(executable);
+    try {
+      figures.push(await runOnce(url, chromium.port));
+    } finally {
+      await stopChromium(chromium);
+    }
+  }
+  return figures;
 }
 
 export const lighthouseBench: Benchmark = {
@@ -257,24 +203,35 @@ export const lighthouseBench: Benchmark = {
       return [];
     }
     const runs = runCount();
-    ensureBuilt();
-    const sandbox = await startSandbox({ root: ROOT, port: await freePort(), distDir: DIST_NAME, quiet: true });
+    const appDir = ensureBuilt({ name: 'production', mode: 'production' });
+    const floorDir = ensureBuilt({
+      name: 'floor',
+      mode: 'production',
+      config: 'bench/floor/vite.config.ts',
+      inputs: ['bench/floor'],
+    });
+    const rows: BenchRow[] = [];
+    const sandbox = await startSandbox({
+      root: ROOT,
+      port: benchPort(PORT_SLOTS.sandbox),
+      distDir: appDir,
+      quiet: true,
+    });
     try {
-      const figures: RunFigures[] = [];
-      // A fresh browser profile for every run: nothing stored by one run is seen by the next.
-      for (let i = 0; i < runs; i++) {
-        const chromium = await startChromium(executable);
-        try {
-          figures.push(await runOnce(sandbox.url, chromium.port));
-        } finally {
-          await stopChromium(chromium);
-        }
-      }
-      const scripts = figures.map((run) => run.scriptKb.toFixed(1));
-      process.stdout.write(`  scripts transferred per run: ${scripts.join(', ')} kB\n`);
-      return METRICS.map(([name, pick]) => row(name, figures.map(pick)));
+      const app = await runAll(executable, sandbox.url, runs);
+      const scripts = app.map((run) => run.scriptKb.toFixed(1));
+      process.stdout.write(`  app scripts transferred per run: ${scripts.join(', ')} kB\n`);
+      rows.push(...METRICS.map(([name, pick]) => valuesRow('lighthouse mobile, production "/"', name, app.map(pick))));
     } finally {
       await stopSandbox(sandbox);
     }
+    const floorServer = await serveStatic(floorDir, benchPort(PORT_SLOTS.static));
+    try {
+      const floor = await runAll(executable, `${floorServer.url}/`, runs);
+      rows.push(...METRICS.map(([name, pick]) => valuesRow('lighthouse mobile, floor page', name, floor.map(pick))));
+    } finally {
+      await floorServer.close();
+    }
+    return rows;
   },
 };

@@ -1,0 +1,211 @@
+// The signed-in app on a mid-range phone, against the sandbox serving a test build (the development
+// flavour, whose hooks sign the demo user in): the stay-signed-in cold start until the balance is
+// painted (4x CPU, 150 ms round trip, 1.6 Mbps, an empty HTTP cache, the designed splash wait kept),
+// the tap on a home action until the pushed page's heading is drawn and a tab switch at 4x CPU, and
+// the JavaScript heap after 100 pushes and pops.
+import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
+import { startSandbox } from '../sandbox/start-sandbox.ts';
+import { DEMO_USER } from '../sandbox/demo-credentials.ts';
+import {
+  PHONE_CPU_SLOWDOWN,
+  PHONE_NETWORK,
+  PORT_SLOTS,
+  ROOT,
+  LOOPBACK_ONLY,
+  benchPort,
+  chromiumPath,
+  ensureBuilt,
+  valuesRow,
+} from './bench-support';
+import type { Benchmark, BenchRow } from './harness';
+
+const NAME = 'signed-in app';
+const COLD_STARTS = 3;
+const TAPS = 5;
+const PUSH_POPS = 100;
+const WAIT_MS = 60_000;
+
+interface Hooks {
+  app: { signInWithToken(token: string): Promise<void> };
+  auth: { setStayLoggedIn(value: boolean): Promise<void> };
+  router: { push(target: string): Promise<unknown>; pop(): void; stack(): { name: string; location: string }[] };
+}
+
+/** What the page shows that a measurement waits for, checked on every frame. */
+type Sight = 'balance' | 'pushed-heading' | 'home-on-top' | 'support-heading';
+
+/** Resolves with `performance.now()` of the first frame on which `sight` is drawn. */
+function frameOf(page: Page, sight: Sight): Promise<number> {
+  return page.evaluate(
+    ([sight, timeout]) =>
+      new Promise<number>((resolve, reject) => {
+        const top = (name: string) => document.querySelector(`[data-route-name="${name}"]:not([inert])`);
+        const seen = (): boolean => {
+          switch (sight) {
+            case 'balance': {
+              const text = top('dashboard')?.querySelector('[data-testid="wallet-balance"]')?.textContent ?? '';
+              return /₦\d/.test(text);
+            }
+            case 'pushed-heading':
+              return top('bills-make-payments')?.querySelector('h1')?.checkVisibility() ?? false;
+            case 'home-on-top':
+              return (
+                top('dashboard') !== null && document.querySelector('[data-route-name="bills-make-payments"]') === null
+              );
+            case 'support-heading':
+              return [...(top('dashboard')?.querySelectorAll('h1, h2, h3') ?? [])].some(
+                (heading) => heading.textContent === 'How can Tarnel help you today?' && heading.checkVisibility(),
+              );
+          }
+        };
+        const started = performance.now();
+        const check = () => {
+          const now = performance.now();
+          if (seen()) resolve(now);
+          else if (now - started > timeout) reject(new Error(`${sight} not seen`));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    [sight, WAIT_MS] as const,
+  );
+}
+
+/** Notes the time stamp of the next touch, then taps `name` (a button of the dashboard). */
+async function tapTime(page: Page, button: () => Promise<void>, sight: Sight): Promise<number> {
+  await page.evaluate(() => {
+    document.addEventListener('pointerdown', (event) => Reflect.set(window, '__benchTapAt', event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
+  await button();
+  const drawn = await frameOf(page, sight);
+  const tapped = (await page.evaluate(() => Reflect.get(window, '__benchTapAt'))) as number;
+  return drawn - tapped;
+}
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+export const signedInBench: Benchmark = {
+  name: NAME,
+  async run(): Promise<BenchRow[]> {
+    const executable = chromiumPath();
+    if (!executable) {
+      process.stderr.write('  skipped: no Chromium on PATH and no CHROMIUM_PATH\n');
+      return [];
+    }
+    const dir = ensureBuilt({ name: 'test', mode: 'test' });
+    const port = benchPort(PORT_SLOTS.sandbox);
+    const sandbox = await startSandbox({ root: ROOT, port, distDir: dir, quiet: true });
+    const browser = await chromium.launch({ executablePath: executable, args: [LOOPBACK_ONLY] });
+    const rows: BenchRow[] = [];
+    try {
+      const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: sandbox.url });
+      // The bench runs under tsx, which keeps function names through a helper the page does not have.
+      await context.addInitScript('globalThis.__name ??= (fn) => fn;');
+      await context.addInitScript(() => {
+        if (localStorage.getItem('isFirstTimeAppUse') === null) localStorage.setItem('isFirstTimeAppUse', 'false');
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await page.goto('/');
+      await page.waitForFunction(() => {
+        const hooks = Reflect.get(window, '__tarnelTest') as Partial<Hooks> | undefined;
+        return Boolean(hooks?.app && hooks.auth && hooks.router);
+      });
+      const minted = await context.request.post('/__sandbox/token', { data: { email: DEMO_USER.email } });
+      const { token } = (await minted.json()) as { token: string };
+      await page.evaluate(async (token) => {
+        const hooks = Reflect.get(window, '__tarnelTest') as Hooks;
+        await hooks.app.signInWithToken(token);
+        await hooks.auth.setStayLoggedIn(true);
+      }, token);
+
+      // Cold starts: the session is kept, nothing is in the HTTP cache.
+      const starts: number[] = [];
+      for (let i = 0; i < COLD_STARTS; i++) {
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: 0,
+          downloadThroughput: -1,
+          uploadThroughput: -1,
+        });
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await page.goto('about:blank');
+        await cdp.send('Network.clearBrowserCache');
+        await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+        await page.goto('/', { waitUntil: 'commit' });
+        starts.push(await frameOf(page, 'balance'));
+      }
+      rows.push(valuesRow(NAME, 'stay-signed-in cold start to balance painted (phone throttling)', starts));
+
+      // Taps at the phone's CPU speed, on a fast network (the pages' code loads on the first tap).
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+      const dashboard = page.locator('[data-route-name="dashboard"]');
+      const more = dashboard.getByRole('button', { name: 'More', exact: true });
+      // The bill shortcuts ("More" among them) sit in the wallets view of Home.
+      await dashboard.getByRole('button', { name: 'Wallets', exact: true }).tap();
+      const pushes: number[] = [];
+      let pushedLocation = '';
+      for (let i = 0; i < TAPS; i++) {
+        pushes.push(await tapTime(page, () => more.tap(), 'pushed-heading'));
+        pushedLocation ||= await page.evaluate(
+          () => (Reflect.get(window, '__tarnelTest') as Hooks).router.stack().at(-1)?.location ?? '',
+        );
+        await page.evaluate(() => history.back());
+        await frameOf(page, 'home-on-top');
+      }
+      rows.push(valuesRow(NAME, `tap "More" to the pushed page's heading, ${PHONE_CPU_SLOWDOWN}x CPU`, pushes));
+
+      const tabs = dashboard.getByRole('navigation', { name: 'Dashboard tabs' });
+      const switches: number[] = [];
+      for (let i = 0; i < TAPS; i++) {
+        switches.push(
+          await tapTime(page, () => tabs.getByRole('button', { name: 'Support' }).tap(), 'support-heading'),
+        );
+        await tabs.getByRole('button', { name: 'Home' }).tap();
+        await frameOf(page, 'balance');
+      }
+      rows.push(valuesRow(NAME, `tab switch to Support, ${PHONE_CPU_SLOWDOWN}x CPU`, switches));
+
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const before = await heapMb(cdp);
+      await page.evaluate(
+        async ([location, count]) => {
+          const hooks = Reflect.get(window, '__tarnelTest') as Hooks;
+          const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
+          for (let i = 0; i < count; i++) {
+            const closed = hooks.router.push(location);
+            await frame();
+            await frame();
+            hooks.router.pop();
+            await closed;
+            await frame();
+          }
+        },
+        [pushedLocation, PUSH_POPS] as const,
+      );
+      const after = await heapMb(cdp);
+      rows.push(valuesRow(NAME, 'JS heap used at home (MB, not ms)', [before]));
+      rows.push(valuesRow(NAME, `JS heap used after ${PUSH_POPS} push/pop (MB, not ms)`, [after]));
+      await context.close();
+    } finally {
+      await browser.close();
+      await sandbox.app.close();
+    }
+    return rows;
+  },
+};
