@@ -77,6 +77,22 @@ export function chromiumPath(): string | null {
   return null;
 }
 
+/** The machine's Chromium, or null (said once) when there is none and the benchmark is skipped. */
+export function chromiumOrSkip(): string | null {
+  const executable = chromiumPath();
+  if (!executable) process.stderr.write('  skipped: no Chromium on PATH and no CHROMIUM_PATH\n');
+  return executable;
+}
+
+/** The production build of the app, and the floor page beside it. */
+export const PRODUCTION_BUILD: BuildTarget = { name: 'production', mode: 'production' };
+export const FLOOR_BUILD: BuildTarget = {
+  name: 'floor',
+  mode: 'production',
+  config: 'bench/floor/vite.config.ts',
+  inputs: ['bench/floor'],
+};
+
 /** Every host but loopback is unresolvable: nothing the page asks for leaves the machine. */
 export const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost';
 

@@ -11,8 +11,10 @@ import {
   PORT_SLOTS,
   ROOT,
   benchPort,
-  chromiumPath,
+  chromiumOrSkip,
   ensureBuilt,
+  FLOOR_BUILD,
+  PRODUCTION_BUILD,
   serveStatic,
   valuesRow,
 } from './bench-support';
@@ -67,18 +69,10 @@ function gzipKb(dir: string, paths: readonly string[]): number {
 export const bundleSizeBench: Benchmark = {
   name: NAME,
   async run(): Promise<BenchRow[]> {
-    const executable = chromiumPath();
-    if (!executable) {
-      process.stderr.write('  skipped: no Chromium on PATH and no CHROMIUM_PATH\n');
-      return [];
-    }
-    const appDir = ensureBuilt({ name: 'production', mode: 'production' });
-    const floorDir = ensureBuilt({
-      name: 'floor',
-      mode: 'production',
-      config: 'bench/floor/vite.config.ts',
-      inputs: ['bench/floor'],
-    });
+    const executable = chromiumOrSkip();
+    if (!executable) return [];
+    const appDir = ensureBuilt(PRODUCTION_BUILD);
+    const floorDir = ensureBuilt(FLOOR_BUILD);
     const browser = await chromium.launch({ executablePath: executable, args: [LOOPBACK_ONLY] });
     const sandbox = await startSandbox({
       root: ROOT,

@@ -3,7 +3,7 @@
 // what decoding costs on the main thread against the worker's hand-back.
 import { chromium, type Page } from '@playwright/test';
 import {
-  chromiumPath,
+  chromiumOrSkip,
   ensureBuilt,
   LOOPBACK_ONLY,
   PHONE_CPU_SLOWDOWN,
@@ -36,11 +36,8 @@ async function runs(page: Page, count: number, work: (page: Page) => Promise<num
 export const largeReplyBench: Benchmark = {
   name: NAME,
   async run(): Promise<BenchRow[]> {
-    const executable = chromiumPath();
-    if (!executable) {
-      process.stderr.write('  skipped: no Chromium on PATH and no CHROMIUM_PATH\n');
-      return [];
-    }
+    const executable = chromiumOrSkip();
+    if (!executable) return [];
     const body = largeBody();
     const rows: BenchRow[] = [];
     const browser = await chromium.launch({ executablePath: executable, args: [LOOPBACK_ONLY] });

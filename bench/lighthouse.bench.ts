@@ -14,8 +14,10 @@ import {
   PORT_SLOTS,
   ROOT,
   benchPort,
-  chromiumPath,
+  chromiumOrSkip,
   ensureBuilt,
+  FLOOR_BUILD,
+  PRODUCTION_BUILD,
   serveStatic,
   valuesRow,
 } from './bench-support';
@@ -197,19 +199,11 @@ async function runAll(executable: string, url: string, runs: number): Promise<Ru
 export const lighthouseBench: Benchmark = {
   name: 'lighthouse (mobile, first screen)',
   async run(): Promise<BenchRow[]> {
-    const executable = chromiumPath();
-    if (!executable) {
-      process.stderr.write('  skipped: no Chromium on PATH and no CHROMIUM_PATH\n');
-      return [];
-    }
+    const executable = chromiumOrSkip();
+    if (!executable) return [];
     const runs = runCount();
-    const appDir = ensureBuilt({ name: 'production', mode: 'production' });
-    const floorDir = ensureBuilt({
-      name: 'floor',
-      mode: 'production',
-      config: 'bench/floor/vite.config.ts',
-      inputs: ['bench/floor'],
-    });
+    const appDir = ensureBuilt(PRODUCTION_BUILD);
+    const floorDir = ensureBuilt(FLOOR_BUILD);
     const rows: BenchRow[] = [];
     const sandbox = await startSandbox({
       root: ROOT,

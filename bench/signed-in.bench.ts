@@ -13,7 +13,7 @@ import {
   ROOT,
   LOOPBACK_ONLY,
   benchPort,
-  chromiumPath,
+  chromiumOrSkip,
   ensureBuilt,
   valuesRow,
 } from './bench-support';
@@ -95,11 +95,8 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 export const signedInBench: Benchmark = {
   name: NAME,
   async run(): Promise<BenchRow[]> {
-    const executable = chromiumPath();
-    if (!executable) {
-      process.stderr.write('  skipped: no Chromium on PATH and no CHROMIUM_PATH\n');
-      return [];
-    }
+    const executable = chromiumOrSkip();
+    if (!executable) return [];
     const dir = ensureBuilt({ name: 'test', mode: 'test' });
     const port = benchPort(PORT_SLOTS.sandbox);
     const sandbox = await startSandbox({ root: ROOT, port, distDir: dir, quiet: true });

@@ -14,7 +14,7 @@ import { LanguageInterceptor } from './interceptors/language-interceptor';
 import { RequestLogger } from './interceptors/request-logger';
 import { SecurityInterceptor } from './interceptors/security-interceptor';
 import { UserAgentInterceptor } from './interceptors/user-agent-interceptor';
-import type { JsonBodyDecoder } from './json-body-decoder';
+import { replyText, type JsonBodyDecoder } from './json-body-decoder';
 import { RestClient } from './rest-client';
 import { fakeAdapter, type FakeHandler } from './testing/fake-adapter';
 import { nodeHmacBase64 } from './testing/node-hmac';
@@ -275,13 +275,13 @@ describe('reply decoding', () => {
   function recordingDecoder() {
     const paths: string[] = [];
     const decoder: JsonBodyDecoder = {
-      inline: (text) => {
+      inline: (body) => {
         paths.push('inline');
-        return JSON.parse(text) as unknown;
+        return JSON.parse(replyText(body)) as unknown;
       },
-      background: (text) => {
+      background: (body) => {
         paths.push('background');
-        return Promise.resolve(JSON.parse(text) as unknown);
+        return Promise.resolve(JSON.parse(replyText(body)) as unknown);
       },
     };
     return { decoder, paths };
@@ -294,13 +294,17 @@ describe('reply decoding', () => {
   }
 
   it.each([
-    [51_200, 'background'],
-    [51_199, 'inline'],
-  ])('a body of %i characters is decoded %s', async (length, expected) => {
+    [51_200, 'background', 'text'],
+    [51_199, 'inline', 'text'],
+    // As the browser hands replies over.
+    [51_200, 'background', 'bytes'],
+    [51_199, 'inline', 'bytes'],
+  ])('a body of %i characters is decoded %s (received as %s)', async (length, expected, as) => {
     const { decoder, paths } = recordingDecoder();
     const body = bodyOfLength(length);
     expect(body).toHaveLength(length);
-    const { factory } = setup({ jsonDecoder: decoder, handler: () => ({ status: 200, data: body }) });
+    const data = as === 'text' ? body : new TextEncoder().encode(body).buffer;
+    const { factory } = setup({ jsonDecoder: decoder, handler: () => ({ status: 200, data }) });
     const reply = await new RestClient(factory.unauthenticated()).send({ method: 'GET', path: '/x' });
     expect(paths).toEqual([expected]);
     expect((reply.data as { data: string }).data).toHaveLength(length - 11);
@@ -309,6 +313,7 @@ describe('reply decoding', () => {
   it.each([
     ['a JSON message', { message: 'Wallet not found' }, 'Wallet not found'],
     ['an HTML page', '<html><body>Not Found</body></html>', 'Request failed with status code 404'],
+    ['a JSON message as bytes', new TextEncoder().encode('{"message":"Wallet not found"}').buffer, 'Wallet not found'],
   ])('a 404 with %s reaches the failure model decoded', async (_name, data, message) => {
     // The failures these cases go through are logged as errors.
     allowErrorLogs();

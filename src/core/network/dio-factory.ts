@@ -89,7 +89,9 @@ export class DioFactory {
       timeout: this.opts.connectTimeoutMs,
       headers,
       validateStatus: (status) => status >= 200 && status <= 299,
-      responseType: 'text',
+      // Replies come as bytes: a large one is turned into text and decoded in the JSON worker, so
+      // the main thread never builds its text.
+      responseType: 'arraybuffer',
       transformResponse: [(data: unknown) => data],
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
       paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },

@@ -1,23 +1,50 @@
+import { HandBackAssembly, isHandBackSlice, type HandBackValue } from './json-hand-back';
 import { parseJsonBody } from './parse-json-body';
 
 /** Bodies of this many characters or more are decoded off the calling thread. */
 export const BACKGROUND_DECODE_THRESHOLD = 51_200;
 
+/**
+ * A reply body as received: its text, or its bytes (the HTTP clients take replies as bytes, so a
+ * large one is turned into text in the worker, not on the main thread).
+ */
+export type ReplyBody = string | ReplyBytes;
+
+/** Bytes as browsers (`ArrayBuffer`) and Node (`Buffer`) hand them over. */
+export type ReplyBytes = ArrayBuffer | ArrayBufferView;
+
 /** Decodes reply bodies on the calling thread or in the background. */
 export interface JsonBodyDecoder {
-  inline(text: string): unknown;
-  background(text: string): Promise<unknown>;
+  inline(body: ReplyBody): unknown;
+  background(body: ReplyBody): Promise<unknown>;
 }
 
-/** Picks the calling thread or the background by the body's length in characters. */
-export function decodeJsonBody(text: string, decoder: JsonBodyDecoder): Promise<unknown> {
-  if (text.length >= BACKGROUND_DECODE_THRESHOLD) return decoder.background(text);
-  return Promise.resolve(decoder.inline(text));
+export function isReplyBytes(value: unknown): value is ReplyBytes {
+  return ArrayBuffer.isView(value) || Object.prototype.toString.call(value) === '[object ArrayBuffer]';
+}
+
+/** The text of a body received as bytes (UTF-8, as JSON is sent). */
+export function replyText(body: ReplyBody): string {
+  return typeof body === 'string' ? body : new TextDecoder().decode(body);
+}
+
+/** Picks the calling thread or the background by the body's length (characters or bytes). */
+export function decodeJsonBody(body: ReplyBody, decoder: JsonBodyDecoder): Promise<unknown> {
+  const length = typeof body === 'string' ? body.length : body.byteLength;
+  if (length >= BACKGROUND_DECODE_THRESHOLD) return decoder.background(body);
+  return Promise.resolve(decoder.inline(body));
+}
+
+/** What the worker is sent: the body's text or its bytes (copied, so the caller keeps them). */
+export interface DecodeRequest {
+  id: number;
+  text?: string;
+  bytes?: ReplyBytes;
 }
 
 /** The little a decoder needs of a worker; browsers' `Worker` and Node's worker threads both fit. */
 export interface WorkerLike {
-  post(message: { id: number; text: string }): void;
+  post(message: DecodeRequest): void;
   listen(onMessage: (data: unknown) => void, onError: (error: unknown) => void): void;
   terminate(): void;
 }
@@ -37,8 +64,9 @@ function browserWorker(): WorkerLike | null {
 }
 
 interface Pending {
-  text: string;
+  body: ReplyBody;
   resolve: (value: unknown) => void;
+  assembly: HandBackAssembly;
 }
 
 /**
@@ -52,17 +80,17 @@ export class WorkerJsonBodyDecoder implements JsonBodyDecoder {
 
   constructor(private readonly createWorker: () => WorkerLike | null = browserWorker) {}
 
-  inline(text: string): unknown {
-    return parseJsonBody(text);
+  inline(body: ReplyBody): unknown {
+    return parseJsonBody(replyText(body));
   }
 
-  background(text: string): Promise<unknown> {
+  background(body: ReplyBody): Promise<unknown> {
     const worker = this.ensureWorker();
-    if (!worker) return Promise.resolve(this.inline(text));
+    if (!worker) return Promise.resolve(this.inline(body));
     const id = this.nextId++;
     return new Promise((resolve) => {
-      this.pending.set(id, { text, resolve });
-      worker.post({ id, text });
+      this.pending.set(id, { body, resolve, assembly: new HandBackAssembly() });
+      worker.post(typeof body === 'string' ? { id, text: body } : { id, bytes: body });
     });
   }
 
@@ -96,17 +124,21 @@ export class WorkerJsonBodyDecoder implements JsonBodyDecoder {
 
   private settle(data: unknown): void {
     if (data === null || typeof data !== 'object') return;
-    const { id, value } = data as { id?: unknown; value?: unknown };
+    const id: unknown = Reflect.get(data, 'id');
     if (typeof id !== 'number') return;
     const entry = this.pending.get(id);
     if (!entry) return;
+    if (isHandBackSlice(data)) {
+      entry.assembly.add(data);
+      return;
+    }
     this.pending.delete(id);
-    entry.resolve(value);
+    entry.resolve(entry.assembly.finish(data as HandBackValue));
   }
 
   private fallBack(): void {
     const entries = [...this.pending.values()];
     this.pending.clear();
-    for (const entry of entries) entry.resolve(this.inline(entry.text));
+    for (const entry of entries) entry.resolve(this.inline(entry.body));
   }
 }

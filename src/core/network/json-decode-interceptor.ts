@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
-import { decodeJsonBody, type JsonBodyDecoder } from './json-body-decoder';
+import { decodeJsonBody, isReplyBytes, replyText, type JsonBodyDecoder, type ReplyBody } from './json-body-decoder';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -8,17 +8,24 @@ declare module 'axios' {
   }
 }
 
-/** Decodes text bodies as JSON (large ones in the background), for replies and failed replies alike. */
+const isBody = (data: unknown): data is ReplyBody => typeof data === 'string' || isReplyBytes(data);
+
+/**
+ * Decodes text and byte bodies as JSON (large ones in the background), for replies and failed
+ * replies alike.
+ */
 export class JsonDecodeInterceptor {
   constructor(private readonly decoder: JsonBodyDecoder) {}
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    if (typeof response.data !== 'string') return response;
+    if (!isBody(response.data)) return response;
     if (response.config.keepNumberTexts === true) {
+      const text = replyText(response.data);
+      response.data = text;
       try {
         // The number-keeping decoder is loaded only by the few replies that ask for it.
         const { parseJsonKeepingNumberTexts } = await import('./json-number-texts');
-        response.data = parseJsonKeepingNumberTexts(response.data);
+        response.data = parseJsonKeepingNumberTexts(text);
         return response;
       } catch {
         // Not JSON after all: decoded the usual way below, which keeps the text.
@@ -29,7 +36,7 @@ export class JsonDecodeInterceptor {
   }
 
   async onError(error: unknown): Promise<never> {
-    if (isAxiosError(error) && error.response && typeof error.response.data === 'string') {
+    if (isAxiosError(error) && error.response && isBody(error.response.data)) {
       error.response.data = await decodeJsonBody(error.response.data, this.decoder);
     }
     throw error;

@@ -1,9 +1,6 @@
+import type { DecodeRequest } from './json-body-decoder';
+import { handBackMessages } from './json-hand-back';
 import { parseJsonBody } from './parse-json-body';
-
-interface DecodeRequest {
-  id: number;
-  text: string;
-}
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<DecodeRequest>) => void) | null;
@@ -11,6 +8,7 @@ const scope = self as unknown as {
 };
 
 scope.onmessage = (event) => {
-  const { id, text } = event.data;
-  scope.postMessage({ id, value: parseJsonBody(text) });
+  const { id, text, bytes } = event.data;
+  const body = text ?? new TextDecoder().decode(bytes);
+  for (const message of handBackMessages(id, parseJsonBody(body))) scope.postMessage(message);
 };

@@ -1,4 +1,14 @@
-import { Component, Suspense, memo, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  Component,
+  Suspense,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { CSSProperties, ErrorInfo, ReactNode } from 'react';
 import { recordPageFailure } from './page-failures';
 import { show } from '@/core/utils/text-form';
@@ -14,7 +24,38 @@ export interface RouterViewProps {
   readonly pageClassName?: string;
 }
 
-const covered: CSSProperties = { visibility: 'hidden' };
+/** A covered page is neither drawn nor laid out, but keeps its state (and its scroll position). */
+const covered: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
+
+/**
+ * Runs `work` once the next frame has been drawn (in a task after the frame), so writes that are
+ * not needed for that frame do not delay it. Returns the cancel.
+ */
+export function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Whether the page is drawn as covered. A page that is covered when it mounts (a stack opened at
+ * once) is covered from its first frame; a page that a push covers stays as it is until the new
+ * page's first frame is drawn, and a page uncovered by a pop is uncovered at once.
+ */
+function useCovered(isTop: boolean): boolean {
+  const [coveredNow, setCovered] = useState(!isTop);
+  useLayoutEffect(() => afterNextFrame(() => setCovered(!isTop)), [isTop]);
+  return coveredNow && !isTop;
+}
 
 /**
  * The page surface: every page of the stack stays mounted; only the top one is visible and
@@ -57,11 +98,15 @@ const PageHost = memo(function PageHost({ entry, hasPageBelow, isTop, className 
     [hasPageBelow, navigator],
   );
   const element = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const page = element.current;
-    if (!isTop || !page) return;
-    // Focus follows the page that came on top unless it already holds the focus.
-    if (!page.contains(document.activeElement)) page.focus({ preventScroll: true });
+  const isCovered = useCovered(isTop);
+  useEffect(() => {
+    if (!isTop) return;
+    // Focus follows the page that came on top unless it already holds the focus; moving it is left
+    // until the page's first frame is drawn.
+    return afterNextFrame(() => {
+      const page = element.current;
+      if (page && !page.contains(document.activeElement)) page.focus({ preventScroll: true });
+    });
   }, [isTop]);
   return (
     <div
@@ -69,8 +114,8 @@ const PageHost = memo(function PageHost({ entry, hasPageBelow, isTop, className 
       className={className}
       data-route-name={entry.state.name}
       tabIndex={-1}
-      inert={!isTop}
-      style={isTop ? undefined : covered}
+      inert={isCovered}
+      style={isCovered ? covered : undefined}
     >
       <PageContext.Provider value={scope}>
         <ModalRouteContext.Provider value={currentRoute}>

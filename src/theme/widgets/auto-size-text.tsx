@@ -16,44 +16,114 @@ export interface AutoSizeTextProps {
   id?: string;
 }
 
+type Box = Pick<HTMLElement, 'scrollWidth' | 'clientWidth' | 'scrollHeight' | 'clientHeight'>;
+
 /**
  * Whether the text does not fit its box at the current size: on one line, wider than the box; with a
  * line limit, more lines than allowed; without a limit, taller than a box bounded in height (a box
  * that grows with its text never overflows, so the text keeps its size and wraps).
  */
-export function overflows(
-  element: Pick<HTMLElement, 'scrollWidth' | 'clientWidth' | 'scrollHeight' | 'clientHeight'>,
-  maxLines: number | undefined,
-): boolean {
+export function overflows(element: Box, maxLines: number | undefined): boolean {
   if (maxLines === 1) return element.scrollWidth > element.clientWidth + 0.5;
   return element.scrollHeight > element.clientHeight + 0.5 || element.scrollWidth > element.clientWidth + 0.5;
 }
 
-/** Text that shrinks, one step at a time, until it fits its box or reaches `minFontSize`. */
+/** What one text asks of the fitting: its sizes and line limit. */
+export interface FitRule {
+  fontSize: number;
+  minFontSize: number;
+  maxLines?: number;
+}
+
+/**
+ * The size at which the text measured as `box` at `size` should fit: the width shrinks with the size,
+ * the height of wrapped text with its square (fewer, shorter lines). `size` itself when it fits.
+ */
+export function scaledSize(box: Box, size: number, rule: FitRule): number {
+  if (!overflows(box, rule.maxLines)) return size;
+  let ratio = box.scrollWidth > box.clientWidth ? box.clientWidth / box.scrollWidth : 1;
+  if (rule.maxLines !== 1 && box.scrollHeight > box.clientHeight) {
+    ratio = Math.min(ratio, Math.sqrt(box.clientHeight / box.scrollHeight));
+  }
+  return Math.max(rule.minFontSize, Math.min(size - 1, Math.floor(size * ratio)));
+}
+
+/** A text to fit: where its size is written and how its box is read. */
+export interface FitTarget {
+  readonly rule: FitRule;
+  write(size: number): void;
+  read(): Box;
+}
+
+/**
+ * Fits every target in one step: each is measured once at its full size and scaled by how far it
+ * overflows; a text that still overflows at the scaled size gets one correction. All reads of a
+ * round happen before its writes, so the page is laid out once per round, not once per text.
+ * Returns the sizes chosen.
+ */
+export function fitTexts(targets: readonly FitTarget[]): number[] {
+  for (const target of targets) target.write(target.rule.fontSize);
+  const measured = targets.map((target) => target.read());
+  const sizes = targets.map((target, i) => scaledSize(measured[i]!, target.rule.fontSize, target.rule));
+  const shrunk = targets.flatMap((target, i) => (sizes[i]! < target.rule.fontSize ? [i] : []));
+  for (const i of shrunk) targets[i]!.write(sizes[i]!);
+  const check = shrunk.filter((i) => sizes[i]! > targets[i]!.rule.minFontSize);
+  const again = check.map((i) => targets[i]!.read());
+  check.forEach((i, k) => {
+    const corrected = scaledSize(again[k]!, sizes[i]!, targets[i]!.rule);
+    if (corrected === sizes[i]) return;
+    sizes[i] = corrected;
+    targets[i]!.write(corrected);
+  });
+  return sizes;
+}
+
+// Texts that asked to be fitted during this commit (or resize) are fitted together, before the paint.
+const queued = new Set<FitTarget>();
+
+function fitQueued(): void {
+  const targets = [...queued];
+  queued.clear();
+  fitTexts(targets);
+}
+
+function queueFit(target: FitTarget): void {
+  if (queued.size === 0) queueMicrotask(fitQueued);
+  queued.add(target);
+}
+
+/** Text that shrinks until it fits its box or reaches `minFontSize`. */
 export function AutoSizeText({ text, fontSize, minFontSize, maxLines, className, style, id }: AutoSizeTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const fit = () => {
-      let size = fontSize;
-      element.style.fontSize = `${size}px`;
-      while (size > minFontSize && overflows(element, maxLines)) {
-        size = Math.max(minFontSize, size - 1);
+    const target: FitTarget = {
+      rule: { fontSize, minFontSize, maxLines },
+      write: (size) => {
         element.style.fontSize = `${size}px`;
-      }
+      },
+      read: () => element,
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    let width = element.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (element.clientWidth === width) return;
-      width = element.clientWidth;
-      fit();
+    queueFit(target);
+    if (typeof ResizeObserver === 'undefined') return () => queued.delete(target);
+    let width: number | null = null;
+    const observer = new ResizeObserver((entries) => {
+      const observed = entries.at(-1)?.contentRect.width ?? 0;
+      // The first report is the size the fit above already used.
+      if (width === null || observed === width) {
+        width = observed;
+        return;
+      }
+      width = observed;
+      queueFit(target);
     });
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      queued.delete(target);
+      observer.disconnect();
+    };
   }, [text, fontSize, minFontSize, maxLines]);
 
   const lines: CSSProperties =

@@ -1,6 +1,14 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { MAX_LOG_LINE, RequestLogger, isSecretName, maskSecrets, maskedAddress } from './request-logger';
+import {
+  MAX_LOG_LINE,
+  MAX_LOGGED_BODY,
+  RequestLogger,
+  isSecretName,
+  maskSecrets,
+  maskedAddress,
+  maskedJson,
+} from './request-logger';
 
 function request(overrides: Partial<InternalAxiosRequestConfig> = {}): InternalAxiosRequestConfig {
   return {
@@ -111,5 +119,42 @@ describe('RequestLogger', () => {
   it('masks members without changing the shape', () => {
     expect(maskSecrets({ a: [{ pin: '1234', b: 1 }], pin: null })).toEqual({ a: [{ pin: '***', b: 1 }], pin: null });
     expect(maskedAddress('/x?token=a&b=2')).toBe('/x?token=***&b=2');
+  });
+
+  describe('large bodies', () => {
+    const loggedReply = (data: unknown) => {
+      const lines: string[] = [];
+      const config = request();
+      new RequestLogger(
+        (line) => lines.push(line),
+        () => true,
+      ).onResponse({ data, status: 200, statusText: 'OK', headers: new AxiosHeaders(), config, request: {} });
+      return lines.slice(1).join('');
+    };
+
+    it('masks before it cuts: a secret that straddles the limit shows as the mask, not a piece of it', () => {
+      // The secret's value would start a few characters before the limit.
+      const note = 'n'.repeat(MAX_LOGGED_BODY - 30);
+      const text = loggedReply({ note, password: 'hunter2-hunter2-hunter2-hunter2', after: 'z'.repeat(100) });
+      expect(text).not.toContain('hunter');
+      expect(text).toContain('"password":"***"');
+      expect(text).toContain(`cut at ${MAX_LOGGED_BODY} characters`);
+    });
+
+    it('never writes a secret that lies past the limit, and stays within it however large the body', () => {
+      const rows = Array.from({ length: 20_000 }, (_, i) => ({
+        id: `txn-${i}`,
+        narration: 'Transfer to a beneficiary',
+      }));
+      const text = loggedReply({ data: rows, session: { token: 'tok-at-the-end', pin: '4321' }, cvv: 123 });
+      for (const secret of ['tok-at-the-end', '4321', '123}']) expect(text).not.toContain(secret);
+      expect(text.length).toBeLessThan(MAX_LOGGED_BODY + 100);
+      expect(text).toContain('"id":"txn-0"');
+    });
+
+    it('writes a body within the limit exactly as JSON, masked', () => {
+      const body = { a: [{ pin: '1234', b: 1, c: undefined }, null], when: new Date(0), pin: null, n: Number.NaN };
+      expect(maskedJson(body)).toBe(JSON.stringify({ ...(maskSecrets(body) as object), when: new Date(0) }));
+    });
   });
 });

@@ -5,6 +5,11 @@ import { MASK } from '@/core/utils/text-form';
 import type { RequestInterceptor } from './request-interceptor';
 
 export const MAX_LOG_LINE = 180;
+/**
+ * Bodies are logged up to this many characters, masked first and then cut: writing a large reply in
+ * full would hold the page for seconds.
+ */
+export const MAX_LOGGED_BODY = 4_000;
 
 /** Words that mark a member, header or query parameter as secret. */
 const SECRET_WORDS = new Set([
@@ -37,6 +42,18 @@ function words(name: string): string[] {
 
 /** Whether a member name names a secret: "password", "newPin", "temp_token", "cardNumber", "CVV", … */
 export function isSecretName(name: string): boolean {
+  let known = secretNames.get(name);
+  if (known === undefined) {
+    known = namesSecret(name);
+    // Bodies repeat a small set of member names; a runaway set of names is not kept.
+    if (secretNames.size < 2_000) secretNames.set(name, known);
+  }
+  return known;
+}
+
+const secretNames = new Map<string, boolean>();
+
+function namesSecret(name: string): boolean {
   const parts = words(name);
   if (parts.some((part) => SECRET_WORDS.has(part))) return true;
   const joined = ` ${parts.join(' ')} `;
@@ -78,18 +95,78 @@ export function maskedAddress(address: string): string {
   return `${address.slice(0, q)}?${parts.join('&')}`;
 }
 
+/** Thrown by the walk below once the text is long enough. */
+class LongEnough {}
+
+/**
+ * The JSON text of `value` with every secret member masked (as `maskSecrets` masks), cut after
+ * `limit` characters. The walk stops once the limit is passed, so a large body costs no more than a
+ * small one, and a member past the limit is never written, masked or not.
+ */
+export function maskedJson(value: unknown, limit: number = MAX_LOGGED_BODY): string {
+  const parts: string[] = [];
+  let length = 0;
+  const put = (text: string) => {
+    parts.push(text);
+    length += text.length;
+    if (length > limit) throw new LongEnough();
+  };
+  const walk = (member: unknown, depth: number): void => {
+    if (depth > 32) return put(JSON.stringify(MASK));
+    if (member !== null && typeof member === 'object' && typeof Reflect.get(member, 'toJSON') === 'function') {
+      member = (member as { toJSON(): unknown }).toJSON();
+    }
+    if (typeof member === 'string') return put(JSON.stringify(member.slice(0, limit - length + 1)));
+    if (typeof member === 'number') return put(Number.isFinite(member) ? String(member) : 'null');
+    if (typeof member === 'boolean' || member === null) return put(String(member));
+    if (typeof member === 'bigint') return put(String(member));
+    if (Array.isArray(member)) {
+      put('[');
+      member.forEach((item: unknown, i) => {
+        if (i > 0) put(',');
+        if (item === undefined || typeof item === 'function' || typeof item === 'symbol') put('null');
+        else walk(item, depth + 1);
+      });
+      return put(']');
+    }
+    if (typeof member !== 'object' || member === null) return put('null');
+    put('{');
+    let first = true;
+    for (const [key, item] of Object.entries(member)) {
+      if (item === undefined || typeof item === 'function' || typeof item === 'symbol') continue;
+      put(`${first ? '' : ','}${JSON.stringify(key)}:`);
+      first = false;
+      if (isSecretName(key) && item !== null) put(JSON.stringify(MASK));
+      else walk(item, depth + 1);
+    }
+    put('}');
+  };
+  try {
+    walk(value, 0);
+    return parts.join('');
+  } catch (error) {
+    if (!(error instanceof LongEnough)) throw error;
+    return `${parts.join('').slice(0, limit)}… (cut at ${limit} characters)`;
+  }
+}
+
+/** A text cut after `limit` characters. */
+function cut(text: string, limit: number = MAX_LOGGED_BODY): string {
+  return text.length <= limit ? text : `${text.slice(0, limit)}… (cut at ${limit} characters)`;
+}
+
 function compact(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return cut(value);
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
     const names = [...value.entries()].map(([name, part]) =>
       typeof part === 'string' ? name : `${name}: ${part instanceof File ? part.name : 'blob'}`,
     );
-    return `multipart(${names.join(', ')})`;
+    return cut(`multipart(${names.join(', ')})`);
   }
   try {
-    return JSON.stringify(maskSecrets(value)) ?? String(value);
+    return maskedJson(value);
   } catch {
-    return String(value);
+    return cut(String(value));
   }
 }
 

@@ -5,10 +5,11 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { isReplyBytes } from '../json-body-decoder';
 
 export interface FakeReply {
   status?: number;
-  /** A text is sent as it is; anything else as its JSON. */
+  /** A text or bytes are sent as they are; anything else as its JSON. */
   data?: unknown;
   headers?: Record<string, string>;
 }
@@ -29,7 +30,11 @@ export function fakeAdapter(handler: FakeHandler = () => ({ status: 200, data: '
     const reply = await handler(config);
     const status = reply.status ?? 200;
     const data =
-      typeof reply.data === 'string' || reply.data === undefined ? (reply.data ?? '') : JSON.stringify(reply.data);
+      reply.data === undefined
+        ? ''
+        : typeof reply.data === 'string' || isReplyBytes(reply.data)
+          ? reply.data
+          : JSON.stringify(reply.data);
     const response: AxiosResponse = {
       data,
       status,

@@ -5,7 +5,7 @@ import { MorvekInternetException } from '@/core/errors/morvek-exception';
 import { AuthStorage } from '@/core/network/auth-storage';
 import { DioFactory } from '@/core/network/dio-factory';
 import { RequestLogger } from '@/core/network/interceptors/request-logger';
-import type { JsonBodyDecoder } from '@/core/network/json-body-decoder';
+import { replyText, type JsonBodyDecoder } from '@/core/network/json-body-decoder';
 import { parseJsonBody } from '@/core/network/parse-json-body';
 import { RestClient } from '@/core/network/rest-client';
 import { fakeAdapter, type FakeHandler } from '@/core/network/testing/fake-adapter';
@@ -31,8 +31,8 @@ const NOW = Date.UTC(2025, 2, 4, 9, 5, 7, 123);
 const bytes = (text: string) => new TextEncoder().encode(text);
 
 const jsonDecoder: JsonBodyDecoder = {
-  inline: (text) => parseJsonBody(text),
-  background: (text) => Promise.resolve(parseJsonBody(text)),
+  inline: (body) => parseJsonBody(replyText(body)),
+  background: (body) => Promise.resolve(parseJsonBody(replyText(body))),
 };
 
 /** A reply body the test writes into chunk by chunk, and that records whether it was cancelled. */
