@@ -3,7 +3,7 @@
 // painted (4x CPU, 150 ms round trip, 1.6 Mbps, an empty HTTP cache, the designed splash wait kept),
 // the tap on a home action until the pushed page's heading is drawn and a tab switch at 4x CPU, and
 // the JavaScript heap after 100 pushes and pops.
-import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
+import { chromium, devices, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/start-sandbox.ts';
 import { DEMO_USER } from '../sandbox/demo-credentials.ts';
 import {
@@ -28,7 +28,12 @@ const WAIT_MS = 60_000;
 interface Hooks {
   app: { signInWithToken(token: string): Promise<void> };
   auth: { setStayLoggedIn(value: boolean): Promise<void> };
-  router: { push(target: string): Promise<unknown>; pop(): void; stack(): { name: string; location: string }[] };
+  router: {
+    go(target: string): void;
+    push(target: string): Promise<unknown>;
+    pop(): void;
+    stack(): { name: string; location: string }[];
+  };
 }
 
 /** What the page shows that a measurement waits for, checked on every frame. */
@@ -71,15 +76,22 @@ function frameOf(page: Page, sight: Sight): Promise<number> {
   );
 }
 
-/** Notes the time stamp of the next touch, then taps `name` (a button of the dashboard). */
-async function tapTime(page: Page, button: () => Promise<void>, sight: Sight): Promise<number> {
+/**
+ * Notes the time stamp of the next touch, then touches the middle of `button` the way a finger does
+ * (a plain touch, without Playwright's own checks around a `tap`, which cost as much as the page's
+ * work at 4x CPU), and resolves with the time from the touch to the frame that shows `sight`.
+ */
+async function tapTime(page: Page, button: Locator, sight: Sight): Promise<number> {
+  await button.waitFor({ state: 'visible' });
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button to tap has no box');
   await page.evaluate(() => {
     document.addEventListener('pointerdown', (event) => Reflect.set(window, '__benchTapAt', event.timeStamp), {
       capture: true,
       once: true,
     });
   });
-  await button();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const drawn = await frameOf(page, sight);
   const tapped = (await page.evaluate(() => Reflect.get(window, '__benchTapAt'))) as number;
   return drawn - tapped;
@@ -123,7 +135,12 @@ export const signedInBench: Benchmark = {
         const hooks = Reflect.get(window, '__tarnelTest') as Hooks;
         await hooks.app.signInWithToken(token);
         await hooks.auth.setStayLoggedIn(true);
+        hooks.router.go('/dashboard');
       }, token);
+      // A first sign-in on the device asks once whether to stay signed in; the answer is kept.
+      const prompt = page.getByRole('dialog').filter({ hasText: 'Keep me logged in on this device?' });
+      await prompt.getByRole('button', { name: 'Yes' }).tap({ timeout: WAIT_MS });
+      await prompt.waitFor({ state: 'detached' });
 
       // Cold starts: the session is kept, nothing is in the HTTP cache.
       const starts: number[] = [];
@@ -158,7 +175,7 @@ export const signedInBench: Benchmark = {
       const pushes: number[] = [];
       let pushedLocation = '';
       for (let i = 0; i < TAPS; i++) {
-        pushes.push(await tapTime(page, () => more.tap(), 'pushed-heading'));
+        pushes.push(await tapTime(page, more, 'pushed-heading'));
         pushedLocation ||= await page.evaluate(
           () => (Reflect.get(window, '__tarnelTest') as Hooks).router.stack().at(-1)?.location ?? '',
         );
@@ -170,9 +187,7 @@ export const signedInBench: Benchmark = {
       const tabs = dashboard.getByRole('navigation', { name: 'Dashboard tabs' });
       const switches: number[] = [];
       for (let i = 0; i < TAPS; i++) {
-        switches.push(
-          await tapTime(page, () => tabs.getByRole('button', { name: 'Support' }).tap(), 'support-heading'),
-        );
+        switches.push(await tapTime(page, tabs.getByRole('button', { name: 'Support' }), 'support-heading'));
         await tabs.getByRole('button', { name: 'Home' }).tap();
         await frameOf(page, 'balance');
       }
