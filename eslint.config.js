@@ -52,6 +52,9 @@ const crossFeatureAllowList = [
   'deposit/presentation/manager/get-deposit-address-cubit',
   'settings/presentation/manager/fetch-bank-accounts-cubit',
   'settings/presentation/manager/fetch-bank-accounts-state',
+  // The payout-account core's name lookup: a bank account's holder, or another user by user name.
+  'settings/presentation/manager/resolve-account-cubit',
+  'settings/presentation/manager/resolve-account-state',
   'account-setup/presentation/manager/get-kyc-status-cubit',
   // The dashboard hosts the home, card, loan and support tabs.
   'home/presentation/pages/home-screen',

@@ -874,6 +874,31 @@ export abstract class AppLocalizations {
   abstract get transferTotal(): string;
   abstract get withdrawalSuccessful(): string;
   abstract get withdrawalBeneficiaries(): string;
+  // Sending to an outside address or to another user, and the matched contacts
+  abstract get sendFormTitle(): string;
+  abstract get sendFormAmount(): string;
+  abstract get sendFormInsufficientBalance(): string;
+  abstract get sendFormBalance(): string;
+  abstract get sendFormPaste(): string;
+  abstract get sendFormProceed(): string;
+  abstract get sendFormRetry(): string;
+  abstract get addressWithdrawalSelectNetwork(): string;
+  abstract get addressWithdrawalSelectPreferredNetwork(): string;
+  abstract get addressWithdrawalNetworkSuffix(): string;
+  abstract get addressWithdrawalWalletAddress(): string;
+  abstract get addressWithdrawalEnterWalletAddress(): string;
+  abstract get addressWithdrawalSaveBeneficiary(): string;
+  abstract get addressWithdrawalNoBeneficiaries(): string;
+  abstract get addressWithdrawalAddressRow(): string;
+  abstract get addressWithdrawalNetworkRow(): string;
+  abstract get userTransferUsername(): string;
+  abstract get userTransferEnterUsername(): string;
+  abstract get userTransferMostRecent(): string;
+  abstract get userTransferContactsTitle(): string;
+  abstract get allContactsTitle(): string;
+  abstract get allContactsSearch(): string;
+  abstract get allContactsBadge(): string;
+  abstract get allContactsTransfer(): string;
   abstract get paymentLinksTabActive(): string;
   abstract get paymentLinksTabCompleted(): string;
   abstract get paymentLinksTabExpired(): string;
@@ -3426,6 +3451,78 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get withdrawalBeneficiaries() {
     return 'Beneficiaries';
+  }
+  get sendFormTitle() {
+    return 'Withdrawal';
+  }
+  get sendFormAmount() {
+    return 'Withdrawal Amount';
+  }
+  get sendFormInsufficientBalance() {
+    return 'Insufficient balance for withdrawal and fees.';
+  }
+  get sendFormBalance() {
+    return 'Balance: ';
+  }
+  get sendFormPaste() {
+    return 'Paste';
+  }
+  get sendFormProceed() {
+    return 'Proceed';
+  }
+  get sendFormRetry() {
+    return 'Retry';
+  }
+  get addressWithdrawalSelectNetwork() {
+    return 'Select Network';
+  }
+  get addressWithdrawalSelectPreferredNetwork() {
+    return 'Select Preferred Network';
+  }
+  get addressWithdrawalNetworkSuffix() {
+    return ' Network';
+  }
+  get addressWithdrawalWalletAddress() {
+    return 'Wallet Address';
+  }
+  get addressWithdrawalEnterWalletAddress() {
+    return 'Enter Wallet Address';
+  }
+  get addressWithdrawalSaveBeneficiary() {
+    return 'Save Beneficiary';
+  }
+  get addressWithdrawalNoBeneficiaries() {
+    return 'You have no active beneficiaries';
+  }
+  get addressWithdrawalAddressRow() {
+    return 'Address';
+  }
+  get addressWithdrawalNetworkRow() {
+    return 'Network';
+  }
+  get userTransferUsername() {
+    return 'Username';
+  }
+  get userTransferEnterUsername() {
+    return 'Enter Username';
+  }
+  get userTransferMostRecent() {
+    return 'Most Recent';
+  }
+  get userTransferContactsTitle() {
+    return 'See who else is using Tarnel';
+  }
+  get allContactsTitle() {
+    return 'Contacts';
+  }
+  get allContactsSearch() {
+    return 'Search';
+  }
+  get allContactsBadge() {
+    return 'Tarnel user';
+  }
+  get allContactsTransfer() {
+    return 'Transfer';
   }
   get paymentLinksTabActive() {
     return 'Active';

@@ -28,6 +28,9 @@ import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { lendBloc, lendRepository, testSession } from '@/features/home/presentation/widgets/testing/test-providers';
 import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
+import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';
+import { GetContactsCubit } from '@/features/wallet/presentation/manager/get-contacts-cubit';
+import { FakeContactsService } from '@/core/platform/fake-contacts-service';
 
 // These tests are about the route table, not the signed-in shell: the dashboard route shows a stand-in,
 // so that its real screen (which needs the whole app graph) never loads partway through a test.
@@ -166,10 +169,11 @@ describe('route classes', () => {
     act(() => router.pop('ignored'));
     await expect(added).resolves.toBeUndefined();
 
-    const contact = AllContactsPage.push(router, {});
+    const contacts = new GetContactsCubit(fakeWalletRepository(), new FakeContactsService());
+    const contact = AllContactsPage.push(router, contacts);
     act(() => router.pop('08012345678'));
     await expect(contact).resolves.toBe('08012345678');
-    const none = AllContactsPage.push(router, {});
+    const none = AllContactsPage.push(router, contacts);
     act(() => router.pop(42));
     await expect(none).resolves.toBeUndefined();
 

@@ -13,8 +13,5 @@ function pendingGuard<T extends PendingRecord<string>>(): (value: unknown) => va
   return (value: unknown): value is T => typeof value === 'object' && value !== null;
 }
 
-export type GetContactsCubit = PendingRecord<'GetContactsCubit'>;
-export const isGetContactsCubit = pendingGuard<GetContactsCubit>();
-
 export type WalletWithdrawalLocalParam = PendingRecord<'WalletWithdrawalLocalParam'>;
 export const isWalletWithdrawalLocalParam = pendingGuard<WalletWithdrawalLocalParam>();

@@ -8,12 +8,7 @@ import {
   requiredExtra,
 } from '@/core/routing/page-route';
 import type { Navigation } from '@/core/routing/page-navigator';
-import {
-  isGetContactsCubit,
-  isWalletWithdrawalLocalParam,
-  type GetContactsCubit,
-  type WalletWithdrawalLocalParam,
-} from './pending-extras';
+import { isWalletWithdrawalLocalParam, type WalletWithdrawalLocalParam } from './pending-extras';
 import { SwapCoin } from '@/features/wallet/data/model/swap-coin';
 import {
   isPaymentLinksInfoParams,
@@ -28,6 +23,7 @@ import {
   isWalletWithdrawalWalletDetailsParams,
   type WalletWithdrawalWalletDetailsParams,
 } from '@/features/wallet/data/model/wallet-withdrawal-wallet-details-params';
+import { isGetContactsCubit, type GetContactsCubit } from '@/features/wallet/presentation/manager/get-contacts-cubit';
 
 const screens = () => import('./screens/wallet-screens');
 const walletDetailsScreens = () => import('@/features/wallet/presentation/pages/wallet-details-screen');
@@ -42,6 +38,9 @@ const swapSelectCoinScreens = () => import('@/features/wallet/presentation/pages
 const swapDetailsScreens = () => import('@/features/wallet/presentation/pages/wallet-swap-details-screen');
 const transferDetailsScreens = () =>
   import('@/features/wallet/presentation/pages/wallet-withdrawal-wallet-details-screen');
+const addressWithdrawalScreens = () => import('@/features/wallet/presentation/pages/wallet-withdrawal-wallet-screen');
+const userTransferScreens = () => import('@/features/wallet/presentation/pages/wallet-withdrawal-tarnel-user-screen');
+const allContactsScreens = () => import('@/features/wallet/presentation/pages/all-contacts-screen');
 
 const isSwapCoin = (value: unknown): value is SwapCoin => value instanceof SwapCoin;
 
@@ -106,7 +105,7 @@ export const WalletWithdrawalWalletPage = {
   ...definePage<Wallet>({
     name: 'wallet-withdrawal-wallet',
     param: requiredExtra(isWallet),
-    screen: lazyScreen(screens, 'WalletWithdrawalWalletScreen'),
+    screen: lazyScreen(addressWithdrawalScreens, 'WalletWithdrawalWalletRoute'),
   }),
   push(navigator: Navigation, wallet: Wallet): void {
     void navigator.pushNamed(WalletWithdrawalWalletPage.name, { extra: wallet });
@@ -128,7 +127,7 @@ export const WalletWithdrawalTarnelUserPage = {
   ...definePage<Wallet>({
     name: 'wallet=withdrawal-tarnel',
     param: requiredExtra(isWallet),
-    screen: lazyScreen(screens, 'WalletWithdrawalTarnelUserScreen'),
+    screen: lazyScreen(userTransferScreens, 'WalletWithdrawalTarnelUserRoute'),
   }),
   push(navigator: Navigation, wallet: Wallet): void {
     void navigator.pushNamed(WalletWithdrawalTarnelUserPage.name, { extra: wallet });
@@ -139,7 +138,7 @@ export const AllContactsPage = {
   ...definePage<GetContactsCubit>({
     name: 'all-contacts',
     param: requiredExtra(isGetContactsCubit),
-    screen: lazyScreen(screens, 'AllContactsScreen'),
+    screen: lazyScreen(allContactsScreens, 'AllContactsRoute'),
   }),
   /** Resolves with the chosen contact's text, or undefined when closed without one. */
   async push(navigator: Navigation, getContactsCubit: GetContactsCubit): Promise<string | undefined> {

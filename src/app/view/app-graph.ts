@@ -9,6 +9,7 @@ import type { NetworkInfo } from '@/core/network/network-info';
 import { RestClient } from '@/core/network/rest-client';
 import type { EncryptedStore } from '@/core/platform/encrypted-store';
 import { localAuthenticationToken, type LocalAuthentication } from '@/core/platform/local-authentication';
+import { browserContactsService, contactsServiceToken, type ContactsService } from '@/core/platform/contacts-service';
 import { GoRouterBuilder } from '@/core/routing/go-router-builder';
 import { routeTable } from '@/app/routes/route-table';
 import type { PageNavigator } from '@/core/routing/page-navigator';
@@ -97,6 +98,8 @@ export interface AppGraphDependencies {
   readonly encryptedStore: () => EncryptedStore;
   /** The device's local authentication (fingerprint, face or screen lock). */
   readonly localAuthentication: () => LocalAuthentication;
+  /** The phone's contacts; the browser's Contact Picker unless given. */
+  readonly contactsService?: () => ContactsService;
   /** Where the app's own pages are served; the backend's base URL falls back to it when none is configured. */
   readonly origin: string;
   /** Tests answer requests without the network. */
@@ -214,6 +217,7 @@ export class AppGraph {
     this.dataSources = [
       this.define(AuthStorage, () => this.authStorage),
       this.define(localAuthenticationToken, deps.localAuthentication),
+      this.define(contactsServiceToken, deps.contactsService ?? (() => browserContactsService)),
       this.define(UserBoundStateRegistry, () => this.userBoundState),
       this.define(
         t.authRemoteDataSourceToken,

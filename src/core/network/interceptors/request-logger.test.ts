@@ -107,6 +107,7 @@ describe('RequestLogger', () => {
     ['card_number', true],
     ['CVV', true],
     ['Authorization', true],
+    ['contacts', true],
     ['shipping', false],
     ['opinion', false],
     ['email', false],

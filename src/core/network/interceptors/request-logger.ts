@@ -27,6 +27,8 @@ const SECRET_WORDS = new Set([
   'nin',
   'secret',
   'cookie',
+  // The phone's contacts sent for matching: other people's names and numbers.
+  'contacts',
 ]);
 /** Runs of words that mark a secret together. */
 const SECRET_PHRASES = ['id number', 'card number'];

@@ -1,22 +1,20 @@
-import { ChevronDown, CircleAlert } from 'lucide-react';
+import { ChevronDown } from 'lucide-react';
 import { useRef, useState, type ReactNode } from 'react';
 import { loanRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
 import { BlocProvider, MultiProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
-import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
-import { NullableStringExtension } from '@/core/extensions/string-extension';
 import { CryptoMoneyFormatter } from '@/core/utils/input-formatters';
 import { Validators } from '@/core/utils/validators';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
-import { SelectNetworkBottomSheet } from '@/features/deposit/presentation/widgets/select-network-bottom-sheet';
 import { GetCoinNetworkCubit } from '@/features/loan/presentation/manager/get-coin-network-cubit';
 import { GeneratePaymentLinkRequest } from '@/features/wallet/data/model/generate-payment-link-request';
 import type { NetworkModel } from '@/features/wallet/data/model/network-model';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { GeneratePaymentLinkCubit } from '@/features/wallet/presentation/manager/generate-payment-link-cubit';
+import { CoinIcon, NetworkBox } from '@/features/wallet/presentation/widgets/network-box';
 import { SelectedExpiryDurationBottomSheet } from '@/features/wallet/presentation/widgets/selected-expiry-duration-bottom-sheet';
 import styles from '@/features/wallet/presentation/widgets/payment-links.module.css';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
@@ -26,7 +24,6 @@ import {
   FlushBarNotification,
   InputField,
   MorvekButton,
-  ThirdPartyLoader,
   TouchableOpacity,
   useTextEditingController,
 } from '@/theme/widgets';
@@ -228,72 +225,5 @@ export function GeneratePaymentLinksScreen({ wallet }: { wallet: Wallet }) {
         </div>
       </CustomSingleChildScrollView>
     </div>
-  );
-}
-
-/** The network choice of a crypto wallet, by the state of the coin's network list. */
-function NetworkBox({
-  network,
-  onPicked,
-}: {
-  network: NetworkModel | null;
-  onPicked: (network: NetworkModel | null) => void;
-}) {
-  const l10n = useAppLocalizations();
-  const networks = useCubit(GetCoinNetworkCubit);
-  const state = useBloc(GetCoinNetworkCubit);
-  return (
-    <>
-      <span className={styles.label}>{l10n.paymentLinksSelectNetwork}</span>
-      <div className={styles.box}>
-        <TouchableOpacity
-          className={styles.boxTap}
-          aria-label={l10n.paymentLinksSelectNetwork}
-          onTap={() => {
-            if (state.kind !== 'loaded') return;
-            void SelectNetworkBottomSheet.show(state.data).then(onPicked);
-          }}
-        >
-          <span>
-            {network === null
-              ? l10n.paymentLinksSelectPreferredNetwork
-              : NullableStringExtension.capitalizeFirstLetter(network.name) + l10n.paymentLinksNetworkSuffix}
-          </span>
-          {state.kind === 'loading' && <ThirdPartyLoader label="Loading networks" />}
-          {state.kind !== 'loading' && state.kind !== 'error' && <ChevronDown size={20} aria-hidden />}
-        </TouchableOpacity>
-        {state.kind === 'error' && (
-          <button
-            type="button"
-            className={styles.retry}
-            onClick={() => {
-              HapticFeedback.mediumImpact();
-              void networks.getCoinNetwork();
-            }}
-          >
-            {l10n.paymentLinksRetry}
-          </button>
-        )}
-      </div>
-    </>
-  );
-}
-
-/** The wallet's coin picture at the amount's start; a ring while it loads, an alert when it fails. */
-function CoinIcon({ src }: { src: string }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (status === 'failed') return <CircleAlert size={16} aria-hidden />;
-  return (
-    <>
-      {status === 'loading' && <ThirdPartyLoader size={16} />}
-      <img
-        src={src}
-        alt=""
-        className={styles.coinIcon}
-        style={status === 'loading' ? { display: 'none' } : undefined}
-        onLoad={() => setStatus('loaded')}
-        onError={() => setStatus('failed')}
-      />
-    </>
   );
 }
