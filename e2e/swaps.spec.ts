@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO_PIN } from '../sandbox/routes/pin.ts';
-import { newVerifiedAccount, signedCall } from './support/new-account.ts';
+import { accountWithCoin } from './support/new-account.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
 import { platformAuthenticator } from './support/platform-authenticator.ts';
 import { pageOf, signInWithToken, waitForTestHooks } from './support/test-hooks.ts';
@@ -25,26 +25,8 @@ const toField = (page: Page) => swap(page).getByRole('textbox', { name: 'To' });
 const proceed = (page: Page) => swap(page).getByRole('button', { name: 'Proceed' });
 
 /** A fresh account holding 25 USDT, with or without its transaction PIN. */
-async function accountWithTether(request: APIRequestContext, prefix: string, { pin = true } = {}) {
-  const account = await newVerifiedAccount(request, prefix);
-  const made = await signedCall(request, 'POST', '/api/v1/wallets/generate-wallet', {
-    token: account.token,
-    data: { token: 'usdt' },
-  });
-  expect(made.status()).toBe(200);
-  const seeded = await request.post('/__sandbox/wallet/transactions', {
-    data: { email: account.email, coin: 'usdt', status: 'completed', minutesAgo: 600, balance: 25 },
-  });
-  expect(seeded.status()).toBe(200);
-  if (pin) {
-    const created = await signedCall(request, 'POST', '/api/v1/auth/create-pin', {
-      token: account.token,
-      data: { pin: DEMO_PIN },
-    });
-    expect(created.status()).toBe(200);
-  }
-  return account;
-}
+const accountWithTether = (request: APIRequestContext, prefix: string, { pin = true } = {}) =>
+  accountWithCoin(request, prefix, { pin });
 
 /** Opens the swap screen of the USDT wallet from the home screen's wallet list. */
 async function openSwap(page: Page, token: string, address = '/'): Promise<void> {

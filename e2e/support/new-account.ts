@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 import { signatureHeaders } from '../../sandbox/test-support/signed-request.ts';
 import { ensureDevelopmentSecrets } from '../../scripts/env-files.ts';
+import { DEMO_PIN } from '../../sandbox/routes/pin.ts';
 
 const secrets = () => ensureDevelopmentSecrets(process.cwd());
 
@@ -32,4 +33,30 @@ export async function newVerifiedAccount(
   const verified = await signedCall(request, 'POST', '/api/v1/auth/verify', { data: { token: tempToken, code } });
   expect(verified.status()).toBe(200);
   return { email, token: ((await verified.json()) as { data: { token: string } }).data.token };
+}
+
+/** A fresh account with a wallet of `coin` holding `balance`, with or without its transaction PIN. */
+export async function accountWithCoin(
+  request: APIRequestContext,
+  prefix: string,
+  { coin = 'usdt', balance = 25, pin = true }: { coin?: string; balance?: number; pin?: boolean } = {},
+) {
+  const account = await newVerifiedAccount(request, prefix);
+  const made = await signedCall(request, 'POST', '/api/v1/wallets/generate-wallet', {
+    token: account.token,
+    data: { token: coin },
+  });
+  expect(made.status()).toBe(200);
+  const seeded = await request.post('/__sandbox/wallet/transactions', {
+    data: { email: account.email, coin, status: 'completed', minutesAgo: 600, balance },
+  });
+  expect(seeded.status()).toBe(200);
+  if (pin) {
+    const created = await signedCall(request, 'POST', '/api/v1/auth/create-pin', {
+      token: account.token,
+      data: { pin: DEMO_PIN },
+    });
+    expect(created.status()).toBe(200);
+  }
+  return account;
 }

@@ -77,7 +77,22 @@ describe('withdrawals, read by the app', () => {
     const saved = GetCryptoAddressBeneficiariesResponse.fromJson(
       (await call('GET', '/api/v1/wallets/beneficiary/wallet-addresses?coin=usdt')).body.data,
     );
-    expect(saved.data.map((a) => a.chain)).toEqual(['erc20', 'trc20']);
+    expect(saved.data.map((a) => a.chain)).toEqual(['erc20', 'trc20', 'bep20']);
+  });
+
+  it('refuses a preview below the minimum or whose fee takes it above the balance', async () => {
+    const balance = (await balanceOf('usdt')) ?? 0;
+    const preview = (amount: number, chain: string) =>
+      call('POST', '/api/v1/wallets/preview-withdraw', {
+        chain,
+        coin: 'usdt',
+        amount,
+        receiverAddress: '0x52908400098527886E0F7030069857D2E4169EE7',
+        saveAsBeneficiary: false,
+      });
+    expect((await preview(4.99, 'trc20')).body.message).toBe('The minimum withdrawal is 5 USDT');
+    expect((await preview(balance, 'erc20')).body.message).toBe('Insufficient balance');
+    expect((await preview(balance, 'trc20')).status).toBe(200);
   });
 
   it('sends to another user and keeps them among the recent recipients', async () => {

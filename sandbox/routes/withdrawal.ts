@@ -64,27 +64,36 @@ interface WithdrawalState {
 
 const DEMO_ADDRESS = 'TQ5NzJ3dXb4RrNcH1w9xuYx5kz5JXbKs3P';
 
+/** The demo user's saved Tether addresses: one on Tron, one on BNB Smart Chain. */
+const DEMO_SAVED_ADDRESSES: readonly { id: string; walletAddress: string; chain: string }[] = [
+  { id: '6603c0c1e4b0a1d2c3f60001', walletAddress: DEMO_ADDRESS, chain: 'trc20' },
+  { id: '6603c0c1e4b0a1d2c3f60002', walletAddress: '0x8894E0a0c962CB723c1976a4421c95949bE2D4E3', chain: 'bep20' },
+];
+
 function seedAddresses(): SavedAddress[] {
   const usdt = coinOf('usdt');
-  const tron = usdt?.networks.find((n) => n.reference === 'trc20');
-  if (!usdt || !tron) return [];
-  return [
-    {
-      _id: '6603c0c1e4b0a1d2c3f60001',
-      coinId: { _id: usdt.assetId, name: usdt.name, symbol: usdt.symbol, icon: usdt.icon },
-      walletAddress: DEMO_ADDRESS,
-      userId: DEMO_USER_ID,
-      chainId: {
-        _id: tron._id,
-        name: tron.name,
-        reference: tron.reference,
-        icon: tron.icon,
-        tokenType: tron.tokenType,
+  if (!usdt) return [];
+  return DEMO_SAVED_ADDRESSES.flatMap(({ id, walletAddress, chain }) => {
+    const network = usdt.networks.find((n) => n.reference === chain);
+    if (!network) return [];
+    return [
+      {
+        _id: id,
+        coinId: { _id: usdt.assetId, name: usdt.name, symbol: usdt.symbol, icon: usdt.icon },
+        walletAddress,
+        userId: DEMO_USER_ID,
+        chainId: {
+          _id: network._id,
+          name: network.name,
+          reference: network.reference,
+          icon: network.icon,
+          tokenType: network.tokenType,
+        },
+        chain: network.reference,
+        coin: usdt.coin,
       },
-      chain: tron.reference,
-      coin: usdt.coin,
-    },
-  ];
+    ];
+  });
 }
 
 const withdrawalSlice = defineSlice<WithdrawalState>('withdrawals', () => ({

@@ -1,0 +1,212 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_PIN } from '../sandbox/routes/pin.ts';
+import { contactPicks, fakeContactPicker } from './support/contact-picker.ts';
+import { accountWithCoin } from './support/new-account.ts';
+import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
+
+// Coins leaving a wallet for an outside address or another user of the app. Every journey sends
+// from an account of its own (25 USDT); scripted faults are scoped to its token.
+test.beforeEach(async ({ page }) => {
+  watchPageErrors(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('isFirstTimeAppUse', 'false');
+    localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
+  });
+});
+
+test.afterEach(async ({ page }) => {
+  await expectNoPageErrors(page);
+});
+
+const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
+
+const form = (page: Page) => pageOf(page, 'wallet-withdrawal-wallet');
+const userForm = (page: Page) => pageOf(page, 'wallet=withdrawal-tarnel');
+const details = (page: Page) => pageOf(page, 'wallet-withdrawal-wallet-details');
+const amountField = (screen: ReturnType<typeof form>) => screen.getByRole('textbox', { name: 'Withdrawal Amount' });
+const proceed = (screen: ReturnType<typeof form>) => screen.getByRole('button', { name: 'Proceed' });
+
+/** Opens the USDT wallet's transfer sheet from the home screen and picks `choice`. */
+async function openTransfer(page: Page, token: string, choice: string): Promise<void> {
+  await page.goto('/');
+  await waitForTestHooks(page, ['ready']);
+  await signInWithToken(page, token);
+  const dashboard = pageOf(page, 'dashboard');
+  await dashboard.getByRole('button', { name: 'Wallets', exact: true }).click();
+  await dashboard.getByRole('button', { name: /Tether/ }).click();
+  await pageOf(page, 'wallet-details').getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page.getByRole('button', { name: choice }).click();
+}
+
+async function chooseNetwork(page: Page, name: string): Promise<void> {
+  await form(page).getByRole('button', { name: 'Select Network' }).click();
+  await page.getByRole('button', { name: new RegExp(name) }).click();
+}
+
+async function pay(page: Page): Promise<void> {
+  await details(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(DEMO_PIN);
+  await expect(page.getByRole('heading', { name: 'Withdrawal Successful' })).toBeVisible();
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await expect(pageOf(page, 'dashboard')).toBeVisible();
+}
+
+/** The POSTs to `path` the page sends from now on, with their bodies. */
+function postsTo(page: Page, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path) bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+test('to an outside address: network and fee, amount, paste, save, Proceed, Pay; the saved address comes back', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { token } = await accountWithCoin(page.request, 'send-address');
+  await openTransfer(page, token, 'Transfer to external wallet');
+  await expect(form(page).getByText('Balance: 25.0 USDT')).toBeVisible();
+  await expect(proceed(form(page))).toBeDisabled();
+
+  // A network before any amount prices "0.00".
+  await chooseNetwork(page, 'Ethereum');
+  await expect(form(page).getByText('Ethereum Network')).toBeVisible();
+  await expect(form(page).getByText('5.00000000 USDT (₦8,000.00)')).toBeVisible();
+  await amountField(form(page)).fill('10');
+  await page.evaluate((text) => navigator.clipboard.writeText(text), `  ${ADDRESS} `);
+  await form(page).getByRole('button', { name: 'Paste' }).click();
+  await expect(form(page).getByRole('textbox', { name: 'Wallet Address' })).toHaveValue(`  ${ADDRESS} `);
+  await form(page).getByRole('switch', { name: 'Save Beneficiary' }).click();
+
+  const previews = postsTo(page, '/api/v1/wallets/preview-withdraw');
+  await proceed(form(page)).click();
+  const confirm = details(page);
+  await expect(confirm.getByRole('heading', { name: 'Transfer Details', exact: true })).toBeVisible();
+  expect(previews).toEqual([
+    { chain: 'erc20', coin: 'usdt', amount: 10, receiverAddress: ADDRESS, saveAsBeneficiary: true },
+  ]);
+  await expect(confirm.getByText(ADDRESS)).toBeVisible();
+  await expect(confirm.getByText('5.00000000 USDT (₦8,000.00)')).toBeVisible();
+  await expect(confirm.getByText('15.00000000 USDT (₦24,000.00)')).toBeVisible();
+  await pay(page);
+  expect(await stackNames(page)).toEqual(['dashboard']);
+
+  // The address saved on Ethereum: picked while Tron is chosen, it brings its network and its fee.
+  await openTransfer(page, token, 'Transfer to external wallet');
+  await chooseNetwork(page, 'Tron');
+  await expect(form(page).getByText('0.00000000 USDT (₦0.00)')).toBeVisible();
+  await form(page).getByRole('button', { name: 'Beneficiaries' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Beneficiaries' });
+  await expect(sheet.getByText('Ethereum(ERC20)')).toBeVisible();
+  await sheet.getByRole('button', { name: new RegExp(ADDRESS) }).click();
+  await expect(form(page).getByRole('textbox', { name: 'Wallet Address' })).toHaveValue(ADDRESS);
+  await expect(form(page).getByText('Ethereum Network')).toBeVisible();
+  await expect(form(page).getByText('5.00000000 USDT (₦8,000.00)')).toBeVisible();
+});
+
+test('below the minimum, above the balance and with the fee on top, Proceed stays disabled', async ({ page }) => {
+  const { token } = await accountWithCoin(page.request, 'send-limits');
+  await openTransfer(page, token, 'Transfer to external wallet');
+  await chooseNetwork(page, 'BNB Smart Chain');
+  await expect(form(page).getByText('1.00000000 USDT (₦1,600.00)')).toBeVisible();
+  await form(page).getByRole('textbox', { name: 'Wallet Address' }).fill(ADDRESS);
+  const line = form(page).getByRole('alert');
+
+  await amountField(form(page)).fill('4');
+  await expect(line).toHaveText('Minimum withdrawal amount is 5.0 USDT');
+  await expect(proceed(form(page))).toBeDisabled();
+  await amountField(form(page)).fill('26');
+  await expect(line).toHaveText('Insufficient balance for withdrawal and fees.');
+  await expect(proceed(form(page))).toBeDisabled();
+  // The whole balance leaves no room for the fee.
+  await amountField(form(page)).fill('25');
+  await expect(line).toHaveText('Insufficient balance for withdrawal and fees.');
+  await expect(proceed(form(page))).toBeDisabled();
+  await amountField(form(page)).fill('24');
+  await expect(line).toHaveCount(0);
+  await expect(proceed(form(page))).toBeEnabled();
+  await form(page).getByRole('textbox', { name: 'Wallet Address' }).fill('0x');
+  await expect(form(page).getByText('Wallet Address should consist of at least 3 characters or more')).toBeVisible();
+  await expect(proceed(form(page))).toBeDisabled();
+});
+
+test('to another user: a short name, a found one, "Username:" and "free", Pay; then the recent one', async ({
+  page,
+}) => {
+  const { token } = await accountWithCoin(page.request, 'send-user');
+  await openTransfer(page, token, 'Transfer to tarnel account');
+  const screen = userForm(page);
+  await expect(screen.getByText('Most Recent')).toHaveCount(0);
+  const name = screen.getByRole('textbox', { name: 'Username' });
+  await name.pressSequentially('Ab');
+  await expect(name).toHaveValue('ab');
+  await expect(screen.getByText('Username should consist of at least 3 characters or more')).toBeVisible();
+  await name.pressSequentially('_Unknown');
+  await expect(name).toHaveValue('abunknown');
+  await expect(screen.getByText('User does not exist')).toBeVisible();
+  await name.fill('tundebakare');
+  await expect(screen.getByText('Tunde Bakare')).toBeVisible();
+  await amountField(screen).fill('6');
+  await expect(screen.getByText('free')).toBeVisible();
+
+  const previews = postsTo(page, '/api/v1/wallets/preview-withdraw');
+  await proceed(screen).click();
+  await expect(details(page).getByText('Username:')).toBeVisible();
+  await expect(details(page).getByText('tundebakare')).toBeVisible();
+  await expect(details(page).getByText('free')).toBeVisible();
+  expect(previews).toEqual([{ coin: 'usdt', amount: 6, receiverAddress: 'tundebakare', userName: 'tundebakare' }]);
+  await pay(page);
+
+  await openTransfer(page, token, 'Transfer to tarnel account');
+  await userForm(page).getByRole('button', { name: '@tundebakare' }).click();
+  await expect(userForm(page).getByRole('textbox', { name: 'Username' })).toHaveValue('tundebakare');
+  await expect(userForm(page).getByText('Tunde Bakare')).toBeVisible();
+  // No Contact Picker in this browser: no contacts card.
+  await expect(userForm(page).getByText('See who else is using Tarnel')).toHaveCount(0);
+});
+
+test('contacts from the picker: the count, the list with its search, and a tap that fills and looks up', async ({
+  page,
+}) => {
+  await fakeContactPicker(page, [
+    { name: ['Tunde B'], tel: ['+234 805 123 4567'] },
+    { name: ['Ngozi'], tel: ['08061234567'] },
+    { name: ['Dashes'], tel: ['0807-123-4567'] },
+    { name: [''], tel: ['08031234567'] },
+  ]);
+  const { token } = await accountWithCoin(page.request, 'send-contacts');
+  await openTransfer(page, token, 'Transfer to tarnel account');
+  const screen = userForm(page);
+  const matching = postsTo(page, '/api/v1/account/contacts');
+  const card = screen.getByRole('button', { name: /See who else is using Tarnel/ });
+  await expect(card).not.toContainText('of your contacts');
+  expect(await contactPicks(page)).toEqual([]);
+
+  await card.click();
+  await expect(card).toContainText('2 of your contacts use this platform');
+  expect(await contactPicks(page)).toEqual([{ properties: ['name', 'tel'], options: { multiple: true } }]);
+  expect(matching).toEqual([
+    {
+      contacts: [
+        { phoneNumber: '+234 805 123 4567', name: 'Tunde B', firstName: null, lastName: null, userName: null },
+        { phoneNumber: '08061234567', name: 'Ngozi', firstName: null, lastName: null, userName: null },
+      ],
+    },
+  ]);
+
+  await card.click();
+  const contacts = pageOf(page, 'all-contacts');
+  await expect(contacts.getByRole('heading', { name: 'Contacts' })).toBeVisible();
+  await expect(contacts.getByText('Tarnel user')).toHaveCount(2);
+  await contacts.getByRole('textbox', { name: 'Search' }).fill('EZE');
+  await expect(contacts.getByRole('listitem')).toHaveCount(1);
+  await expect(contacts.getByText('Ngozi Eze')).toBeVisible();
+  await contacts.getByRole('button', { name: /Ngozi Eze/ }).click();
+  await expect(pageOf(page, 'all-contacts')).toHaveCount(0);
+  await expect(screen.getByRole('textbox', { name: 'Username' })).toHaveValue('ngozieze');
+  await expect(screen.getByText('Ngozi Eze')).toBeVisible();
+  expect(matching).toHaveLength(1);
+});
