@@ -210,3 +210,98 @@ test('contacts from the picker: the count, the list with its search, and a tap t
   await expect(screen.getByText('Ngozi Eze')).toBeVisible();
   expect(matching).toHaveLength(1);
 });
+
+async function delayNext(page: Page, token: string, method: string, path: string, ms: number): Promise<void> {
+  const reply = await page.request.post('/__sandbox/delay', { data: { method, path, ms, token } });
+  expect(reply.ok()).toBe(true);
+}
+
+async function failNext(page: Page, token: string, method: string, path: string, message: string, times = 1) {
+  const reply = await page.request.post('/__sandbox/fail', {
+    data: { method, path, status: 400, token, body: { message }, times },
+  });
+  expect(reply.ok()).toBe(true);
+}
+
+test.describe('faults', () => {
+  test('a late lookup of the name typed before is never shown or sent', async ({ page }) => {
+    const { token } = await accountWithCoin(page.request, 'send-late-name');
+    await openTransfer(page, token, 'Transfer to tarnel account');
+    const screen = userForm(page);
+    await delayNext(page, token, 'GET', '/api/v1/account/user-by-username', 1_500);
+    const lookups = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/account/user-by-username');
+    await screen.getByRole('textbox', { name: 'Username' }).fill('tundebakare');
+    await lookups;
+    await screen.getByRole('textbox', { name: 'Username' }).fill('ngozieze');
+    await expect(screen.getByText('Ngozi Eze')).toBeVisible();
+    await amountField(screen).fill('6');
+    await page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/v1/account/user-by-username' && r.url().includes('tunde'),
+    );
+    await expect(screen.getByText('Tunde Bakare')).toHaveCount(0);
+    const previews = postsTo(page, '/api/v1/wallets/preview-withdraw');
+    await proceed(screen).click();
+    await expect(details(page).getByText('ngozieze')).toBeVisible();
+    expect(previews).toEqual([{ coin: 'usdt', amount: 6, receiverAddress: 'ngozieze', userName: 'ngozieze' }]);
+  });
+
+  test('a late fee of the network chosen before is dropped', async ({ page }) => {
+    const { token } = await accountWithCoin(page.request, 'send-late-fee');
+    await openTransfer(page, token, 'Transfer to external wallet');
+    await delayNext(page, token, 'GET', '/api/v1/wallets/withdrawal-fee', 1_500);
+    const late = page.waitForResponse((r) => r.url().includes('chain=erc20'));
+    await chooseNetwork(page, 'Ethereum');
+    await chooseNetwork(page, 'Tron');
+    await expect(form(page).getByText('0.00000000 USDT (₦0.00)')).toBeVisible();
+    await late;
+    await expect(form(page).getByText('Tron Network')).toBeVisible();
+    await expect(form(page).getByText('0.00000000 USDT (₦0.00)')).toBeVisible();
+    await expect(form(page).getByText('5.00000000 USDT (₦8,000.00)')).toHaveCount(0);
+  });
+
+  test('a failed preview keeps the form; a double tap previews once and opens one confirmation', async ({ page }) => {
+    const { token } = await accountWithCoin(page.request, 'send-preview-fault');
+    await openTransfer(page, token, 'Transfer to external wallet');
+    await chooseNetwork(page, 'Tron');
+    await amountField(form(page)).fill('7');
+    await form(page).getByRole('textbox', { name: 'Wallet Address' }).fill(ADDRESS);
+    const previews = postsTo(page, '/api/v1/wallets/preview-withdraw');
+
+    await failNext(page, token, 'POST', '/api/v1/wallets/preview-withdraw', 'Address not supported');
+    await proceed(form(page)).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Address not supported' })).toBeVisible();
+    await expect(amountField(form(page))).toHaveValue('7');
+    await expect(form(page).getByRole('textbox', { name: 'Wallet Address' })).toHaveValue(ADDRESS);
+    await expect(proceed(form(page))).toBeEnabled();
+
+    await delayNext(page, token, 'POST', '/api/v1/wallets/preview-withdraw', 600);
+    await proceed(form(page)).dblclick();
+    await expect(details(page)).toBeVisible();
+    expect(previews).toHaveLength(2);
+    expect(await stackNames(page)).toEqual([
+      'dashboard',
+      'wallet-details',
+      'wallet-withdrawal-wallet',
+      'wallet-withdrawal-wallet-details',
+    ]);
+  });
+
+  test('a rate, minimum or fee that fails at once offers Retry', async ({ page }) => {
+    const { token } = await accountWithCoin(page.request, 'send-retry');
+    await failNext(page, token, 'GET', '/api/v1/wallets/minimum-withdrawal-amount', 'Minimum unavailable');
+    await openTransfer(page, token, 'Transfer to external wallet');
+    await expect(form(page).getByText('Minimum unavailable')).toBeVisible();
+    // The network's fee and the typed amount's both fail.
+    await failNext(page, token, 'GET', '/api/v1/wallets/withdrawal-fee', 'Fee unavailable', 2);
+    await form(page).getByRole('button', { name: 'Retry' }).click();
+    await form(page).getByRole('textbox', { name: 'Wallet Address' }).fill(ADDRESS);
+    await chooseNetwork(page, 'Tron');
+    await expect(form(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+    await amountField(form(page)).fill('7');
+    await expect(form(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(proceed(form(page))).toBeDisabled();
+    await form(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(form(page).getByText('0.00000000 USDT (₦0.00)')).toBeVisible();
+    await expect(proceed(form(page))).toBeEnabled();
+  });
+});

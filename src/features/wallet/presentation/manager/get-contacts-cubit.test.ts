@@ -3,7 +3,11 @@ import { right } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failure';
 import type { DeviceContact } from '@/core/platform/contacts-service';
 import { FakeContactsService } from '@/core/platform/fake-contacts-service';
-import { ContactModel, ContactsListResponse, type ContactsListRequest } from '@/features/wallet/data/model/contact-model';
+import {
+  ContactModel,
+  ContactsListResponse,
+  type ContactsListRequest,
+} from '@/features/wallet/data/model/contact-model';
 import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';
 import { contactsToSend, GetContactsCubit } from './get-contacts-cubit';
 

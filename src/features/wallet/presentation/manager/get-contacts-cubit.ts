@@ -39,7 +39,13 @@ export function contactsToSend(picked: readonly DeviceContact[]): ContactModel[]
     if (contact.displayName.trim() === '' || first === undefined || first.trim() === '') return [];
     if (!PHONE_NUMBER.test(first.replaceAll(' ', ''))) return [];
     return [
-      new ContactModel({ phoneNumber: first, name: contact.displayName, firstName: null, lastName: null, userName: null }),
+      new ContactModel({
+        phoneNumber: first,
+        name: contact.displayName,
+        firstName: null,
+        lastName: null,
+        userName: null,
+      }),
     ];
   });
 }

@@ -2,7 +2,10 @@ import { defineLoadStates, LoaderCubit, loadStateFactory } from '@/core/bloc/loa
 import type { RecentP2pBeneficiaryModel } from '@/features/wallet/data/model/recent-beneficiaries';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 
-const classes = defineLoadStates<readonly RecentP2pBeneficiaryModel[]>('GetP2pRecentBeneficiariesState', 'beneficiaries');
+const classes = defineLoadStates<readonly RecentP2pBeneficiaryModel[]>(
+  'GetP2pRecentBeneficiariesState',
+  'beneficiaries',
+);
 
 export class GetP2pRecentBeneficiariesInitialState extends classes.Initial {}
 export class GetP2pRecentBeneficiariesLoadingState extends classes.Loading {}

@@ -21,7 +21,14 @@ describe('the amount line', () => {
 });
 
 describe('Proceed to an outside address', () => {
-  const form = { amountText: '5', address: 'TQ5NzJ3', hasNetwork: true, fee: 1 as number | null, balance: 10, minimum: 2 };
+  const form = {
+    amountText: '5',
+    address: 'TQ5NzJ3',
+    hasNetwork: true,
+    fee: 1 as number | null,
+    balance: 10,
+    minimum: 2,
+  };
 
   it.each([
     ['a complete form', {}, true],

@@ -26,7 +26,8 @@ export function searchContacts(contacts: readonly ContactModel[], search: string
 
 /** The name a row shows: the user's names, else the name on the phone. */
 const shownName = (contact: ContactModel) =>
-  [contact.firstName, contact.lastName].filter((part) => part !== null && part !== '').join(' ') || (contact.name ?? '');
+  [contact.firstName, contact.lastName].filter((part) => part !== null && part !== '').join(' ') ||
+  (contact.name ?? '');
 
 /** The "all-contacts" route: the contacts matched on the transfer screen, borrowed from its holder. */
 export function AllContactsRoute({ param }: ScreenProps<GetContactsCubit>) {

@@ -60,7 +60,10 @@ export function WalletWithdrawalTarnelUserRoute({ param }: ScreenProps<Wallet>) 
     <MultiProvider
       providers={[
         (child) => (
-          <BlocProvider type={PreviewWalletWithdrawalCubit} create={() => new PreviewWalletWithdrawalCubit(walletRepository)}>
+          <BlocProvider
+            type={PreviewWalletWithdrawalCubit}
+            create={() => new PreviewWalletWithdrawalCubit(walletRepository)}
+          >
             {child}
           </BlocProvider>
         ),
@@ -264,9 +267,15 @@ function ContactsCard({ onChosen }: { onChosen: (userName: string) => void }) {
       <Users size={24} aria-hidden />
       <span className={styles.contactsText}>
         <span>{l10n.userTransferContactsTitle}</span>
-        {state.kind === 'loaded' && <span className={styles.contactsCount}>{l10n.userNameHelpSub(state.data.length)}</span>}
+        {state.kind === 'loaded' && (
+          <span className={styles.contactsCount}>{l10n.userNameHelpSub(state.data.length)}</span>
+        )}
       </span>
-      {state.kind === 'loading' ? <ThirdPartyLoader size={16} label="Matching contacts" /> : <ChevronRight size={20} aria-hidden />}
+      {state.kind === 'loading' ? (
+        <ThirdPartyLoader size={16} label="Matching contacts" />
+      ) : (
+        <ChevronRight size={20} aria-hidden />
+      )}
     </button>
   );
 }

@@ -59,7 +59,10 @@ export function WalletWithdrawalWalletRoute({ param }: ScreenProps<Wallet>) {
           </BlocProvider>
         ),
         (child) => (
-          <BlocProvider type={PreviewWalletWithdrawalCubit} create={() => new PreviewWalletWithdrawalCubit(walletRepository)}>
+          <BlocProvider
+            type={PreviewWalletWithdrawalCubit}
+            create={() => new PreviewWalletWithdrawalCubit(walletRepository)}
+          >
             {child}
           </BlocProvider>
         ),

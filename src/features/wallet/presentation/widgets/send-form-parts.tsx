@@ -144,7 +144,9 @@ export function SendAmountField({
       <p className={styles.message} role={message ? 'alert' : undefined}>
         {message ?? ''}
       </p>
-      <p className={styles.balance}>{`${l10n.sendFormBalance}${doubleToString(wallet.totalBalance)} ${wallet.symbol}`}</p>
+      <p
+        className={styles.balance}
+      >{`${l10n.sendFormBalance}${doubleToString(wallet.totalBalance)} ${wallet.symbol}`}</p>
     </>
   );
 }
