@@ -110,6 +110,9 @@ test('to an outside address: network and fee, amount, paste, save, Proceed, Pay;
 test('below the minimum, above the balance and with the fee on top, Proceed stays disabled', async ({ page }) => {
   const { token } = await accountWithCoin(page.request, 'send-limits');
   await openTransfer(page, token, 'Transfer to external wallet');
+  await form(page).getByRole('button', { name: 'Beneficiaries' }).click();
+  await expect(page.getByRole('dialog', { name: 'Beneficiaries' })).toContainText('You have no active beneficiaries');
+  await page.keyboard.press('Escape');
   await chooseNetwork(page, 'BNB Smart Chain');
   await expect(form(page).getByText('1.00000000 USDT (₦1,600.00)')).toBeVisible();
   await form(page).getByRole('textbox', { name: 'Wallet Address' }).fill(ADDRESS);

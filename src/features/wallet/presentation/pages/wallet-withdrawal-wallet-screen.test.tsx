@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { homeRepositoryToken, loanRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
+import { createAppRouter } from '@/app/routes/app-router';
+import { MultiProvider } from '@/core/bloc';
+import { right } from '@/core/errors/either';
+import { PageNavigator } from '@/core/routing/page-navigator';
+import { CoinIdModel } from '@/features/home/data/model/coin-id-model';
+import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
+import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
+import { lendNavigator, lendRepository } from '@/features/home/presentation/widgets/testing/test-providers';
+import { fakeLoanRepository } from '@/features/loan/data/testing/fake-loan-repository';
+import {
+  CryptoAddressBeneficiary,
+  GetCryptoAddressBeneficiariesResponse,
+} from '@/features/wallet/data/model/crypto-address-beneficiary';
+import { NetworkModel } from '@/features/wallet/data/model/network-model';
+import { Wallet } from '@/features/wallet/data/model/wallet';
+import {
+  MinimumWithdrawalResponse,
+  WalletWithdrawalResponse,
+  type WalletWithdrawalFeeRequest,
+} from '@/features/wallet/data/model/wallet-withdrawal-fee-request';
+import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';
+import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
+import { WalletWithdrawalWalletRoute } from './wallet-withdrawal-wallet-screen';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(() => {
+  act(() => {
+    dismissAllModals();
+    FlushBarNotification.clearAll();
+  });
+  vi.useRealTimers();
+});
+
+const wallet = new Wallet({
+  coin: 'USDT-trc',
+  totalBalance: 25,
+  balanceInUSD: 25,
+  balanceInNGN: 40_000,
+  icon: 'https://cdn.example/usdt.svg',
+  symbol: 'USDT',
+  name: 'Tether',
+});
+
+const tron = new NetworkModel({ name: 'tron', reference: 'trc20', tokenType: 'TRC20' });
+const ethereum = new NetworkModel({ name: 'ethereum', reference: 'erc20', tokenType: 'ERC20' });
+const FEES: Record<string, number> = { trc20: 0, erc20: 5 };
+
+async function scope() {
+  const fees: string[] = [];
+  const savedFor: string[] = [];
+  const home = {
+    calculateRate: () =>
+      Promise.resolve(
+        right(new RateCalculatorResponseModel({ to: 'NGN', from: 'usdt', fromAmount: 1, toAmount: 1600, rate: 1600 })),
+      ),
+  } as Partial<HomeRepository> as HomeRepository;
+  const wallets = fakeWalletRepository({
+    fetchMinimumWithdrawalAmount: () => Promise.resolve(right(new MinimumWithdrawalResponse({ minimumAmount: 5 }))),
+    fetchWithdrawalFee: (request: WalletWithdrawalFeeRequest) => {
+      fees.push(`${request.coin} ${request.amount} ${request.type} ${request.chain}`);
+      const fee = FEES[request.chain ?? ''] ?? 0;
+      return Promise.resolve(right(new WalletWithdrawalResponse({ fee, feeUSD: fee, feeNGN: fee * 1600 })));
+    },
+    getCryptoAddressBeneficiaries: (coin) => {
+      savedFor.push(coin);
+      const saved = new CryptoAddressBeneficiary({
+        id: 'a1',
+        coinId: new CoinIdModel({ id: 'c', name: 'Tether', symbol: 'USDT', icon: 'i' }),
+        walletAddress: '0xSAVED',
+        userId: 'u',
+        chainId: ethereum,
+        chain: 'erc20',
+        coin: 'usdt',
+      });
+      return Promise.resolve(right(new GetCryptoAddressBeneficiariesResponse([saved])));
+    },
+  });
+  const loans = fakeLoanRepository({ getCoinNetwork: () => Promise.resolve(right([tron, ethereum])) });
+  const router = createAppRouter({ window: null, loadPagesFirst: false });
+  router.go('/dashboard');
+  render(
+    <MultiProvider
+      providers={[
+        lendRepository(walletRepositoryToken, wallets),
+        lendRepository(homeRepositoryToken, home),
+        lendRepository(loanRepositoryToken, loans),
+        lendRepository(PageNavigator, router),
+        lendNavigator(router),
+      ]}
+    >
+      <WalletWithdrawalWalletRoute param={wallet} />
+      <FlushBarHost />
+      <OverlayHost />
+    </MultiProvider>,
+  );
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const amount = () => screen.getByRole('textbox', { name: 'Withdrawal Amount' });
+  const type = (text: string) => act(() => fireEvent.change(amount(), { target: { value: text } }));
+  const pickNetwork = async (label: RegExp) => {
+    await act(async () => screen.getByRole('button', { name: 'Select Network' }).click());
+    await act(async () => within(screen.getByRole('dialog')).getByRole('button', { name: label }).click());
+    await wait(0);
+  };
+  return { fees, savedFor, wait, type, pickNetwork };
+}
+
+describe('WalletWithdrawalWalletScreen', () => {
+  it('prices nothing without a network, then the amount as typed ("0.00" when empty), once per burst', async () => {
+    const { fees, type, wait, pickNetwork } = await scope();
+    await type('1,000');
+    await wait(1);
+    expect(fees).toEqual([]);
+    await pickNetwork(/Tron/);
+    expect(fees).toEqual(['usdt 1000 crypto trc20']);
+    await type('');
+    await wait(1);
+    await type('1');
+    await type('12');
+    await wait(1);
+    expect(fees).toEqual(['usdt 1000 crypto trc20', 'usdt 0.00 crypto trc20', 'usdt 12 crypto trc20']);
+    expect(screen.getByText('0.00000000 USDT (₦0.00)')).toBeInTheDocument();
+  });
+
+  it('a saved address brings its network and is priced again; its sheet loads the coin as stored', async () => {
+    const { fees, savedFor, pickNetwork } = await scope();
+    await pickNetwork(/Tron/);
+    expect(fees).toEqual(['usdt 0.00 crypto trc20']);
+    await act(async () => screen.getByRole('button', { name: 'Beneficiaries' }).click());
+    await act(async () =>
+      within(screen.getByRole('dialog'))
+        .getByRole('button', { name: /0xSAVED/ })
+        .click(),
+    );
+    expect(savedFor).toEqual(['USDT-trc']);
+    expect(screen.getByRole('textbox', { name: 'Wallet Address' })).toHaveValue('0xSAVED');
+    expect(screen.getByText('Ethereum Network')).toBeInTheDocument();
+    expect(fees).toEqual(['usdt 0.00 crypto trc20', 'usdt 0.00 crypto erc20']);
+    expect(screen.getByText('5.00000000 USDT (₦8,000.00)')).toBeInTheDocument();
+  });
+});
