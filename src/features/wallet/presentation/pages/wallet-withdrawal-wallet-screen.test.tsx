@@ -71,7 +71,7 @@ async function scope() {
       savedFor.push(coin);
       const saved = new CryptoAddressBeneficiary({
         id: 'a1',
-        coinId: new CoinIdModel({ id: 'c', name: 'Tether', symbol: 'USDT', icon: 'i' }),
+        coinId: new CoinIdModel('c', 'Tether', 'USDT', 'i'),
         walletAddress: '0xSAVED',
         userId: 'u',
         chainId: ethereum,
