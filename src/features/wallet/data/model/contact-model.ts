@@ -31,8 +31,11 @@ export const contactModelSchema = z
   })
   .transform((json) => new ContactModel(json));
 
-/** A phone contact sent for matching, or a matched one that is a user of the app. */
-export class ContactModel extends dataRecord<ContactModelFields>('ContactModel') {
+/**
+ * A phone contact sent for matching, or a matched one that is a user of the app. Its text form (the
+ * state holders' log lines) leaves out the number and the name on the phone: they are someone else's.
+ */
+export class ContactModel extends dataRecord<ContactModelFields>('ContactModel', { masked: ['phoneNumber', 'name'] }) {
   static fromJson(json: unknown): ContactModel {
     return contactModelSchema.parse(json);
   }

@@ -81,3 +81,14 @@ describe('GetContactsCubit', () => {
     expect(cubit.state.kind).toBe('loaded');
   });
 });
+
+describe('the contacts in log lines', () => {
+  it('print without the numbers and names from the phone', () => {
+    const text = String(
+      new ContactModel({ phoneNumber: '+2348031234567', name: 'Ada', firstName: 'A', lastName: 'O', userName: 'ao' }),
+    );
+    expect(text).not.toContain('2348031234567');
+    expect(text).not.toContain('Ada');
+    expect(text).toContain('userName: ao');
+  });
+});
