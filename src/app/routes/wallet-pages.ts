@@ -23,7 +23,8 @@ import {
   isWalletWithdrawalWalletDetailsParams,
   type WalletWithdrawalWalletDetailsParams,
 } from '@/features/wallet/data/model/wallet-withdrawal-wallet-details-params';
-import { isGetContactsCubit, type GetContactsCubit } from '@/features/wallet/presentation/manager/get-contacts-cubit';
+import { LoaderCubit } from '@/core/bloc/loader-cubit';
+import type { GetContactsCubit } from '@/features/wallet/presentation/manager/get-contacts-cubit';
 
 const screens = () => import('./screens/wallet-screens');
 const walletDetailsScreens = () => import('@/features/wallet/presentation/pages/wallet-details-screen');
@@ -43,6 +44,11 @@ const userTransferScreens = () => import('@/features/wallet/presentation/pages/w
 const allContactsScreens = () => import('@/features/wallet/presentation/pages/all-contacts-screen');
 
 const isSwapCoin = (value: unknown): value is SwapCoin => value instanceof SwapCoin;
+
+// Told apart by its loader base and name: importing the holder itself would put the contact
+// records in the first screen's code.
+const isGetContactsCubit = (value: unknown): value is GetContactsCubit =>
+  value instanceof LoaderCubit && value.typeName === 'GetContactsCubit';
 
 export const PaymentLinksPage = {
   ...definePage<Wallet>({

@@ -95,5 +95,3 @@ export class GetContactsCubit extends LoaderCubit<readonly ContactModel[], GetCo
     );
   }
 }
-
-export const isGetContactsCubit = (value: unknown): value is GetContactsCubit => value instanceof GetContactsCubit;
