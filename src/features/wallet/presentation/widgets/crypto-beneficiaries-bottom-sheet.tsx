@@ -12,6 +12,8 @@ import styles from './send-form.module.css';
 
 const PLACEHOLDERS = 5;
 const SHIMMER_BLOCK = 0x2984cd72;
+/** At most two thirds of the screen (its height divided by 1.5). */
+const TWO_THIRDS_HIGH = { maxHeight: 'calc(100vh / 1.5)' } as const;
 
 /** The saved external addresses of a coin; closes with the one tapped. Loads each time it opens. */
 export function CryptoBeneficiariesBottomSheet({
@@ -30,7 +32,7 @@ export function CryptoBeneficiariesBottomSheet({
   }, [cubit, coin]);
 
   return (
-    <div className={`${sheetStyles.sheet} ${styles.sheet}`}>
+    <div className={sheetStyles.sheet} style={TWO_THIRDS_HIGH}>
       <span className={sheetStyles.notch} aria-hidden />
       <h2 className={sheetStyles.title}>{l10n.withdrawalBeneficiaries}</h2>
       {state.kind === 'loading' && (
