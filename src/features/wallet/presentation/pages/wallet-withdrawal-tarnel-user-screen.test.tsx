@@ -1,49 +1,29 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeRepositoryToken, profileRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
-import { createAppRouter } from '@/app/routes/app-router';
-import { MultiProvider } from '@/core/bloc';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { profileRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
 import { left, right } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failure';
 import { contactsServiceToken } from '@/core/platform/contacts-service';
 import { FakeContactsService } from '@/core/platform/fake-contacts-service';
-import { PageNavigator } from '@/core/routing/page-navigator';
-import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
-import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
-import { lendNavigator, lendRepository } from '@/features/home/presentation/widgets/testing/test-providers';
+import { lendRepository } from '@/features/home/presentation/widgets/testing/test-providers';
 import { GetAccountByUserName } from '@/features/settings/data/model/account-username';
 import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import { GetRecentP2pBeneficiaryResponseModel } from '@/features/wallet/data/model/recent-beneficiaries';
-import { Wallet } from '@/features/wallet/data/model/wallet';
-import { MinimumWithdrawalResponse } from '@/features/wallet/data/model/wallet-withdrawal-fee-request';
 import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';
-import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
+import {
+  minimumOfFive,
+  renderSendForm,
+  tetherWallet,
+  withSendFormTimers,
+} from '@/features/wallet/presentation/testing/send-form-test-scope';
 import {
   VALIDATING_USERNAME_DEBOUNCE_MS,
   WalletWithdrawalTarnelUserRoute,
 } from './wallet-withdrawal-tarnel-user-screen';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-});
+withSendFormTimers();
 
-afterEach(() => {
-  act(() => {
-    dismissAllModals();
-    FlushBarNotification.clearAll();
-  });
-  vi.useRealTimers();
-});
-
-const wallet = new Wallet({
-  coin: 'usdt',
-  totalBalance: 25,
-  balanceInUSD: 25,
-  balanceInNGN: 40_000,
-  icon: 'https://cdn.example/usdt.svg',
-  symbol: 'USDT',
-  name: 'Tether',
-});
+const wallet = tetherWallet();
 
 const users: Record<string, GetAccountByUserName> = {
   abcd12: new GetAccountByUserName({ id: '1', firstName: 'Abi', lastName: 'Cole', userName: 'abcd12' }),
@@ -56,14 +36,8 @@ async function scope(clipboard = '') {
     configurable: true,
     value: { readText: () => Promise.resolve(clipboard) },
   });
-  const home = {
-    calculateRate: () =>
-      Promise.resolve(
-        right(new RateCalculatorResponseModel({ to: 'NGN', from: 'usdt', fromAmount: 1, toAmount: 1600, rate: 1600 })),
-      ),
-  } as Partial<HomeRepository> as HomeRepository;
   const wallets = fakeWalletRepository({
-    fetchMinimumWithdrawalAmount: () => Promise.resolve(right(new MinimumWithdrawalResponse({ minimumAmount: 5 }))),
+    fetchMinimumWithdrawalAmount: minimumOfFive,
     getP2pRecentBeneficiaries: () => Promise.resolve(right(new GetRecentP2pBeneficiaryResponseModel([]))),
   });
   const profile = fakeProfileRepository({
@@ -73,25 +47,11 @@ async function scope(clipboard = '') {
       return Promise.resolve(user ? right(user) : left(new ServerFailure('User does not exist')));
     },
   });
-  const router = createAppRouter({ window: null, loadPagesFirst: false });
-  router.go('/dashboard');
-  render(
-    <MultiProvider
-      providers={[
-        lendRepository(walletRepositoryToken, wallets),
-        lendRepository(homeRepositoryToken, home),
-        lendRepository(profileRepositoryToken, profile),
-        lendRepository(contactsServiceToken, new FakeContactsService([], false)),
-        lendRepository(PageNavigator, router),
-        lendNavigator(router),
-      ]}
-    >
-      <WalletWithdrawalTarnelUserRoute param={wallet} />
-      <FlushBarHost />
-      <OverlayHost />
-    </MultiProvider>,
-  );
-  await act(() => vi.advanceTimersByTimeAsync(0));
+  await renderSendForm(<WalletWithdrawalTarnelUserRoute param={wallet} />, [
+    lendRepository(walletRepositoryToken, wallets),
+    lendRepository(profileRepositoryToken, profile),
+    lendRepository(contactsServiceToken, new FakeContactsService([], false)),
+  ]);
   const name = () => screen.getByRole('textbox', { name: 'Username' });
   const amount = () => screen.getByRole('textbox', { name: 'Withdrawal Amount' });
   const type = (field: HTMLElement, text: string) => act(() => fireEvent.change(field, { target: { value: text } }));

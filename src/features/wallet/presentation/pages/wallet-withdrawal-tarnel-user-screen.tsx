@@ -14,10 +14,8 @@ import { Validators } from '@/core/utils/validators';
 import { ResolveAccountCubit } from '@/features/settings/presentation/manager/resolve-account-cubit';
 import { PreviewTarnelWalletToWalletWithdrawalRequest } from '@/features/wallet/data/model/preview-withdrawal-requests';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
-import { FetchMarketCubit } from '@/features/wallet/presentation/manager/fetch-market-cubit';
 import { GetContactsCubit } from '@/features/wallet/presentation/manager/get-contacts-cubit';
 import { GetP2pRecentBeneficiariesCubit } from '@/features/wallet/presentation/manager/get-p2p-recent-beneficiaries-cubit';
-import { PreviewWalletWithdrawalCubit } from '@/features/wallet/presentation/manager/preview-wallet-withdrawal-cubit';
 import {
   amountTextOf,
   canProceedToUser,
@@ -27,6 +25,7 @@ import {
 import {
   readClipboardText,
   SendAmountField,
+  sendFormProviders,
   SendFormScreen,
   useMinimumAmount,
   usePreviewToConfirmation,
@@ -59,22 +58,7 @@ export function WalletWithdrawalTarnelUserRoute({ param }: ScreenProps<Wallet>) 
   return (
     <MultiProvider
       providers={[
-        (child) => (
-          <BlocProvider
-            type={PreviewWalletWithdrawalCubit}
-            create={() => new PreviewWalletWithdrawalCubit(walletRepository)}
-          >
-            {child}
-          </BlocProvider>
-        ),
-        (child) => (
-          <BlocProvider
-            type={FetchMarketCubit}
-            create={() => new FetchMarketCubit(param.coin.toLowerCase(), homeRepository, walletRepository)}
-          >
-            {child}
-          </BlocProvider>
-        ),
+        ...sendFormProviders(param, walletRepository, homeRepository),
         (child) => (
           <BlocProvider type={ResolveAccountCubit} create={() => new ResolveAccountCubit(profileRepository)}>
             {child}

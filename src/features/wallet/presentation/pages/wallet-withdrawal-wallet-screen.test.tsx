@@ -1,51 +1,31 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeRepositoryToken, loanRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
-import { createAppRouter } from '@/app/routes/app-router';
-import { MultiProvider } from '@/core/bloc';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { loanRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
 import { right } from '@/core/errors/either';
-import { PageNavigator } from '@/core/routing/page-navigator';
 import { CoinIdModel } from '@/features/home/data/model/coin-id-model';
-import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
-import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
-import { lendNavigator, lendRepository } from '@/features/home/presentation/widgets/testing/test-providers';
+import { lendRepository } from '@/features/home/presentation/widgets/testing/test-providers';
 import { fakeLoanRepository } from '@/features/loan/data/testing/fake-loan-repository';
 import {
   CryptoAddressBeneficiary,
   GetCryptoAddressBeneficiariesResponse,
 } from '@/features/wallet/data/model/crypto-address-beneficiary';
 import { NetworkModel } from '@/features/wallet/data/model/network-model';
-import { Wallet } from '@/features/wallet/data/model/wallet';
 import {
-  MinimumWithdrawalResponse,
   WalletWithdrawalResponse,
   type WalletWithdrawalFeeRequest,
 } from '@/features/wallet/data/model/wallet-withdrawal-fee-request';
 import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';
-import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
+import {
+  minimumOfFive,
+  renderSendForm,
+  tetherWallet,
+  withSendFormTimers,
+} from '@/features/wallet/presentation/testing/send-form-test-scope';
 import { WalletWithdrawalWalletRoute } from './wallet-withdrawal-wallet-screen';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-});
+withSendFormTimers();
 
-afterEach(() => {
-  act(() => {
-    dismissAllModals();
-    FlushBarNotification.clearAll();
-  });
-  vi.useRealTimers();
-});
-
-const wallet = new Wallet({
-  coin: 'USDT-trc',
-  totalBalance: 25,
-  balanceInUSD: 25,
-  balanceInNGN: 40_000,
-  icon: 'https://cdn.example/usdt.svg',
-  symbol: 'USDT',
-  name: 'Tether',
-});
+const wallet = tetherWallet('USDT-trc');
 
 const tron = new NetworkModel({ name: 'tron', reference: 'trc20', tokenType: 'TRC20' });
 const ethereum = new NetworkModel({ name: 'ethereum', reference: 'erc20', tokenType: 'ERC20' });
@@ -54,14 +34,8 @@ const FEES: Record<string, number> = { trc20: 0, erc20: 5 };
 async function scope() {
   const fees: string[] = [];
   const savedFor: string[] = [];
-  const home = {
-    calculateRate: () =>
-      Promise.resolve(
-        right(new RateCalculatorResponseModel({ to: 'NGN', from: 'usdt', fromAmount: 1, toAmount: 1600, rate: 1600 })),
-      ),
-  } as Partial<HomeRepository> as HomeRepository;
   const wallets = fakeWalletRepository({
-    fetchMinimumWithdrawalAmount: () => Promise.resolve(right(new MinimumWithdrawalResponse({ minimumAmount: 5 }))),
+    fetchMinimumWithdrawalAmount: minimumOfFive,
     fetchWithdrawalFee: (request: WalletWithdrawalFeeRequest) => {
       fees.push(`${request.coin} ${request.amount} ${request.type} ${request.chain}`);
       const fee = FEES[request.chain ?? ''] ?? 0;
@@ -82,24 +56,10 @@ async function scope() {
     },
   });
   const loans = fakeLoanRepository({ getCoinNetwork: () => Promise.resolve(right([tron, ethereum])) });
-  const router = createAppRouter({ window: null, loadPagesFirst: false });
-  router.go('/dashboard');
-  render(
-    <MultiProvider
-      providers={[
-        lendRepository(walletRepositoryToken, wallets),
-        lendRepository(homeRepositoryToken, home),
-        lendRepository(loanRepositoryToken, loans),
-        lendRepository(PageNavigator, router),
-        lendNavigator(router),
-      ]}
-    >
-      <WalletWithdrawalWalletRoute param={wallet} />
-      <FlushBarHost />
-      <OverlayHost />
-    </MultiProvider>,
-  );
-  await act(() => vi.advanceTimersByTimeAsync(0));
+  await renderSendForm(<WalletWithdrawalWalletRoute param={wallet} />, [
+    lendRepository(walletRepositoryToken, wallets),
+    lendRepository(loanRepositoryToken, loans),
+  ]);
   const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   const amount = () => screen.getByRole('textbox', { name: 'Withdrawal Amount' });
   const type = (text: string) => act(() => fireEvent.change(amount(), { target: { value: text } }));

@@ -10,10 +10,8 @@ import type { NetworkModel } from '@/features/wallet/data/model/network-model';
 import { PreviewWalletWithdrawalRequest } from '@/features/wallet/data/model/preview-withdrawal-requests';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { WalletWithdrawalFeeRequest } from '@/features/wallet/data/model/wallet-withdrawal-fee-request';
-import { FetchMarketCubit } from '@/features/wallet/presentation/manager/fetch-market-cubit';
 import { FetchWithdrawalFeeCubit } from '@/features/wallet/presentation/manager/fetch-withdrawal-fee-cubit';
 import { GetCryptoAddressBeneficiariesCubit } from '@/features/wallet/presentation/manager/get-crypto-address-beneficiaries-cubit';
-import { PreviewWalletWithdrawalCubit } from '@/features/wallet/presentation/manager/preview-wallet-withdrawal-cubit';
 import {
   amountTextOf,
   canProceedToAddress,
@@ -25,6 +23,7 @@ import { NetworkBox } from '@/features/wallet/presentation/widgets/network-box';
 import {
   readClipboardText,
   SendAmountField,
+  sendFormProviders,
   SendFormScreen,
   useMinimumAmount,
   usePreviewToConfirmation,
@@ -58,22 +57,7 @@ export function WalletWithdrawalWalletRoute({ param }: ScreenProps<Wallet>) {
             {child}
           </BlocProvider>
         ),
-        (child) => (
-          <BlocProvider
-            type={PreviewWalletWithdrawalCubit}
-            create={() => new PreviewWalletWithdrawalCubit(walletRepository)}
-          >
-            {child}
-          </BlocProvider>
-        ),
-        (child) => (
-          <BlocProvider
-            type={FetchMarketCubit}
-            create={() => new FetchMarketCubit(param.coin.toLowerCase(), homeRepository, walletRepository)}
-          >
-            {child}
-          </BlocProvider>
-        ),
+        ...sendFormProviders(param, walletRepository, homeRepository),
         (child) => (
           <BlocProvider type={FetchWithdrawalFeeCubit} create={() => new FetchWithdrawalFeeCubit(walletRepository)}>
             {child}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { WalletWithdrawalWalletDetailsPage } from '@/app/routes/wallet-pages';
-import { useBloc, useBlocListener, useCubit } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocListener, useCubit } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { logger } from '@/core/logging/logger';
 import { HapticFeedback } from '@/core/platform/haptics';
@@ -8,11 +8,13 @@ import { useNavigator } from '@/core/routing/navigation-context';
 import { Debouncer } from '@/core/utils/debouncer';
 import { doubleToString } from '@/core/utils/double-to-string';
 import { CryptoMoneyFormatter } from '@/core/utils/input-formatters';
+import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { WalletWithdrawalWalletDetailsParams } from '@/features/wallet/data/model/wallet-withdrawal-wallet-details-params';
 import { FetchMarketCubit } from '@/features/wallet/presentation/manager/fetch-market-cubit';
 import { PreviewWalletWithdrawalCubit } from '@/features/wallet/presentation/manager/preview-wallet-withdrawal-cubit';
 import { amountMessage, typedAmountOf } from '@/features/wallet/presentation/manager/send-form-rules';
+import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';
 import {
@@ -30,6 +32,32 @@ import { CoinIcon } from './network-box';
 import styles from './send-form.module.css';
 
 const amountFormatters = [new CryptoMoneyFormatter()];
+
+/** The holders every sending form's route makes: the preview, and the coin's rate and minimum. */
+export function sendFormProviders(
+  wallet: Wallet,
+  walletRepository: WalletRepository,
+  homeRepository: HomeRepository,
+): ((child: ReactNode) => ReactNode)[] {
+  return [
+    (child) => (
+      <BlocProvider
+        type={PreviewWalletWithdrawalCubit}
+        create={() => new PreviewWalletWithdrawalCubit(walletRepository)}
+      >
+        {child}
+      </BlocProvider>
+    ),
+    (child) => (
+      <BlocProvider
+        type={FetchMarketCubit}
+        create={() => new FetchMarketCubit(wallet.coin.toLowerCase(), homeRepository, walletRepository)}
+      >
+        {child}
+      </BlocProvider>
+    ),
+  ];
+}
 
 /** The back button and the centred title of the sending forms. */
 export function SendFormAppBar({ title }: { title: string }) {
