@@ -65,6 +65,8 @@ test('to an outside address: network and fee, amount, paste, save, Proceed, Pay;
   page,
   context,
 }) => {
+  // Two withdrawals end to end: more than one journey's time on a busy machine.
+  test.slow();
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const { token } = await accountWithCoin(page.request, 'send-address');
   await openTransfer(page, token, 'Transfer to external wallet');
