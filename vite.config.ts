@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { obfuscate } from './src/env/env-keys.ts';
@@ -21,6 +21,56 @@ function flavourEntry(mode: string): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: (html) => html.replace('/src/__entry__', ENTRY_BY_MODE[mode] ?? ENTRY_BY_MODE.development!),
+    },
+  };
+}
+
+/**
+ * The first screen's files are asked for with the page: the Inter weights, and the splash's chunk
+ * with the chunks it imports (the entry loads it before the app first draws).
+ */
+function startupPreloads(): Plugin {
+  return {
+    name: 'startup-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const tags: HtmlTagDescriptor[] = [];
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'asset' && /^assets\/inter-\d+-[\w-]+\.woff2$/.test(file.fileName)) {
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'preload', href: `/${file.fileName}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+              injectTo: 'head',
+            });
+          }
+        }
+        const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
+        const splash = Object.values(bundle).find(
+          (file) => file.type === 'chunk' && file.facadeModuleId?.endsWith('/splash-page.tsx'),
+        );
+        if (entry?.type !== 'chunk' || splash?.type !== 'chunk') return tags;
+        const inEntry = new Set<string>([entry.fileName, ...entry.imports]);
+        const wanted = new Set<string>();
+        const walk = (fileName: string): void => {
+          if (inEntry.has(fileName) || wanted.has(fileName)) return;
+          wanted.add(fileName);
+          const chunk = bundle[fileName];
+          if (chunk?.type === 'chunk') chunk.imports.forEach(walk);
+        };
+        walk(splash.fileName);
+        for (const fileName of wanted) {
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${fileName}` },
+            injectTo: 'head',
+          });
+        }
+        return tags;
+      },
     },
   };
 }
@@ -50,6 +100,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       flavourEntry(mode),
       react(),
+      startupPreloads(),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: false,
