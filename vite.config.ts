@@ -1,11 +1,12 @@
 /// <reference types="vitest/config" />
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { obfuscate } from './src/env/env-keys.ts';
 import { FLAVOUR_MODES, ensureDevelopmentSecrets, readEnvSet } from './scripts/env-files.ts';
+import { startupPreloads, type StartupFiles } from './scripts/startup-files.ts';
 
 const ENTRY_BY_MODE: Record<string, string> = {
   production: '/src/main-production.tsx',
@@ -25,56 +26,6 @@ function flavourEntry(mode: string): Plugin {
   };
 }
 
-/**
- * The first screen's files are asked for with the page: the Inter weights, and the splash's chunk
- * with the chunks it imports (the entry loads it before the app first draws).
- */
-function startupPreloads(): Plugin {
-  return {
-    name: 'startup-preloads',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, ctx) => {
-        const bundle = ctx.bundle;
-        if (!bundle) return [];
-        const tags: HtmlTagDescriptor[] = [];
-        for (const file of Object.values(bundle)) {
-          if (file.type === 'asset' && /^assets\/inter-\d+-[\w-]+\.woff2$/.test(file.fileName)) {
-            tags.push({
-              tag: 'link',
-              attrs: { rel: 'preload', href: `/${file.fileName}`, as: 'font', type: 'font/woff2', crossorigin: '' },
-              injectTo: 'head',
-            });
-          }
-        }
-        const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
-        const splash = Object.values(bundle).find(
-          (file) => file.type === 'chunk' && file.facadeModuleId?.endsWith('/splash-page.tsx'),
-        );
-        if (entry?.type !== 'chunk' || splash?.type !== 'chunk') return tags;
-        const inEntry = new Set<string>([entry.fileName, ...entry.imports]);
-        const wanted = new Set<string>();
-        const walk = (fileName: string): void => {
-          if (inEntry.has(fileName) || wanted.has(fileName)) return;
-          wanted.add(fileName);
-          const chunk = bundle[fileName];
-          if (chunk?.type === 'chunk') chunk.imports.forEach(walk);
-        };
-        walk(splash.fileName);
-        for (const fileName of wanted) {
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${fileName}` },
-            injectTo: 'head',
-          });
-        }
-        return tags;
-      },
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => {
   const root = import.meta.dirname;
   if (mode === 'development' || mode === 'test') ensureDevelopmentSecrets(root);
@@ -86,6 +37,8 @@ export default defineConfig(({ mode }) => {
       obfuscate(readEnvSet(root, flavourMode, flavourMode === mode), salt),
     ]),
   );
+  // Worked out while the page is written, read when the service worker's precache list is.
+  let startup: StartupFiles | null = null;
   return {
     resolve: { alias: { '@': '/src' } },
     // Settings reach the app only through `__MORVEK_ENV__` (obfuscated, read by `MorvekEnv`): no
@@ -100,11 +53,12 @@ export default defineConfig(({ mode }) => {
     plugins: [
       flavourEntry(mode),
       react(),
-      startupPreloads(),
+      startupPreloads((files) => (startup = files)),
       VitePWA({
-        registerType: 'autoUpdate',
+        // The new version's worker waits for the next start (see app-service-worker.ts).
+        registerType: 'prompt',
         injectRegister: false,
-        includeAssets: ['icons/*.svg'],
+        includeAssets: ['icons/*.svg', 'icons/*.png'],
         manifest: {
           name: 'Tarnel',
           short_name: 'Tarnel',
@@ -116,6 +70,9 @@ export default defineConfig(({ mode }) => {
           start_url: '/',
           scope: '/',
           icons: [
+            { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+            { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
             { src: '/icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
             { src: '/icons/icon-maskable.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'maskable' },
           ],
@@ -124,7 +81,18 @@ export default defineConfig(({ mode }) => {
         workbox: {
           navigateFallback: '/index.html',
           navigateFallbackDenylist: [/^\/api\//, /^\/public\//, /^\/__sandbox\//, /^\/socket/],
-          globPatterns: ['**/*.{js,css,html,svg,woff2}'],
+          globPatterns: ['**/*.{js,css,html,woff2}'],
+          // Only the first screens' files ahead of time; every other chunk comes when its screen opens.
+          manifestTransforms: [
+            async (entries) => ({
+              manifest: entries.filter(({ url }) =>
+                url.startsWith('assets/')
+                  ? (startup?.precache.has(url) ?? true)
+                  : url === 'index.html' || url === 'manifest.webmanifest' || url.startsWith('icons/'),
+              ),
+              warnings: startup ? [] : ['the start-up files were not worked out: every asset is precached'],
+            }),
+          ],
         },
       }),
     ],

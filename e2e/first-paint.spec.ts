@@ -1,5 +1,4 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { PNG } from 'pngjs';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
 
 test.beforeEach(async ({ page }) => {
@@ -30,24 +29,32 @@ async function holdEntryScript(page: Page): Promise<() => Promise<void>> {
 }
 
 /** The share of pixels of a box that differ by more than a small tolerance between two screenshots. */
-function changedShare(before: Buffer, after: Buffer, box: { x: number; y: number; width: number; height: number }) {
-  const a = PNG.sync.read(before);
-  const b = PNG.sync.read(after);
-  let changed = 0;
-  let total = 0;
-  for (let y = Math.floor(box.y); y < Math.ceil(box.y + box.height); y++) {
-    for (let x = Math.floor(box.x); x < Math.ceil(box.x + box.width); x++) {
-      const i = (y * a.width + x) * 4;
-      const diff = Math.max(
-        Math.abs(a.data[i]! - b.data[i]!),
-        Math.abs(a.data[i + 1]! - b.data[i + 1]!),
-        Math.abs(a.data[i + 2]! - b.data[i + 2]!),
-      );
-      total++;
-      if (diff > 48) changed++;
-    }
-  }
-  return changed / total;
+function changedShare(
+  page: Page,
+  before: Buffer,
+  after: Buffer,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<number> {
+  return page.evaluate(
+    async ({ images, box }) => {
+      const pixels = async (base64: string) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(Math.floor(box.x), Math.floor(box.y), Math.ceil(box.width), Math.ceil(box.height))
+          .data;
+      };
+      const [a, b] = await Promise.all(images.map(pixels));
+      let changed = 0;
+      for (let i = 0; i < a!.length; i += 4) {
+        const diff = Math.max(...[0, 1, 2].map((c) => Math.abs(a![i + c]! - b![i + c]!)));
+        if (diff > 48) changed++;
+      }
+      return changed / (a!.length / 4);
+    },
+    { images: [before.toString('base64'), after.toString('base64')], box },
+  );
 }
 
 test.describe('first paint', () => {
@@ -79,7 +86,7 @@ test.describe('first paint', () => {
       const appBox = (await appLogo.boundingBox())!;
       for (const side of ['x', 'y', 'width', 'height'] as const) expect(appBox[side]).toBeCloseTo(staticBox[side], 0);
       // The logo looks the same in both: at most a few edge pixels differ.
-      expect(changedShare(before, after, staticBox)).toBeLessThan(0.03);
+      expect(await changedShare(page, before, after, staticBox)).toBeLessThan(0.03);
     });
   }
 });

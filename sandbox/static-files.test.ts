@@ -51,9 +51,9 @@ describe('static files', () => {
   });
 
   it.each([
-    ['/assets/index-abc.js', 'text/javascript; charset=utf-8', undefined],
-    ['/assets/index-abc.css', 'text/css; charset=utf-8', undefined],
-    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', undefined],
+    ['/assets/index-abc.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/index-abc.css', 'text/css; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', 'no-cache'],
     ['/icons/icon.svg', 'image/svg+xml', undefined],
     ['/fonts/inter.woff2', 'font/woff2', undefined],
     ['/sw.js', 'text/javascript; charset=utf-8', 'no-cache'],

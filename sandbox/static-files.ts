@@ -40,7 +40,15 @@ export function isReservedPath(path: string): boolean {
   return RESERVED_PREFIXES.some((p) => path === p || path.startsWith(p + '/'));
 }
 
-const NO_CACHE = new Set(['index.html', 'sw.js']);
+/** Files under fixed names are checked with the server on every use; the workers and the page among them. */
+const NO_CACHE = new Set(['index.html', 'sw.js', 'firebase-messaging-sw.js', 'manifest.webmanifest']);
+/** The build names these by their content: a changed file gets a new name. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+function cacheControlOf(name: string): string | undefined {
+  if (NO_CACHE.has(name)) return 'no-cache';
+  return name.startsWith('assets/') ? IMMUTABLE : undefined;
+}
 
 /**
  * The file a URL path names inside `root` (a real path), or null when the path is malformed or
@@ -85,7 +93,8 @@ async function sendFile(
 ): Promise<FastifyReply> {
   const info = await stat(file);
   reply.type(contentTypeOf(file)).header('x-content-type-options', 'nosniff').header('vary', 'accept-encoding');
-  if (NO_CACHE.has(name)) reply.header('cache-control', 'no-cache');
+  const cacheControl = cacheControlOf(name.split(sep).join('/'));
+  if (cacheControl) reply.header('cache-control', cacheControl);
   const acceptsGzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
   if (acceptsGzip && COMPRESSIBLE.has(extname(file).toLowerCase())) {
     const body = await gzipped(file, info.mtimeMs, info.size);

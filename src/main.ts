@@ -13,6 +13,7 @@ import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
 import { logger } from '@/core/logging/logger';
 import { UiHelper } from '@/core/utils/ui-helper';
 import { show } from '@/core/utils/text-form';
+import { registerAppServiceWorker } from '@/core/platform/app-service-worker';
 import { MorvekEnv } from '@/env/morvek-env';
 import { FlavorUtil } from '@/flavor/flavor-util';
 import { SplashPage } from '@/app/routes/auth-pages';
@@ -82,9 +83,12 @@ export async function commonMain(flavour: string): Promise<void> {
   let makeRemoteConfig = createTarnelFirebaseRemoteConfig;
   let builder: (() => Promise<ReactNode>) | null = null;
   let appProps: MorvekAppProps = {};
+  // Test builds run without the offline worker unless a journey asks for it.
+  let withServiceWorker = import.meta.env.MODE !== 'test';
   if (import.meta.env.MODE === 'test') {
     const hooks = await import('@/dev/test-hooks');
     flavour = hooks.testLaunchFlavour() ?? flavour;
+    withServiceWorker = hooks.testLaunchWithServiceWorker();
     makeRemoteConfig = hooks.testRemoteConfig;
     appProps = { onGraph: hooks.installAppTestHooks };
     if (window.location.pathname === UI_KIT_SHOWCASE_PATH) {
@@ -100,4 +104,5 @@ export async function commonMain(flavour: string): Promise<void> {
   // The first page's code is here before the app first draws, so the splash does not show late.
   if (!builder) await SplashPage.preload().catch((error: unknown) => logger.debug('Splash preload: ' + show(error)));
   await bootstrap(builder ?? appBuilder(makeRemoteConfig, appProps));
+  if (withServiceWorker) void registerAppServiceWorker();
 }

@@ -14,6 +14,8 @@ import { ThemeCubit } from '@/theme/theme-cubit';
 export interface TestLaunchOptions {
   /** The flavour to start in instead of the entry point's own ("prod" lets the update check compare). */
   flavour?: string;
+  /** Registers the offline worker as the other builds do. */
+  serviceWorker?: boolean;
 }
 
 export interface AppTestHooks {
@@ -42,6 +44,11 @@ export function testLaunchFlavour(): string | null {
   if (typeof options !== 'object' || options === null) return null;
   const flavour = (options as TestLaunchOptions).flavour;
   return typeof flavour === 'string' ? flavour : null;
+}
+
+export function testLaunchWithServiceWorker(): boolean {
+  const options: unknown = Reflect.get(window, '__tarnelTestLaunch');
+  return typeof options === 'object' && options !== null && (options as TestLaunchOptions).serviceWorker === true;
 }
 
 const remoteConfigService = new FakeRemoteConfigService();

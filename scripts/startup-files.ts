@@ -1,0 +1,84 @@
+// The files the first screens need, worked out from the build's own chunk graph: the page asks for
+// the fonts and the splash's chunks with itself, and the service worker keeps only these (with the
+// icons) ahead of time; every other chunk is fetched when its screen first opens.
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
+
+type Bundle = Rolldown.OutputBundle;
+
+/** The pages whose code the first start can need before anyone has signed in. */
+const START_PAGES = ['splash-page', 'on-boarding-page', 'auth-on-board-page', 'login-page'];
+const FONT = /^assets\/inter-\d+-[\w-]+\.woff2$/;
+
+function chunks(bundle: Bundle): Rolldown.OutputChunk[] {
+  return Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
+}
+
+/** A chunk, every chunk it imports statically and their styles. */
+function withImports(bundle: Bundle, fileName: string, into: Set<string>): Set<string> {
+  if (into.has(fileName)) return into;
+  into.add(fileName);
+  const chunk = bundle[fileName];
+  if (chunk?.type !== 'chunk') return into;
+  for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css);
+  for (const imported of chunk.imports) withImports(bundle, imported, into);
+  return into;
+}
+
+function pageChunk(bundle: Bundle, page: string): Rolldown.OutputChunk | undefined {
+  return chunks(bundle).find((chunk) => chunk.facadeModuleId?.replace(/\.tsx?$/, '').endsWith(`/${page}`));
+}
+
+export interface StartupFiles {
+  readonly entry: ReadonlySet<string>;
+  /** The splash's chunks that the entry does not hold. */
+  readonly splash: readonly string[];
+  readonly fonts: readonly string[];
+  /** The entry, the splash, onboarding and sign-in chunks with their styles, and the fonts. */
+  readonly precache: ReadonlySet<string>;
+}
+
+export function startupFiles(bundle: Bundle): StartupFiles {
+  const entry = new Set<string>();
+  for (const chunk of chunks(bundle)) if (chunk.isEntry) withImports(bundle, chunk.fileName, entry);
+  const pageFiles = (page: string): Set<string> => {
+    const chunk = pageChunk(bundle, page);
+    return chunk ? withImports(bundle, chunk.fileName, new Set()) : new Set();
+  };
+  const splash = [...pageFiles('splash-page')].filter((file) => file.endsWith('.js') && !entry.has(file));
+  const fonts = Object.keys(bundle).filter((file) => FONT.test(file));
+  const precache = new Set([...entry, ...fonts]);
+  for (const page of START_PAGES) for (const file of pageFiles(page)) precache.add(file);
+  return { entry, splash, fonts, precache };
+}
+
+/**
+ * Adds the preload links to the built page and hands the start-up files to `onFiles` (the service
+ * worker's precache list is filtered by them).
+ */
+export function startupPreloads(onFiles: (files: StartupFiles) => void = () => {}): Plugin {
+  return {
+    name: 'startup-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => {
+        if (!ctx.bundle) return [];
+        const files = startupFiles(ctx.bundle);
+        onFiles(files);
+        const tags: HtmlTagDescriptor[] = files.fonts.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', href: `/${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+          injectTo: 'head',
+        }));
+        for (const file of files.splash) {
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+            injectTo: 'head',
+          });
+        }
+        return tags;
+      },
+    },
+  };
+}
