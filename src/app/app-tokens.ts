@@ -21,6 +21,12 @@ import type { DepositRemoteDataSource } from '@/features/deposit/data/data-sourc
 import type { VirtualCardRemoteDataSource } from '@/features/virtual-card/data/data-source/virtual-card-remote-data-source';
 import type { VirtualCardRepository } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
 
+/** Starts the dashboard's first reads, and fetches its code, while the splash waits with a kept session. */
+export interface DashboardReadAhead {
+  start(): void;
+}
+export const dashboardReadAheadToken = new Token<DashboardReadAhead>('DashboardReadAhead');
+
 export const authRemoteDataSourceToken = new Token<AuthRemoteDataSource>('AuthRemoteDataSource');
 export const profileRemoteDataSourceToken = new Token<ProfileRemoteDataSource>('ProfileRemoteDataSource');
 export const depositRemoteDataSourceToken = new Token<DepositRemoteDataSource>('DepositRemoteDataSource');

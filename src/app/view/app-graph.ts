@@ -151,6 +151,8 @@ export class AppGraph {
   readonly virtualCardClient: VirtualCardClient;
   readonly contentfulClient: ContentfulClientSource;
   readonly chatClient: ChatClient;
+  /** The REST client of the signed-in clients (its replies read ahead are shared through it). */
+  readonly rest: RestClient;
   readonly chatRemoteDataSource: ChatRemoteDataSource;
   readonly router: PageNavigator;
   readonly appLinks: AppLinksSource;
@@ -179,7 +181,8 @@ export class AppGraph {
     });
     this.authClient = new AuthClient(new RestClient(this.dioFactory.unauthenticated()));
     this.authenticatedHttp = this.dioFactory.authenticated(this.authStorage);
-    const rest = new RestClient(this.authenticatedHttp);
+    const rest = new RestClient(this.authenticatedHttp, { scope: () => this.authStorage.getAccessToken() });
+    this.rest = rest;
     this.profileClient = new ProfileClient(rest);
     this.depositClient = new DepositClient(rest);
     this.homeClient = new HomeClient(rest);
@@ -214,8 +217,27 @@ export class AppGraph {
 
     const t = tokens;
     this.userBoundState = deps.userBoundState ?? userBoundState;
+    let readAheadStarted = false;
+    const dashboardReadAhead: tokens.DashboardReadAhead = {
+      start: () => {
+        if (readAheadStarted) return;
+        readAheadStarted = true;
+        signedInSources().catch((error: unknown) => logger.debug('Signed-in data sources not loaded: ' + show(error)));
+        // The home's first loads, each taken by the holder that asks for it first.
+        const reads = [
+          () => this.homeClient.getUserAssets(),
+          () => this.homeClient.getTransactionStats(),
+          () => this.loanClient.getActiveLoan(),
+          () => this.walletClient.getWallets(),
+          () => this.profileClient.getReferralSetting(),
+          () => this.homeClient.getBanners(),
+        ];
+        for (const read of reads) if (!rest.readAhead(read)) logger.debug('Dashboard read ahead: no request made');
+      },
+    };
     this.dataSources = [
       this.define(AuthStorage, () => this.authStorage),
+      this.define(t.dashboardReadAheadToken, () => dashboardReadAhead),
       this.define(localAuthenticationToken, deps.localAuthentication),
       this.define(contactsServiceToken, deps.contactsService ?? (() => browserContactsService)),
       this.define(UserBoundStateRegistry, () => this.userBoundState),

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { isStatusOk, readEnvelopeData, readEnvelopeList, readWholeBody } from './data-source-helpers';
 import { ApiToken } from './models/api-token';
-import { expandPath, RestClient } from './rest-client';
+import { EARLY_READ_MS, expandPath, RestClient } from './rest-client';
 import { serializeQuery, withBareKeys } from './query-serializer';
 import { fakeAdapter } from './testing/fake-adapter';
 
@@ -88,5 +88,50 @@ describe('data-source helpers', () => {
     expect(readWholeBody(reply({ total: 3 }), (json) => json['total'])).toBe(3);
     expect(() => readWholeBody(reply(null), (json) => json)).toThrow(TypeError);
     expect([200, 201, 204].map((status) => isStatusOk(reply(null, status)))).toEqual([true, false, false]);
+  });
+
+  describe('reading ahead', () => {
+    const assets = { method: 'GET', path: '/api/v1/stats/assets' } as const;
+    const ahead = (client: RestClient, uses = 1) => client.readAhead(() => client.send(assets), uses);
+
+    it('hands the reply read ahead to the next identical requests, then asks again', async () => {
+      let served = 0;
+      const adapter = fakeAdapter(() => ({ data: { served: ++served } }));
+      const client = new RestClient(axios.create({ adapter }));
+      expect(ahead(client, 2)).toBe(true);
+      // Another path, or the same path with another query, is not the request read ahead.
+      await client.send({ ...assets, query: { page: 2 } });
+      expect((await client.send(assets)).data).toEqual({ served: 1 });
+      expect((await client.send(assets)).data).toEqual({ served: 1 });
+      expect((await client.send(assets)).data).toEqual({ served: 3 });
+      expect(adapter.requests).toHaveLength(3);
+    });
+
+    it('never hands on a failed reply, a stale one, or one read for another session', async () => {
+      let now = 0;
+      let status = 500;
+      let token: string | null = 'first';
+      const adapter = fakeAdapter(() => ({ status }));
+      const client = new RestClient(axios.create({ adapter }), { now: () => now, scope: async () => token });
+      ahead(client);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      status = 200;
+      await expect(client.send(assets)).resolves.toMatchObject({ status: 200 });
+
+      ahead(client);
+      now += EARLY_READ_MS + 1;
+      await client.send(assets);
+      for (const next of ['second', null]) {
+        ahead(client);
+        token = next;
+        await client.send(assets);
+      }
+      expect(adapter.requests).toHaveLength(8);
+    });
+
+    it('says so when the call made no request at once', () => {
+      const client = new RestClient(axios.create({ adapter: fakeAdapter() }));
+      expect(client.readAhead(async () => undefined)).toBe(false);
+    });
   });
 });

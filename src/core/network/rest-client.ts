@@ -65,15 +65,108 @@ function replyHeaders(response: AxiosResponse): Record<string, string> {
   return out;
 }
 
+/** How long a reply read ahead waits for the request it was read for. */
+export const EARLY_READ_MS = 20_000;
+
+interface EarlyRead {
+  readonly reply: Promise<HttpReply>;
+  /** Whose request it was (the access token it went with). */
+  readonly scope: Promise<unknown>;
+  uses: number;
+  readonly until: number;
+}
+
+function requestKey(req: HttpRequest, query: Record<string, unknown>, data: unknown): string {
+  return JSON.stringify([req.method, expandPath(req.path, req.pathParams), query, data, req.keepNumberTexts === true]);
+}
+
+export interface RestClientOptions {
+  readonly now?: () => number;
+  /** Whose requests these are now (the access token): a reply read ahead goes only to the same. */
+  readonly scope?: () => Promise<unknown>;
+}
+
 /** Builds every REST request the same way and hands back the decoded body with the raw reply. */
 export class RestClient {
-  constructor(readonly http: AxiosInstance) {}
+  private readonly early = new Map<string, EarlyRead>();
+  private capturing: { uses: number; captured: boolean } | null = null;
+  private readonly now: () => number;
+  private readonly scope: () => Promise<unknown>;
 
-  async send(req: HttpRequest): Promise<HttpReply> {
+  constructor(
+    readonly http: AxiosInstance,
+    options: RestClientOptions = {},
+  ) {
+    this.now = options.now ?? Date.now;
+    this.scope = options.scope ?? (async () => null);
+  }
+
+  /**
+   * Sends the request that `call` makes now, and hands its reply to the next `uses` identical
+   * requests made within `EARLY_READ_MS` for the same scope: they get it without asking again. A
+   * failed reply is handed to none (the request is made again when it is needed). `call` must make
+   * its request at once. False when `call` made no request.
+   */
+  readAhead(call: () => Promise<unknown>, uses = 1): boolean {
+    const capture = { uses, captured: false };
+    this.capturing = capture;
+    try {
+      call().catch(() => undefined);
+    } finally {
+      this.capturing = null;
+    }
+    return capture.captured;
+  }
+
+  /** Drops every reply read ahead. */
+  forgetReadAhead(): void {
+    this.early.clear();
+  }
+
+  send(req: HttpRequest): Promise<HttpReply> {
+    const capture = this.capturing;
+    this.capturing = null;
+    if (!capture && this.early.size === 0) return this.transmit(req);
+    const { query, data } = this.parts(req);
+    const key = requestKey(req, query, req.file ? null : data);
+    if (capture) {
+      capture.captured = true;
+      const scope = this.scope().catch(() => undefined);
+      const reply = this.transmit(req);
+      const entry: EarlyRead = { reply, scope, uses: capture.uses, until: this.now() + EARLY_READ_MS };
+      this.early.set(key, entry);
+      reply.catch(() => {
+        if (this.early.get(key) === entry) this.early.delete(key);
+      });
+      return reply;
+    }
+    const entry = this.early.get(key);
+    if (!entry) return this.transmit(req);
+    if (--entry.uses <= 0 || entry.until < this.now()) this.early.delete(key);
+    if (entry.until < this.now()) return this.transmit(req);
+    return this.takeEarly(entry, req);
+  }
+
+  private async takeEarly(entry: EarlyRead, req: HttpRequest): Promise<HttpReply> {
+    const [then, now] = await Promise.all([entry.scope, this.scope().catch(() => undefined)]);
+    if (then === undefined || then !== now) {
+      this.early.clear();
+      return this.transmit(req);
+    }
+    return entry.reply;
+  }
+
+  private parts(req: HttpRequest): { query: Record<string, unknown>; data: unknown } {
     const query: Record<string, unknown> =
       req.query === undefined ? {} : hasToJson<Record<string, unknown>>(req.query) ? req.query.toJson() : req.query;
+    return { query, data: hasToJson(req.body) ? req.body.toJson() : req.body };
+  }
+
+  private async transmit(req: HttpRequest): Promise<HttpReply> {
+    const parts = this.parts(req);
+    const query = parts.query;
     const headers = withoutNulls(req.headers ?? {}) as RawAxiosRequestHeaders;
-    let data: unknown = hasToJson(req.body) ? req.body.toJson() : req.body;
+    let data: unknown = parts.data;
     if (req.file) {
       const form = new FormData();
       form.append('file', req.file.blob, fileNameOf(req.file.name));

@@ -14,7 +14,7 @@ import { UpdateAccountRequest } from '@/features/settings/data/model/update-acco
 import { ProfileRepositoryImpl } from '@/features/settings/data/repositories/profile-repository-impl';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
-import { AuthCubit } from './auth-cubit';
+import { ACCOUNT_READ_FRESH_MS, AuthCubit } from './auth-cubit';
 import { AuthLoggedInState } from './auth-state';
 import { AuthStateNotifier } from './auth-state-notifier';
 import { FetchUserCubit } from './fetch-user-cubit';
@@ -68,6 +68,18 @@ describe('FetchUserCubit', () => {
     await cubit.user();
     expect(states.map(String)).toEqual(['FetchUserState.loading()', 'FetchUserState.success()']);
     expect(session.state).toEqual(new AuthLoggedInState(ada, 'token-1'));
+    // The home's first load that follows takes this read instead of reading the account again, once.
+    expect(session.takeFreshAccountRead()).toBe(true);
+    expect(session.takeFreshAccountRead()).toBe(false);
+  });
+
+  it('hands its read to the home only while it is fresh, and a failed read not at all', async () => {
+    const session = signedOutSession();
+    await settled();
+    await new FetchUserCubit(scripted([left(failure)]), session).user();
+    expect(session.takeFreshAccountRead()).toBe(false);
+    await session.setFreshAccount(ada, () => 1_000);
+    expect(session.takeFreshAccountRead(() => 1_000 + ACCOUNT_READ_FRESH_MS + 1)).toBe(false);
   });
 
   it('reports the failure and leaves the session alone', async () => {

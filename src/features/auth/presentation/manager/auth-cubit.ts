@@ -39,6 +39,9 @@ export interface KeptPinRemover {
 const interactionKey = 'handleUserInteraction';
 const interactionDebounceMs = 500;
 
+/** How long after an account read the home's first load may skip its own. */
+export const ACCOUNT_READ_FRESH_MS = 10_000;
+
 /** The chat user as a log line; the restore id opens the user's past conversations, so it is masked. */
 function freshchatUserText(user: FreshchatUser): string {
   return textForm('FreshchatUser', {
@@ -66,6 +69,7 @@ function runDetached(operation: () => Promise<void>, errorPrefix: string): void 
  */
 export class AuthCubit extends Cubit<AuthState> {
   private readonly republishListener = (): void => this.republish();
+  private accountReadAt: number | null = null;
 
   constructor(
     private readonly authStorage: AuthStorage,
@@ -89,6 +93,22 @@ export class AuthCubit extends Cubit<AuthState> {
   async setLoginCredentials(user: User): Promise<void> {
     runDetached(() => this.analytics.registerUser(user), 'registerUser error: ');
     await this.loadSession(user);
+  }
+
+  /** Signs the session in with a user just read from the account record. */
+  async setFreshAccount(user: User, now: () => number = Date.now): Promise<void> {
+    await this.setLoginCredentials(user);
+    this.accountReadAt = now();
+  }
+
+  /**
+   * True, once, when the account was read through `setFreshAccount` within `ACCOUNT_READ_FRESH_MS`
+   * (the splash's read at start-up): the home's first load need not read it again.
+   */
+  takeFreshAccountRead(now: () => number = Date.now): boolean {
+    const at = this.accountReadAt;
+    this.accountReadAt = null;
+    return at !== null && now() - at <= ACCOUNT_READ_FRESH_MS;
   }
 
   /**

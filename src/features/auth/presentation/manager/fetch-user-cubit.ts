@@ -30,7 +30,7 @@ export class FetchUserCubit extends Cubit<FetchUserState> {
       this.emit(new FetchUserErrorState(result.value));
       return;
     }
-    await this.authCubit.setLoginCredentials(result.value);
+    await this.authCubit.setFreshAccount(result.value);
     this.emit(new FetchUserSuccessState());
   }
 }

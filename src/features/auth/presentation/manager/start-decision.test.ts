@@ -52,4 +52,29 @@ describe('decideStart', () => {
   ] as const)('first use %s: leaving during the %s step does nothing more', async (isFirstUse, step, log) => {
     expect(await run({ isFirstUse, stayLoggedIn: true, token: 'tok' }, step)).toEqual({ destination: 'none', log });
   });
+
+  it.each([
+    [{ isFirstUse: true, stayLoggedIn: true, token: 'tok' }, false],
+    [{ isFirstUse: false, stayLoggedIn: false, token: 'tok' }, false],
+    [{ isFirstUse: false, stayLoggedIn: true, token: '' }, false],
+    [{ isFirstUse: false, stayLoggedIn: true, token: 'tok' }, true],
+  ] as const)('%o reads the dashboard ahead during the wait: %s', async (kept, readsAhead) => {
+    let readAheadBeforeWaitEnded = false;
+    let waitEnded = false;
+    let release: () => void = () => undefined;
+    const decided = decideStart({
+      isFirstUse: kept.isFirstUse,
+      wait: () => new Promise<void>((resolve) => (release = resolve)).then(() => void (waitEnded = true)),
+      isMounted: () => true,
+      readStayLoggedIn: async () => kept.stayLoggedIn,
+      readAccessToken: async () => kept.token,
+      readAhead: () => (readAheadBeforeWaitEnded = !waitEnded),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    const destination = await decided;
+    expect(readAheadBeforeWaitEnded).toBe(readsAhead);
+    // The decision is the one made without reading ahead.
+    expect(destination).toBe((await run(kept)).destination);
+  });
 });

@@ -15,17 +15,34 @@ export interface StartDecisionInput {
   readStayLoggedIn(): Promise<boolean>;
   /** The stored access token, or null. */
   readAccessToken(): Promise<string | null>;
+  /** Starts the dashboard's first reads; called during the returning wait when the session is kept. */
+  readAhead?(): void;
+}
+
+async function hasKeptSession(input: StartDecisionInput): Promise<boolean> {
+  if (!(await input.readStayLoggedIn())) return false;
+  const token = await input.readAccessToken();
+  return token !== null && token !== '';
 }
 
 /**
  * The start decision: onboarding on first use; otherwise the account read when the user chose to
  * stay signed in and a token is kept, else the sign-in. After each wait and each read the splash
- * must still be mounted, or nothing happens.
+ * must still be mounted, or nothing happens. With a kept session the dashboard's reads start while
+ * the returning wait runs; the decision itself is still taken after the wait.
  */
 export async function decideStart(input: StartDecisionInput): Promise<StartDestination> {
   if (input.isFirstUse) {
     await input.wait(FIRST_USE_WAIT_MS);
     return input.isMounted() ? 'on-boarding' : 'none';
+  }
+  const readAhead = input.readAhead;
+  if (readAhead) {
+    void hasKeptSession(input)
+      .then((kept) => {
+        if (kept && input.isMounted()) readAhead();
+      })
+      .catch(() => undefined);
   }
   await input.wait(RETURNING_WAIT_MS);
   if (!input.isMounted()) return 'none';

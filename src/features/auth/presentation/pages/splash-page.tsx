@@ -5,6 +5,7 @@ import { toMessage, type Failure } from '@/core/errors/failure';
 import { logger } from '@/core/logging/logger';
 import { AuthStorage } from '@/core/network/auth-storage';
 import { useNavigator } from '@/core/routing/navigation-context';
+import { dashboardReadAheadToken } from '@/app/app-tokens';
 import { DashboardPage } from '@/app/routes/dashboard-pages';
 import { LoginPage } from '@/app/routes/auth-pages';
 import { OnBoardingPage } from '@/app/routes/onboarding-pages';
@@ -63,6 +64,7 @@ export function SplashScreen() {
   useBloc(ManageStayLoggedInCubit);
   const fetchState = useBloc(FetchUserCubit);
   const authStorage = useRead(AuthStorage);
+  const dashboardReadAhead = useRead(dashboardReadAheadToken);
 
   useEffect(() => {
     analytics.oneSignal
@@ -89,6 +91,7 @@ export function SplashScreen() {
         wait: waiter(leaving.signal),
         isMounted,
         readStayLoggedIn: () => stayLoggedInCubit.init(),
+        readAhead: () => dashboardReadAhead.start(),
         readAccessToken: async () => {
           try {
             return await authStorage.getAccessToken();
@@ -104,7 +107,7 @@ export function SplashScreen() {
       else if (destination === 'fetch-user') void fetchUserCubit.user();
     })();
     return () => leaving.abort();
-  }, [firstTimeCubit, stayLoggedInCubit, fetchUserCubit, navigator, authStorage]);
+  }, [firstTimeCubit, stayLoggedInCubit, fetchUserCubit, navigator, authStorage, dashboardReadAhead]);
 
   useBlocListener(FetchUserCubit, (state) => {
     if (state.kind === 'success') DashboardPage.go(navigator, { index: 0 });

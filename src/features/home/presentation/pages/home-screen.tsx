@@ -47,8 +47,9 @@ export interface HomeScreenProps {
 /**
  * Starts the home area's loads, one after the other without waiting: the dollar quote, assets,
  * balance statistics, the account record, the active loan, wallets, referral settings and banners.
+ * The first load skips the account record when the splash has just read it.
  */
-function useLoadData(): () => void {
+function useLoadData(): (first?: boolean) => void {
   const calculateRate = useCubit(CalculateRateCubit);
   const assets = useCubit(GetMyAssetsCubit);
   const stats = useCubit(GetTransactionStatCubit);
@@ -57,16 +58,20 @@ function useLoadData(): () => void {
   const wallets = useCubit(GetWalletsCubit);
   const referralSetting = useCubit(GetReferralSettingCubit);
   const banners = useCubit(GetBannersCubit);
-  return useCallback(() => {
-    void calculateRate.calculateRate(HOME_RATE_REQUEST);
-    void assets.getAssets();
-    void stats.getStats();
-    void account.getUser();
-    void activeLoan.getActiveLoan();
-    void wallets.getWallets();
-    void referralSetting.getReferralSetting();
-    void banners.getBanners();
-  }, [calculateRate, assets, stats, account, activeLoan, wallets, referralSetting, banners]);
+  const session = useCubit(AuthCubit);
+  return useCallback(
+    (first = false) => {
+      void calculateRate.calculateRate(HOME_RATE_REQUEST);
+      void assets.getAssets();
+      void stats.getStats();
+      if (!(first && session.takeFreshAccountRead())) void account.getUser();
+      void activeLoan.getActiveLoan();
+      void wallets.getWallets();
+      void referralSetting.getReferralSetting();
+      void banners.getBanners();
+    },
+    [calculateRate, assets, stats, account, activeLoan, wallets, referralSetting, banners, session],
+  );
 }
 
 /** The Home tab: greeting, wallet balance, account prompts, banners and the two home views. */
@@ -80,10 +85,10 @@ export function HomeScreen({ onLoanBannerTap }: HomeScreenProps) {
 
   // The loads start once, when the view is created.
   const loadOnCreate = useRef(loadData);
-  useEffect(() => loadOnCreate.current(), []);
+  useEffect(() => loadOnCreate.current(true), []);
 
   return (
-    <PullToRefresh onRefresh={loadData} scrolls className={styles.scroller} testId="home-scroll">
+    <PullToRefresh onRefresh={() => loadData()} scrolls className={styles.scroller} testId="home-scroll">
       <div className={styles.page}>
         <HomeHeader className={styles.header} />
         <div className={styles.section}>
