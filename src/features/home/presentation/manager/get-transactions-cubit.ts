@@ -11,7 +11,24 @@ import {
   type GetTransactionsState,
 } from './get-transactions-state';
 import { RequestTracker } from '@/core/bloc/request-tracker';
-import { groupTransactionsByMonthAndDay, type TransactionMonthGroup } from './transaction-grouping';
+import { UnknownFailure, type Failure } from '@/core/errors/failure';
+import type * as GroupingModule from './transaction-grouping';
+import type { TransactionMonthGroup } from './transaction-grouping';
+
+type Grouping = typeof GroupingModule;
+let grouping: Promise<Grouping> | null = null;
+
+/**
+ * The grouping (with its date library) is fetched with the first page rather than with the app's
+ * first screen; a failed fetch is tried again by the next load.
+ */
+function loadGrouping(): Promise<Grouping | UnknownFailure> {
+  const loading = (grouping ??= import('./transaction-grouping'));
+  return loading.catch((error: unknown) => {
+    if (grouping === loading) grouping = null;
+    return new UnknownFailure(error);
+  });
+}
 
 export const TRANSACTIONS_PAGE_SIZE = 10;
 
@@ -73,11 +90,15 @@ export class GetTransactionsCubit extends Cubit<GetTransactionsState> {
     this.page = 1;
     this.reachedEnd = false;
     this.groups = Object.freeze([]);
-    const result = await this.homeRepository.getTransactions(this.query(1, coinId));
+    const [result, groups] = await Promise.all([
+      this.homeRepository.getTransactions(this.query(1, coinId)),
+      loadGrouping(),
+    ]);
     if (this.isClosed || !this.requests.accept(tag)) return;
+    if (groups instanceof UnknownFailure) return this.emit(new GetTransactionErrorState(groups));
     result.fold(
       (failure) => this.emit(new GetTransactionErrorState(failure)),
-      (response) => this.applyPage(response),
+      (response) => this.applyPage(groups, response),
     );
   }
 
@@ -88,16 +109,18 @@ export class GetTransactionsCubit extends Cubit<GetTransactionsState> {
     const before = this.page;
     this.emit(new GetTransactionsLoadMoreState());
     this.page = before + 1;
-    const result = await this.homeRepository.getTransactions(this.query(this.page, coinId));
+    const [result, groups] = await Promise.all([
+      this.homeRepository.getTransactions(this.query(this.page, coinId)),
+      loadGrouping(),
+    ]);
     if (this.isClosed || !this.requests.accept(tag)) return;
-    result.fold(
-      (failure) => {
-        // The next load-more asks for the same page again.
-        this.page = before;
-        this.emit(new GetTransactionErrorState(failure));
-      },
-      (response) => this.applyPage(response),
-    );
+    const failed = (failure: Failure) => {
+      // The next load-more asks for the same page again.
+      this.page = before;
+      this.emit(new GetTransactionErrorState(failure));
+    };
+    if (groups instanceof UnknownFailure) return failed(groups);
+    result.fold(failed, (response) => this.applyPage(groups, response));
   }
 
   /** Back to the initial state with no groups; a reply still under way is dropped. */
@@ -120,7 +143,7 @@ export class GetTransactionsCubit extends Cubit<GetTransactionsState> {
     });
   }
 
-  private applyPage(response: TransactionResponse): void {
+  private applyPage({ groupTransactionsByMonthAndDay }: Grouping, response: TransactionResponse): void {
     const pageGroups = groupTransactionsByMonthAndDay(response.transactions);
     this.groups = Object.freeze([...this.groups, ...pageGroups]);
     if (response.transactions.length < TRANSACTIONS_PAGE_SIZE) this.reachedEnd = true;
