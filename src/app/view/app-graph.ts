@@ -25,7 +25,6 @@ import { AuthClient } from '@/features/auth/data/data-source/auth-client';
 import { ChatClient } from '@/features/chat/data/data-source/chat-client';
 import type { ChatRemoteDataSource } from '@/features/chat/data/data-source/chat-remote-data-source';
 import { ChatRepositoryImpl } from '@/features/chat/data/repository/chat-repository-impl';
-import { HomeClient } from '@/features/home/data/data-source/home-client';
 import type { HomeRemoteDataSource } from '@/features/home/data/data-source/home-remote-data-source';
 import { HomeRepositoryImpl } from '@/features/home/data/repository/home-repository-impl';
 import { ChangeCurrencyCubit } from '@/features/home/presentation/manager/change-currency-cubit';
@@ -40,12 +39,10 @@ import { IsCryptoToCashCubit } from '@/features/home/presentation/manager/is-cry
 import { IsOpendedPasskeyCubit } from '@/features/home/presentation/manager/is-opended-passkey-cubit';
 import { MaskedBalanceCubit } from '@/features/home/presentation/manager/masked-balance-cubit';
 import { ShowFullCardCubit } from '@/features/home/presentation/manager/show-full-card-cubit';
-import { LoanClient } from '@/features/loan/data/data-source/loan-client';
 import type { LoanRemoteDataSource } from '@/features/loan/data/data-source/loan-remote-data-source';
 import { LoanRepositoryImpl } from '@/features/loan/data/repository/loan-repository-impl';
 import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
 import { GetLoanVirtualAccountCubit } from '@/features/loan/presentation/manager/get-loan-virtual-account-cubit';
-import { WalletClient } from '@/features/wallet/data/data-source/wallet-client';
 import type { WalletRemoteDataSource } from '@/features/wallet/data/data-source/wallet-remote-data-source';
 import { WalletRepositoryImpl } from '@/features/wallet/data/repository/wallet-repository-impl';
 import {
@@ -65,15 +62,12 @@ import type { PlainPreferences } from '@/theme/plain-preferences';
 import { ThemeCubit } from '@/theme/theme-cubit';
 import * as tokens from '../app-tokens';
 import { lazyAsyncApi, sharedAttempt } from '../lazy-async-api';
-import { BillClient } from '@/features/bill-payments/data/data-source/bill-client';
 import type { BillRemoteDataSource } from '@/features/bill-payments/data/data-source/bill-remote-data-source';
 import { BillRepositoryImpl } from '@/features/bill-payments/data/repositories/bill-repository-impl';
-import { DepositClient } from '@/features/deposit/data/data-source/deposit-client';
 import type { DepositRemoteDataSource } from '@/features/deposit/data/data-source/deposit-remote-data-source';
 import { DepositRepositoryImpl } from '@/features/deposit/data/repository/deposit-repository-impl';
 import { GetReferralCodeCubit } from '@/features/settings/presentation/manager/get-referral-code-cubit';
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
-import { VirtualCardClient } from '@/features/virtual-card/data/data-source/virtual-card-client';
 import type { VirtualCardRemoteDataSource } from '@/features/virtual-card/data/data-source/virtual-card-remote-data-source';
 import { VirtualCardRepositoryImpl } from '@/features/virtual-card/data/repositories/virtual-card-repository-impl';
 import { GetCardTransactionsCubit } from '@/features/virtual-card/presentation/manager/get-card-transactions-cubit';
@@ -143,12 +137,6 @@ export class AppGraph {
   /** The one authenticated HTTP client that the eight REST clients share. */
   readonly authenticatedHttp: AxiosInstance;
   readonly profileClient: ProfileClient;
-  readonly depositClient: DepositClient;
-  readonly homeClient: HomeClient;
-  readonly loanClient: LoanClient;
-  readonly walletClient: WalletClient;
-  readonly billClient: BillClient;
-  readonly virtualCardClient: VirtualCardClient;
   readonly contentfulClient: ContentfulClientSource;
   readonly chatClient: ChatClient;
   /** The REST client of the signed-in clients (its replies read ahead are shared through it). */
@@ -184,12 +172,6 @@ export class AppGraph {
     const rest = new RestClient(this.authenticatedHttp, { scope: () => this.authStorage.getAccessToken() });
     this.rest = rest;
     this.profileClient = new ProfileClient(rest);
-    this.depositClient = new DepositClient(rest);
-    this.homeClient = new HomeClient(rest);
-    this.loanClient = new LoanClient(rest);
-    this.walletClient = new WalletClient(rest);
-    this.billClient = new BillClient(rest);
-    this.virtualCardClient = new VirtualCardClient(rest);
     this.contentfulClient = lazyContentfulClient(() => ({
       spaceId: MorvekEnv.contentfulSpaceId,
       accessToken: MorvekEnv.contentfulToken,
@@ -202,8 +184,9 @@ export class AppGraph {
     this.appLinks = deps.appLinks ?? new WebAppLinks();
     this.deepLinkService = new DeepLinkService(this.appLinks, this.router, this.authNotifier);
 
-    // The data sources of the areas behind sign-in come in their own chunk: it is fetched on their
-    // first call, or as soon as a user is signed in so that the signed-in screens need not wait.
+    // The data sources of the areas behind sign-in, with their REST clients, come in their own chunk:
+    // it is fetched on their first call, or as soon as a user is signed in so that the signed-in
+    // screens need not wait.
     const signedInSources = sharedAttempt(() => import('./signed-in-data-sources'));
     this.chatRemoteDataSource = new LazyChatRemoteDataSource(async () => {
       const { ChatRemoteDataSourceImpl } = await signedInSources();
@@ -222,17 +205,21 @@ export class AppGraph {
       start: () => {
         if (readAheadStarted) return;
         readAheadStarted = true;
-        signedInSources().catch((error: unknown) => logger.debug('Signed-in data sources not loaded: ' + show(error)));
-        // The home's first loads, each taken by the holder that asks for it first.
-        const reads = [
-          () => this.homeClient.getUserAssets(),
-          () => this.homeClient.getTransactionStats(),
-          () => this.loanClient.getActiveLoan(),
-          () => this.walletClient.getWallets(),
-          () => this.profileClient.getReferralSetting(),
-          () => this.homeClient.getBanners(),
-        ];
-        for (const read of reads) if (!rest.readAhead(read)) logger.debug('Dashboard read ahead: no request made');
+        if (!rest.readAhead(() => this.profileClient.getReferralSetting())) logger.debug('Read ahead: no request made');
+        signedInSources()
+          .then(({ HomeClient, LoanClient, WalletClient }) => {
+            // The home's first loads, each taken by the holder that asks for it first.
+            const home = new HomeClient(rest);
+            const reads = [
+              () => home.getUserAssets(),
+              () => home.getTransactionStats(),
+              () => new LoanClient(rest).getActiveLoan(),
+              () => new WalletClient(rest).getWallets(),
+              () => home.getBanners(),
+            ];
+            for (const read of reads) if (!rest.readAhead(read)) logger.debug('Read ahead: no request made');
+          })
+          .catch((error: unknown) => logger.debug('Signed-in data sources not loaded: ' + show(error)));
       },
     };
     this.dataSources = [
@@ -251,39 +238,39 @@ export class AppGraph {
       ),
       this.define(t.depositRemoteDataSourceToken, () =>
         lazyAsyncApi<DepositRemoteDataSource>('DepositRemoteDataSource', async () => {
-          const { DepositRemoteDataSourceImpl } = await signedInSources();
-          return new DepositRemoteDataSourceImpl(this.depositClient, networkInfo);
+          const { DepositClient, DepositRemoteDataSourceImpl } = await signedInSources();
+          return new DepositRemoteDataSourceImpl(new DepositClient(rest), networkInfo);
         }),
       ),
       this.define(t.homeRemoteDataSourceToken, () =>
         lazyAsyncApi<HomeRemoteDataSource>('HomeRemoteDataSource', async () => {
-          const { HomeRemoteDataSourceImpl } = await signedInSources();
-          return new HomeRemoteDataSourceImpl(this.homeClient, networkInfo);
+          const { HomeClient, HomeRemoteDataSourceImpl } = await signedInSources();
+          return new HomeRemoteDataSourceImpl(new HomeClient(rest), networkInfo);
         }),
       ),
       this.define(t.authLocalDataSourceToken, () => new AuthLocalDataSourceImpl(deps.encryptedStore())),
       this.define(t.loanRemoteDataSourceToken, () =>
         lazyAsyncApi<LoanRemoteDataSource>('LoanRemoteDataSource', async () => {
-          const { LoanRemoteDataSourceImpl } = await signedInSources();
-          return new LoanRemoteDataSourceImpl(this.loanClient, networkInfo, contentEntries(this.contentfulClient));
+          const { LoanClient, LoanRemoteDataSourceImpl } = await signedInSources();
+          return new LoanRemoteDataSourceImpl(new LoanClient(rest), networkInfo, contentEntries(this.contentfulClient));
         }),
       ),
       this.define(t.walletRemoteDataSourceToken, () =>
         lazyAsyncApi<WalletRemoteDataSource>('WalletRemoteDataSource', async () => {
-          const { WalletRemoteDataSourceImpl } = await signedInSources();
-          return new WalletRemoteDataSourceImpl(this.walletClient, networkInfo);
+          const { WalletClient, WalletRemoteDataSourceImpl } = await signedInSources();
+          return new WalletRemoteDataSourceImpl(new WalletClient(rest), networkInfo);
         }),
       ),
       this.define(t.billRemoteDataSourceToken, () =>
         lazyAsyncApi<BillRemoteDataSource>('BillRemoteDataSource', async () => {
-          const { BillRemoteDataSourceImpl } = await signedInSources();
-          return new BillRemoteDataSourceImpl(this.billClient, networkInfo);
+          const { BillClient, BillRemoteDataSourceImpl } = await signedInSources();
+          return new BillRemoteDataSourceImpl(new BillClient(rest), networkInfo);
         }),
       ),
       this.define(t.virtualCardRemoteDataSourceToken, () =>
         lazyAsyncApi<VirtualCardRemoteDataSource>('VirtualCardRemoteDataSource', async () => {
-          const { VirtualCardRemoteDataSourceImpl } = await signedInSources();
-          return new VirtualCardRemoteDataSourceImpl(this.virtualCardClient, networkInfo);
+          const { VirtualCardClient, VirtualCardRemoteDataSourceImpl } = await signedInSources();
+          return new VirtualCardRemoteDataSourceImpl(new VirtualCardClient(rest), networkInfo);
         }),
       ),
       this.define(t.chatRemoteDataSourceToken, () => this.chatRemoteDataSource),

@@ -22,7 +22,7 @@ import { FakeLocalAuthentication } from '@/core/platform/fake-local-authenticati
 import { UserBoundStateRegistry } from '../user-bound-state';
 import { MemoryPreferences } from '@/theme/plain-preferences';
 import { ThemeCubit } from '@/theme/theme-cubit';
-import { profileRepositoryToken, walletRepositoryToken } from '../app-tokens';
+import { profileRepositoryToken, virtualCardRepositoryToken, walletRepositoryToken } from '../app-tokens';
 import type { AppGraph } from './app-graph';
 import { MorvekApp } from './morvek-app';
 import { allowErrorLogs } from '@/test/error-log-guard';
@@ -180,7 +180,7 @@ describe('MorvekApp', () => {
     await app.graph.authStorage.saveAccessToken('tok-1');
     const result = await app.graph.read(profileRepositoryToken).fetchAccount();
     expect(String(result)).toMatch(/^Right/);
-    await app.graph.virtualCardClient.getVirtualCards().catch(() => null);
+    await app.graph.read(virtualCardRepositoryToken).getVirtualCards();
     // The wallet data source's code is loaded on this first call; the call goes out all the same.
     const wallets = await app.graph.read(walletRepositoryToken).getWallets();
     expect(String(wallets)).toMatch(/^Left/);

@@ -1,4 +1,4 @@
-// The data sources of the areas behind sign-in, with their record readers. The composition root
+// The data sources of the areas behind sign-in, with their REST clients and record readers. The composition root
 // loads this module on the first call to one of them (or as soon as a user is signed in), so the
 // first screen does not carry them.
 export { BillRemoteDataSourceImpl } from '@/features/bill-payments/data/data-source/bill-remote-data-source';
@@ -8,3 +8,9 @@ export { HomeRemoteDataSourceImpl } from '@/features/home/data/data-source/home-
 export { LoanRemoteDataSourceImpl } from '@/features/loan/data/data-source/loan-remote-data-source';
 export { WalletRemoteDataSourceImpl } from '@/features/wallet/data/data-source/wallet-remote-data-source';
 export { VirtualCardRemoteDataSourceImpl } from '@/features/virtual-card/data/data-source/virtual-card-remote-data-source';
+export { BillClient } from '@/features/bill-payments/data/data-source/bill-client';
+export { DepositClient } from '@/features/deposit/data/data-source/deposit-client';
+export { HomeClient } from '@/features/home/data/data-source/home-client';
+export { LoanClient } from '@/features/loan/data/data-source/loan-client';
+export { WalletClient } from '@/features/wallet/data/data-source/wallet-client';
+export { VirtualCardClient } from '@/features/virtual-card/data/data-source/virtual-card-client';
