@@ -12,3 +12,7 @@ installErrorLogGuard({ beforeEach, afterEach });
 afterEach(() => {
   cleanup();
 });
+
+// Loaded on demand in the app (with the first transactions page); screens under test find it loaded, as
+// the app does once its chunk has arrived.
+await import('@/features/home/presentation/manager/transaction-grouping');

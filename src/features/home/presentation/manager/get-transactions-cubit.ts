@@ -59,6 +59,8 @@ export class GetTransactionsCubit extends Cubit<GetTransactionsState> {
     }: { coin?: string | null; type?: string | null; status?: string | null } = {},
   ) {
     super(new GetTransactionsInitialState());
+    // Fetched while the first page is asked for, at the latest.
+    void loadGrouping();
     this.coin = coin;
     this.type = type;
     this.status = status;
