@@ -59,7 +59,8 @@ async function startChromium(executable: string): Promise<RunningChromium> {
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     'about:blank',
   ];
-  const child = spawn(executable, args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  // In a process group of its own, so that stopping it ends its helper processes as well.
+  const child = spawn(executable, args, { stdio: ['ignore', 'ignore', 'pipe'], detached: true });
   const running: RunningChromium = { process: child, port, profileDir };
   let stderr = '';
   child.stderr?.on('data', (chunk: Buffer) => {
@@ -89,17 +90,32 @@ async function startChromium(executable: string): Promise<RunningChromium> {
   }
 }
 
+/** Signals Chromium's process group (the browser and its helpers); false once the group is gone. */
+function signalGroup(pid: number, signal: NodeJS.Signals): boolean {
+  try {
+    process.kill(-pid, signal);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function stopChromium({ process: child, profileDir }: RunningChromium): Promise<void> {
-  if (child.pid !== undefined && child.exitCode === null && child.signalCode === null) {
+  const pid = child.pid;
+  if (pid !== undefined && child.exitCode === null && child.signalCode === null) {
     const exited = new Promise((done) => child.once('exit', done));
-    child.kill('SIGTERM');
+    signalGroup(pid, 'SIGTERM');
     const stopped = await Promise.race([exited.then(() => true), delay(STOP_TIMEOUT_MS).then(() => false)]);
     if (!stopped) {
-      child.kill('SIGKILL');
+      signalGroup(pid, 'SIGKILL');
       await Promise.race([exited, delay(STOP_TIMEOUT_MS)]);
     }
   }
-  rmSync(profileDir, { recursive: true, force: true, maxRetries: 3 });
+  // Helpers that outlive the browser are ended with it.
+  if (pid !== undefined && signalGroup(pid, 'SIGKILL')) await delay(200);
+  // Chromium's helper processes (the page's service worker among them) may still be writing the
+  // profile for a moment after the browser has gone.
+  rmSync(profileDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
 }
 
 async function stopSandbox(sandbox: RunningSandbox): Promise<void> {

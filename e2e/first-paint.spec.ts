@@ -67,7 +67,7 @@ test.describe('first paint', () => {
       const release = await holdEntryScript(page);
       await page.goto('/', { waitUntil: 'commit' });
 
-      const staticLogo = page.locator('#root .first-paint svg');
+      const staticLogo = page.locator('#root .first-paint img');
       await expect(staticLogo).toBeVisible();
       const staticBox = (await staticLogo.boundingBox())!;
       const before = await page.screenshot({ scale: 'css' });

@@ -1,5 +1,5 @@
 // The files the first screens need, worked out from the build's own chunk graph: the page asks for
-// the fonts and the splash's chunks with itself, and the service worker keeps only these (with the
+// the splash's font and chunks with itself, and the service worker keeps only these (with the
 // icons) ahead of time; every other chunk is fetched when its screen first opens.
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 
@@ -8,6 +8,8 @@ type Bundle = Rolldown.OutputBundle;
 /** The pages whose code the first start can need before anyone has signed in. */
 const START_PAGES = ['splash-page', 'on-boarding-page', 'auth-on-board-page', 'login-page'];
 const FONT = /^assets\/inter-\d+-[\w-]+\.woff2$/;
+/** The weight the splash draws in (its version line); the others load while the splash waits. */
+const SPLASH_FONT = /^assets\/inter-700-[\w-]+\.woff2$/;
 
 function chunks(bundle: Bundle): Rolldown.OutputChunk[] {
   return Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
@@ -33,6 +35,8 @@ export interface StartupFiles {
   /** The splash's chunks that the entry does not hold. */
   readonly splash: readonly string[];
   readonly fonts: readonly string[];
+  /** The fonts the page asks for with itself. */
+  readonly preloadedFonts: readonly string[];
   /** The entry, the splash, onboarding and sign-in chunks with their styles, and the fonts. */
   readonly precache: ReadonlySet<string>;
 }
@@ -48,7 +52,7 @@ export function startupFiles(bundle: Bundle): StartupFiles {
   const fonts = Object.keys(bundle).filter((file) => FONT.test(file));
   const precache = new Set([...entry, ...fonts]);
   for (const page of START_PAGES) for (const file of pageFiles(page)) precache.add(file);
-  return { entry, splash, fonts, precache };
+  return { entry, splash, fonts, preloadedFonts: fonts.filter((file) => SPLASH_FONT.test(file)), precache };
 }
 
 /**
@@ -65,7 +69,7 @@ export function startupPreloads(onFiles: (files: StartupFiles) => void = () => {
         if (!ctx.bundle) return [];
         const files = startupFiles(ctx.bundle);
         onFiles(files);
-        const tags: HtmlTagDescriptor[] = files.fonts.map((file) => ({
+        const tags: HtmlTagDescriptor[] = files.preloadedFonts.map((file) => ({
           tag: 'link',
           attrs: { rel: 'preload', href: `/${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
           injectTo: 'head',

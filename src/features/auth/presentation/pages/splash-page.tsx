@@ -80,6 +80,10 @@ export function SplashScreen() {
     for (const next of [OnBoardingPage, LoginPage, DashboardPage]) {
       next.preload().catch((error: unknown) => logger.debug('Splash: page preload failed: ' + show(error)));
     }
+    // So are the text weights the splash itself does not draw in.
+    if ('fonts' in document) {
+      for (const weight of [400, 500, 600]) document.fonts.load(`${weight} 16px Inter`).catch(() => undefined);
+    }
   }, []);
 
   useEffect(() => {
