@@ -116,6 +116,8 @@ const crossFeatureAllowList = [
   'home/presentation/manager/get-exchange-rates-state',
   // The device's confirmation of money operations, shared by the settings and wallet confirmations.
   'settings/presentation/widgets/device-confirm-button',
+  // The bank withdrawal picks its bank with the payout-account core's bank picker.
+  'settings/presentation/widgets/select-bank-bottom-sheet',
 ];
 
 const layerBoundary = {

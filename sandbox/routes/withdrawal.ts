@@ -388,7 +388,14 @@ export const withdrawalRoutes: RouteModule = (api) => {
         kind: 'bank',
         entry: { accountName, bankName: bank.name, bankCode: bank.code, accountNumber: request.accountNumber },
       },
-      { remark: request.remark },
+      // The bank, number and holder as booked: the confirmation shows these, not what was typed.
+      {
+        remark: request.remark,
+        bankName: bank.name,
+        bankCode: bank.code,
+        accountNumber: request.accountNumber,
+        accountName,
+      },
     );
     return ok({ ...transaction, userId: userJson(user.record) }, 'Preview successful');
   });

@@ -899,6 +899,28 @@ export abstract class AppLocalizations {
   abstract get allContactsSearch(): string;
   abstract get allContactsBadge(): string;
   abstract get allContactsTransfer(): string;
+  // The bank withdrawal: account choice, amount and "Transfer Details".
+  abstract get bankWithdrawalTitle(): string;
+  abstract get bankWithdrawalSelectBank(): string;
+  abstract get bankWithdrawalAccountNumber(): string;
+  abstract get bankWithdrawalSaveBeneficiary(): string;
+  abstract get bankWithdrawalHowTitle(): string;
+  abstract get bankWithdrawalProceed(): string;
+  abstract get bankWithdrawalGoBack(): string;
+  abstract get bankWithdrawalRetry(): string;
+  abstract get bankWithdrawalNoBeneficiaries(): string;
+  abstract get bankWithdrawalMostRecent(): string;
+  abstract get bankWithdrawalHowMuch(): string;
+  abstract get bankWithdrawalRate(): string;
+  abstract get bankWithdrawalBalance(): string;
+  abstract get bankWithdrawalRemark(): string;
+  abstract get bankWithdrawalRemarkHint(): string;
+  abstract get bankWithdrawalFee(): string;
+  abstract get bankWithdrawalFree(): string;
+  abstract get bankWithdrawalInsufficient(): string;
+  abstract get bankWithdrawalBank(): string;
+  abstract get bankWithdrawalName(): string;
+  abstract get bankWithdrawalHowLines(): readonly string[];
   abstract get paymentLinksTabActive(): string;
   abstract get paymentLinksTabCompleted(): string;
   abstract get paymentLinksTabExpired(): string;
@@ -3523,6 +3545,74 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get allContactsTransfer() {
     return 'Transfer';
+  }
+  // The bank withdrawal: account choice, amount and "Transfer Details".
+  get bankWithdrawalTitle() {
+    return 'Transfer to Local Account';
+  }
+  get bankWithdrawalSelectBank() {
+    return 'Select Bank';
+  }
+  get bankWithdrawalAccountNumber() {
+    return 'Account Number';
+  }
+  get bankWithdrawalSaveBeneficiary() {
+    return 'Save Beneficiary';
+  }
+  get bankWithdrawalHowTitle() {
+    return 'How to Withdraw on Tarnel';
+  }
+  get bankWithdrawalProceed() {
+    return 'Proceed';
+  }
+  get bankWithdrawalGoBack() {
+    return 'Go Back';
+  }
+  get bankWithdrawalRetry() {
+    return 'Retry';
+  }
+  get bankWithdrawalNoBeneficiaries() {
+    return 'You have no active beneficiaries';
+  }
+  get bankWithdrawalMostRecent() {
+    return 'Most Recent';
+  }
+  get bankWithdrawalHowMuch() {
+    return 'How much do you want to send?';
+  }
+  get bankWithdrawalRate() {
+    return 'Rate: ';
+  }
+  get bankWithdrawalBalance() {
+    return 'Balance: ';
+  }
+  get bankWithdrawalRemark() {
+    return 'Remark';
+  }
+  get bankWithdrawalRemarkHint() {
+    return 'Enter Remark';
+  }
+  get bankWithdrawalFee() {
+    return 'Withdrawal Fee: ';
+  }
+  get bankWithdrawalFree() {
+    return 'Free';
+  }
+  get bankWithdrawalInsufficient() {
+    return 'Insufficient balance for withdrawal and fees.';
+  }
+  get bankWithdrawalBank() {
+    return 'Bank';
+  }
+  get bankWithdrawalName() {
+    return 'Name';
+  }
+  get bankWithdrawalHowLines() {
+    return [
+      'Select a wallet to withdraw from',
+      'Click Transfer and select either to Local bank, External wallet or to Tarnel wallet.',
+      'Finish up your transaction',
+    ] as const;
   }
   get paymentLinksTabActive() {
     return 'Active';

@@ -8,7 +8,6 @@ import {
   requiredExtra,
 } from '@/core/routing/page-route';
 import type { Navigation } from '@/core/routing/page-navigator';
-import { isWalletWithdrawalLocalParam, type WalletWithdrawalLocalParam } from './pending-extras';
 import { SwapCoin } from '@/features/wallet/data/model/swap-coin';
 import {
   isPaymentLinksInfoParams,
@@ -20,13 +19,16 @@ import {
   type WalletSwapDetailsParams,
 } from '@/features/wallet/data/model/wallet-swap-details-params';
 import {
+  isWalletWithdrawalLocalParam,
+  type WalletWithdrawalLocalParam,
+} from '@/features/wallet/data/model/wallet-withdrawal-local-param';
+import {
   isWalletWithdrawalWalletDetailsParams,
   type WalletWithdrawalWalletDetailsParams,
 } from '@/features/wallet/data/model/wallet-withdrawal-wallet-details-params';
 import { LoaderCubit } from '@/core/bloc/loader-cubit';
 import type { GetContactsCubit } from '@/features/wallet/presentation/manager/get-contacts-cubit';
 
-const screens = () => import('./screens/wallet-screens');
 const walletDetailsScreens = () => import('@/features/wallet/presentation/pages/wallet-details-screen');
 const paymentLinksScreens = () => import('@/features/wallet/presentation/pages/payment-links-screen');
 const generatePaymentLinksScreens = () => import('@/features/wallet/presentation/pages/generate-payment-links-screen');
@@ -42,6 +44,9 @@ const transferDetailsScreens = () =>
 const addressWithdrawalScreens = () => import('@/features/wallet/presentation/pages/wallet-withdrawal-wallet-screen');
 const userTransferScreens = () => import('@/features/wallet/presentation/pages/wallet-withdrawal-tarnel-user-screen');
 const allContactsScreens = () => import('@/features/wallet/presentation/pages/all-contacts-screen');
+const bankWithdrawalScreens = () => import('@/features/wallet/presentation/pages/wallet-withdrawal-local-screen');
+const bankAmountScreens = () => import('@/features/wallet/presentation/pages/wallet-withdrawal-local-amount-screen');
+const bankDetailsScreens = () => import('@/features/wallet/presentation/pages/wallet-withdrawal-local-details-screen');
 
 const isSwapCoin = (value: unknown): value is SwapCoin => value instanceof SwapCoin;
 
@@ -157,7 +162,7 @@ export const WalletWithdrawalLocalPage = {
   ...definePage<Wallet>({
     name: 'wallet-withdrawal-local',
     param: requiredExtra(isWallet),
-    screen: lazyScreen(screens, 'WalletWithdrawalLocalScreen'),
+    screen: lazyScreen(bankWithdrawalScreens, 'WalletWithdrawalLocalRoute'),
   }),
   push(navigator: Navigation, wallet: Wallet): void {
     void navigator.pushNamed(WalletWithdrawalLocalPage.name, { extra: wallet });
@@ -168,7 +173,7 @@ export const WalletWithdrawalLocalAmountPage = {
   ...definePage<WalletWithdrawalLocalParam>({
     name: 'wallet-withdrawal-local-amount',
     param: requiredExtra(isWalletWithdrawalLocalParam),
-    screen: lazyScreen(screens, 'WalletWithdrawalLocalAmountScreen'),
+    screen: lazyScreen(bankAmountScreens, 'WalletWithdrawalLocalAmountRoute'),
   }),
   push(navigator: Navigation, param: WalletWithdrawalLocalParam): void {
     void navigator.pushNamed(WalletWithdrawalLocalAmountPage.name, { extra: param });
@@ -179,7 +184,7 @@ export const WalletWithdrawalLocalDetailsPage = {
   ...definePage<WalletWithdrawalWalletDetailsParams>({
     name: 'wallet-withdrawal-local-details',
     param: requiredExtra(isWalletWithdrawalWalletDetailsParams),
-    screen: lazyScreen(screens, 'WalletWithdrawalLocalDetailsScreen'),
+    screen: lazyScreen(bankDetailsScreens, 'WalletWithdrawalLocalDetailsRoute'),
   }),
   push(navigator: Navigation, params: WalletWithdrawalWalletDetailsParams): void {
     void navigator.pushNamed(WalletWithdrawalLocalDetailsPage.name, { extra: params });
@@ -189,7 +194,7 @@ export const WalletWithdrawalLocalDetailsPage = {
 export const WalletWithdrawalSuccessPage = definePage<string>({
   name: 'wallet-withdrawal-success',
   param: requiredExtra(isText),
-  screen: lazyScreen(screens, 'WalletWithdrawalSuccessScreen'),
+  screen: lazyScreen(bankDetailsScreens, 'WalletWithdrawalSuccessScreen'),
 });
 
 export const AddWalletSelectCoinPage = {

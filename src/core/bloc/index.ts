@@ -12,4 +12,5 @@ export {
   useCubitListener,
   useCubitState,
   useRead,
+  useReadLater,
 } from './providers';

@@ -94,6 +94,16 @@ export function useRead<T>(key: Key<T>): T {
   return useProvided(key);
 }
 
+/**
+ * A reader of a provided value for later, as from a tap: a value the provider makes lazily is made
+ * only when the reader is first called, not when the component renders.
+ */
+export function useReadLater<T>(key: Key<T>): () => T {
+  const slot = useContext(Scope).get(key);
+  if (!slot) throw new Error(`No provider of ${keyName(key)} above this component`);
+  return () => slot.get() as T;
+}
+
 /** The nearest state holder of this type, without rebuilding on its changes. */
 export function useCubit<C extends AnyCubit>(type: Key<C>): C {
   return useProvided(type);

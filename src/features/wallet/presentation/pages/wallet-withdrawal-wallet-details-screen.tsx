@@ -24,14 +24,16 @@ const eightPlaces = (value: number) => value.toFixed(8);
 
 /**
  * The fee row and the total of a previewed withdrawal, from one fee value: the row reads "free"
- * only when the fee the total adds is 0.
+ * (or the `free` text given) only when the fee the total adds is 0.
  */
-export function transferFeeLines(params: WalletWithdrawalWalletDetailsParams): { fee: string; total: string } {
+export function transferFeeLines(
+  params: WalletWithdrawalWalletDetailsParams,
+  free: string = AppLocalizations.of().transferFree,
+): { fee: string; total: string } {
   const { transaction, wallet } = params;
-  const l10n = AppLocalizations.of();
   const fee =
     transaction.fee === 0
-      ? l10n.transferFree
+      ? free
       : `${eightPlaces(transaction.fee)} ${wallet.symbol} (${AmountUtil.formatAmountNaira(transaction.feeNGN)})`;
   const total =
     `${eightPlaces(AmountUtil.sum([transaction.fee, transaction.amountToReceive]))} ${wallet.symbol} ` +

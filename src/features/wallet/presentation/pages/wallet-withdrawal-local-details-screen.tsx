@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { DashboardPage } from '@/app/routes/dashboard-pages';
+import { useCubit, useCubitListener } from '@/core/bloc';
+import { useNavigator } from '@/core/routing/navigation-context';
+import type { ScreenProps } from '@/core/routing/page-route';
+import { AmountUtil } from '@/core/utils/amount-util';
+import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
+import { VerifyWithdrawalRequest } from '@/features/wallet/data/model/verify-withdrawal-request';
+import type { WalletWithdrawalWalletDetailsParams } from '@/features/wallet/data/model/wallet-withdrawal-wallet-details-params';
+import { VerifyWalletWithdrawalCubit } from '@/features/wallet/presentation/manager/verify-wallet-withdrawal-cubit';
+import {
+  ConfirmationProviders,
+  PaymentConfirmationBar,
+  showPaymentSuccess,
+} from '@/features/wallet/presentation/widgets/payment-confirmation-bar';
+import { WalletBalanceCard } from '@/features/wallet/presentation/widgets/wallet-balance-card';
+import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
+import { CashBackButton, SuccessPageParam, SuccessScreen } from '@/theme/widgets';
+import { DetailsRow } from './wallet-swap-details-screen';
+import { transferFeeLines } from './wallet-withdrawal-wallet-details-screen';
+import swapStyles from './wallet-swap-screen.module.css';
+import styles from './wallet-withdrawal-local-amount-screen.module.css';
+
+/** The "wallet-withdrawal-local-details" route: the screen over its commit holder and the device kind. */
+export function WalletWithdrawalLocalDetailsRoute({ param }: ScreenProps<WalletWithdrawalWalletDetailsParams>) {
+  return (
+    <ConfirmationProviders
+      type={VerifyWalletWithdrawalCubit}
+      create={({ authRepository, walletRepository, localAuthentication }) =>
+        new VerifyWalletWithdrawalCubit(authRepository, walletRepository, localAuthentication)
+      }
+    >
+      <WalletWithdrawalLocalDetailsScreen params={param} />
+    </ConfirmationProviders>
+  );
+}
+
+/** "Transfer Details" of a bank withdrawal: the bank, number and holder as previewed, and the commit. */
+export function WalletWithdrawalLocalDetailsScreen({ params }: { params: WalletWithdrawalWalletDetailsParams }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const cubit = useCubit(VerifyWalletWithdrawalCubit);
+  const { transaction, wallet } = params;
+  const [request] = useState(() => new VerifyWithdrawalRequest({ password: '', transactionId: transaction.id }));
+  const lines = transferFeeLines(params, l10n.bankWithdrawalFree);
+
+  useCubitListener(cubit, (state) => {
+    if (state.kind !== 'paymentVerified') return;
+    showPaymentSuccess(navigator, AppLocalizations.of().withdrawalSuccessful);
+  });
+
+  return (
+    <div className={swapStyles.screen}>
+      <div className={swapStyles.scroller}>
+        <header className={swapStyles.appBar}>
+          <CashBackButton />
+          <h1 className={swapStyles.title}>{l10n.transferDetailsTitle}</h1>
+          <span />
+        </header>
+        <PageDivider />
+        <h2 className={swapStyles.heading}>{l10n.transferAmount}</h2>
+        <p className={styles.headline}>{AmountUtil.formatAmountNaira(transaction.amountToReceiveNGN)}</p>
+        <p className={styles.subline}>
+          {`(${transaction.amountToReceive.toFixed(8)} ${transaction.coinId?.symbol ?? ''})`}
+        </p>
+        <div className={swapStyles.card}>
+          <h3 className={swapStyles.heading}>{l10n.transferConfirmDetails}</h3>
+          <DetailsRow label={l10n.bankWithdrawalBank}>
+            <b>{transaction.bankName ?? ''}</b>
+          </DetailsRow>
+          <DetailsRow label={l10n.bankWithdrawalAccountNumber}>{transaction.accountNumber ?? ''}</DetailsRow>
+          <DetailsRow label={l10n.bankWithdrawalName}>{transaction.accountName ?? ''}</DetailsRow>
+          <DetailsRow label={l10n.transferWithdrawalFee}>{lines.fee}</DetailsRow>
+          <DetailsRow label={l10n.transferTotal}>{lines.total}</DetailsRow>
+          <WalletBalanceCard wallet={wallet} />
+        </div>
+      </div>
+      <PaymentConfirmationBar
+        cubit={cubit}
+        onPin={(pin) => cubit.verifyWithdrawal(request.copyWith({ password: pin }))}
+        onDevice={() => cubit.verifyWithdrawalBiometric(request)}
+      />
+    </div>
+  );
+}
+
+/** The "wallet-withdrawal-success" route: a success page no flow opens; its text extra is not shown. */
+export function WalletWithdrawalSuccessScreen() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <SuccessScreen
+      param={
+        new SuccessPageParam({
+          title: l10n.withdrawalSuccessful,
+          subtitle: '',
+          buttonText: l10n.confirmDashboard,
+          onPressed: () => DashboardPage.go(navigator),
+        })
+      }
+    />
+  );
+}

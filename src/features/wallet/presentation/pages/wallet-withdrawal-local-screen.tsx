@@ -1,0 +1,251 @@
+// The first step of a withdrawal from the Naira wallet to a bank: the receiving account, typed and
+// resolved to its holder's name, or taken from the saved beneficiaries or the recent transfers.
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ChevronDown } from 'lucide-react';
+import { profileRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
+import { WalletWithdrawalLocalAmountPage } from '@/app/routes/wallet-pages';
+import { BlocProvider, MultiProvider, useCubit, useCubitState, useRead, useReadLater } from '@/core/bloc';
+import { FailureX } from '@/core/errors/failure';
+import { HapticFeedback } from '@/core/platform/haptics';
+import { useIsTopPage, useNavigator } from '@/core/routing/navigation-context';
+import type { ScreenProps } from '@/core/routing/page-route';
+import { DigitsOnlyTextInputFormatter, LengthLimitingTextInputFormatter } from '@/core/utils/input-formatters';
+import { Validators } from '@/core/utils/validators';
+import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
+import { AddBankRequest, type Bank } from '@/features/settings/data/model/bank';
+import type { BankAccount } from '@/features/settings/data/model/bank-account';
+import { ResolveAccountCubit } from '@/features/settings/presentation/manager/resolve-account-cubit';
+import { SelectBankBottomSheet } from '@/features/settings/presentation/widgets/select-bank-bottom-sheet';
+import type { Wallet } from '@/features/wallet/data/model/wallet';
+import {
+  bankAccountOfRecent,
+  bankAccountOfResolved,
+  WalletWithdrawalLocalParam,
+} from '@/features/wallet/data/model/wallet-withdrawal-local-param';
+import { AddBeneficiaryCubit } from '@/features/wallet/presentation/manager/add-beneficiary-cubit';
+import { GetBeneficiariesCubit } from '@/features/wallet/presentation/manager/get-beneficiaries-cubit';
+import { GetRecentBeneficiariesCubit } from '@/features/wallet/presentation/manager/get-recent-beneficiaries-cubit';
+import { BeneficiariesBottomSheet } from '@/features/wallet/presentation/widgets/beneficiaries-bottom-sheet';
+import { CustomBanner, CustomBannerImages } from '@/features/wallet/presentation/widgets/custom-banner';
+import { FavouriteBeneficiariesCard } from '@/features/wallet/presentation/widgets/favourite-beneficiaries-card';
+import { TransfersLocalRecentWidget } from '@/features/wallet/presentation/widgets/transfers-local-recent-widget';
+import { useAppLocalizations } from '@/l10n/app-localizations';
+import {
+  CashBackButton,
+  LabelledInputField,
+  MorvekButton,
+  ThirdPartyLoader,
+  TouchableOpacity,
+  useFocusNode,
+  useTextEditingController,
+} from '@/theme/widgets';
+import swapStyles from './wallet-swap-screen.module.css';
+import styles from './wallet-withdrawal-local-screen.module.css';
+
+export const ACCOUNT_NUMBER_LENGTH = 10;
+const GREEN = 0xff84cd72;
+/** Where beneficiaries are saved from. */
+export const BENEFICIARY_COUNTRY = 'Nigeria';
+
+const accountNumberFormatters = [
+  new DigitsOnlyTextInputFormatter(),
+  new LengthLimitingTextInputFormatter(ACCOUNT_NUMBER_LENGTH),
+];
+
+/** The "wallet-withdrawal-local" route: the name lookup and the three account holders, each made on first read. */
+export function WalletWithdrawalLocalRoute({ param }: ScreenProps<Wallet>) {
+  const profileRepository = useRead(profileRepositoryToken);
+  const walletRepository = useRead(walletRepositoryToken);
+  return (
+    <MultiProvider
+      providers={[
+        (child) => (
+          <BlocProvider type={ResolveAccountCubit} create={() => new ResolveAccountCubit(profileRepository)}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider
+            type={GetRecentBeneficiariesCubit}
+            create={() => new GetRecentBeneficiariesCubit(walletRepository)}
+          >
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={GetBeneficiariesCubit} create={() => new GetBeneficiariesCubit(walletRepository)}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={AddBeneficiaryCubit} create={() => new AddBeneficiaryCubit(walletRepository)}>
+            {child}
+          </BlocProvider>
+        ),
+      ]}
+    >
+      <WalletWithdrawalLocalScreen wallet={param} />
+    </MultiProvider>
+  );
+}
+
+/** Whether the typed number and the bank make a complete account (the name lookup aside). */
+export function isAccountInputValid(accountNumber: string, bank: Bank | null): boolean {
+  return Validators.accountNumberValidator(accountNumber.trim(), { checkFocus: false }) === null && bank !== null;
+}
+
+export function WalletWithdrawalLocalScreen({ wallet }: { wallet: Wallet }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const isTopPage = useIsTopPage();
+  const profileRepository = useRead(profileRepositoryToken);
+  const resolveCubit = useCubit(ResolveAccountCubit);
+  const resolution = useCubitState(resolveCubit);
+  const beneficiariesCubit = useReadLater(GetBeneficiariesCubit);
+  const addBeneficiaryCubit = useReadLater(AddBeneficiaryCubit);
+
+  const [selectedBank, setSelectedBank] = useState<Bank | null>(null);
+  const [saveBeneficiary, setSaveBeneficiary] = useState(false);
+  // The beneficiaries sheet opens again when the user comes back from the amount step it led to.
+  const [sheetAfterReturn, setSheetAfterReturn] = useState(false);
+  const bankRef = useRef<Bank | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const accountNumberTextEditingController = useTextEditingController();
+  const accountNumberFocus = useFocusNode();
+  const accountNumber = useSyncExternalStore(
+    (notify) => accountNumberTextEditingController.addListener(notify),
+    () => accountNumberTextEditingController.text.trim(),
+  );
+  const accountNumberMessage = Validators.accountNumberValidator(accountNumber);
+  const isValid = isAccountInputValid(accountNumber, selectedBank);
+
+  /** Looks the holder up for the bank and number now on screen, or clears the line. */
+  const resolve = async (): Promise<void> => {
+    const bank = bankRef.current;
+    const typed = accountNumberTextEditingController.text;
+    if (bank && typed.length === ACCOUNT_NUMBER_LENGTH) await resolveCubit.resolveAccount(typed.trim(), bank.code);
+    else resolveCubit.emitInitial();
+  };
+
+  const chooseBank = async () => {
+    const bank = await SelectBankBottomSheet.show(profileRepository);
+    if (!mounted.current) return;
+    bankRef.current = bank;
+    setSelectedBank(bank);
+    await resolve();
+  };
+
+  const openAmount = (account: BankAccount) =>
+    WalletWithdrawalLocalAmountPage.push(navigator, new WalletWithdrawalLocalParam({ wallet, bankAccount: account }));
+
+  const openBeneficiaries = async () => {
+    const account = await BeneficiariesBottomSheet.show(beneficiariesCubit(), wallet);
+    if (!account || !mounted.current) return;
+    setSheetAfterReturn(true);
+    openAmount(account);
+  };
+
+  useEffect(() => {
+    if (!isTopPage || !sheetAfterReturn) return;
+    setSheetAfterReturn(false);
+    void openBeneficiaries();
+    // Runs when the page is on top again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isTopPage, sheetAfterReturn]);
+
+  const canProceed = isValid && resolution.kind === 'account';
+
+  const proceed = () => {
+    if (resolution.kind !== 'account' || !bankRef.current) return;
+    if (saveBeneficiary) {
+      void addBeneficiaryCubit().addBeneficiary(
+        new AddBankRequest({
+          country: BENEFICIARY_COUNTRY,
+          bankCode: bankRef.current.code,
+          accountNumber: accountNumberTextEditingController.text,
+        }),
+      );
+    }
+    openAmount(bankAccountOfResolved(resolution.response));
+  };
+
+  return (
+    <div className={swapStyles.screen}>
+      <div className={swapStyles.scroller}>
+        <header className={swapStyles.appBar}>
+          <CashBackButton />
+          <h1 className={swapStyles.title}>{l10n.bankWithdrawalTitle}</h1>
+          <span />
+        </header>
+        <PageDivider />
+        <TransfersLocalRecentWidget wallet={wallet} onSelected={(recent) => openAmount(bankAccountOfRecent(recent))} />
+
+        <p className={styles.label}>{l10n.bankWithdrawalSelectBank}</p>
+        <TouchableOpacity className={styles.bankBox} onTap={() => void chooseBank()}>
+          <span className={selectedBank ? undefined : styles.placeholder}>
+            {selectedBank?.name ?? l10n.bankWithdrawalSelectBank}
+          </span>
+          <ChevronDown size={20} aria-hidden />
+        </TouchableOpacity>
+
+        <LabelledInputField
+          id="bank-withdrawal-account-number"
+          label={l10n.bankWithdrawalAccountNumber}
+          labelClassName={styles.label}
+          controller={accountNumberTextEditingController}
+          focusNode={accountNumberFocus}
+          hintText={l10n.bankWithdrawalAccountNumber}
+          keyboardType="number"
+          textInputAction="next"
+          maxLines={1}
+          inputFormatters={accountNumberFormatters}
+          errorText={accountNumberMessage}
+          onChanged={() => {
+            if (mounted.current) void resolve();
+          }}
+        />
+
+        <div className={styles.resolution} role="status" aria-live="polite">
+          {resolution.kind === 'loading' && <ThirdPartyLoader color={GREEN} size={20} />}
+          {resolution.kind === 'account' && <span className={styles.resolved}>{resolution.response.accountName}</span>}
+          {resolution.kind === 'error' && (
+            <span className={styles.failed}>
+              {FailureX.toMessage(resolution.failure) || l10n.oopsSomethingWentWrong}
+            </span>
+          )}
+        </div>
+
+        <hr className={styles.divider} />
+        <label className={styles.switchRow}>
+          <span>{l10n.bankWithdrawalSaveBeneficiary}</span>
+          <input
+            type="checkbox"
+            role="switch"
+            checked={saveBeneficiary}
+            onChange={() => {
+              HapticFeedback.mediumImpact();
+              setSaveBeneficiary((value) => !value);
+            }}
+          />
+        </label>
+
+        <FavouriteBeneficiariesCard onTap={() => void openBeneficiaries()} />
+        <CustomBanner
+          title={l10n.bankWithdrawalHowTitle}
+          lines={l10n.bankWithdrawalHowLines}
+          image={CustomBannerImages.withdrawHow}
+        />
+      </div>
+      <div className={swapStyles.bottom}>
+        <MorvekButton text={l10n.bankWithdrawalProceed} hasGradient isDisabled={!canProceed} onPressed={proceed} />
+      </div>
+    </div>
+  );
+}
