@@ -228,11 +228,10 @@ export const homeRoutes: RouteModule = (api) => {
     const fromPrice = priceInNaira(request.from);
     const toPrice = priceInNaira(request.to);
     if (fromPrice === undefined || toPrice === undefined) throw new ApiError(400, 'Unsupported currency');
-    if (fromPrice === toPrice && request.from.toLowerCase() === request.to.toLowerCase()) {
-      throw new ApiError(400, 'Choose two different currencies');
-    }
+    // A currency in itself (the Naira wallet's rate for its bank withdrawal) is at par, without a fee.
+    const sameCurrency = request.from.toLowerCase() === request.to.toLowerCase();
     const rate = fromPrice / toPrice;
-    const keep = 1 - QUOTE_FEE_SHARE;
+    const keep = sameCurrency ? 1 : 1 - QUOTE_FEE_SHARE;
     const fromAmount = request.fromAmount ?? (request.toAmount ?? 0) / (rate * keep);
     const gross = fromAmount * rate;
     const toAmount = request.toAmount ?? gross * keep;
@@ -245,7 +244,7 @@ export const homeRoutes: RouteModule = (api) => {
         rate,
         feeAmount: round(gross - toAmount, 8),
         feeCurrency: request.to,
-        feePercentage: QUOTE_FEE_SHARE * 100,
+        feePercentage: sameCurrency ? 0 : QUOTE_FEE_SHARE * 100,
       },
       'Quote fetched successfully',
     );

@@ -18,6 +18,7 @@ import { bettingRoutes, billRoutes, giftCardRoutes, tvRoutes } from './bills.ts'
 import { referralRoutes } from './referrals.ts';
 import { accountSettingsRoutes } from './account-settings.ts';
 import { withdrawalRoutes } from './withdrawal.ts';
+import { walletBalanceControlRoutes } from './wallet-balance-control.ts';
 
 /** Every API area the sandbox answers; a new area adds its module here. */
 export const ROUTE_MODULES: readonly RouteModule[] = [
@@ -43,4 +44,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   bettingRoutes,
   giftCardRoutes,
   withdrawalRoutes,
+  walletBalanceControlRoutes,
 ];

@@ -6,6 +6,13 @@ import { Wallet } from './wallet';
 import { WalletSwapDetailsParams } from './wallet-swap-details-params';
 import { WalletSwapQuotesResponse } from './wallet-swap-quote-request';
 import { WalletWithdrawalWalletDetailsParams } from './wallet-withdrawal-wallet-details-params';
+import { BankDetailsResponse } from '@/features/settings/data/model/bank-details';
+import { RecentBankBeneficiaryModel } from './recent-beneficiaries';
+import {
+  bankAccountOfRecent,
+  bankAccountOfResolved,
+  WalletWithdrawalLocalParam,
+} from './wallet-withdrawal-local-param';
 
 const wallet = new Wallet({
   coin: 'usdt',
@@ -33,5 +40,17 @@ describe('route parameter records', () => {
     expect(params).toEqual(params.copyWith({}));
     expect(params).not.toEqual(params.copyWith({ receiver: null }));
     expect(params).not.toEqual(params.copyWith({ isAppUser: true }));
+  });
+
+  it('a bank withdrawal is equal on wallet and account; a recent or resolved account carries the four read fields', () => {
+    const now = new Date('2026-12-26T10:00:00Z');
+    const fields = { accountName: 'EMEKA JOHN NWOSU', accountNumber: '2034567891', bankName: 'GTBank', bankCode: '058' };
+    const recent = bankAccountOfRecent(new RecentBankBeneficiaryModel(fields), now);
+    const resolved = bankAccountOfResolved(new BankDetailsResponse(fields), now);
+    expect(recent).toEqual(resolved);
+    expect(recent).toMatchObject({ ...fields, id: '', userId: '', isDefault: false, createdAt: now, updatedAt: now });
+    const param = new WalletWithdrawalLocalParam({ wallet, bankAccount: recent });
+    expect(param).toEqual(new WalletWithdrawalLocalParam({ wallet, bankAccount: resolved }));
+    expect(param).not.toEqual(param.copyWith({ bankAccount: recent.copyWith({ accountNumber: '3045678912' }) }));
   });
 });
