@@ -116,8 +116,8 @@ const crossFeatureAllowList = [
   'home/presentation/manager/get-exchange-rates-state',
   // The device's confirmation of money operations, shared by the settings and wallet confirmations.
   'settings/presentation/widgets/device-confirm-button',
-  // The bank withdrawal picks its bank with the payout-account core's bank picker.
-  'settings/presentation/widgets/select-bank-bottom-sheet',
+  // The bank withdrawal picks the bank and resolves the number as the payout-account core does.
+  'settings/presentation/widgets/use-account-number-resolution',
 ];
 
 const layerBoundary = {

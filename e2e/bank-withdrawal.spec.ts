@@ -56,7 +56,10 @@ async function openBankWithdrawal(page: Page): Promise<void> {
   await dashboard.getByRole('button', { name: 'Wallets', exact: true }).click();
   await dashboard.getByRole('button', { name: /Naira/ }).click();
   await pageOf(page, 'wallet-details').getByRole('button', { name: 'Transfer', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: /Transfer to local bank/ }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Transfer to local bank/ })
+    .click();
   await expect(choice(page).getByRole('heading', { name: 'Transfer to Local Account' })).toBeVisible();
 }
 

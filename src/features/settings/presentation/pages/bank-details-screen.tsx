@@ -1,7 +1,7 @@
 // Adding a payout bank account: country, bank and account number, the holder's name resolved by the
 // backend, then a confirmation with the transaction PIN or the device's own authentication. It is
 // the last step of account setup and the way every other feature adds an account.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
 import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitListener, useCubitState, useRead } from '@/core/bloc';
@@ -12,14 +12,13 @@ import type { ScreenProps } from '@/core/routing/page-route';
 import { DashboardPage } from '@/app/routes/dashboard-pages';
 import { SetUpPinPage } from '@/app/routes/settings-pages';
 import { SuccessPage } from '@/app/routes/success-pages';
-import { Validators } from '@/core/utils/validators';
 import { SelectCountriesBottomSheet } from '@/features/account-setup/presentation/widgets/select-countries-bottom-sheet';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
 import { DeviceConfirmButton, provideDeviceKind } from '@/features/settings/presentation/widgets/device-confirm-button';
 import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
-import { AddBankRequest, type Bank } from '@/features/settings/data/model/bank';
+import { AddBankRequest } from '@/features/settings/data/model/bank';
 import { AddBankAccountCubit } from '@/features/settings/presentation/manager/add-bank-account-cubit';
 import {
   AddBankAccountErrorState,
@@ -30,7 +29,10 @@ import {
 } from '@/features/settings/presentation/manager/add-bank-account-state';
 import { ResolveAccountCubit } from '@/features/settings/presentation/manager/resolve-account-cubit';
 import { ResolveAccountAccountState } from '@/features/settings/presentation/manager/resolve-account-state';
-import { SelectBankBottomSheet } from '@/features/settings/presentation/widgets/select-bank-bottom-sheet';
+import {
+  accountNumberFormatters,
+  useAccountNumberResolution,
+} from '@/features/settings/presentation/widgets/use-account-number-resolution';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
 import {
   CashBackButton,
@@ -45,22 +47,15 @@ import {
   ThirdPartyLoader,
   TouchableOpacity,
   useFocusNode,
-  useTextEditingController,
 } from '@/theme/widgets';
-import { DigitsOnlyTextInputFormatter, LengthLimitingTextInputFormatter } from '@/core/utils/input-formatters';
 import styles from './bank-details-screen.module.css';
 
 /** The countries an account can be added in. */
 export const BANK_COUNTRIES: readonly string[] = ['Nigeria'];
 
-const ACCOUNT_NUMBER_LENGTH = 10;
 const GREEN = 0xff84cd72;
 
-// A pasted number keeps its digits ("0123 456 789" gives "0123456789"), cut to the account number's length.
-export const accountNumberFormatters = [
-  new DigitsOnlyTextInputFormatter(),
-  new LengthLimitingTextInputFormatter(ACCOUNT_NUMBER_LENGTH),
-];
+export { accountNumberFormatters };
 
 /** The route: its three screen-local state holders, each made on first read, around the screen. */
 export function BankDetailsRoute({ param: fromAccountSetup }: ScreenProps<boolean>) {
@@ -116,46 +111,18 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
   const deviceKind = useBloc(IsFaceIdOrFingerPrintCubit);
 
   const [selectedCountry, setSelectedCountry] = useState<string | null>(null);
-  const [selectedBank, setSelectedBank] = useState<Bank | null>(null);
   const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
   // Set from the first tap of a confirmation until that confirmation has settled.
   const [confirming, setConfirming] = useState(false);
-  const bankRef = useRef<Bank | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const accountNumberTextEditingController = useTextEditingController();
+  const {
+    controller: accountNumberTextEditingController,
+    message: accountNumberMessage,
+    isValid,
+    selectedBank,
+    chooseBank,
+    mounted,
+  } = useAccountNumberResolution(resolveCubit, profileRepository);
   const accountNumberFocus = useFocusNode();
-  const accountNumber = useSyncExternalStore(
-    (notify) => accountNumberTextEditingController.addListener(notify),
-    () => accountNumberTextEditingController.text.trim(),
-  );
-  const accountNumberMessage = Validators.accountNumberValidator(accountNumber);
-  const isValid =
-    Validators.accountNumberValidator(accountNumber, { checkFocus: false }) === null && selectedBank !== null;
-
-  /** Resolves the holder for the bank and number now on screen, or clears the line. */
-  const resolve = async (): Promise<void> => {
-    const bank = bankRef.current;
-    const typed = accountNumberTextEditingController.text;
-    if (bank && typed.length === ACCOUNT_NUMBER_LENGTH) await resolveCubit.resolveAccount(typed.trim(), bank.code);
-    else resolveCubit.emitInitial();
-  };
-
-  useEffect(
-    () =>
-      accountNumberTextEditingController.addListener(() => {
-        if (mounted.current) void resolve();
-      }),
-    // The controller and the cubit live as long as the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [accountNumberTextEditingController, resolveCubit],
-  );
 
   useCubitListener(addCubit, (state) => {
     if (state instanceof AddBankAccountInitialState) {
@@ -184,14 +151,6 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
   const chooseCountry = async () => {
     const country = await SelectCountriesBottomSheet.show(BANK_COUNTRIES);
     if (mounted.current) setSelectedCountry(country);
-  };
-
-  const chooseBank = async () => {
-    const bank = await SelectBankBottomSheet.show(profileRepository);
-    if (!mounted.current) return;
-    bankRef.current = bank;
-    setSelectedBank(bank);
-    await resolve();
   };
 
   const request = () =>

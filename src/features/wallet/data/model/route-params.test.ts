@@ -44,7 +44,12 @@ describe('route parameter records', () => {
 
   it('a bank withdrawal is equal on wallet and account; a recent or resolved account carries the four read fields', () => {
     const now = new Date('2026-12-26T10:00:00Z');
-    const fields = { accountName: 'EMEKA JOHN NWOSU', accountNumber: '2034567891', bankName: 'GTBank', bankCode: '058' };
+    const fields = {
+      accountName: 'EMEKA JOHN NWOSU',
+      accountNumber: '2034567891',
+      bankName: 'GTBank',
+      bankCode: '058',
+    };
     const recent = bankAccountOfRecent(new RecentBankBeneficiaryModel(fields), now);
     const resolved = bankAccountOfResolved(new BankDetailsResponse(fields), now);
     expect(recent).toEqual(resolved);

@@ -5,7 +5,6 @@ import { homeRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
 import { WalletWithdrawalLocalDetailsPage } from '@/app/routes/wallet-pages';
 import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
-import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
@@ -21,6 +20,7 @@ import { FetchMarketCubit } from '@/features/wallet/presentation/manager/fetch-m
 import { FetchWithdrawalFeeCubit } from '@/features/wallet/presentation/manager/fetch-withdrawal-fee-cubit';
 import { PreviewWalletWithdrawalCubit } from '@/features/wallet/presentation/manager/preview-wallet-withdrawal-cubit';
 import { BankAccountCard } from '@/features/wallet/presentation/widgets/bank-account-card';
+import { FailureRetry } from '@/features/wallet/presentation/widgets/failure-retry';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import {
   CashBackButton,
@@ -153,7 +153,12 @@ export function WalletWithdrawalLocalAmountScreen({ param }: { param: WalletWith
     if (state.kind === 'loaded') {
       WalletWithdrawalLocalDetailsPage.push(
         navigator,
-        new WalletWithdrawalWalletDetailsParams({ wallet, transaction: state.transaction, isAppUser: false, receiver: null }),
+        new WalletWithdrawalWalletDetailsParams({
+          wallet,
+          transaction: state.transaction,
+          isAppUser: false,
+          receiver: null,
+        }),
       );
     } else if (state.kind === 'error') {
       FlushBarNotification.showErrorMessage(
@@ -207,19 +212,11 @@ export function WalletWithdrawalLocalAmountScreen({ param }: { param: WalletWith
             </div>
           )}
           {marketState.kind === 'error' && (
-            <div className={styles.centre}>
-              <p>{FailureX.toMessage(marketState.failure) || l10n.oopsSomethingWentWrong}</p>
-              <MorvekButton
-                text={l10n.bankWithdrawalRetry}
-                isSmall
-                height={40}
-                width={120}
-                onPressed={() => {
-                  HapticFeedback.mediumImpact();
-                  void market.fetchMarketAndMinimumWithdrawalAmount();
-                }}
-              />
-            </div>
+            <FailureRetry
+              className={styles.centre}
+              failure={marketState.failure}
+              onRetry={() => void market.fetchMarketAndMinimumWithdrawalAmount()}
+            />
           )}
         </div>
       </div>

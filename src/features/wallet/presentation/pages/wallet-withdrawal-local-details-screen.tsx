@@ -1,53 +1,37 @@
-import { useState } from 'react';
 import { DashboardPage } from '@/app/routes/dashboard-pages';
-import { useCubit, useCubitListener } from '@/core/bloc';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
-import { VerifyWithdrawalRequest } from '@/features/wallet/data/model/verify-withdrawal-request';
 import type { WalletWithdrawalWalletDetailsParams } from '@/features/wallet/data/model/wallet-withdrawal-wallet-details-params';
-import { VerifyWalletWithdrawalCubit } from '@/features/wallet/presentation/manager/verify-wallet-withdrawal-cubit';
-import {
-  ConfirmationProviders,
-  PaymentConfirmationBar,
-  showPaymentSuccess,
-} from '@/features/wallet/presentation/widgets/payment-confirmation-bar';
+import { PaymentConfirmationBar } from '@/features/wallet/presentation/widgets/payment-confirmation-bar';
 import { WalletBalanceCard } from '@/features/wallet/presentation/widgets/wallet-balance-card';
-import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
+import { useAppLocalizations } from '@/l10n/app-localizations';
 import { CashBackButton, SuccessPageParam, SuccessScreen } from '@/theme/widgets';
 import { DetailsRow } from './wallet-swap-details-screen';
-import { transferFeeLines } from './wallet-withdrawal-wallet-details-screen';
+import {
+  transferFeeLines,
+  useWithdrawalCommit,
+  WithdrawalConfirmationProviders,
+} from './wallet-withdrawal-wallet-details-screen';
 import swapStyles from './wallet-swap-screen.module.css';
 import styles from './wallet-withdrawal-local-amount-screen.module.css';
 
 /** The "wallet-withdrawal-local-details" route: the screen over its commit holder and the device kind. */
 export function WalletWithdrawalLocalDetailsRoute({ param }: ScreenProps<WalletWithdrawalWalletDetailsParams>) {
   return (
-    <ConfirmationProviders
-      type={VerifyWalletWithdrawalCubit}
-      create={({ authRepository, walletRepository, localAuthentication }) =>
-        new VerifyWalletWithdrawalCubit(authRepository, walletRepository, localAuthentication)
-      }
-    >
+    <WithdrawalConfirmationProviders>
       <WalletWithdrawalLocalDetailsScreen params={param} />
-    </ConfirmationProviders>
+    </WithdrawalConfirmationProviders>
   );
 }
 
 /** "Transfer Details" of a bank withdrawal: the bank, number and holder as previewed, and the commit. */
 export function WalletWithdrawalLocalDetailsScreen({ params }: { params: WalletWithdrawalWalletDetailsParams }) {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  const cubit = useCubit(VerifyWalletWithdrawalCubit);
   const { transaction, wallet } = params;
-  const [request] = useState(() => new VerifyWithdrawalRequest({ password: '', transactionId: transaction.id }));
+  const commit = useWithdrawalCommit(transaction);
   const lines = transferFeeLines(params, l10n.bankWithdrawalFree);
-
-  useCubitListener(cubit, (state) => {
-    if (state.kind !== 'paymentVerified') return;
-    showPaymentSuccess(navigator, AppLocalizations.of().withdrawalSuccessful);
-  });
 
   return (
     <div className={swapStyles.screen}>
@@ -75,11 +59,7 @@ export function WalletWithdrawalLocalDetailsScreen({ params }: { params: WalletW
           <WalletBalanceCard wallet={wallet} />
         </div>
       </div>
-      <PaymentConfirmationBar
-        cubit={cubit}
-        onPin={(pin) => cubit.verifyWithdrawal(request.copyWith({ password: pin }))}
-        onDevice={() => cubit.verifyWithdrawalBiometric(request)}
-      />
+      <PaymentConfirmationBar cubit={commit.cubit} onPin={commit.onPin} onDevice={commit.onDevice} />
     </div>
   );
 }

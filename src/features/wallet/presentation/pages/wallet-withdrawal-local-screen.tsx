@@ -1,6 +1,6 @@
 // The first step of a withdrawal from the Naira wallet to a bank: the receiving account, typed and
 // resolved to its holder's name, or taken from the saved beneficiaries or the recent transfers.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { profileRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
 import { WalletWithdrawalLocalAmountPage } from '@/app/routes/wallet-pages';
@@ -9,13 +9,14 @@ import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useIsTopPage, useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
-import { DigitsOnlyTextInputFormatter, LengthLimitingTextInputFormatter } from '@/core/utils/input-formatters';
-import { Validators } from '@/core/utils/validators';
 import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
-import { AddBankRequest, type Bank } from '@/features/settings/data/model/bank';
+import { AddBankRequest } from '@/features/settings/data/model/bank';
 import type { BankAccount } from '@/features/settings/data/model/bank-account';
 import { ResolveAccountCubit } from '@/features/settings/presentation/manager/resolve-account-cubit';
-import { SelectBankBottomSheet } from '@/features/settings/presentation/widgets/select-bank-bottom-sheet';
+import {
+  accountNumberFormatters,
+  useAccountNumberResolution,
+} from '@/features/settings/presentation/widgets/use-account-number-resolution';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import {
   bankAccountOfRecent,
@@ -37,20 +38,13 @@ import {
   ThirdPartyLoader,
   TouchableOpacity,
   useFocusNode,
-  useTextEditingController,
 } from '@/theme/widgets';
 import swapStyles from './wallet-swap-screen.module.css';
 import styles from './wallet-withdrawal-local-screen.module.css';
 
-export const ACCOUNT_NUMBER_LENGTH = 10;
 const GREEN = 0xff84cd72;
 /** Where beneficiaries are saved from. */
 export const BENEFICIARY_COUNTRY = 'Nigeria';
-
-const accountNumberFormatters = [
-  new DigitsOnlyTextInputFormatter(),
-  new LengthLimitingTextInputFormatter(ACCOUNT_NUMBER_LENGTH),
-];
 
 /** The "wallet-withdrawal-local" route: the name lookup and the three account holders, each made on first read. */
 export function WalletWithdrawalLocalRoute({ param }: ScreenProps<Wallet>) {
@@ -89,11 +83,6 @@ export function WalletWithdrawalLocalRoute({ param }: ScreenProps<Wallet>) {
   );
 }
 
-/** Whether the typed number and the bank make a complete account (the name lookup aside). */
-export function isAccountInputValid(accountNumber: string, bank: Bank | null): boolean {
-  return Validators.accountNumberValidator(accountNumber.trim(), { checkFocus: false }) === null && bank !== null;
-}
-
 export function WalletWithdrawalLocalScreen({ wallet }: { wallet: Wallet }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
@@ -104,43 +93,18 @@ export function WalletWithdrawalLocalScreen({ wallet }: { wallet: Wallet }) {
   const beneficiariesCubit = useReadLater(GetBeneficiariesCubit);
   const addBeneficiaryCubit = useReadLater(AddBeneficiaryCubit);
 
-  const [selectedBank, setSelectedBank] = useState<Bank | null>(null);
+  const {
+    controller: accountNumberTextEditingController,
+    message: accountNumberMessage,
+    isValid,
+    selectedBank,
+    chooseBank,
+    mounted,
+  } = useAccountNumberResolution(resolveCubit, profileRepository);
+  const accountNumberFocus = useFocusNode();
   const [saveBeneficiary, setSaveBeneficiary] = useState(false);
   // The beneficiaries sheet opens again when the user comes back from the amount step it led to.
   const [sheetAfterReturn, setSheetAfterReturn] = useState(false);
-  const bankRef = useRef<Bank | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const accountNumberTextEditingController = useTextEditingController();
-  const accountNumberFocus = useFocusNode();
-  const accountNumber = useSyncExternalStore(
-    (notify) => accountNumberTextEditingController.addListener(notify),
-    () => accountNumberTextEditingController.text.trim(),
-  );
-  const accountNumberMessage = Validators.accountNumberValidator(accountNumber);
-  const isValid = isAccountInputValid(accountNumber, selectedBank);
-
-  /** Looks the holder up for the bank and number now on screen, or clears the line. */
-  const resolve = async (): Promise<void> => {
-    const bank = bankRef.current;
-    const typed = accountNumberTextEditingController.text;
-    if (bank && typed.length === ACCOUNT_NUMBER_LENGTH) await resolveCubit.resolveAccount(typed.trim(), bank.code);
-    else resolveCubit.emitInitial();
-  };
-
-  const chooseBank = async () => {
-    const bank = await SelectBankBottomSheet.show(profileRepository);
-    if (!mounted.current) return;
-    bankRef.current = bank;
-    setSelectedBank(bank);
-    await resolve();
-  };
 
   const openAmount = (account: BankAccount) =>
     WalletWithdrawalLocalAmountPage.push(navigator, new WalletWithdrawalLocalParam({ wallet, bankAccount: account }));
@@ -163,12 +127,12 @@ export function WalletWithdrawalLocalScreen({ wallet }: { wallet: Wallet }) {
   const canProceed = isValid && resolution.kind === 'account';
 
   const proceed = () => {
-    if (resolution.kind !== 'account' || !bankRef.current) return;
+    if (resolution.kind !== 'account' || !selectedBank) return;
     if (saveBeneficiary) {
       void addBeneficiaryCubit().addBeneficiary(
         new AddBankRequest({
           country: BENEFICIARY_COUNTRY,
-          bankCode: bankRef.current.code,
+          bankCode: selectedBank.code,
           accountNumber: accountNumberTextEditingController.text,
         }),
       );
@@ -207,9 +171,6 @@ export function WalletWithdrawalLocalScreen({ wallet }: { wallet: Wallet }) {
           maxLines={1}
           inputFormatters={accountNumberFormatters}
           errorText={accountNumberMessage}
-          onChanged={() => {
-            if (mounted.current) void resolve();
-          }}
         />
 
         <div className={styles.resolution} role="status" aria-live="polite">

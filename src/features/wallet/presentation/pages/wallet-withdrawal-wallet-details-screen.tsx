@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useCubit, useCubitListener } from '@/core/bloc';
 import { NullableStringExtension } from '@/core/extensions/string-extension';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
+import type { TransactionModel } from '@/features/home/data/model/transaction-model';
 import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
 import { VerifyWithdrawalRequest } from '@/features/wallet/data/model/verify-withdrawal-request';
 import type { WalletWithdrawalWalletDetailsParams } from '@/features/wallet/data/model/wallet-withdrawal-wallet-details-params';
@@ -41,8 +42,8 @@ export function transferFeeLines(
   return { fee, total };
 }
 
-/** The "wallet-withdrawal-wallet-details" route: the screen over its commit holder and the device kind. */
-export function WalletWithdrawalWalletDetailsRoute({ param }: ScreenProps<WalletWithdrawalWalletDetailsParams>) {
+/** The holders of a withdrawal's confirmation route: its commit holder and the device kind. */
+export function WithdrawalConfirmationProviders({ children }: { children: ReactNode }) {
   return (
     <ConfirmationProviders
       type={VerifyWalletWithdrawalCubit}
@@ -50,24 +51,45 @@ export function WalletWithdrawalWalletDetailsRoute({ param }: ScreenProps<Wallet
         new VerifyWalletWithdrawalCubit(authRepository, walletRepository, localAuthentication)
       }
     >
-      <WalletWithdrawalWalletDetailsScreen params={param} />
+      {children}
     </ConfirmationProviders>
+  );
+}
+
+/**
+ * The commit of a previewed withdrawal: the holder, and the PIN and device actions of its bar for
+ * the transaction; a verified payment ends on the shared success screen.
+ */
+export function useWithdrawalCommit(transaction: TransactionModel) {
+  const navigator = useNavigator();
+  const cubit = useCubit(VerifyWalletWithdrawalCubit);
+  const [request] = useState(() => new VerifyWithdrawalRequest({ password: '', transactionId: transaction.id }));
+  useCubitListener(cubit, (state) => {
+    if (state.kind !== 'paymentVerified') return;
+    showPaymentSuccess(navigator, AppLocalizations.of().withdrawalSuccessful);
+  });
+  return {
+    cubit,
+    onPin: (pin: string) => cubit.verifyWithdrawal(request.copyWith({ password: pin })),
+    onDevice: () => cubit.verifyWithdrawalBiometric(request),
+  };
+}
+
+/** The "wallet-withdrawal-wallet-details" route: the screen over its commit holder and the device kind. */
+export function WalletWithdrawalWalletDetailsRoute({ param }: ScreenProps<WalletWithdrawalWalletDetailsParams>) {
+  return (
+    <WithdrawalConfirmationProviders>
+      <WalletWithdrawalWalletDetailsScreen params={param} />
+    </WithdrawalConfirmationProviders>
   );
 }
 
 /** "Transfer Details": the previewed withdrawal to an address or another user, and its commit. */
 export function WalletWithdrawalWalletDetailsScreen({ params }: { params: WalletWithdrawalWalletDetailsParams }) {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  const cubit = useCubit(VerifyWalletWithdrawalCubit);
   const { transaction, wallet } = params;
-  const [request] = useState(() => new VerifyWithdrawalRequest({ password: '', transactionId: transaction.id }));
+  const commit = useWithdrawalCommit(transaction);
   const lines = transferFeeLines(params);
-
-  useCubitListener(cubit, (state) => {
-    if (state.kind !== 'paymentVerified') return;
-    showPaymentSuccess(navigator, AppLocalizations.of().withdrawalSuccessful);
-  });
 
   return (
     <div className={styles.screen}>
@@ -97,11 +119,7 @@ export function WalletWithdrawalWalletDetailsScreen({ params }: { params: Wallet
           <WalletBalanceCard wallet={wallet} />
         </div>
       </div>
-      <PaymentConfirmationBar
-        cubit={cubit}
-        onPin={(pin) => cubit.verifyWithdrawal(request.copyWith({ password: pin }))}
-        onDevice={() => cubit.verifyWithdrawalBiometric(request)}
-      />
+      <PaymentConfirmationBar cubit={commit.cubit} onPin={commit.onPin} onDevice={commit.onDevice} />
     </div>
   );
 }

@@ -1,15 +1,15 @@
 import { Search } from 'lucide-react';
 import { useEffect } from 'react';
 import { useCubitState } from '@/core/bloc';
-import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
 import type { BankAccount } from '@/features/settings/data/model/bank-account';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import type { GetBeneficiariesCubit } from '@/features/wallet/presentation/manager/get-beneficiaries-cubit';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
-import { MorvekButton, ShimmerContainer, showAppBottomSheet } from '@/theme/widgets';
+import { ShimmerContainer, showAppBottomSheet } from '@/theme/widgets';
 import sheetStyles from '@/theme/widgets/bottom-sheet.module.css';
 import { BankAccountCard } from './bank-account-card';
+import { FailureRetry } from './failure-retry';
 import styles from './bank-withdrawal.module.css';
 
 const PLACEHOLDER_COUNT = 5;
@@ -46,19 +46,11 @@ export function BeneficiariesBottomSheet({ cubit, onSelected }: BeneficiariesBot
       break;
     case 'error':
       body = (
-        <div className={styles.sheetMessage}>
-          <p>{FailureX.toMessage(state.failure) || l10n.oopsSomethingWentWrong}</p>
-          <MorvekButton
-            text={l10n.bankWithdrawalRetry}
-            isSmall
-            height={40}
-            width={120}
-            onPressed={() => {
-              HapticFeedback.mediumImpact();
-              void cubit.getBeneficiaries();
-            }}
-          />
-        </div>
+        <FailureRetry
+          className={styles.sheetMessage}
+          failure={state.failure}
+          onRetry={() => void cubit.getBeneficiaries()}
+        />
       );
       break;
     case 'loaded':

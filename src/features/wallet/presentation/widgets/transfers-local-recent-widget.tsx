@@ -25,7 +25,7 @@ export function TransfersLocalRecentWidget({ onSelected }: TransfersLocalRecentW
             <button
               type="button"
               className={styles.recentEntry}
-              aria-label={`${recent.accountName} ${recent.bankName}`}
+              aria-label={`${recent.accountName} ${recent.bankName}`.trim()}
               onClick={() => {
                 HapticFeedback.mediumImpact();
                 onSelected(recent);
