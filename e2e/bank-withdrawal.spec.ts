@@ -177,13 +177,20 @@ test('a late name for the previous number is never shown or handed on', async ({
   await signIn(page, token);
   await openBankWithdrawal(page);
   await chooseBank(page, 'guar', 'Guaranty Trust Bank');
-  await page.request.post('/__sandbox/delay', { data: { path: '/public/banks/account/validate', ms: 1500 } });
+  await page.request.post('/__sandbox/delay', { data: { path: '/public/banks/account/validate', ms: 1500, token } });
   const screen = choice(page);
   const number = screen.getByLabel('Account Number');
+  const slowLookup = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/public/banks/account/validate') &&
+      (response.request().postDataJSON() as { accountNumber: string }).accountNumber === '2034567891',
+  );
   await number.fill('2034567891');
   await number.fill('3045678912');
   await expect(screen.getByRole('status')).toHaveText('FUNMILAYO GRACE ADEYEMI');
-  await page.waitForTimeout(2000);
+  // The reply for the first number arrives after the one for the second, and is not shown.
+  expect((await slowLookup).ok()).toBe(true);
+  await page.waitForTimeout(300);
   await expect(screen.getByRole('status')).toHaveText('FUNMILAYO GRACE ADEYEMI');
   await proceedOn(screen).click();
   await expect(amountStep(page).getByText('FUNMILAYO GRACE ADEYEMI')).toBeVisible();
