@@ -1,6 +1,6 @@
 // The amount of a withdrawal from the Naira wallet to a bank: the Naira and coin fields linked through
 // the rate, the balance and minimum checks, the fee, a remark, then the preview.
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import { homeRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
 import { WalletWithdrawalLocalDetailsPage } from '@/app/routes/wallet-pages';
 import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
@@ -8,7 +8,6 @@ import { FailureX } from '@/core/errors/failure';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
-import { Debouncer } from '@/core/utils/debouncer';
 import { doubleToString } from '@/core/utils/double-to-string';
 import { CryptoMoneyFormatter, MoneyInputFormatter } from '@/core/utils/input-formatters';
 import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
@@ -20,10 +19,14 @@ import { FetchMarketCubit } from '@/features/wallet/presentation/manager/fetch-m
 import { FetchWithdrawalFeeCubit } from '@/features/wallet/presentation/manager/fetch-withdrawal-fee-cubit';
 import { PreviewWalletWithdrawalCubit } from '@/features/wallet/presentation/manager/preview-wallet-withdrawal-cubit';
 import { BankAccountCard } from '@/features/wallet/presentation/widgets/bank-account-card';
-import { FailureRetry } from '@/features/wallet/presentation/widgets/failure-retry';
+import {
+  MarketGate,
+  SendFormAppBar,
+  sendFormProviders,
+  useScreenTimers,
+} from '@/features/wallet/presentation/widgets/send-form-parts';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import {
-  CashBackButton,
   CustomCircularProgressIndicator,
   FlushBarNotification,
   GradientOutlineButton,
@@ -55,22 +58,7 @@ export function WalletWithdrawalLocalAmountRoute({ param }: ScreenProps<WalletWi
   return (
     <MultiProvider
       providers={[
-        (child) => (
-          <BlocProvider
-            type={PreviewWalletWithdrawalCubit}
-            create={() => new PreviewWalletWithdrawalCubit(walletRepository)}
-          >
-            {child}
-          </BlocProvider>
-        ),
-        (child) => (
-          <BlocProvider
-            type={FetchMarketCubit}
-            create={() => new FetchMarketCubit(param.wallet.coin.toLowerCase(), homeRepository, walletRepository)}
-          >
-            {child}
-          </BlocProvider>
-        ),
+        ...sendFormProviders(param.wallet, walletRepository, homeRepository),
         (child) => (
           <BlocProvider type={FetchWithdrawalFeeCubit} create={() => new FetchWithdrawalFeeCubit(walletRepository)}>
             {child}
@@ -108,8 +96,7 @@ export function WalletWithdrawalLocalAmountScreen({ param }: { param: WalletWith
   const [balance] = useState(() => wallet.totalBalance);
   const [fee, setFee] = useState(0);
   const [minimum, setMinimum] = useState(0);
-  const [debouncer] = useState(() => new Debouncer());
-  const mounted = useRef(true);
+  const { debouncer, mounted } = useScreenTimers();
   const nairaFormatters = useMemo(() => [new MoneyInputFormatter()], []);
   const coinFormatters = useMemo(() => [new CryptoMoneyFormatter()], []);
 
@@ -127,16 +114,6 @@ export function WalletWithdrawalLocalAmountScreen({ param }: { param: WalletWith
       if (mounted.current) void feeCubit.fetchWithdrawalFee(feeRequest(amount), { load: false });
     });
   };
-
-  useEffect(() => {
-    mounted.current = true;
-    void market.fetchMarketAndMinimumWithdrawalAmount();
-    return () => {
-      mounted.current = false;
-      debouncer.cancelAll();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per screen
-  }, []);
 
   useCubitListener(market, (state) => {
     if (state.kind !== 'marketAndWithdrawalAmount') return;
@@ -190,116 +167,86 @@ export function WalletWithdrawalLocalAmountScreen({ param }: { param: WalletWith
     navigator.pop();
   };
 
-  const header = (
-    <>
-      <header className={swapStyles.appBar}>
-        <CashBackButton />
-        <h1 className={swapStyles.title}>{l10n.bankWithdrawalTitle}</h1>
-        <span />
-      </header>
-      <PageDivider />
-    </>
-  );
-
-  if (marketState.kind !== 'marketAndWithdrawalAmount') {
-    return (
-      <div className={swapStyles.screen}>
-        <div className={swapStyles.scroller}>
-          {header}
-          {marketState.kind === 'loading' && (
-            <div className={styles.centre}>
-              <CustomCircularProgressIndicator size={40} />
-            </div>
-          )}
-          {marketState.kind === 'error' && (
-            <FailureRetry
-              className={styles.centre}
-              failure={marketState.failure}
-              onRetry={() => void market.fetchMarketAndMinimumWithdrawalAmount()}
-            />
-          )}
-        </div>
-      </div>
-    );
-  }
-
   return (
     <div className={swapStyles.screen}>
-      <div className={swapStyles.scroller}>
-        {header}
-        <BankAccountCard account={bankAccount} />
-        <p className={swapStyles.heading}>{l10n.bankWithdrawalHowMuch}</p>
-        <InputField
-          controller={amountTextEditingController}
-          aria-label="₦"
-          hintText="0.0000000"
-          keyboardType="decimal"
-          inputFormatters={nairaFormatters}
-          suffixIcon={<span className={styles.unit}>₦</span>}
-          onChanged={(text) => {
-            amountUSDTextEditingController.text = coinTextForNaira(text, rate);
-            scheduleFee();
-          }}
-        />
-        <p className={styles.line}>
-          {`${l10n.bankWithdrawalRate}1 ${wallet.symbol} = ${AmountUtil.formatAmount(rate)} NGN`}
-        </p>
-        <InputField
-          controller={amountUSDTextEditingController}
-          aria-label={wallet.symbol}
-          hintText="0.0000000"
-          keyboardType="decimal"
-          inputFormatters={coinFormatters}
-          suffixIcon={<span className={`${styles.unit} ${styles.coinUnit}`}>{wallet.symbol}</span>}
-          errorText={null}
-          onChanged={(text) => {
-            amountTextEditingController.text = nairaTextForCoin(text, rate);
-            scheduleFee();
-          }}
-        />
-        <p className={styles.error} role="alert">
-          {errorLine}
-        </p>
-        <p className={styles.line}>
-          {`${l10n.bankWithdrawalBalance}${doubleToString(wallet.totalBalance)} ${wallet.symbol} (${AmountUtil.formatAmountNaira(wallet.balanceInNGN)})`}
-        </p>
-        <p className={styles.label}>{l10n.bankWithdrawalRemark}</p>
-        <InputField
-          controller={remarkTextEditingController}
-          aria-label={l10n.bankWithdrawalRemark}
-          hintText={l10n.bankWithdrawalRemarkHint}
-          keyboardType="text"
-          textInputAction="next"
-          maxLines={1}
-        />
-      </div>
-      <div className={swapStyles.bottom}>
-        <div className={styles.feeRow}>
-          <span>{l10n.bankWithdrawalFee}</span>
-          <span aria-label={l10n.bankWithdrawalFee.trim()}>
-            {feeState.kind === 'loading' && <CustomCircularProgressIndicator size={20} />}
-            {feeState.kind === 'loaded' && localFeeText(feeState.fee, wallet.symbol)}
-            {feeState.kind === 'error' && (
-              <MorvekButton
-                text={l10n.bankWithdrawalRetry}
-                isSmall
-                height={30}
-                width={100}
-                onPressed={loadWithdrawalFee}
-              />
-            )}
-          </span>
-        </div>
-        <div className={styles.buttons}>
-          <GradientOutlineButton text={l10n.bankWithdrawalGoBack} height={50} borderRadius={12} onPressed={goBack} />
-          <MorvekButton
-            text={l10n.bankWithdrawalProceed}
-            isLoading={previewLoading}
-            isDisabled={!canProceed}
-            onPressed={proceed}
+      <SendFormAppBar title={l10n.bankWithdrawalTitle} />
+      <PageDivider />
+      <MarketGate>
+        <div className={swapStyles.scroller}>
+          <BankAccountCard account={bankAccount} />
+          <p className={swapStyles.heading}>{l10n.bankWithdrawalHowMuch}</p>
+          <InputField
+            controller={amountTextEditingController}
+            aria-label="₦"
+            hintText="0.0000000"
+            keyboardType="decimal"
+            inputFormatters={nairaFormatters}
+            suffixIcon={<span className={styles.unit}>₦</span>}
+            onChanged={(text) => {
+              amountUSDTextEditingController.text = coinTextForNaira(text, rate);
+              scheduleFee();
+            }}
+          />
+          <p className={styles.line}>
+            {`${l10n.bankWithdrawalRate}1 ${wallet.symbol} = ${AmountUtil.formatAmount(rate)} NGN`}
+          </p>
+          <InputField
+            controller={amountUSDTextEditingController}
+            aria-label={wallet.symbol}
+            hintText="0.0000000"
+            keyboardType="decimal"
+            inputFormatters={coinFormatters}
+            suffixIcon={<span className={`${styles.unit} ${styles.coinUnit}`}>{wallet.symbol}</span>}
+            errorText={null}
+            onChanged={(text) => {
+              amountTextEditingController.text = nairaTextForCoin(text, rate);
+              scheduleFee();
+            }}
+          />
+          <p className={styles.error} role="alert">
+            {errorLine}
+          </p>
+          <p className={styles.line}>
+            {`${l10n.bankWithdrawalBalance}${doubleToString(wallet.totalBalance)} ${wallet.symbol} (${AmountUtil.formatAmountNaira(wallet.balanceInNGN)})`}
+          </p>
+          <p className={styles.label}>{l10n.bankWithdrawalRemark}</p>
+          <InputField
+            controller={remarkTextEditingController}
+            aria-label={l10n.bankWithdrawalRemark}
+            hintText={l10n.bankWithdrawalRemarkHint}
+            keyboardType="text"
+            textInputAction="next"
+            maxLines={1}
           />
         </div>
-      </div>
+        <div className={swapStyles.bottom}>
+          <div className={styles.feeRow}>
+            <span>{l10n.bankWithdrawalFee}</span>
+            <span aria-label={l10n.bankWithdrawalFee.trim()}>
+              {feeState.kind === 'loading' && <CustomCircularProgressIndicator size={20} />}
+              {feeState.kind === 'loaded' && localFeeText(feeState.fee, wallet.symbol)}
+              {feeState.kind === 'error' && (
+                <MorvekButton
+                  text={l10n.bankWithdrawalRetry}
+                  isSmall
+                  height={30}
+                  width={100}
+                  onPressed={loadWithdrawalFee}
+                />
+              )}
+            </span>
+          </div>
+          <div className={styles.buttons}>
+            <GradientOutlineButton text={l10n.bankWithdrawalGoBack} height={50} borderRadius={12} onPressed={goBack} />
+            <MorvekButton
+              text={l10n.bankWithdrawalProceed}
+              isLoading={previewLoading}
+              isDisabled={!canProceed}
+              onPressed={proceed}
+            />
+          </div>
+        </div>
+      </MarketGate>
     </div>
   );
 }
