@@ -118,6 +118,7 @@ const crossFeatureAllowList = [
   'settings/presentation/widgets/device-confirm-button',
   // The bank withdrawal picks the bank and resolves the number as the payout-account core does.
   'settings/presentation/widgets/use-account-number-resolution',
+  'settings/presentation/widgets/bank-and-account-number-fields',
 ];
 
 const layerBoundary = {

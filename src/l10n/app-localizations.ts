@@ -901,7 +901,6 @@ export abstract class AppLocalizations {
   abstract get allContactsTransfer(): string;
   // The bank withdrawal: account choice, amount and "Transfer Details".
   abstract get bankWithdrawalTitle(): string;
-  abstract get bankWithdrawalSelectBank(): string;
   abstract get bankWithdrawalAccountNumber(): string;
   abstract get bankWithdrawalSaveBeneficiary(): string;
   abstract get bankWithdrawalHowTitle(): string;
@@ -3549,9 +3548,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   // The bank withdrawal: account choice, amount and "Transfer Details".
   get bankWithdrawalTitle() {
     return 'Transfer to Local Account';
-  }
-  get bankWithdrawalSelectBank() {
-    return 'Select Bank';
   }
   get bankWithdrawalAccountNumber() {
     return 'Account Number';

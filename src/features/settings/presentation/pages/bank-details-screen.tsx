@@ -29,6 +29,7 @@ import {
 } from '@/features/settings/presentation/manager/add-bank-account-state';
 import { ResolveAccountCubit } from '@/features/settings/presentation/manager/resolve-account-cubit';
 import { ResolveAccountAccountState } from '@/features/settings/presentation/manager/resolve-account-state';
+import { BankAndAccountNumberFields } from '@/features/settings/presentation/widgets/bank-and-account-number-fields';
 import {
   accountNumberFormatters,
   useAccountNumberResolution,
@@ -38,15 +39,12 @@ import {
   CashBackButton,
   CustomSingleChildScrollView,
   FlushBarNotification,
-  LabelledInputField,
   InputPinBottomSheet,
   MorvekButton,
   PIN_LENGTH,
   SuccessPageParam,
   SuccessScreen,
-  ThirdPartyLoader,
   TouchableOpacity,
-  useFocusNode,
 } from '@/theme/widgets';
 import styles from './bank-details-screen.module.css';
 
@@ -114,15 +112,8 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
   const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
   // Set from the first tap of a confirmation until that confirmation has settled.
   const [confirming, setConfirming] = useState(false);
-  const {
-    controller: accountNumberTextEditingController,
-    message: accountNumberMessage,
-    isValid,
-    selectedBank,
-    chooseBank,
-    mounted,
-  } = useAccountNumberResolution(resolveCubit, profileRepository);
-  const accountNumberFocus = useFocusNode();
+  const accountFields = useAccountNumberResolution(resolveCubit, profileRepository);
+  const { controller: accountNumberTextEditingController, isValid, selectedBank, mounted } = accountFields;
 
   useCubitListener(addCubit, (state) => {
     if (state instanceof AddBankAccountInitialState) {
@@ -206,39 +197,12 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
             <ChevronDown size={20} aria-hidden />
           </TouchableOpacity>
 
-          <p className={styles.label}>{l10n.bankDetailsSelectBank}</p>
-          <TouchableOpacity className={styles.bankBox} onTap={() => void chooseBank()}>
-            <span className={selectedBank ? undefined : styles.placeholder}>
-              {selectedBank?.name ?? l10n.bankDetailsSelectBank}
-            </span>
-            <ChevronDown size={20} aria-hidden />
-          </TouchableOpacity>
-
-          <LabelledInputField
+          <BankAndAccountNumberFields
             id="bank-details-account-number"
-            label={l10n.bankDetailsAccountNumber}
-            labelClassName={styles.greyLabel}
-            controller={accountNumberTextEditingController}
-            focusNode={accountNumberFocus}
-            hintText={l10n.bankDetailsAccountNumber}
-            keyboardType="number"
-            textInputAction="next"
-            maxLines={1}
-            inputFormatters={accountNumberFormatters}
-            errorText={accountNumberMessage}
+            fields={accountFields}
+            resolution={resolution}
+            classes={{ ...styles, fieldLabel: styles.greyLabel }}
           />
-
-          <div className={styles.resolution} role="status" aria-live="polite">
-            {resolution.kind === 'loading' && <ThirdPartyLoader color={GREEN} size={20} />}
-            {resolution.kind === 'account' && (
-              <span className={styles.resolved}>{resolution.response.accountName}</span>
-            )}
-            {resolution.kind === 'error' && (
-              <span className={styles.failed}>
-                {FailureX.toMessage(resolution.failure) || l10n.oopsSomethingWentWrong}
-              </span>
-            )}
-          </div>
 
           {user && (
             <div className={styles.actions}>

@@ -1,11 +1,9 @@
 // The first step of a withdrawal from the Naira wallet to a bank: the receiving account, typed and
 // resolved to its holder's name, or taken from the saved beneficiaries or the recent transfers.
 import { useEffect, useState } from 'react';
-import { ChevronDown } from 'lucide-react';
 import { profileRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
 import { WalletWithdrawalLocalAmountPage } from '@/app/routes/wallet-pages';
 import { BlocProvider, MultiProvider, useCubit, useCubitState, useRead, useReadLater } from '@/core/bloc';
-import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useIsTopPage, useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
@@ -13,10 +11,8 @@ import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
 import { AddBankRequest } from '@/features/settings/data/model/bank';
 import type { BankAccount } from '@/features/settings/data/model/bank-account';
 import { ResolveAccountCubit } from '@/features/settings/presentation/manager/resolve-account-cubit';
-import {
-  accountNumberFormatters,
-  useAccountNumberResolution,
-} from '@/features/settings/presentation/widgets/use-account-number-resolution';
+import { BankAndAccountNumberFields } from '@/features/settings/presentation/widgets/bank-and-account-number-fields';
+import { useAccountNumberResolution } from '@/features/settings/presentation/widgets/use-account-number-resolution';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import {
   bankAccountOfRecent,
@@ -31,18 +27,10 @@ import { CustomBanner, CustomBannerImages } from '@/features/wallet/presentation
 import { FavouriteBeneficiariesCard } from '@/features/wallet/presentation/widgets/favourite-beneficiaries-card';
 import { TransfersLocalRecentWidget } from '@/features/wallet/presentation/widgets/transfers-local-recent-widget';
 import { useAppLocalizations } from '@/l10n/app-localizations';
-import {
-  CashBackButton,
-  LabelledInputField,
-  MorvekButton,
-  ThirdPartyLoader,
-  TouchableOpacity,
-  useFocusNode,
-} from '@/theme/widgets';
+import { CashBackButton, MorvekButton } from '@/theme/widgets';
 import swapStyles from './wallet-swap-screen.module.css';
 import styles from './wallet-withdrawal-local-screen.module.css';
 
-const GREEN = 0xff84cd72;
 /** Where beneficiaries are saved from. */
 export const BENEFICIARY_COUNTRY = 'Nigeria';
 
@@ -93,15 +81,8 @@ export function WalletWithdrawalLocalScreen({ wallet }: { wallet: Wallet }) {
   const beneficiariesCubit = useReadLater(GetBeneficiariesCubit);
   const addBeneficiaryCubit = useReadLater(AddBeneficiaryCubit);
 
-  const {
-    controller: accountNumberTextEditingController,
-    message: accountNumberMessage,
-    isValid,
-    selectedBank,
-    chooseBank,
-    mounted,
-  } = useAccountNumberResolution(resolveCubit, profileRepository);
-  const accountNumberFocus = useFocusNode();
+  const accountFields = useAccountNumberResolution(resolveCubit, profileRepository);
+  const { controller: accountNumberTextEditingController, isValid, selectedBank, mounted } = accountFields;
   const [saveBeneficiary, setSaveBeneficiary] = useState(false);
   // The beneficiaries sheet opens again when the user comes back from the amount step it led to.
   const [sheetAfterReturn, setSheetAfterReturn] = useState(false);
@@ -151,37 +132,12 @@ export function WalletWithdrawalLocalScreen({ wallet }: { wallet: Wallet }) {
         <PageDivider />
         <TransfersLocalRecentWidget wallet={wallet} onSelected={(recent) => openAmount(bankAccountOfRecent(recent))} />
 
-        <p className={styles.label}>{l10n.bankWithdrawalSelectBank}</p>
-        <TouchableOpacity className={styles.bankBox} onTap={() => void chooseBank()}>
-          <span className={selectedBank ? undefined : styles.placeholder}>
-            {selectedBank?.name ?? l10n.bankWithdrawalSelectBank}
-          </span>
-          <ChevronDown size={20} aria-hidden />
-        </TouchableOpacity>
-
-        <LabelledInputField
+        <BankAndAccountNumberFields
           id="bank-withdrawal-account-number"
-          label={l10n.bankWithdrawalAccountNumber}
-          labelClassName={styles.label}
-          controller={accountNumberTextEditingController}
-          focusNode={accountNumberFocus}
-          hintText={l10n.bankWithdrawalAccountNumber}
-          keyboardType="number"
-          textInputAction="next"
-          maxLines={1}
-          inputFormatters={accountNumberFormatters}
-          errorText={accountNumberMessage}
+          fields={accountFields}
+          resolution={resolution}
+          classes={{ ...styles, fieldLabel: styles.label }}
         />
-
-        <div className={styles.resolution} role="status" aria-live="polite">
-          {resolution.kind === 'loading' && <ThirdPartyLoader color={GREEN} size={20} />}
-          {resolution.kind === 'account' && <span className={styles.resolved}>{resolution.response.accountName}</span>}
-          {resolution.kind === 'error' && (
-            <span className={styles.failed}>
-              {FailureX.toMessage(resolution.failure) || l10n.oopsSomethingWentWrong}
-            </span>
-          )}
-        </div>
 
         <hr className={styles.divider} />
         <label className={styles.switchRow}>
