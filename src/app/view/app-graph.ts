@@ -54,8 +54,7 @@ import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repos
 import { AuthCubit, type SessionAnalytics } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
 import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
-import { ProfileClient } from '@/features/settings/data/data-source/profile-client';
-import { ProfileRemoteDataSourceImpl } from '@/features/settings/data/data-source/profile-remote-data-source';
+import type { ProfileRemoteDataSource } from '@/features/settings/data/data-source/profile-remote-data-source';
 import { ProfileRepositoryImpl } from '@/features/settings/data/repositories/profile-repository-impl';
 import { MorvekTheme } from '@/theme/morvek-theme';
 import type { PlainPreferences } from '@/theme/plain-preferences';
@@ -136,7 +135,6 @@ export class AppGraph {
   readonly authClient: AuthClient;
   /** The one authenticated HTTP client that the eight REST clients share. */
   readonly authenticatedHttp: AxiosInstance;
-  readonly profileClient: ProfileClient;
   readonly contentfulClient: ContentfulClientSource;
   readonly chatClient: ChatClient;
   /** The REST client of the signed-in clients (its replies read ahead are shared through it). */
@@ -171,7 +169,6 @@ export class AppGraph {
     this.authenticatedHttp = this.dioFactory.authenticated(this.authStorage);
     const rest = new RestClient(this.authenticatedHttp, { scope: () => this.authStorage.getAccessToken() });
     this.rest = rest;
-    this.profileClient = new ProfileClient(rest);
     this.contentfulClient = lazyContentfulClient(() => ({
       spaceId: MorvekEnv.contentfulSpaceId,
       accessToken: MorvekEnv.contentfulToken,
@@ -205,12 +202,12 @@ export class AppGraph {
       start: () => {
         if (readAheadStarted) return;
         readAheadStarted = true;
-        if (!rest.readAhead(() => this.profileClient.getReferralSetting())) logger.debug('Read ahead: no request made');
         signedInSources()
-          .then(({ HomeClient, LoanClient, WalletClient }) => {
+          .then(({ HomeClient, LoanClient, ProfileClient, WalletClient }) => {
             // The home's first loads, each taken by the holder that asks for it first.
             const home = new HomeClient(rest);
             const reads = [
+              () => new ProfileClient(rest).getReferralSetting(),
               () => home.getUserAssets(),
               () => home.getTransactionStats(),
               () => new LoanClient(rest).getActiveLoan(),
@@ -232,9 +229,11 @@ export class AppGraph {
         t.authRemoteDataSourceToken,
         () => new AuthRemoteDataSourceImpl(this.authClient, networkInfo, this.authStorage),
       ),
-      this.define(
-        t.profileRemoteDataSourceToken,
-        () => new ProfileRemoteDataSourceImpl(this.profileClient, networkInfo),
+      this.define(t.profileRemoteDataSourceToken, () =>
+        lazyAsyncApi<ProfileRemoteDataSource>('ProfileRemoteDataSource', async () => {
+          const { ProfileClient, ProfileRemoteDataSourceImpl } = await signedInSources();
+          return new ProfileRemoteDataSourceImpl(new ProfileClient(rest), networkInfo);
+        }),
       ),
       this.define(t.depositRemoteDataSourceToken, () =>
         lazyAsyncApi<DepositRemoteDataSource>('DepositRemoteDataSource', async () => {

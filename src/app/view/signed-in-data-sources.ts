@@ -6,11 +6,13 @@ export { ChatRemoteDataSourceImpl } from '@/features/chat/data/data-source/chat-
 export { DepositRemoteDataSourceImpl } from '@/features/deposit/data/data-source/deposit-remote-data-source';
 export { HomeRemoteDataSourceImpl } from '@/features/home/data/data-source/home-remote-data-source';
 export { LoanRemoteDataSourceImpl } from '@/features/loan/data/data-source/loan-remote-data-source';
+export { ProfileRemoteDataSourceImpl } from '@/features/settings/data/data-source/profile-remote-data-source';
 export { WalletRemoteDataSourceImpl } from '@/features/wallet/data/data-source/wallet-remote-data-source';
 export { VirtualCardRemoteDataSourceImpl } from '@/features/virtual-card/data/data-source/virtual-card-remote-data-source';
 export { BillClient } from '@/features/bill-payments/data/data-source/bill-client';
 export { DepositClient } from '@/features/deposit/data/data-source/deposit-client';
 export { HomeClient } from '@/features/home/data/data-source/home-client';
 export { LoanClient } from '@/features/loan/data/data-source/loan-client';
+export { ProfileClient } from '@/features/settings/data/data-source/profile-client';
 export { WalletClient } from '@/features/wallet/data/data-source/wallet-client';
 export { VirtualCardClient } from '@/features/virtual-card/data/data-source/virtual-card-client';
