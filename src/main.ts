@@ -6,7 +6,6 @@ import { fallbackUserAgentData, readUserAgentData, type UserAgentData } from '@/
 import { createTarnelFirebaseRemoteConfig } from '@/core/remote-config/create-tarnel-firebase-remote-config';
 import { TarnelFirebaseRemoteConfig } from '@/core/remote-config/tarnel-firebase-remote-config';
 import { installCrashReporting } from '@/core/tracking/crash-reporting';
-import { createTarnelAnalytics } from '@/core/tracking/create-tarnel-analytics';
 import { defaultFirebaseApp, firebaseSettings } from '@/core/tracking/firebase-app';
 import { freshchatService, type FreshchatService } from '@/core/tracking/freshchat-service';
 import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
@@ -17,6 +16,7 @@ import { registerAppServiceWorker } from '@/core/platform/app-service-worker';
 import { MorvekEnv } from '@/env/morvek-env';
 import { FlavorUtil } from '@/flavor/flavor-util';
 import { SplashPage } from '@/app/routes/auth-pages';
+import { deferredTarnelAnalytics } from '@/app/deferred-tarnel-analytics';
 import { bootstrap } from './bootstrap';
 
 /** The test build's page with every shared control. */
@@ -65,7 +65,7 @@ function appBuilder(
     createElement(RepositoryProvider<TarnelAnalytics>, {
       type: TarnelAnalytics,
       create: () => {
-        const analytics = createTarnelAnalytics();
+        const analytics = deferredTarnelAnalytics();
         // Until the log collector has started, errors keep going to the start-up handlers.
         installCrashReporting(analytics.telling);
         return analytics;
