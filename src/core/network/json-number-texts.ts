@@ -1,4 +1,7 @@
 import { parse } from 'lossless-json';
+import { keepNumberText } from './number-text-of';
+
+export { numberTextOf } from './number-text-of';
 
 /*
  * JSON numbers as they were written. `JSON.parse` reads 3.0 and 3 as the same number; a screen that
@@ -11,19 +14,13 @@ class NumberText {
   constructor(readonly text: string) {}
 }
 
-const written = new WeakMap<object, Map<string, string>>();
-
 function settle(value: unknown): unknown {
   if (value instanceof NumberText) return Number(value.text);
   if (value === null || typeof value !== 'object') return value;
   const holder = value as Record<string, unknown>;
   for (const key of Object.keys(holder)) {
     const member = holder[key];
-    if (member instanceof NumberText) {
-      let texts = written.get(holder);
-      if (!texts) written.set(holder, (texts = new Map()));
-      texts.set(key, member.text);
-    }
+    if (member instanceof NumberText) keepNumberText(holder, key, member.text);
     holder[key] = settle(member);
   }
   return holder;
@@ -32,10 +29,4 @@ function settle(value: unknown): unknown {
 /** Decodes JSON text like `JSON.parse`, keeping how each number member was written; throws on bad JSON. */
 export function parseJsonKeepingNumberTexts(text: string): unknown {
   return settle(parse(text, null, (number) => new NumberText(number)));
-}
-
-/** How the number under `key` of a decoded object was written ("3.0", "1e2", "5"), when known. */
-export function numberTextOf(holder: unknown, key: string): string | undefined {
-  if (holder === null || typeof holder !== 'object') return undefined;
-  return written.get(holder)?.get(key);
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { numberTextOf } from '@/core/network/json-number-texts';
+import { numberTextOf } from '@/core/network/number-text-of';
 
 /*
  * Amounts that screens show as received keep how the reply wrote them ("5.0" stays "5.0", "5" stays

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { dataRecord, recordJson } from '@/core/records/data-record';
-import { numberTextOf } from '@/core/network/json-number-texts';
+import { numberTextOf } from '@/core/network/number-text-of';
 import { double, text } from '@/core/records/json-fields';
 
 export interface CardCreationBreakdownFields {
