@@ -26,7 +26,7 @@ import { ChatClient } from '@/features/chat/data/data-source/chat-client';
 import type { ChatRemoteDataSource } from '@/features/chat/data/data-source/chat-remote-data-source';
 import { ChatRepositoryImpl } from '@/features/chat/data/repository/chat-repository-impl';
 import type { HomeRemoteDataSource } from '@/features/home/data/data-source/home-remote-data-source';
-import { HomeRepositoryImpl } from '@/features/home/data/repository/home-repository-impl';
+import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import { ChangeCurrencyCubit } from '@/features/home/presentation/manager/change-currency-cubit';
 import { GetBannersCubit } from '@/features/home/presentation/manager/get-banners-cubit';
 import { GetExchangeRatesCubit } from '@/features/home/presentation/manager/get-exchange-rates-cubit';
@@ -40,11 +40,11 @@ import { IsOpendedPasskeyCubit } from '@/features/home/presentation/manager/is-o
 import { MaskedBalanceCubit } from '@/features/home/presentation/manager/masked-balance-cubit';
 import { ShowFullCardCubit } from '@/features/home/presentation/manager/show-full-card-cubit';
 import type { LoanRemoteDataSource } from '@/features/loan/data/data-source/loan-remote-data-source';
-import { LoanRepositoryImpl } from '@/features/loan/data/repository/loan-repository-impl';
+import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
 import { GetLoanVirtualAccountCubit } from '@/features/loan/presentation/manager/get-loan-virtual-account-cubit';
 import type { WalletRemoteDataSource } from '@/features/wallet/data/data-source/wallet-remote-data-source';
-import { WalletRepositoryImpl } from '@/features/wallet/data/repository/wallet-repository-impl';
+import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import {
   AuthLocalDataSourceImpl,
   type AuthLocalDataSource,
@@ -60,15 +60,15 @@ import { MorvekTheme } from '@/theme/morvek-theme';
 import type { PlainPreferences } from '@/theme/plain-preferences';
 import { ThemeCubit } from '@/theme/theme-cubit';
 import * as tokens from '../app-tokens';
-import { lazyAsyncApi, sharedAttempt } from '../lazy-async-api';
+import { lazyAsyncApi, sharedAttempt, type AsyncApi } from '../lazy-async-api';
 import type { BillRemoteDataSource } from '@/features/bill-payments/data/data-source/bill-remote-data-source';
-import { BillRepositoryImpl } from '@/features/bill-payments/data/repositories/bill-repository-impl';
+import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
 import type { DepositRemoteDataSource } from '@/features/deposit/data/data-source/deposit-remote-data-source';
-import { DepositRepositoryImpl } from '@/features/deposit/data/repository/deposit-repository-impl';
+import type { DepositRepository } from '@/features/deposit/domain/repository/deposit-repository';
 import { GetReferralCodeCubit } from '@/features/settings/presentation/manager/get-referral-code-cubit';
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
 import type { VirtualCardRemoteDataSource } from '@/features/virtual-card/data/data-source/virtual-card-remote-data-source';
-import { VirtualCardRepositoryImpl } from '@/features/virtual-card/data/repositories/virtual-card-repository-impl';
+import type { VirtualCardRepository } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
 import { GetCardTransactionsCubit } from '@/features/virtual-card/presentation/manager/get-card-transactions-cubit';
 import { GetVirtualCardCubit } from '@/features/virtual-card/presentation/manager/get-virtual-card-cubit';
 import { userBoundState, UserBoundStateRegistry } from '../user-bound-state';
@@ -185,6 +185,10 @@ export class AppGraph {
     // it is fetched on their first call, or as soon as a user is signed in so that the signed-in
     // screens need not wait.
     const signedInSources = sharedAttempt(() => import('./signed-in-data-sources'));
+    type SignedInModule = Awaited<ReturnType<typeof signedInSources>>;
+    /** A stand-in that makes its object from the signed-in chunk on its first call. */
+    const fromSignedIn = <T extends AsyncApi<T>>(name: string, make: (module: SignedInModule) => T): T =>
+      lazyAsyncApi<T>(name, async () => make(await signedInSources()));
     this.chatRemoteDataSource = new LazyChatRemoteDataSource(async () => {
       const { ChatRemoteDataSourceImpl } = await signedInSources();
       return new ChatRemoteDataSourceImpl(this.chatClient, this.authenticatedHttp, networkInfo);
@@ -230,10 +234,10 @@ export class AppGraph {
         () => new AuthRemoteDataSourceImpl(this.authClient, networkInfo, this.authStorage),
       ),
       this.define(t.profileRemoteDataSourceToken, () =>
-        lazyAsyncApi<ProfileRemoteDataSource>('ProfileRemoteDataSource', async () => {
-          const { ProfileClient, ProfileRemoteDataSourceImpl } = await signedInSources();
-          return new ProfileRemoteDataSourceImpl(new ProfileClient(rest), networkInfo);
-        }),
+        fromSignedIn<ProfileRemoteDataSource>(
+          'ProfileRemoteDataSource',
+          (m) => new m.ProfileRemoteDataSourceImpl(new m.ProfileClient(rest), networkInfo),
+        ),
       ),
       this.define(t.depositRemoteDataSourceToken, () =>
         lazyAsyncApi<DepositRemoteDataSource>('DepositRemoteDataSource', async () => {
@@ -279,14 +283,41 @@ export class AppGraph {
     this.repositories = [
       this.define(t.authRepositoryToken, () => new AuthRepositoryImpl(this.read(t.authRemoteDataSourceToken), local())),
       this.define(t.profileRepositoryToken, () => new ProfileRepositoryImpl(this.read(t.profileRemoteDataSourceToken))),
-      this.define(t.depositRepositoryToken, () => new DepositRepositoryImpl(this.read(t.depositRemoteDataSourceToken))),
-      this.define(t.homeRepositoryToken, () => new HomeRepositoryImpl(this.read(t.homeRemoteDataSourceToken))),
-      this.define(t.loanRepositoryToken, () => new LoanRepositoryImpl(this.read(t.loanRemoteDataSourceToken))),
-      this.define(t.walletRepositoryToken, () => new WalletRepositoryImpl(this.read(t.walletRemoteDataSourceToken))),
-      this.define(t.billRepositoryToken, () => new BillRepositoryImpl(this.read(t.billRemoteDataSourceToken))),
-      this.define(
-        t.virtualCardRepositoryToken,
-        () => new VirtualCardRepositoryImpl(this.read(t.virtualCardRemoteDataSourceToken)),
+      this.define(t.depositRepositoryToken, () =>
+        fromSignedIn<DepositRepository>(
+          'DepositRepository',
+          (m) => new m.DepositRepositoryImpl(this.read(t.depositRemoteDataSourceToken)),
+        ),
+      ),
+      this.define(t.homeRepositoryToken, () =>
+        fromSignedIn<HomeRepository>(
+          'HomeRepository',
+          (m) => new m.HomeRepositoryImpl(this.read(t.homeRemoteDataSourceToken)),
+        ),
+      ),
+      this.define(t.loanRepositoryToken, () =>
+        fromSignedIn<LoanRepository>(
+          'LoanRepository',
+          (m) => new m.LoanRepositoryImpl(this.read(t.loanRemoteDataSourceToken)),
+        ),
+      ),
+      this.define(t.walletRepositoryToken, () =>
+        fromSignedIn<WalletRepository>(
+          'WalletRepository',
+          (m) => new m.WalletRepositoryImpl(this.read(t.walletRemoteDataSourceToken)),
+        ),
+      ),
+      this.define(t.billRepositoryToken, () =>
+        fromSignedIn<BillRepository>(
+          'BillRepository',
+          (m) => new m.BillRepositoryImpl(this.read(t.billRemoteDataSourceToken)),
+        ),
+      ),
+      this.define(t.virtualCardRepositoryToken, () =>
+        fromSignedIn<VirtualCardRepository>(
+          'VirtualCardRepository',
+          (m) => new m.VirtualCardRepositoryImpl(this.read(t.virtualCardRemoteDataSourceToken)),
+        ),
       ),
       this.define(t.chatRepositoryToken, () => new ChatRepositoryImpl(this.read(t.chatRemoteDataSourceToken))),
     ];

@@ -1,4 +1,4 @@
-// The data sources of the areas behind sign-in, with their REST clients and record readers. The composition root
+// The data sources and repositories of the areas behind sign-in, with their REST clients and record readers. The composition root
 // loads this module on the first call to one of them (or as soon as a user is signed in), so the
 // first screen does not carry them.
 export { BillRemoteDataSourceImpl } from '@/features/bill-payments/data/data-source/bill-remote-data-source';
@@ -16,3 +16,9 @@ export { LoanClient } from '@/features/loan/data/data-source/loan-client';
 export { ProfileClient } from '@/features/settings/data/data-source/profile-client';
 export { WalletClient } from '@/features/wallet/data/data-source/wallet-client';
 export { VirtualCardClient } from '@/features/virtual-card/data/data-source/virtual-card-client';
+export { DepositRepositoryImpl } from '@/features/deposit/data/repository/deposit-repository-impl';
+export { HomeRepositoryImpl } from '@/features/home/data/repository/home-repository-impl';
+export { LoanRepositoryImpl } from '@/features/loan/data/repository/loan-repository-impl';
+export { WalletRepositoryImpl } from '@/features/wallet/data/repository/wallet-repository-impl';
+export { BillRepositoryImpl } from '@/features/bill-payments/data/repositories/bill-repository-impl';
+export { VirtualCardRepositoryImpl } from '@/features/virtual-card/data/repositories/virtual-card-repository-impl';
