@@ -4,6 +4,7 @@ import { BORROWER_RUNNING_LOAN_ID } from '../sandbox/fixtures/loan.ts';
 import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import { signedCall } from './support/accounts.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { pickInSheet } from './support/sheet-choice.ts';
 import { mintToken, pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
 test.beforeEach(async ({ page }) => {
@@ -173,8 +174,7 @@ async function openWithdrawal(page: Page): Promise<string> {
 async function fillWithdrawal(page: Page, address = 'TQ1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7') {
   const form = pageOf(page, 'withdraw-collateral');
   await form.getByLabel('Withdrawal Amount').pressSequentially('1');
-  await form.getByRole('button', { name: 'Select Network' }).click();
-  await page.getByRole('button', { name: /^Tron/ }).click();
+  await pickInSheet(page, form.getByRole('button', { name: 'Select Network' }), /^Tron/);
   await form.getByLabel('Wallet Address').fill(address);
   await form.getByRole('button', { name: 'Next' }).click();
   await expect.poll(() => top(page)).toBe('withdraw-collateral-details');

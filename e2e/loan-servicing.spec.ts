@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page, type Request } from '@
 import { BORROWER_USER } from '../sandbox/demo-credentials.ts';
 import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { pickInSheet } from './support/sheet-choice.ts';
 import { mintToken, pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
 test.beforeEach(async ({ page }) => {
@@ -93,8 +94,7 @@ test('the borrower opens the running loan from the history: statistics, repaymen
   await expect(form.getByRole('button', { name: 'Next' })).toBeDisabled();
   await form.getByLabel('Withdrawal Amount').fill('');
   await form.getByLabel('Withdrawal Amount').pressSequentially('1.5');
-  await form.getByRole('button', { name: 'Select Network' }).click();
-  await page.getByRole('button', { name: /^Tron/ }).click();
+  await pickInSheet(page, form.getByRole('button', { name: 'Select Network' }), /^Tron/);
   await page.evaluate(() => navigator.clipboard.writeText('  TQ1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7  '));
   await form.getByRole('button', { name: 'Paste' }).click();
   await form.getByRole('button', { name: 'Next' }).click();

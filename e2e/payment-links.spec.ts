@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { newVerifiedAccount, signedCall } from './support/new-account.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { pickInSheet } from './support/sheet-choice.ts';
 import { mintToken, pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
 // The demo user's links are only read here; journeys that create or expire links use an account of
@@ -79,15 +80,8 @@ const posts = (page: Page, path: RegExp) => {
   return seen;
 };
 
-/** Opens the network box once the coin's networks have loaded (a tap before then does nothing) and picks Tron. */
 async function pickTron(page: Page): Promise<void> {
-  await expect(async () => {
-    if ((await sheet(page).count()) === 0) {
-      await form(page).getByRole('button', { name: 'Select Network' }).click({ timeout: 1_000 });
-    }
-    await expect(sheet(page).getByRole('button', { name: /Tron/ })).toBeVisible({ timeout: 1_000 });
-  }).toPass();
-  await sheet(page).getByRole('button', { name: /Tron/ }).click();
+  await pickInSheet(page, form(page).getByRole('button', { name: 'Select Network' }), /Tron/);
 }
 
 test.describe('payment links', () => {

@@ -3,6 +3,7 @@ import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import { contactPicks, fakeContactPicker } from './support/contact-picker.ts';
 import { accountWithCoin } from './support/new-account.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { pickInSheet } from './support/sheet-choice.ts';
 import { pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
 // Coins leaving a wallet for an outside address or another user of the app. Every journey sends
@@ -40,8 +41,7 @@ async function openTransfer(page: Page, token: string, choice: string): Promise<
 }
 
 async function chooseNetwork(page: Page, name: string): Promise<void> {
-  await form(page).getByRole('button', { name: 'Select Network' }).click();
-  await page.getByRole('button', { name: new RegExp(name) }).click();
+  await pickInSheet(page, form(page).getByRole('button', { name: 'Select Network' }), new RegExp(name));
 }
 
 async function pay(page: Page): Promise<void> {
