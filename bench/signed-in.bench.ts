@@ -104,6 +104,26 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return usedSize / (1024 * 1024);
 }
 
+/** The longest task the page has run so far (the browser keeps its long tasks, 50 ms and up). */
+function longestTask(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let longest = 0;
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+        });
+        observer.observe({ type: 'longtask', buffered: true });
+        // Buffered entries arrive in the observer's first callback, within a frame or two.
+        setTimeout(() => {
+          for (const entry of observer.takeRecords()) longest = Math.max(longest, entry.duration);
+          observer.disconnect();
+          resolve(longest);
+        }, 250);
+      }),
+  );
+}
+
 export const signedInBench: Benchmark = {
   name: NAME,
   async run(): Promise<BenchRow[]> {
@@ -144,6 +164,7 @@ export const signedInBench: Benchmark = {
 
       // Cold starts: the session is kept, nothing is in the HTTP cache.
       const starts: number[] = [];
+      const longest: number[] = [];
       for (let i = 0; i < COLD_STARTS; i++) {
         await cdp.send('Network.emulateNetworkConditions', {
           offline: false,
@@ -158,8 +179,10 @@ export const signedInBench: Benchmark = {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
         await page.goto('/', { waitUntil: 'commit' });
         starts.push(await frameOf(page, 'balance'));
+        longest.push(await longestTask(page));
       }
       rows.push(valuesRow(NAME, 'stay-signed-in cold start to balance painted (phone throttling)', starts));
+      rows.push(valuesRow(NAME, 'longest main-thread task until the balance, cold start', longest));
 
       // Taps at the phone's CPU speed, on a fast network (the pages' code loads on the first tap).
       await cdp.send('Network.emulateNetworkConditions', {
