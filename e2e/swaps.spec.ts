@@ -205,11 +205,13 @@ test.describe('faults', () => {
     const early = page.waitForRequest(
       (r) => r.url().includes('/api/v1/swaps/quotes') && r.url().includes('amount=4.0'),
     );
+    // Waited for from the start: on a busy machine the late reply can come before the later one shows.
+    const earlyReply = page.waitForResponse((r) => r.url().includes('amount=4.0'));
     await fromField(page).fill('4');
     await early;
     await fromField(page).fill('5');
     await expect(toField(page)).toHaveValue('7,960.00000000');
-    await page.waitForResponse((r) => r.url().includes('amount=4.0'));
+    await earlyReply;
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     await expect(toField(page)).toHaveValue('7,960.00000000');
     await proceed(page).click();
