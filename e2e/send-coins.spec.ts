@@ -235,14 +235,15 @@ test.describe('faults', () => {
     const screen = userForm(page);
     await delayNext(page, token, 'GET', '/api/v1/account/user-by-username', 1_500);
     const lookups = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/account/user-by-username');
+    const lateReply = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/v1/account/user-by-username' && r.url().includes('tunde'),
+    );
     await screen.getByRole('textbox', { name: 'Username' }).fill('tundebakare');
     await lookups;
     await screen.getByRole('textbox', { name: 'Username' }).fill('ngozieze');
     await expect(screen.getByText('Ngozi Eze')).toBeVisible();
     await amountField(screen).fill('6');
-    await page.waitForResponse(
-      (r) => new URL(r.url()).pathname === '/api/v1/account/user-by-username' && r.url().includes('tunde'),
-    );
+    await lateReply;
     await expect(screen.getByText('Tunde Bakare')).toHaveCount(0);
     const previews = postsTo(page, '/api/v1/wallets/preview-withdraw');
     await proceed(screen).click();

@@ -185,8 +185,9 @@ test.describe('faults', () => {
     await fromField(page).fill('1');
     await expect(toField(page)).toHaveValue('1,592.00000000');
     await fail('/api/v1/swaps/quotes', 'GET');
+    const failed = page.waitForResponse((r) => r.url().includes('amount=1.5') && r.status() === 500);
     await fromField(page).fill('1.5');
-    await page.waitForResponse((r) => r.url().includes('amount=1.5') && r.status() === 500);
+    await failed;
     await expect(toField(page)).toHaveValue('1,592.00000000');
     await expect(proceed(page)).toBeDisabled();
     // The next tick of the poll prices the amount on screen.
