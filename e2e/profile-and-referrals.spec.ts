@@ -79,8 +79,9 @@ test('a late reply for an earlier user name never decides the mark', async ({ pa
   await page.request.post('/__sandbox/delay', {
     data: { method: 'GET', path: '/api/v1/account/user-by-username', ms: 2_500, token },
   });
+  const takenLookup = page.waitForRequest((r) => r.url().includes('userName=adaezeokafor'));
   await screen.getByRole('textbox', { name: 'Username' }).fill('adaezeokafor');
-  await page.waitForRequest((r) => r.url().includes('userName=adaezeokafor'));
+  await takenLookup;
   await screen.getByRole('textbox', { name: 'Username' }).fill(`late${Date.now()}`);
   await expect(screen.getByText('This username is available')).toBeVisible();
   await page.waitForTimeout(2_800);
