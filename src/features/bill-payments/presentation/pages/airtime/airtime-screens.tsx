@@ -1,11 +1,11 @@
 // Airtime: the wallet choice (which loads the networks) and the input screen (number, network,
 // amount), then the confirm-and-pay step.
+import { BillPurchaseProvider } from '@/features/bill-payments/presentation/widgets/bill-purchase-provider';
 import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { authRepositoryToken, billRepositoryToken } from '@/app/app-tokens';
+import { billRepositoryToken } from '@/app/app-tokens';
 import { AirtimeInputDetailsPage } from '@/app/routes/bill-payments-pages';
-import { BlocProvider, MultiProvider, useBloc, useCubit, useRead } from '@/core/bloc';
+import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { NullableStringExtension } from '@/core/extensions/string-extension';
-import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { Validators } from '@/core/utils/validators';
@@ -68,59 +68,34 @@ export const AirtimeSelectWalletRoute = billSelectWalletRoute({
     AirtimeInputDetailsPage.push(navigator, new AirtimeInputDetailsParam({ networks, wallet })),
 });
 
-/** The purchase holder and the recent numbers of the airtime kind, around `children`. */
-export function PhoneBillProviders({
-  purchase,
-  children,
-}: {
-  purchase: (child: ReactNode) => ReactNode;
-  children: ReactNode;
-}) {
+/** The recent numbers of the airtime kind, around `children`. */
+export function PhoneBillProviders({ children }: { children: ReactNode }) {
   const billRepository = useRead(billRepositoryToken);
   const auth = useCubit(AuthCubit);
   return (
-    <MultiProvider
-      providers={[
-        purchase,
-        (child) => (
-          <BlocProvider
-            type={GetBillsBeneficiariesCubit}
-            create={() =>
-              new GetBillsBeneficiariesCubit(billRepository, BillType.airtime, () => {
-                const session = auth.state;
-                return session instanceof AuthLoggedInState
-                  ? { kycVerified: session.user.kycVerified, phone: session.user.phone ?? null }
-                  : null;
-              })
-            }
-          >
-            {child}
-          </BlocProvider>
-        ),
-      ]}
+    <BlocProvider
+      type={GetBillsBeneficiariesCubit}
+      create={() =>
+        new GetBillsBeneficiariesCubit(billRepository, BillType.airtime, () => {
+          const session = auth.state;
+          return session instanceof AuthLoggedInState
+            ? { kycVerified: session.user.kycVerified, phone: session.user.phone ?? null }
+            : null;
+        })
+      }
     >
       {children}
-    </MultiProvider>
+    </BlocProvider>
   );
 }
 
 export function AirtimeInputDetailsRoute({ param }: ScreenProps<AirtimeInputDetailsParam>) {
-  const billRepository = useRead(billRepositoryToken);
-  const authRepository = useRead(authRepositoryToken);
-  const localAuthentication = useRead(localAuthenticationToken);
   return (
-    <PhoneBillProviders
-      purchase={(child) => (
-        <BlocProvider
-          type={BuyAirtimeCubit}
-          create={() => new BuyAirtimeCubit(billRepository, authRepository, localAuthentication)}
-        >
-          {child}
-        </BlocProvider>
-      )}
-    >
-      <AirtimeInputDetailsScreen networks={param.networks} wallet={param.wallet} />
-    </PhoneBillProviders>
+    <BillPurchaseProvider type={BuyAirtimeCubit}>
+      <PhoneBillProviders>
+        <AirtimeInputDetailsScreen networks={param.networks} wallet={param.wallet} />
+      </PhoneBillProviders>
+    </BillPurchaseProvider>
   );
 }
 

@@ -1,16 +1,15 @@
 // Betting top-up: the wallet choice (which loads the providers), the input screen (provider,
 // customer id, amount within the provider's limits), then the confirm-and-pay step, whose preview
 // verifies the customer first.
+import { BillPurchaseProvider } from '@/features/bill-payments/presentation/widgets/bill-purchase-provider';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { dequal } from 'dequal';
-import { authRepositoryToken, billRepositoryToken } from '@/app/app-tokens';
 import { BettingInputDetailsPage } from '@/app/routes/bill-payments-pages';
-import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
+import { useBloc, useCubit } from '@/core/bloc';
 import { StringExtension } from '@/core/extensions/string-extension';
 import { logger } from '@/core/logging/logger';
 import { HapticFeedback } from '@/core/platform/haptics';
-import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { LengthLimitingTextInputFormatter } from '@/core/utils/input-formatters';
 import { Validators } from '@/core/utils/validators';
@@ -69,16 +68,10 @@ export const BettingSelectWalletRoute = billSelectWalletRoute({
 });
 
 export function BettingInputDetailsRoute({ param }: ScreenProps<BettingInputDetailsParam>) {
-  const billRepository = useRead(billRepositoryToken);
-  const authRepository = useRead(authRepositoryToken);
-  const localAuthentication = useRead(localAuthenticationToken);
   return (
-    <BlocProvider
-      type={PurchaseBettingCubit}
-      create={() => new PurchaseBettingCubit(billRepository, authRepository, localAuthentication)}
-    >
+    <BillPurchaseProvider type={PurchaseBettingCubit}>
       <BettingInputDetailsScreen providers={param.providers} wallet={param.wallet} />
-    </BlocProvider>
+    </BillPurchaseProvider>
   );
 }
 

@@ -1,12 +1,11 @@
 // Mobile data: the wallet choice (which loads the networks), the input screen (number, network,
 // plan), then the confirm-and-pay step.
+import { BillPurchaseProvider } from '@/features/bill-payments/presentation/widgets/bill-purchase-provider';
 import { useRef, useState } from 'react';
 import { dequal } from 'dequal';
-import { authRepositoryToken, billRepositoryToken } from '@/app/app-tokens';
 import { DataInputDetailsPage } from '@/app/routes/bill-payments-pages';
-import { BlocProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
+import { useBloc, useCubit, useCubitListener } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
-import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { Validators } from '@/core/utils/validators';
@@ -61,24 +60,12 @@ export const DataSelectWalletRoute = billSelectWalletRoute({
 });
 
 export function DataInputDetailsRoute({ param }: ScreenProps<AirtimeInputDetailsParam>) {
-  const billRepository = useRead(billRepositoryToken);
-  const authRepository = useRead(authRepositoryToken);
-  const localAuthentication = useRead(localAuthenticationToken);
   return (
-    <PhoneBillProviders
-      purchase={(child) => (
-        <BlocProvider
-          type={PurchaseDataCubit}
-          create={() => new PurchaseDataCubit(billRepository, authRepository, localAuthentication)}
-        >
-          <BlocProvider type={GetDataPlansCubit} create={() => new GetDataPlansCubit(billRepository)}>
-            {child}
-          </BlocProvider>
-        </BlocProvider>
-      )}
-    >
-      <DataInputDetailsScreen networks={param.networks} wallet={param.wallet} />
-    </PhoneBillProviders>
+    <BillPurchaseProvider type={PurchaseDataCubit} inner={GetDataPlansCubit}>
+      <PhoneBillProviders>
+        <DataInputDetailsScreen networks={param.networks} wallet={param.wallet} />
+      </PhoneBillProviders>
+    </BillPurchaseProvider>
   );
 }
 

@@ -1,13 +1,13 @@
 // Prepaid electricity: the wallet choice (which loads the discos), the input screen (disco, meter
 // verified at 11 characters, amount, recent beneficiaries), then the confirm-and-pay step.
+import { BillPurchaseProvider } from '@/features/bill-payments/presentation/widgets/bill-purchase-provider';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ChevronDown, ChevronRight } from 'lucide-react';
-import { authRepositoryToken, billRepositoryToken } from '@/app/app-tokens';
+import { billRepositoryToken } from '@/app/app-tokens';
 import { ElectricityInputDetailsPage } from '@/app/routes/bill-payments-pages';
-import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitState, useRead } from '@/core/bloc';
+import { useBloc, useCubit, useCubitState, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
-import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { LengthLimitingTextInputFormatter, RemoveLeadingZeroFormatter } from '@/core/utils/input-formatters';
 import { Validators } from '@/core/utils/validators';
@@ -80,29 +80,10 @@ export const ElectricitySelectWalletRoute = billSelectWalletRoute({
 });
 
 export function ElectricityInputDetailsRoute({ param }: ScreenProps<ElectricityInputDetailsParam>) {
-  const billRepository = useRead(billRepositoryToken);
-  const authRepository = useRead(authRepositoryToken);
-  const localAuthentication = useRead(localAuthenticationToken);
   return (
-    <MultiProvider
-      providers={[
-        (child) => (
-          <BlocProvider
-            type={PurchaseElectricityCubit}
-            create={() => new PurchaseElectricityCubit(billRepository, authRepository, localAuthentication)}
-          >
-            {child}
-          </BlocProvider>
-        ),
-        (child) => (
-          <BlocProvider type={VerifyMeterNumberCubit} create={() => new VerifyMeterNumberCubit(billRepository)}>
-            {child}
-          </BlocProvider>
-        ),
-      ]}
-    >
+    <BillPurchaseProvider type={PurchaseElectricityCubit} inner={VerifyMeterNumberCubit}>
       <ElectricityInputDetailsScreen discos={param.discos} wallet={param.wallet} />
-    </MultiProvider>
+    </BillPurchaseProvider>
   );
 }
 

@@ -1,12 +1,11 @@
 // Gift cards: the wallet choice (which loads the countries), the input screen (country, product,
 // a set price or an amount, quantity), then the confirm-and-pay step and the codes on the receipt.
+import { BillPurchaseProvider } from '@/features/bill-payments/presentation/widgets/bill-purchase-provider';
 import { useEffect, useRef, useState } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { dequal } from 'dequal';
-import { authRepositoryToken, billRepositoryToken } from '@/app/app-tokens';
 import { GiftCardInputDetailsPage } from '@/app/routes/bill-payments-pages';
-import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitListener, useCubitState, useRead } from '@/core/bloc';
-import { localAuthenticationToken } from '@/core/platform/local-authentication';
+import { useBloc, useCubit, useCubitListener, useCubitState } from '@/core/bloc';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { GiftCardInputDetailsParam } from '@/features/bill-payments/data/model/bill-input-details-params';
@@ -70,29 +69,10 @@ export const GiftCardSelectWalletRoute = billSelectWalletRoute({
 });
 
 export function GiftCardInputDetailsRoute({ param }: ScreenProps<GiftCardInputDetailsParam>) {
-  const billRepository = useRead(billRepositoryToken);
-  const authRepository = useRead(authRepositoryToken);
-  const localAuthentication = useRead(localAuthenticationToken);
   return (
-    <MultiProvider
-      providers={[
-        (child) => (
-          <BlocProvider
-            type={PurchaseGiftCardCubit}
-            create={() => new PurchaseGiftCardCubit(billRepository, authRepository, localAuthentication)}
-          >
-            {child}
-          </BlocProvider>
-        ),
-        (child) => (
-          <BlocProvider type={GetGiftCardsProductsCubit} create={() => new GetGiftCardsProductsCubit(billRepository)}>
-            {child}
-          </BlocProvider>
-        ),
-      ]}
-    >
+    <BillPurchaseProvider type={PurchaseGiftCardCubit} inner={GetGiftCardsProductsCubit}>
       <GiftCardInputDetailsScreen countries={param.countries} wallet={param.wallet} />
-    </MultiProvider>
+    </BillPurchaseProvider>
   );
 }
 

@@ -1,14 +1,14 @@
 // Cable TV: the wallet choice (which loads the providers), the input screen (provider, decoder
 // verified on request, plan, the plan's price), then the confirm-and-pay step.
+import { BillPurchaseProvider } from '@/features/bill-payments/presentation/widgets/bill-purchase-provider';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { dequal } from 'dequal';
-import { authRepositoryToken, billRepositoryToken } from '@/app/app-tokens';
+import { billRepositoryToken } from '@/app/app-tokens';
 import { TvInputDetailsPage } from '@/app/routes/bill-payments-pages';
-import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitState, useRead } from '@/core/bloc';
+import { useBloc, useCubit, useCubitState, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
-import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { LengthLimitingTextInputFormatter, RemoveLeadingZeroFormatter } from '@/core/utils/input-formatters';
@@ -65,29 +65,10 @@ export const TvSelectWalletRoute = billSelectWalletRoute({
 });
 
 export function TvInputDetailsRoute({ param }: ScreenProps<TvInputDetailsParam>) {
-  const billRepository = useRead(billRepositoryToken);
-  const authRepository = useRead(authRepositoryToken);
-  const localAuthentication = useRead(localAuthenticationToken);
   return (
-    <MultiProvider
-      providers={[
-        (child) => (
-          <BlocProvider
-            type={PurchaseTvPlanCubit}
-            create={() => new PurchaseTvPlanCubit(billRepository, authRepository, localAuthentication)}
-          >
-            {child}
-          </BlocProvider>
-        ),
-        (child) => (
-          <BlocProvider type={VerifyDecoderNumberCubit} create={() => new VerifyDecoderNumberCubit(billRepository)}>
-            {child}
-          </BlocProvider>
-        ),
-      ]}
-    >
+    <BillPurchaseProvider type={PurchaseTvPlanCubit} inner={VerifyDecoderNumberCubit}>
       <TvInputDetailsScreen providers={param.providers} wallet={param.wallet} />
-    </MultiProvider>
+    </BillPurchaseProvider>
   );
 }
 
