@@ -109,6 +109,8 @@ const crossFeatureAllowList = [
   // Payment links pick a network with the deposit's picker and copy their address with its copy line.
   'deposit/presentation/widgets/select-network-bottom-sheet',
   'deposit/presentation/widgets/address-copy-line',
+  // The collateral withdrawal picks its network with the sending forms' network box and coin icon.
+  'wallet/presentation/widgets/network-box',
   // The calculator controls and the screen-local rate loader, shared by the rate and loan calculators.
   'home/presentation/widgets/calculator-text-field',
   'home/presentation/widgets/calculator-drop-down',

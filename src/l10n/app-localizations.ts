@@ -718,7 +718,6 @@ export abstract class AppLocalizations {
   abstract get loanFundDone(): string;
   abstract get loanWithdrawTitle(): string;
   abstract get loanWithdrawAmount(): string;
-  abstract get loanWithdrawSelectNetwork(): string;
   abstract get loanWithdrawAddressHint(): string;
   abstract get loanWithdrawPaste(): string;
   abstract get loanWithdrawNext(): string;
@@ -3013,9 +3012,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get loanWithdrawAmount() {
     return 'Withdrawal Amount';
-  }
-  get loanWithdrawSelectNetwork() {
-    return 'Select Network';
   }
   get loanWithdrawAddressHint() {
     return 'Enter Wallet Address';

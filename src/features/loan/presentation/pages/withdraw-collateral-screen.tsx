@@ -1,9 +1,8 @@
-import { ChevronDown, CircleAlert } from 'lucide-react';
+import { CoinIcon, NetworkBox } from '@/features/wallet/presentation/widgets/network-box';
 import { useEffect, useState } from 'react';
 import { loanRepositoryToken } from '@/app/app-tokens';
 import { WithdrawCollateralDetailsPage } from '@/app/routes/loan-pages';
-import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
-import { NullableStringExtension } from '@/core/extensions/string-extension';
+import { BlocProvider, useRead } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
@@ -11,7 +10,6 @@ import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { MoneyInputFormatter } from '@/core/utils/input-formatters';
 import { Validators } from '@/core/utils/validators';
-import { SelectNetworkBottomSheet } from '@/features/deposit/presentation/widgets/select-network-bottom-sheet';
 import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
 import { WithCollateralParams } from '@/features/loan/data/model/with-collateral-params';
 import { GetCoinNetworkCubit } from '@/features/loan/presentation/manager/get-coin-network-cubit';
@@ -24,7 +22,6 @@ import {
   CashBackButton,
   InputField,
   MorvekButton,
-  ThirdPartyLoader,
   useFocusNode,
   useTextEditingController,
 } from '@/theme/widgets';
@@ -62,55 +59,6 @@ export function isWithdrawalValid(
   const amount = typedAmount(values.amountText);
   const addressOk = Validators.requireValidator(ADDRESS_LABEL, values.address.trim(), { checkFocus: false }) == null;
   return amountText !== '' && amount > 0 && amount <= withdrawable && addressOk && values.network !== null;
-}
-
-function NetworkSelector({
-  network,
-  onPicked,
-}: {
-  network: NetworkModel | null;
-  onPicked: (network: NetworkModel | null) => void;
-}) {
-  const l10n = useAppLocalizations();
-  const networks = useCubit(GetCoinNetworkCubit);
-  const state = useBloc(GetCoinNetworkCubit);
-  return (
-    <div className={styles.valueBox}>
-      <button
-        type="button"
-        className={styles.bankButton}
-        aria-label={l10n.loanWithdrawSelectNetwork}
-        onClick={() => {
-          if (state.kind !== 'loaded') return;
-          void SelectNetworkBottomSheet.show(state.networks).then(onPicked);
-        }}
-      >
-        {network === null
-          ? l10n.loanCollateralSelectNetwork
-          : NullableStringExtension.capitalizeFirstLetter(network.name) + l10n.loanCollateralNetworkSuffix}
-      </button>
-      {state.kind === 'loading' && <ThirdPartyLoader label="Loading networks" />}
-      {state.kind === 'error' && (
-        <button
-          type="button"
-          className={styles.paste}
-          onClick={() => {
-            HapticFeedback.mediumImpact();
-            void networks.getCoinNetwork();
-          }}
-        >
-          {l10n.loanRetry}
-        </button>
-      )}
-      {state.kind !== 'loading' && state.kind !== 'error' && <ChevronDown size={20} aria-hidden />}
-    </div>
-  );
-}
-
-function CoinIcon({ src }: { src: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <CircleAlert size={16} aria-hidden />;
-  return <img src={src} alt="" className={styles.coinIcon} onError={() => setFailed(true)} />;
 }
 
 /**
@@ -170,8 +118,7 @@ export function WithdrawCollateralScreen({ loan }: { loan: ActiveLoan }) {
           borderColor={overLimit ? MorvekColors.error : null}
         />
         {overLimit && <p className={styles.error}>{l10n.loanInsufficientBalance}</p>}
-        <p className={styles.label}>{l10n.loanWithdrawSelectNetwork}</p>
-        <NetworkSelector
+        <NetworkBox
           network={network}
           onPicked={(picked) => {
             if (picked) setNetwork(picked);
