@@ -1,5 +1,5 @@
 import { CoinIcon, NetworkBox } from '@/features/wallet/presentation/widgets/network-box';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { loanRepositoryToken } from '@/app/app-tokens';
 import { WithdrawCollateralDetailsPage } from '@/app/routes/loan-pages';
 import { BlocProvider, useRead } from '@/core/bloc';
@@ -24,6 +24,7 @@ import {
   MorvekButton,
   useFocusNode,
   useTextEditingController,
+  useTrimmedText,
 } from '@/theme/widgets';
 import frame from '@/theme/screen-frame.module.css';
 
@@ -72,12 +73,9 @@ export function WithdrawCollateralScreen({ loan }: { loan: ActiveLoan }) {
   const amount = useTextEditingController();
   const address = useTextEditingController();
   const addressFocus = useFocusNode();
-  const [amountText, setAmountText] = useState('');
-  const [addressText, setAddressText] = useState('');
+  const amountText = useTrimmedText(amount);
+  const addressText = useTrimmedText(address);
   const [network, setNetwork] = useState<NetworkModel | null>(null);
-
-  useEffect(() => amount.addListener(() => setAmountText(amount.text)), [amount]);
-  useEffect(() => address.addListener(() => setAddressText(address.text)), [address]);
 
   const typed = typedAmount(amountText);
   const overLimit = typed > withdrawable;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useCubit } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
@@ -19,6 +19,7 @@ import {
   showAppBottomSheet,
   ThirdPartyLoader,
   useTextEditingController,
+  useTrimmedText,
 } from '@/theme/widgets';
 import popUp from './calculator-widgets.module.css';
 import { typedAmount } from './loan-figures';
@@ -44,9 +45,7 @@ function FundForm({ loan, close }: { loan: Loan; close: () => void }) {
   // Without a wallet of the coin there is nothing to move: the balance reads 0.
   const balance = wallet ? Number(wallet.totalBalance) : 0;
   const amount = useTextEditingController();
-  const [text, setText] = useState('');
-
-  useEffect(() => amount.addListener(() => setText(amount.text)), [amount]);
+  const text = useTrimmedText(amount);
 
   useBlocListener(MoveToCollateralWalletCubit, (state) => {
     if (state.kind === 'error') {
