@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The background-message worker served from the app's own origin (public/firebase-messaging-sw.js). */
 export const PUSH_WORKER_URL = '/firebase-messaging-sw.js';
@@ -7,7 +7,7 @@ export const PUSH_WORKER_SCOPE = '/firebase-cloud-messaging-push-scope';
 /** What the worker posts to the app's windows. */
 export const pushWorkerMessageSchema = z.discriminatedUnion('kind', [
   z.object({ type: z.literal('tarnel-push'), kind: z.literal('foreground'), message: z.unknown() }),
-  z.object({ type: z.literal('tarnel-push'), kind: z.literal('notification-click'), payload: z.string().nullish() }),
+  z.object({ type: z.literal('tarnel-push'), kind: z.literal('notification-click'), payload: z.nullish(z.string()) }),
 ]);
 
 export type PushWorkerMessage = z.infer<typeof pushWorkerMessageSchema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 
 /** The visible part of a push message. */
@@ -14,9 +14,9 @@ export class RemoteNotification {
 }
 
 const remoteMessageSchema = z.object({
-  messageId: z.string().nullish(),
-  data: z.record(z.string(), z.string()).nullish(),
-  notification: z.object({ title: z.string().nullish(), body: z.string().nullish() }).nullish(),
+  messageId: z.nullish(z.string()),
+  data: z.nullish(z.record(z.string(), z.string())),
+  notification: z.nullish(z.object({ title: z.nullish(z.string()), body: z.nullish(z.string()) })),
 });
 
 export interface RemoteMessageMap {

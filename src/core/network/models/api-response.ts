@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { show } from '@/core/utils/text-form';
 
 const envelope = z.object({
-  message: z.string().nullish(),
-  errors: z.array(z.string()).nullish(),
-  error: z.string().nullish(),
+  message: z.nullish(z.string()),
+  errors: z.nullish(z.array(z.string())),
+  error: z.nullish(z.string()),
 });
 
 /** The envelope in which the backend wraps its payloads. */

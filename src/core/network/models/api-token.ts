@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { MASK } from '@/core/utils/text-form';
 
-const schema = z.object({ token: z.string().nullish() });
+const schema = z.object({ token: z.nullish(z.string()) });
 
 /** The token of the sign-in and e-mail verification replies. */
 export class ApiToken {

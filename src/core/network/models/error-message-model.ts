@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 
-const schema = z.object({ message: z.string().nullish() });
+const schema = z.object({ message: z.nullish(z.string()) });
 
 /** The body of a failed request. */
 export class ErrorMessageModel {

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ApiResponse } from './api-response';
 import { ApiToken } from './api-token';
 import { ErrorMessageModel } from './error-message-model';

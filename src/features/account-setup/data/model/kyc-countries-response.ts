@@ -1,9 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 
-export const kycCountriesResponseSchema = z
-  .object({ countries: z.array(z.string()) })
-  .transform((json) => new KycCountriesResponse(json.countries));
+export const kycCountriesResponseSchema = z.pipe(
+  z.object({ countries: z.array(z.string()) }),
+  z.transform((json) => new KycCountriesResponse(json.countries)),
+);
 
 /** The countries a user may verify in; each name is shown as the server wrote it. */
 export class KycCountriesResponse {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord } from '@/core/records/data-record';
 import { text } from '@/core/records/json-fields';
 
@@ -11,9 +11,10 @@ export interface KycRequestFields {
   selfie: string;
 }
 
-export const kycRequestSchema = z
-  .object({ country: text, idType: text, idNumber: text, idFront: text, idBack: text, selfie: text })
-  .transform((json) => new KycRequest(json));
+export const kycRequestSchema = z.pipe(
+  z.object({ country: text, idType: text, idNumber: text, idFront: text, idBack: text, selfie: text }),
+  z.transform((json) => new KycRequest(json)),
+);
 
 /**
  * The tier-one submission: the country's name, the identification type's code, the identity number

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 
 /** The review status of a submission that the app tells apart. */
@@ -7,9 +7,10 @@ export const KycStatus = { pending: 'pending', failed: 'failed' } as const;
 /** The server message of a status query for a user who never submitted. */
 export const KYC_NOT_SUBMITTED_MESSAGE = 'KYC not submitted';
 
-export const kycStatusResponseSchema = z
-  .object({ status: z.string() })
-  .transform((json) => new KycStatusResponse(json.status));
+export const kycStatusResponseSchema = z.pipe(
+  z.object({ status: z.string() }),
+  z.transform((json) => new KycStatusResponse(json.status)),
+);
 
 /** The review status of the user's tier-one submission. */
 export class KycStatusResponse {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 
 export interface UploadDocumentResponseFields {
@@ -6,9 +6,10 @@ export interface UploadDocumentResponseFields {
   url: string;
 }
 
-export const uploadDocumentResponseSchema = z
-  .object({ name: z.string(), url: z.string() })
-  .transform((json) => new UploadDocumentResponse(json));
+export const uploadDocumentResponseSchema = z.pipe(
+  z.object({ name: z.string(), url: z.string() }),
+  z.transform((json) => new UploadDocumentResponse(json)),
+);
 
 /** Where the file store keeps an uploaded image; the app goes on with `url` only. */
 export class UploadDocumentResponse {

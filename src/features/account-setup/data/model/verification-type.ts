@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 
 export interface VerificationTypeFields {
@@ -6,9 +6,10 @@ export interface VerificationTypeFields {
   key: string;
 }
 
-export const verificationTypeSchema = z
-  .object({ value: z.string(), key: z.string() })
-  .transform((json) => new VerificationType(json));
+export const verificationTypeSchema = z.pipe(
+  z.object({ value: z.string(), key: z.string() }),
+  z.transform((json) => new VerificationType(json)),
+);
 
 /** The identity-number codes that need no pictures of an ID card. */
 export const ID_NUMBER_ONLY_TYPES: readonly string[] = Object.freeze(['bvn', 'nin']);
@@ -43,9 +44,10 @@ export class VerificationType {
   }
 }
 
-export const kycVerificationTypeResponseSchema = z
-  .object({ verificationType: z.array(verificationTypeSchema) })
-  .transform((json) => new KycVerificationTypeResponse(json.verificationType));
+export const kycVerificationTypeResponseSchema = z.pipe(
+  z.object({ verificationType: z.array(verificationTypeSchema) }),
+  z.transform((json) => new KycVerificationTypeResponse(json.verificationType)),
+);
 
 /** The modes of identification of one country, in the server's order. */
 export class KycVerificationTypeResponse {

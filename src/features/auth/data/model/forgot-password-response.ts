@@ -1,10 +1,11 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 import { tempTokenSchema, type TempToken } from './temp-token';
 
-export const forgotPasswordResponseSchema = z
-  .object({ email: z.string(), tempToken: tempTokenSchema })
-  .transform((json) => new ForgotPasswordResponse(json.email, json.tempToken));
+export const forgotPasswordResponseSchema = z.pipe(
+  z.object({ email: z.string(), tempToken: tempTokenSchema }),
+  z.transform((json) => new ForgotPasswordResponse(json.email, json.tempToken)),
+);
 
 /** The reply of a reset request: the e-mail the code went to and the reset's temporary token. */
 export class ForgotPasswordResponse {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { text } from '@/core/records/json-fields';
 import { textForm } from '@/core/utils/text-form';
@@ -9,9 +9,10 @@ export interface PasskeyCredentialDescriptorJson {
   transports?: string[];
 }
 
-const descriptorSchema = z
-  .object({ type: z.string(), id: z.string(), transports: z.array(z.string()).nullish() })
-  .transform((json) => new PasskeyCredentialDescriptor(json.type, json.id, json.transports ?? null));
+const descriptorSchema = z.pipe(
+  z.object({ type: z.string(), id: z.string(), transports: z.nullish(z.array(z.string())) }),
+  z.transform((json) => new PasskeyCredentialDescriptor(json.type, json.id, json.transports ?? null)),
+);
 
 /** One credential the account may sign in with, as the platform passkey interface describes it. */
 export class PasskeyCredentialDescriptor {
@@ -54,15 +55,18 @@ const loginPasskeyAuthOptionsJson = z.object({
   rpId: text,
   challenge: text,
   userVerification: text,
-  allowCredentials: z.array(descriptorSchema).nullish(),
-  timeout: z.number().int().nullish(),
+  allowCredentials: z.nullish(z.array(descriptorSchema)),
+  timeout: z.nullish(z.int()),
 });
 
 export type LoginPasskeyAuthOptionsJson = z.input<typeof loginPasskeyAuthOptionsJson>;
 
-export const loginPasskeyAuthOptionsSchema = loginPasskeyAuthOptionsJson.transform(
-  ({ allowCredentials, timeout, ...rest }) =>
-    new LoginPasskeyAuthOptions({ ...rest, allowCredentials: allowCredentials ?? [], timeout: timeout ?? 0 }),
+export const loginPasskeyAuthOptionsSchema = z.pipe(
+  loginPasskeyAuthOptionsJson,
+  z.transform(
+    ({ allowCredentials, timeout, ...rest }) =>
+      new LoginPasskeyAuthOptions({ ...rest, allowCredentials: allowCredentials ?? [], timeout: timeout ?? 0 }),
+  ),
 );
 
 /** What the authenticator needs to sign a passkey sign-in; absent credentials are none, an absent time-out 0. */

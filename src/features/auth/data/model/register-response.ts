@@ -1,10 +1,11 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 import { tempTokenResponseSchema, type TempTokenResponse } from './temp-token-response';
 
-export const registerResponseSchema = z
-  .object({ tempToken: tempTokenResponseSchema, email: z.string() })
-  .transform((json) => new RegisterResponse(json.tempToken, json.email));
+export const registerResponseSchema = z.pipe(
+  z.object({ tempToken: tempTokenResponseSchema, email: z.string() }),
+  z.transform((json) => new RegisterResponse(json.tempToken, json.email)),
+);
 
 /** The reply of a sign-up and of a code re-send: the unverified account's temporary token. */
 export class RegisterResponse {

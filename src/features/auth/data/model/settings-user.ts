@@ -1,9 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 
-export const settingsUserSchema = z
-  .object({ pushNotifications: z.boolean().nullish() })
-  .transform((json) => new SettingsUser(json.pushNotifications ?? false));
+export const settingsUserSchema = z.pipe(
+  z.object({ pushNotifications: z.nullish(z.boolean()) }),
+  z.transform((json) => new SettingsUser(json.pushNotifications ?? false)),
+);
 
 /** The user's own settings kept by the backend. */
 export class SettingsUser {

@@ -1,9 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { MASK, textForm } from '@/core/utils/text-form';
 
-export const tempTokenResponseSchema = z
-  .object({ token: z.string() })
-  .transform((json) => new TempTokenResponse(json.token));
+export const tempTokenResponseSchema = z.pipe(
+  z.object({ token: z.string() }),
+  z.transform((json) => new TempTokenResponse(json.token)),
+);
 
 /** The temporary token of an account whose e-mail address is not verified yet. */
 export class TempTokenResponse {

@@ -1,7 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { MASK, textForm } from '@/core/utils/text-form';
 
-export const tempTokenSchema = z.object({ token: z.string() }).transform((json) => new TempToken(json.token));
+export const tempTokenSchema = z.pipe(
+  z.object({ token: z.string() }),
+  z.transform((json) => new TempToken(json.token)),
+);
 
 /** The temporary token of a password reset. */
 export class TempToken {

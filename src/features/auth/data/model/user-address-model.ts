@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { optionalText, text } from '@/core/records/json-fields';
 
@@ -20,8 +20,9 @@ const userAddressJson = z.object({
 
 export type UserAddressJson = z.input<typeof userAddressJson>;
 
-export const userAddressModelSchema = userAddressJson.transform(
-  ({ country, ...rest }) => new UserAddressModel({ ...rest, country: country ?? undefined }),
+export const userAddressModelSchema = z.pipe(
+  userAddressJson,
+  z.transform(({ country, ...rest }) => new UserAddressModel({ ...rest, country: country ?? undefined })),
 );
 
 /** The user's postal address. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { flagOr, integerOr, optionalRecord, optionalText, text } from '@/core/records/json-fields';
 import { SettingsUser, settingsUserSchema } from './settings-user';
@@ -41,7 +41,10 @@ const userJson = z.object({
   firstName: text,
   lastName: text,
   // Absent or null: the default settings.
-  settings: settingsUserSchema.nullish().transform((value) => value ?? undefined),
+  settings: z.pipe(
+    z.nullish(settingsUserSchema),
+    z.transform((value) => value ?? undefined),
+  ),
   verified: flagOr(false),
   kycVerified: flagOr(false),
   hasLoan: flagOr(false),
@@ -57,10 +60,10 @@ const userJson = z.object({
   tier: integerOr(0),
   hasPasskeys: flagOr(false),
   // Any value other than one of the known names reads as the default provider.
-  defaultSupportProvider: z
-    .unknown()
-    .optional()
-    .transform((value) => SupportProvider.fromJson(value)),
+  defaultSupportProvider: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value) => SupportProvider.fromJson(value)),
+  ),
   kycStatus: optionalText,
   hasVirtualCard: flagOr(false),
   hasAddress: flagOr(false),
@@ -70,7 +73,10 @@ const userJson = z.object({
 
 export type UserJson = z.input<typeof userJson>;
 
-export const userSchema = userJson.transform(({ _id, ...rest }) => new User({ ...rest, id: _id }));
+export const userSchema = z.pipe(
+  userJson,
+  z.transform(({ _id, ...rest }) => new User({ ...rest, id: _id })),
+);
 
 /** The signed-in user's account record; the temporary token's secret is masked by its own text form. */
 export class User extends dataRecord<UserFields>('User', {

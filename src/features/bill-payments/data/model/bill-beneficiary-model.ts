@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { flagOr, optionalText } from '@/core/records/json-fields';
 import { billListResponse } from './bill-list-response';
@@ -6,14 +6,17 @@ import type { BillType } from './bill-type';
 import { billTypeConverter, billTypeField } from './converters/bill-type-converter';
 
 /** An ISO 8601 date-time text, read as a `Date`; a text that names no time fails the record. */
-const dateTime = z.string().transform((text, ctx) => {
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) {
-    ctx.addIssue({ code: 'custom', message: `Not a date-time: ${text}` });
-    return z.NEVER;
-  }
-  return date;
-});
+const dateTime = z.pipe(
+  z.string(),
+  z.transform((text, ctx) => {
+    const date = new Date(text);
+    if (Number.isNaN(date.getTime())) {
+      ctx.issues.push({ code: 'custom', input: ctx.value, message: `Not a date-time: ${text}` });
+      return z.NEVER;
+    }
+    return date;
+  }),
+);
 
 /** The query of the beneficiaries call: the kind as its upper-case text. */
 export class BillBeneficiaryQuery extends dataRecord<{ billType: BillType }>('BillBeneficiaryQuery') {
@@ -38,8 +41,8 @@ export interface BillBeneficiaryModelFields {
   providerId: string | null;
 }
 
-export const billBeneficiaryModelSchema = z
-  .object({
+export const billBeneficiaryModelSchema = z.pipe(
+  z.object({
     billType: billTypeField,
     lastUsedAt: dateTime,
     isMe: flagOr(false),
@@ -53,8 +56,9 @@ export const billBeneficiaryModelSchema = z
     accountName: optionalText,
     provider: optionalText,
     providerId: optionalText,
-  })
-  .transform((json) => new BillBeneficiaryModel(json));
+  }),
+  z.transform((json) => new BillBeneficiaryModel(json)),
+);
 
 /** One recently paid target of a bill kind: a phone number, a meter or an account. */
 export class BillBeneficiaryModel extends dataRecord<BillBeneficiaryModelFields>('BillBeneficiaryModel') {

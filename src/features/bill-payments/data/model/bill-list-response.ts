@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readonlyList } from '@/core/records/json-fields';
 import { textForm } from '@/core/utils/text-form';
 
@@ -11,7 +11,7 @@ const jsonOf = (item: unknown): unknown =>
  * The base of a bill list reply called `name`: an object whose "data" must be a list, each element
  * read by `item` in order; one unreadable element fails the whole list.
  */
-export function billListResponse<T>(name: string, item: z.ZodType<T, unknown>) {
+export function billListResponse<T>(name: string, item: z.ZodMiniType<T, unknown>) {
   const schema = z.object({ data: readonlyList(item) });
   return class BillListResponse {
     readonly data: readonly T[];

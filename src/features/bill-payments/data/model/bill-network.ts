@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { double, optionalText, text } from '@/core/records/json-fields';
 import { billListResponse } from './bill-list-response';
@@ -13,9 +13,10 @@ export interface BillNetworkFields {
   icon: string | null;
 }
 
-export const billNetworkSchema = z
-  .object({ name: text, code: text, minAmount: double, maxAmount: double, icon: optionalText })
-  .transform((json) => new BillNetwork(json));
+export const billNetworkSchema = z.pipe(
+  z.object({ name: text, code: text, minAmount: double, maxAmount: double, icon: optionalText }),
+  z.transform((json) => new BillNetwork(json)),
+);
 
 /** A mobile network that airtime and data can be bought for. */
 export class BillNetwork extends dataRecord<BillNetworkFields>('BillNetwork') {

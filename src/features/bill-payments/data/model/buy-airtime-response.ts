@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { double, doubleOr, flagOr, text } from '@/core/records/json-fields';
 
@@ -84,8 +84,8 @@ export interface BuyAirtimePreviewResponseFields {
   cashbackToBeEarned: number;
 }
 
-export const buyAirtimePreviewResponseSchema = z
-  .object({
+export const buyAirtimePreviewResponseSchema = z.pipe(
+  z.object({
     network: text,
     networkCode: text,
     coinRate: text,
@@ -94,8 +94,9 @@ export const buyAirtimePreviewResponseSchema = z
     tokenAmount: double,
     token: text,
     ...cashbackPreviewShape,
-  })
-  .transform((json) => new BuyAirtimePreviewResponse(json));
+  }),
+  z.transform((json) => new BuyAirtimePreviewResponse(json)),
+);
 
 /** The priced airtime purchase. */
 export class BuyAirtimePreviewResponse extends dataRecord<BuyAirtimePreviewResponseFields>(
@@ -116,9 +117,10 @@ export interface BuyAirtimeResponseFields {
   billReference: string;
 }
 
-export const buyAirtimeResponseSchema = z
-  .object({ status: text, billReference: text })
-  .transform((json) => new BuyAirtimeResponse(json));
+export const buyAirtimeResponseSchema = z.pipe(
+  z.object({ status: text, billReference: text }),
+  z.transform((json) => new BuyAirtimeResponse(json)),
+);
 
 /** The result of an airtime, data, cable-TV or betting purchase. */
 export class BuyAirtimeResponse extends dataRecord<BuyAirtimeResponseFields>('BuyAirtimeResponse') {

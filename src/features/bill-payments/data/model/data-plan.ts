@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { double, doubleOr, text } from '@/core/records/json-fields';
 import { billListResponse } from './bill-list-response';
@@ -17,8 +17,8 @@ export interface DataPlanFields {
   cashbackToRecieve: number;
 }
 
-export const dataPlanSchema = z
-  .object({
+export const dataPlanSchema = z.pipe(
+  z.object({
     value: text,
     duration: text,
     network: text,
@@ -27,8 +27,9 @@ export const dataPlanSchema = z
     dataCode: text,
     amount: double,
     cashbackToRecieve: doubleOr(0),
-  })
-  .transform((json) => new DataPlan(json));
+  }),
+  z.transform((json) => new DataPlan(json)),
+);
 
 /** One data bundle of a network. */
 export class DataPlan extends dataRecord<DataPlanFields>('DataPlan') {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { text, textOr } from '@/core/records/json-fields';
 import { billListResponse } from './bill-list-response';
@@ -15,9 +15,10 @@ export interface ElectricityDiscosFields {
   logo: string;
 }
 
-export const electricityDiscosSchema = z
-  .object({ id: text, name: text, operatorId: text, minAmount: text, maxAmount: text, logo: textOr('') })
-  .transform((json) => new ElectricityDiscos(json));
+export const electricityDiscosSchema = z.pipe(
+  z.object({ id: text, name: text, operatorId: text, minAmount: text, maxAmount: text, logo: textOr('') }),
+  z.transform((json) => new ElectricityDiscos(json)),
+);
 
 /** One electricity distribution company. */
 export class ElectricityDiscos extends dataRecord<ElectricityDiscosFields>('ElectricityDiscos') {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { double, integer, optionalText, readonlyList, text } from '@/core/records/json-fields';
 import { billListResponse } from './bill-list-response';
@@ -12,9 +12,10 @@ export interface CountryModelFields {
   currencyCode: string;
 }
 
-export const countryModelSchema = z
-  .object({ name: text, id: text, logo: text, currencyCode: text })
-  .transform((json) => new CountryModel(json));
+export const countryModelSchema = z.pipe(
+  z.object({ name: text, id: text, logo: text, currencyCode: text }),
+  z.transform((json) => new CountryModel(json)),
+);
 
 /** One country that sells gift cards. */
 export class CountryModel extends dataRecord<CountryModelFields>('CountryModel') {
@@ -35,9 +36,10 @@ export interface GiftCardPriceFields {
   amountNGN: number;
 }
 
-export const giftCardPriceSchema = z
-  .object({ amountUSD: double, amountNGN: double })
-  .transform((json) => new GiftCardPrice(json));
+export const giftCardPriceSchema = z.pipe(
+  z.object({ amountUSD: double, amountNGN: double }),
+  z.transform((json) => new GiftCardPrice(json)),
+);
 
 /** One set price of a product: its dollar value and what one card costs in Naira. */
 export class GiftCardPrice extends dataRecord<GiftCardPriceFields>('GiftCardPrice') {
@@ -63,8 +65,8 @@ export interface GiftCardProductFields {
   prices: readonly GiftCardPrice[];
 }
 
-export const giftCardProductSchema = z
-  .object({
+export const giftCardProductSchema = z.pipe(
+  z.object({
     id: integer,
     name: text,
     priceType: billPriceTypeField,
@@ -75,8 +77,9 @@ export const giftCardProductSchema = z
     logo: text,
     rate: double,
     prices: readonlyList(giftCardPriceSchema),
-  })
-  .transform((json) => new GiftCardProduct(json));
+  }),
+  z.transform((json) => new GiftCardProduct(json)),
+);
 
 /** One gift card of a country, bought at a set price ("fixed") or for a typed amount ("range"). */
 export class GiftCardProduct extends dataRecord<GiftCardProductFields>('GiftCardProduct') {
@@ -125,8 +128,8 @@ export interface PurchaseGiftCardPreviewResponseFields {
   unitPriceUSD: number;
 }
 
-export const purchaseGiftCardPreviewResponseSchema = z
-  .object({
+export const purchaseGiftCardPreviewResponseSchema = z.pipe(
+  z.object({
     product: text,
     productId: integer,
     countryCode: text,
@@ -138,8 +141,9 @@ export const purchaseGiftCardPreviewResponseSchema = z
     quantity: integer,
     unitPriceNGN: double,
     unitPriceUSD: double,
-  })
-  .transform((json) => new PurchaseGiftCardPreviewResponse(json));
+  }),
+  z.transform((json) => new PurchaseGiftCardPreviewResponse(json)),
+);
 
 /** The priced gift-card purchase: unit price, quantity and total. */
 export class PurchaseGiftCardPreviewResponse extends dataRecord<PurchaseGiftCardPreviewResponseFields>(
@@ -172,9 +176,10 @@ export interface GiftCardCodeFields {
   pinCode: string | null;
 }
 
-export const giftCardCodeSchema = z
-  .object({ cardNumber: optionalText, pinCode: optionalText })
-  .transform((json) => new GiftCardCode(json));
+export const giftCardCodeSchema = z.pipe(
+  z.object({ cardNumber: optionalText, pinCode: optionalText }),
+  z.transform((json) => new GiftCardCode(json)),
+);
 
 /** One purchased card; its values are masked in the text form. */
 export class GiftCardCode extends dataRecord<GiftCardCodeFields>('GiftCardCode', {
@@ -196,9 +201,10 @@ export interface PurchaseGiftCardResponseFields {
   codes: readonly GiftCardCode[];
 }
 
-export const purchaseGiftCardResponseSchema = z
-  .object({ status: text, billReference: text, instruction: text, codes: readonlyList(giftCardCodeSchema) })
-  .transform((json) => new PurchaseGiftCardResponse(json));
+export const purchaseGiftCardResponseSchema = z.pipe(
+  z.object({ status: text, billReference: text, instruction: text, codes: readonlyList(giftCardCodeSchema) }),
+  z.transform((json) => new PurchaseGiftCardResponse(json)),
+);
 
 /** The purchase result: the instruction and one code per card, in the order received. */
 export class PurchaseGiftCardResponse extends dataRecord<PurchaseGiftCardResponseFields>('PurchaseGiftCardResponse') {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { double, text } from '@/core/records/json-fields';
 import { billListResponse } from './bill-list-response';
@@ -15,9 +15,10 @@ export interface BettingProviderFields {
   maxAmount: string;
 }
 
-export const bettingProviderSchema = z
-  .object({ id: text, name: text, operatorId: text, logo: text, minAmount: text, maxAmount: text })
-  .transform((json) => new BettingProvider(json));
+export const bettingProviderSchema = z.pipe(
+  z.object({ id: text, name: text, operatorId: text, logo: text, minAmount: text, maxAmount: text }),
+  z.transform((json) => new BettingProvider(json)),
+);
 
 /** One betting operator and its top-up limits. */
 export class BettingProvider extends dataRecord<BettingProviderFields>('BettingProvider') {
@@ -51,9 +52,10 @@ export interface VerifyBettingCustomerIdResponseFields {
   accountName: string;
 }
 
-export const verifyBettingCustomerIdResponseSchema = z
-  .object({ customerId: text, accountName: text })
-  .transform((json) => new VerifyBettingCustomerIdResponse(json));
+export const verifyBettingCustomerIdResponseSchema = z.pipe(
+  z.object({ customerId: text, accountName: text }),
+  z.transform((json) => new VerifyBettingCustomerIdResponse(json)),
+);
 
 export class VerifyBettingCustomerIdResponse extends dataRecord<VerifyBettingCustomerIdResponseFields>(
   'VerifyBettingCustomerIdResponse',
@@ -95,8 +97,8 @@ export interface PurchaseBettingPreviewResponseFields {
   accountName: string;
 }
 
-export const purchaseBettingPreviewResponseSchema = z
-  .object({
+export const purchaseBettingPreviewResponseSchema = z.pipe(
+  z.object({
     providerId: text,
     provider: text,
     coinRate: text,
@@ -105,8 +107,9 @@ export const purchaseBettingPreviewResponseSchema = z
     tokenAmount: double,
     token: text,
     accountName: text,
-  })
-  .transform((json) => new PurchaseBettingPreviewResponse(json));
+  }),
+  z.transform((json) => new PurchaseBettingPreviewResponse(json)),
+);
 
 /** The priced betting top-up. */
 export class PurchaseBettingPreviewResponse extends dataRecord<PurchaseBettingPreviewResponseFields>(

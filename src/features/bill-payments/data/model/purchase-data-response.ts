@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { double, text } from '@/core/records/json-fields';
 import { cashbackPreviewShape, type BuyAirtimePreviewResponseFields } from './buy-airtime-response';
@@ -55,8 +55,8 @@ export interface PurchaseDataPreviewResponseFields extends BuyAirtimePreviewResp
   dataDurationType: string;
 }
 
-export const purchaseDataPreviewResponseSchema = z
-  .object({
+export const purchaseDataPreviewResponseSchema = z.pipe(
+  z.object({
     network: text,
     networkCode: text,
     coinRate: text,
@@ -69,8 +69,9 @@ export const purchaseDataPreviewResponseSchema = z
     dataDuration: text,
     dataDurationType: text,
     ...cashbackPreviewShape,
-  })
-  .transform((json) => new PurchaseDataPreviewResponse(json));
+  }),
+  z.transform((json) => new PurchaseDataPreviewResponse(json)),
+);
 
 /** The priced data purchase. */
 export class PurchaseDataPreviewResponse extends dataRecord<PurchaseDataPreviewResponseFields>(

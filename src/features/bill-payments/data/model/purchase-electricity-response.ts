@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { double, text } from '@/core/records/json-fields';
 
@@ -18,9 +18,10 @@ export interface VerifyMeterNumberResponseFields {
   meterNumber: string;
 }
 
-export const verifyMeterNumberResponseSchema = z
-  .object({ accountName: text, meterNumber: text })
-  .transform((json) => new VerifyMeterNumberResponse(json));
+export const verifyMeterNumberResponseSchema = z.pipe(
+  z.object({ accountName: text, meterNumber: text }),
+  z.transform((json) => new VerifyMeterNumberResponse(json)),
+);
 
 /** The holder of a verified meter. */
 export class VerifyMeterNumberResponse extends dataRecord<VerifyMeterNumberResponseFields>(
@@ -63,8 +64,8 @@ export interface PreviewElectricityPurchaseResponseFields {
   accountName: string;
 }
 
-export const previewElectricityPurchaseResponseSchema = z
-  .object({
+export const previewElectricityPurchaseResponseSchema = z.pipe(
+  z.object({
     disco: text,
     discoId: text,
     meterNumber: text,
@@ -74,8 +75,9 @@ export const previewElectricityPurchaseResponseSchema = z
     tokenAmount: double,
     token: text,
     accountName: text,
-  })
-  .transform((json) => new PreviewElectricityPurchaseResponse(json));
+  }),
+  z.transform((json) => new PreviewElectricityPurchaseResponse(json)),
+);
 
 /** The priced electricity purchase. */
 export class PreviewElectricityPurchaseResponse extends dataRecord<PreviewElectricityPurchaseResponseFields>(
@@ -113,9 +115,10 @@ export interface PurchaseElectricityResponseFields {
   meterToken: string;
 }
 
-export const purchaseElectricityResponseSchema = z
-  .object({ status: text, billReference: text, unitsPurchased: text, meterToken: text })
-  .transform((json) => new PurchaseElectricityResponse(json));
+export const purchaseElectricityResponseSchema = z.pipe(
+  z.object({ status: text, billReference: text, unitsPurchased: text, meterToken: text }),
+  z.transform((json) => new PurchaseElectricityResponse(json)),
+);
 
 export class PurchaseElectricityResponse extends dataRecord<PurchaseElectricityResponseFields>(
   'PurchaseElectricityResponse',

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { double, text } from '@/core/records/json-fields';
 
@@ -21,9 +21,10 @@ export interface VerifyDecoderNumberResponseFields {
   accountName: string;
 }
 
-export const verifyDecoderNumberResponseSchema = z
-  .object({ decoderNumber: text, accountName: text })
-  .transform((json) => new VerifyDecoderNumberResponse(json));
+export const verifyDecoderNumberResponseSchema = z.pipe(
+  z.object({ decoderNumber: text, accountName: text }),
+  z.transform((json) => new VerifyDecoderNumberResponse(json)),
+);
 
 /** The subscriber registered on a decoder. */
 export class VerifyDecoderNumberResponse extends dataRecord<VerifyDecoderNumberResponseFields>(
@@ -68,8 +69,8 @@ export interface PurchaseTvPlanPreviewResponseFields {
   accountName: string;
 }
 
-export const purchaseTvPlanPreviewResponseSchema = z
-  .object({
+export const purchaseTvPlanPreviewResponseSchema = z.pipe(
+  z.object({
     provider: text,
     providerPlan: text,
     coinRate: text,
@@ -81,8 +82,9 @@ export const purchaseTvPlanPreviewResponseSchema = z
     providerId: text,
     decoderNumber: text,
     accountName: text,
-  })
-  .transform((json) => new PurchaseTvPlanPreviewResponse(json));
+  }),
+  z.transform((json) => new PurchaseTvPlanPreviewResponse(json)),
+);
 
 /** The priced TV plan purchase. */
 export class PurchaseTvPlanPreviewResponse extends dataRecord<PurchaseTvPlanPreviewResponseFields>(

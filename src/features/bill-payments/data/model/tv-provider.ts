@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { text } from '@/core/records/json-fields';
 import { billListResponse } from './bill-list-response';
@@ -10,9 +10,10 @@ export interface TvProviderFields {
   logo: string;
 }
 
-export const tvProviderSchema = z
-  .object({ id: text, name: text, logo: text })
-  .transform((json) => new TvProvider(json));
+export const tvProviderSchema = z.pipe(
+  z.object({ id: text, name: text, logo: text }),
+  z.transform((json) => new TvProvider(json)),
+);
 
 /** One cable-TV provider. */
 export class TvProvider extends dataRecord<TvProviderFields>('TvProvider') {
@@ -37,9 +38,10 @@ export interface TvProviderPlanFields {
   amount: string;
 }
 
-export const tvProviderPlanSchema = z
-  .object({ id: text, name: text, priceType: text, amount: text })
-  .transform((json) => new TvProviderPlan(json));
+export const tvProviderPlanSchema = z.pipe(
+  z.object({ id: text, name: text, priceType: text, amount: text }),
+  z.transform((json) => new TvProviderPlan(json)),
+);
 
 /** One subscription plan of a provider. */
 export class TvProviderPlan extends dataRecord<TvProviderPlanFields>('TvProviderPlan') {

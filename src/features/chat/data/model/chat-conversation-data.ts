@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { integer, readonlyList, text } from '@/core/records/json-fields';
 
@@ -13,8 +13,9 @@ const chatConversationMessageJson = z.object({ role: text, content: text, create
 
 export type ChatConversationMessageJson = z.input<typeof chatConversationMessageJson>;
 
-const chatConversationMessageSchema = chatConversationMessageJson.transform(
-  (json) => new ChatConversationMessage(json),
+const chatConversationMessageSchema = z.pipe(
+  chatConversationMessageJson,
+  z.transform((json) => new ChatConversationMessage(json)),
 );
 
 /** One stored line of a conversation; the role "user" marks the user's own lines. */
@@ -60,7 +61,10 @@ const chatConversationDataJson = z.object({
 
 export type ChatConversationDataJson = z.input<typeof chatConversationDataJson>;
 
-const chatConversationDataSchema = chatConversationDataJson.transform((json) => new ChatConversationData(json));
+const chatConversationDataSchema = z.pipe(
+  chatConversationDataJson,
+  z.transform((json) => new ChatConversationData(json)),
+);
 
 /** One page of a stored conversation. */
 export class ChatConversationData extends dataRecord<ChatConversationDataFields>('ChatConversationData') {

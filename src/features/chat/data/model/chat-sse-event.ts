@@ -1,34 +1,36 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 
 /** A text that may be absent or null: none then. Any other JSON type fails the reader. */
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? null),
+);
 
-const chatSseEventDataSchema = z
-  .object({ delta: optionalText, text: optionalText })
-  .transform((json) => new ChatSseEventData(json.delta, json.text));
+const chatSseEventDataSchema = z.pipe(
+  z.object({ delta: optionalText, text: optionalText }),
+  z.transform((json) => new ChatSseEventData(json.delta, json.text)),
+);
 
 const isJsonObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-const chatSseEventSchema = z
-  .object({
-    status: z
-      .string()
-      .nullish()
-      .transform((value) => value ?? ''),
+const chatSseEventSchema = z.pipe(
+  z.object({
+    status: z.pipe(
+      z.nullish(z.string()),
+      z.transform((value) => value ?? ''),
+    ),
     message: optionalText,
     // Only an object is a payload; a text, list, number or null simply means there is none.
-    data: z
-      .unknown()
-      .optional()
-      .transform((value) => (isJsonObject(value) ? ChatSseEventData.fromJson(value) : null)),
+    data: z.pipe(
+      z.optional(z.unknown()),
+      z.transform((value) => (isJsonObject(value) ? ChatSseEventData.fromJson(value) : null)),
+    ),
     chatId: optionalText,
-  })
-  .transform((json) => new ChatSseEvent(json.status, json.message, json.data, json.chatId));
+  }),
+  z.transform((json) => new ChatSseEvent(json.status, json.message, json.data, json.chatId)),
+);
 
 /** The payload of one streamed event: the next piece of the answer, or the whole answer. */
 export class ChatSseEventData {

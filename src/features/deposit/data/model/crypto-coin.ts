@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { readonlyList, text } from '@/core/records/json-fields';
 import { textForm } from '@/core/utils/text-form';
@@ -43,7 +43,10 @@ export interface CryptoCoinJson {
   status: string;
 }
 
-export const cryptoCoinSchema = cryptoCoinJson.transform(({ _id, ...rest }) => new CryptoCoin({ id: _id, ...rest }));
+export const cryptoCoinSchema = z.pipe(
+  cryptoCoinJson,
+  z.transform(({ _id, ...rest }) => new CryptoCoin({ id: _id, ...rest })),
+);
 
 /** One coin the system supports. */
 export class CryptoCoin extends dataRecord<CryptoCoinFields>('CryptoCoin') {
@@ -56,9 +59,10 @@ export class CryptoCoin extends dataRecord<CryptoCoinFields>('CryptoCoin') {
   }
 }
 
-export const cryptoCoinResponseSchema = z
-  .object({ data: readonlyList(cryptoCoinSchema) })
-  .transform((json) => new CryptoCoinResponse(json.data));
+export const cryptoCoinResponseSchema = z.pipe(
+  z.object({ data: readonlyList(cryptoCoinSchema) }),
+  z.transform((json) => new CryptoCoinResponse(json.data)),
+);
 
 /** The supported-coins reply: the whole body, its "data" the coins. */
 export class CryptoCoinResponse {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 import { readonlyList, text } from '@/core/records/json-fields';
 import {
@@ -21,14 +21,15 @@ export interface DepositAddressJson {
   networks: NetworkModelJson[];
 }
 
-export const depositAddressSchema = z
-  .object({
+export const depositAddressSchema = z.pipe(
+  z.object({
     address: text,
     coin: text,
     network: text,
     networks: readonlyList(networkModelSchema),
-  })
-  .transform((json) => new DepositAddress(json));
+  }),
+  z.transform((json) => new DepositAddress(json)),
+);
 
 /** The user's receiving address for a coin, with the networks the coin can be received on. */
 export class DepositAddress {

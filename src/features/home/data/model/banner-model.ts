@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { textForm } from '@/core/utils/text-form';
 import type { BannerType } from './banner-type';
 import { bannerTypeConverter } from './converters/banner-type-converter';
-import { flagOr, readonlyList, text } from '@/core/records/json-fields';
+import { convertedText, flagOr, readonlyList, text } from '@/core/records/json-fields';
 import { serverDateTimeSchema, type ServerDateTime } from './server-date-time';
 
 export interface BannerModelFields {
@@ -16,14 +16,7 @@ export interface BannerModelFields {
 }
 
 /** The converter's refusal becomes the reader's error, so the report says which code it was. */
-const bannerTypeCode = z.string().transform((code, ctx) => {
-  try {
-    return bannerTypeConverter.fromJson(code);
-  } catch (error) {
-    ctx.addIssue({ code: 'custom', message: error instanceof Error ? error.message : String(error) });
-    return z.NEVER;
-  }
-});
+const bannerTypeCode = convertedText((code) => bannerTypeConverter.fromJson(code));
 
 const bannerModelJson = z.object({
   image: text,
@@ -36,7 +29,10 @@ const bannerModelJson = z.object({
 
 export type BannerModelJson = z.input<typeof bannerModelJson>;
 
-export const bannerModelSchema = bannerModelJson.transform((json) => new BannerModel(json));
+export const bannerModelSchema = z.pipe(
+  bannerModelJson,
+  z.transform((json) => new BannerModel(json)),
+);
 
 /** One promotional banner: its picture's address, and the in-app route name or web address it opens. */
 export class BannerModel extends dataRecord<BannerModelFields>('BannerModel', { defaults: { visible: false } }) {
@@ -49,9 +45,10 @@ export class BannerModel extends dataRecord<BannerModelFields>('BannerModel', { 
   }
 }
 
-export const getBannersResponseSchema = z
-  .object({ data: readonlyList(bannerModelSchema) })
-  .transform((json) => new GetBannersResponse(json.data));
+export const getBannersResponseSchema = z.pipe(
+  z.object({ data: readonlyList(bannerModelSchema) }),
+  z.transform((json) => new GetBannersResponse(json.data)),
+);
 
 /** The banner list: the whole reply body; one banner of an unknown type makes it unreadable. */
 export class GetBannersResponse {

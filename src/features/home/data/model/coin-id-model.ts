@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 import { text } from '@/core/records/json-fields';
 
@@ -9,9 +9,10 @@ export interface CoinIdModelJson {
   icon: string;
 }
 
-export const coinIdModelSchema = z
-  .object({ _id: text, name: text, symbol: text, icon: text })
-  .transform((json) => new CoinIdModel(json._id, json.name, json.symbol, json.icon));
+export const coinIdModelSchema = z.pipe(
+  z.object({ _id: text, name: text, symbol: text, icon: text }),
+  z.transform((json) => new CoinIdModel(json._id, json.name, json.symbol, json.icon)),
+);
 
 /** A coin as the backend populates it inside transactions, notifications and other records. */
 export class CoinIdModel {

@@ -1,11 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 import { readonlyList } from '@/core/records/json-fields';
 import { type UserAsset, userAssetSchema, type UserAssetJson } from './user-asset';
 
-export const getUserAssetsResponseSchema = z
-  .object({ assets: readonlyList(userAssetSchema) })
-  .transform((json) => new GetUserAssetsResponse(json.assets));
+export const getUserAssetsResponseSchema = z.pipe(
+  z.object({ assets: readonlyList(userAssetSchema) }),
+  z.transform((json) => new GetUserAssetsResponse(json.assets)),
+);
 
 /** The user's assets, the payload of the assets reply. */
 export class GetUserAssetsResponse {

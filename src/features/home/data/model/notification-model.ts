@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { textForm } from '@/core/utils/text-form';
 import { coinIdModelSchema, type CoinIdModel } from './coin-id-model';
@@ -35,8 +35,9 @@ const notificationModelJson = z.object({
 
 export type NotificationModelJson = z.input<typeof notificationModelJson>;
 
-export const notificationModelSchema = notificationModelJson.transform(
-  ({ _id, ...rest }) => new NotificationModel({ id: _id, ...rest }),
+export const notificationModelSchema = z.pipe(
+  notificationModelJson,
+  z.transform(({ _id, ...rest }) => new NotificationModel({ id: _id, ...rest })),
 );
 
 /** One notification of the user. */
@@ -58,9 +59,10 @@ export interface NotificationResponseJson {
   total: number | null;
 }
 
-export const notificationResponseSchema = z
-  .object({ data: readonlyList(notificationModelSchema), pages: optionalInteger, total: optionalInteger })
-  .transform((json) => new NotificationResponse(json.data, json.pages, json.total));
+export const notificationResponseSchema = z.pipe(
+  z.object({ data: readonlyList(notificationModelSchema), pages: optionalInteger, total: optionalInteger }),
+  z.transform((json) => new NotificationResponse(json.data, json.pages, json.total)),
+);
 
 /** One page of notifications. */
 export class NotificationResponse {

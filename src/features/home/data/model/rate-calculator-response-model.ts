@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { double, optionalDouble, optionalText, text } from '@/core/records/json-fields';
 
@@ -26,8 +26,9 @@ const rateCalculatorResponseModelJson = z.object({
 
 export type RateCalculatorResponseModelJson = z.input<typeof rateCalculatorResponseModelJson>;
 
-export const rateCalculatorResponseModelSchema = rateCalculatorResponseModelJson.transform(
-  (json) => new RateCalculatorResponseModel(json),
+export const rateCalculatorResponseModelSchema = z.pipe(
+  rateCalculatorResponseModelJson,
+  z.transform((json) => new RateCalculatorResponseModel(json)),
 );
 
 /** A quote of one currency or coin in another. */

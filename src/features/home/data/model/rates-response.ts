@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { textForm } from '@/core/utils/text-form';
 import { double, optionalText, readonlyList, text } from '@/core/records/json-fields';
@@ -26,7 +26,10 @@ const rateModelJson = z.object({
 
 export type RateModelJson = z.input<typeof rateModelJson>;
 
-export const rateModelSchema = rateModelJson.transform((json) => new RateModel(json));
+export const rateModelSchema = z.pipe(
+  rateModelJson,
+  z.transform((json) => new RateModel(json)),
+);
 
 /** One row of the rate list: a coin or a currency. */
 export class RateModel extends dataRecord<RateModelFields>('RateModel', { defaults: { symbol: null } }) {
@@ -39,9 +42,10 @@ export class RateModel extends dataRecord<RateModelFields>('RateModel', { defaul
   }
 }
 
-export const ratesResponseSchema = z
-  .object({ data: readonlyList(rateModelSchema) })
-  .transform((json) => new RatesResponse(json.data));
+export const ratesResponseSchema = z.pipe(
+  z.object({ data: readonlyList(rateModelSchema) }),
+  z.transform((json) => new RatesResponse(json.data)),
+);
 
 /** The exchange-rate list: the whole reply body, its "data" the rows. */
 export class RatesResponse {

@@ -1,10 +1,11 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 import { integer } from '@/core/records/json-fields';
 
-export const referralSettingSchema = z
-  .object({ referralReward: integer, referralFirstVolume: integer })
-  .transform((json) => new ReferralSetting(json.referralReward, json.referralFirstVolume));
+export const referralSettingSchema = z.pipe(
+  z.object({ referralReward: integer, referralFirstVolume: integer }),
+  z.transform((json) => new ReferralSetting(json.referralReward, json.referralFirstVolume)),
+);
 
 /** The referral programme's settings; whole numbers, a fraction sent by the server is dropped. */
 export class ReferralSetting {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /**
  * ISO-8601 as the backend writes it: a date, optionally a time ("T" or a blank between), optional
@@ -153,11 +153,14 @@ export class ServerDateTime {
 }
 
 /** Reads an ISO-8601 text into a `ServerDateTime`; any other value or an unparsable text fails. */
-export const serverDateTimeSchema = z.string().transform((text, ctx) => {
-  const value = ServerDateTime.tryParse(text);
-  if (value === null) {
-    ctx.addIssue({ code: 'custom', message: `Invalid date format: ${text}` });
-    return z.NEVER;
-  }
-  return value;
-});
+export const serverDateTimeSchema = z.pipe(
+  z.string(),
+  z.transform((text, ctx) => {
+    const value = ServerDateTime.tryParse(text);
+    if (value === null) {
+      ctx.issues.push({ code: 'custom', input: ctx.value, message: `Invalid date format: ${text}` });
+      return z.NEVER;
+    }
+    return value;
+  }),
+);

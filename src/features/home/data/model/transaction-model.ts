@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { textForm } from '@/core/utils/text-form';
 import { userSchema, type User } from '@/features/auth/data/model/user';
@@ -32,8 +32,9 @@ const chainIdModelJson = z.object({ _id: text, name: text, reference: text, icon
 
 export type ChainIdModelJson = z.input<typeof chainIdModelJson>;
 
-export const chainIdModelSchema = chainIdModelJson.transform(
-  ({ _id, ...rest }) => new ChainIdModel({ id: _id, ...rest }),
+export const chainIdModelSchema = z.pipe(
+  chainIdModelJson,
+  z.transform(({ _id, ...rest }) => new ChainIdModel({ id: _id, ...rest })),
 );
 
 export class ChainIdModel extends dataRecord<ChainIdModelFields>('ChainIdModel', { defaults: { icon: null } }) {
@@ -69,7 +70,10 @@ const payoutDataRequestJson = z.object({
 
 export type PayoutDataRequestJson = z.input<typeof payoutDataRequestJson>;
 
-export const payoutDataRequestSchema = payoutDataRequestJson.transform((json) => new PayoutDataRequest(json));
+export const payoutDataRequestSchema = z.pipe(
+  payoutDataRequestJson,
+  z.transform((json) => new PayoutDataRequest(json)),
+);
 
 export class PayoutDataRequest extends dataRecord<PayoutDataRequestFields>('PayoutDataRequest', {
   defaults: { reference: null, bankCode: null, bankAccount: null, customerName: null, accountName: null, bankName: '' },
@@ -87,9 +91,10 @@ export interface PayoutDataJson {
   request: PayoutDataRequestJson | null;
 }
 
-export const payoutDataSchema = z
-  .object({ request: optionalRecord(payoutDataRequestSchema) })
-  .transform((json) => new PayoutData(json.request));
+export const payoutDataSchema = z.pipe(
+  z.object({ request: optionalRecord(payoutDataRequestSchema) }),
+  z.transform((json) => new PayoutData(json.request)),
+);
 
 export class PayoutData {
   constructor(readonly request: PayoutDataRequest | null = null) {}
@@ -111,13 +116,16 @@ export class PayoutData {
 // One transaction.
 
 /** The kind as a JSON text; an unknown code falls back (see `TransactionTypeConverter`). */
-const transactionTypeCode = z.string().transform((code) => transactionTypeConverter.fromJson(code));
+const transactionTypeCode = z.pipe(
+  z.string(),
+  z.transform((code) => transactionTypeConverter.fromJson(code)),
+);
 
 /** Whatever the server sent, kept as it is; absent reads as none. */
-const coinRateValue = z
-  .unknown()
-  .optional()
-  .transform((value) => (value === undefined ? null : value));
+const coinRateValue = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value) => (value === undefined ? null : value)),
+);
 
 export interface TransactionModelFields {
   id: string;
@@ -245,8 +253,9 @@ const transactionModelJson = z.object({
 
 export type TransactionModelJson = z.input<typeof transactionModelJson>;
 
-export const transactionModelSchema = transactionModelJson.transform(
-  ({ _id, userId, ...rest }) => new TransactionModel({ id: _id, user: userId, ...rest }),
+export const transactionModelSchema = z.pipe(
+  transactionModelJson,
+  z.transform(({ _id, userId, ...rest }) => new TransactionModel({ id: _id, user: userId, ...rest })),
 );
 
 /**
@@ -320,9 +329,10 @@ export interface TransactionResponseJson {
   total: number | null;
 }
 
-export const transactionResponseSchema = z
-  .object({ data: readonlyList(transactionModelSchema), pages: optionalInteger, total: optionalInteger })
-  .transform((json) => new TransactionResponse(json.data, json.pages, json.total));
+export const transactionResponseSchema = z.pipe(
+  z.object({ data: readonlyList(transactionModelSchema), pages: optionalInteger, total: optionalInteger }),
+  z.transform((json) => new TransactionResponse(json.data, json.pages, json.total)),
+);
 
 export class TransactionResponse {
   readonly transactions: readonly TransactionModel[];

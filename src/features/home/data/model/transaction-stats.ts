@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord } from '@/core/records/data-record';
 import { double, doubleOr } from '@/core/records/json-fields';
 
@@ -22,7 +22,10 @@ const transactionStatsJson = z.object({
 
 export type TransactionStatsJson = z.input<typeof transactionStatsJson>;
 
-export const transactionStatsSchema = transactionStatsJson.transform((json) => new TransactionStats(json));
+export const transactionStatsSchema = z.pipe(
+  transactionStatsJson,
+  z.transform((json) => new TransactionStats(json)),
+);
 
 /** The balance statistics of the home wallet card. */
 export class TransactionStats extends dataRecord<TransactionStatsFields>('TransactionStats', {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { type NetworkModel, networkModelSchema } from '@/features/wallet/data/model/network-model';
 import { double, doubleOr, readonlyList, text } from '@/core/records/json-fields';
@@ -29,7 +29,10 @@ const userAssetJson = z.object({
 
 export type UserAssetJson = z.input<typeof userAssetJson>;
 
-export const userAssetSchema = userAssetJson.transform(({ _id, ...rest }) => new UserAsset({ id: _id, ...rest }));
+export const userAssetSchema = z.pipe(
+  userAssetJson,
+  z.transform(({ _id, ...rest }) => new UserAsset({ id: _id, ...rest })),
+);
 
 /** One crypto asset of the user: the amount held (`value`, in the coin), its value, and the coin's networks. */
 export class UserAsset extends dataRecord<UserAssetFields>('UserAsset', { defaults: { valueNGN: 0 } }) {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { double, flag, integer, optionalDouble, readonlyList, text } from '@/core/records/json-fields';
 import { serverDateTimeSchema, type ServerDateTime } from '@/features/home/data/model/server-date-time';
@@ -15,16 +15,16 @@ export interface LoanBreakdownFields {
 
 export type LoanBreakdownJson = z.input<typeof loanBreakdownSchema>;
 
-export const loanBreakdownSchema = z
-  .object({
+export const loanBreakdownSchema = z.pipe(
+  z.object({
     outstanding: double,
     nextDuePayment: double,
     collateral: text,
     daysLeft: integer,
     collateralCoinValue: double,
     interestRate: double,
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new LoanBreakdown({
         outstanding: json.outstanding,
@@ -34,7 +34,8 @@ export const loanBreakdownSchema = z
         collateralCoinValue: json.collateralCoinValue,
         interestRate: json.interestRate,
       }),
-  );
+  ),
+);
 
 /** The repayment figures of the active loan. */
 export class LoanBreakdown extends dataRecord<LoanBreakdownFields>('LoanBreakdown') {
@@ -63,8 +64,8 @@ export interface LoanLtvFields {
 
 export type LoanLtvJson = z.input<typeof loanLtvSchema>;
 
-export const loanLtvSchema = z
-  .object({
+export const loanLtvSchema = z.pipe(
+  z.object({
     loanAmount: double,
     ltvRatio: double,
     isCollateralSufficient: flag,
@@ -76,8 +77,8 @@ export const loanLtvSchema = z
     collateralCoinRate: double,
     type: text,
     liquidationPrice: optionalDouble,
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new LoanLtv({
         loanAmount: json.loanAmount,
@@ -92,7 +93,8 @@ export const loanLtvSchema = z
         type: json.type,
         liquidationPrice: json.liquidationPrice,
       }),
-  );
+  ),
+);
 
 /** The loan-to-value figures of the active loan; `type` "add" means collateral must be added. */
 export class LoanLtv extends dataRecord<LoanLtvFields>('LoanLtv', { defaults: { liquidationPrice: null } }) {
@@ -121,8 +123,8 @@ export interface AmortizationScheduleActiveLoanFields {
 
 export type AmortizationScheduleActiveLoanJson = z.input<typeof amortizationScheduleActiveLoanSchema>;
 
-export const amortizationScheduleActiveLoanSchema = z
-  .object({
+export const amortizationScheduleActiveLoanSchema = z.pipe(
+  z.object({
     month: integer,
     monthlyPayment: double,
     principal: double,
@@ -134,8 +136,8 @@ export const amortizationScheduleActiveLoanSchema = z
     updatedAt: serverDateTimeSchema,
     loanId: text,
     _id: text,
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new AmortizationScheduleActiveLoan({
         month: json.month,
@@ -150,7 +152,8 @@ export const amortizationScheduleActiveLoanSchema = z
         loanId: json.loanId,
         id: json._id,
       }),
-  );
+  ),
+);
 
 /** One instalment of the active loan; `status` "paid" marks a paid one. */
 export class AmortizationScheduleActiveLoan extends dataRecord<AmortizationScheduleActiveLoanFields>(
@@ -174,14 +177,14 @@ export interface ActiveLoanFields {
 
 export type ActiveLoanJson = z.input<typeof activeLoanSchema>;
 
-export const activeLoanSchema = z
-  .object({
+export const activeLoanSchema = z.pipe(
+  z.object({
     activeLoan: loanSchema,
     amortization: readonlyList(amortizationScheduleActiveLoanSchema),
     loanLtv: loanLtvSchema,
     breakdown: loanBreakdownSchema,
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new ActiveLoan({
         activeLoan: json.activeLoan,
@@ -189,7 +192,8 @@ export const activeLoanSchema = z
         loanLtv: json.loanLtv,
         breakdown: json.breakdown,
       }),
-  );
+  ),
+);
 
 /** One active loan with its schedule, loan-to-value and repayment figures. */
 export class ActiveLoan extends dataRecord<ActiveLoanFields>('ActiveLoan') {

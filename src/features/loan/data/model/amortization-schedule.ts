@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord } from '@/core/records/data-record';
 import { double, integer, readonlyList } from '@/core/records/json-fields';
 import { textForm } from '@/core/utils/text-form';
@@ -29,8 +29,8 @@ export interface AmortizationScheduleFields {
   totalExpectedInterest: number;
 }
 
-export const amortizationScheduleSchema = z
-  .object({
+export const amortizationScheduleSchema = z.pipe(
+  z.object({
     month: integer,
     monthlyPayment: double,
     principal: double,
@@ -38,8 +38,9 @@ export const amortizationScheduleSchema = z
     remainingBalance: double,
     totalExpectedPrincipal: double,
     totalExpectedInterest: double,
-  })
-  .transform((json) => new AmortizationSchedule(json));
+  }),
+  z.transform((json) => new AmortizationSchedule(json)),
+);
 
 /** One month of a proposed schedule. */
 export class AmortizationSchedule extends dataRecord<AmortizationScheduleFields>('AmortizationSchedule') {
@@ -52,9 +53,10 @@ export class AmortizationSchedule extends dataRecord<AmortizationScheduleFields>
   }
 }
 
-export const amortizationScheduleResponseSchema = z
-  .object({ schedule: readonlyList(amortizationScheduleSchema) })
-  .transform((json) => new AmortizationScheduleResponse(json.schedule));
+export const amortizationScheduleResponseSchema = z.pipe(
+  z.object({ schedule: readonlyList(amortizationScheduleSchema) }),
+  z.transform((json) => new AmortizationScheduleResponse(json.schedule)),
+);
 
 /** A proposed schedule, one row per month in the order received. */
 export class AmortizationScheduleResponse {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord } from '@/core/records/data-record';
 import { text } from '@/core/records/json-fields';
 
@@ -22,9 +22,10 @@ export interface CollateralAddressFields {
   token: string;
 }
 
-export const collateralAddressSchema = z
-  .object({ address: text, chain: text, token: text })
-  .transform((json) => new CollateralAddress(json));
+export const collateralAddressSchema = z.pipe(
+  z.object({ address: text, chain: text, token: text }),
+  z.transform((json) => new CollateralAddress(json)),
+);
 
 /** Where a loan's collateral is deposited, on one network. */
 export class CollateralAddress extends dataRecord<CollateralAddressFields>('CollateralAddress') {

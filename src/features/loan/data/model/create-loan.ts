@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord } from '@/core/records/data-record';
 import { textForm } from '@/core/utils/text-form';
 import { loanSchema, type Loan, type LoanJson } from './loan';
@@ -26,9 +26,10 @@ export class CreateLoan extends dataRecord<CreateLoanFields>('CreateLoan') {
   }
 }
 
-export const createLoanResponseSchema = z
-  .object({ loan: loanSchema })
-  .transform((json) => new CreateLoanResponse(json.loan));
+export const createLoanResponseSchema = z.pipe(
+  z.object({ loan: loanSchema }),
+  z.transform((json) => new CreateLoanResponse(json.loan)),
+);
 
 /** The reply of a disbursement: the processed loan. */
 export class CreateLoanResponse {

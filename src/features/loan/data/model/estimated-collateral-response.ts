@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord } from '@/core/records/data-record';
 import { double } from '@/core/records/json-fields';
 
@@ -24,9 +24,10 @@ export interface EstimatedCollateralResponseFields {
   collateralValueInNaira: number;
 }
 
-export const estimatedCollateralResponseSchema = z
-  .object({ collateralValue: double, collateralInUSD: double, collateralValueInNaira: double })
-  .transform((json) => new EstimatedCollateralResponse(json));
+export const estimatedCollateralResponseSchema = z.pipe(
+  z.object({ collateralValue: double, collateralInUSD: double, collateralValueInNaira: double }),
+  z.transform((json) => new EstimatedCollateralResponse(json)),
+);
 
 /** The collateral a loan amount needs, in the coin, in dollars and in Naira. */
 export class EstimatedCollateralResponse extends dataRecord<EstimatedCollateralResponseFields>(

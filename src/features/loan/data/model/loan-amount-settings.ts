@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord } from '@/core/records/data-record';
 import { text } from '@/core/records/json-fields';
 
@@ -7,9 +7,10 @@ export interface LoanAmountSettingsFields {
   maximumLoanAmount: string;
 }
 
-export const loanAmountSettingsSchema = z
-  .object({ minimumLoanAmount: text, maximumLoanAmount: text })
-  .transform((json) => new LoanAmountSettings(json));
+export const loanAmountSettingsSchema = z.pipe(
+  z.object({ minimumLoanAmount: text, maximumLoanAmount: text }),
+  z.transform((json) => new LoanAmountSettings(json)),
+);
 
 /** The smallest and largest loan in Naira, as decimal texts. */
 export class LoanAmountSettings extends dataRecord<LoanAmountSettingsFields>('LoanAmountSettings') {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord } from '@/core/records/data-record';
 import { double, doubleOr, readonlyList, text } from '@/core/records/json-fields';
 import { textForm } from '@/core/utils/text-form';
@@ -29,16 +29,19 @@ export interface LoanHistoryJson extends Omit<
 export type LoanHistoryShownNumber = 'amount' | 'collateral' | 'period' | 'interest' | 'ltv';
 
 export const loanHistorySchema = keepingWrittenNumbers(
-  z.object({ ...loanCommonShape, icon: text, coinSymbol: text, interest: double, ltv: doubleOr(0) }).transform(
-    (json) =>
-      new LoanHistory(
-        loanFieldsWith(json, {
-          icon: json.icon,
-          coinSymbol: json.coinSymbol,
-          interest: json.interest,
-          ltv: json.ltv,
-        }),
-      ),
+  z.pipe(
+    z.object({ ...loanCommonShape, icon: text, coinSymbol: text, interest: double, ltv: doubleOr(0) }),
+    z.transform(
+      (json) =>
+        new LoanHistory(
+          loanFieldsWith(json, {
+            icon: json.icon,
+            coinSymbol: json.coinSymbol,
+            interest: json.interest,
+            ltv: json.ltv,
+          }),
+        ),
+    ),
   ),
   ['amount', 'collateral', 'period', 'interest', 'ltv'] satisfies LoanHistoryShownNumber[],
 );
@@ -64,9 +67,10 @@ export class LoanHistory extends dataRecord<LoanHistoryFields>('LoanHistory') {
   }
 }
 
-export const loanHistoryResponseSchema = z
-  .object({ data: readonlyList(loanHistorySchema) })
-  .transform((json) => new LoanHistoryResponse(json.data));
+export const loanHistoryResponseSchema = z.pipe(
+  z.object({ data: readonlyList(loanHistorySchema) }),
+  z.transform((json) => new LoanHistoryResponse(json.data)),
+);
 
 /** The user's loans, in the order received. */
 export class LoanHistoryResponse {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord } from '@/core/records/data-record';
 import { double, flagOr, text } from '@/core/records/json-fields';
 
@@ -11,16 +11,17 @@ export interface LoanPreviewFields {
   isCollateralSufficient: boolean;
 }
 
-export const loanPreviewSchema = z
-  .object({
+export const loanPreviewSchema = z.pipe(
+  z.object({
     loanAmount: double,
     requiredCollateral: text,
     walletBalance: text,
     balance: text,
     ltvRatio: double,
     isCollateralSufficient: flagOr(false),
-  })
-  .transform((json) => new LoanPreview(json));
+  }),
+  z.transform((json) => new LoanPreview(json)),
+);
 
 /** A loan against its collateral wallet: what is still to deposit and whether it is covered. */
 export class LoanPreview extends dataRecord<LoanPreviewFields>('LoanPreview') {

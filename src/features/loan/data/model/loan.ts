@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 import { keepingWrittenNumbers, writtenNumber } from './written-numbers';
 import { double, flagOr, optionalRecord, text, textOr } from '@/core/records/json-fields';
@@ -76,7 +76,7 @@ export type LoanCommonFields = Pick<
  * record's own, then the two dates.
  */
 export function loanFieldsWith<M extends object>(
-  json: z.output<z.ZodObject<typeof loanCommonShape>>,
+  json: z.output<z.ZodMiniObject<typeof loanCommonShape>>,
   own: M,
 ): Omit<LoanCommonFields, 'endDate' | 'startDate'> & M & Pick<LoanCommonFields, 'endDate' | 'startDate'> {
   return {
@@ -119,14 +119,15 @@ export function loanCommonJson<M extends object>(fields: LoanCommonFields, own: 
 export type LoanShownNumber = 'amount' | 'collateral' | 'period';
 
 export const loanSchema = keepingWrittenNumbers(
-  z
-    .object({ ...loanCommonShape, icon: textOr(''), coinSymbol: textOr(''), fromCreation: flagOr(true) })
-    .transform(
+  z.pipe(
+    z.object({ ...loanCommonShape, icon: textOr(''), coinSymbol: textOr(''), fromCreation: flagOr(true) }),
+    z.transform(
       (json) =>
         new Loan(
           loanFieldsWith(json, { icon: json.icon, coinSymbol: json.coinSymbol, fromCreation: json.fromCreation }),
         ),
     ),
+  ),
   ['amount', 'collateral', 'period'] satisfies LoanShownNumber[],
 );
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readonlyList, text } from '@/core/records/json-fields';
 import { textForm } from '@/core/utils/text-form';
 
@@ -7,7 +7,10 @@ import { textForm } from '@/core/utils/text-form';
  * whose blocks (paragraphs) hold text nodes. Only these keys are kept.
  */
 
-export const contentModelSchema = z.object({ value: text }).transform((json) => new ContentModel(json.value));
+export const contentModelSchema = z.pipe(
+  z.object({ value: text }),
+  z.transform((json) => new ContentModel(json.value)),
+);
 
 /** One text node. */
 export class ContentModel {
@@ -26,9 +29,10 @@ export class ContentModel {
   }
 }
 
-export const subTextContentModelSchema = z
-  .object({ content: readonlyList(contentModelSchema) })
-  .transform((json) => new SubTextContentModel(json.content));
+export const subTextContentModelSchema = z.pipe(
+  z.object({ content: readonlyList(contentModelSchema) }),
+  z.transform((json) => new SubTextContentModel(json.content)),
+);
 
 /** One block (paragraph) with its text nodes, in order. */
 export class SubTextContentModel {
@@ -51,9 +55,10 @@ export class SubTextContentModel {
   }
 }
 
-export const subTextModelSchema = z
-  .object({ content: readonlyList(subTextContentModelSchema) })
-  .transform((json) => new SubTextModel(json.content));
+export const subTextModelSchema = z.pipe(
+  z.object({ content: readonlyList(subTextContentModelSchema) }),
+  z.transform((json) => new SubTextModel(json.content)),
+);
 
 /** A rich-text document: its blocks, in order. */
 export class SubTextModel {
@@ -76,9 +81,10 @@ export class SubTextModel {
   }
 }
 
-export const loanAgreementFieldsSchema = z
-  .object({ title: text, subTexts: subTextModelSchema })
-  .transform((json) => new LoanAgreementFields(json.title, json.subTexts));
+export const loanAgreementFieldsSchema = z.pipe(
+  z.object({ title: text, subTexts: subTextModelSchema }),
+  z.transform((json) => new LoanAgreementFields(json.title, json.subTexts)),
+);
 
 /** One section of the terms: its title and body. */
 export class LoanAgreementFields {
@@ -100,9 +106,10 @@ export class LoanAgreementFields {
   }
 }
 
-export const sysModelSchema = z
-  .object({ fields: loanAgreementFieldsSchema })
-  .transform((json) => new SysModel(json.fields));
+export const sysModelSchema = z.pipe(
+  z.object({ fields: loanAgreementFieldsSchema }),
+  z.transform((json) => new SysModel(json.fields)),
+);
 
 /** One entry of the terms; every key but "fields" is ignored. */
 export class SysModel {

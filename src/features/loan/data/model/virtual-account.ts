@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord } from '@/core/records/data-record';
 import { text } from '@/core/records/json-fields';
 import { serverDateTimeSchema, type ServerDateTime } from '@/features/home/data/model/server-date-time';
@@ -23,8 +23,8 @@ export interface VirtualAccountJson extends Omit<VirtualAccountFields, 'id' | 'c
   updatedAt: string;
 }
 
-export const virtualAccountSchema = z
-  .object({
+export const virtualAccountSchema = z.pipe(
+  z.object({
     _id: text,
     userId: text,
     accountNumber: text,
@@ -36,8 +36,9 @@ export const virtualAccountSchema = z
     createdAt: serverDateTimeSchema,
     updatedAt: serverDateTimeSchema,
     serviceType: text,
-  })
-  .transform(({ _id, ...rest }) => new VirtualAccount({ id: _id, ...rest }));
+  }),
+  z.transform(({ _id, ...rest }) => new VirtualAccount({ id: _id, ...rest })),
+);
 
 /** The bank account the user repays loans into. */
 export class VirtualAccount extends dataRecord<VirtualAccountFields>('VirtualAccount') {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { numberTextOf } from '@/core/network/number-text-of';
 
 /*
@@ -10,22 +10,25 @@ import { numberTextOf } from '@/core/network/number-text-of';
 const written = new WeakMap<object, ReadonlyMap<string, string>>();
 
 /** The record of `schema`, remembering how the reply wrote each of `fields`. */
-export function keepingWrittenNumbers<S extends z.ZodType<object>>(schema: S, fields: readonly string[]) {
-  return z.unknown().transform((raw, ctx): z.output<S> => {
-    const result = schema.safeParse(raw);
-    if (!result.success) {
-      for (const issue of result.error.issues)
-        ctx.addIssue({ code: 'custom', message: issue.message, path: issue.path });
-      return z.NEVER;
-    }
-    const texts = new Map<string, string>();
-    for (const field of fields) {
-      const text = numberTextOf(raw, field);
-      if (text !== undefined) texts.set(field, text);
-    }
-    if (texts.size > 0) written.set(result.data, texts);
-    return result.data;
-  });
+export function keepingWrittenNumbers<S extends z.ZodMiniType<object>>(schema: S, fields: readonly string[]) {
+  return z.pipe(
+    z.unknown(),
+    z.transform((raw, ctx): z.output<S> => {
+      const result = schema.safeParse(raw);
+      if (!result.success) {
+        for (const issue of result.error.issues)
+          ctx.issues.push({ code: 'custom', input: ctx.value, message: issue.message, path: issue.path });
+        return z.NEVER;
+      }
+      const texts = new Map<string, string>();
+      for (const field of fields) {
+        const text = numberTextOf(raw, field);
+        if (text !== undefined) texts.set(field, text);
+      }
+      if (texts.size > 0) written.set(result.data, texts);
+      return result.data;
+    }),
+  );
 }
 
 /** `value` as the reply wrote it under `field` of `record`, else its shortest decimal text. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 
 export interface GetAccountByUserNameFields {
@@ -9,9 +9,10 @@ export interface GetAccountByUserNameFields {
 }
 
 /** The look-up reply names its id "id" (not "_id" as the account record does). */
-export const getAccountByUserNameSchema = z
-  .object({ id: z.string(), firstName: z.string(), lastName: z.string(), userName: z.string() })
-  .transform((json) => new GetAccountByUserName(json));
+export const getAccountByUserNameSchema = z.pipe(
+  z.object({ id: z.string(), firstName: z.string(), lastName: z.string(), userName: z.string() }),
+  z.transform((json) => new GetAccountByUserName(json)),
+);
 
 /** Another user of the app, found by user name. */
 export class GetAccountByUserName {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { dateTime } from '@/core/records/json-fields';
 import { textForm } from '@/core/utils/text-form';
@@ -40,7 +40,10 @@ const bankAccountJson = z.object({
 
 export type BankAccountJson = z.input<typeof bankAccountJson>;
 
-export const bankAccountSchema = bankAccountJson.transform(({ _id, ...rest }) => new BankAccount({ id: _id, ...rest }));
+export const bankAccountSchema = z.pipe(
+  bankAccountJson,
+  z.transform(({ _id, ...rest }) => new BankAccount({ id: _id, ...rest })),
+);
 
 /** A saved payout account of the signed-in user (also the shape of a saved withdrawal payee). */
 export class BankAccount extends dataRecord<BankAccountFields>('BankAccount') {
@@ -53,9 +56,10 @@ export class BankAccount extends dataRecord<BankAccountFields>('BankAccount') {
   }
 }
 
-export const bankAccountResponseSchema = z
-  .object({ data: z.array(bankAccountSchema) })
-  .transform((json) => new BankAccountResponse(json.data));
+export const bankAccountResponseSchema = z.pipe(
+  z.object({ data: z.array(bankAccountSchema) }),
+  z.transform((json) => new BankAccountResponse(json.data)),
+);
 
 /** The saved accounts, in the server's order (the list reply and the set-default reply). */
 export class BankAccountResponse {

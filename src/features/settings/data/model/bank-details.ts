@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { text } from '@/core/records/json-fields';
 
@@ -7,9 +7,10 @@ export interface BankDetailsRequestFields {
   bankCode: string;
 }
 
-export const bankDetailsRequestSchema = z
-  .object({ accountNumber: text, bankCode: text })
-  .transform((json) => new BankDetailsRequest(json));
+export const bankDetailsRequestSchema = z.pipe(
+  z.object({ accountNumber: text, bankCode: text }),
+  z.transform((json) => new BankDetailsRequest(json)),
+);
 
 /** Asks the backend for the holder of an account number at a bank. */
 export class BankDetailsRequest extends dataRecord<BankDetailsRequestFields>('BankDetailsRequest') {
@@ -46,14 +47,17 @@ const bankDetailsResponseJson = z.object({
 
 export type BankDetailsResponseJson = z.input<typeof bankDetailsResponseJson>;
 
-export const bankDetailsResponseSchema = bankDetailsResponseJson.transform(
-  (json) =>
-    new BankDetailsResponse({
-      accountName: json.account_name,
-      accountNumber: json.account_number,
-      bankName: json.bank_name,
-      bankCode: json.bank_code,
-    }),
+export const bankDetailsResponseSchema = z.pipe(
+  bankDetailsResponseJson,
+  z.transform(
+    (json) =>
+      new BankDetailsResponse({
+        accountName: json.account_name,
+        accountNumber: json.account_number,
+        bankName: json.bank_name,
+        bankCode: json.bank_code,
+      }),
+  ),
 );
 
 /** The holder of an account number, as the bank knows it. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 
 export interface BankFields {
@@ -8,9 +8,10 @@ export interface BankFields {
   country: string;
 }
 
-export const bankSchema = z
-  .object({ name: z.string(), slug: z.string(), code: z.string(), country: z.string() })
-  .transform((json) => new Bank(json));
+export const bankSchema = z.pipe(
+  z.object({ name: z.string(), slug: z.string(), code: z.string(), country: z.string() }),
+  z.transform((json) => new Bank(json)),
+);
 
 /** One entry of the bank list: `name` is what pickers show and search, `code` what requests carry. */
 export class Bank {
@@ -43,9 +44,10 @@ export class Bank {
   }
 }
 
-export const bankResponseSchema = z
-  .object({ data: z.array(bankSchema) })
-  .transform((json) => new BankResponse(json.data));
+export const bankResponseSchema = z.pipe(
+  z.object({ data: z.array(bankSchema) }),
+  z.transform((json) => new BankResponse(json.data)),
+);
 
 /** The reply of the bank list, in the server's order. */
 export class BankResponse {
@@ -78,9 +80,10 @@ export interface AddBankRequestFields {
   accountNumber: string;
 }
 
-export const addBankRequestSchema = z
-  .object({ country: z.string(), bankCode: z.string(), accountNumber: z.string() })
-  .transform((json) => new AddBankRequest(json));
+export const addBankRequestSchema = z.pipe(
+  z.object({ country: z.string(), bankCode: z.string(), accountNumber: z.string() }),
+  z.transform((json) => new AddBankRequest(json)),
+);
 
 /** The body of adding a payout account. */
 export class AddBankRequest {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { double, flagOr, integer, readonlyList, text } from '@/core/records/json-fields';
 
@@ -29,7 +29,10 @@ const kycTierJson = z.object({
   tier: integer,
   label: text,
   requirements: readonlyList(text),
-  limit: kycLimitJson.transform((limit) => new KycLimitModel(limit)),
+  limit: z.pipe(
+    kycLimitJson,
+    z.transform((limit) => new KycLimitModel(limit)),
+  ),
   passed: flagOr(false),
 });
 
@@ -46,7 +49,12 @@ export interface GetKycTiersResponseModelFields {
 }
 
 const getKycTiersJson = z.object({
-  tiers: readonlyList(kycTierJson.transform((tier) => new KycTierModel(tier))),
+  tiers: readonlyList(
+    z.pipe(
+      kycTierJson,
+      z.transform((tier) => new KycTierModel(tier)),
+    ),
+  ),
   currentTier: integer,
 });
 

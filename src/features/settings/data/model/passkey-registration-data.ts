@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { flag, integer, optionalText, readonlyList, text } from '@/core/records/json-fields';
 
@@ -82,25 +82,34 @@ export interface PasskeyRegistrationDataFields {
   hints: readonly unknown[];
 }
 
-const relyingParty = z.object({ name: text, id: text }).transform((json) => new PasskeyRelyingParty(json));
-const userEntity = z
-  .object({ displayName: text, name: text, id: text })
-  .transform((json) => new PasskeyUserEntity(json));
-const pubKeyCredParam = z.object({ type: text, alg: integer }).transform((json) => new PasskeyPubKeyCredParam(json));
-const excludeCredential = z
-  .object({ type: text, id: text, transports: readonlyList(text) })
-  .transform((json) => new PasskeyExcludeCredential(json));
-const authenticatorSelection = z
-  .object({
+const relyingParty = z.pipe(
+  z.object({ name: text, id: text }),
+  z.transform((json) => new PasskeyRelyingParty(json)),
+);
+const userEntity = z.pipe(
+  z.object({ displayName: text, name: text, id: text }),
+  z.transform((json) => new PasskeyUserEntity(json)),
+);
+const pubKeyCredParam = z.pipe(
+  z.object({ type: text, alg: integer }),
+  z.transform((json) => new PasskeyPubKeyCredParam(json)),
+);
+const excludeCredential = z.pipe(
+  z.object({ type: text, id: text, transports: readonlyList(text) }),
+  z.transform((json) => new PasskeyExcludeCredential(json)),
+);
+const authenticatorSelection = z.pipe(
+  z.object({
     authenticatorAttachment: optionalText,
     requireResidentKey: flag,
     residentKey: text,
     userVerification: text,
-  })
-  .transform((json) => new PasskeyAuthenticatorSelection(json));
+  }),
+  z.transform((json) => new PasskeyAuthenticatorSelection(json)),
+);
 
-export const passkeyRegistrationDataSchema = z
-  .object({
+export const passkeyRegistrationDataSchema = z.pipe(
+  z.object({
     challenge: text,
     rp: relyingParty,
     user: userEntity,
@@ -110,8 +119,9 @@ export const passkeyRegistrationDataSchema = z
     excludeCredentials: readonlyList(excludeCredential),
     authenticatorSelection,
     hints: readonlyList(z.unknown()),
-  })
-  .transform((json) => new PasskeyRegistrationData(json));
+  }),
+  z.transform((json) => new PasskeyRegistrationData(json)),
+);
 
 export class PasskeyRegistrationData extends dataRecord<PasskeyRegistrationDataFields>('PasskeyRegistrationData') {
   static fromJson(json: unknown): PasskeyRegistrationData {

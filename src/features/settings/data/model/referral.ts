@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { dateTime, double, flag, readonlyList, text } from '@/core/records/json-fields';
 import { userSchema, type User } from '@/features/auth/data/model/user';
@@ -72,15 +72,19 @@ const referralJson = z.object({
   status: text,
   code: text,
   claimed: flag,
-  steps: referralStepsJson.transform((steps) => new ReferralSteps(steps)),
+  steps: z.pipe(
+    referralStepsJson,
+    z.transform((steps) => new ReferralSteps(steps)),
+  ),
   createdAt: dateTime,
   updatedAt: dateTime,
   reward: double,
   rewardCurrency: text,
 });
 
-export const referralSchema = referralJson.transform(
-  ({ _id, userId, ...rest }) => new Referral({ id: _id, user: userId, ...rest }),
+export const referralSchema = z.pipe(
+  referralJson,
+  z.transform(({ _id, userId, ...rest }) => new Referral({ id: _id, user: userId, ...rest })),
 );
 
 /** One invited user and the reward earned on them. */
@@ -146,7 +150,10 @@ export interface ReferralBalanceModelFields {
 
 const referralBalanceModelJson = z.object({
   currency: text,
-  balance: referralBalanceJson.transform((balance) => new ReferralBalance(balance)),
+  balance: z.pipe(
+    referralBalanceJson,
+    z.transform((balance) => new ReferralBalance(balance)),
+  ),
 });
 
 /** The "data" of GET "/api/v1/referral/balance". */

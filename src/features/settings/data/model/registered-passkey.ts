@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord } from '@/core/records/data-record';
 import { optionalInteger, readonlyList, text } from '@/core/records/json-fields';
 
@@ -12,28 +12,32 @@ export interface RegisteredPasskeyFields {
 }
 
 /** An ISO-8601 date-time that may be absent or null; any other text makes the reply unreadable. */
-const optionalIsoDateTime = z
-  .string()
-  .nullish()
-  .transform((value, ctx) => {
+const optionalIsoDateTime = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value, ctx) => {
     if (value === null || value === undefined) return null;
     const time = new Date(value);
     if (Number.isNaN(time.getTime())) {
-      ctx.addIssue({ code: 'custom', message: `Not an ISO-8601 date-time: ${value}` });
+      ctx.issues.push({ code: 'custom', input: ctx.value, message: `Not an ISO-8601 date-time: ${value}` });
       return z.NEVER;
     }
     return time;
-  });
+  }),
+);
 
-export const registeredPasskeySchema = z
-  .object({
+export const registeredPasskeySchema = z.pipe(
+  z.object({
     credentialID: text,
     credentialPublicKey: text,
     deviceName: text,
     lastUsed: optionalIsoDateTime,
-    counter: optionalInteger.transform((value) => value ?? 0),
-  })
-  .transform((json) => new RegisteredPasskey(json));
+    counter: z.pipe(
+      optionalInteger,
+      z.transform((value) => value ?? 0),
+    ),
+  }),
+  z.transform((json) => new RegisteredPasskey(json)),
+);
 
 /** One passkey of the account, as the backend lists it. */
 export class RegisteredPasskey extends dataRecord<RegisteredPasskeyFields>('RegisteredPasskey') {
@@ -52,9 +56,10 @@ export class RegisteredPasskey extends dataRecord<RegisteredPasskeyFields>('Regi
   }
 }
 
-export const getRegisteredPasskeysResponseSchema = z
-  .object({ data: readonlyList(registeredPasskeySchema) })
-  .transform((json) => new GetRegisteredPasskeysResponse(json.data));
+export const getRegisteredPasskeysResponseSchema = z.pipe(
+  z.object({ data: readonlyList(registeredPasskeySchema) }),
+  z.transform((json) => new GetRegisteredPasskeysResponse(json.data)),
+);
 
 /** The whole body of the registered-passkeys call: its "data" is the list. */
 export class GetRegisteredPasskeysResponse {

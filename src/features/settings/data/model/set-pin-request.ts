@@ -1,7 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { MASK, textForm } from '@/core/utils/text-form';
 
-export const setPinRequestSchema = z.object({ pin: z.string() }).transform((json) => new SetPinRequest(json.pin));
+export const setPinRequestSchema = z.pipe(
+  z.object({ pin: z.string() }),
+  z.transform((json) => new SetPinRequest(json.pin)),
+);
 
 /** The body of creating the transaction PIN. The PIN never appears in the text form. */
 export class SetPinRequest {

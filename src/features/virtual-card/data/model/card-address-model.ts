@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord } from '@/core/records/data-record';
 import { textOr } from '@/core/records/json-fields';
 
@@ -19,15 +19,15 @@ export interface CardAddressJson {
 }
 
 /** Every key may be missing or null: it reads as "". The postal code arrives as "postal_code". */
-export const cardAddressSchema = z
-  .object({
+export const cardAddressSchema = z.pipe(
+  z.object({
     street: textOr(''),
     city: textOr(''),
     state: textOr(''),
     postal_code: textOr(''),
     country: textOr(''),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new CardAddressModel({
         street: json.street,
@@ -36,7 +36,8 @@ export const cardAddressSchema = z
         postalCode: json.postal_code,
         country: json.country,
       }),
-  );
+  ),
+);
 
 /** The card's billing address. */
 export class CardAddressModel extends dataRecord<CardAddressFields>('CardAddressModel') {

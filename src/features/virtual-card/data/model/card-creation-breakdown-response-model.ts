@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { numberTextOf } from '@/core/network/number-text-of';
 import { double, text } from '@/core/records/json-fields';
@@ -16,8 +16,8 @@ export interface CardCreationBreakdownFields {
   amountInNgn: number;
 }
 
-export const cardCreationBreakdownSchema = z
-  .object({
+export const cardCreationBreakdownSchema = z.pipe(
+  z.object({
     amount: double,
     currency: text,
     fundingAmount: double,
@@ -25,8 +25,9 @@ export const cardCreationBreakdownSchema = z
     fee: double,
     feeInNgn: double,
     amountInNgn: double,
-  })
-  .transform((json) => new CardCreationBreakdownResponseModel(json));
+  }),
+  z.transform((json) => new CardCreationBreakdownResponseModel(json)),
+);
 
 /** The amounts the screens write as received. */
 export type ShownPriceField = 'amount' | 'fee' | 'fundingAmount';

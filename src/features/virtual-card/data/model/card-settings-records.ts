@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { doubleOr } from '@/core/records/json-fields';
 
@@ -16,9 +16,10 @@ export interface CardLimitFields {
   amountUsed: number;
 }
 
-export const cardLimitSchema = z
-  .object({ limit: doubleOr(0), amountUsed: doubleOr(0) })
-  .transform((json) => new CardLimitResponseModel(json));
+export const cardLimitSchema = z.pipe(
+  z.object({ limit: doubleOr(0), amountUsed: doubleOr(0) }),
+  z.transform((json) => new CardLimitResponseModel(json)),
+);
 
 /** The card's monthly spending limit and what has been spent of it; both 0 when absent. */
 export class CardLimitResponseModel extends dataRecord<CardLimitFields>('CardLimitResponseModel') {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord } from '@/core/records/data-record';
 import { double, integer, optionalRecord, text, textOr } from '@/core/records/json-fields';
 import type { ServerDateTime } from '@/features/home/data/model/server-date-time';
@@ -10,9 +10,10 @@ export interface CardTransactionMerchantFields {
   name: string;
 }
 
-export const cardTransactionMerchantSchema = z
-  .object({ city: textOr(''), country: textOr(''), name: textOr('') })
-  .transform((json) => new CardTransactionMerchantModel(json));
+export const cardTransactionMerchantSchema = z.pipe(
+  z.object({ city: textOr(''), country: textOr(''), name: textOr('') }),
+  z.transform((json) => new CardTransactionMerchantModel(json)),
+);
 
 /** The other party of a card transaction; a missing value reads as "". */
 export class CardTransactionMerchantModel extends dataRecord<CardTransactionMerchantFields>(
@@ -39,8 +40,8 @@ export interface CardTransactionFields {
   merchant: CardTransactionMerchantModel | null;
 }
 
-export const cardTransactionSchema = z
-  .object({
+export const cardTransactionSchema = z.pipe(
+  z.object({
     _id: text,
     cardId: text,
     reference: text,
@@ -51,8 +52,9 @@ export const cardTransactionSchema = z
     createdAt: serverDateTimeSchema,
     updatedAt: serverDateTimeSchema,
     merchant: optionalRecord(cardTransactionMerchantSchema),
-  })
-  .transform(({ _id, ...rest }) => new CardTransactionModel({ id: _id, ...rest }));
+  }),
+  z.transform(({ _id, ...rest }) => new CardTransactionModel({ id: _id, ...rest })),
+);
 
 /** One movement on the card. */
 export class CardTransactionModel extends dataRecord<CardTransactionFields>('CardTransactionModel') {
@@ -82,16 +84,23 @@ export interface CardTransactionResponseFields {
   total: number;
 }
 
-export const cardTransactionResponseSchema = z
-  .object({
+export const cardTransactionResponseSchema = z.pipe(
+  z.object({
     data: z.array(cardTransactionSchema),
-    pages: integer.nullish().transform((value) => value ?? 1),
-    total: integer.nullish().transform((value) => value ?? 1),
-  })
-  .transform(
+    pages: z.pipe(
+      z.nullish(integer),
+      z.transform((value) => value ?? 1),
+    ),
+    total: z.pipe(
+      z.nullish(integer),
+      z.transform((value) => value ?? 1),
+    ),
+  }),
+  z.transform(
     (json) =>
       new CardTransactionResponseModel({ data: Object.freeze(json.data), pages: json.pages, total: json.total }),
-  );
+  ),
+);
 
 /** One reply of the card's transactions; one call returns all of them. */
 export class CardTransactionResponseModel extends dataRecord<CardTransactionResponseFields>(

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** A card's state; the backend's texts are read by `VirtualCardStatusConverter`. */
 export type VirtualCardStatus = 'active' | 'inactive' | 'frozen' | 'terminated';
@@ -43,8 +43,15 @@ export const VirtualCardCreationStatusConverter = {
   },
 };
 
-export const virtualCardStatusSchema = z.string().transform((text) => VirtualCardStatusConverter.fromJson(text));
-export const virtualCardBrandSchema = z.string().transform((text) => VirtualCardBrandConverter.fromJson(text));
-export const virtualCardCreationStatusSchema = z
-  .string()
-  .transform((text) => VirtualCardCreationStatusConverter.fromJson(text));
+export const virtualCardStatusSchema = z.pipe(
+  z.string(),
+  z.transform((text) => VirtualCardStatusConverter.fromJson(text)),
+);
+export const virtualCardBrandSchema = z.pipe(
+  z.string(),
+  z.transform((text) => VirtualCardBrandConverter.fromJson(text)),
+);
+export const virtualCardCreationStatusSchema = z.pipe(
+  z.string(),
+  z.transform((text) => VirtualCardCreationStatusConverter.fromJson(text)),
+);

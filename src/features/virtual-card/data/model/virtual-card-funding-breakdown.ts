@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { double } from '@/core/records/json-fields';
 
@@ -23,8 +23,8 @@ export interface VirtualCardFundingBreakdownFields {
   totalInNgn: number;
 }
 
-export const virtualCardFundingBreakdownSchema = z
-  .object({
+export const virtualCardFundingBreakdownSchema = z.pipe(
+  z.object({
     amount: double,
     total: double,
     fee: double,
@@ -32,8 +32,9 @@ export const virtualCardFundingBreakdownSchema = z
     amountInNgn: double,
     feePercent: double,
     totalInNgn: double,
-  })
-  .transform((json) => new VirtualCardFundingBreakdownResponseModel(json));
+  }),
+  z.transform((json) => new VirtualCardFundingBreakdownResponseModel(json)),
+);
 
 /** The funding breakdown the backend computes; every field is a required number. */
 export class VirtualCardFundingBreakdownResponseModel extends dataRecord<VirtualCardFundingBreakdownFields>(

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord } from '@/core/records/data-record';
 import { optionalRecord, optionalText, text } from '@/core/records/json-fields';
 import type { ServerDateTime } from '@/features/home/data/model/server-date-time';
@@ -58,8 +58,8 @@ export interface VirtualCardJson {
 }
 
 /** The eight first keys are required texts; an unknown enumeration text falls back, it never fails. */
-export const virtualCardSchema = z
-  .object({
+export const virtualCardSchema = z.pipe(
+  z.object({
     _id: text,
     currency: text,
     maskedCardNumber: text,
@@ -74,9 +74,13 @@ export const virtualCardSchema = z
     expiryDate: optionalText,
     cardAddress: optionalRecord(cardAddressSchema),
     terminationReason: optionalText,
-    terminatedAt: serverDateTimeSchema.nullish().transform((value) => value ?? null),
-  })
-  .transform(({ _id, ...rest }) => new VirtualCardModel({ id: _id, ...rest }));
+    terminatedAt: z.pipe(
+      z.nullish(serverDateTimeSchema),
+      z.transform((value) => value ?? null),
+    ),
+  }),
+  z.transform(({ _id, ...rest }) => new VirtualCardModel({ id: _id, ...rest })),
+);
 
 /** The user's card: a list entry, or the details record that also carries number, CVV and address. */
 export class VirtualCardModel extends dataRecord<VirtualCardFields>('VirtualCardModel', {
@@ -115,9 +119,10 @@ export class VirtualCardModel extends dataRecord<VirtualCardFields>('VirtualCard
   }
 }
 
-export const getVirtualCardsResponseSchema = z
-  .object({ data: z.array(virtualCardSchema) })
-  .transform((json) => new GetVirtualCardsResponseModel({ data: Object.freeze(json.data) }));
+export const getVirtualCardsResponseSchema = z.pipe(
+  z.object({ data: z.array(virtualCardSchema) }),
+  z.transform((json) => new GetVirtualCardsResponseModel({ data: Object.freeze(json.data) })),
+);
 
 export interface GetVirtualCardsResponseFields {
   data: readonly VirtualCardModel[];

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { double, flagOr, text } from '@/core/records/json-fields';
 
@@ -35,8 +35,8 @@ export interface WithdrawVirtualCardBreakdownResponseFields {
   reasons: readonly string[];
 }
 
-export const withdrawVirtualCardBreakdownResponseSchema = z
-  .object({
+export const withdrawVirtualCardBreakdownResponseSchema = z.pipe(
+  z.object({
     amount: double,
     currency: text,
     amountInNgn: double,
@@ -45,12 +45,13 @@ export const withdrawVirtualCardBreakdownResponseSchema = z
     balance: double,
     balanceInNgn: double,
     canWithdraw: flagOr(false),
-    reasons: z
-      .array(text)
-      .nullish()
-      .transform((reasons): readonly string[] => Object.freeze(reasons ?? [])),
-  })
-  .transform((json) => new WithdrawVirtualCardBreakdownResponseModel(json));
+    reasons: z.pipe(
+      z.nullish(z.array(text)),
+      z.transform((reasons): readonly string[] => Object.freeze(reasons ?? [])),
+    ),
+  }),
+  z.transform((json) => new WithdrawVirtualCardBreakdownResponseModel(json)),
+);
 
 /** The withdrawal breakdown the backend computes, with its verdict and the reasons for a refusal. */
 export class WithdrawVirtualCardBreakdownResponseModel extends dataRecord<WithdrawVirtualCardBreakdownResponseFields>(

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { optionalText, readonlyList, text } from '@/core/records/json-fields';
 import { ListReply } from './recent-beneficiaries';
@@ -21,15 +21,16 @@ export interface ContactModelJson {
   userName: string | null;
 }
 
-export const contactModelSchema = z
-  .object({
+export const contactModelSchema = z.pipe(
+  z.object({
     phoneNumber: text,
     name: optionalText,
     firstName: optionalText,
     lastName: optionalText,
     userName: optionalText,
-  })
-  .transform((json) => new ContactModel(json));
+  }),
+  z.transform((json) => new ContactModel(json)),
+);
 
 /**
  * A phone contact sent for matching, or a matched one that is a user of the app. Its text form (the
@@ -59,9 +60,10 @@ export class ContactsListRequest extends dataRecord<{ contacts: readonly Contact
   }
 }
 
-export const contactsListResponseSchema = z
-  .object({ data: readonlyList(contactModelSchema) })
-  .transform((json) => new ContactsListResponse(json.data));
+export const contactsListResponseSchema = z.pipe(
+  z.object({ data: readonlyList(contactModelSchema) }),
+  z.transform((json) => new ContactsListResponse(json.data)),
+);
 
 /** The contacts that belong to users of the app; read from the whole reply body. */
 export class ContactsListResponse extends ListReply<ContactModel> {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { readonlyList, text } from '@/core/records/json-fields';
 import { coinIdModelSchema, type CoinIdModel } from '@/features/home/data/model/coin-id-model';
@@ -17,8 +17,8 @@ export interface CryptoAddressBeneficiaryFields {
   coin: string;
 }
 
-export const cryptoAddressBeneficiarySchema = z
-  .object({
+export const cryptoAddressBeneficiarySchema = z.pipe(
+  z.object({
     _id: text,
     coinId: coinIdModelSchema,
     walletAddress: text,
@@ -26,8 +26,9 @@ export const cryptoAddressBeneficiarySchema = z
     chainId: networkModelSchema,
     chain: text,
     coin: text,
-  })
-  .transform(({ _id, ...rest }) => new CryptoAddressBeneficiary({ id: _id, ...rest }));
+  }),
+  z.transform(({ _id, ...rest }) => new CryptoAddressBeneficiary({ id: _id, ...rest })),
+);
 
 /** An external address the user saved. */
 export class CryptoAddressBeneficiary extends dataRecord<CryptoAddressBeneficiaryFields>('CryptoAddressBeneficiary') {
@@ -40,9 +41,10 @@ export class CryptoAddressBeneficiary extends dataRecord<CryptoAddressBeneficiar
   }
 }
 
-export const getCryptoAddressBeneficiariesResponseSchema = z
-  .object({ data: readonlyList(cryptoAddressBeneficiarySchema) })
-  .transform((json) => new GetCryptoAddressBeneficiariesResponse(json.data));
+export const getCryptoAddressBeneficiariesResponseSchema = z.pipe(
+  z.object({ data: readonlyList(cryptoAddressBeneficiarySchema) }),
+  z.transform((json) => new GetCryptoAddressBeneficiariesResponse(json.data)),
+);
 
 export class GetCryptoAddressBeneficiariesResponse extends ListReply<CryptoAddressBeneficiary> {
   protected get name(): string {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { text } from '@/core/records/json-fields';
 
@@ -10,7 +10,10 @@ const cryptoAddressJson = z.object({ address: text });
 
 export type CryptoAddressJson = z.input<typeof cryptoAddressJson>;
 
-export const cryptoAddressSchema = cryptoAddressJson.transform((json) => new CryptoAddress(json));
+export const cryptoAddressSchema = z.pipe(
+  cryptoAddressJson,
+  z.transform((json) => new CryptoAddress(json)),
+);
 
 /** The deposit address of one wallet on one network. */
 export class CryptoAddress extends dataRecord<CryptoAddressFields>('CryptoAddress') {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { readonlyList, text } from '@/core/records/json-fields';
 import { textForm } from '@/core/utils/text-form';
@@ -23,7 +23,10 @@ const depositAccountJson = z.object({
 
 export type DepositAccountJson = z.input<typeof depositAccountJson>;
 
-export const depositAccountSchema = depositAccountJson.transform((json) => new DepositAccount(json));
+export const depositAccountSchema = z.pipe(
+  depositAccountJson,
+  z.transform((json) => new DepositAccount(json)),
+);
 
 /** A bank account the user transfers Naira to, to fund the NGN wallet. */
 export class DepositAccount extends dataRecord<DepositAccountFields>('DepositAccount') {
@@ -36,9 +39,10 @@ export class DepositAccount extends dataRecord<DepositAccountFields>('DepositAcc
   }
 }
 
-export const getDepositToWalletResponseSchema = z
-  .object({ data: readonlyList(depositAccountSchema) })
-  .transform((json) => new GetDepositToWalletResponse(json.data));
+export const getDepositToWalletResponseSchema = z.pipe(
+  z.object({ data: readonlyList(depositAccountSchema) }),
+  z.transform((json) => new GetDepositToWalletResponse(json.data)),
+);
 
 /** The deposit-accounts reply: the whole body, its "data" the user's accounts. */
 export class GetDepositToWalletResponse {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 import { optionalText, text, textOr } from '@/core/records/json-fields';
 
@@ -18,15 +18,15 @@ export interface NetworkModelJson {
   tokenType: string | null;
 }
 
-export const networkModelSchema = z
-  .object({
+export const networkModelSchema = z.pipe(
+  z.object({
     name: text,
     reference: text,
     _id: textOr(''),
     icon: optionalText,
     tokenType: optionalText,
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new NetworkModel({
         name: json.name,
@@ -35,7 +35,8 @@ export const networkModelSchema = z
         icon: json.icon,
         tokenType: json.tokenType,
       }),
-  );
+  ),
+);
 
 /** One network (chain) of a coin; `reference` is what requests name it by, `name` what users see. */
 export class NetworkModel {

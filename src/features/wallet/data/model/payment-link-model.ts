@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord } from '@/core/records/data-record';
 import { double, flag, integer, optionalRecord, optionalText, readonlyList, text } from '@/core/records/json-fields';
 import type { CoinIdModel } from '@/features/home/data/model/coin-id-model';
@@ -71,8 +71,14 @@ const paymentLinkJson = z.object({
   amount: double,
   isExactAmount: flag,
   currency: text,
-  type: text.transform((code) => paymentLinkTypeConverter.fromJson(code)),
-  creationStatus: text.transform((code) => paymentLinkCreationStatusConverter.fromJson(code)),
+  type: z.pipe(
+    text,
+    z.transform((code) => paymentLinkTypeConverter.fromJson(code)),
+  ),
+  creationStatus: z.pipe(
+    text,
+    z.transform((code) => paymentLinkCreationStatusConverter.fromJson(code)),
+  ),
   isActive: flag,
   paymentUrl: text,
   amountReceived: double,
@@ -80,7 +86,10 @@ const paymentLinkJson = z.object({
   createdAt: serverDateTimeSchema,
   updatedAt: serverDateTimeSchema,
   expiresAt: serverDateTimeSchema,
-  status: text.transform((code) => paymentLinkStatusConverter.fromJson(code)),
+  status: z.pipe(
+    text,
+    z.transform((code) => paymentLinkStatusConverter.fromJson(code)),
+  ),
   coin: optionalRecord(coinIdModelSchema),
   cryptoAddress: optionalText,
   cryptoCurrency: optionalText,
@@ -89,7 +98,10 @@ const paymentLinkJson = z.object({
 
 /** A link read from its JSON; the reply's text of `amountReceived` is kept for the screens. */
 export const paymentLinkSchema = keepingWrittenNumbers(
-  paymentLinkJson.transform((json) => new PaymentLinkModel(json)),
+  z.pipe(
+    paymentLinkJson,
+    z.transform((json) => new PaymentLinkModel(json)),
+  ),
   ['amountReceived'],
 );
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { readonlyList, text } from '@/core/records/json-fields';
 import { textForm } from '@/core/utils/text-form';
@@ -10,9 +10,10 @@ export interface RecentBankBeneficiaryModelFields {
   accountNumber: string;
 }
 
-export const recentBankBeneficiaryModelSchema = z
-  .object({ accountName: text, bankName: text, bankCode: text, accountNumber: text })
-  .transform((json) => new RecentBankBeneficiaryModel(json));
+export const recentBankBeneficiaryModelSchema = z.pipe(
+  z.object({ accountName: text, bankName: text, bankCode: text, accountNumber: text }),
+  z.transform((json) => new RecentBankBeneficiaryModel(json)),
+);
 
 /** A bank account the user sent money to lately. */
 export class RecentBankBeneficiaryModel extends dataRecord<RecentBankBeneficiaryModelFields>(
@@ -28,9 +29,10 @@ export interface RecentP2pBeneficiaryModelFields {
 }
 
 // The backend spells the key so.
-export const recentP2pBeneficiaryModelSchema = z
-  .object({ recieverUserName: text })
-  .transform((json) => new RecentP2pBeneficiaryModel(json));
+export const recentP2pBeneficiaryModelSchema = z.pipe(
+  z.object({ recieverUserName: text }),
+  z.transform((json) => new RecentP2pBeneficiaryModel(json)),
+);
 
 /** A user of the app the user sent money to lately. */
 export class RecentP2pBeneficiaryModel extends dataRecord<RecentP2pBeneficiaryModelFields>(
@@ -60,9 +62,10 @@ export abstract class ListReply<T> {
   }
 }
 
-export const getRecentBankBeneficiaryResponseModelSchema = z
-  .object({ data: readonlyList(recentBankBeneficiaryModelSchema) })
-  .transform((json) => new GetRecentBankBeneficiaryResponseModel(json.data));
+export const getRecentBankBeneficiaryResponseModelSchema = z.pipe(
+  z.object({ data: readonlyList(recentBankBeneficiaryModelSchema) }),
+  z.transform((json) => new GetRecentBankBeneficiaryResponseModel(json.data)),
+);
 
 export class GetRecentBankBeneficiaryResponseModel extends ListReply<RecentBankBeneficiaryModel> {
   protected get name(): string {
@@ -74,9 +77,10 @@ export class GetRecentBankBeneficiaryResponseModel extends ListReply<RecentBankB
   }
 }
 
-export const getRecentP2pBeneficiaryResponseModelSchema = z
-  .object({ data: readonlyList(recentP2pBeneficiaryModelSchema) })
-  .transform((json) => new GetRecentP2pBeneficiaryResponseModel(json.data));
+export const getRecentP2pBeneficiaryResponseModelSchema = z.pipe(
+  z.object({ data: readonlyList(recentP2pBeneficiaryModelSchema) }),
+  z.transform((json) => new GetRecentP2pBeneficiaryResponseModel(json.data)),
+);
 
 export class GetRecentP2pBeneficiaryResponseModel extends ListReply<RecentP2pBeneficiaryModel> {
   protected get name(): string {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { doubleOr, readonlyList, text } from '@/core/records/json-fields';
 import { textForm } from '@/core/utils/text-form';
@@ -24,7 +24,10 @@ const swapCoinJson = z.object({
 
 export type SwapCoinJson = z.input<typeof swapCoinJson>;
 
-export const swapCoinSchema = swapCoinJson.transform(({ _id, ...rest }) => new SwapCoin({ ...rest, id: _id }));
+export const swapCoinSchema = z.pipe(
+  swapCoinJson,
+  z.transform(({ _id, ...rest }) => new SwapCoin({ ...rest, id: _id })),
+);
 
 /** A coin the source wallet's coin can be swapped to. */
 export class SwapCoin extends dataRecord<SwapCoinFields>('SwapCoin') {
@@ -37,9 +40,10 @@ export class SwapCoin extends dataRecord<SwapCoinFields>('SwapCoin') {
   }
 }
 
-export const getSwapMarketsResponseSchema = z
-  .object({ data: readonlyList(swapCoinSchema) })
-  .transform((json) => new GetSwapMarketsResponse(json.data));
+export const getSwapMarketsResponseSchema = z.pipe(
+  z.object({ data: readonlyList(swapCoinSchema) }),
+  z.transform((json) => new GetSwapMarketsResponse(json.data)),
+);
 
 /** The swap-markets reply: the whole body, its "data" the coins on offer. */
 export class GetSwapMarketsResponse {

@@ -1,10 +1,11 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 import { flagOr } from '@/core/records/json-fields';
 
-export const walletGeneratedResponseSchema = z
-  .object({ walletGenerated: flagOr(true) })
-  .transform((json) => new WalletGeneratedResponse(json.walletGenerated));
+export const walletGeneratedResponseSchema = z.pipe(
+  z.object({ walletGenerated: flagOr(true) }),
+  z.transform((json) => new WalletGeneratedResponse(json.walletGenerated)),
+);
 
 /** Whether the backend has generated the wallet behind an asset or address payload. */
 export class WalletGeneratedResponse {

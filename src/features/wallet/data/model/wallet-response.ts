@@ -1,12 +1,13 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 import { readonlyList } from '@/core/records/json-fields';
 import type { Wallet } from './wallet';
 import { walletSchema, type WalletJson } from './wallet';
 
-export const walletResponseSchema = z
-  .object({ data: readonlyList(walletSchema) })
-  .transform((json) => new WalletResponse(json.data));
+export const walletResponseSchema = z.pipe(
+  z.object({ data: readonlyList(walletSchema) }),
+  z.transform((json) => new WalletResponse(json.data)),
+);
 
 /** The wallets list: the whole reply body, its "data" the wallets in the backend's order. */
 export class WalletResponse {

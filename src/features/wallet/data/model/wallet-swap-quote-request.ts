@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { text, textOr } from '@/core/records/json-fields';
 
@@ -35,8 +35,9 @@ const walletSwapQuotesResponseJson = z.object({
 
 export type WalletSwapQuotesResponseJson = z.input<typeof walletSwapQuotesResponseJson>;
 
-export const walletSwapQuotesResponseSchema = walletSwapQuotesResponseJson.transform(
-  (json) => new WalletSwapQuotesResponse(json),
+export const walletSwapQuotesResponseSchema = z.pipe(
+  walletSwapQuotesResponseJson,
+  z.transform((json) => new WalletSwapQuotesResponse(json)),
 );
 
 /** One live quote; every value is a text, as the backend sends it. */

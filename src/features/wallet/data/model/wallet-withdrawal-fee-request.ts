@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { double } from '@/core/records/json-fields';
 
@@ -32,8 +32,9 @@ const walletWithdrawalResponseJson = z.object({ fee: double, feeUSD: double, fee
 
 export type WalletWithdrawalResponseJson = z.input<typeof walletWithdrawalResponseJson>;
 
-export const walletWithdrawalResponseSchema = walletWithdrawalResponseJson.transform(
-  (json) => new WalletWithdrawalResponse(json),
+export const walletWithdrawalResponseSchema = z.pipe(
+  walletWithdrawalResponseJson,
+  z.transform((json) => new WalletWithdrawalResponse(json)),
 );
 
 /** The fee of a withdrawal in the coin, in US dollars and in Naira. */
@@ -62,9 +63,10 @@ export interface MinimumWithdrawalResponseFields {
   minimumAmount: number;
 }
 
-export const minimumWithdrawalResponseSchema = z
-  .object({ minimumAmount: double })
-  .transform((json) => new MinimumWithdrawalResponse(json));
+export const minimumWithdrawalResponseSchema = z.pipe(
+  z.object({ minimumAmount: double }),
+  z.transform((json) => new MinimumWithdrawalResponse(json)),
+);
 
 /** The smallest amount of the coin that may be withdrawn. */
 export class MinimumWithdrawalResponse extends dataRecord<MinimumWithdrawalResponseFields>(

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 import { double, text } from '@/core/records/json-fields';
 import type { NetworkModel } from './network-model';
@@ -26,8 +26,8 @@ export interface WalletJson {
   subscribedChains: NetworkModelJson[];
 }
 
-export const walletSchema = z
-  .object({
+export const walletSchema = z.pipe(
+  z.object({
     coin: text,
     totalBalance: double,
     balanceInUSD: double,
@@ -35,9 +35,9 @@ export const walletSchema = z
     icon: text,
     symbol: text,
     name: text,
-    subscribedChains: z.array(networkModelSchema).nullish(),
-  })
-  .transform(
+    subscribedChains: z.nullish(z.array(networkModelSchema)),
+  }),
+  z.transform(
     (json) =>
       new Wallet({
         coin: json.coin,
@@ -49,7 +49,8 @@ export const walletSchema = z
         name: json.name,
         networks: json.subscribedChains ?? [],
       }),
-  );
+  ),
+);
 
 /** Whether a route extra is a wallet. */
 export const isWallet = (value: unknown): value is Wallet => value instanceof Wallet;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { convertedText } from '@/core/records/json-fields';
 import { BillPriceType, BillType } from '../bill-type';
 
 /** Reads a bill kind exactly as written (case-sensitive); any other text is refused. */
@@ -31,21 +31,7 @@ export const billTypeConverter = new BillTypeConverter();
 export const billPriceTypeConverter = new BillPriceTypeConverter();
 
 /** The field reader of a bill kind: a text the converter knows, else the whole record fails. */
-export const billTypeField = z.string().transform((text, ctx) => {
-  try {
-    return billTypeConverter.fromJson(text);
-  } catch (error) {
-    ctx.addIssue({ code: 'custom', message: error instanceof Error ? error.message : String(error) });
-    return z.NEVER;
-  }
-});
+export const billTypeField = convertedText((text) => billTypeConverter.fromJson(text));
 
 /** The field reader of a price kind. */
-export const billPriceTypeField = z.string().transform((text, ctx) => {
-  try {
-    return billPriceTypeConverter.fromJson(text);
-  } catch (error) {
-    ctx.addIssue({ code: 'custom', message: error instanceof Error ? error.message : String(error) });
-    return z.NEVER;
-  }
-});
+export const billPriceTypeField = convertedText((text) => billPriceTypeConverter.fromJson(text));
