@@ -90,6 +90,11 @@ export const bundleSizeBench: Benchmark = {
         `  app: sign-in loads ${app.scripts.length} scripts, ${app.styles.length} style sheets, ${app.fonts.length} fonts`,
         `  floor: ${floor.scripts.length} scripts, ${floor.styles.length} style sheets`,
       ];
+      // BENCH_LIST=1 lists every file of the sign-in path with its own gzip size, largest first.
+      if (process.env.BENCH_LIST === '1') {
+        const sized = signInFiles.map((path) => [path, gzipKb(appDir, [path])] as const);
+        for (const [path, size] of sized.sort((a, b) => b[1] - a[1])) lines.push(`    ${size.toFixed(1)} kB ${path}`);
+      }
       process.stdout.write(`${lines.join('\n')}\n`);
       return [
         valuesRow(NAME, 'app entry chunk (kB, not ms)', kb(appDir, [app.entry])),

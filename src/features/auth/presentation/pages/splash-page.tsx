@@ -43,6 +43,10 @@ export function SplashRoute() {
 }
 
 /** A one-shot wait that ends early (never resolving) when the splash goes away. */
+function preloadPage(page: { preload(): Promise<unknown> }): void {
+  page.preload().catch((error: unknown) => logger.debug('Splash: page preload failed: ' + show(error)));
+}
+
 function waiter(signal: AbortSignal): (ms: number) => Promise<void> {
   return (ms) =>
     new Promise((resolve) => {
@@ -76,11 +80,7 @@ export function SplashScreen() {
   }, [analytics, themeCubit]);
 
   useEffect(() => {
-    // Where the splash leads is loaded while it waits, so the next page shows the moment the wait ends.
-    for (const next of [OnBoardingPage, LoginPage, DashboardPage]) {
-      next.preload().catch((error: unknown) => logger.debug('Splash: page preload failed: ' + show(error)));
-    }
-    // So are the text weights the splash itself does not draw in.
+    // The text weights the splash itself does not draw in are loaded while it waits.
     if ('fonts' in document) {
       for (const weight of [400, 500, 600]) document.fonts.load(`${weight} 16px Inter`).catch(() => undefined);
     }
@@ -90,12 +90,19 @@ export function SplashScreen() {
     const leaving = new AbortController();
     const isMounted = () => !leaving.signal.aborted;
     void (async () => {
+      const isFirstUse = await firstTimeCubit.loaded;
+      // Where the splash leads is loaded while it waits, so the next page shows the moment the wait ends
+      // (the home only for a kept session: see `readAhead`).
+      if (isMounted()) preloadPage(isFirstUse ? OnBoardingPage : LoginPage);
       const destination = await decideStart({
-        isFirstUse: await firstTimeCubit.loaded,
+        isFirstUse,
         wait: waiter(leaving.signal),
         isMounted,
         readStayLoggedIn: () => stayLoggedInCubit.init(),
-        readAhead: () => dashboardReadAhead.start(),
+        readAhead: () => {
+          preloadPage(DashboardPage);
+          dashboardReadAhead.start();
+        },
         readAccessToken: async () => {
           try {
             return await authStorage.getAccessToken();
