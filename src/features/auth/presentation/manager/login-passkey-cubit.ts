@@ -46,6 +46,8 @@ export class LoginPasskeyCubit extends Cubit<LoginPasskeyState> {
   /** `email` arrives trimmed. The outcome arrives as states. */
   async loginPasskey(email: string): Promise<void> {
     this.emit(new LoginWithPasskeyLoadingState());
+    // Made before the challenge is asked for, so the authenticator is ready when the challenge arrives.
+    const authenticator = this.createAuthenticator();
     const options = await this.authRepository.getLoginPasskeyAuthOptions(email);
     if (options.isLeft()) {
       this.emit(new LoginPasskeyErrorState(options.value));
@@ -53,7 +55,7 @@ export class LoginPasskeyCubit extends Cubit<LoginPasskeyState> {
     }
     let result;
     try {
-      result = await this.signAndSend(email, options.value);
+      result = await this.signAndSend(email, options.value, authenticator);
     } catch (error) {
       this.emit(new LoginPasskeyErrorState(new ServerFailure(passkeySignInErrorMessage(error), error)));
       return;
@@ -69,8 +71,7 @@ export class LoginPasskeyCubit extends Cubit<LoginPasskeyState> {
     this.emit(user.tempToken ? new LoginPasskeyNotVerifiedState(user) : new LoginPasskeyLoggedInState());
   }
 
-  private async signAndSend(email: string, options: LoginPasskeyAuthOptions) {
-    const authenticator = this.createAuthenticator();
+  private async signAndSend(email: string, options: LoginPasskeyAuthOptions, authenticator: PasskeyAuthenticator) {
     const assertion = await authenticator.authenticate({
       rpId: options.rpId,
       challenge: options.challenge,

@@ -1,4 +1,4 @@
-import { startAuthentication, startRegistration } from '@simplewebauthn/browser';
+import type * as WebAuthnLibrary from '@simplewebauthn/browser';
 
 export interface PasskeyCredentialRequestDescriptor {
   readonly type: string;
@@ -88,10 +88,29 @@ const ATTACHMENTS = ['platform', 'cross-platform'] as const;
 const RESIDENT_KEYS = ['discouraged', 'preferred', 'required'] as const;
 const ATTESTATIONS = ['direct', 'enterprise', 'indirect', 'none'] as const;
 
-/** The browser's WebAuthn, through the WebAuthn browser library. */
+/** The WebAuthn browser library, loaded with the first authenticator (no screen needs it to show). */
+let webAuthnLibrary: Promise<typeof WebAuthnLibrary> | null = null;
+
+function loadWebAuthn(): Promise<typeof WebAuthnLibrary> {
+  webAuthnLibrary ??= import('@simplewebauthn/browser').catch((error: unknown) => {
+    webAuthnLibrary = null;
+    throw error;
+  });
+  return webAuthnLibrary;
+}
+
+/**
+ * The browser's WebAuthn, through the WebAuthn browser library. Making one starts loading the library,
+ * so a caller that makes it before asking the backend for a challenge does not wait for it afterwards.
+ */
 export class WebPasskeyAuthenticator implements PasskeyAuthenticator, PasskeyRegistrar {
+  constructor() {
+    loadWebAuthn().catch(() => undefined);
+  }
+
   /** Asks for the credential-properties extension; the browser's own answer goes back to the backend. */
   async register(request: PasskeyRegistrationRequest): Promise<PasskeyCredential> {
+    const { startRegistration } = await loadWebAuthn();
     const selection = request.authenticatorSelection;
     const credential = await startRegistration({
       optionsJSON: {
@@ -125,6 +144,7 @@ export class WebPasskeyAuthenticator implements PasskeyAuthenticator, PasskeyReg
   }
 
   async authenticate(request: PasskeyAuthenticationRequest): Promise<PasskeyAssertion> {
+    const { startAuthentication } = await loadWebAuthn();
     const credential = await startAuthentication({
       optionsJSON: {
         rpId: request.rpId,
