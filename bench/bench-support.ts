@@ -14,7 +14,7 @@ export const BENCH_BUILDS = join(ROOT, 'dist-bench');
 const BUILD_TIMEOUT_MS = 180_000;
 
 /** The inputs of a build: when one is newer than the built page, the build is made again. */
-const APP_INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json', '.env.development.local'];
+const APP_INPUTS = ['src', 'public', 'scripts', 'index.html', 'vite.config.ts', 'package.json', '.env.development.local'];
 
 function newestInput(inputs: readonly string[]): number {
   let newest = 0;

@@ -3,7 +3,7 @@
 // every host but loopback unresolvable, and everything started is stopped again, also when a step fails.
 // LIGHTHOUSE_RUNS sets the number of runs (3 by default); each run is a cold load in a fresh browser profile.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -165,6 +165,13 @@ async function runOnce(url: string, port: number): Promise<RunFigures> {
   );
   if (!result) throw new Error('Lighthouse returned no result');
   const { lhr } = result;
+  // LIGHTHOUSE_REPORT_DIR keeps each run's full report for a closer look.
+  const reportDir = process.env.LIGHTHOUSE_REPORT_DIR;
+  if (reportDir)
+    writeFileSync(
+      join(reportDir, `lighthouse-${new URL(url).pathname.replace(/\W+/g, '_')}-${Date.now()}.json`),
+      JSON.stringify(lhr),
+    );
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
   for (const warning of lhr.runWarnings) process.stdout.write(`  Lighthouse warning: ${warning}\n`);
   const audits = lhr.audits as Audits;

@@ -55,8 +55,40 @@ export function startupFiles(bundle: Bundle): StartupFiles {
   return { entry, splash, fonts, preloadedFonts: fonts.filter((file) => SPLASH_FONT.test(file)), precache };
 }
 
+const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g;
+
 /**
- * Adds the preload links to the built page and hands the start-up files to `onFiles` (the service
+ * The page with the entry's style sheets written into it: the static splash can then paint as soon as
+ * the page itself has arrived, without a round trip for styles first (they are a few kB).
+ */
+export function inlineEntryStyles(html: string, bundle: Bundle): { html: string; inlined: string[] } {
+  const inlined: string[] = [];
+  const page = html.replace(STYLESHEET_LINK, (tag, file: string) => {
+    const asset = bundle[file];
+    if (asset?.type !== 'asset') return tag;
+    const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+    if (/<\/style/i.test(css)) return tag;
+    inlined.push(file);
+    return `<style>${css}</style>`;
+  });
+  return { html: page, inlined };
+}
+
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="(\/[^"]+\.js)"><\/script>/;
+
+/**
+ * The page with its entry fetched at low priority: the static splash needs no script to paint, so
+ * nothing the page asks for first waits behind the entry.
+ */
+export function entryAtLowPriority(html: string): string {
+  return html.replace(
+    ENTRY_SCRIPT,
+    (_tag, src: string) => `<script type="module" crossorigin src="${src}" fetchpriority="low"></script>`,
+  );
+}
+
+/**
+ * Writes the entry's styles into the built page, fetches its entry at low priority, adds the preload links and hands the start-up files to `onFiles` (the service
  * worker's precache list is filtered by them).
  */
 export function startupPreloads(onFiles: (files: StartupFiles) => void = () => {}): Plugin {
@@ -65,10 +97,14 @@ export function startupPreloads(onFiles: (files: StartupFiles) => void = () => {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, ctx) => {
+      handler: (html, ctx) => {
         if (!ctx.bundle) return [];
+        const page = inlineEntryStyles(html, ctx.bundle);
         const files = startupFiles(ctx.bundle);
-        onFiles(files);
+        // Written into the page, an inlined style sheet is never fetched, so it is not precached either.
+        const precache = new Set(files.precache);
+        for (const file of page.inlined) precache.delete(file);
+        onFiles({ ...files, precache });
         const tags: HtmlTagDescriptor[] = files.preloadedFonts.map((file) => ({
           tag: 'link',
           attrs: { rel: 'preload', href: `/${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
@@ -81,7 +117,7 @@ export function startupPreloads(onFiles: (files: StartupFiles) => void = () => {
             injectTo: 'head',
           });
         }
-        return tags;
+        return { html: entryAtLowPriority(page.html), tags };
       },
     },
   };
