@@ -15,6 +15,7 @@ import { show } from '@/core/utils/text-form';
 import { registerAppServiceWorker } from '@/core/platform/app-service-worker';
 import { MorvekEnv } from '@/env/morvek-env';
 import { FlavorUtil } from '@/flavor/flavor-util';
+import { loadSignedInTexts } from '@/l10n/app-localizations';
 import { SplashPage } from '@/app/routes/auth-pages';
 import { deferredTarnelAnalytics } from '@/app/deferred-tarnel-analytics';
 import { bootstrap } from './bootstrap';
@@ -92,7 +93,7 @@ export async function commonMain(flavour: string): Promise<void> {
     makeRemoteConfig = hooks.testRemoteConfig;
     appProps = { onGraph: hooks.installAppTestHooks };
     if (window.location.pathname === UI_KIT_SHOWCASE_PATH) {
-      const { UiKitShowcase } = await import('@/dev/ui-kit-showcase');
+      const [{ UiKitShowcase }] = await Promise.all([import('@/dev/ui-kit-showcase'), loadSignedInTexts()]);
       builder = async () => createElement(UiKitShowcase);
     }
   }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideEnvForTests } from '@/env/morvek-env';
 import { AppLocalizations, AppLocalizationsEn, lookupAppLocalizations } from './app-localizations';
 
@@ -87,5 +87,34 @@ describe('delegate', () => {
       'No internet connection, please reconnect to the internet and try again',
       'Your session has expired, please login again',
     ]);
+  });
+});
+
+describe('signed-in texts', () => {
+  // A fresh copy of the catalogue, as the first screen's code has it before the signed-in chunk arrives.
+  async function freshCatalogue() {
+    vi.resetModules();
+    return import('./app-localizations');
+  }
+
+  it('fail loudly, naming the text, when read before their chunk is installed', async () => {
+    const fresh = await freshCatalogue();
+    const l10n = fresh.AppLocalizations.of();
+    expect(l10n.loginButton).toBe('Log in');
+    expect(() => l10n.settingsTitle).toThrow(/"settingsTitle"/);
+    expect(() => l10n.walletRate('₦', '1,500.00')).toThrow(/"walletRate"/);
+    expect(() => fresh.lookupAppLocalizations('en').loanOops).toThrow(/"loanOops"/);
+    // Awaiting the catalogue (a promise check) is no text.
+    await expect(Promise.resolve(l10n)).resolves.toBe(l10n);
+  });
+
+  it('are read like every other text once installed, for the catalogue in use and new ones', async () => {
+    const fresh = await freshCatalogue();
+    const l10n = fresh.AppLocalizations.of();
+    await Promise.all([fresh.loadSignedInTexts(), fresh.loadSignedInTexts()]);
+    expect(l10n.settingsTitle).toBe('Settings');
+    expect(l10n.walletRate('₦', '1,500.00')).toBe(new AppLocalizationsEn().walletRate('₦', '1,500.00'));
+    expect(fresh.lookupAppLocalizations('en').loanOops).toBe(l10n.loanOops);
+    expect(l10n.loginButton).toBe('Log in');
   });
 });

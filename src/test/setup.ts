@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { loadSignedInTexts } from '@/l10n/app-localizations';
 import { installErrorLogGuard } from './error-log-guard';
 
 // A loaded machine (the whole suite in parallel) can take more than the default second to settle a screen.
@@ -16,3 +17,6 @@ afterEach(() => {
 // Loaded on demand in the app (with the first transactions page); screens under test find it loaded, as
 // the app does once its chunk has arrived.
 await import('@/features/home/presentation/manager/transaction-grouping');
+
+// The app loads the signed-in texts with the first screen past sign-in; every test sees the whole catalogue.
+await loadSignedInTexts();

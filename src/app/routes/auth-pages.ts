@@ -11,6 +11,9 @@ import {
   type EmailVerificationParam,
 } from '@/features/auth/presentation/pages/email-verification-param';
 
+/** The first start's screens read only the texts the entry holds. */
+const beforeSignIn = { beforeSignIn: true };
+
 const passwordResetScreens = () => import('@/features/auth/presentation/pages/forgot-password-screens');
 
 const isForgotPasswordCubit = (value: unknown): value is ForgotPasswordCubit => value instanceof ForgotPasswordCubit;
@@ -18,14 +21,18 @@ const isForgotPasswordCubit = (value: unknown): value is ForgotPasswordCubit => 
 export const SplashPage = definePage<undefined>({
   name: 'splash',
   param: noParam,
-  screen: lazyScreen(() => import('@/features/auth/presentation/pages/splash-page'), 'SplashRoute'),
+  screen: lazyScreen(() => import('@/features/auth/presentation/pages/splash-page'), 'SplashRoute', beforeSignIn),
 });
 
 export const AuthOnBoardPage = {
   ...definePage<undefined>({
     name: 'auth-on-board',
     param: noParam,
-    screen: lazyScreen(() => import('@/features/auth/presentation/pages/auth-on-board-page'), 'AuthOnBoardScreen'),
+    screen: lazyScreen(
+      () => import('@/features/auth/presentation/pages/auth-on-board-page'),
+      'AuthOnBoardScreen',
+      beforeSignIn,
+    ),
   }),
   go(navigator: Navigation): void {
     navigator.goNamed(AuthOnBoardPage.name);
@@ -36,7 +43,7 @@ export const LoginPage = {
   ...definePage<undefined>({
     name: 'login',
     param: noParam,
-    screen: lazyScreen(() => import('@/features/auth/presentation/pages/login-page'), 'LoginRoute'),
+    screen: lazyScreen(() => import('@/features/auth/presentation/pages/login-page'), 'LoginRoute', beforeSignIn),
   }),
   go(navigator: Navigation): void {
     navigator.goNamed(LoginPage.name);
@@ -50,7 +57,7 @@ export const ForgotPasswordPage = {
   ...definePage<undefined>({
     name: 'forgot-password',
     param: noParam,
-    screen: lazyScreen(passwordResetScreens, 'ForgotPasswordScreen'),
+    screen: lazyScreen(passwordResetScreens, 'ForgotPasswordScreen', beforeSignIn),
     createRoute: (param, screen) => createElement(ForgotPasswordScope, null, createElement(screen, { param })),
   }),
   /** Opens the page over the current one (it does not replace the location). */
@@ -63,7 +70,7 @@ export const ResetCodePage = {
   ...definePage<ForgotPasswordCubit>({
     name: 'reset-code',
     param: requiredExtra(isForgotPasswordCubit),
-    screen: lazyScreen(passwordResetScreens, 'ResetCodeScreen'),
+    screen: lazyScreen(passwordResetScreens, 'ResetCodeScreen', beforeSignIn),
     createRoute: (cubit, screen) =>
       createElement(BorrowedForgotPasswordScope, { cubit }, createElement(screen, { param: cubit })),
   }),
@@ -76,7 +83,7 @@ export const SetNewPasswordPage = {
   ...definePage<ForgotPasswordCubit>({
     name: 'set-new-password',
     param: requiredExtra(isForgotPasswordCubit),
-    screen: lazyScreen(passwordResetScreens, 'SetNewPasswordScreen'),
+    screen: lazyScreen(passwordResetScreens, 'SetNewPasswordScreen', beforeSignIn),
     createRoute: (cubit, screen) =>
       createElement(BorrowedForgotPasswordScope, { cubit }, createElement(screen, { param: cubit })),
   }),
@@ -89,7 +96,7 @@ export const SignUpPage = {
   ...definePage<string | undefined>({
     name: 'sign-up',
     param: queryParameter('referral'),
-    screen: lazyScreen(() => import('@/features/auth/presentation/pages/sign-up-page'), 'SignUpRoute'),
+    screen: lazyScreen(() => import('@/features/auth/presentation/pages/sign-up-page'), 'SignUpRoute', beforeSignIn),
   }),
   go(navigator: Navigation): void {
     navigator.goNamed(SignUpPage.name);
@@ -106,6 +113,7 @@ export const EmailVerificationPage = {
     screen: lazyScreen(
       () => import('@/features/auth/presentation/pages/email-verification-page'),
       'EmailVerificationRoute',
+      beforeSignIn,
     ),
   }),
   push(navigator: Navigation, param: EmailVerificationParam): void {

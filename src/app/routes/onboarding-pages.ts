@@ -5,7 +5,9 @@ export const OnBoardingPage = {
   ...definePage<undefined>({
     name: 'on-boarding',
     param: noParam,
-    screen: lazyScreen(() => import('@/features/onboarding/presentation/pages/on-boarding-page'), 'OnBoardingRoute'),
+    screen: lazyScreen(() => import('@/features/onboarding/presentation/pages/on-boarding-page'), 'OnBoardingRoute', {
+      beforeSignIn: true,
+    }),
   }),
   go(navigator: Navigation): void {
     navigator.goNamed(OnBoardingPage.name);

@@ -1,4 +1,5 @@
 import { createElement, lazy, useState, type ReactNode } from 'react';
+import { loadSignedInTexts } from '@/l10n/app-localizations';
 
 /** What the router knows about one page of the stack when it builds it. */
 export interface RouteState {
@@ -58,22 +59,33 @@ export interface PreloadableScreen<P> extends Screen<P> {
   readonly preload: () => Promise<void>;
 }
 
+export interface LazyScreenOptions {
+  /**
+   * A screen of the first start (splash, onboarding, sign-in, sign-up, password reset): it reads only
+   * the texts the entry holds, so it does not wait for the signed-in texts.
+   */
+  readonly beforeSignIn?: boolean;
+}
+
 /**
  * A screen kept in its own chunk: `load` imports the chunk's module, `key` names the export.
  * Every screen of one feature lives in the same module, so a feature is one chunk. The navigator
  * loads the chunk before it shows the page, so a page never suspends as it appears (a suspended
  * page is revealed only after React's fallback throttle, about 300 ms); should it be shown before
- * its chunk is here all the same, it suspends until the chunk arrives.
+ * its chunk is here all the same, it suspends until the chunk arrives. Unless the screen comes
+ * `beforeSignIn`, the signed-in texts are fetched side by side with the chunk and the screen is
+ * loaded once both are here (screens read their texts as they draw, never as their module loads).
  */
 export function lazyScreen<P, K extends string>(
   load: () => Promise<{ readonly [name in K]: Screen<NoInfer<P>> }>,
   key: K,
+  { beforeSignIn = false }: LazyScreenOptions = {},
 ): PreloadableScreen<P> {
   let loaded: Screen<P> | null = null;
   let loading: Promise<void> | null = null;
   const preload = (): Promise<void> => {
-    loading ??= load().then(
-      (module) => {
+    loading ??= Promise.all([load(), beforeSignIn ? null : loadSignedInTexts()]).then(
+      ([module]) => {
         loaded = module[key];
       },
       (error: unknown) => {
