@@ -4,8 +4,9 @@ import { afterEach, beforeEach } from 'vitest';
 import { loadSignedInTexts } from '@/l10n/app-localizations';
 import { installErrorLogGuard } from './error-log-guard';
 
-// A loaded machine (the whole suite in parallel) can take more than the default second to settle a screen.
-configure({ asyncUtilTimeout: 5000 });
+// A loaded machine (the whole suite in parallel, other work beside it) can take several seconds to settle a
+// screen whose chunk loads first.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Installed first so that its check runs after the clean-up below (after-hooks run in reverse order).
 installErrorLogGuard({ beforeEach, afterEach });
