@@ -34,6 +34,8 @@ export interface StartupFiles {
   readonly entry: ReadonlySet<string>;
   /** The splash's chunks that the entry does not hold. */
   readonly splash: readonly string[];
+  /** Their style sheets (the splash's code waits for them before it runs). */
+  readonly splashStyles: readonly string[];
   readonly fonts: readonly string[];
   /** The fonts the page asks for with itself. */
   readonly preloadedFonts: readonly string[];
@@ -48,11 +50,20 @@ export function startupFiles(bundle: Bundle): StartupFiles {
     const chunk = pageChunk(bundle, page);
     return chunk ? withImports(bundle, chunk.fileName, new Set()) : new Set();
   };
-  const splash = [...pageFiles('splash-page')].filter((file) => file.endsWith('.js') && !entry.has(file));
+  const splashFiles = [...pageFiles('splash-page')].filter((file) => !entry.has(file));
+  const splash = splashFiles.filter((file) => file.endsWith('.js'));
+  const splashStyles = splashFiles.filter((file) => file.endsWith('.css'));
   const fonts = Object.keys(bundle).filter((file) => FONT.test(file));
   const precache = new Set([...entry, ...fonts]);
   for (const page of START_PAGES) for (const file of pageFiles(page)) precache.add(file);
-  return { entry, splash, fonts, preloadedFonts: fonts.filter((file) => SPLASH_FONT.test(file)), precache };
+  return {
+    entry,
+    splash,
+    splashStyles,
+    fonts,
+    preloadedFonts: fonts.filter((file) => SPLASH_FONT.test(file)),
+    precache,
+  };
 }
 
 const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g;
@@ -88,8 +99,9 @@ export function entryAtLowPriority(html: string): string {
 }
 
 /**
- * Writes the entry's styles into the built page, fetches its entry at low priority, adds the preload links and hands the start-up files to `onFiles` (the service
- * worker's precache list is filtered by them).
+ * Writes the entry's styles into the built page, fetches its entry at low priority, adds the preload
+ * links and hands the start-up files to `onFiles` (the service worker's precache list is filtered by
+ * them).
  */
 export function startupPreloads(onFiles: (files: StartupFiles) => void = () => {}): Plugin {
   return {
@@ -110,6 +122,15 @@ export function startupPreloads(onFiles: (files: StartupFiles) => void = () => {
           attrs: { rel: 'preload', href: `/${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
           injectTo: 'head',
         }));
+        // Fetched with the page, not a round trip after the entry has run; at low priority, as nothing
+        // of them is drawn before the entry runs.
+        for (const file of files.splashStyles) {
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `/${file}`, fetchpriority: 'low' },
+            injectTo: 'head',
+          });
+        }
         for (const file of files.splash) {
           tags.push({
             tag: 'link',

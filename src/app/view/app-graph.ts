@@ -201,12 +201,10 @@ export class AppGraph {
 
     const t = tokens;
     this.userBoundState = deps.userBoundState ?? userBoundState;
-    let readAheadStarted = false;
+    let readAheadSent: Promise<void> | null = null;
     const dashboardReadAhead: tokens.DashboardReadAhead = {
-      start: () => {
-        if (readAheadStarted) return;
-        readAheadStarted = true;
-        signedInSources()
+      start: () =>
+        (readAheadSent ??= signedInSources()
           .then(({ HomeClient, LoanClient, ProfileClient, WalletClient }) => {
             // The home's first loads, each taken by the holder that asks for it first.
             const home = new HomeClient(rest);
@@ -220,8 +218,7 @@ export class AppGraph {
             ];
             for (const read of reads) if (!rest.readAhead(read)) logger.debug('Read ahead: no request made');
           })
-          .catch((error: unknown) => logger.debug('Signed-in data sources not loaded: ' + show(error)));
-      },
+          .catch((error: unknown) => logger.debug('Signed-in data sources not loaded: ' + show(error)))),
     };
     this.dataSources = [
       this.define(AuthStorage, () => this.authStorage),

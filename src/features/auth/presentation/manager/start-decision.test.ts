@@ -54,12 +54,12 @@ describe('decideStart', () => {
   });
 
   it.each([
-    [{ isFirstUse: true, stayLoggedIn: true, token: 'tok' }, false],
-    [{ isFirstUse: false, stayLoggedIn: false, token: 'tok' }, false],
-    [{ isFirstUse: false, stayLoggedIn: true, token: '' }, false],
-    [{ isFirstUse: false, stayLoggedIn: true, token: 'tok' }, true],
-  ] as const)('%o reads the dashboard ahead during the wait: %s', async (kept, readsAhead) => {
-    let readAheadBeforeWaitEnded = false;
+    [{ isFirstUse: true, stayLoggedIn: true, token: 'tok' }, []],
+    [{ isFirstUse: false, stayLoggedIn: false, token: 'tok' }, ['sign-in']],
+    [{ isFirstUse: false, stayLoggedIn: true, token: '' }, ['sign-in']],
+    [{ isFirstUse: false, stayLoggedIn: true, token: 'tok' }, ['read ahead']],
+  ] as const)('%o gets ready during the wait: %o', async (kept, readied) => {
+    const beforeWaitEnded: string[] = [];
     let waitEnded = false;
     let release: () => void = () => undefined;
     const decided = decideStart({
@@ -68,12 +68,13 @@ describe('decideStart', () => {
       isMounted: () => true,
       readStayLoggedIn: async () => kept.stayLoggedIn,
       readAccessToken: async () => kept.token,
-      readAhead: () => (readAheadBeforeWaitEnded = !waitEnded),
+      readAhead: () => void (waitEnded || beforeWaitEnded.push('read ahead')),
+      prepareSignIn: () => void (waitEnded || beforeWaitEnded.push('sign-in')),
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
     release();
     const destination = await decided;
-    expect(readAheadBeforeWaitEnded).toBe(readsAhead);
+    expect(beforeWaitEnded).toEqual(readied);
     // The decision is the one made without reading ahead.
     expect(destination).toBe((await run(kept)).destination);
   });

@@ -17,6 +17,8 @@ export interface StartDecisionInput {
   readAccessToken(): Promise<string | null>;
   /** Starts the dashboard's first reads; called during the returning wait when the session is kept. */
   readAhead?(): void;
+  /** Gets the sign-in ready; called during the returning wait when no session is kept. */
+  prepareSignIn?(): void;
 }
 
 async function hasKeptSession(input: StartDecisionInput): Promise<boolean> {
@@ -29,18 +31,21 @@ async function hasKeptSession(input: StartDecisionInput): Promise<boolean> {
  * The start decision: onboarding on first use; otherwise the account read when the user chose to
  * stay signed in and a token is kept, else the sign-in. After each wait and each read the splash
  * must still be mounted, or nothing happens. With a kept session the dashboard's reads start while
- * the returning wait runs; the decision itself is still taken after the wait.
+ * the returning wait runs, without one the sign-in is got ready; the decision itself is still taken
+ * after the wait.
  */
 export async function decideStart(input: StartDecisionInput): Promise<StartDestination> {
   if (input.isFirstUse) {
     await input.wait(FIRST_USE_WAIT_MS);
     return input.isMounted() ? 'on-boarding' : 'none';
   }
-  const readAhead = input.readAhead;
-  if (readAhead) {
+  const { readAhead, prepareSignIn } = input;
+  if (readAhead || prepareSignIn) {
     void hasKeptSession(input)
       .then((kept) => {
-        if (kept && input.isMounted()) readAhead();
+        if (!input.isMounted()) return;
+        if (kept) readAhead?.();
+        else prepareSignIn?.();
       })
       .catch(() => undefined);
   }

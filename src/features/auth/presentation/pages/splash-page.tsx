@@ -91,18 +91,16 @@ export function SplashScreen() {
     const isMounted = () => !leaving.signal.aborted;
     void (async () => {
       const isFirstUse = await firstTimeCubit.loaded;
-      // Where the splash leads is loaded while it waits, so the next page shows the moment the wait ends
-      // (the home only for a kept session: see `readAhead`).
-      if (isMounted()) preloadPage(isFirstUse ? OnBoardingPage : LoginPage);
+      // Where the splash leads is loaded while it waits, so the next page shows the moment the wait ends.
+      if (isFirstUse && isMounted()) preloadPage(OnBoardingPage);
       const destination = await decideStart({
         isFirstUse,
         wait: waiter(leaving.signal),
         isMounted,
         readStayLoggedIn: () => stayLoggedInCubit.init(),
-        readAhead: () => {
-          preloadPage(DashboardPage);
-          dashboardReadAhead.start();
-        },
+        // The home's reads go out first; its code follows, so its many files do not hold them up.
+        readAhead: () => void dashboardReadAhead.start().finally(() => preloadPage(DashboardPage)),
+        prepareSignIn: () => preloadPage(LoginPage),
         readAccessToken: async () => {
           try {
             return await authStorage.getAccessToken();
