@@ -97,6 +97,40 @@ async function tapTime(page: Page, button: Locator, sight: Sight): Promise<numbe
   return drawn - tapped;
 }
 
+/**
+ * BENCH_NETLOG=1: the requests of a cold start, one line each (start and end in ms from the first
+ * request, encoded size, path), to see what the start waits for.
+ */
+function requestLog(cdp: CDPSession): { stop(): string } {
+  const began = new Map<string, { at: number; url: string }>();
+  const lines: [number, string][] = [];
+  let first = 0;
+  const sent = (event: { requestId: string; timestamp: number; request: { url: string } }) => {
+    first ||= event.timestamp;
+    began.set(event.requestId, { at: event.timestamp, url: event.request.url });
+  };
+  const finished = (event: { requestId: string; timestamp: number; encodedDataLength: number }) => {
+    const request = began.get(event.requestId);
+    if (!request) return;
+    const ms = (time: number) => ((time - first) * 1000).toFixed(0).padStart(6);
+    const size = `${(event.encodedDataLength / 1024).toFixed(1)}k`.padStart(7);
+    const path = request.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 80);
+    lines.push([request.at, `    ${ms(request.at)} ${ms(event.timestamp)} ${size} ${path}`]);
+  };
+  cdp.on('Network.requestWillBeSent', sent);
+  cdp.on('Network.loadingFinished', finished);
+  return {
+    stop: () => {
+      cdp.off('Network.requestWillBeSent', sent);
+      cdp.off('Network.loadingFinished', finished);
+      return lines
+        .sort((a, b) => a[0] - b[0])
+        .map(([, line]) => line)
+        .join('\n');
+    },
+  };
+}
+
 async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -177,8 +211,13 @@ export const signedInBench: Benchmark = {
         await cdp.send('Network.clearBrowserCache');
         await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+        const requests = process.env.BENCH_NETLOG === '1' ? requestLog(cdp) : null;
         await page.goto('/', { waitUntil: 'commit' });
         starts.push(await frameOf(page, 'balance'));
+        if (requests)
+          process.stdout.write(
+            `  cold start ${i + 1}: balance at ${starts.at(-1)?.toFixed(0)} ms\n${requests.stop()}\n`,
+          );
         longest.push(await longestTask(page));
       }
       rows.push(valuesRow(NAME, 'stay-signed-in cold start to balance painted (phone throttling)', starts));

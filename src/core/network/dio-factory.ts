@@ -101,6 +101,7 @@ export class DioFactory {
     installRequestChain(instance, chain);
     const logger = chain.find((step): step is RequestLogger => step instanceof RequestLogger);
     const decode = new JsonDecodeInterceptor(this.decoder);
+    instance.interceptors.request.use((config) => decode.onRequest(config));
     instance.interceptors.response.use(
       (response) => decode.onResponse(response),
       (error: unknown) => decode.onError(error),

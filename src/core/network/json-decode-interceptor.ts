@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type * as NumberTexts from './json-number-texts';
 import { decodeJsonBody, isReplyBytes, replyText, type JsonBodyDecoder, type ReplyBody } from './json-body-decoder';
 
 declare module 'axios' {
@@ -10,6 +11,17 @@ declare module 'axios' {
 
 const isBody = (data: unknown): data is ReplyBody => typeof data === 'string' || isReplyBytes(data);
 
+/** The number-keeping decoder, loaded only by the few requests that ask for it (once; a failed load is retried). */
+let numberTextsDecoder: Promise<typeof NumberTexts> | null = null;
+
+function loadNumberTextsDecoder(): Promise<typeof NumberTexts> {
+  numberTextsDecoder ??= import('./json-number-texts').catch((error: unknown) => {
+    numberTextsDecoder = null;
+    throw error;
+  });
+  return numberTextsDecoder;
+}
+
 /**
  * Decodes text and byte bodies as JSON (large ones in the background), for replies and failed
  * replies alike.
@@ -17,14 +29,19 @@ const isBody = (data: unknown): data is ReplyBody => typeof data === 'string' ||
 export class JsonDecodeInterceptor {
   constructor(private readonly decoder: JsonBodyDecoder) {}
 
+  /** Starts loading the number-keeping decoder as such a request leaves, so its reply never waits for it. */
+  onRequest<C extends InternalAxiosRequestConfig>(config: C): C {
+    if (config.keepNumberTexts === true) loadNumberTextsDecoder().catch(() => undefined);
+    return config;
+  }
+
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     if (!isBody(response.data)) return response;
     if (response.config.keepNumberTexts === true) {
       const text = replyText(response.data);
       response.data = text;
       try {
-        // The number-keeping decoder is loaded only by the few replies that ask for it.
-        const { parseJsonKeepingNumberTexts } = await import('./json-number-texts');
+        const { parseJsonKeepingNumberTexts } = await loadNumberTextsDecoder();
         response.data = parseJsonKeepingNumberTexts(text);
         return response;
       } catch {
