@@ -22,6 +22,11 @@ export interface SandboxOptions {
   readonly contentService?: ContentServiceSettings;
   /** The API areas to serve; all of them unless given. */
   readonly routeModules?: readonly RouteModule[];
+  /**
+   * Serve HTTPS with HTTP/2 (HTTP/1.1 still accepted), as a production host does; the benchmarks
+   * use it with a throw-away certificate. Plain HTTP/1.1 without it.
+   */
+  readonly tls?: { readonly key: string; readonly cert: string };
 }
 
 export const INVALID_SIGNATURE_MESSAGE = 'invalid signature';
@@ -69,7 +74,12 @@ function parseJsonBody(text: string): unknown {
 }
 
 export function buildServer(options: SandboxOptions): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  const settings = { logger: false, bodyLimit: 12 * 1024 * 1024 } as const;
+  // The routes use the request and reply parts that HTTP/1.1 and HTTP/2 share, so both servers are
+  // handled as the one type.
+  const app = options.tls
+    ? (Fastify({ ...settings, http2: true, https: { allowHTTP1: true, ...options.tls } }) as unknown as FastifyInstance)
+    : Fastify(settings);
   const ctx: SandboxContext = {
     store: new SandboxStore(),
     faults: new FaultRules(),

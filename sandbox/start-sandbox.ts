@@ -15,6 +15,8 @@ export interface StartSandboxOptions {
   readonly port: number;
   readonly distDir: string;
   readonly quiet?: boolean;
+  /** HTTPS with HTTP/2 (see `SandboxOptions.tls`). */
+  readonly tls?: { readonly key: string; readonly cert: string };
 }
 
 export interface RunningSandbox {
@@ -34,9 +36,10 @@ export async function startSandbox(options: StartSandboxOptions): Promise<Runnin
     appId,
     quiet: options.quiet,
     contentService: { spaceId: contentSpaceId, token: contentToken },
+    tls: options.tls,
   });
   await app.listen({ host: SANDBOX_HOST, port: options.port });
-  const url = `http://${SANDBOX_HOST}:${options.port}/`;
+  const url = `${options.tls ? 'https' : 'http'}://${SANDBOX_HOST}:${options.port}/`;
   process.stdout.write(
     [
       '',
