@@ -2,11 +2,14 @@
 // the splash's font and chunks with itself, and the service worker keeps only these (with the
 // icons) ahead of time; every other chunk is fetched when its screen first opens.
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
+import { HOME_MODULES_META } from '../src/core/routing/module-preloads.ts';
 
 type Bundle = Rolldown.OutputBundle;
 
 /** The pages whose code the first start can need before anyone has signed in. */
 const START_PAGES = ['splash-page', 'on-boarding-page', 'auth-on-board-page', 'login-page'];
+/** The page the splash loads while it waits for a kept session. */
+const HOME_PAGE = 'dashboard-page';
 const FONT = /^assets\/inter-\d+-[\w-]+\.woff2$/;
 /** The weight the splash draws in (its version line); the others load while the splash waits. */
 const SPLASH_FONT = /^assets\/inter-700-[\w-]+\.woff2$/;
@@ -36,6 +39,8 @@ export interface StartupFiles {
   readonly splash: readonly string[];
   /** Their style sheets (the splash's code waits for them before it runs). */
   readonly splashStyles: readonly string[];
+  /** The scripts of the signed-in home that neither the entry nor the splash holds. */
+  readonly home: readonly string[];
   readonly fonts: readonly string[];
   /** The fonts the page asks for with itself. */
   readonly preloadedFonts: readonly string[];
@@ -60,6 +65,9 @@ export function startupFiles(bundle: Bundle): StartupFiles {
     entry,
     splash,
     splashStyles,
+    home: [...pageFiles(HOME_PAGE)].filter(
+      (file) => file.endsWith('.js') && !entry.has(file) && !splash.includes(file),
+    ),
     fonts,
     preloadedFonts: fonts.filter((file) => SPLASH_FONT.test(file)),
     precache,
@@ -138,6 +146,12 @@ export function startupPreloads(onFiles: (files: StartupFiles) => void = () => {
             injectTo: 'head',
           });
         }
+        // Read by the splash, which asks for these a few per task instead of all in one.
+        tags.push({
+          tag: 'meta',
+          attrs: { name: HOME_MODULES_META, content: files.home.map((file) => `/${file}`).join(' ') },
+          injectTo: 'head',
+        });
         return { html: entryAtLowPriority(page.html), tags };
       },
     },

@@ -4,6 +4,7 @@ import { BlocProvider, useBloc, useBlocListener, useCubit, useRead } from '@/cor
 import { toMessage, type Failure } from '@/core/errors/failure';
 import { logger } from '@/core/logging/logger';
 import { AuthStorage } from '@/core/network/auth-storage';
+import { HOME_MODULES_META, listedModules, preloadModulesInSteps } from '@/core/routing/module-preloads';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { dashboardReadAheadToken } from '@/app/app-tokens';
 import { DashboardPage } from '@/app/routes/dashboard-pages';
@@ -98,8 +99,13 @@ export function SplashScreen() {
         wait: waiter(leaving.signal),
         isMounted,
         readStayLoggedIn: () => stayLoggedInCubit.init(),
-        // The home's reads go out first; its code follows, so its many files do not hold them up.
-        readAhead: () => void dashboardReadAhead.start().finally(() => preloadPage(DashboardPage)),
+        // The home's reads go out first; its code follows, so its many files do not hold them up. Its
+        // scripts are asked for a few per task, so the splash keeps drawing meanwhile.
+        readAhead: () =>
+          void dashboardReadAhead
+            .start()
+            .finally(() => preloadModulesInSteps(listedModules(HOME_MODULES_META)))
+            .finally(() => preloadPage(DashboardPage)),
         prepareSignIn: () => preloadPage(LoginPage),
         readAccessToken: async () => {
           try {

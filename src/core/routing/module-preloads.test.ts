@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { listedModules, HOME_MODULES_META, preloadModulesInSteps } from './module-preloads';
+
+const preloaded = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+    (link) => new URL(link.href).pathname,
+  );
+
+describe('preloadModulesInSteps', () => {
+  afterEach(() => {
+    document.head.innerHTML = '';
+  });
+
+  it('links each listed script once, a few per task, skipping the ones the page links already', async () => {
+    document.head.innerHTML =
+      `<meta name="${HOME_MODULES_META}" content="/a.js /b.js  /c.js /b.js /d.js /e.js">` +
+      '<link rel="modulepreload" href="/c.js">';
+    const files = listedModules(HOME_MODULES_META);
+    expect(files).toEqual(['/a.js', '/b.js', '/c.js', '/b.js', '/d.js', '/e.js']);
+
+    const done = preloadModulesInSteps(files, 2);
+    // The first step is written at once; the rest wait for later tasks.
+    expect(preloaded()).toEqual(['/c.js', '/a.js', '/b.js']);
+    await done;
+    expect(preloaded()).toEqual(['/c.js', '/a.js', '/b.js', '/d.js', '/e.js']);
+  });
+
+  it('lists nothing where the page has no list', async () => {
+    expect(listedModules(HOME_MODULES_META)).toEqual([]);
+    await preloadModulesInSteps([]);
+    expect(preloaded()).toEqual([]);
+  });
+});
