@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { CSSProperties, ErrorInfo, ReactNode } from 'react';
+import { afterNextFrame } from '@/core/utils/after-next-frame';
 import { recordPageFailure } from './page-failures';
 import { show } from '@/core/utils/text-form';
 import { ModalRouteContext, type CurrentRoute } from '@/theme/widgets/navigation-hooks';
@@ -26,25 +27,6 @@ export interface RouterViewProps {
 
 /** A covered page is neither drawn nor laid out, but keeps its state (and its scroll position). */
 const covered: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
-
-/**
- * Runs `work` once the next frame has been drawn (in a task after the frame), so writes that are
- * not needed for that frame do not delay it. Returns the cancel.
- */
-export function afterNextFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(work, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * Whether the page is drawn as covered. A page that is covered when it mounts (a stack opened at
@@ -130,12 +112,16 @@ const PageHost = memo(function PageHost({ entry, hasPageBelow, isTop, className 
   );
 });
 
-function PageBody({ entry }: { entry: PageEntry }): ReactNode {
+/**
+ * The page's own tree. It renders again only for a new entry: a push or pop that covers or uncovers
+ * the page reaches only the parts that read the page's scope.
+ */
+const PageBody = memo(function PageBody({ entry }: { entry: PageEntry }): ReactNode {
   const resolution = useMemo(() => entry.route?.page.resolve(entry.state) ?? null, [entry]);
   if (!resolution) return <ErrorPage />;
   if (resolution.leaves) return <LeavingPage entryId={entry.id} />;
   return resolution.render();
-}
+});
 
 /** A route opened without the extra it needs: nothing to show, so it leaves after its first frame. */
 function LeavingPage({ entryId }: { entryId: string }) {
