@@ -78,7 +78,8 @@ export function fitTexts(targets: readonly FitTarget[]): number[] {
   return sizes;
 }
 
-// Texts that asked to be fitted during this commit (or resize) are fitted together, before the paint.
+// Without a resize observer, texts that asked to be fitted during this commit are fitted together,
+// before the paint.
 const queued = new Set<FitTarget>();
 
 function fitQueued(): void {
@@ -90,6 +91,36 @@ function fitQueued(): void {
 function queueFit(target: FitTarget): void {
   if (queued.size === 0) queueMicrotask(fitQueued);
   queued.add(target);
+}
+
+/** A text the shared observer fits, with the width it was last fitted at. */
+interface Watched {
+  readonly target: FitTarget;
+  width: number | null;
+}
+
+const watched = new Map<Element, Watched>();
+let sharedObserver: ResizeObserver | null = null;
+
+/**
+ * One observer for every text: it reports a text when it is first laid out and whenever its width
+ * changes, after the browser's own layout of the frame and before its paint. The texts it reports
+ * together are fitted together, so a page that appears with many texts is laid out by the frame
+ * and not once more by a read in the middle of its render.
+ */
+function observer(): ResizeObserver {
+  sharedObserver ??= new ResizeObserver((entries) => {
+    const due: FitTarget[] = [];
+    for (const entry of entries) {
+      const text = watched.get(entry.target);
+      const width = entry.contentRect.width;
+      if (!text || text.width === width) continue;
+      text.width = width;
+      due.push(text.target);
+    }
+    fitTexts(due);
+  });
+  return sharedObserver;
 }
 
 /** Text that shrinks until it fits its box or reaches `minFontSize`. */
@@ -106,23 +137,16 @@ export function AutoSizeText({ text, fontSize, minFontSize, maxLines, className,
       },
       read: () => element,
     };
-    queueFit(target);
-    if (typeof ResizeObserver === 'undefined') return () => queued.delete(target);
-    let width: number | null = null;
-    const observer = new ResizeObserver((entries) => {
-      const observed = entries.at(-1)?.contentRect.width ?? 0;
-      // The first report is the size the fit above already used.
-      if (width === null || observed === width) {
-        width = observed;
-        return;
-      }
-      width = observed;
+    if (typeof ResizeObserver === 'undefined') {
       queueFit(target);
-    });
-    observer.observe(element);
+      return () => queued.delete(target);
+    }
+    // Observed afresh, the text is reported once it is laid out with what it now shows.
+    watched.set(element, { target, width: null });
+    observer().observe(element);
     return () => {
-      queued.delete(target);
-      observer.disconnect();
+      watched.delete(element);
+      sharedObserver?.unobserve(element);
     };
   }, [text, fontSize, minFontSize, maxLines]);
 

@@ -6,6 +6,7 @@ import { logger } from '@/core/logging/logger';
 import { HapticFeedback } from '@/core/platform/haptics';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { useNavigator } from '@/core/routing/navigation-context';
+import { useAfterFirstFrame } from '@/core/utils/after-next-frame';
 import { UrlLauncherUtil } from '@/core/utils/url-launcher-util';
 import { BannerModel } from '@/features/home/data/model/banner-model';
 import { BannerType, ImageType } from '@/features/home/data/model/banner-type';
@@ -103,6 +104,9 @@ export function BannersHomeWidget({ onLoanBannerTap }: BannersHomeWidgetProps) {
 
   const options = useMemo(() => ({ loop: true, startIndex: currentIndex, duration: 40 }), [currentIndex]);
   const [viewportRef, embla] = useEmblaCarousel(options);
+  // The carousel measures its slides as it starts; it starts after the home's first frame, which
+  // shows the first slide in place as the carousel would.
+  const carouselCanStart = useAfterFirstFrame();
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => setCurrentIndex(embla.selectedScrollSnap());
@@ -125,7 +129,7 @@ export function BannersHomeWidget({ onLoanBannerTap }: BannersHomeWidgetProps) {
 
   return (
     <section className={styles.banners} aria-label={l10n.homeBanners} aria-busy={isLoading}>
-      <div className={styles.viewport} ref={viewportRef}>
+      <div className={styles.viewport} ref={carouselCanStart ? viewportRef : undefined}>
         <div className={styles.container}>
           {slides.map((banner, index) => (
             <div key={index} className={styles.slide}>
