@@ -39,11 +39,14 @@ interface Hooks {
 /** What the page shows that a measurement waits for, checked on every frame. */
 type Sight = 'balance' | 'pushed-heading' | 'home-on-top' | 'support-heading';
 
-/** Resolves with `performance.now()` of the first frame on which `sight` is drawn. */
-function frameOf(page: Page, sight: Sight): Promise<number> {
+/**
+ * Resolves with `performance.now()` of the first frame on which `sight` is drawn. Armed (`armed`
+ * true), it starts watching and resolves at once; `armedFrame` then gives that frame.
+ */
+function frameOf(page: Page, sight: Sight, armed = false): Promise<number> {
   return page.evaluate(
-    ([sight, timeout]) =>
-      new Promise<number>((resolve, reject) => {
+    ([sight, timeout, armed]) => {
+      const frame = new Promise<number>((resolve, reject) => {
         const top = (name: string) => document.querySelector(`[data-route-name="${name}"]:not([inert])`);
         const seen = (): boolean => {
           switch (sight) {
@@ -71,15 +74,25 @@ function frameOf(page: Page, sight: Sight): Promise<number> {
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
-      }),
-    [sight, WAIT_MS] as const,
+      });
+      if (!armed) return frame;
+      Reflect.set(window, '__benchFrame', frame);
+      return 0;
+    },
+    [sight, WAIT_MS, armed] as const,
   );
 }
 
+function armedFrame(page: Page): Promise<number> {
+  return page.evaluate(() => Reflect.get(window, '__benchFrame') as Promise<number>);
+}
+
 /**
- * Notes the time stamp of the next touch, then touches the middle of `button` the way a finger does
- * (a plain touch, without Playwright's own checks around a `tap`, which cost as much as the page's
- * work at 4x CPU), and resolves with the time from the touch to the frame that shows `sight`.
+ * Notes the time stamp of the next touch and starts watching the frames for `sight`, then touches
+ * the middle of `button` the way a finger does (a plain touch, without Playwright's own checks
+ * around a `tap`, which cost as much as the page's work at 4x CPU), and resolves with the time from
+ * the touch to the frame that shows `sight`. Watching from before the touch counts the frame that
+ * first shows it, not a later one reached after the touch's own round trips.
  */
 async function tapTime(page: Page, button: Locator, sight: Sight): Promise<number> {
   await button.waitFor({ state: 'visible' });
@@ -91,8 +104,9 @@ async function tapTime(page: Page, button: Locator, sight: Sight): Promise<numbe
       once: true,
     });
   });
+  await frameOf(page, sight, true);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  const drawn = await frameOf(page, sight);
+  const drawn = await armedFrame(page);
   const tapped = (await page.evaluate(() => Reflect.get(window, '__benchTapAt'))) as number;
   return drawn - tapped;
 }
