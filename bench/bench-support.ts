@@ -14,7 +14,15 @@ export const BENCH_BUILDS = join(ROOT, 'dist-bench');
 const BUILD_TIMEOUT_MS = 180_000;
 
 /** The inputs of a build: when one is newer than the built page, the build is made again. */
-const APP_INPUTS = ['src', 'public', 'scripts', 'index.html', 'vite.config.ts', 'package.json', '.env.development.local'];
+const APP_INPUTS = [
+  'src',
+  'public',
+  'scripts',
+  'index.html',
+  'vite.config.ts',
+  'package.json',
+  '.env.development.local',
+];
 
 function newestInput(inputs: readonly string[]): number {
   let newest = 0;
@@ -111,7 +119,7 @@ export function benchPort(slot: number): number {
 }
 
 /** The slots of the servers the bench starts. */
-export const PORT_SLOTS = { sandbox: 0, static: 1, lighthouseChromium: 2 } as const;
+export const PORT_SLOTS = { sandbox: 0, static: 1, lighthouseChromium: 2, secureSandbox: 3 } as const;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -2,8 +2,21 @@
 // flavour, whose hooks sign the demo user in): the stay-signed-in cold start until the balance is
 // painted (4x CPU, 150 ms round trip, 1.6 Mbps, an empty HTTP cache, the designed splash wait kept),
 // the tap on a home action until the pushed page's heading is drawn and a tab switch at 4x CPU, and
-// the JavaScript heap after 100 pushes and pops.
-import { chromium, devices, type CDPSession, type Locator, type Page } from '@playwright/test';
+// the JavaScript heap after 100 pushes and pops; the cold start again from an HTTPS host speaking
+// HTTP/2, as production hosts do (all files asked for at once, not six at a time).
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { startSandbox } from '../sandbox/start-sandbox.ts';
 import { DEMO_USER } from '../sandbox/demo-credentials.ts';
 import {
@@ -172,6 +185,98 @@ function longestTask(page: Page): Promise<number> {
   );
 }
 
+/** A page of the test build with the demo user signed in and the session kept, at home. */
+async function signedInPage(
+  browser: Browser,
+  baseURL: string,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, ignoreHTTPSErrors: true });
+  // The bench runs under tsx, which keeps function names through a helper the page does not have.
+  await context.addInitScript('globalThis.__name ??= (fn) => fn;');
+  await context.addInitScript(() => {
+    if (localStorage.getItem('isFirstTimeAppUse') === null) localStorage.setItem('isFirstTimeAppUse', 'false');
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await page.goto('/');
+  await page.waitForFunction(() => {
+    const hooks = Reflect.get(window, '__tarnelTest') as Partial<Hooks> | undefined;
+    return Boolean(hooks?.app && hooks.auth && hooks.router);
+  });
+  const minted = await context.request.post('/__sandbox/token', { data: { email: DEMO_USER.email } });
+  const { token } = (await minted.json()) as { token: string };
+  await page.evaluate(async (token) => {
+    const hooks = Reflect.get(window, '__tarnelTest') as Hooks;
+    await hooks.app.signInWithToken(token);
+    await hooks.auth.setStayLoggedIn(true);
+    hooks.router.go('/dashboard');
+  }, token);
+  // A first sign-in on the device asks once whether to stay signed in; the answer is kept.
+  const prompt = page.getByRole('dialog').filter({ hasText: 'Keep me logged in on this device?' });
+  await prompt.getByRole('button', { name: 'Yes' }).tap({ timeout: WAIT_MS });
+  await prompt.waitFor({ state: 'detached' });
+  return { context, page, cdp };
+}
+
+const FAST_NETWORK = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+
+/** Cold starts with the session kept and nothing in the HTTP cache: balance painted and the longest task. */
+async function coldStarts(page: Page, cdp: CDPSession): Promise<{ starts: number[]; longest: number[] }> {
+  const starts: number[] = [];
+  const longest: number[] = [];
+  for (let i = 0; i < COLD_STARTS; i++) {
+    await cdp.send('Network.emulateNetworkConditions', FAST_NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.goto('about:blank');
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+    const requests = process.env.BENCH_NETLOG === '1' ? requestLog(cdp) : null;
+    await page.goto('/', { waitUntil: 'commit' });
+    starts.push(await frameOf(page, 'balance'));
+    if (requests)
+      process.stdout.write(`  cold start ${i + 1}: balance at ${starts.at(-1)?.toFixed(0)} ms\n${requests.stop()}\n`);
+    longest.push(await longestTask(page));
+  }
+  await cdp.send('Network.emulateNetworkConditions', FAST_NETWORK);
+  return { starts, longest };
+}
+
+/** A throw-away certificate for 127.0.0.1, or null (said once) when openssl is not installed. */
+function throwAwayCertificate(): { key: string; cert: string } | null {
+  const dir = mkdtempSync(join(tmpdir(), 'tarnel-bench-tls-'));
+  try {
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+      ],
+      { stdio: 'ignore' },
+    );
+    return { key: readFileSync(join(dir, 'key.pem'), 'utf8'), cert: readFileSync(join(dir, 'cert.pem'), 'utf8') };
+  } catch {
+    process.stdout.write('  no openssl: the HTTP/2 cold starts are skipped\n');
+    return null;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 export const signedInBench: Benchmark = {
   name: NAME,
   async run(): Promise<BenchRow[]> {
@@ -183,67 +288,11 @@ export const signedInBench: Benchmark = {
     const browser = await chromium.launch({ executablePath: executable, args: [LOOPBACK_ONLY] });
     const rows: BenchRow[] = [];
     try {
-      const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: sandbox.url });
-      // The bench runs under tsx, which keeps function names through a helper the page does not have.
-      await context.addInitScript('globalThis.__name ??= (fn) => fn;');
-      await context.addInitScript(() => {
-        if (localStorage.getItem('isFirstTimeAppUse') === null) localStorage.setItem('isFirstTimeAppUse', 'false');
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await page.goto('/');
-      await page.waitForFunction(() => {
-        const hooks = Reflect.get(window, '__tarnelTest') as Partial<Hooks> | undefined;
-        return Boolean(hooks?.app && hooks.auth && hooks.router);
-      });
-      const minted = await context.request.post('/__sandbox/token', { data: { email: DEMO_USER.email } });
-      const { token } = (await minted.json()) as { token: string };
-      await page.evaluate(async (token) => {
-        const hooks = Reflect.get(window, '__tarnelTest') as Hooks;
-        await hooks.app.signInWithToken(token);
-        await hooks.auth.setStayLoggedIn(true);
-        hooks.router.go('/dashboard');
-      }, token);
-      // A first sign-in on the device asks once whether to stay signed in; the answer is kept.
-      const prompt = page.getByRole('dialog').filter({ hasText: 'Keep me logged in on this device?' });
-      await prompt.getByRole('button', { name: 'Yes' }).tap({ timeout: WAIT_MS });
-      await prompt.waitFor({ state: 'detached' });
-
-      // Cold starts: the session is kept, nothing is in the HTTP cache.
-      const starts: number[] = [];
-      const longest: number[] = [];
-      for (let i = 0; i < COLD_STARTS; i++) {
-        await cdp.send('Network.emulateNetworkConditions', {
-          offline: false,
-          latency: 0,
-          downloadThroughput: -1,
-          uploadThroughput: -1,
-        });
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        await page.goto('about:blank');
-        await cdp.send('Network.clearBrowserCache');
-        await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
-        const requests = process.env.BENCH_NETLOG === '1' ? requestLog(cdp) : null;
-        await page.goto('/', { waitUntil: 'commit' });
-        starts.push(await frameOf(page, 'balance'));
-        if (requests)
-          process.stdout.write(
-            `  cold start ${i + 1}: balance at ${starts.at(-1)?.toFixed(0)} ms\n${requests.stop()}\n`,
-          );
-        longest.push(await longestTask(page));
-      }
-      rows.push(valuesRow(NAME, 'stay-signed-in cold start to balance painted (phone throttling)', starts));
-      rows.push(valuesRow(NAME, 'longest main-thread task until the balance, cold start', longest));
-
+      const { context, page, cdp } = await signedInPage(browser, sandbox.url);
+      const plain = await coldStarts(page, cdp);
+      rows.push(valuesRow(NAME, 'stay-signed-in cold start to balance painted (phone throttling)', plain.starts));
+      rows.push(valuesRow(NAME, 'longest main-thread task until the balance, cold start', plain.longest));
       // Taps at the phone's CPU speed, on a fast network (the pages' code loads on the first tap).
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: 0,
-        downloadThroughput: -1,
-        uploadThroughput: -1,
-      });
       const dashboard = page.locator('[data-route-name="dashboard"]');
       const more = dashboard.getByRole('button', { name: 'More', exact: true });
       // The bill shortcuts ("More" among them) sit in the wallets view of Home.
@@ -290,6 +339,28 @@ export const signedInBench: Benchmark = {
       rows.push(valuesRow(NAME, 'JS heap used at home (MB, not ms)', [before]));
       rows.push(valuesRow(NAME, `JS heap used after ${PUSH_POPS} push/pop (MB, not ms)`, [after]));
       await context.close();
+
+      // The same cold starts from a host that speaks HTTPS with HTTP/2, as a production host does:
+      // the browser then asks for all of a page's files at once instead of six at a time.
+      const tls = throwAwayCertificate();
+      if (tls) {
+        const secure = await startSandbox({
+          root: ROOT,
+          port: benchPort(PORT_SLOTS.secureSandbox),
+          distDir: dir,
+          quiet: true,
+          tls,
+        });
+        try {
+          const signedIn = await signedInPage(browser, secure.url);
+          const http2 = await coldStarts(signedIn.page, signedIn.cdp);
+          rows.push(valuesRow(NAME, 'the same cold start from an HTTP/2 (HTTPS) host', http2.starts));
+          rows.push(valuesRow(NAME, 'longest main-thread task, HTTP/2 cold start', http2.longest));
+          await signedIn.context.close();
+        } finally {
+          await secure.app.close();
+        }
+      }
     } finally {
       await browser.close();
       await sandbox.app.close();
