@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
-import { entryAtLowPriority, inlineEntryStyles } from './startup-files';
+import { entryAfterLogo, inlineEntryStyles } from './startup-files';
 
 const css = (source: string): Rolldown.OutputAsset => ({ type: 'asset', source }) as unknown as Rolldown.OutputAsset;
 
@@ -23,9 +23,38 @@ describe('the built page', () => {
     expect(page).toEqual({ html: link, inlined: [] });
   });
 
-  it('fetches the entry at low priority', () => {
-    expect(entryAtLowPriority('<script type="module" crossorigin src="/assets/index-b.js"></script>')).toBe(
-      '<script type="module" crossorigin src="/assets/index-b.js" fetchpriority="low"></script>',
-    );
+  it('asks for the entry once the logo has loaded, or at once without a logo', () => {
+    const page =
+      '<head><script type="module" crossorigin src="/assets/index-b.js"></script></head>' +
+      '<body><div class="first-paint"><img src="data:," /></div></body>';
+    const html = entryAfterLogo(page, { modules: ['/assets/splash-c.js'], styles: ['/assets/splash-d.css'] });
+    expect(html).not.toContain('<script type="module"');
+    const loader = /<script>(.*)<\/script>/.exec(html)?.[1] ?? '';
+    for (const [withLogo, askedAtOnce] of [
+      [true, false],
+      [false, true],
+    ] as const) {
+      document.body.innerHTML = withLogo ? '<div class="first-paint"><img></div>' : '';
+      document.head.innerHTML = '';
+      // Still loading, as the page's logo is while the page is read.
+      const logo = document.querySelector('img');
+      if (logo) Object.defineProperty(logo, 'complete', { value: false });
+      new Function(loader)();
+      const script = document.head.querySelector('script');
+      expect(script !== null, `asked before the logo loaded (logo: ${withLogo})`).toBe(askedAtOnce);
+      logo?.dispatchEvent(new Event('load'));
+      // The entry first, then what the splash needs next.
+      const asked = [...document.head.children].map((node) => [
+        node.tagName,
+        node.getAttribute('rel'),
+        node.getAttribute('src') ?? node.getAttribute('href'),
+      ]);
+      expect(asked).toEqual([
+        ['SCRIPT', null, '/assets/index-b.js'],
+        ['LINK', 'modulepreload', '/assets/splash-c.js'],
+        ['LINK', 'preload', '/assets/splash-d.css'],
+      ]);
+      expect(document.head.querySelector('script')?.type).toBe('module');
+    }
   });
 });

@@ -95,21 +95,39 @@ export function inlineEntryStyles(html: string, bundle: Bundle): { html: string;
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="(\/[^"]+\.js)"><\/script>/;
 
-/**
- * The page with its entry fetched at low priority: the static splash needs no script to paint, so
- * nothing the page asks for first waits behind the entry.
- */
-export function entryAtLowPriority(html: string): string {
-  return html.replace(
-    ENTRY_SCRIPT,
-    (_tag, src: string) => `<script type="module" crossorigin src="${src}" fetchpriority="low"></script>`,
-  );
+/** What the page asks for once its logo has loaded: the entry first, then what it needs next. */
+export interface AfterLogo {
+  /** Module scripts the entry imports as it starts (module preloads). */
+  readonly modules?: readonly string[];
+  /** Their style sheets (style preloads). */
+  readonly styles?: readonly string[];
 }
 
 /**
- * Writes the entry's styles into the built page, fetches its entry at low priority, adds the preload
- * links and hands the start-up files to `onFiles` (the service worker's precache list is filtered by
- * them).
+ * The page with its entry, and the splash's scripts and styles, asked for once the static splash's
+ * logo has loaded: the browser draws the splash before it spends its time on them, and the entry
+ * is first in line. The logo is written into the page, so that is a moment after the page has
+ * arrived; a page without the logo asks at once.
+ */
+export function entryAfterLogo(html: string, next: AfterLogo = {}): string {
+  const entry = ENTRY_SCRIPT.exec(html);
+  if (!entry || !html.includes('</body>')) return html;
+  const start =
+    `(function(){var h=document.head,done=false;` +
+    `function link(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;l.crossOrigin='';if(as)l.as=as;h.appendChild(l)}` +
+    `function go(){if(done)return;done=true;var s=document.createElement('script');s.type='module';s.crossOrigin='';` +
+    `s.src=${JSON.stringify(entry[1])};h.appendChild(s);` +
+    `${JSON.stringify(next.modules ?? [])}.forEach(function(m){link('modulepreload',m)});` +
+    `${JSON.stringify(next.styles ?? [])}.forEach(function(c){link('preload',c,'style')})}` +
+    "var logo=document.querySelector('.first-paint img');" +
+    "if(!logo||logo.complete)go();else{logo.addEventListener('load',go);logo.addEventListener('error',go)}})();";
+  return html.replace(entry[0], '').replace('</body>', `  <script>${start}</script>\n  </body>`);
+}
+
+/**
+ * Writes the entry's styles into the built page, asks for its entry and the splash's files once the
+ * splash's logo has loaded, adds the font preload and hands the start-up files to `onFiles` (the
+ * service worker's precache list is filtered by them).
  */
 export function startupPreloads(onFiles: (files: StartupFiles) => void = () => {}): Plugin {
   return {
@@ -130,29 +148,18 @@ export function startupPreloads(onFiles: (files: StartupFiles) => void = () => {
           attrs: { rel: 'preload', href: `/${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
           injectTo: 'head',
         }));
-        // Fetched with the page, not a round trip after the entry has run; at low priority, as nothing
-        // of them is drawn before the entry runs.
-        for (const file of files.splashStyles) {
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `/${file}`, fetchpriority: 'low' },
-            injectTo: 'head',
-          });
-        }
-        for (const file of files.splash) {
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
-            injectTo: 'head',
-          });
-        }
         // Read by the splash, which asks for these a few per task instead of all in one.
         tags.push({
           tag: 'meta',
           attrs: { name: HOME_MODULES_META, content: files.home.map((file) => `/${file}`).join(' ') },
           injectTo: 'head',
         });
-        return { html: entryAtLowPriority(page.html), tags };
+        // The splash's scripts and styles come right behind the entry, not a round trip after it has run.
+        const next = {
+          modules: files.splash.map((file) => `/${file}`),
+          styles: files.splashStyles.map((file) => `/${file}`),
+        };
+        return { html: entryAfterLogo(page.html, next), tags };
       },
     },
   };
