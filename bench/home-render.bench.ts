@@ -81,6 +81,9 @@ async function warmHome(cryptoToCash: boolean) {
   // tsx compiles the app's JSX to React.createElement calls on a global React.
   Reflect.set(globalThis, 'React', await import('react'));
   const { createWarmHomeScreen } = (await import(WARM_HOME_MODULE)) as WarmHomeModule;
+  // The home reads the signed-in texts, which the app loads with the home's code.
+  const { loadSignedInTexts } = await import('../src/l10n/app-localizations.ts');
+  await loadSignedInTexts();
   // The sandbox demo user's assets, wallets and banners.
   return createWarmHomeScreen(
     { assets: { assets: demoAssets() }, wallets: { data: demoWallets() }, banners: { data: demoBanners() } },
