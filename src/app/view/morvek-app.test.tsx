@@ -140,7 +140,10 @@ describe('MorvekApp', () => {
     const holder = { reset: vi.fn() };
     app.userBound.register(holder);
     const session = graph.read(AuthCubit);
+    await graph.authStorage.saveAccessToken('tok-1');
     await act(() => session.setLoginCredentials(User.fromJson(demoUser)));
+    expect(session.state.kind).toBe('loggedIn');
+    holder.reset.mockClear();
     await act(() => session.logout());
     expect(holder.reset).toHaveBeenCalled();
     app.unmount();
