@@ -5,7 +5,7 @@ import type { OutsideServiceAdapters } from '@/core/tracking/outside-service-ada
 import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
 import { TellingAnalytics } from '@/core/tracking/telling-analytics';
 import { MorvekEnv } from '@/env/morvek-env';
-import { sharedAttempt } from './lazy-async-api';
+import { sharedAttempt } from '@/core/utils/shared-attempt';
 
 type AdapterName = keyof OutsideServiceAdapters;
 

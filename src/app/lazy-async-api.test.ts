@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { lazyAsyncApi, sharedAttempt } from './lazy-async-api';
+import { sharedAttempt } from '@/core/utils/shared-attempt';
+import { lazyAsyncApi } from './lazy-async-api';
 
 interface Rates {
   rate(pair: string): Promise<number>;

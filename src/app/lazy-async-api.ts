@@ -1,22 +1,7 @@
+import { sharedAttempt } from '@/core/utils/shared-attempt';
+
 /** An interface whose every member is a method that answers with a promise. */
 export type AsyncApi<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
-
-/**
- * Memoises an asynchronous maker: every call shares the first call's promise. A failed attempt
- * (say, a chunk that could not be fetched) is forgotten, so the next call tries again.
- */
-export function sharedAttempt<T>(make: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null;
-  return () => {
-    if (pending) return pending;
-    const started = make();
-    pending = started;
-    started.catch(() => {
-      if (pending === started) pending = null;
-    });
-    return started;
-  };
-}
 
 /**
  * Stands in for an object whose code is loaded on demand. It can be handed out at once; its first

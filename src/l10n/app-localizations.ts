@@ -1,3 +1,4 @@
+import { sharedAttempt } from '@/core/utils/shared-attempt';
 import type { SignedInTextsEn } from './signed-in-texts';
 
 /**
@@ -1387,7 +1388,7 @@ export class AppLocalizationsEn extends AppLocalizations {
 export interface AppLocalizationsEn extends SignedInTextsEn {}
 
 let signedInTextsInstalled = false;
-let signedInTexts: Promise<void> | null = null;
+const importSignedInTexts = sharedAttempt(() => import('./signed-in-texts'));
 
 /** Puts the members of a part of the catalogue on `AppLocalizationsEn`; a text defined twice is a programming error. */
 function installTexts(part: new () => unknown): void {
@@ -1404,18 +1405,11 @@ function installTexts(part: new () => unknown): void {
  * Every screen past sign-in waits for it together with its own chunk (`lazyScreen`), so callers keep
  * reading texts synchronously.
  */
-export function loadSignedInTexts(): Promise<void> {
-  signedInTexts ??= import('./signed-in-texts').then(
-    (module) => {
-      installTexts(module.SignedInTextsEn);
-      signedInTextsInstalled = true;
-    },
-    (error: unknown) => {
-      signedInTexts = null;
-      throw error;
-    },
-  );
-  return signedInTexts;
+export async function loadSignedInTexts(): Promise<void> {
+  const { SignedInTextsEn } = await importSignedInTexts();
+  if (signedInTextsInstalled) return;
+  installTexts(SignedInTextsEn);
+  signedInTextsInstalled = true;
 }
 
 /** Names a catalogue is asked for that are not texts: the promise check of `await`, JSON, test matchers. */

@@ -44,7 +44,6 @@ function recorder() {
   };
 }
 
-
 describe('LazyChatRemoteDataSource', () => {
   it('sends only when listened to, then passes on the events and the end', async () => {
     const fake = fakeSource();

@@ -2,7 +2,7 @@ import type { ChatRemoteDataSource } from '@/features/chat/data/data-source/chat
 import { singleSubscriptionStream, type SingleSubscriptionStream } from '@/core/utils/single-subscription-stream';
 import type { ChatMessage } from '@/features/chat/data/model/chat-message';
 import type { ChatSseEvent } from '@/features/chat/data/model/chat-sse-event';
-import { sharedAttempt } from '../lazy-async-api';
+import { sharedAttempt } from '@/core/utils/shared-attempt';
 
 /**
  * The assistant's data source, made at once while its code (the stream reader and the records) is

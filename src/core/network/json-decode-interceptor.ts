@@ -1,4 +1,5 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { sharedAttempt } from '@/core/utils/shared-attempt';
 import type * as NumberTexts from './json-number-texts';
 import { decodeJsonBody, isReplyBytes, replyText, type JsonBodyDecoder, type ReplyBody } from './json-body-decoder';
 
@@ -12,15 +13,7 @@ declare module 'axios' {
 const isBody = (data: unknown): data is ReplyBody => typeof data === 'string' || isReplyBytes(data);
 
 /** The number-keeping decoder, loaded only by the few requests that ask for it (once; a failed load is retried). */
-let numberTextsDecoder: Promise<typeof NumberTexts> | null = null;
-
-function loadNumberTextsDecoder(): Promise<typeof NumberTexts> {
-  numberTextsDecoder ??= import('./json-number-texts').catch((error: unknown) => {
-    numberTextsDecoder = null;
-    throw error;
-  });
-  return numberTextsDecoder;
-}
+const loadNumberTextsDecoder: () => Promise<typeof NumberTexts> = sharedAttempt(() => import('./json-number-texts'));
 
 /**
  * Decodes text and byte bodies as JSON (large ones in the background), for replies and failed

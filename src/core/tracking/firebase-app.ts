@@ -1,4 +1,5 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
+import { sharedAttempt } from '@/core/utils/shared-attempt';
 import { MorvekEnv } from '@/env/morvek-env';
 
 /**
@@ -30,16 +31,10 @@ export function firebaseSettings(
   };
 }
 
-let defaultApp: Promise<FirebaseApp> | null = null;
+const importFirebaseApp = sharedAttempt(() => import('firebase/app'));
 
 /** The default Firebase app, initialised on first use; the SDK is loaded only then. */
-export function defaultFirebaseApp(settings: FirebaseSettings): Promise<FirebaseApp> {
-  defaultApp ??= import('firebase/app').then(
-    ({ getApps, initializeApp }) => getApps()[0] ?? initializeApp(settings.options),
-  );
-  const started = defaultApp;
-  started.catch(() => {
-    if (defaultApp === started) defaultApp = null;
-  });
-  return started;
+export async function defaultFirebaseApp(settings: FirebaseSettings): Promise<FirebaseApp> {
+  const { getApps, initializeApp } = await importFirebaseApp();
+  return getApps()[0] ?? initializeApp(settings.options);
 }

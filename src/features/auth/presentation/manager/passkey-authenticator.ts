@@ -1,4 +1,5 @@
 import type * as WebAuthnLibrary from '@simplewebauthn/browser';
+import { sharedAttempt } from '@/core/utils/shared-attempt';
 
 export interface PasskeyCredentialRequestDescriptor {
   readonly type: string;
@@ -89,15 +90,7 @@ const RESIDENT_KEYS = ['discouraged', 'preferred', 'required'] as const;
 const ATTESTATIONS = ['direct', 'enterprise', 'indirect', 'none'] as const;
 
 /** The WebAuthn browser library, loaded with the first authenticator (no screen needs it to show). */
-let webAuthnLibrary: Promise<typeof WebAuthnLibrary> | null = null;
-
-function loadWebAuthn(): Promise<typeof WebAuthnLibrary> {
-  webAuthnLibrary ??= import('@simplewebauthn/browser').catch((error: unknown) => {
-    webAuthnLibrary = null;
-    throw error;
-  });
-  return webAuthnLibrary;
-}
+const loadWebAuthn: () => Promise<typeof WebAuthnLibrary> = sharedAttempt(() => import('@simplewebauthn/browser'));
 
 /**
  * The browser's WebAuthn, through the WebAuthn browser library. Making one starts loading the library,

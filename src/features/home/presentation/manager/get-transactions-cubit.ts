@@ -11,23 +11,20 @@ import {
   type GetTransactionsState,
 } from './get-transactions-state';
 import { RequestTracker } from '@/core/bloc/request-tracker';
+import { sharedAttempt } from '@/core/utils/shared-attempt';
 import { UnknownFailure, type Failure } from '@/core/errors/failure';
 import type * as GroupingModule from './transaction-grouping';
 import type { TransactionMonthGroup } from './transaction-grouping';
 
 type Grouping = typeof GroupingModule;
-let grouping: Promise<Grouping> | null = null;
+const importGrouping = sharedAttempt(() => import('./transaction-grouping'));
 
 /**
  * The grouping (with its date library) is fetched with the first page rather than with the app's
  * first screen; a failed fetch is tried again by the next load.
  */
 function loadGrouping(): Promise<Grouping | UnknownFailure> {
-  const loading = (grouping ??= import('./transaction-grouping'));
-  return loading.catch((error: unknown) => {
-    if (grouping === loading) grouping = null;
-    return new UnknownFailure(error);
-  });
+  return importGrouping().catch((error: unknown) => new UnknownFailure(error));
 }
 
 export const TRANSACTIONS_PAGE_SIZE = 10;
