@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { addLogSink } from '@/core/logging/logger';
-import { DioFactory } from '@/core/network/dio-factory';
-import { fallbackUserAgentData } from '@/core/platform/client-hints';
+import { fallbackUserAgentData, keptClientHints } from '@/core/platform/client-hints';
 import { initOutsideServices, storeUserAgentData } from './main';
 
 afterEach(() => {
-  DioFactory.userAgentData = null;
+  keptClientHints.data = null;
 });
 
 function debugLines(): { lines: string[]; stop: () => void } {
@@ -44,10 +43,10 @@ describe('start-up', () => {
 
   it('stores the client hints, or the neutral ones when they cannot be read', async () => {
     await storeUserAgentData(async () => ({ ...fallbackUserAgentData(), model: 'Pixel 7' }));
-    expect(DioFactory.userAgentData?.model).toBe('Pixel 7');
+    expect(keptClientHints.data?.model).toBe('Pixel 7');
     await storeUserAgentData(async () => {
       throw new Error('refused');
     });
-    expect(DioFactory.userAgentData).toEqual(fallbackUserAgentData());
+    expect(keptClientHints.data).toEqual(fallbackUserAgentData());
   });
 });

@@ -1,8 +1,12 @@
 import { createElement, type ReactNode } from 'react';
 import { MorvekApp, type MorvekAppProps } from '@/app/view/morvek-app';
 import { RepositoryProvider } from '@/core/bloc';
-import { DioFactory } from '@/core/network/dio-factory';
-import { fallbackUserAgentData, readUserAgentData, type UserAgentData } from '@/core/platform/client-hints';
+import {
+  fallbackUserAgentData,
+  keptClientHints,
+  readUserAgentData,
+  type UserAgentData,
+} from '@/core/platform/client-hints';
 import { createTarnelFirebaseRemoteConfig } from '@/core/remote-config/create-tarnel-firebase-remote-config';
 import { TarnelFirebaseRemoteConfig } from '@/core/remote-config/tarnel-firebase-remote-config';
 import { installCrashReporting } from '@/core/tracking/crash-reporting';
@@ -50,10 +54,10 @@ export async function initOutsideServices(
 /** The device's client hints for every HTTP client; when they cannot be read the neutral ones stand in. */
 export async function storeUserAgentData(read: () => Promise<UserAgentData> = readUserAgentData): Promise<void> {
   try {
-    DioFactory.userAgentData = await read();
+    keptClientHints.data = await read();
   } catch (error) {
     logger.debug('User agent data error: ' + show(error));
-    DioFactory.userAgentData = fallbackUserAgentData();
+    keptClientHints.data = fallbackUserAgentData();
   }
 }
 

@@ -4,9 +4,8 @@ import type { AppLinksSource } from '@/core/deep-link/app-links-source';
 import { DeepLinkService } from '@/core/deep-link/deep-link-service';
 import { WebAppLinks } from '@/core/deep-link/web-app-links';
 import { AuthStorage } from '@/core/network/auth-storage';
-import { DioFactory } from '@/core/network/dio-factory';
 import type { NetworkInfo } from '@/core/network/network-info';
-import { RestClient } from '@/core/network/rest-client';
+import { LoadedHttpClient, RestClient } from '@/core/network/rest-client';
 import type { EncryptedStore } from '@/core/platform/encrypted-store';
 import { localAuthenticationToken, type LocalAuthentication } from '@/core/platform/local-authentication';
 import { browserContactsService, contactsServiceToken, type ContactsService } from '@/core/platform/contacts-service';
@@ -132,10 +131,16 @@ function once<T>(make: () => T): () => T {
 export class AppGraph {
   readonly authNotifier = new AuthStateNotifier();
   readonly authStorage: AuthStorage;
-  readonly dioFactory: DioFactory;
   readonly authClient: AuthClient;
-  /** The one authenticated HTTP client that the eight REST clients share. */
-  readonly authenticatedHttp: AxiosInstance;
+  /**
+   * The two HTTP clients (sign-in and sign-up, and the one authenticated client that the eight REST
+   * clients share), made once their code has loaded: with the first request, the home's reads ahead,
+   * or the first touch, whichever comes first. The first screens draw without that code.
+   */
+  readonly httpClients: () => Promise<{
+    readonly unauthenticated: AxiosInstance;
+    readonly authenticated: AxiosInstance;
+  }>;
   readonly contentfulClient: ContentfulClientSource;
   readonly chatClient: ChatClient;
   /** The REST client of the signed-in clients (its replies read ahead are shared through it). */
@@ -161,14 +166,22 @@ export class AppGraph {
     const { networkInfo } = deps;
     this.authStorage = new AuthStorage(deps.encryptedStore());
     setDepositSocketTokenSource(() => this.authStorage.getAccessToken());
-    this.dioFactory = new DioFactory({
-      baseUrl: MorvekEnv.baseUrl || deps.origin,
-      connectTimeoutMs: 30_000,
-      ...(deps.httpAdapter ? { adapter: deps.httpAdapter } : {}),
+    const httpClients = sharedAttempt(async () => {
+      const { DioFactory } = await import('@/core/network/dio-factory');
+      const factory = new DioFactory({
+        baseUrl: MorvekEnv.baseUrl || deps.origin,
+        connectTimeoutMs: 30_000,
+        ...(deps.httpAdapter ? { adapter: deps.httpAdapter } : {}),
+      });
+      return { unauthenticated: factory.unauthenticated(), authenticated: factory.authenticated(this.authStorage) };
     });
-    this.authClient = new AuthClient(new RestClient(this.dioFactory.unauthenticated()));
-    this.authenticatedHttp = this.dioFactory.authenticated(this.authStorage);
-    const rest = new RestClient(this.authenticatedHttp, { scope: () => this.authStorage.getAccessToken() });
+    this.httpClients = httpClients;
+    this.authClient = new AuthClient(
+      new RestClient(new LoadedHttpClient(async () => (await httpClients()).unauthenticated)),
+    );
+    const rest = new RestClient(new LoadedHttpClient(async () => (await httpClients()).authenticated), {
+      scope: () => this.authStorage.getAccessToken(),
+    });
     this.rest = rest;
     this.contentfulClient = lazyContentfulClient(() => ({
       spaceId: MorvekEnv.contentfulSpaceId,
@@ -191,8 +204,8 @@ export class AppGraph {
     const fromSignedIn = <T extends AsyncApi<T>>(name: string, make: (module: SignedInModule) => T): T =>
       lazyAsyncApi<T>(name, async () => make(await signedInSources()));
     this.chatRemoteDataSource = new LazyChatRemoteDataSource(async () => {
-      const { ChatRemoteDataSourceImpl } = await signedInSources();
-      return new ChatRemoteDataSourceImpl(this.chatClient, this.authenticatedHttp, networkInfo);
+      const [{ ChatRemoteDataSourceImpl }, { authenticated }] = await Promise.all([signedInSources(), httpClients()]);
+      return new ChatRemoteDataSourceImpl(this.chatClient, authenticated, networkInfo);
     });
     this.authNotifier.addListener(() => {
       if (this.authNotifier.currentState.kind !== 'loggedIn') return;
@@ -204,8 +217,10 @@ export class AppGraph {
     this.userBoundState = deps.userBoundState ?? userBoundState;
     let readAheadSent: Promise<void> | null = null;
     const dashboardReadAhead: tokens.DashboardReadAhead = {
-      start: () =>
-        (readAheadSent ??= signedInSources()
+      start: () => {
+        // The HTTP clients' code loads beside the data sources', so the reads need not wait for it after them.
+        this.prepareNetwork();
+        return (readAheadSent ??= signedInSources()
           .then(({ HomeClient, LoanClient, ProfileClient, WalletClient }) => {
             // The home's first loads, each taken by the holder that asks for it first.
             const home = new HomeClient(rest);
@@ -219,7 +234,8 @@ export class AppGraph {
             ];
             for (const read of reads) if (!rest.readAhead(read)) logger.debug('Read ahead: no request made');
           })
-          .catch((error: unknown) => logger.debug('Signed-in data sources not loaded: ' + show(error)))),
+          .catch((error: unknown) => logger.debug('Signed-in data sources not loaded: ' + show(error))));
+      },
     };
     this.dataSources = [
       this.define(AuthStorage, () => this.authStorage),
@@ -365,6 +381,15 @@ export class AppGraph {
       userBound(GetVirtualCardCubit, () => new GetVirtualCardCubit(card())),
       userBound(GetCardTransactionsCubit, () => new GetCardTransactionsCubit(card())),
     ];
+  }
+
+  private networkAsked = false;
+
+  /** Starts loading the HTTP clients' code if nothing has asked for it yet (a failure is tried again by the first request). */
+  prepareNetwork(): void {
+    if (this.networkAsked) return;
+    this.networkAsked = true;
+    this.httpClients().catch((error: unknown) => logger.debug('HTTP clients not loaded: ' + show(error)));
   }
 
   /** The provided value of a key, made now if it was not made yet (the same one the providers hand out). */

@@ -117,7 +117,13 @@ export function MorvekApp({ dependencies, onGraph }: MorvekAppProps) {
       ]}
     >
       <ForceUpdateListener>
-        <UserInteractionDetector onInteraction={() => graph.read(AuthCubit).handleUserInteraction()}>
+        <UserInteractionDetector
+          onInteraction={() => {
+            // Whatever the first touch leads to, a request is near: the HTTP clients' code loads now.
+            graph.prepareNetwork();
+            graph.read(AuthCubit).handleUserInteraction();
+          }}
+        >
           <ThemeFollower>
             <ClarityCustomWidget>
               <AppRoot router={graph.router} />

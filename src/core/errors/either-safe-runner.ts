@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+import { isHttpClientError } from '@/core/network/http-client-error';
 import { Keys } from '@/core/routing/keys';
 import { logger } from '@/core/logging/logger';
 import { left, right, type Either } from './either';
@@ -12,7 +13,7 @@ import {
 } from './failure';
 import { MorvekException } from './morvek-exception';
 import { ErrorMessageModel } from '@/core/network/models/error-message-model';
-import { maskedAddress } from '@/core/network/interceptors/request-logger';
+import { maskedAddress } from '@/core/network/secret-names';
 
 /**
  * Where caught exceptions go besides the console: the hosted log collector sets `capture`
@@ -86,7 +87,7 @@ export class HttpErrorReport extends Error {
 }
 
 function reportable(error: unknown): unknown {
-  if (!isAxiosError(error)) return error;
+  if (!isHttpClientError(error)) return error;
   const config = error.config;
   const report = new HttpErrorReport(
     error.message,
@@ -111,7 +112,7 @@ function report(thrown: unknown): void {
 }
 
 function describe(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isHttpClientError(error)) {
     const status = error.response?.status;
     return `${error.name} (${error.code ?? 'no code'}${status === undefined ? '' : `, status ${status}`})`;
   }
@@ -127,7 +128,7 @@ export class EitherSafeRunner {
     } catch (error) {
       report(error);
       if (error instanceof MorvekException) return left(new NoInternetFailure());
-      if (isAxiosError(error)) return left(failureFromHttpError(error));
+      if (isHttpClientError(error)) return left(failureFromHttpError(error));
       return left(new UnknownFailure(error));
     }
   }

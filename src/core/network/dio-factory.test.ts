@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideEnvForTests } from '@/env/morvek-env';
 import { FakeDeviceInfo } from '@/core/platform/device-info';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
-import type { UserAgentData } from '@/core/platform/client-hints';
+import { keptClientHints, type UserAgentData } from '@/core/platform/client-hints';
 import { EitherSafeRunner } from '@/core/errors/either-safe-runner';
 import { ServerFailure } from '@/core/errors/failure';
 import { AuthStorage } from './auth-storage';
@@ -66,12 +66,12 @@ function header(config: InternalAxiosRequestConfig, name: string): unknown {
 }
 
 beforeEach(() => {
-  DioFactory.userAgentData = hints;
+  keptClientHints.data = hints;
   overrideEnvForTests({ dev: { encryptionAppId: APP_ID, encryptionApiKey: SIGNING_KEY } });
 });
 
 afterEach(() => {
-  DioFactory.userAgentData = null;
+  keptClientHints.data = null;
   overrideEnvForTests({});
 });
 

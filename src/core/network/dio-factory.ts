@@ -1,5 +1,5 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
-import { fallbackUserAgentData, type UserAgentData } from '@/core/platform/client-hints';
+import { fallbackUserAgentData, keptClientHints } from '@/core/platform/client-hints';
 import { WebDeviceInfo, type DeviceInfo } from '@/core/platform/device-info';
 import type { AuthStorage } from './auth-storage';
 import { AuthInterceptor } from './interceptors/auth-interceptor';
@@ -44,9 +44,6 @@ let sharedDecoder: JsonBodyDecoder | null = null;
 
 /** Builds the app's two HTTP clients. */
 export class DioFactory {
-  /** The client hints, filled once at start-up before any client is built. */
-  static userAgentData: UserAgentData | null = null;
-
   private readonly deviceInfo: DeviceInfo;
   private readonly decoder: JsonBodyDecoder;
 
@@ -67,7 +64,7 @@ export class DioFactory {
 
   /** The request interceptors of a client, in the order they run. */
   requestChain(authStorage: AuthStorage | null): RequestInterceptor[] {
-    const hints = DioFactory.userAgentData ?? fallbackUserAgentData();
+    const hints = keptClientHints.data ?? fallbackUserAgentData();
     const chain: RequestInterceptor[] = [
       new UserAgentInterceptor(hints, this.deviceInfo),
       new DeviceIdInterceptor(),

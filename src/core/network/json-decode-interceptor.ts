@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isHttpClientError } from './http-client-error';
 import { sharedAttempt } from '@/core/utils/shared-attempt';
 import type * as NumberTexts from './json-number-texts';
 import { decodeJsonBody, isReplyBytes, replyText, type JsonBodyDecoder, type ReplyBody } from './json-body-decoder';
@@ -46,7 +47,7 @@ export class JsonDecodeInterceptor {
   }
 
   async onError(error: unknown): Promise<never> {
-    if (isAxiosError(error) && error.response && isBody(error.response.data)) {
+    if (isHttpClientError(error) && error.response && isBody(error.response.data)) {
       error.response.data = await decodeJsonBody(error.response.data, this.decoder);
     }
     throw error;

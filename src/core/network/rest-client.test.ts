@@ -2,7 +2,8 @@ import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { isStatusOk, readEnvelopeData, readEnvelopeList, readWholeBody } from './data-source-helpers';
 import { ApiToken } from './models/api-token';
-import { EARLY_READ_MS, expandPath, RestClient } from './rest-client';
+import { MorvekInternetException } from '@/core/errors/morvek-exception';
+import { EARLY_READ_MS, expandPath, LoadedHttpClient, RestClient } from './rest-client';
 import { serializeQuery, withBareKeys } from './query-serializer';
 import { fakeAdapter } from './testing/fake-adapter';
 
@@ -39,6 +40,23 @@ describe('RestClient', () => {
     ['/api/v1/loan/{a}/{b}', { a: 'é', b: ' ' }, '/api/v1/loan/%C3%A9/%20'],
   ])('expands %s', (path, params, expected) => {
     expect(expandPath(path, params)).toBe(expected);
+  });
+
+  it('loads its client with the first request; code that cannot be fetched fails as no connection, then loads again', async () => {
+    const adapter = fakeAdapter();
+    let loads = 0;
+    const client = new RestClient(
+      new LoadedHttpClient(async () => {
+        loads += 1;
+        if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+        return axios.create({ adapter });
+      }),
+    );
+    expect(loads).toBe(0);
+    await expect(client.send({ method: 'GET', path: '/a' })).rejects.toBeInstanceOf(MorvekInternetException);
+    expect(adapter.requests).toHaveLength(0);
+    await expect(client.send({ method: 'GET', path: '/b' })).resolves.toMatchObject({ status: 200 });
+    expect(adapter.requests.map((config) => config.url)).toEqual(['/b']);
   });
 
   it('refuses a path whose parameter is missing', () => {

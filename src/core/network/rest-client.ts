@@ -1,4 +1,7 @@
 import type { AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
+import { logger } from '@/core/logging/logger';
+import { MorvekException } from '@/core/errors/morvek-exception';
+import { show } from '@/core/utils/text-form';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT';
 
@@ -80,6 +83,25 @@ function requestKey(req: HttpRequest, query: Record<string, unknown>, data: unkn
   return JSON.stringify([req.method, expandPath(req.path, req.pathParams), query, data, req.keepNumberTexts === true]);
 }
 
+/**
+ * An HTTP client whose code loads with the first request that needs it, so that the first screen's
+ * script does not carry it. `load` hands back the same client every time (and tries again after a
+ * failure).
+ */
+export class LoadedHttpClient {
+  constructor(readonly load: () => Promise<AxiosInstance>) {}
+}
+
+/** The client's code loaded; code that cannot be fetched counts as no connection. */
+async function loaded(http: LoadedHttpClient): Promise<AxiosInstance> {
+  try {
+    return await http.load();
+  } catch (error) {
+    logger.debug('The HTTP client could not be loaded: ' + show(error));
+    throw MorvekException.noInternet();
+  }
+}
+
 export interface RestClientOptions {
   readonly now?: () => number;
   /** Whose requests these are now (the access token): a reply read ahead goes only to the same. */
@@ -94,7 +116,7 @@ export class RestClient {
   private readonly scope: () => Promise<unknown>;
 
   constructor(
-    readonly http: AxiosInstance,
+    private readonly http: AxiosInstance | LoadedHttpClient,
     options: RestClientOptions = {},
   ) {
     this.now = options.now ?? Date.now;
@@ -172,7 +194,8 @@ export class RestClient {
       form.append('file', req.file.blob, fileNameOf(req.file.name));
       data = form;
     }
-    const response = await this.http.request<unknown>({
+    const http = this.http instanceof LoadedHttpClient ? await loaded(this.http) : this.http;
+    const response = await http.request<unknown>({
       method: req.method,
       url: expandPath(req.path, req.pathParams),
       params: withoutNulls(query),

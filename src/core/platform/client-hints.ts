@@ -13,6 +13,9 @@ export interface UserAgentData {
   readonly buildNumber: string;
 }
 
+/** The client hints every HTTP client sends: stored once at start-up, before any client is built. */
+export const keptClientHints: { data: UserAgentData | null } = { data: null };
+
 /** The part of `navigator.userAgentData` this app reads. */
 export interface NavigatorUADataLike {
   readonly platform?: string;

@@ -1,14 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import {
-  MAX_LOG_LINE,
-  MAX_LOGGED_BODY,
-  RequestLogger,
-  isSecretName,
-  maskSecrets,
-  maskedAddress,
-  maskedJson,
-} from './request-logger';
+import { isSecretName, maskSecrets, maskedAddress } from '../secret-names';
+import { MAX_LOG_LINE, MAX_LOGGED_BODY, RequestLogger, maskedJson } from './request-logger';
 
 function request(overrides: Partial<InternalAxiosRequestConfig> = {}): InternalAxiosRequestConfig {
   return {

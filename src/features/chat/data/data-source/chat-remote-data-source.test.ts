@@ -4,6 +4,7 @@ import { NoInternetFailure, ServerFailure, UnknownFailure } from '@/core/errors/
 import { MorvekInternetException } from '@/core/errors/morvek-exception';
 import { AuthStorage } from '@/core/network/auth-storage';
 import { DioFactory } from '@/core/network/dio-factory';
+import { keptClientHints } from '@/core/platform/client-hints';
 import { RequestLogger } from '@/core/network/interceptors/request-logger';
 import { replyText, type JsonBodyDecoder } from '@/core/network/json-body-decoder';
 import { parseJsonBody } from '@/core/network/parse-json-body';
@@ -117,7 +118,7 @@ function collect(dataSource: ChatRemoteDataSourceImpl, chatId: string | null = '
 const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
 
 beforeEach(() => {
-  DioFactory.userAgentData = null;
+  keptClientHints.data = null;
   overrideEnvForTests({ dev: { encryptionAppId: APP_ID, encryptionApiKey: SIGNING_KEY } });
 });
 

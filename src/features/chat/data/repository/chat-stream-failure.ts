@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from '@/core/network/http-client-error';
 import { failureFromHttpError } from '@/core/errors/either-safe-runner';
 import { ExpiredTokenFailure, NoInternetFailure, UnknownFailure, type Failure } from '@/core/errors/failure';
 import { MorvekException } from '@/core/errors/morvek-exception';
@@ -24,10 +24,10 @@ export class ChatStreamFailure {
 /** Turns what the answer's stream failed with into the failure the user is shown. */
 export function chatStreamFailure(error: unknown): ChatStreamFailure {
   if (error instanceof ChatStreamFailure) return error;
-  if (isAxiosError(error) && error.response?.status === CONVERSATION_GONE_STATUS) {
+  if (isHttpClientError(error) && error.response?.status === CONVERSATION_GONE_STATUS) {
     return new ChatStreamFailure(new UnknownFailure(error), true);
   }
-  if (isAxiosError(error) && error.response && error.response.status !== FORBIDDEN_STATUS) {
+  if (isHttpClientError(error) && error.response && error.response.status !== FORBIDDEN_STATUS) {
     // An ended sign-in ends the answer as it ends every request: the shared rule opens sign-in.
     const ended = failureFromHttpError(error);
     if (ended instanceof ExpiredTokenFailure) return new ChatStreamFailure(ended);
