@@ -71,6 +71,7 @@ export function installAppTestHooks(graph: AppGraph): void {
   const hooks: AppTestHooks = {
     async signInWithToken(token) {
       await graph.authStorage.saveAccessToken(token);
+      await graph.loadSignedInHolders();
       await graph.read(UpdateAccountCubit).getUser();
     },
     sessionKind: () => graph.authNotifier.currentState.kind,

@@ -1,4 +1,5 @@
-import { definePage, extraOrDefault, isBoolean, lazyScreen, noParam } from '@/core/routing/page-route';
+import { definePage, extraOrDefault, isBoolean, noParam } from '@/core/routing/page-route';
+import { signedInScreen } from './signed-in-screen';
 import type { Navigation } from '@/core/routing/page-navigator';
 
 const screens = () => import('@/features/account-setup/presentation/pages/account-setup-screens');
@@ -7,7 +8,7 @@ export const AccountSetUpPage = {
   ...definePage<undefined>({
     name: 'account-setup',
     param: noParam,
-    screen: lazyScreen(screens, 'AccountSetUpRoute'),
+    screen: signedInScreen(screens, 'AccountSetUpRoute'),
   }),
   go(navigator: Navigation): void {
     navigator.goNamed(AccountSetUpPage.name);
@@ -21,7 +22,7 @@ export const KycVerificationOnePage = {
   ...definePage<boolean>({
     name: 'kyc-verification-one',
     param: extraOrDefault(isBoolean, false),
-    screen: lazyScreen(screens, 'KycVerificationOneRoute'),
+    screen: signedInScreen(screens, 'KycVerificationOneRoute'),
   }),
   push(navigator: Navigation, { fromAuth = true }: { fromAuth?: boolean } = {}): void {
     void navigator.pushNamed(KycVerificationOnePage.name, { extra: fromAuth });
@@ -32,7 +33,7 @@ export const KycVerificationTwoPage = {
   ...definePage<boolean>({
     name: 'kyc-verification-two',
     param: extraOrDefault(isBoolean, false),
-    screen: lazyScreen(screens, 'KycVerificationTwoRoute'),
+    screen: signedInScreen(screens, 'KycVerificationTwoRoute'),
   }),
   push(navigator: Navigation, fromAuth: boolean): void {
     void navigator.pushNamed(KycVerificationTwoPage.name, { extra: fromAuth });
@@ -43,7 +44,7 @@ export const KycVerificationThreePage = {
   ...definePage<boolean>({
     name: 'kyc-verification-three',
     param: extraOrDefault(isBoolean, false),
-    screen: lazyScreen(screens, 'KycVerificationThreeRoute'),
+    screen: signedInScreen(screens, 'KycVerificationThreeRoute'),
   }),
   push(navigator: Navigation, fromAuth: boolean): void {
     void navigator.pushNamed(KycVerificationThreePage.name, { extra: fromAuth });
@@ -54,7 +55,7 @@ export const KycVerificationSuccessPage = {
   ...definePage<boolean>({
     name: 'kyc-verification-success',
     param: extraOrDefault(isBoolean, false),
-    screen: lazyScreen(screens, 'KycVerificationSuccessRoute'),
+    screen: signedInScreen(screens, 'KycVerificationSuccessRoute'),
   }),
   go(navigator: Navigation, fromAuth: boolean): void {
     navigator.goNamed(KycVerificationSuccessPage.name, { extra: fromAuth });

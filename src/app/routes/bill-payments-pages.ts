@@ -1,4 +1,5 @@
-import { definePage, lazyScreen, noParam, requiredExtra } from '@/core/routing/page-route';
+import { definePage, noParam, requiredExtra } from '@/core/routing/page-route';
+import { signedInScreen } from './signed-in-screen';
 import type { Navigation } from '@/core/routing/page-navigator';
 import {
   AirtimeInputDetailsParam,
@@ -24,7 +25,7 @@ export const AirtimeSelectWalletPage = {
   ...definePage<undefined>({
     name: 'airtime-select-wallet',
     param: noParam,
-    screen: lazyScreen(billScreens, 'AirtimeSelectWalletRoute'),
+    screen: signedInScreen(billScreens, 'AirtimeSelectWalletRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(AirtimeSelectWalletPage.name);
@@ -35,7 +36,7 @@ export const AirtimeInputDetailsPage = {
   ...definePage<AirtimeInputDetailsParam>({
     name: 'airtime-input-details',
     param: requiredExtra(isAirtimeInputDetailsParam),
-    screen: lazyScreen(billScreens, 'AirtimeInputDetailsRoute'),
+    screen: signedInScreen(billScreens, 'AirtimeInputDetailsRoute'),
   }),
   push(navigator: Navigation, param: AirtimeInputDetailsParam): void {
     void navigator.pushNamed(AirtimeInputDetailsPage.name, { extra: param });
@@ -46,7 +47,7 @@ export const BettingSelectWalletPage = {
   ...definePage<undefined>({
     name: 'betting-select-wallet',
     param: noParam,
-    screen: lazyScreen(billScreens, 'BettingSelectWalletRoute'),
+    screen: signedInScreen(billScreens, 'BettingSelectWalletRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(BettingSelectWalletPage.name);
@@ -57,7 +58,7 @@ export const BettingInputDetailsPage = {
   ...definePage<BettingInputDetailsParam>({
     name: 'betting-input-details',
     param: requiredExtra(isBettingInputDetailsParam),
-    screen: lazyScreen(billScreens, 'BettingInputDetailsRoute'),
+    screen: signedInScreen(billScreens, 'BettingInputDetailsRoute'),
   }),
   push(navigator: Navigation, param: BettingInputDetailsParam): void {
     void navigator.pushNamed(BettingInputDetailsPage.name, { extra: param });
@@ -68,7 +69,7 @@ export const GiftCardSelectWalletPage = {
   ...definePage<undefined>({
     name: 'gift-card-select-wallet',
     param: noParam,
-    screen: lazyScreen(billScreens, 'GiftCardSelectWalletRoute'),
+    screen: signedInScreen(billScreens, 'GiftCardSelectWalletRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(GiftCardSelectWalletPage.name);
@@ -79,7 +80,7 @@ export const GiftCardInputDetailsPage = {
   ...definePage<GiftCardInputDetailsParam>({
     name: 'gift-card-input-details',
     param: requiredExtra(isGiftCardInputDetailsParam),
-    screen: lazyScreen(billScreens, 'GiftCardInputDetailsRoute'),
+    screen: signedInScreen(billScreens, 'GiftCardInputDetailsRoute'),
   }),
   push(navigator: Navigation, param: GiftCardInputDetailsParam): void {
     void navigator.pushNamed(GiftCardInputDetailsPage.name, { extra: param });
@@ -90,7 +91,7 @@ export const BillsMakePaymentsPage = {
   ...definePage<undefined>({
     name: 'bills-make-payments',
     param: noParam,
-    screen: lazyScreen(billScreens, 'BillsMakePaymentScreen'),
+    screen: signedInScreen(billScreens, 'BillsMakePaymentScreen'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(BillsMakePaymentsPage.name);
@@ -101,7 +102,7 @@ export const ElectricitySelectWalletPage = {
   ...definePage<undefined>({
     name: 'electricity-select-wallet',
     param: noParam,
-    screen: lazyScreen(billScreens, 'ElectricitySelectWalletRoute'),
+    screen: signedInScreen(billScreens, 'ElectricitySelectWalletRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(ElectricitySelectWalletPage.name);
@@ -112,7 +113,7 @@ export const ElectricityInputDetailsPage = {
   ...definePage<ElectricityInputDetailsParam>({
     name: 'electricity-input-details',
     param: requiredExtra(isElectricityInputDetailsParam),
-    screen: lazyScreen(billScreens, 'ElectricityInputDetailsRoute'),
+    screen: signedInScreen(billScreens, 'ElectricityInputDetailsRoute'),
   }),
   push(navigator: Navigation, param: ElectricityInputDetailsParam): void {
     void navigator.pushNamed(ElectricityInputDetailsPage.name, { extra: param });
@@ -123,7 +124,7 @@ export const TvSelectWalletPage = {
   ...definePage<undefined>({
     name: 'tv-select-wallet',
     param: noParam,
-    screen: lazyScreen(billScreens, 'TvSelectWalletRoute'),
+    screen: signedInScreen(billScreens, 'TvSelectWalletRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(TvSelectWalletPage.name);
@@ -134,7 +135,7 @@ export const TvInputDetailsPage = {
   ...definePage<TvInputDetailsParam>({
     name: 'tv-input-details',
     param: requiredExtra(isTvInputDetailsParam),
-    screen: lazyScreen(billScreens, 'TvInputDetailsRoute'),
+    screen: signedInScreen(billScreens, 'TvInputDetailsRoute'),
   }),
   push(navigator: Navigation, param: TvInputDetailsParam): void {
     void navigator.pushNamed(TvInputDetailsPage.name, { extra: param });
@@ -145,7 +146,7 @@ export const DataSelectWalletPage = {
   ...definePage<undefined>({
     name: 'data-plan-select-wallet',
     param: noParam,
-    screen: lazyScreen(billScreens, 'DataSelectWalletRoute'),
+    screen: signedInScreen(billScreens, 'DataSelectWalletRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(DataSelectWalletPage.name);
@@ -156,7 +157,7 @@ export const DataInputDetailsPage = {
   ...definePage<AirtimeInputDetailsParam>({
     name: 'data-plan-input-details',
     param: requiredExtra(isAirtimeInputDetailsParam),
-    screen: lazyScreen(billScreens, 'DataInputDetailsRoute'),
+    screen: signedInScreen(billScreens, 'DataInputDetailsRoute'),
   }),
   push(navigator: Navigation, param: AirtimeInputDetailsParam): void {
     void navigator.pushNamed(DataInputDetailsPage.name, { extra: param });

@@ -1,4 +1,5 @@
-import { definePage, lazyScreen, noParam } from '@/core/routing/page-route';
+import { definePage, noParam } from '@/core/routing/page-route';
+import { signedInScreen } from './signed-in-screen';
 import type { Navigation } from '@/core/routing/page-navigator';
 
 const screens = () => import('./screens/chat-screens');
@@ -7,7 +8,7 @@ export const ChatPage = {
   ...definePage<undefined>({
     name: 'chat',
     param: noParam,
-    screen: lazyScreen(screens, 'ChatScreen'),
+    screen: signedInScreen(screens, 'ChatScreen'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(ChatPage.name);

@@ -1,4 +1,5 @@
-import { definePage, extraOrDefault, isInteger, lazyScreen } from '@/core/routing/page-route';
+import { definePage, extraOrDefault, isInteger } from '@/core/routing/page-route';
+import { signedInScreen } from './signed-in-screen';
 import type { Navigation } from '@/core/routing/page-navigator';
 
 const screens = () => import('@/features/dashboard/presentation/pages/dashboard-page');
@@ -18,7 +19,7 @@ export const DashboardPage = {
   ...definePage<number>({
     name: 'dashboard',
     param: extraOrDefault(isInteger, 0),
-    screen: lazyScreen(screens, 'DashboardRouteScreen'),
+    screen: signedInScreen(screens, 'DashboardRouteScreen'),
   }),
   /** Switches a mounted shell to the tab, then returns to it; the pages above it close. */
   go(navigator: Navigation, { index = 0 }: { index?: number } = {}): void {

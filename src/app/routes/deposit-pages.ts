@@ -1,4 +1,5 @@
-import { definePage, lazyScreen, noParam, requiredExtra } from '@/core/routing/page-route';
+import { definePage, noParam, requiredExtra } from '@/core/routing/page-route';
+import { signedInScreen } from './signed-in-screen';
 import type { Navigation } from '@/core/routing/page-navigator';
 import { WalletDepositExternalParams } from '@/features/deposit/data/model/wallet-deposit-external-params';
 import { isWallet, type Wallet } from '@/features/wallet/data/model/wallet';
@@ -11,14 +12,14 @@ const externalWalletScreens = () =>
 export const DepositCryptoPage = definePage<undefined>({
   name: 'deposit-crypto',
   param: noParam,
-  screen: lazyScreen(depositCryptoScreens, 'DepositCryptoRoute'),
+  screen: signedInScreen(depositCryptoScreens, 'DepositCryptoRoute'),
 });
 
 export const WalletDepositBankTransferPage = {
   ...definePage<Wallet>({
     name: 'wallet-deposit-bank-transfer',
     param: requiredExtra(isWallet),
-    screen: lazyScreen(bankTransferScreens, 'WalletDepositBankTransferRoute'),
+    screen: signedInScreen(bankTransferScreens, 'WalletDepositBankTransferRoute'),
   }),
   push(navigator: Navigation, wallet: Wallet): void {
     void navigator.pushNamed(WalletDepositBankTransferPage.name, { extra: wallet });
@@ -29,7 +30,7 @@ export const WalletDepositExternalWalletPage = {
   ...definePage<WalletDepositExternalParams>({
     name: 'wallet-deposit-external-wallet',
     param: requiredExtra(WalletDepositExternalParams.is),
-    screen: lazyScreen(externalWalletScreens, 'WalletDepositExternalWalletRoute'),
+    screen: signedInScreen(externalWalletScreens, 'WalletDepositExternalWalletRoute'),
   }),
   push(navigator: Navigation, params: WalletDepositExternalParams): void {
     void navigator.pushNamed(WalletDepositExternalWalletPage.name, { extra: params });

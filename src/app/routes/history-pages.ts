@@ -1,4 +1,5 @@
-import { definePage, lazyScreen, noParam, requiredExtra } from '@/core/routing/page-route';
+import { definePage, noParam, requiredExtra } from '@/core/routing/page-route';
+import { signedInScreen } from './signed-in-screen';
 import type { Navigation } from '@/core/routing/page-navigator';
 import {
   HistoryDetailsParams,
@@ -13,7 +14,7 @@ export const HistoryPage = {
   ...definePage<undefined>({
     name: 'history',
     param: noParam,
-    screen: lazyScreen(screens, 'HistoryScreen'),
+    screen: signedInScreen(screens, 'HistoryScreen'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(HistoryPage.name);
@@ -24,7 +25,7 @@ export const HistoryDetailsPage = {
   ...definePage<HistoryDetailsParams>({
     name: 'history-details',
     param: requiredExtra(isHistoryDetailsParams),
-    screen: lazyScreen(screens, 'HistoryDetailsRouteScreen'),
+    screen: signedInScreen(screens, 'HistoryDetailsRouteScreen'),
   }),
   push(navigator: Navigation, params: HistoryDetailsParams): void {
     void navigator.pushNamed(HistoryDetailsPage.name, { extra: params });

@@ -1,4 +1,5 @@
-import { definePage, lazyScreen, noParam, requiredExtra } from '@/core/routing/page-route';
+import { definePage, noParam, requiredExtra } from '@/core/routing/page-route';
+import { signedInScreen } from './signed-in-screen';
 import type { Navigation } from '@/core/routing/page-navigator';
 import { isAssetDetailsParams, type AssetDetailsParams } from '@/features/home/presentation/pages/asset-details-params';
 
@@ -9,7 +10,7 @@ export const RateCalculatorPage = {
   ...definePage<undefined>({
     name: 'rate-calculator',
     param: noParam,
-    screen: lazyScreen(rateCalculatorScreens, 'RateCalculatorRoute'),
+    screen: signedInScreen(rateCalculatorScreens, 'RateCalculatorRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(RateCalculatorPage.name);
@@ -20,7 +21,7 @@ export const AssetDetailsPage = {
   ...definePage<AssetDetailsParams>({
     name: 'asset-detail',
     param: requiredExtra(isAssetDetailsParams),
-    screen: lazyScreen(assetDetailsScreens, 'AssetDetailsRoute'),
+    screen: signedInScreen(assetDetailsScreens, 'AssetDetailsRoute'),
   }),
   /**
    * Closes what is on top (the network sheet it is called from, or the current page) and opens the
@@ -36,7 +37,7 @@ export const NotificationPage = {
   ...definePage<undefined>({
     name: 'notifications',
     param: noParam,
-    screen: lazyScreen(
+    screen: signedInScreen(
       () => import('@/features/home/presentation/pages/notification-screen'),
       'NotificationRouteScreen',
     ),

@@ -1,4 +1,5 @@
-import { definePage, lazyScreen, noParam, requiredExtra } from '@/core/routing/page-route';
+import { definePage, noParam, requiredExtra } from '@/core/routing/page-route';
+import { signedInScreen } from './signed-in-screen';
 import type { Navigation } from '@/core/routing/page-navigator';
 import { ActiveLoan } from '@/features/loan/data/model/active-loan';
 import { CreateLoan } from '@/features/loan/data/model/create-loan';
@@ -25,7 +26,7 @@ export const LoanCollateralCalculatorPage = {
   ...definePage<undefined>({
     name: 'loan-collateral',
     param: noParam,
-    screen: lazyScreen(calculator, 'LoanCollateralCalculatorRoute'),
+    screen: signedInScreen(calculator, 'LoanCollateralCalculatorRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(LoanCollateralCalculatorPage.name);
@@ -36,7 +37,7 @@ export const LoanAgreementPage = {
   ...definePage<CreateLoan>({
     name: 'loan-agreement',
     param: requiredExtra(isCreateLoan),
-    screen: lazyScreen(agreement, 'LoanAgreementRoute'),
+    screen: signedInScreen(agreement, 'LoanAgreementRoute'),
   }),
   push(navigator: Navigation, loan: CreateLoan): void {
     void navigator.pushNamed(LoanAgreementPage.name, { extra: loan });
@@ -47,7 +48,7 @@ export const AddLoanCollateralPage = {
   ...definePage<Loan>({
     name: 'add-loan-collateral',
     param: requiredExtra(isLoan),
-    screen: lazyScreen(addCollateral, 'AddLoanCollateralRoute'),
+    screen: signedInScreen(addCollateral, 'AddLoanCollateralRoute'),
   }),
   push(navigator: Navigation, loan: Loan): void {
     void navigator.pushNamed(AddLoanCollateralPage.name, { extra: loan });
@@ -58,7 +59,7 @@ export const LoanHistoryPage = {
   ...definePage<undefined>({
     name: 'loan-history',
     param: noParam,
-    screen: lazyScreen(loanHistory, 'LoanHistoryRoute'),
+    screen: signedInScreen(loanHistory, 'LoanHistoryRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(LoanHistoryPage.name);
@@ -69,7 +70,7 @@ export const LoanPaymentHistoryPage = {
   ...definePage<undefined>({
     name: 'loan-payment-history',
     param: noParam,
-    screen: lazyScreen(loanPayments, 'LoanPaymentHistoryRoute'),
+    screen: signedInScreen(loanPayments, 'LoanPaymentHistoryRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(LoanPaymentHistoryPage.name);
@@ -80,7 +81,7 @@ export const CurrentLoanStatsPage = {
   ...definePage<ActiveLoan>({
     name: 'current-loan-stats',
     param: requiredExtra(isActiveLoan),
-    screen: lazyScreen(loanStats, 'CurrentLoanStatsRoute'),
+    screen: signedInScreen(loanStats, 'CurrentLoanStatsRoute'),
   }),
   push(navigator: Navigation, loan: ActiveLoan): void {
     void navigator.pushNamed(CurrentLoanStatsPage.name, { extra: loan });
@@ -91,7 +92,7 @@ export const LoanRepaymentPage = {
   ...definePage<ActiveLoan>({
     name: 'loan-repayment',
     param: requiredExtra(isActiveLoan),
-    screen: lazyScreen(repayment, 'LoanRepaymentRoute'),
+    screen: signedInScreen(repayment, 'LoanRepaymentRoute'),
   }),
   push(navigator: Navigation, loan: ActiveLoan): void {
     void navigator.pushNamed(LoanRepaymentPage.name, { extra: loan });
@@ -102,7 +103,7 @@ export const AdjustLtvPage = {
   ...definePage<ActiveLoan>({
     name: 'adjust-ltv',
     param: requiredExtra(isActiveLoan),
-    screen: lazyScreen(adjustLtv, 'AdjustLtvRoute'),
+    screen: signedInScreen(adjustLtv, 'AdjustLtvRoute'),
   }),
   push(navigator: Navigation, loan: ActiveLoan): void {
     void navigator.pushNamed(AdjustLtvPage.name, { extra: loan });
@@ -113,7 +114,7 @@ export const WithdrawCollateralPage = {
   ...definePage<ActiveLoan>({
     name: 'withdraw-collateral',
     param: requiredExtra(isActiveLoan),
-    screen: lazyScreen(withdrawCollateral, 'WithdrawCollateralRoute'),
+    screen: signedInScreen(withdrawCollateral, 'WithdrawCollateralRoute'),
   }),
   push(navigator: Navigation, loan: ActiveLoan): void {
     void navigator.pushNamed(WithdrawCollateralPage.name, { extra: loan });
@@ -124,7 +125,7 @@ export const WithdrawCollateralDetailsPage = {
   ...definePage<WithCollateralParams>({
     name: 'withdraw-collateral-details',
     param: requiredExtra(isWithCollateralParams),
-    screen: lazyScreen(withdrawCollateralDetails, 'WithdrawCollateralDetailsRoute'),
+    screen: signedInScreen(withdrawCollateralDetails, 'WithdrawCollateralDetailsRoute'),
   }),
   push(navigator: Navigation, params: WithCollateralParams): void {
     void navigator.pushNamed(WithdrawCollateralDetailsPage.name, { extra: params });

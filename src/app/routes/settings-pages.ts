@@ -4,10 +4,10 @@ import {
   isBoolean,
   isFiniteNumber,
   isText,
-  lazyScreen,
   noParam,
   requiredExtra,
 } from '@/core/routing/page-route';
+import { signedInScreen } from './signed-in-screen';
 import type { Navigation } from '@/core/routing/page-navigator';
 import {
   isResetAndCreatePinParam,
@@ -31,7 +31,7 @@ export const KycLevelTwoPage = {
   ...definePage<undefined>({
     name: 'kyc-level-two',
     param: noParam,
-    screen: lazyScreen(profileScreens, 'KycLevelTwoRoute'),
+    screen: signedInScreen(profileScreens, 'KycLevelTwoRoute'),
   }),
   /** Resolves when the page closes. */
   push(navigator: Navigation): Promise<void> {
@@ -43,7 +43,7 @@ export const BankDetailsPage = {
   ...definePage<boolean>({
     name: 'bank-details',
     param: requiredExtra(isBoolean),
-    screen: lazyScreen(bankDetailsScreens, 'BankDetailsRoute'),
+    screen: signedInScreen(bankDetailsScreens, 'BankDetailsRoute'),
   }),
   /** The last step of account setup; the flow ends on the shared success screen. */
   go(navigator: Navigation): void {
@@ -58,14 +58,14 @@ export const BankDetailsPage = {
 export const BankDetailsSuccessPage = definePage<undefined>({
   name: 'bank-details-success',
   param: noParam,
-  screen: lazyScreen(bankDetailsScreens, 'BankDetailsSuccessScreen'),
+  screen: signedInScreen(bankDetailsScreens, 'BankDetailsSuccessScreen'),
 });
 
 export const SettingsPage = {
   ...definePage<undefined>({
     name: 'settings',
     param: noParam,
-    screen: lazyScreen(hubScreens, 'SettingsRoute'),
+    screen: signedInScreen(hubScreens, 'SettingsRoute'),
   }),
   go(navigator: Navigation): void {
     navigator.goNamed(SettingsPage.name);
@@ -79,7 +79,7 @@ export const ManageAccountPage = {
   ...definePage<undefined>({
     name: 'manage-account',
     param: noParam,
-    screen: lazyScreen(hubScreens, 'ManageAccountRoute'),
+    screen: signedInScreen(hubScreens, 'ManageAccountRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(ManageAccountPage.name);
@@ -90,7 +90,7 @@ export const MyProfilePage = {
   ...definePage<undefined>({
     name: 'my-profile',
     param: noParam,
-    screen: lazyScreen(profileScreens, 'MyProfileRoute'),
+    screen: signedInScreen(profileScreens, 'MyProfileRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(MyProfilePage.name);
@@ -101,7 +101,7 @@ export const AccountSecurityPage = {
   ...definePage<undefined>({
     name: 'account-security',
     param: noParam,
-    screen: lazyScreen(securityScreens, 'AccountSecurityScreen'),
+    screen: signedInScreen(securityScreens, 'AccountSecurityScreen'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(AccountSecurityPage.name);
@@ -112,7 +112,7 @@ export const AccountStatementPage = {
   ...definePage<undefined>({
     name: 'account-statement',
     param: noParam,
-    screen: lazyScreen(profileScreens, 'AccountStatementRoute'),
+    screen: signedInScreen(profileScreens, 'AccountStatementRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(AccountStatementPage.name);
@@ -123,7 +123,7 @@ export const ChangePasswordPage = {
   ...definePage<undefined>({
     name: 'change-password',
     param: noParam,
-    screen: lazyScreen(securityScreens, 'ChangePasswordRoute'),
+    screen: signedInScreen(securityScreens, 'ChangePasswordRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(ChangePasswordPage.name);
@@ -134,7 +134,7 @@ export const DeleteAccountPage = {
   ...definePage<undefined>({
     name: 'delete-account',
     param: noParam,
-    screen: lazyScreen(securityScreens, 'DeleteAccountRoute'),
+    screen: signedInScreen(securityScreens, 'DeleteAccountRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(DeleteAccountPage.name);
@@ -145,7 +145,7 @@ export const SetUpPinPage = {
   ...definePage<boolean>({
     name: 'set-up-pin',
     param: extraOrDefault(isBoolean, true),
-    screen: lazyScreen(pinSetUpScreens, 'SetUpPinScreen'),
+    screen: signedInScreen(pinSetUpScreens, 'SetUpPinScreen'),
   }),
   push(navigator: Navigation, fromSettings: boolean): void {
     void navigator.pushNamed(SetUpPinPage.name, { extra: fromSettings });
@@ -156,7 +156,7 @@ export const ConfirmSetUpPinPage = {
   ...definePage<ResetAndCreatePinParam>({
     name: 'confirm-set-up-pin',
     param: requiredExtra(isResetAndCreatePinParam),
-    screen: lazyScreen(pinSetUpScreens, 'ConfirmSetUpPinRoute'),
+    screen: signedInScreen(pinSetUpScreens, 'ConfirmSetUpPinRoute'),
   }),
   push(navigator: Navigation, param: ResetAndCreatePinParam): void {
     void navigator.pushNamed(ConfirmSetUpPinPage.name, { extra: param });
@@ -167,7 +167,7 @@ export const ChangePinOldPage = {
   ...definePage<undefined>({
     name: 'change-pin-old',
     param: noParam,
-    screen: lazyScreen(pinScreens, 'ChangePinOldScreen'),
+    screen: signedInScreen(pinScreens, 'ChangePinOldScreen'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(ChangePinOldPage.name);
@@ -178,7 +178,7 @@ export const ChangePinNewPage = {
   ...definePage<string>({
     name: 'change-pin-new',
     param: requiredExtra(isText),
-    screen: lazyScreen(pinScreens, 'ChangePinNewRoute'),
+    screen: signedInScreen(pinScreens, 'ChangePinNewRoute'),
   }),
   push(navigator: Navigation, oldPin: string): void {
     void navigator.pushNamed(ChangePinNewPage.name, { extra: oldPin });
@@ -189,7 +189,7 @@ export const SetUpPinSuccessPage = {
   ...definePage<undefined>({
     name: 'set-up-pin-success',
     param: noParam,
-    screen: lazyScreen(pinSetUpScreens, 'SetUpPinSuccessScreen'),
+    screen: signedInScreen(pinSetUpScreens, 'SetUpPinSuccessScreen'),
   }),
   go(navigator: Navigation): void {
     navigator.goNamed(SetUpPinSuccessPage.name);
@@ -200,7 +200,7 @@ export const ResetPinSendOtpPage = {
   ...definePage<boolean>({
     name: 'reset-pin-send-otp',
     param: extraOrDefault(isBoolean, true),
-    screen: lazyScreen(pinScreens, 'ResetPinSendOtpRoute'),
+    screen: signedInScreen(pinScreens, 'ResetPinSendOtpRoute'),
   }),
   push(navigator: Navigation, fromSettings: boolean): void {
     void navigator.pushNamed(ResetPinSendOtpPage.name, { extra: fromSettings });
@@ -211,7 +211,7 @@ export const NewPinResetPinPage = {
   ...definePage<ResetAndCreatePinParam>({
     name: 'reset-pin-new-pin',
     param: requiredExtra(isResetAndCreatePinParam),
-    screen: lazyScreen(pinScreens, 'NewPinResetPinRoute'),
+    screen: signedInScreen(pinScreens, 'NewPinResetPinRoute'),
   }),
   push(navigator: Navigation, param: ResetAndCreatePinParam): void {
     void navigator.pushNamed(NewPinResetPinPage.name, { extra: param });
@@ -222,7 +222,7 @@ export const CurrencyDisplayPage = {
   ...definePage<undefined>({
     name: 'currency-display',
     param: noParam,
-    screen: lazyScreen(preferencesScreens, 'CurrencyDisplayScreen'),
+    screen: signedInScreen(preferencesScreens, 'CurrencyDisplayScreen'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(CurrencyDisplayPage.name);
@@ -233,7 +233,7 @@ export const AccountLimitsPage = {
   ...definePage<undefined>({
     name: 'account-limits',
     param: noParam,
-    screen: lazyScreen(profileScreens, 'AccountLimitsRoute'),
+    screen: signedInScreen(profileScreens, 'AccountLimitsRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(AccountLimitsPage.name);
@@ -244,7 +244,7 @@ export const BankListPage = {
   ...definePage<undefined>({
     name: 'bank-list',
     param: noParam,
-    screen: lazyScreen(profileScreens, 'BankListRoute'),
+    screen: signedInScreen(profileScreens, 'BankListRoute'),
   }),
   /** Resolves when the page closes. */
   push(navigator: Navigation): Promise<void> {
@@ -256,7 +256,7 @@ export const AccountPreferencesPage = {
   ...definePage<undefined>({
     name: 'account-preference',
     param: noParam,
-    screen: lazyScreen(preferencesScreens, 'AccountPreferencesRoute'),
+    screen: signedInScreen(preferencesScreens, 'AccountPreferencesRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(AccountPreferencesPage.name);
@@ -267,7 +267,7 @@ export const PasskeysDevicePage = {
   ...definePage<undefined>({
     name: 'passkeys-device',
     param: noParam,
-    screen: lazyScreen(passkeysScreens, 'PasskeysDeviceRoute'),
+    screen: signedInScreen(passkeysScreens, 'PasskeysDeviceRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(PasskeysDevicePage.name);
@@ -278,7 +278,7 @@ export const DeletePasskeyPage = {
   ...definePage<DeletePasskeyParam>({
     name: 'delete-passkey',
     param: requiredExtra(isDeletePasskeyParam),
-    screen: lazyScreen(passkeysScreens, 'DeletePasskeyRoute'),
+    screen: signedInScreen(passkeysScreens, 'DeletePasskeyRoute'),
   }),
   push(navigator: Navigation, param: DeletePasskeyParam): void {
     void navigator.pushNamed(DeletePasskeyPage.name, { extra: param });
@@ -289,7 +289,7 @@ export const LegalPage = {
   ...definePage<undefined>({
     name: 'legal',
     param: noParam,
-    screen: lazyScreen(hubScreens, 'LegalScreen'),
+    screen: signedInScreen(hubScreens, 'LegalScreen'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(LegalPage.name);
@@ -300,7 +300,7 @@ export const DisplayPage = {
   ...definePage<undefined>({
     name: 'display',
     param: noParam,
-    screen: lazyScreen(profileScreens, 'DisplayRoute'),
+    screen: signedInScreen(profileScreens, 'DisplayRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(DisplayPage.name);
@@ -311,7 +311,7 @@ export const ReferralPage = {
   ...definePage<undefined>({
     name: 'referral',
     param: noParam,
-    screen: lazyScreen(profileScreens, 'ReferralScreen'),
+    screen: signedInScreen(profileScreens, 'ReferralScreen'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(ReferralPage.name);
@@ -322,7 +322,7 @@ export const MyReferralsPage = {
   ...definePage<undefined>({
     name: 'my-referrals',
     param: noParam,
-    screen: lazyScreen(profileScreens, 'MyReferralsRoute'),
+    screen: signedInScreen(profileScreens, 'MyReferralsRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(MyReferralsPage.name);
@@ -333,7 +333,7 @@ export const WithdrawEarningsPage = {
   ...definePage<number>({
     name: 'withdraw-earnings',
     param: requiredExtra(isFiniteNumber),
-    screen: lazyScreen(profileScreens, 'WithdrawEarningsRoute'),
+    screen: signedInScreen(profileScreens, 'WithdrawEarningsRoute'),
   }),
   push(navigator: Navigation, amount: number): void {
     void navigator.pushNamed(WithdrawEarningsPage.name, { extra: amount });

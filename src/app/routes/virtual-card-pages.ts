@@ -1,4 +1,5 @@
-import { definePage, lazyScreen, requiredExtra } from '@/core/routing/page-route';
+import { definePage, requiredExtra } from '@/core/routing/page-route';
+import { signedInScreen } from './signed-in-screen';
 import type { Navigation } from '@/core/routing/page-navigator';
 import { isFundCardParam, type FundCardParam } from '@/features/virtual-card/presentation/pages/fund-card-param';
 
@@ -8,7 +9,7 @@ export const FundCardPage = {
   ...definePage<FundCardParam>({
     name: 'fund-card',
     param: requiredExtra(isFundCardParam),
-    screen: lazyScreen(screens, 'FundCardRoute'),
+    screen: signedInScreen(screens, 'FundCardRoute'),
   }),
   push(navigator: Navigation, param: FundCardParam): void {
     void navigator.pushNamed(FundCardPage.name, { extra: param });
@@ -19,7 +20,7 @@ export const WithdrawCardPage = {
   ...definePage<FundCardParam>({
     name: 'withdraw-card',
     param: requiredExtra(isFundCardParam),
-    screen: lazyScreen(screens, 'WithdrawCardRoute'),
+    screen: signedInScreen(screens, 'WithdrawCardRoute'),
   }),
   push(navigator: Navigation, param: FundCardParam): void {
     void navigator.pushNamed(WithdrawCardPage.name, { extra: param });

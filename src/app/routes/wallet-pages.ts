@@ -1,12 +1,5 @@
-import {
-  definePage,
-  extraOrDefault,
-  isListOf,
-  isText,
-  lazyScreen,
-  noParam,
-  requiredExtra,
-} from '@/core/routing/page-route';
+import { definePage, extraOrDefault, isListOf, isText, noParam, requiredExtra } from '@/core/routing/page-route';
+import { signedInScreen } from './signed-in-screen';
 import type { Navigation } from '@/core/routing/page-navigator';
 import { SwapCoin } from '@/features/wallet/data/model/swap-coin';
 import {
@@ -59,7 +52,7 @@ export const PaymentLinksPage = {
   ...definePage<Wallet>({
     name: 'payment-links',
     param: requiredExtra(isWallet),
-    screen: lazyScreen(paymentLinksScreens, 'PaymentLinksRoute'),
+    screen: signedInScreen(paymentLinksScreens, 'PaymentLinksRoute'),
   }),
   push(navigator: Navigation, wallet: Wallet): void {
     void navigator.pushNamed(PaymentLinksPage.name, { extra: wallet });
@@ -70,7 +63,7 @@ export const GeneratePaymentLinksPage = {
   ...definePage<Wallet>({
     name: 'generate-payment-links',
     param: requiredExtra(isWallet),
-    screen: lazyScreen(generatePaymentLinksScreens, 'GeneratePaymentLinksRoute'),
+    screen: signedInScreen(generatePaymentLinksScreens, 'GeneratePaymentLinksRoute'),
   }),
   /** Resolves when the page closes. */
   push(navigator: Navigation, wallet: Wallet): Promise<void> {
@@ -82,7 +75,7 @@ export const PaymentLinksInfoPage = {
   ...definePage<PaymentLinksInfoParams>({
     name: 'payment-links-info',
     param: requiredExtra(isPaymentLinksInfoParams),
-    screen: lazyScreen(paymentLinksInfoScreens, 'PaymentLinksInfoRoute'),
+    screen: signedInScreen(paymentLinksInfoScreens, 'PaymentLinksInfoRoute'),
   }),
   /** Resolves when the page closes. */
   push(navigator: Navigation, params: PaymentLinksInfoParams): Promise<void> {
@@ -94,7 +87,7 @@ export const PaymentLinksSelectWalletPage = {
   ...definePage<undefined>({
     name: 'payment-links-select-wallet',
     param: noParam,
-    screen: lazyScreen(paymentLinksSelectWalletScreens, 'PaymentLinksSelectWalletScreen'),
+    screen: signedInScreen(paymentLinksSelectWalletScreens, 'PaymentLinksSelectWalletScreen'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(PaymentLinksSelectWalletPage.name);
@@ -105,7 +98,7 @@ export const WalletDetailsPage = {
   ...definePage<Wallet>({
     name: 'wallet-details',
     param: requiredExtra(isWallet),
-    screen: lazyScreen(walletDetailsScreens, 'WalletDetailsRoute'),
+    screen: signedInScreen(walletDetailsScreens, 'WalletDetailsRoute'),
   }),
   push(navigator: Navigation, wallet: Wallet): void {
     void navigator.pushNamed(WalletDetailsPage.name, { extra: wallet });
@@ -116,7 +109,7 @@ export const WalletWithdrawalWalletPage = {
   ...definePage<Wallet>({
     name: 'wallet-withdrawal-wallet',
     param: requiredExtra(isWallet),
-    screen: lazyScreen(addressWithdrawalScreens, 'WalletWithdrawalWalletRoute'),
+    screen: signedInScreen(addressWithdrawalScreens, 'WalletWithdrawalWalletRoute'),
   }),
   push(navigator: Navigation, wallet: Wallet): void {
     void navigator.pushNamed(WalletWithdrawalWalletPage.name, { extra: wallet });
@@ -127,7 +120,7 @@ export const WalletWithdrawalWalletDetailsPage = {
   ...definePage<WalletWithdrawalWalletDetailsParams>({
     name: 'wallet-withdrawal-wallet-details',
     param: requiredExtra(isWalletWithdrawalWalletDetailsParams),
-    screen: lazyScreen(transferDetailsScreens, 'WalletWithdrawalWalletDetailsRoute'),
+    screen: signedInScreen(transferDetailsScreens, 'WalletWithdrawalWalletDetailsRoute'),
   }),
   push(navigator: Navigation, params: WalletWithdrawalWalletDetailsParams): void {
     void navigator.pushNamed(WalletWithdrawalWalletDetailsPage.name, { extra: params });
@@ -138,7 +131,7 @@ export const WalletWithdrawalTarnelUserPage = {
   ...definePage<Wallet>({
     name: 'wallet=withdrawal-tarnel',
     param: requiredExtra(isWallet),
-    screen: lazyScreen(userTransferScreens, 'WalletWithdrawalTarnelUserRoute'),
+    screen: signedInScreen(userTransferScreens, 'WalletWithdrawalTarnelUserRoute'),
   }),
   push(navigator: Navigation, wallet: Wallet): void {
     void navigator.pushNamed(WalletWithdrawalTarnelUserPage.name, { extra: wallet });
@@ -149,7 +142,7 @@ export const AllContactsPage = {
   ...definePage<GetContactsCubit>({
     name: 'all-contacts',
     param: requiredExtra(isGetContactsCubit),
-    screen: lazyScreen(allContactsScreens, 'AllContactsRoute'),
+    screen: signedInScreen(allContactsScreens, 'AllContactsRoute'),
   }),
   /** Resolves with the chosen contact's text, or undefined when closed without one. */
   async push(navigator: Navigation, getContactsCubit: GetContactsCubit): Promise<string | undefined> {
@@ -162,7 +155,7 @@ export const WalletWithdrawalLocalPage = {
   ...definePage<Wallet>({
     name: 'wallet-withdrawal-local',
     param: requiredExtra(isWallet),
-    screen: lazyScreen(bankWithdrawalScreens, 'WalletWithdrawalLocalRoute'),
+    screen: signedInScreen(bankWithdrawalScreens, 'WalletWithdrawalLocalRoute'),
   }),
   push(navigator: Navigation, wallet: Wallet): void {
     void navigator.pushNamed(WalletWithdrawalLocalPage.name, { extra: wallet });
@@ -173,7 +166,7 @@ export const WalletWithdrawalLocalAmountPage = {
   ...definePage<WalletWithdrawalLocalParam>({
     name: 'wallet-withdrawal-local-amount',
     param: requiredExtra(isWalletWithdrawalLocalParam),
-    screen: lazyScreen(bankAmountScreens, 'WalletWithdrawalLocalAmountRoute'),
+    screen: signedInScreen(bankAmountScreens, 'WalletWithdrawalLocalAmountRoute'),
   }),
   push(navigator: Navigation, param: WalletWithdrawalLocalParam): void {
     void navigator.pushNamed(WalletWithdrawalLocalAmountPage.name, { extra: param });
@@ -184,7 +177,7 @@ export const WalletWithdrawalLocalDetailsPage = {
   ...definePage<WalletWithdrawalWalletDetailsParams>({
     name: 'wallet-withdrawal-local-details',
     param: requiredExtra(isWalletWithdrawalWalletDetailsParams),
-    screen: lazyScreen(bankDetailsScreens, 'WalletWithdrawalLocalDetailsRoute'),
+    screen: signedInScreen(bankDetailsScreens, 'WalletWithdrawalLocalDetailsRoute'),
   }),
   push(navigator: Navigation, params: WalletWithdrawalWalletDetailsParams): void {
     void navigator.pushNamed(WalletWithdrawalLocalDetailsPage.name, { extra: params });
@@ -194,14 +187,14 @@ export const WalletWithdrawalLocalDetailsPage = {
 export const WalletWithdrawalSuccessPage = definePage<string>({
   name: 'wallet-withdrawal-success',
   param: requiredExtra(isText),
-  screen: lazyScreen(bankDetailsScreens, 'WalletWithdrawalSuccessScreen'),
+  screen: signedInScreen(bankDetailsScreens, 'WalletWithdrawalSuccessScreen'),
 });
 
 export const AddWalletSelectCoinPage = {
   ...definePage<undefined>({
     name: 'add-wallet-select-coin',
     param: noParam,
-    screen: lazyScreen(addWalletScreens, 'AddWalletSelectCoinRoute'),
+    screen: signedInScreen(addWalletScreens, 'AddWalletSelectCoinRoute'),
   }),
   push(navigator: Navigation): void {
     void navigator.pushNamed(AddWalletSelectCoinPage.name);
@@ -212,7 +205,7 @@ export const WalletSwapPage = {
   ...definePage<Wallet>({
     name: 'wallet-swap',
     param: requiredExtra(isWallet),
-    screen: lazyScreen(swapScreens, 'WalletSwapRoute'),
+    screen: signedInScreen(swapScreens, 'WalletSwapRoute'),
   }),
   push(navigator: Navigation, wallet: Wallet): void {
     void navigator.pushNamed(WalletSwapPage.name, { extra: wallet });
@@ -223,7 +216,7 @@ export const WalletSwapSelectCoinPage = {
   ...definePage<SwapCoin[]>({
     name: 'wallet-swap-select-coin',
     param: extraOrDefault(isListOf(isSwapCoin), []),
-    screen: lazyScreen(swapSelectCoinScreens, 'WalletSwapSelectCoinRoute'),
+    screen: signedInScreen(swapSelectCoinScreens, 'WalletSwapSelectCoinRoute'),
   }),
   /** Resolves with the chosen coin, or undefined when closed without one. */
   async push(navigator: Navigation, coins: SwapCoin[]): Promise<SwapCoin | undefined> {
@@ -236,7 +229,7 @@ export const WalletSwapDetailsPage = {
   ...definePage<WalletSwapDetailsParams>({
     name: 'wallet-swap-details',
     param: requiredExtra(isWalletSwapDetailsParams),
-    screen: lazyScreen(swapDetailsScreens, 'WalletSwapDetailsRoute'),
+    screen: signedInScreen(swapDetailsScreens, 'WalletSwapDetailsRoute'),
   }),
   push(navigator: Navigation, params: WalletSwapDetailsParams): void {
     void navigator.pushNamed(WalletSwapDetailsPage.name, { extra: params });

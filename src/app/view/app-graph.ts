@@ -1,5 +1,5 @@
 import type { AxiosAdapter, AxiosInstance } from 'axios';
-import type { AnyCubit } from '@/core/bloc';
+import type { AnyCubit, Slot } from '@/core/bloc';
 import type { AppLinksSource } from '@/core/deep-link/app-links-source';
 import { DeepLinkService } from '@/core/deep-link/deep-link-service';
 import { WebAppLinks } from '@/core/deep-link/web-app-links';
@@ -26,22 +26,8 @@ import type { ChatRemoteDataSource } from '@/features/chat/data/data-source/chat
 import { ChatRepositoryImpl } from '@/features/chat/data/repository/chat-repository-impl';
 import type { HomeRemoteDataSource } from '@/features/home/data/data-source/home-remote-data-source';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
-import { ChangeCurrencyCubit } from '@/features/home/presentation/manager/change-currency-cubit';
-import { GetBannersCubit } from '@/features/home/presentation/manager/get-banners-cubit';
-import { GetExchangeRatesCubit } from '@/features/home/presentation/manager/get-exchange-rates-cubit';
-import { GetMyAssetsCubit } from '@/features/home/presentation/manager/get-my-assets-cubit';
-import { GetReferralSettingCubit } from '@/features/home/presentation/manager/get-referral-setting-cubit';
-import { GetTransactionStatCubit } from '@/features/home/presentation/manager/get-transaction-stat-cubit';
-import { GetTransactionsCubit } from '@/features/home/presentation/manager/get-transactions-cubit';
-import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
-import { IsCryptoToCashCubit } from '@/features/home/presentation/manager/is-crypto-to-cash-cubit';
-import { IsOpendedPasskeyCubit } from '@/features/home/presentation/manager/is-opended-passkey-cubit';
-import { MaskedBalanceCubit } from '@/features/home/presentation/manager/masked-balance-cubit';
-import { ShowFullCardCubit } from '@/features/home/presentation/manager/show-full-card-cubit';
 import type { LoanRemoteDataSource } from '@/features/loan/data/data-source/loan-remote-data-source';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
-import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
-import { GetLoanVirtualAccountCubit } from '@/features/loan/presentation/manager/get-loan-virtual-account-cubit';
 import type { WalletRemoteDataSource } from '@/features/wallet/data/data-source/wallet-remote-data-source';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import {
@@ -52,9 +38,8 @@ import { AuthRemoteDataSourceImpl } from '@/features/auth/data/data-source/auth-
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
 import { AuthCubit, type SessionAnalytics } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
-import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
 import type { ProfileRemoteDataSource } from '@/features/settings/data/data-source/profile-remote-data-source';
-import { ProfileRepositoryImpl } from '@/features/settings/data/repositories/profile-repository-impl';
+import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import { MorvekTheme } from '@/theme/morvek-theme';
 import type { PlainPreferences } from '@/theme/plain-preferences';
 import { ThemeCubit } from '@/theme/theme-cubit';
@@ -65,12 +50,8 @@ import type { BillRemoteDataSource } from '@/features/bill-payments/data/data-so
 import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
 import type { DepositRemoteDataSource } from '@/features/deposit/data/data-source/deposit-remote-data-source';
 import type { DepositRepository } from '@/features/deposit/domain/repository/deposit-repository';
-import { GetReferralCodeCubit } from '@/features/settings/presentation/manager/get-referral-code-cubit';
-import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
 import type { VirtualCardRemoteDataSource } from '@/features/virtual-card/data/data-source/virtual-card-remote-data-source';
 import type { VirtualCardRepository } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
-import { GetCardTransactionsCubit } from '@/features/virtual-card/presentation/manager/get-card-transactions-cubit';
-import { GetVirtualCardCubit } from '@/features/virtual-card/presentation/manager/get-virtual-card-cubit';
 import { userBoundState, UserBoundStateRegistry } from '../user-bound-state';
 import {
   contentDeliveryHost,
@@ -79,6 +60,7 @@ import {
   type ContentfulClientSource,
 } from './contentful-client';
 import { LazyChatRemoteDataSource } from './lazy-chat-remote-data-source';
+import { loadSignedInHolders, signedInHoldersModule } from './signed-in-holders-loader';
 import { setDepositSocketTokenSource } from '@/features/deposit/data/data-source/deposit-socket-token';
 
 /** What the object graph is built from: the platform's services and the two app-wide adapters above the root. */
@@ -161,6 +143,8 @@ export class AppGraph {
   readonly holders: readonly LazyEntry<AnyCubit>[];
 
   private readonly makers = new Map<Key<unknown>, () => unknown>();
+  private readonly preferences: PlainPreferences | undefined;
+  private signedInHoldersDefined = false;
 
   constructor(deps: AppGraphDependencies) {
     const { networkInfo } = deps;
@@ -211,6 +195,7 @@ export class AppGraph {
       if (this.authNotifier.currentState.kind !== 'loggedIn') return;
       // A failed fetch is tried again by the first call that needs the chunk.
       signedInSources().catch((error: unknown) => logger.debug('Signed-in data sources not loaded: ' + show(error)));
+      loadSignedInHolders().catch((error: unknown) => logger.debug('Signed-in holders not loaded: ' + show(error)));
     });
 
     const t = tokens;
@@ -296,7 +281,12 @@ export class AppGraph {
     const local = (): AuthLocalDataSource => this.read(t.authLocalDataSourceToken);
     this.repositories = [
       this.define(t.authRepositoryToken, () => new AuthRepositoryImpl(this.read(t.authRemoteDataSourceToken), local())),
-      this.define(t.profileRepositoryToken, () => new ProfileRepositoryImpl(this.read(t.profileRemoteDataSourceToken))),
+      this.define(t.profileRepositoryToken, () =>
+        fromSignedIn<ProfileRepository>(
+          'ProfileRepository',
+          (m) => new m.ProfileRepositoryImpl(this.read(t.profileRemoteDataSourceToken)),
+        ),
+      ),
       this.define(t.depositRepositoryToken, () =>
         fromSignedIn<DepositRepository>(
           'DepositRepository',
@@ -336,34 +326,15 @@ export class AppGraph {
       this.define(t.chatRepositoryToken, () => new ChatRepositoryImpl(this.read(t.chatRemoteDataSourceToken))),
     ];
 
-    const profile = () => this.read(t.profileRepositoryToken);
-    const home = () => this.read(t.homeRepositoryToken);
-    const loan = () => this.read(t.loanRepositoryToken);
-    const card = () => this.read(t.virtualCardRepositoryToken);
     const holder = <C extends AnyCubit>(type: Key<C>, make: () => C): LazyEntry<AnyCubit> => this.define(type, make);
-    // Holders of the signed-in user's data go back to their initial state between sessions.
     const registry = this.userBoundState;
-    const userBound = <C extends AnyCubit & { reset(): void }>(type: Key<C>, make: () => C): LazyEntry<AnyCubit> =>
-      holder(type, () => registry.track(make()));
+    this.preferences = deps.preferences;
     this.holders = [
       holder(AuthCubit, () => {
         const session = new AuthCubit(this.authStorage, this.authNotifier, deps.analytics, deps.freshchat, local());
         registry.bindSession(session);
         return session;
       }),
-      userBound(UploadKycCubit, () => new UploadKycCubit(profile())),
-      userBound(UpdateAccountCubit, () => new UpdateAccountCubit(profile(), this.read(AuthCubit))),
-      userBound(GetReferralCodeCubit, () => new GetReferralCodeCubit(profile())),
-      holder(MaskedBalanceCubit, () => new MaskedBalanceCubit(local())),
-      holder(ShowFullCardCubit, () => new ShowFullCardCubit(local())),
-      userBound(GetTransactionStatCubit, () => new GetTransactionStatCubit(home())),
-      userBound(GetMyAssetsCubit, () => new GetMyAssetsCubit(home())),
-      userBound(GetExchangeRatesCubit, () => new GetExchangeRatesCubit(home())),
-      userBound(GetTransactionsCubit, () => new GetTransactionsCubit(home())),
-      userBound(GetLoanVirtualAccountCubit, () => new GetLoanVirtualAccountCubit(loan())),
-      userBound(GetActiveLoanCubit, () => new GetActiveLoanCubit(loan())),
-      userBound(GetWalletsCubit, () => new GetWalletsCubit(this.read(t.walletRepositoryToken))),
-      userBound(GetReferralSettingCubit, () => new GetReferralSettingCubit(profile())),
       holder(
         ThemeCubit,
         () =>
@@ -373,13 +344,7 @@ export class AppGraph {
             ...(deps.preferences ? [deps.preferences] : []),
           ),
       ),
-      holder(IsCryptoToCashCubit, () => new IsCryptoToCashCubit(local())),
-      holder(ChangeCurrencyCubit, () => new ChangeCurrencyCubit(local())),
-      holder(IsOpendedPasskeyCubit, () => new IsOpendedPasskeyCubit(deps.preferences)),
       holder(ForceUpdateCubit, () => new ForceUpdateCubit(deps.remoteConfig)),
-      holder(GetBannersCubit, () => new GetBannersCubit(home())),
-      userBound(GetVirtualCardCubit, () => new GetVirtualCardCubit(card())),
-      userBound(GetCardTransactionsCubit, () => new GetCardTransactionsCubit(card())),
     ];
   }
 
@@ -394,9 +359,39 @@ export class AppGraph {
 
   /** The provided value of a key, made now if it was not made yet (the same one the providers hand out). */
   read<T>(key: Key<T>): T {
-    const make = this.makers.get(key);
+    const make = this.makers.get(key) ?? this.signedInMaker(key);
     if (!make) throw new Error(`Nothing is provided as ${key.name}`);
     return make() as T;
+  }
+
+  /**
+   * The slot of a signed-in holder, once the holders' code is here (else undefined): what the root
+   * view's `LateProvider` answers with. Each holder is made on its first read, once.
+   */
+  readonly findSignedInHolder = (key: Key<unknown>): Slot | undefined => {
+    const make = this.signedInMaker(key);
+    return make ? { get: make } : undefined;
+  };
+
+  /** Fetches the signed-in holders' code; `read` and the providers find them once it is here. */
+  loadSignedInHolders(): Promise<void> {
+    return loadSignedInHolders().then(() => undefined);
+  }
+
+  /** The signed-in holders' maker of a key; their makers are defined when the code is first asked for after it came. */
+  private signedInMaker(key: Key<unknown>): (() => unknown) | undefined {
+    if (!this.signedInHoldersDefined) {
+      const module = signedInHoldersModule();
+      if (!module) return undefined;
+      this.signedInHoldersDefined = true;
+      const context = {
+        read: <T>(k: Key<T>): T => this.read(k),
+        registry: this.userBoundState,
+        preferences: this.preferences,
+      };
+      for (const [type, make] of module.signedInHolders(context)) this.define(type, make);
+    }
+    return this.makers.get(key);
   }
 
   private define<T>(key: Key<T>, make: () => T): LazyEntry<T> {

@@ -119,6 +119,7 @@ describe('MorvekApp', () => {
     expect([...app.firstFrame].sort()).toEqual(['ForceUpdateCubit', 'ThemeCubit']);
     expect(created).not.toContain('GetVirtualCardCubit');
 
+    await app.graph.loadSignedInHolders();
     const account = app.graph.read(UpdateAccountCubit);
     expect(app.graph.read(UpdateAccountCubit)).toBe(account);
     expect(created.filter((name) => ['AuthCubit', 'UpdateAccountCubit'].includes(name)).sort()).toEqual([

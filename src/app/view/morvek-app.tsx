@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { BlocProvider, MultiProvider, RepositoryProvider, useCubit, useRead } from '@/core/bloc';
+import { BlocProvider, LateProvider, MultiProvider, RepositoryProvider, useCubit, useRead } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
 import { sl } from '@/di/service-locator';
 import { encryptedStoreToken, networkInfoToken } from '@/di/configure-dependencies';
@@ -109,6 +109,7 @@ export function MorvekApp({ dependencies, onGraph }: MorvekAppProps) {
             {child}
           </BlocProvider>
         )),
+        (child: ReactNode) => <LateProvider find={graph.findSignedInHolder}>{child}</LateProvider>,
         (child: ReactNode) => (
           <RepositoryProvider type={PageNavigator} value={graph.router}>
             {child}

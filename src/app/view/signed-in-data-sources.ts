@@ -22,3 +22,4 @@ export { LoanRepositoryImpl } from '@/features/loan/data/repository/loan-reposit
 export { WalletRepositoryImpl } from '@/features/wallet/data/repository/wallet-repository-impl';
 export { BillRepositoryImpl } from '@/features/bill-payments/data/repositories/bill-repository-impl';
 export { VirtualCardRepositoryImpl } from '@/features/virtual-card/data/repositories/virtual-card-repository-impl';
+export { ProfileRepositoryImpl } from '@/features/settings/data/repositories/profile-repository-impl';

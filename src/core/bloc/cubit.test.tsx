@@ -1,4 +1,4 @@
-import { StrictMode, useLayoutEffect } from 'react';
+import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addLogSink } from '@/core/logging/logger';
@@ -9,6 +9,7 @@ import {
   BlocListener,
   BlocProvider,
   Cubit,
+  LateProvider,
   useBloc,
   useCubit,
   useCubitListener,
@@ -119,6 +120,35 @@ describe('React bindings', () => {
     );
     unmount();
     expect(c.isClosed).toBe(false);
+  });
+
+  it('finds a key no provider above holds through the late lookup, and an inner provider before it', () => {
+    const late = new Counter();
+    const inner = new Counter();
+    inner.set(7);
+    let arrived = false;
+    const find = (key: unknown) => (arrived && key === Counter ? { get: () => late } : undefined);
+    function Shows() {
+      return <p>n {useBloc(Counter).n}</p>;
+    }
+    const tree = (children: ReactNode) => <LateProvider find={find}>{children}</LateProvider>;
+    // Before the late code is here the reader fails as with no provider at all.
+    expect(() => render(tree(<Shows />))).toThrow('No provider of Counter');
+    arrived = true;
+    const { unmount } = render(
+      tree(
+        <>
+          <Shows />
+          <BlocProvider type={Counter} value={inner}>
+            <Shows />
+          </BlocProvider>
+        </>,
+      ),
+    );
+    expect(screen.getAllByText(/^n /).map((node) => node.textContent)).toEqual(['n 0', 'n 7']);
+    act(() => late.set(3));
+    expect(screen.getAllByText(/^n /).map((node) => node.textContent)).toEqual(['n 3', 'n 7']);
+    unmount();
   });
 
   describe('a listener that starts listening after its holder moved on', () => {

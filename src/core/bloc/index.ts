@@ -4,6 +4,8 @@ export {
   BlocBuilder,
   BlocListener,
   BlocProvider,
+  LateProvider,
+  type Slot,
   MultiProvider,
   RepositoryProvider,
   useBloc,

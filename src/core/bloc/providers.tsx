@@ -12,17 +12,26 @@ import {
 import { keyName, type Key } from '@/di/token';
 import type { AnyCubit } from './cubit';
 
-interface Slot {
+export interface Slot {
   get(): unknown;
 }
 
 /** What a subtree can read: every provided value by its key, inner providers shadowing outer ones. */
 const Scope = createContext<ReadonlyMap<Key<unknown>, Slot>>(new Map());
 
-function useProvided<T>(key: Key<T>): T {
+/** Where a key no provider above holds is looked for last: values whose code arrives after the start. */
+const Late = createContext<(key: Key<unknown>) => Slot | undefined>(() => undefined);
+
+function useSlotOf(key: Key<unknown>): Slot {
   const slot = useContext(Scope).get(key);
-  if (!slot) throw new Error(`No provider of ${keyName(key)} above this component`);
-  return slot.get() as T;
+  const late = useContext(Late);
+  const found = slot ?? late(key);
+  if (!found) throw new Error(`No provider of ${keyName(key)} above this component`);
+  return found;
+}
+
+function useProvided<T>(key: Key<T>): T {
+  return useSlotOf(key).get() as T;
 }
 
 interface ProviderProps<T> {
@@ -81,6 +90,16 @@ export function RepositoryProvider<T>(props: ProviderProps<T> & CreateOrValue<T>
   return <ProviderNode {...(props as ProviderProps<T> & CreateOrValue<T>)} closes={false} />;
 }
 
+/**
+ * Provides the values whose keys arrive with code loaded after the start (their classes are not
+ * known when the tree is built): `find` answers for a key once its code is here, else undefined.
+ * A key is looked for here only when no provider above the reader holds it. Whoever answers owns
+ * the values (nothing is closed here).
+ */
+export function LateProvider(props: { find: (key: Key<unknown>) => Slot | undefined; children?: ReactNode }) {
+  return <Late.Provider value={props.find}>{props.children}</Late.Provider>;
+}
+
 /** Nests providers in the order given, the first outermost. */
 export function MultiProvider(props: {
   providers: ReadonlyArray<(child: ReactNode) => ReactNode>;
@@ -99,8 +118,7 @@ export function useRead<T>(key: Key<T>): T {
  * only when the reader is first called, not when the component renders.
  */
 export function useReadLater<T>(key: Key<T>): () => T {
-  const slot = useContext(Scope).get(key);
-  if (!slot) throw new Error(`No provider of ${keyName(key)} above this component`);
+  const slot = useSlotOf(key);
   return () => slot.get() as T;
 }
 

@@ -1,0 +1,73 @@
+// The app-wide state holders of the signed-in areas (home, wallets, loans, the card, the account and
+// referral settings, account setup). Their code is loaded apart from the first screen's: with the code
+// of a signed-in page (`signedInScreens`), or as soon as a user is signed in.
+import type { AnyCubit } from '@/core/bloc';
+import type { Key } from '@/di/token';
+import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
+import type { AuthLocalDataSource } from '@/features/auth/data/data-source/auth-local-data-source';
+import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
+import { ChangeCurrencyCubit } from '@/features/home/presentation/manager/change-currency-cubit';
+import { GetBannersCubit } from '@/features/home/presentation/manager/get-banners-cubit';
+import { GetExchangeRatesCubit } from '@/features/home/presentation/manager/get-exchange-rates-cubit';
+import { GetMyAssetsCubit } from '@/features/home/presentation/manager/get-my-assets-cubit';
+import { GetReferralSettingCubit } from '@/features/home/presentation/manager/get-referral-setting-cubit';
+import { GetTransactionStatCubit } from '@/features/home/presentation/manager/get-transaction-stat-cubit';
+import { GetTransactionsCubit } from '@/features/home/presentation/manager/get-transactions-cubit';
+import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { IsCryptoToCashCubit } from '@/features/home/presentation/manager/is-crypto-to-cash-cubit';
+import { IsOpendedPasskeyCubit } from '@/features/home/presentation/manager/is-opended-passkey-cubit';
+import { MaskedBalanceCubit } from '@/features/home/presentation/manager/masked-balance-cubit';
+import { ShowFullCardCubit } from '@/features/home/presentation/manager/show-full-card-cubit';
+import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
+import { GetLoanVirtualAccountCubit } from '@/features/loan/presentation/manager/get-loan-virtual-account-cubit';
+import { GetReferralCodeCubit } from '@/features/settings/presentation/manager/get-referral-code-cubit';
+import { GetCardTransactionsCubit } from '@/features/virtual-card/presentation/manager/get-card-transactions-cubit';
+import { GetVirtualCardCubit } from '@/features/virtual-card/presentation/manager/get-virtual-card-cubit';
+import type { PlainPreferences } from '@/theme/plain-preferences';
+import type { UserBoundStateRegistry } from '../user-bound-state';
+import * as t from '../app-tokens';
+
+/** What the holders are made from: the graph's provided values and its registry. */
+export interface SignedInHolderContext {
+  read<T>(key: Key<T>): T;
+  readonly registry: UserBoundStateRegistry;
+  readonly preferences?: PlainPreferences;
+}
+
+/** One holder: the class screens look it up by, and how it is made on its first read. */
+export type HolderMaker = readonly [key: Key<AnyCubit>, make: () => AnyCubit];
+
+/** The makers of the signed-in holders, in the order they are nested. */
+export function signedInHolders({ read, registry, preferences }: SignedInHolderContext): readonly HolderMaker[] {
+  const local = (): AuthLocalDataSource => read(t.authLocalDataSourceToken);
+  const profile = () => read(t.profileRepositoryToken);
+  const home = () => read(t.homeRepositoryToken);
+  const loan = () => read(t.loanRepositoryToken);
+  const card = () => read(t.virtualCardRepositoryToken);
+  const holder = <C extends AnyCubit>(type: Key<C>, make: () => C): HolderMaker => [type, make];
+  // Holders of the signed-in user's data go back to their initial state between sessions.
+  const userBound = <C extends AnyCubit & { reset(): void }>(type: Key<C>, make: () => C): HolderMaker =>
+    holder(type, () => registry.track(make()));
+  return [
+    userBound(UploadKycCubit, () => new UploadKycCubit(profile())),
+    userBound(UpdateAccountCubit, () => new UpdateAccountCubit(profile(), read(AuthCubit))),
+    userBound(GetReferralCodeCubit, () => new GetReferralCodeCubit(profile())),
+    holder(MaskedBalanceCubit, () => new MaskedBalanceCubit(local())),
+    holder(ShowFullCardCubit, () => new ShowFullCardCubit(local())),
+    userBound(GetTransactionStatCubit, () => new GetTransactionStatCubit(home())),
+    userBound(GetMyAssetsCubit, () => new GetMyAssetsCubit(home())),
+    userBound(GetExchangeRatesCubit, () => new GetExchangeRatesCubit(home())),
+    userBound(GetTransactionsCubit, () => new GetTransactionsCubit(home())),
+    userBound(GetLoanVirtualAccountCubit, () => new GetLoanVirtualAccountCubit(loan())),
+    userBound(GetActiveLoanCubit, () => new GetActiveLoanCubit(loan())),
+    userBound(GetWalletsCubit, () => new GetWalletsCubit(read(t.walletRepositoryToken))),
+    userBound(GetReferralSettingCubit, () => new GetReferralSettingCubit(profile())),
+    holder(IsCryptoToCashCubit, () => new IsCryptoToCashCubit(local())),
+    holder(ChangeCurrencyCubit, () => new ChangeCurrencyCubit(local())),
+    holder(IsOpendedPasskeyCubit, () => new IsOpendedPasskeyCubit(preferences)),
+    holder(GetBannersCubit, () => new GetBannersCubit(home())),
+    userBound(GetVirtualCardCubit, () => new GetVirtualCardCubit(card())),
+    userBound(GetCardTransactionsCubit, () => new GetCardTransactionsCubit(card())),
+  ];
+}
