@@ -14,7 +14,15 @@ import { BankDetailsPage, SetUpPinPage } from './settings-pages';
 import { DashboardPage, DashboardTabSwitcher } from './dashboard-pages';
 import { KycVerificationOnePage, KycVerificationTwoPage } from './account-setup-pages';
 import { AssetDetailsPage } from './home-pages';
-import { AllContactsPage, WalletSwapSelectCoinPage } from './wallet-pages';
+import { AllContactsPage, WalletDetailsPage, WalletSwapSelectCoinPage } from './wallet-pages';
+import { AddLoanCollateralPage, CurrentLoanStatsPage } from './loan-pages';
+import { WalletDepositExternalWalletPage } from './deposit-pages';
+import { ActiveLoan } from '@/features/loan/data/model/active-loan';
+import { Loan } from '@/features/loan/data/model/loan';
+import { activeLoanJson, loanJson } from '@/features/loan/data/testing/loan-fixtures';
+import { WalletDepositExternalParams } from '@/features/deposit/data/model/wallet-deposit-external-params';
+import { NetworkModel as Network } from '@/features/wallet/data/model/network-model';
+import { tetherWallet } from '@/features/wallet/presentation/testing/send-form-test-scope';
 import { SignUpPage } from './auth-pages';
 import { SuccessPage } from './success-pages';
 import { SuccessPageParam } from '@/theme/widgets/success-page-param';
@@ -127,6 +135,24 @@ describe('RouterView over the route table', () => {
     ['wallet-swap-select-coin', WalletSwapSelectCoinPage, undefined, []],
   ])('%s reads its default without the extra', (_, page, extra, expected) => {
     expect(page.readParam(stateWithExtra(extra))).toEqual({ found: true, value: expected });
+  });
+
+  it('tells the record extras of the signed-in routes by their type, without their classes', () => {
+    const wallet = tetherWallet();
+    const active = ActiveLoan.fromJson(activeLoanJson());
+    const loan = Loan.fromJson(loanJson());
+    const network = new Network({ name: 'Tron', reference: 'TRON' });
+    const external = new WalletDepositExternalParams(wallet, network);
+    const cases: [{ readParam(state: RouteState): unknown }, unknown, unknown[]][] = [
+      [WalletDetailsPage, wallet, [active, { ...wallet }, null]],
+      [CurrentLoanStatsPage, active, [loan, wallet, undefined]],
+      [AddLoanCollateralPage, loan, [active, { ...loan }]],
+      [WalletDepositExternalWalletPage, external, [wallet, new WalletDepositExternalParams(wallet, wallet as never)]],
+    ];
+    for (const [page, taken, refused] of cases) {
+      expect(page.readParam(stateWithExtra(taken))).toEqual({ found: true, value: taken });
+      for (const other of refused) expect(page.readParam(stateWithExtra(other))).toEqual({ found: false });
+    }
   });
 
   it('is the navigator key and fills the back buttons hooks once shown', async () => {

@@ -1,8 +1,9 @@
 import { definePage, noParam, requiredExtra } from '@/core/routing/page-route';
 import { signedInScreen } from './signed-in-screen';
 import type { Navigation } from '@/core/routing/page-navigator';
-import { WalletDepositExternalParams } from '@/features/deposit/data/model/wallet-deposit-external-params';
-import { isWallet, type Wallet } from '@/features/wallet/data/model/wallet';
+import type { WalletDepositExternalParams } from '@/features/deposit/data/model/wallet-deposit-external-params';
+import type { Wallet } from '@/features/wallet/data/model/wallet';
+import { isWallet, isWalletDepositExternalParams } from './record-extras';
 
 const depositCryptoScreens = () => import('@/features/deposit/presentation/pages/deposit-crypto-screen');
 const bankTransferScreens = () => import('@/features/deposit/presentation/pages/wallet-deposit-bank-transfer-screen');
@@ -29,7 +30,7 @@ export const WalletDepositBankTransferPage = {
 export const WalletDepositExternalWalletPage = {
   ...definePage<WalletDepositExternalParams>({
     name: 'wallet-deposit-external-wallet',
-    param: requiredExtra(WalletDepositExternalParams.is),
+    param: requiredExtra(isWalletDepositExternalParams),
     screen: signedInScreen(externalWalletScreens, 'WalletDepositExternalWalletRoute'),
   }),
   push(navigator: Navigation, params: WalletDepositExternalParams): void {

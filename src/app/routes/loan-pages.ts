@@ -1,15 +1,11 @@
 import { definePage, noParam, requiredExtra } from '@/core/routing/page-route';
 import { signedInScreen } from './signed-in-screen';
 import type { Navigation } from '@/core/routing/page-navigator';
-import { ActiveLoan } from '@/features/loan/data/model/active-loan';
-import { CreateLoan } from '@/features/loan/data/model/create-loan';
-import { Loan } from '@/features/loan/data/model/loan';
-import { WithCollateralParams } from '@/features/loan/data/model/with-collateral-params';
-
-const isActiveLoan = (value: unknown): value is ActiveLoan => value instanceof ActiveLoan;
-const isCreateLoan = (value: unknown): value is CreateLoan => value instanceof CreateLoan;
-const isLoan = (value: unknown): value is Loan => value instanceof Loan;
-const isWithCollateralParams = (value: unknown): value is WithCollateralParams => value instanceof WithCollateralParams;
+import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
+import type { CreateLoan } from '@/features/loan/data/model/create-loan';
+import type { Loan } from '@/features/loan/data/model/loan';
+import type { WithCollateralParams } from '@/features/loan/data/model/with-collateral-params';
+import { isActiveLoan, isCreateLoan, isLoan, isWithCollateralParams } from './record-extras';
 
 const addCollateral = () => import('@/features/loan/presentation/pages/add-loan-collateral-screen');
 const withdrawCollateral = () => import('@/features/loan/presentation/pages/withdraw-collateral-screen');

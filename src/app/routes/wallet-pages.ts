@@ -1,25 +1,23 @@
 import { definePage, extraOrDefault, isListOf, isText, noParam, requiredExtra } from '@/core/routing/page-route';
 import { signedInScreen } from './signed-in-screen';
 import type { Navigation } from '@/core/routing/page-navigator';
-import { SwapCoin } from '@/features/wallet/data/model/swap-coin';
+import type { SwapCoin } from '@/features/wallet/data/model/swap-coin';
 import {
   isPaymentLinksInfoParams,
   type PaymentLinksInfoParams,
 } from '@/features/wallet/data/model/payment-links-info-params';
-import { isWallet, type Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/features/wallet/data/model/wallet';
 import {
   isWalletSwapDetailsParams,
   type WalletSwapDetailsParams,
 } from '@/features/wallet/data/model/wallet-swap-details-params';
-import {
-  isWalletWithdrawalLocalParam,
-  type WalletWithdrawalLocalParam,
-} from '@/features/wallet/data/model/wallet-withdrawal-local-param';
+import type { WalletWithdrawalLocalParam } from '@/features/wallet/data/model/wallet-withdrawal-local-param';
 import {
   isWalletWithdrawalWalletDetailsParams,
   type WalletWithdrawalWalletDetailsParams,
 } from '@/features/wallet/data/model/wallet-withdrawal-wallet-details-params';
 import { LoaderCubit } from '@/core/bloc/loader-cubit';
+import { isSwapCoin, isWallet, isWalletWithdrawalLocalParam } from './record-extras';
 import type { GetContactsCubit } from '@/features/wallet/presentation/manager/get-contacts-cubit';
 
 const walletDetailsScreens = () => import('@/features/wallet/presentation/pages/wallet-details-screen');
@@ -40,8 +38,6 @@ const allContactsScreens = () => import('@/features/wallet/presentation/pages/al
 const bankWithdrawalScreens = () => import('@/features/wallet/presentation/pages/wallet-withdrawal-local-screen');
 const bankAmountScreens = () => import('@/features/wallet/presentation/pages/wallet-withdrawal-local-amount-screen');
 const bankDetailsScreens = () => import('@/features/wallet/presentation/pages/wallet-withdrawal-local-details-screen');
-
-const isSwapCoin = (value: unknown): value is SwapCoin => value instanceof SwapCoin;
 
 // Told apart by its loader base and name: importing the holder itself would put the contact
 // records in the first screen's code.

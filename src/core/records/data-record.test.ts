@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dataRecord, recordJson } from './data-record';
+import { isRecordNamed } from './record-type';
 
 interface PayeeFields {
   id: string;
@@ -16,6 +17,17 @@ describe('dataRecord', () => {
     expect(payee.fields()).toEqual({ id: 'p-1', pin: '1234', nickname: null, tier: 3 });
     expect(Object.keys(payee)).toEqual(['id', 'pin', 'nickname', 'tier']);
     expect(new Payee({ id: 'p-2', pin: null }).tier).toBe(1);
+  });
+
+  it('is told by its type name without its class; the name is none of its fields', () => {
+    class Payer extends dataRecord<PayeeFields>('Payer') {}
+    const isPayee = isRecordNamed<Payee>('Payee');
+    const payee = new Payee({ id: 'p-1', pin: '1234' });
+    expect(payee.typeName).toBe('Payee');
+    expect([payee, payee.copyWith({ tier: 2 })].every(isPayee)).toBe(true);
+    expect([null, undefined, 'Payee', { id: 'p-1' }, new Payer({ id: 'p-1', pin: null })].some(isPayee)).toBe(false);
+    expect(Object.keys(recordJson(payee.fields()))).not.toContain('typeName');
+    expect(payee).toEqual(new Payee({ id: 'p-1', pin: '1234' }));
   });
 
   it('masks the secret keys in the text form', () => {

@@ -30,6 +30,8 @@ export interface RecordOptions<F> {
 }
 
 export interface DataRecordBase<F extends object> {
+  /** The record type's name (not one of its fields). */
+  readonly typeName: string;
   /** The record's fields, defaults applied. */
   fields(): Required<F>;
   /** A copy with `changes` applied; a key left out or given as undefined keeps its value. */
@@ -53,6 +55,10 @@ export function dataRecord<F extends object>(name: string, options: RecordOption
   const hasDefault = new Set(defaultKeys);
 
   abstract class DataRecord {
+    get typeName(): string {
+      return name;
+    }
+
     constructor(fields?: F) {
       const given = (fields ?? {}) as Record<string, unknown>;
       const self = this as Record<string, unknown>;

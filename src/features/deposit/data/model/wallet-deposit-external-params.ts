@@ -3,6 +3,10 @@ import { NetworkModel } from '@/features/wallet/data/model/network-model';
 
 /** The extra of the deposit from an external wallet: the receiving wallet and the network chosen for it. */
 export class WalletDepositExternalParams {
+  get typeName(): 'WalletDepositExternalParams' {
+    return 'WalletDepositExternalParams';
+  }
+
   constructor(
     readonly wallet: Wallet,
     readonly network: NetworkModel,

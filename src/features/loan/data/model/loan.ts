@@ -133,6 +133,10 @@ export const loanSchema = keepingWrittenNumbers(
 
 /** One loan. `fromCreation` tells the collateral step whether the loan was just created (true) or is a copy of the active loan (false); `status` and `state` keep whatever code the backend sends. */
 export class Loan {
+  get typeName(): 'Loan' {
+    return 'Loan';
+  }
+
   readonly userId: string;
   readonly amount: number;
   readonly collateral: number;

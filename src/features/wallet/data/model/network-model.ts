@@ -40,6 +40,10 @@ export const networkModelSchema = z.pipe(
 
 /** One network (chain) of a coin; `reference` is what requests name it by, `name` what users see. */
 export class NetworkModel {
+  get typeName(): 'NetworkModel' {
+    return 'NetworkModel';
+  }
+
   readonly name: string;
   readonly reference: string;
   readonly id: string;

@@ -57,6 +57,10 @@ export const isWallet = (value: unknown): value is Wallet => value instanceof Wa
 
 /** One crypto wallet of the user; the Naira wallet is the one whose `symbol` is "NGN". */
 export class Wallet {
+  get typeName(): 'Wallet' {
+    return 'Wallet';
+  }
+
   readonly coin: string;
   readonly totalBalance: number;
   readonly balanceInUSD: number;
