@@ -107,8 +107,9 @@ function once<T>(make: () => T): () => T {
  * The app's object graph, built once by the root view. The clients, the chat data source, the
  * router and the deep-link service are made at once; the data sources, repositories and state
  * holders are made on their first read (through the providers or `read`), each once. The code of
- * the data sources behind sign-in (deposits, home, loans, wallets, the assistant) is loaded apart from the
- * first screen's: they are stand-ins that load it on their first call.
+ * the data sources and repositories behind sign-in (deposits, home, loans, wallets, the account, the
+ * assistant) is loaded apart from the first screen's: they are stand-ins that load it on their first
+ * call. So is the code of the signed-in areas' state holders (see `findSignedInHolder`).
  */
 export class AppGraph {
   readonly authNotifier = new AuthStateNotifier();
@@ -139,7 +140,7 @@ export class AppGraph {
   readonly dataSources: readonly LazyEntry[];
   /** The nine repositories, in the order they are nested. */
   readonly repositories: readonly LazyEntry[];
-  /** The twenty-two app-wide state holders, in the order they are nested. */
+  /** The app-wide state holders of the first screen (session, theme, update check), in the order they are nested; the signed-in areas' ones come with their code (`findSignedInHolder`). */
   readonly holders: readonly LazyEntry<AnyCubit>[];
 
   private readonly makers = new Map<Key<unknown>, () => unknown>();
