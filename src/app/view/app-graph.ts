@@ -53,12 +53,6 @@ import type { DepositRepository } from '@/features/deposit/domain/repository/dep
 import type { VirtualCardRemoteDataSource } from '@/features/virtual-card/data/data-source/virtual-card-remote-data-source';
 import type { VirtualCardRepository } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
 import { userBoundState, UserBoundStateRegistry } from '../user-bound-state';
-import {
-  contentDeliveryHost,
-  contentEntries,
-  lazyContentfulClient,
-  type ContentfulClientSource,
-} from './contentful-client';
 import { LazyChatRemoteDataSource } from './lazy-chat-remote-data-source';
 import { loadSignedInHolders, signedInHoldersModule } from './signed-in-holders-loader';
 import { setDepositSocketTokenSource } from '@/features/deposit/data/data-source/deposit-socket-token';
@@ -124,7 +118,6 @@ export class AppGraph {
     readonly unauthenticated: AxiosInstance;
     readonly authenticated: AxiosInstance;
   }>;
-  readonly contentfulClient: ContentfulClientSource;
   readonly chatClient: ChatClient;
   /** The REST client of the signed-in clients (its replies read ahead are shared through it). */
   readonly rest: RestClient;
@@ -168,11 +161,6 @@ export class AppGraph {
       scope: () => this.authStorage.getAccessToken(),
     });
     this.rest = rest;
-    this.contentfulClient = lazyContentfulClient(() => ({
-      spaceId: MorvekEnv.contentfulSpaceId,
-      accessToken: MorvekEnv.contentfulToken,
-      host: contentDeliveryHost(FlavorUtil.config.name ?? '', MorvekEnv.baseUrl || deps.origin),
-    }));
     this.chatClient = new ChatClient(rest);
     this.router = deps.createRouter
       ? deps.createRouter(this.authNotifier)
@@ -254,8 +242,15 @@ export class AppGraph {
       this.define(t.authLocalDataSourceToken, () => new AuthLocalDataSourceImpl(deps.encryptedStore())),
       this.define(t.loanRemoteDataSourceToken, () =>
         lazyAsyncApi<LoanRemoteDataSource>('LoanRemoteDataSource', async () => {
-          const { LoanClient, LoanRemoteDataSourceImpl } = await signedInSources();
-          return new LoanRemoteDataSourceImpl(new LoanClient(rest), networkInfo, contentEntries(this.contentfulClient));
+          const { LoanClient, LoanRemoteDataSourceImpl, contentDeliveryHost, contentEntries, lazyContentfulClient } =
+            await signedInSources();
+          // The loan terms come from the content service; its client is made on the first read of them.
+          const content = lazyContentfulClient(() => ({
+            spaceId: MorvekEnv.contentfulSpaceId,
+            accessToken: MorvekEnv.contentfulToken,
+            host: contentDeliveryHost(FlavorUtil.config.name ?? '', MorvekEnv.baseUrl || deps.origin),
+          }));
+          return new LoanRemoteDataSourceImpl(new LoanClient(rest), networkInfo, contentEntries(content));
         }),
       ),
       this.define(t.walletRemoteDataSourceToken, () =>

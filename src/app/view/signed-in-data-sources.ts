@@ -1,4 +1,4 @@
-// The data sources and repositories of the areas behind sign-in, with their REST clients and record readers. The composition root
+// The data sources and repositories of the areas behind sign-in, with their REST clients, record readers and the content service's client. The composition root
 // loads this module on the first call to one of them (or as soon as a user is signed in), so the
 // first screen does not carry them.
 export { BillRemoteDataSourceImpl } from '@/features/bill-payments/data/data-source/bill-remote-data-source';
@@ -23,3 +23,4 @@ export { WalletRepositoryImpl } from '@/features/wallet/data/repository/wallet-r
 export { BillRepositoryImpl } from '@/features/bill-payments/data/repositories/bill-repository-impl';
 export { VirtualCardRepositoryImpl } from '@/features/virtual-card/data/repositories/virtual-card-repository-impl';
 export { ProfileRepositoryImpl } from '@/features/settings/data/repositories/profile-repository-impl';
+export { contentDeliveryHost, contentEntries, lazyContentfulClient } from './contentful-client';

@@ -1,4 +1,4 @@
-import { sharedAttempt } from '../lazy-async-api';
+import { sharedAttempt } from '@/core/utils/shared-attempt';
 import type * as SignedInHolders from './signed-in-holders';
 
 type SignedInHoldersModule = typeof SignedInHolders;
