@@ -7,10 +7,17 @@ import { HOME_MODULES_META } from '../src/core/routing/module-preloads.ts';
 type Bundle = Rolldown.OutputBundle;
 
 /**
- * The pages whose code the first start can need before anyone has signed in, and the HTTP clients'
- * code, which loads apart from the entry with the first request.
+ * The pages whose code the first start can need before anyone has signed in, and the code of the
+ * HTTP clients and the sign-in data source, which loads apart from the entry with the first request.
  */
-const START_PAGES = ['splash-page', 'on-boarding-page', 'auth-on-board-page', 'login-page', 'dio-factory'];
+const START_PAGES = [
+  'splash-page',
+  'on-boarding-page',
+  'auth-on-board-page',
+  'login-page',
+  'dio-factory',
+  'auth-data-sources',
+];
 /** The page the splash loads while it waits for a kept session. */
 const HOME_PAGE = 'dashboard-page';
 const FONT = /^assets\/inter-\d+-[\w-]+\.woff2$/;
@@ -47,7 +54,7 @@ export interface StartupFiles {
   readonly fonts: readonly string[];
   /** The fonts the page asks for with itself. */
   readonly preloadedFonts: readonly string[];
-  /** The entry, the splash, onboarding, sign-in and HTTP client chunks with their styles, and the fonts. */
+  /** The entry, the splash, onboarding, sign-in, HTTP client and sign-in data chunks with their styles, and the fonts. */
   readonly precache: ReadonlySet<string>;
 }
 

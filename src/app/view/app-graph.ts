@@ -5,6 +5,7 @@ import { DeepLinkService } from '@/core/deep-link/deep-link-service';
 import { WebAppLinks } from '@/core/deep-link/web-app-links';
 import { AuthStorage } from '@/core/network/auth-storage';
 import type { NetworkInfo } from '@/core/network/network-info';
+import { codeForRequest } from '@/core/network/code-for-request';
 import { LoadedHttpClient, RestClient } from '@/core/network/rest-client';
 import type { EncryptedStore } from '@/core/platform/encrypted-store';
 import { localAuthenticationToken, type LocalAuthentication } from '@/core/platform/local-authentication';
@@ -20,8 +21,8 @@ import { logger } from '@/core/logging/logger';
 import { show } from '@/core/utils/text-form';
 import type { MinimumVersionSource } from '@/features/app-update/presentation/manager/force-update-cubit';
 import { ForceUpdateCubit } from '@/features/app-update/presentation/manager/force-update-cubit';
-import { AuthClient } from '@/features/auth/data/data-source/auth-client';
 import { ChatClient } from '@/features/chat/data/data-source/chat-client';
+import type { AuthRemoteDataSource } from '@/features/auth/data/data-source/auth-remote-data-source';
 import type { ChatRemoteDataSource } from '@/features/chat/data/data-source/chat-remote-data-source';
 import { ChatRepositoryImpl } from '@/features/chat/data/repository/chat-repository-impl';
 import type { HomeRemoteDataSource } from '@/features/home/data/data-source/home-remote-data-source';
@@ -34,7 +35,6 @@ import {
   AuthLocalDataSourceImpl,
   type AuthLocalDataSource,
 } from '@/features/auth/data/data-source/auth-local-data-source';
-import { AuthRemoteDataSourceImpl } from '@/features/auth/data/data-source/auth-remote-data-source';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
 import { AuthCubit, type SessionAnalytics } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
@@ -108,7 +108,6 @@ function once<T>(make: () => T): () => T {
 export class AppGraph {
   readonly authNotifier = new AuthStateNotifier();
   readonly authStorage: AuthStorage;
-  readonly authClient: AuthClient;
   /**
    * The two HTTP clients (sign-in and sign-up, and the one authenticated client that the eight REST
    * clients share), made once their code has loaded: with the first request, the home's reads ahead,
@@ -154,9 +153,10 @@ export class AppGraph {
       return { unauthenticated: factory.unauthenticated(), authenticated: factory.authenticated(this.authStorage) };
     });
     this.httpClients = httpClients;
-    this.authClient = new AuthClient(
-      new RestClient(new LoadedHttpClient(async () => (await httpClients()).unauthenticated)),
-    );
+    const unauthenticatedRest = new RestClient(new LoadedHttpClient(async () => (await httpClients()).unauthenticated));
+    // The sign-in and sign-up data source comes with the HTTP clients' code, not with the entry.
+    const authSources = sharedAttempt(() => import('./auth-data-sources'));
+    this.authSources = authSources;
     const rest = new RestClient(new LoadedHttpClient(async () => (await httpClients()).authenticated), {
       scope: () => this.authStorage.getAccessToken(),
     });
@@ -193,7 +193,7 @@ export class AppGraph {
     const dashboardReadAhead: tokens.DashboardReadAhead = {
       start: () => {
         // The HTTP clients' code loads beside the data sources', so the reads need not wait for it after them.
-        this.prepareNetwork();
+        httpClients().catch((error: unknown) => logger.debug('HTTP clients not loaded: ' + show(error)));
         return (readAheadSent ??= signedInSources()
           .then(({ HomeClient, LoanClient, ProfileClient, WalletClient }) => {
             // The home's first loads, each taken by the holder that asks for it first.
@@ -217,9 +217,11 @@ export class AppGraph {
       this.define(localAuthenticationToken, deps.localAuthentication),
       this.define(contactsServiceToken, deps.contactsService ?? (() => browserContactsService)),
       this.define(UserBoundStateRegistry, () => this.userBoundState),
-      this.define(
-        t.authRemoteDataSourceToken,
-        () => new AuthRemoteDataSourceImpl(this.authClient, networkInfo, this.authStorage),
+      this.define(t.authRemoteDataSourceToken, () =>
+        lazyAsyncApi<AuthRemoteDataSource>('AuthRemoteDataSource', async () => {
+          const { AuthClient, AuthRemoteDataSourceImpl } = await codeForRequest('The sign-in data source', authSources);
+          return new AuthRemoteDataSourceImpl(new AuthClient(unauthenticatedRest), networkInfo, this.authStorage);
+        }),
       ),
       this.define(t.profileRemoteDataSourceToken, () =>
         fromSignedIn<ProfileRemoteDataSource>(
@@ -345,12 +347,17 @@ export class AppGraph {
   }
 
   private networkAsked = false;
+  private readonly authSources: () => Promise<unknown>;
 
-  /** Starts loading the HTTP clients' code if nothing has asked for it yet (a failure is tried again by the first request). */
+  /**
+   * Starts loading the HTTP clients' and the sign-in data source's code if nothing has asked for it
+   * yet (a failure is tried again by the first request).
+   */
   prepareNetwork(): void {
     if (this.networkAsked) return;
     this.networkAsked = true;
     this.httpClients().catch((error: unknown) => logger.debug('HTTP clients not loaded: ' + show(error)));
+    this.authSources().catch((error: unknown) => logger.debug('Sign-in data source not loaded: ' + show(error)));
   }
 
   /** The provided value of a key, made now if it was not made yet (the same one the providers hand out). */

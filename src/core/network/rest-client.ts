@@ -1,7 +1,5 @@
 import type { AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
-import { logger } from '@/core/logging/logger';
-import { MorvekException } from '@/core/errors/morvek-exception';
-import { show } from '@/core/utils/text-form';
+import { codeForRequest } from './code-for-request';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT';
 
@@ -90,16 +88,6 @@ function requestKey(req: HttpRequest, query: Record<string, unknown>, data: unkn
  */
 export class LoadedHttpClient {
   constructor(readonly load: () => Promise<AxiosInstance>) {}
-}
-
-/** The client's code loaded; code that cannot be fetched counts as no connection. */
-async function loaded(http: LoadedHttpClient): Promise<AxiosInstance> {
-  try {
-    return await http.load();
-  } catch (error) {
-    logger.debug('The HTTP client could not be loaded: ' + show(error));
-    throw MorvekException.noInternet();
-  }
 }
 
 export interface RestClientOptions {
@@ -194,7 +182,8 @@ export class RestClient {
       form.append('file', req.file.blob, fileNameOf(req.file.name));
       data = form;
     }
-    const http = this.http instanceof LoadedHttpClient ? await loaded(this.http) : this.http;
+    const http =
+      this.http instanceof LoadedHttpClient ? await codeForRequest('The HTTP client', this.http.load) : this.http;
     const response = await http.request<unknown>({
       method: req.method,
       url: expandPath(req.path, req.pathParams),

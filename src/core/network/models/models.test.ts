@@ -48,6 +48,8 @@ describe('ApiResponse', () => {
 describe('small records', () => {
   it('read, write and print', () => {
     expect(ErrorMessageModel.fromJson({ message: 'm' })).toEqual(new ErrorMessageModel('m'));
+    expect(ErrorMessageModel.fromJson({ message: null, other: 1 })).toEqual(new ErrorMessageModel(null));
+    for (const body of [{ message: 1 }, ['m'], null, 'm']) expect(() => ErrorMessageModel.fromJson(body)).toThrow();
     expect(String(new ErrorMessageModel('m'))).toBe('ErrorMessageModel(message: m)');
     expect(new ApiToken('t').toJson()).toEqual({ token: 't' });
     expect(() => ApiToken.fromJson({ token: 1 })).toThrow();
