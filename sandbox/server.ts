@@ -6,6 +6,7 @@ import type { SandboxContext } from './context.ts';
 import { FaultRules, RequestLog, registerControls, sendFault } from './controls.ts';
 import { ApiError, ApiRouter, type RouteModule } from './routes/api-router.ts';
 import { ROUTE_MODULES } from './routes/route-modules.ts';
+import { registerMediaHost } from './media/media-host.ts';
 import { hasValidSignature } from './signature.ts';
 import { SocketHub } from './socket.ts';
 import { registerStaticFiles } from './static-files.ts';
@@ -150,6 +151,7 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
   for (const register of options.routeModules ?? ROUTE_MODULES) register(api);
   registerControls(app, ctx);
   registerContentService(app, ctx, options.contentService ?? TEST_CONTENT_SERVICE);
+  registerMediaHost(app, isSignedPath);
   if (options.distDir) registerStaticFiles(app, options.distDir);
 
   ctx.sockets.attach(app.server, ctx.store);

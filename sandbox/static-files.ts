@@ -43,7 +43,7 @@ export function isReservedPath(path: string): boolean {
 /** Files under fixed names are checked with the server on every use; the workers and the page among them. */
 const NO_CACHE = new Set(['index.html', 'sw.js', 'firebase-messaging-sw.js', 'manifest.webmanifest']);
 /** The build names these by their content: a changed file gets a new name. */
-const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 function cacheControlOf(name: string): string | undefined {
   if (NO_CACHE.has(name)) return 'no-cache';

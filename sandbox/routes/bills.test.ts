@@ -231,9 +231,9 @@ describe('betting', () => {
 });
 
 describe('gift cards', () => {
-  it('lists countries with SVG logos and products of both price kinds', async () => {
+  it('lists countries with flag logos and products of both price kinds', async () => {
     const countries = GetGiftCardCountries.fromJson((await call('GET', '/api/v1/bills/giftcards/countries')).body).data;
-    expect(countries[0]?.logo).toMatch(/^data:image\/svg\+xml,/);
+    expect(countries[0]?.logo).toMatch(/^http:\/\/localhost(:\d+)?\/media\/flag-us\.png\?v=/);
     const products = GetGiftCardProducts.fromJson((await call('GET', '/api/v1/bills/giftcards/products/US')).body).data;
     expect(new Set(products.map((p) => p.priceType.json))).toEqual(new Set(['fixed', 'range']));
   });
