@@ -5,7 +5,7 @@
 // the JavaScript heap after 100 pushes and pops; the cold start again from an HTTPS host speaking
 // HTTP/2, as production hosts do (all files asked for at once, not six at a time).
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
@@ -125,6 +125,9 @@ async function tapTime(page: Page, button: Locator, sight: Sight): Promise<numbe
 }
 
 /**
+ * BENCH_PROFILE_DIR=<dir>: each cold start's CPU profile (to the balance), written there as
+ * cold-start-N.cpuprofile for the browser's performance panel.
+ *
  * BENCH_NETLOG=1: the requests of a cold start, one line each (start and end in ms from the first
  * request, encoded size, path), to see what the start waits for.
  */
@@ -233,8 +236,19 @@ async function coldStarts(page: Page, cdp: CDPSession): Promise<{ starts: number
     await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
     const requests = process.env.BENCH_NETLOG === '1' ? requestLog(cdp) : null;
+    const profileDir = process.env.BENCH_PROFILE_DIR;
+    if (profileDir) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto('/', { waitUntil: 'commit' });
     starts.push(await frameOf(page, 'balance'));
+    if (profileDir) {
+      const { profile } = await cdp.send('Profiler.stop');
+      mkdirSync(profileDir, { recursive: true });
+      writeFileSync(join(profileDir, `cold-start-${i + 1}.cpuprofile`), JSON.stringify(profile));
+    }
     if (requests)
       process.stdout.write(`  cold start ${i + 1}: balance at ${starts.at(-1)?.toFixed(0)} ms\n${requests.stop()}\n`);
     longest.push(await longestTask(page));
