@@ -12,8 +12,10 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /**
  * Asks for scripts ahead of their import, `perTask` links per task: each link the page adds starts
  * a fetch, and fifty of them in one task hold a slow phone's main thread for a third of a second.
- * Scripts the page already links are skipped, and the import that follows skips the ones linked
- * here. Resolves once every link is in the page.
+ * They are asked for at low priority, so that requests made meanwhile (the replies the scripts'
+ * page will show) go ahead of them where connections are few. Scripts the page already links are
+ * skipped, and the import that follows skips the ones linked here. Resolves once every link is in
+ * the page.
  */
 export async function preloadModulesInSteps(files: readonly string[], perTask = 6): Promise<void> {
   const linked = new Set([...document.querySelectorAll('link')].map((link) => link.href));
@@ -26,6 +28,7 @@ export async function preloadModulesInSteps(files: readonly string[], perTask = 
       const link = document.createElement('link');
       link.rel = 'modulepreload';
       link.crossOrigin = '';
+      link.setAttribute('fetchpriority', 'low');
       link.href = href;
       document.head.appendChild(link);
     }
