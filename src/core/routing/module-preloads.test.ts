@@ -11,7 +11,7 @@ describe('preloadModulesInSteps', () => {
     document.head.innerHTML = '';
   });
 
-  it('links each listed script once, a few per task, skipping the ones the page links already', async () => {
+  it('links each listed script once at low priority, a few per task, skipping the ones the page links already', async () => {
     document.head.innerHTML =
       `<meta name="${HOME_MODULES_META}" content="/a.js /b.js  /c.js /b.js /d.js /e.js">` +
       '<link rel="modulepreload" href="/c.js">';
@@ -23,6 +23,9 @@ describe('preloadModulesInSteps', () => {
     expect(preloaded()).toEqual(['/c.js', '/a.js', '/b.js']);
     await done;
     expect(preloaded()).toEqual(['/c.js', '/a.js', '/b.js', '/d.js', '/e.js']);
+    // Asked for ahead of need, they give way to the requests the page makes meanwhile.
+    const added = [...document.head.querySelectorAll('link[rel="modulepreload"]')].slice(1);
+    expect(added.map((link) => link.getAttribute('fetchpriority'))).toEqual(['low', 'low', 'low', 'low']);
   });
 
   it('lists nothing where the page has no list', async () => {
