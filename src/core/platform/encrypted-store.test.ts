@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthStorage } from '@/core/network/auth-storage';
 import {
   MemoryEncryptedStore,
@@ -108,6 +108,34 @@ describe('WebCryptoEncryptedStore', () => {
       store.write('k', 'last'),
     ]);
     expect(await store.read('k')).toBe('last');
+  });
+
+  it('runs reads side by side, but never across a change asked for before or after them', async () => {
+    const { backend, store } = webCryptoStore();
+    await Promise.all([store.write('a', '1'), store.write('b', '2')]);
+    // The backend answers reads only when told, and records what it was asked, in order.
+    const asked: string[] = [];
+    const held: (() => void)[] = [];
+    const get = backend.get.bind(backend);
+    backend.get = (name) => {
+      asked.push(`get ${name}`);
+      return new Promise((resolve) => held.push(() => resolve(get(name))));
+    };
+    const put = backend.put.bind(backend);
+    backend.put = (name, value) => {
+      asked.push(`put ${name}`);
+      return put(name, value);
+    };
+    const first = [store.read('a'), store.read('b')];
+    const written = store.write('a', 'changed');
+    const after = store.read('a');
+    await vi.waitFor(() => expect(asked).toEqual(['get a', 'get b']));
+    held.splice(0).forEach((release) => release());
+    await vi.waitFor(() => expect(asked).toEqual(['get a', 'get b', 'put a', 'get a']));
+    held.splice(0).forEach((release) => release());
+    expect(await Promise.all(first)).toEqual(['1', '2']);
+    await written;
+    expect(await after).toBe('changed');
   });
 
   it('two stores over one backend share their entries and their key', async () => {

@@ -189,8 +189,14 @@ const shared = new Map<string, WebCryptoEncryptedStore>();
 
 /** The WebCrypto store. Open it with `WebCryptoEncryptedStore.open()` so every user shares it. */
 export class WebCryptoEncryptedStore implements EncryptedStore {
-  /** Operations run one after another so a later write always wins over an earlier one. */
-  private queue: Promise<unknown> = Promise.resolve();
+  /**
+   * Changes run one after another, each after every operation asked for before it, so a later write
+   * always wins over an earlier one and a read sees every change asked for before it. Reads between
+   * two changes run side by side: the home's first screen asks for a dozen values at once.
+   */
+  private changes: Promise<unknown> = Promise.resolve();
+  /** The reads asked for since the last change. */
+  private reads: Promise<unknown>[] = [];
 
   constructor(
     private readonly backend: EncryptedStoreBackend,
@@ -209,7 +215,10 @@ export class WebCryptoEncryptedStore implements EncryptedStore {
   }
 
   read(key: string): Promise<string | null> {
-    return this.serial(() => this.readNow(key));
+    const run = () => this.readNow(key);
+    const next = this.changes.then(run, run);
+    this.reads.push(next.catch(() => undefined));
+    return next;
   }
 
   write(key: string, value: string | null): Promise<void> {
@@ -276,8 +285,10 @@ export class WebCryptoEncryptedStore implements EncryptedStore {
   }
 
   private serial<T>(operation: () => Promise<T>): Promise<T> {
-    const next = this.queue.then(operation, operation);
-    this.queue = next.catch(() => undefined);
+    const before = Promise.all([this.changes, ...this.reads]);
+    this.reads = [];
+    const next = before.then(operation);
+    this.changes = next.catch(() => undefined);
     return next;
   }
 }
