@@ -45,8 +45,6 @@ async function requested(browser: Browser, url: string, ready: string): Promise<
     await page.locator(ready).first().waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForLoadState('networkidle');
     const entry = await page.evaluate(() => {
-      const preloaded = document.querySelector<HTMLLinkElement>('link[rel="modulepreload"][data-entry]');
-      if (preloaded) return new URL(preloaded.href).pathname;
       const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
       return script ? new URL(script.src).pathname : '';
     });

@@ -23,7 +23,7 @@ import type { VirtualCardRepository } from '@/features/virtual-card/domain/repos
 
 /** Starts the dashboard's first reads, and fetches its code, while the splash waits with a kept session. */
 export interface DashboardReadAhead {
-  /** Sends the home's first reads (once); settles when they have gone out, or could not. */
+  /** Asks for the home's first reads (once); settles once they are asked for, or could not be. */
   start(): Promise<void>;
 }
 export const dashboardReadAheadToken = new Token<DashboardReadAhead>('DashboardReadAhead');

@@ -88,6 +88,11 @@ export interface LazyEntry<T = unknown> {
   readonly create: () => T;
 }
 
+/** Starts loading code ahead of need; a failure is only noted, and the first call that needs the code loads it again. */
+function loadAhead(what: string, load: () => Promise<unknown>): void {
+  load().catch((error: unknown) => logger.debug(`${what} not loaded: ${show(error)}`));
+}
+
 /** Memoises a maker: the first call makes the value, every later one returns it. */
 function once<T>(make: () => T): () => T {
   let made: { value: T } | null = null;
@@ -138,6 +143,9 @@ export class AppGraph {
   private readonly makers = new Map<Key<unknown>, () => unknown>();
   private readonly preferences: PlainPreferences | undefined;
   private signedInHoldersDefined = false;
+  /** The sign-in data source's code (with its record readers), loaded with the HTTP clients'. */
+  private readonly authSources: () => Promise<unknown>;
+  private networkAsked = false;
 
   constructor(deps: AppGraphDependencies) {
     const { networkInfo } = deps;
@@ -183,8 +191,8 @@ export class AppGraph {
     this.authNotifier.addListener(() => {
       if (this.authNotifier.currentState.kind !== 'loggedIn') return;
       // A failed fetch is tried again by the first call that needs the chunk.
-      signedInSources().catch((error: unknown) => logger.debug('Signed-in data sources not loaded: ' + show(error)));
-      loadSignedInHolders().catch((error: unknown) => logger.debug('Signed-in holders not loaded: ' + show(error)));
+      loadAhead('Signed-in data sources', signedInSources);
+      loadAhead('Signed-in holders', loadSignedInHolders);
     });
 
     const t = tokens;
@@ -193,7 +201,7 @@ export class AppGraph {
     const dashboardReadAhead: tokens.DashboardReadAhead = {
       start: () => {
         // The HTTP clients' code loads beside the data sources', so the reads need not wait for it after them.
-        httpClients().catch((error: unknown) => logger.debug('HTTP clients not loaded: ' + show(error)));
+        loadAhead('HTTP clients', httpClients);
         return (readAheadSent ??= signedInSources()
           .then(({ HomeClient, LoanClient, ProfileClient, WalletClient }) => {
             // The home's first loads, each taken by the holder that asks for it first.
@@ -346,9 +354,6 @@ export class AppGraph {
     ];
   }
 
-  private networkAsked = false;
-  private readonly authSources: () => Promise<unknown>;
-
   /**
    * Starts loading the HTTP clients' and the sign-in data source's code if nothing has asked for it
    * yet (a failure is tried again by the first request).
@@ -356,8 +361,8 @@ export class AppGraph {
   prepareNetwork(): void {
     if (this.networkAsked) return;
     this.networkAsked = true;
-    this.httpClients().catch((error: unknown) => logger.debug('HTTP clients not loaded: ' + show(error)));
-    this.authSources().catch((error: unknown) => logger.debug('Sign-in data source not loaded: ' + show(error)));
+    loadAhead('HTTP clients', this.httpClients);
+    loadAhead('Sign-in data source', this.authSources);
   }
 
   /** The provided value of a key, made now if it was not made yet (the same one the providers hand out). */

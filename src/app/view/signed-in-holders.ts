@@ -1,6 +1,6 @@
 // The app-wide state holders of the signed-in areas (home, wallets, loans, the card, the account and
 // referral settings, account setup). Their code is loaded apart from the first screen's: with the code
-// of a signed-in page (`signedInScreens`), or as soon as a user is signed in.
+// of a signed-in page (`signedInScreen`), or as soon as a user is signed in.
 import type { AnyCubit } from '@/core/bloc';
 import type { Key } from '@/di/token';
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';

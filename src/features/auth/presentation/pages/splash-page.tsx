@@ -43,11 +43,12 @@ export function SplashRoute() {
   );
 }
 
-/** A one-shot wait that ends early (never resolving) when the splash goes away. */
+/** Loads a page the splash can lead to while it waits (a failure is tried again when the page opens). */
 function preloadPage(page: { preload(): Promise<unknown> }): void {
   page.preload().catch((error: unknown) => logger.debug('Splash: page preload failed: ' + show(error)));
 }
 
+/** A one-shot wait that ends early (never resolving) when the splash goes away. */
 function waiter(signal: AbortSignal): (ms: number) => Promise<void> {
   return (ms) =>
     new Promise((resolve) => {
