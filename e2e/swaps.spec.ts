@@ -93,6 +93,44 @@ test('a swap from pricing to the dashboard: target, amount, another target, the 
   await expect(pageOf(page, 'wallet-swap')).toHaveCount(0);
 });
 
+test('the screen opens without asking a price for the empty amount; only a typed amount is priced', async ({
+  page,
+}) => {
+  const { token } = await accountWithTether(page.request, 'swap-empty');
+  const amounts: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v1/swaps/quotes') amounts.push(url.searchParams.get('amount') ?? '');
+  });
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await page.clock.install();
+  await openSwap(page, token);
+  // The poll ticks twice while the field is empty; from here the page's clock moves only when the test moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await page.clock.runFor(10_000);
+  await expect(swap(page).getByText('Rate: 1 USDT =', { exact: true })).toBeVisible();
+  await expect(toField(page)).toHaveValue('');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(amounts).toEqual([]);
+
+  await fromField(page).fill('0');
+  await page.clock.runFor(10_000);
+  expect(amounts).toEqual([]);
+
+  const priced = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/swaps/quotes');
+  await fromField(page).fill('1');
+  await page.clock.runFor(500);
+  expect((await priced).status()).toBe(200);
+  await page.clock.resume();
+  await expect(toField(page)).toHaveValue('1,592.00000000');
+  // A tick may price the typed amount too, never an empty one.
+  expect([...new Set(amounts)]).toEqual(['1.0']);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('"max" fills the balance; an amount above it says so and disables Proceed', async ({ page }) => {
   const { token } = await accountWithTether(page.request, 'swap-max');
   await openSwap(page, token);

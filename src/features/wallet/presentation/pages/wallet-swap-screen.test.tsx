@@ -99,23 +99,33 @@ async function scope({ markets = [coin('NGN'), coin('BTC')], held = false } = {}
 }
 
 describe('WalletSwapScreen', () => {
-  it('asks once on the markets answer, then every 5 s, and once per burst of typing', async () => {
+  it('asks nothing for an empty or zero amount; a typed one once per burst of typing, then every 5 s', async () => {
     const { asked, type, wait, to } = await scope();
-    expect(asked).toEqual(['ngn 0']);
-    await wait(SWAP_QUOTE_POLL_MS - 1);
-    expect(asked).toHaveLength(1);
-    await wait(1);
-    expect(asked).toEqual(['ngn 0', 'ngn 0']);
+    await wait(2 * SWAP_QUOTE_POLL_MS);
+    expect(asked).toEqual([]);
+    // No quote yet: the rate has no price and nothing complains.
+    expect(screen.getByText('Rate: 1 USDT =')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
     type('1');
     await wait(200);
     type('1.5');
     await wait(SWAP_QUOTE_DEBOUNCE_MS - 1);
-    expect(asked).toHaveLength(2);
+    expect(asked).toEqual([]);
     await wait(1);
-    expect(asked).toEqual(['ngn 0', 'ngn 0', 'ngn 1.5']);
+    expect(asked).toEqual(['ngn 1.5']);
     expect(to()).toHaveValue('2,400.00000000');
     expect(screen.getByText('Rate: 1 USDT = 1,600.00000000 NGN')).toBeInTheDocument();
     expect(screen.getByText('Bal: 12.5 USDT')).toBeInTheDocument();
+    await wait(SWAP_QUOTE_POLL_MS);
+    expect(asked).toEqual(['ngn 1.5', 'ngn 1.5']);
+    for (const text of ['0', '']) {
+      type(text);
+      await wait(SWAP_QUOTE_POLL_MS);
+      expect(to()).toHaveValue('');
+    }
+    expect(asked).toEqual(['ngn 1.5', 'ngn 1.5']);
+    expect(screen.getByText('Rate: 1 USDT = 1,600.00000000 NGN')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Proceed' })).toBeDisabled();
   });
 
   it('"max" fills the balance and asks once with it; above the balance says so and disables Proceed', async () => {
@@ -124,7 +134,7 @@ describe('WalletSwapScreen', () => {
     act(() => screen.getByRole('button', { name: 'max' }).click());
     await wait(SWAP_QUOTE_DEBOUNCE_MS);
     expect(from()).toHaveValue('12.50000000');
-    expect(asked).toEqual(['ngn 0', 'ngn 12.5']);
+    expect(asked).toEqual(['ngn 12.5']);
     expect(screen.getByRole('button', { name: 'Proceed' })).toBeEnabled();
     type('13');
     expect(screen.getByText('Insufficient balance.')).toBeInTheDocument();
@@ -143,7 +153,6 @@ describe('WalletSwapScreen', () => {
 
   it('drops an answer for an amount no longer on screen and carries only the current one', async () => {
     const { pending, type, wait, to, router } = await scope({ held: true });
-    pending.shift()?.answer();
     type('1');
     await wait(SWAP_QUOTE_DEBOUNCE_MS);
     type('2');
@@ -176,10 +185,10 @@ describe('WalletSwapScreen', () => {
       await wait(SWAP_QUOTE_DEBOUNCE_MS);
     };
     await pick('NGN');
-    expect(asked).toEqual(['ngn 0', 'ngn 1']);
+    expect(asked).toEqual(['ngn 1']);
     expect(to()).toHaveValue('1,600.00000000');
     await pick('BTC');
-    expect(asked).toEqual(['ngn 0', 'ngn 1', 'btc 1']);
+    expect(asked).toEqual(['ngn 1', 'btc 1']);
   });
 
   it('the picker matches symbols literally and without regard to case', () => {
@@ -203,7 +212,7 @@ describe('WalletSwapScreen', () => {
     type('4');
     view.unmount();
     await wait(2 * SWAP_QUOTE_POLL_MS);
-    expect(asked).toEqual(['ngn 0']);
+    expect(asked).toEqual([]);
   });
 
   it('shows Retry after a markets error and selects the first market again when it loads', async () => {
