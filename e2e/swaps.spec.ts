@@ -80,7 +80,7 @@ test('a swap from pricing to the dashboard: target, amount, another target, the 
   await expect(rows.getByText('Bitcoin(BTC)')).toBeVisible();
   await expect(rows.getByText('1 USDT = 0.00001487 BTC')).toBeVisible();
   await expect(rows.getByText('10 USDT', { exact: true })).toBeVisible();
-  await expect(rows.getByText('0.00000074 USDT')).toBeVisible();
+  await expect(rows.getByText('0.05 USDT', { exact: true })).toBeVisible();
   await expect(rows.getByText('0.00014796 BTC')).toBeVisible();
 
   const swaps = countSwaps(page);

@@ -73,13 +73,20 @@ describe('the wallet area, read by the app', () => {
     expect((await call('GET', '/api/v1/wallets/deposit-address?chain&coin=usdt')).status).toBe(400);
   });
 
-  it('prices markets and quotes from the rate list', async () => {
+  it('prices markets and quotes from the rate list, the fee in the source coin', async () => {
     const markets = GetSwapMarketsResponse.fromJson((await call('GET', '/api/v1/swaps/market?coin=usdt')).body).data;
     expect(markets.find((m) => m.symbol === 'NGN')?.quotedPrice).toBe(1600);
-    const quote = WalletSwapQuotesResponse.fromJson(
-      (await call('GET', '/api/v1/swaps/quotes?from=usdt&to=ngn&amount=2.0')).body.data,
-    );
-    expect([quote.quotedPrice, quote.toAmount, quote.fee]).toEqual(['1600', '3184', '16']);
+    const quoteOf = async (query: string) =>
+      WalletSwapQuotesResponse.fromJson((await call('GET', `/api/v1/swaps/quotes?${query}`)).body.data);
+    // 2 USDT: 0.01 USDT fee, the other 1.99 USDT converted.
+    const naira = await quoteOf('from=usdt&to=ngn&amount=2.0');
+    expect([naira.quotedPrice, naira.toAmount, naira.fee]).toEqual(['1600', '3184', '0.01']);
+    // 3,200 NGN into Tether: the fee is 16 NGN, not a share of the Tether received.
+    const tether = await quoteOf('from=ngn&to=usdt&amount=3200.0');
+    expect([tether.toAmount, tether.fee]).toEqual(['1.99', '16']);
+    for (const amount of ['0.0', '-1', 'x']) {
+      expect((await call('GET', `/api/v1/swaps/quotes?from=usdt&to=ngn&amount=${amount}`)).status).toBe(400);
+    }
   });
 
   it('has a coin without markets and quotes without a fee', async () => {
@@ -98,11 +105,17 @@ describe('the wallet area, read by the app', () => {
     const body = { from: 'usdt', to: 'ngn', amount: 2, password: '0000' };
     const wrong = await call('POST', '/api/v1/swaps', body);
     expect([wrong.status, wrong.body.message]).toEqual([400, 'Incorrect transaction pin']);
+    const quote = WalletSwapQuotesResponse.fromJson(
+      (await call('GET', '/api/v1/swaps/quotes?from=usdt&to=ngn&amount=2.0')).body.data,
+    );
     const swapped = await call('POST', '/api/v1/swaps', { ...body, password: DEMO_PIN });
-    expect(TransactionModel.fromJson(swapped.body.data).type.name).toBe('swap');
+    const booked = TransactionModel.fromJson(swapped.body.data);
+    expect([booked.type.name, booked.amount, booked.fee]).toEqual(['swap', 2, Number(quote.fee)]);
+    expect(swapped.body.data).toMatchObject({ toAmount: Number(quote.toAmount), swapFee: Number(quote.fee) });
+    // The whole amount leaves the source wallet, fee included; the target gets what the quote said.
     const after = await wallets();
     expect(after.find((w) => w.coin === 'usdt')?.totalBalance).toBeCloseTo(usdt - 2, 8);
-    expect(after.find((w) => w.coin === 'ngn')?.totalBalance).toBeCloseTo(ngn + 3184, 2);
+    expect(after.find((w) => w.coin === 'ngn')?.totalBalance).toBeCloseTo(ngn + Number(quote.toAmount), 2);
     expect((await call('POST', '/api/v1/swaps', { ...body, amount: 1e9, password: DEMO_PIN })).status).toBe(400);
   });
 

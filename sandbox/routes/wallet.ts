@@ -114,16 +114,18 @@ const swapBody = z.object(
   { error: 'Invalid request body' },
 );
 
-/** The price of a swap of `amount` of `from` into `to`: the rate, what the user receives and the fee. */
+/**
+ * The price of a swap of `amount` of `from` into `to`: the rate, what the user receives and the fee.
+ * The fee is in the source coin and comes out of the amount given; the rest is converted.
+ */
 function swapPrice(
   from: ReturnType<typeof swappable>[number],
   to: ReturnType<typeof swappable>[number],
   amount: number,
 ) {
   const price = unitPrice(from, to);
-  const gross = amount * price;
-  const fee = gross * SWAP_FEE_SHARE;
-  return { price, receive: gross - fee, fee };
+  const fee = amount * SWAP_FEE_SHARE;
+  return { price, receive: (amount - fee) * price, fee };
 }
 
 export const walletRoutes: RouteModule = (api) => {
@@ -238,6 +240,7 @@ export const walletRoutes: RouteModule = (api) => {
       type: 'SWAP',
       coin: from.coin === NAIRA.coin ? undefined : from.coin,
       amount: request.amount,
+      fee: round(fee, 8),
       extra: {
         swapTo: to.coin,
         rate: round(price, 8),
