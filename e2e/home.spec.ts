@@ -92,6 +92,16 @@ test.describe('home', () => {
       await expect(banners.getByRole('button', { name })).toBeAttached();
     }
     await expect(banners.locator('img')).toHaveCount(3);
+    // Each picture has its slot's own ratio, so the slot's cover fit crops none of the artwork.
+    const ratios = () =>
+      banners
+        .locator('img')
+        .evaluateAll((pictures: HTMLImageElement[]) =>
+          pictures.map((p) =>
+            p.naturalWidth === 0 ? 0 : p.naturalWidth / p.naturalHeight / (p.clientWidth / p.clientHeight),
+          ),
+        );
+    await expect.poll(async () => (await ratios()).map((r) => Math.abs(r - 1) < 0.01)).toEqual([true, true, true]);
 
     // A first sign-in on this device asks once whether to stay signed in.
     const prompt = page.getByRole('dialog');

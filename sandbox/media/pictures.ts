@@ -23,13 +23,18 @@ function badge(label: string, colour: string): Picture {
   return { svg, width: 64, height: 64, scale: 2 };
 }
 
-/** A home banner; its own size is already twice the width it is shown at. */
+/**
+ * A home banner, at the ratio of the home's banner slot: a slide is 2 : 1 with 20 px of it kept free
+ * on its right, so on a phone 412 px wide the picture's box is 372 × 196. The banner is twice that,
+ * so the slot's cover fit shows all of it (a sliver at most on other widths) at the phone's density;
+ * the title keeps well inside the edges.
+ */
 function banner(title: string, colour: string): Picture {
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="686" height="220" viewBox="0 0 686 220">` +
-    `<rect width="686" height="220" rx="24" fill="${colour}"/>` +
-    `<text x="40" y="120" font-family="sans-serif" font-size="40" font-weight="700" fill="#fff">${title}</text></svg>`;
-  return { svg, width: 686, height: 220, scale: 1 };
+    `<svg xmlns="http://www.w3.org/2000/svg" width="744" height="392" viewBox="0 0 744 392">` +
+    `<rect width="744" height="392" rx="20" fill="${colour}"/>` +
+    `<text x="56" y="212" font-family="sans-serif" font-size="44" font-weight="700" fill="#fff">${title}</text></svg>`;
+  return { svg, width: 744, height: 392, scale: 1 };
 }
 
 /** A small flag-like picture of two bands, as the gift-card countries' logos are. */
