@@ -14,6 +14,7 @@ import {
 import { MorvekException } from './morvek-exception';
 import { ErrorMessageModel } from '@/core/network/models/error-message-model';
 import { maskedAddress } from '@/core/network/secret-names';
+import { redact } from '@/core/logging/redact';
 
 /**
  * Where caught exceptions go besides the console: the hosted log collector sets `capture`
@@ -105,7 +106,7 @@ function report(thrown: unknown): void {
   const stack = error instanceof Error ? error.stack : undefined;
   logger.error(`EitherSafeRunner caught ${describe(thrown)}`, error);
   try {
-    exceptionReporting.capture?.(error, stack);
+    exceptionReporting.capture?.(redact(error), stack === undefined ? undefined : redact(stack));
   } catch (reportError) {
     logger.error('Exception capture failed', reportError);
   }

@@ -1,6 +1,9 @@
+import { redact } from './redact';
+
 /**
  * The console logger and the developer log. Both print in debug builds only (every mode but
- * production); tests attach a sink to read what was written.
+ * production); tests attach a sink to read what was written. Whatever goes out, to the console or
+ * a sink, is redacted first.
  */
 export type LogLevel = 'debug' | 'error' | 'developer';
 export type LogSink = (level: LogLevel, message: string, extra?: unknown) => void;
@@ -13,9 +16,13 @@ export function addLogSink(sink: LogSink): () => void {
   return () => sinks.delete(sink);
 }
 
-function write(level: LogLevel, message: string, extra?: unknown): void {
+function write(level: LogLevel, rawMessage: string, rawExtra?: unknown): void {
+  const toConsole = printing && import.meta.env.MODE !== 'test';
+  if (sinks.size === 0 && !toConsole) return;
+  const message = redact(rawMessage);
+  const extra = rawExtra === undefined ? undefined : redact(rawExtra);
   for (const sink of sinks) sink(level, message, extra);
-  if (!printing || import.meta.env.MODE === 'test') return;
+  if (!toConsole) return;
   if (level === 'error') console.error(message, ...(extra === undefined ? [] : [extra]));
   else console.debug(message, ...(extra === undefined ? [] : [extra]));
 }

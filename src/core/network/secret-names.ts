@@ -51,20 +51,6 @@ function namesSecret(name: string): boolean {
   return SECRET_PHRASES.some((phrase) => joined.includes(` ${phrase} `)) || /idnumber|cardnumber/.test(parts.join(''));
 }
 
-/** A copy of a JSON-like value with every secret member masked, at any depth. */
-export function maskSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 32) return MASK;
-  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, depth + 1));
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [key, member] of Object.entries(value)) {
-      out[key] = isSecretName(key) && member !== null && member !== undefined ? MASK : maskSecrets(member, depth + 1);
-    }
-    return out;
-  }
-  return value;
-}
-
 /** The address with the values of secret query parameters masked. */
 export function maskedAddress(address: string): string {
   const q = address.indexOf('?');

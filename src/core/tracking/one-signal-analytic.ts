@@ -1,5 +1,6 @@
 import { isProduction } from '@/flavor/flavor-util';
 import { logger } from '@/core/logging/logger';
+import { redact } from '@/core/logging/redact';
 import { show } from '@/core/utils/text-form';
 import type { TrackedUser } from './tracked-user';
 import type { EventAnalytics, EventProperties } from './event-analytics';
@@ -73,9 +74,8 @@ export class OneSignalAnalytic implements EventAnalytics {
   }
 }
 
-/** Tags are texts on the service's side. */
+/** Tags are texts on the service's side; secrets are masked. */
 function tagsOf(properties: EventProperties): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(properties).map(([key, value]) => [key, value === null ? '' : String(value)]),
-  );
+  const safe = redact(properties) as Record<string, EventProperties[string]>;
+  return Object.fromEntries(Object.entries(safe).map(([key, value]) => [key, value === null ? '' : String(value)]));
 }

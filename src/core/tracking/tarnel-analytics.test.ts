@@ -99,6 +99,18 @@ describe('TarnelAnalytics without keys', () => {
 });
 
 describe('TarnelAnalytics with keys', () => {
+  it("masks an event's secret properties before OneSignal's tags and the collector's log", async () => {
+    FlavorUtil.init('prod');
+    const { analytics, oneSignal, collector } = build(true);
+    await analytics.init();
+    await settle();
+    await analytics.logEvent('reset', { email: 'a@b.c', pin: '1234', link: '/reset?token=tok-1' });
+    await settle();
+    const safe = { email: 'a@b.c', pin: '***', link: '/reset?token=***' };
+    expect(oneSignal.calls).toContainEqual(['addTags', safe]);
+    expect(collector.calls).toContainEqual(['log', 'reset', safe]);
+  });
+
   it('starts every member once', async () => {
     const { analytics, oneSignal, messaging, salesIq, collector } = build(true);
     await analytics.init();

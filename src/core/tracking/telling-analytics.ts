@@ -1,5 +1,6 @@
 import { isProduction } from '@/flavor/flavor-util';
 import { logger } from '@/core/logging/logger';
+import { redact } from '@/core/logging/redact';
 import type { TrackedUser } from './tracked-user';
 import { userJsonForServices, type EventAnalytics, type EventProperties } from './event-analytics';
 
@@ -17,7 +18,8 @@ export interface LogCollectorClient {
 
 /**
  * The log collector member. It talks to the collector's client only when an API key is configured
- * and a client is present; otherwise every operation writes its debug line and nothing else.
+ * and a client is present; otherwise every operation writes its debug line and nothing else. Crashes,
+ * exceptions, log lines and the user's custom keys are redacted before they reach the client.
  */
 export class TellingAnalytics implements EventAnalytics {
   private crashReporting = false;
@@ -55,13 +57,13 @@ export class TellingAnalytics implements EventAnalytics {
       return;
     }
     await client.setUser({ id: user.email, email: user.email, name: user.userName ?? '' });
-    await client.setUserProperties(userJsonForServices(user));
+    await client.setUserProperties(redact(userJsonForServices(user)) as Record<string, unknown>);
   }
 
   async logEvent(name: string, properties: EventProperties): Promise<void> {
     const client = this.active;
     if (!client || !isProduction()) return;
-    await client.log(name, { ...properties });
+    await client.log(redact(name), redact(properties) as Record<string, unknown>);
   }
 
   async clearUser(): Promise<void> {
@@ -74,10 +76,10 @@ export class TellingAnalytics implements EventAnalytics {
   }
 
   captureException(error: unknown, stack: string | undefined): void {
-    this.active?.captureException(error, stack);
+    this.active?.captureException(redact(error), stack === undefined ? undefined : redact(stack));
   }
 
   reportCrash(error: unknown, stack: string | undefined, fatal: boolean): void {
-    this.active?.reportCrash(error, stack, fatal);
+    this.active?.reportCrash(redact(error), stack === undefined ? undefined : redact(stack), fatal);
   }
 }

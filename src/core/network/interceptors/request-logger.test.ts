@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { isSecretName, maskSecrets, maskedAddress } from '../secret-names';
+import { redact } from '@/core/logging/redact';
+import { isSecretName, maskedAddress } from '../secret-names';
 import { MAX_LOG_LINE, MAX_LOGGED_BODY, RequestLogger, maskedJson } from './request-logger';
 
 function request(overrides: Partial<InternalAxiosRequestConfig> = {}): InternalAxiosRequestConfig {
@@ -111,7 +112,7 @@ describe('RequestLogger', () => {
   });
 
   it('masks members without changing the shape', () => {
-    expect(maskSecrets({ a: [{ pin: '1234', b: 1 }], pin: null })).toEqual({ a: [{ pin: '***', b: 1 }], pin: null });
+    expect(redact({ a: [{ pin: '1234', b: 1 }], pin: null })).toEqual({ a: [{ pin: '***', b: 1 }], pin: null });
     expect(maskedAddress('/x?token=a&b=2')).toBe('/x?token=***&b=2');
   });
 
@@ -148,7 +149,7 @@ describe('RequestLogger', () => {
 
     it('writes a body within the limit exactly as JSON, masked', () => {
       const body = { a: [{ pin: '1234', b: 1, c: undefined }, null], when: new Date(0), pin: null, n: Number.NaN };
-      expect(maskedJson(body)).toBe(JSON.stringify({ ...(maskSecrets(body) as object), when: new Date(0) }));
+      expect(maskedJson(body)).toBe(JSON.stringify({ ...(redact(body) as object), when: new Date(0) }));
     });
   });
 });

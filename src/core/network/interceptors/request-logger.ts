@@ -3,8 +3,9 @@ import { isHttpClientError } from '../http-client-error';
 import { logger } from '@/core/logging/logger';
 import { isProduction } from '@/flavor/flavor-util';
 import { MASK } from '@/core/utils/text-form';
+import { redactText } from '@/core/logging/redact';
 import type { RequestInterceptor } from './request-interceptor';
-import { isSecretName, maskedAddress } from '../secret-names';
+import { isSecretName } from '../secret-names';
 
 export const MAX_LOG_LINE = 180;
 /**
@@ -17,7 +18,7 @@ export const MAX_LOGGED_BODY = 4_000;
 class LongEnough {}
 
 /**
- * The JSON text of `value` with every secret member masked (as `maskSecrets` masks), cut after
+ * The JSON text of `value` with every secret member masked (as `redact` masks), cut after
  * `limit` characters. The walk stops once the limit is passed, so a large body costs no more than a
  * small one, and a member past the limit is never written, masked or not.
  */
@@ -34,7 +35,7 @@ export function maskedJson(value: unknown, limit: number = MAX_LOGGED_BODY): str
     if (member !== null && typeof member === 'object' && typeof Reflect.get(member, 'toJSON') === 'function') {
       member = (member as { toJSON(): unknown }).toJSON();
     }
-    if (typeof member === 'string') return put(JSON.stringify(member.slice(0, limit - length + 1)));
+    if (typeof member === 'string') return put(JSON.stringify(redactText(member.slice(0, limit - length + 1))));
     if (typeof member === 'number') return put(Number.isFinite(member) ? String(member) : 'null');
     if (typeof member === 'boolean' || member === null) return put(String(member));
     if (typeof member === 'bigint') return put(String(member));
@@ -74,7 +75,8 @@ function cut(text: string, limit: number = MAX_LOGGED_BODY): string {
 }
 
 function compact(value: unknown): string {
-  if (typeof value === 'string') return cut(value);
+  // Masked before it is cut, so a secret at the limit is not left half-written.
+  if (typeof value === 'string') return cut(redactText(value));
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
     const names = [...value.entries()].map(([name, part]) =>
       typeof part === 'string' ? name : `${name}: ${part instanceof File ? part.name : 'blob'}`,
@@ -98,11 +100,9 @@ export function logLines(text: string): string[] {
   return out;
 }
 
+/** Secret headers (the token, cookies) are masked by name, as body members are. */
 function headerObject(config: InternalAxiosRequestConfig): Record<string, unknown> {
-  const json = config.headers.toJSON() as Record<string, unknown>;
-  const out: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(json)) out[name] = isSecretName(name) ? MASK : value;
-  return out;
+  return config.headers.toJSON() as Record<string, unknown>;
 }
 
 function queryObject(address: string): Record<string, string> | null {
@@ -116,7 +116,7 @@ function queryObject(address: string): Record<string, string> | null {
 }
 
 function addressOf(config: InternalAxiosRequestConfig | undefined): string {
-  return maskedAddress(config?.url ?? '');
+  return config?.url ?? '';
 }
 
 /** Logs every exchange: method and address always; headers, query and bodies outside production. */
@@ -126,8 +126,9 @@ export class RequestLogger implements RequestInterceptor {
     private readonly detailed: () => boolean = () => !isProduction(),
   ) {}
 
+  /** The whole text is redacted before it is split, so no secret is cut in two across lines. */
   private write(text: string): void {
-    for (const line of logLines(text)) this.print(line);
+    for (const line of logLines(redactText(text))) this.print(line);
   }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
