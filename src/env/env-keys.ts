@@ -33,6 +33,7 @@ export const ENV_KEYS = [
   'firebaseAppId',
   'firebaseMessagingSenderId',
   'firebaseVapidKey',
+  'idempotencyKeys',
 ] as const;
 
 export type EnvKey = (typeof ENV_KEYS)[number];

@@ -127,6 +127,10 @@ export const MorvekEnv = {
   get firebaseVapidKey() {
     return read('firebaseVapidKey');
   },
+  /** "off" keeps commits from sending their `Idempotency-Key` (a backend that refuses the header). */
+  get idempotencyKeys() {
+    return read('idempotencyKeys');
+  },
 };
 
 /** Test hook: replace some values of a flavour's set. */

@@ -33,6 +33,7 @@ export abstract class AppLocalizations {
   // PIN set-up and payout bank accounts
   abstract get oopsSomethingWentWrong(): string;
   abstract get biometricFailed(): string;
+  abstract get commitNotConfirmed(): string;
   abstract get pinSetupTitle(): string;
   abstract get pinSetupEnterCode(): string;
   abstract get pinSetupConfirmCode(): string;
@@ -843,6 +844,9 @@ export abstract class AppLocalizations {
   abstract get walletTransferTarnelSubtitle(): string;
   abstract get walletOptions(): string;
   abstract get walletPaymentLinks(): string;
+  // Amount fields: why a paste was refused
+  abstract get amountPasteNotPlain(): string;
+  abstract get amountPasteTooLong(): string;
   // Swaps and the transfer confirmation
   abstract get swapTitle(): string;
   abstract get swapAccount(): string;

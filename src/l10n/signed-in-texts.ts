@@ -294,6 +294,9 @@ export class SignedInTextsEn implements Partial<AppLocalizations> {
   get biometricFailed() {
     return "Biometric failed. Try again with your pin or use 'Reset pin'. For help, click on 'support'.";
   }
+  get commitNotConfirmed() {
+    return "We couldn't confirm this payment: the connection dropped before the reply came. Check your balance and transactions before you try again.";
+  }
   get pinSetupTitle() {
     return 'Setup Pin';
   }
@@ -2007,6 +2010,12 @@ export class SignedInTextsEn implements Partial<AppLocalizations> {
   }
   get walletPaymentLinks() {
     return 'Payment Links';
+  }
+  get amountPasteNotPlain() {
+    return 'Paste a plain amount, like 1500.50';
+  }
+  get amountPasteTooLong() {
+    return 'That amount has more digits than this field holds';
   }
   get swapTitle() {
     return 'Swap';

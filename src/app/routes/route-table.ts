@@ -1,4 +1,5 @@
 import { route, type RouteNode } from '@/core/routing/route-node';
+import './commit-pages';
 import {
   AccountSetUpPage,
   KycVerificationOnePage,

@@ -2,6 +2,7 @@
 // referral settings, account setup). Their code is loaded apart from the first screen's: with the code
 // of a signed-in page (`signedInScreen`), or as soon as a user is signed in.
 import type { AnyCubit } from '@/core/bloc';
+import { commitOutcomes } from '@/core/commit/commit-outcomes';
 import type { Key } from '@/di/token';
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
 import type { AuthLocalDataSource } from '@/features/auth/data/data-source/auth-local-data-source';
@@ -38,6 +39,18 @@ export interface SignedInHolderContext {
 /** One holder: the class screens look it up by, and how it is made on its first read. */
 export type HolderMaker = readonly [key: Key<AnyCubit>, make: () => AnyCubit];
 
+/**
+ * A commit whose outcome could not be confirmed may have moved money: the balances and the
+ * transactions are read again, so the user checks against what the backend now holds.
+ */
+function rereadAfterUnconfirmedCommit<C extends AnyCubit>(cubit: C, reread: (cubit: C) => Promise<void>): C {
+  const stop = commitOutcomes.listen(() => {
+    if (cubit.isClosed) stop();
+    else void reread(cubit);
+  });
+  return cubit;
+}
+
 /** The makers of the signed-in holders, in the order they are nested. */
 export function signedInHolders({ read, registry, preferences }: SignedInHolderContext): readonly HolderMaker[] {
   const local = (): AuthLocalDataSource => read(t.authLocalDataSourceToken);
@@ -56,12 +69,16 @@ export function signedInHolders({ read, registry, preferences }: SignedInHolderC
     holder(MaskedBalanceCubit, () => new MaskedBalanceCubit(local())),
     holder(ShowFullCardCubit, () => new ShowFullCardCubit(local())),
     userBound(GetTransactionStatCubit, () => new GetTransactionStatCubit(home())),
-    userBound(GetMyAssetsCubit, () => new GetMyAssetsCubit(home())),
+    userBound(GetMyAssetsCubit, () => rereadAfterUnconfirmedCommit(new GetMyAssetsCubit(home()), (c) => c.getAssets())),
     userBound(GetExchangeRatesCubit, () => new GetExchangeRatesCubit(home())),
-    userBound(GetTransactionsCubit, () => new GetTransactionsCubit(home())),
+    userBound(GetTransactionsCubit, () =>
+      rereadAfterUnconfirmedCommit(new GetTransactionsCubit(home()), (c) => c.getTransactions()),
+    ),
     userBound(GetLoanVirtualAccountCubit, () => new GetLoanVirtualAccountCubit(loan())),
     userBound(GetActiveLoanCubit, () => new GetActiveLoanCubit(loan())),
-    userBound(GetWalletsCubit, () => new GetWalletsCubit(read(t.walletRepositoryToken))),
+    userBound(GetWalletsCubit, () =>
+      rereadAfterUnconfirmedCommit(new GetWalletsCubit(read(t.walletRepositoryToken)), (c) => c.getWallets()),
+    ),
     userBound(GetReferralSettingCubit, () => new GetReferralSettingCubit(profile())),
     holder(IsCryptoToCashCubit, () => new IsCryptoToCashCubit(local())),
     holder(ChangeCurrencyCubit, () => new ChangeCurrencyCubit(local())),

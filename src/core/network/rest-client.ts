@@ -1,4 +1,6 @@
 import type { AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
+import type { CommitReference } from '@/core/commit/commit-reference';
+import { MorvekEnv } from '@/env/morvek-env';
 import { codeForRequest } from './code-for-request';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT';
@@ -21,6 +23,16 @@ export interface HttpRequest {
   file?: { name: string; blob: Blob };
   /** The reply's numbers are kept as written as well (`numberTextOf`), for amounts shown as received. */
   keepNumberTexts?: boolean;
+  /** A commit's reference, sent as its `Idempotency-Key` (unless the build turns the header off). */
+  reference?: CommitReference;
+}
+
+/** The header a commit's reference goes out in. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/** Whether commits carry their reference: on unless the build setting says "off". */
+export function sendsIdempotencyKeys(): boolean {
+  return MorvekEnv.idempotencyKeys.trim().toLowerCase() !== 'off';
 }
 
 /** The decoded body and the raw reply. */
@@ -176,6 +188,7 @@ export class RestClient {
     const parts = this.parts(req);
     const query = parts.query;
     const headers = withoutNulls(req.headers ?? {}) as RawAxiosRequestHeaders;
+    if (req.reference && sendsIdempotencyKeys()) headers[IDEMPOTENCY_HEADER] = req.reference.key;
     let data: unknown = parts.data;
     if (req.file) {
       const form = new FormData();

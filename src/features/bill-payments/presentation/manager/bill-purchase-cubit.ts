@@ -1,11 +1,17 @@
 import { Cubit } from '@/core/bloc';
+import type { CommitReference } from '@/core/commit/commit-reference';
+import {
+  defineCommitBaseStates,
+  type CommitError,
+  type CommitInitial,
+  type CommitLoading,
+} from '@/core/commit/commit-states';
+import { CommitStep, pinRequestOrder, type PinRequest } from '@/core/commit/commit-step';
 import type { Either } from '@/core/errors/either';
-import { ServerFailure, type Failure } from '@/core/errors/failure';
-import { logger } from '@/core/logging/logger';
-import { localAuthenticationReason, type LocalAuthentication } from '@/core/platform/local-authentication';
-import { show, textForm } from '@/core/utils/text-form';
+import type { Failure } from '@/core/errors/failure';
+import type { LocalAuthentication } from '@/core/platform/local-authentication';
+import { textForm } from '@/core/utils/text-form';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
-import { AppLocalizations } from '@/l10n/app-localizations';
 
 /*
  * The confirm-and-pay step that every bill kind follows: a preview priced by the backend, then a
@@ -14,18 +20,9 @@ import { AppLocalizations } from '@/l10n/app-localizations';
  * states and the four operations are written once here.
  */
 
-export interface PurchaseInitial {
-  readonly kind: 'initial';
-  /** Whether the confirm sheet may offer the device's authentication. */
-  readonly isBiometricEnabled: boolean;
-}
-export interface PurchaseLoading {
-  readonly kind: 'loading';
-}
-export interface PurchaseError {
-  readonly kind: 'error';
-  readonly failure: Failure;
-}
+export type PurchaseInitial = CommitInitial;
+export type PurchaseLoading = CommitLoading;
+export type PurchaseError = CommitError;
 export interface PurchasePreview<P> {
   readonly kind: 'preview';
   readonly preview: P;
@@ -59,26 +56,7 @@ export function definePurchaseStates<P, R>(
     preview,
   }),
 ): PurchaseStateFactory<P, R> {
-  class Initial implements PurchaseInitial {
-    readonly kind = 'initial' as const;
-    constructor(readonly isBiometricEnabled: boolean) {}
-    toString(): string {
-      return textForm(`${union}.initial`, { isBiometricEnabled: this.isBiometricEnabled });
-    }
-  }
-  class Loading implements PurchaseLoading {
-    readonly kind = 'loading' as const;
-    toString(): string {
-      return `${union}.loading()`;
-    }
-  }
-  class Error implements PurchaseError {
-    readonly kind = 'error' as const;
-    constructor(readonly failure: Failure) {}
-    toString(): string {
-      return textForm(`${union}.error`, { failure: this.failure });
-    }
-  }
+  const base = defineCommitBaseStates(union);
   class Preview implements PurchasePreview<P> {
     readonly kind = 'preview' as const;
     constructor(readonly preview: P) {}
@@ -97,52 +75,66 @@ export function definePurchaseStates<P, R>(
     }
   }
   return {
-    initial: (isBiometricEnabled) => new Initial(isBiometricEnabled),
-    loading: () => new Loading(),
-    error: (failure) => new Error(failure),
+    ...base,
     preview: (preview) => new Preview(preview),
     success: (response, preview) => new Success(response, preview),
   };
 }
 
 /** A purchase request whose PIN can be swapped for the one kept on the device. */
-export interface PinCarryingRequest<Self> {
-  readonly password: string;
-  copyWith(changes: { password: string }): Self;
-}
+export type PinCarryingRequest<Self> = PinRequest<Self>;
 
 export interface BillPurchaseKind<PReq, P, Req, R> {
   /** The name the observer logs. */
   readonly typeName: string;
   readonly states: PurchaseStateFactory<P, R>;
   readonly preview: (request: PReq) => Promise<Either<Failure, P>>;
-  readonly purchase: (request: Req) => Promise<Either<Failure, R>>;
+  readonly purchase: (request: Req, reference: CommitReference) => Promise<Either<Failure, R>>;
   /** Whether a purchase confirmed with the typed PIN keeps that PIN on the device (default yes). */
   readonly keepsPin?: boolean;
   /** Whether the holder reads the biometric setting and the kept PIN as soon as it is made (default yes). */
   readonly checksBiometricAtCreation?: boolean;
 }
 
-/** The text of every bill purchase whose device confirmation fails. */
-export const biometricFailure = (): ServerFailure => new ServerFailure(AppLocalizations.of().biometricFailed);
+export { biometricFailure } from '@/core/commit/commit-step';
 
 /**
- * The purchase holder of one bill kind. While a preview or a purchase runs, further calls are
- * ignored: one confirmation sends one purchase.
+ * The purchase holder of one bill kind, over the one commit step: the typed PIN or the device's
+ * authentication (a prompt that does not pass is the biometric-failed error). While a preview or a
+ * purchase runs, further calls are ignored: one confirmation sends one purchase.
  */
 export class BillPurchaseCubit<PReq, P, Req extends PinCarryingRequest<Req>, R> extends Cubit<PurchaseState<P, R>> {
-  /** The PIN kept on the device as last read; never shown in a text form or a log. */
-  private keptPin: string | null = null;
+  private readonly step: CommitStep<R>;
   private lastPreview: P | null = null;
-  private busy = false;
+  private previewing = false;
 
   constructor(
     private readonly bill: BillPurchaseKind<PReq, P, Req, R>,
-    private readonly authRepository: AuthRepository,
-    private readonly localAuthentication: LocalAuthentication,
+    authRepository: AuthRepository,
+    localAuthentication: LocalAuthentication,
   ) {
     super(bill.states.initial(false));
-    if (bill.checksBiometricAtCreation ?? true) void this.checkBiometricAvailability();
+    this.step = new CommitStep<R>(
+      bill.typeName,
+      authRepository,
+      localAuthentication,
+      {
+        device: 'offered',
+        declinedPrompt: 'biometricFailed',
+        keepsPin: bill.keepsPin ?? true,
+        checksDeviceAtStart: bill.checksBiometricAtCreation ?? true,
+        // A new purchase on the same input screen is a new payment with its own reference.
+        repeatable: true,
+      },
+      {
+        isClosed: () => this.isClosed,
+        ready: (offered) => this.emit(bill.states.initial(offered)),
+        loading: () => this.emit(bill.states.loading()),
+        failed: (failure) => this.emit(bill.states.error(failure)),
+        // A purchase is only offered over a preview, so one has been kept.
+        done: (result) => this.emit(bill.states.success(result, this.lastPreview as P)),
+      },
+    );
   }
 
   override get typeName(): string {
@@ -155,17 +147,13 @@ export class BillPurchaseCubit<PReq, P, Req extends PinCarryingRequest<Req>, R> 
   }
 
   /** Device confirmation is offered when its setting is on (unset counts as on) and a PIN is kept. */
-  async checkBiometricAvailability(): Promise<void> {
-    const flag = (await this.authRepository.getIsLoginWithBiometricEnable()).rightOrNull() ?? false;
-    const pin = (await this.authRepository.getSavedPin().catch(() => null))?.rightOrNull() ?? null;
-    this.keptPin = pin;
-    if (this.isClosed || this.busy) return;
-    this.emit(this.bill.states.initial(flag && pin !== null));
+  checkBiometricAvailability(): Promise<void> {
+    return this.step.checkDeviceAvailability();
   }
 
   async previewPurchase(request: PReq): Promise<void> {
-    if (this.busy || this.isClosed) return;
-    this.busy = true;
+    if (this.previewing || this.step.isBusy || this.isClosed) return;
+    this.previewing = true;
     this.emit(this.bill.states.loading());
     try {
       const result = await this.bill.preview(request);
@@ -177,70 +165,23 @@ export class BillPurchaseCubit<PReq, P, Req extends PinCarryingRequest<Req>, R> 
         this.emit(this.bill.states.preview(result.value));
       }
     } finally {
-      this.busy = false;
+      this.previewing = false;
     }
   }
 
   /** The PIN path: `request` carries the typed PIN. */
-  async purchase(request: Req): Promise<void> {
-    if (this.busy || this.isClosed) return;
-    this.busy = true;
-    this.emit(this.bill.states.loading());
-    try {
-      const result = await this.bill.purchase(request);
-      if (this.isClosed) return;
-      if (result.isLeft()) {
-        this.emit(this.bill.states.error(result.value));
-        return;
-      }
-      if (this.bill.keepsPin ?? true) {
-        const pin = request.password;
-        // Not awaited: the success shows while the PIN is being stored.
-        void this.authRepository.savePin(pin).then((saved) => {
-          if (saved.isRight()) this.keptPin = pin;
-        });
-      }
-      this.emitSuccess(result.value);
-    } finally {
-      this.busy = false;
-    }
+  purchase(request: Req): Promise<void> {
+    if (this.previewing) return Promise.resolve();
+    return this.step.withPin(this.order(request), request.password ?? '');
   }
 
   /** The device path: the request's password is replaced by the PIN kept on the device. */
-  async purchaseWithBiometric(request: Req): Promise<void> {
-    if (this.busy || this.isClosed) return;
-    this.busy = true;
-    try {
-      if (this.keptPin === null) this.keptPin = (await this.authRepository.getSavedPin()).rightOrNull();
-      if (this.keptPin === null) {
-        this.emit(this.bill.states.error(biometricFailure()));
-        return;
-      }
-      this.emit(this.bill.states.loading());
-      const authenticated = await this.localAuthentication.authenticate({
-        localizedReason: localAuthenticationReason,
-        biometricOnly: false,
-        sensitiveTransaction: true,
-      });
-      if (authenticated !== true) {
-        this.emit(this.bill.states.error(biometricFailure()));
-        return;
-      }
-      const pin = (await this.authRepository.getSavedPin()).rightOrNull() ?? '';
-      const result = await this.bill.purchase(request.copyWith({ password: pin }));
-      if (this.isClosed) return;
-      if (result.isLeft()) this.emit(this.bill.states.error(result.value));
-      else this.emitSuccess(result.value);
-    } catch (error) {
-      logger.error('purchaseWithBiometric error: ' + show(error));
-      this.emit(this.bill.states.error(biometricFailure()));
-    } finally {
-      this.busy = false;
-    }
+  purchaseWithBiometric(request: Req): Promise<void> {
+    if (this.previewing) return Promise.resolve();
+    return this.step.withDevice(this.order(request));
   }
 
-  private emitSuccess(response: R): void {
-    // A purchase is only offered over a preview, so one has been kept.
-    this.emit(this.bill.states.success(response, this.lastPreview as P));
+  private order(request: Req) {
+    return pinRequestOrder<Req, R>(request, (req, reference) => this.bill.purchase(req, reference));
   }
 }

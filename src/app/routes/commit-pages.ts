@@ -1,0 +1,10 @@
+import { registerCommitPages } from '@/core/commit/commit-pages';
+import { BankDetailsSuccessPage } from './settings-pages';
+import { SuccessPage } from './success-pages';
+import { WalletWithdrawalSuccessPage } from './wallet-pages';
+
+/*
+ * The pages a commit opens when it succeeds. The commit step loads their code before it sends, so a
+ * payment that went through reaches its success even if the connection drops before the reply.
+ */
+registerCommitPages(SuccessPage, WalletWithdrawalSuccessPage, BankDetailsSuccessPage);

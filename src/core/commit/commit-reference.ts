@@ -1,0 +1,76 @@
+/**
+ * The client's reference of one confirmation: a random id made when the confirmation opens and sent
+ * with its commit as the `Idempotency-Key` header, so that a retry after a lost reply is answered
+ * with the first reply instead of moving the money again.
+ */
+export class CommitReference {
+  private constructor(readonly key: string) {}
+
+  static create(): CommitReference {
+    return new CommitReference(randomKey());
+  }
+
+  /** A reference with a known key (tests). */
+  static of(key: string): CommitReference {
+    return new CommitReference(key);
+  }
+
+  toString(): string {
+    return `CommitReference(${this.key})`;
+  }
+}
+
+function randomKey(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Fields that confirm a commit rather than say what it pays for. */
+const CONFIRMING_FIELDS = new Set(['password', 'pin', 'transactionPin']);
+
+function plainOf(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  const withJson = value as { toJson?: () => unknown };
+  if (typeof withJson.toJson === 'function') return plainOf(withJson.toJson());
+  if (Array.isArray(value)) return value.map(plainOf);
+  const out: Record<string, unknown> = {};
+  for (const name of Object.keys(value).sort()) {
+    if (CONFIRMING_FIELDS.has(name)) continue;
+    out[name] = plainOf((value as Record<string, unknown>)[name]);
+  }
+  return out;
+}
+
+/** What a commit pays for, with the PIN left out: two requests that differ only in their PIN match. */
+export function commitSubject(request: unknown): string {
+  return JSON.stringify(plainOf(request)) ?? 'undefined';
+}
+
+/**
+ * The reference of one confirmation screen. It stays the same for every retry of the same commit and
+ * changes when the user changes what is paid for, or once the backend has answered the commit with a
+ * refusal (nothing moved, so the next try is a new commit).
+ */
+export class CommitReferences {
+  private subject: string | null = null;
+  private reference = CommitReference.create();
+
+  /** The reference for a commit of `request`. */
+  for(request: unknown): CommitReference {
+    const subject = commitSubject(request);
+    if (this.subject !== null && this.subject !== subject) this.reference = CommitReference.create();
+    this.subject = subject;
+    return this.reference;
+  }
+
+  /** The backend refused the last commit: the next one gets a new reference. */
+  renew(): void {
+    this.reference = CommitReference.create();
+    this.subject = null;
+  }
+
+  get current(): CommitReference {
+    return this.reference;
+  }
+}

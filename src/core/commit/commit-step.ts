@@ -1,0 +1,242 @@
+import type { Either } from '@/core/errors/either';
+import { NoInternetFailure, ServerFailure, type Failure } from '@/core/errors/failure';
+import { logger } from '@/core/logging/logger';
+import { localAuthenticationReason, type LocalAuthentication } from '@/core/platform/local-authentication';
+import { show } from '@/core/utils/text-form';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { CommitReferences, type CommitReference } from './commit-reference';
+import { commitOutcomes } from './commit-outcomes';
+import { loadCommitPages } from './commit-pages';
+
+/*
+ * The one commit step of every request that moves money or makes a record the user pays for or
+ * shares. It holds the one-tap guard, the typed-PIN path, the device path (the device's own
+ * authentication sending the PIN kept on the device), the confirmation's reference and the outcome.
+ * Each flow's holder keeps its own states and picks its options; the rules live here alone.
+ */
+
+/** Where the kept transaction PIN and the device-confirmation setting are read and written. */
+export interface KeptPinStore {
+  getIsLoginWithBiometricEnable(): Promise<Either<Failure, boolean>>;
+  getSavedPin(): Promise<Either<Failure, string | null>>;
+  savePin(pin: string): Promise<Either<Failure, void>>;
+}
+
+/** A commit request whose PIN can be swapped for the one kept on the device. */
+export interface PinRequest<Self> {
+  readonly password: string | null;
+  copyWith(changes: { password: string }): Self;
+}
+
+export interface CommitStepOptions<R> {
+  /** Whether the device's authentication may stand in for the typed PIN ('never': PIN only). */
+  readonly device: 'offered' | 'never';
+  /**
+   * What a device prompt that is declined, cancelled or fails leads to: back to ready, or the
+   * biometric-failed error. Either way nothing is sent.
+   */
+  readonly declinedPrompt: 'ready' | 'biometricFailed';
+  /** Whether a commit confirmed with the typed PIN keeps that PIN on the device. */
+  readonly keepsPin: boolean;
+  /** Whether the device-confirmation setting and the kept PIN are read as the holder is made. */
+  readonly checksDeviceAtStart: boolean;
+  /** Whether one confirmation may commit again after a success (a card's freeze, then unfreeze). */
+  readonly repeatable?: boolean;
+  /** A refusal that says the first try went through: the commit ends on its success with this result. */
+  readonly alreadyDone?: (failure: Failure) => R | null;
+}
+
+/** What the holder shows for each turn of the step. */
+export interface CommitOutlet<R> {
+  isClosed(): boolean;
+  ready(isDeviceOffered: boolean): void;
+  loading(): void;
+  failed(failure: Failure): void;
+  done(result: R): void;
+}
+
+/** One commit: what it pays for (its reference follows this) and how it is sent with a PIN. */
+export interface CommitOrder<R> {
+  readonly subject: unknown;
+  send(pin: string, reference: CommitReference): Promise<Either<Failure, R>>;
+}
+
+/** The order of a request record that carries its PIN in `password`. */
+export function pinRequestOrder<Req extends PinRequest<Req>, R>(
+  request: Req,
+  commit: (request: Req, reference: CommitReference) => Promise<Either<Failure, R>>,
+): CommitOrder<R> {
+  return { subject: request, send: (pin, reference) => commit(request.copyWith({ password: pin }), reference) };
+}
+
+/** The text of every device confirmation that cannot go ahead. */
+export const biometricFailure = (): ServerFailure => new ServerFailure(AppLocalizations.of().biometricFailed);
+
+/** The failure shown when a commit was sent and no reply came: the money may have moved. */
+export const unconfirmedCommit = (): ServerFailure => new ServerFailure(AppLocalizations.of().commitNotConfirmed);
+
+/** True for the failure the step shows when a commit's outcome is unknown. */
+export function isUnconfirmedCommit(failure: Failure): boolean {
+  return failure.kind === 'serverError' && failure.message === AppLocalizations.of().commitNotConfirmed;
+}
+
+/** A commit that was sent and got no reply (reset, time-out, offline after sending). */
+const outcomeUnknown = (failure: Failure): boolean => failure.kind === 'connectionTimeOut';
+
+/** A refusal the backend answered: nothing moved, so a new try is a new commit. */
+const answeredRefusal = (failure: Failure): boolean =>
+  failure.kind === 'expiredToken' || (failure.kind === 'serverError' && failure.message !== null);
+
+export class CommitStep<R> {
+  private readonly references = new CommitReferences();
+  /** The PIN kept on the device as last read; never shown in a text form or a log. */
+  private keptPin: string | null = null;
+  private deviceOffered = false;
+  private busy = false;
+  private committed = false;
+
+  constructor(
+    private readonly name: string,
+    private readonly pins: KeptPinStore,
+    private readonly localAuthentication: LocalAuthentication,
+    private readonly options: CommitStepOptions<R>,
+    private readonly outlet: CommitOutlet<R>,
+  ) {
+    if (options.checksDeviceAtStart && options.device === 'offered') void this.checkDeviceAvailability();
+  }
+
+  /** Whether the device's confirmation is offered now. */
+  get isDeviceOffered(): boolean {
+    return this.deviceOffered;
+  }
+
+  /** Whether a commit runs now. */
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  /** The reference the next commit of `subject` goes out with. */
+  referenceFor(subject: unknown): CommitReference {
+    return this.references.for(subject);
+  }
+
+  /** Device confirmation is offered when its setting is on and a PIN is kept on the device. */
+  async checkDeviceAvailability(): Promise<void> {
+    if (this.options.device === 'never') return;
+    const flag = (await this.pins.getIsLoginWithBiometricEnable().catch(() => null))?.rightOrNull() ?? false;
+    const pin = (await this.pins.getSavedPin().catch(() => null))?.rightOrNull() ?? null;
+    this.keptPin = pin;
+    this.deviceOffered = flag && pin !== null;
+    if (this.outlet.isClosed() || this.busy) return;
+    this.outlet.ready(this.deviceOffered);
+  }
+
+  /** Commits with the typed PIN; an accepted PIN becomes the kept one when the flow keeps PINs. */
+  async withPin(order: CommitOrder<R>, pin: string): Promise<void> {
+    if (!this.begin()) return;
+    try {
+      this.outlet.loading();
+      const result = await this.send(order, pin);
+      if (result === null || this.outlet.isClosed()) return;
+      if (result.isRight() && this.options.keepsPin) this.keep(pin);
+      this.finish(result);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /**
+   * Commits with the PIN kept on the device once the device's authentication passes. A missing kept
+   * PIN or any fault on this path is the biometric-failed error.
+   */
+  async withDevice(order: CommitOrder<R>): Promise<void> {
+    if (this.options.device === 'never' || !this.begin()) return;
+    try {
+      if (this.keptPin === null) this.keptPin = (await this.pins.getSavedPin()).rightOrNull();
+      if (this.keptPin === null) {
+        if (!this.outlet.isClosed()) this.outlet.failed(biometricFailure());
+        return;
+      }
+      this.outlet.loading();
+      const passed = await this.localAuthentication.authenticate({
+        localizedReason: localAuthenticationReason,
+        biometricOnly: false,
+        sensitiveTransaction: true,
+      });
+      if (this.outlet.isClosed()) return;
+      if (passed !== true) {
+        if (this.options.declinedPrompt === 'ready') this.outlet.ready(this.deviceOffered);
+        else this.outlet.failed(biometricFailure());
+        return;
+      }
+      const pin = (await this.pins.getSavedPin()).rightOrNull() ?? '';
+      const result = await this.send(order, pin);
+      if (result === null || this.outlet.isClosed()) return;
+      this.finish(result);
+    } catch (error) {
+      logger.error(`${this.name} device confirmation error: ` + show(error));
+      if (!this.outlet.isClosed()) this.outlet.failed(biometricFailure());
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private begin(): boolean {
+    if (this.outlet.isClosed() || this.busy || (this.committed && this.options.repeatable !== true)) return false;
+    this.busy = true;
+    return true;
+  }
+
+  /**
+   * Loads the pages a success opens, then sends the commit with the confirmation's reference. Code
+   * that cannot be fetched fails the commit before anything is sent (null once that is shown).
+   */
+  private async send(order: CommitOrder<R>, pin: string): Promise<Either<Failure, R> | null> {
+    const reference = this.references.for(order.subject);
+    try {
+      await loadCommitPages();
+    } catch {
+      if (!this.outlet.isClosed()) this.outlet.failed(new NoInternetFailure());
+      return null;
+    }
+    return order.send(pin, reference);
+  }
+
+  private finish(result: Either<Failure, R>): void {
+    if (result.isRight()) {
+      this.succeed(result.value);
+      return;
+    }
+    const failure = result.value;
+    const firstTry = this.options.alreadyDone?.(failure) ?? null;
+    if (firstTry !== null) {
+      this.succeed(firstTry);
+      return;
+    }
+    if (outcomeUnknown(failure)) {
+      // The money may have moved: the retry keeps the reference, so it cannot move it again.
+      commitOutcomes.tell('unconfirmed');
+      this.outlet.failed(unconfirmedCommit());
+      return;
+    }
+    if (answeredRefusal(failure)) this.references.renew();
+    this.outlet.failed(failure);
+  }
+
+  private succeed(result: R): void {
+    this.committed = true;
+    this.references.renew();
+    this.outlet.done(result);
+  }
+
+  private keep(pin: string): void {
+    // Not awaited: the success shows while the PIN is being stored.
+    void this.pins.savePin(pin).then(
+      (saved) => {
+        if (saved.isRight()) this.keptPin = pin;
+        else logger.error(`${this.name} savePin error: ` + show(saved.value));
+      },
+      (error: unknown) => logger.error(`${this.name} savePin error: ` + show(error)),
+    );
+  }
+}
