@@ -1,3 +1,5 @@
+import { amountAsHundredths, type AmountEntryFormatter } from './amount-paste-guard';
+
 /** A text field's text and its selection (offsets into the text; collapsed when start equals end). */
 export interface TextEditingValue {
   readonly text: string;
@@ -37,13 +39,17 @@ export function defaultAmountNumberFormat(): Intl.NumberFormat {
  * Amount fields: digits and a point only; the whole part grouped by the number format ("1,234,567",
  * leading zeros gone); at most `maxDecimals` digits after the first point, anything after a second
  * point dropped. The cursor keeps its place relative to the end of what was typed. A whole part
- * beyond the 64-bit range refuses the edit.
+ * beyond the 64-bit range refuses the edit. A pasted amount goes in the same way (see the paste guard).
  */
-abstract class AmountInputFormatter implements TextInputFormatter {
+abstract class AmountInputFormatter implements TextInputFormatter, AmountEntryFormatter {
   protected constructor(
     private readonly numberFormat: Intl.NumberFormat,
-    private readonly maxDecimals: number,
+    readonly maxDecimals: number,
   ) {}
+
+  enterAmount(oldValue: TextEditingValue, entered: TextEditingValue): TextEditingValue {
+    return this.formatEditUpdate(oldValue, entered);
+  }
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (newValue.text === '') return newValue;
@@ -160,10 +166,16 @@ const NAIRA_TYPING_MAX_DIGITS = 15;
 /**
  * Naira typed as on a till: only digits count, the last two typed are the kobo (1, 2, 3 shows
  * "1.23"), and the whole part is grouped the Nigerian way ("1,234.56"). No currency sign; an edit
- * that leaves no digit but zeros empties the field. The cursor goes to the end.
+ * that leaves no digit but zeros empties the field. The cursor goes to the end. A pasted amount is
+ * read as the amount it is written as ("15" is 15.00, not 0.15).
  */
-export class NairaFromRightFormatter implements TextInputFormatter {
+export class NairaFromRightFormatter implements TextInputFormatter, AmountEntryFormatter {
   private readonly format = new Intl.NumberFormat('en-NG', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  readonly maxDecimals = 2;
+
+  enterAmount(oldValue: TextEditingValue, entered: TextEditingValue): TextEditingValue {
+    return this.formatEditUpdate(oldValue, textValue(amountAsHundredths(entered.text)));
+  }
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const digits = newValue.text.replace(/\D/g, '').replace(/^0+/, '');

@@ -56,3 +56,4 @@ export {
 } from './text-editing-controller';
 export { ThirdPartyLoader } from './third-party-loader';
 export { TouchableOpacity } from './touchable-opacity';
+export { useAmountPaste, type AmountPaste } from './use-amount-paste';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { LengthLimitingTextInputFormatter, MoneyInputFormatter } from '@/core/utils/input-formatters';
 import { InputField } from './input-field';
 import { FocusNode, TextEditingController, collapsedAt, type TextInputFormatter } from './text-editing-controller';
 
@@ -103,5 +104,94 @@ describe('InputField', () => {
     await user.keyboard('{Enter}');
     expect(second.hasFocus).toBe(false);
     expect(document.body).toHaveFocus();
+  });
+});
+
+describe('InputField pasting into an amount field', () => {
+  const notPlain = 'Paste a plain amount, like 1500.50';
+  const tooLong = 'That amount has more digits than this field holds';
+  const moneyFormatters = [new MoneyInputFormatter(), new LengthLimitingTextInputFormatter(15)];
+
+  function amountField(text: string, props: { errorText?: string; formatters?: readonly TextInputFormatter[] } = {}) {
+    const controller = new TextEditingController(text);
+    const onChanged = vi.fn();
+    render(
+      <InputField
+        controller={controller}
+        aria-label="Amount"
+        inputFormatters={props.formatters ?? moneyFormatters}
+        errorText={props.errorText}
+        onChanged={onChanged}
+      />,
+    );
+    return { controller, onChanged, field: screen.getByLabelText<HTMLInputElement>('Amount') };
+  }
+
+  it.each([
+    ['-5', notPlain],
+    ['1e309', notPlain],
+    ['1a', notPlain],
+    ['<b>5</b>', notPlain],
+    ['9'.repeat(20), tooLong],
+    ['1234567890123', tooLong],
+    ['0.125', tooLong],
+  ])('leaves the field as it was on a paste of %j and says why', async (pasted, reason) => {
+    const user = userEvent.setup();
+    const { controller, onChanged, field } = amountField('12');
+    await user.click(field);
+    await user.paste(pasted);
+    expect(field).toHaveValue('12');
+    expect(controller.text).toBe('12');
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent(reason);
+    expect(field).toHaveAccessibleDescription(reason);
+  });
+
+  it.each([
+    ['1500', '1,500'],
+    ['1,500.50', '1,500.50'],
+    ['0.5', '0.5'],
+  ])('takes a plain paste of %j as %j', async (pasted, shown) => {
+    const user = userEvent.setup();
+    const { controller, onChanged, field } = amountField('');
+    await user.click(field);
+    await user.paste(pasted);
+    expect(field).toHaveValue(shown);
+    expect(controller.text).toBe(shown);
+    expect(onChanged).toHaveBeenLastCalledWith(shown);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('puts a paste over the selection, with the cursor after it', async () => {
+    const user = userEvent.setup();
+    const { field } = amountField('1,234.56');
+    await user.click(field);
+    field.setSelectionRange(2, 5);
+    await user.paste('9');
+    expect(field).toHaveValue('19.56');
+    expect(field.selectionStart).toBe(2);
+  });
+
+  it('drops the reason on the next edit, shows the field’s own message again and still filters typing', async () => {
+    const user = userEvent.setup();
+    const { field } = amountField('12', { errorText: 'Minimum amount is ₦100' });
+    await user.click(field);
+    await user.paste('-5');
+    expect(screen.getByRole('alert')).toHaveTextContent(notPlain);
+    expect(screen.queryByText('Minimum amount is ₦100')).toBeNull();
+
+    await user.keyboard('-3a.456');
+    expect(field).toHaveValue('123.45');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Minimum amount is ₦100')).toBeInTheDocument();
+  });
+
+  it('lets a field without an amount formatter paste as before', async () => {
+    const user = userEvent.setup();
+    const { field } = amountField('', { formatters: [] });
+    await user.click(field);
+    await user.paste('-5a');
+    expect(field).toHaveValue('-5a');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ import { cssColor, type Color } from '../color';
 import { ErrorText } from './error-text';
 import styles from './input-field.module.css';
 import type { FocusNode, TextEditingController, TextEditingValue, TextInputFormatter } from './text-editing-controller';
+import { useAmountPaste } from './use-amount-paste';
 
 export type TextInputType =
   'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'name' | 'multiline' | 'visiblePassword';
@@ -75,7 +76,7 @@ function applyFormatters(
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }
 
-/** The text field with its error line. */
+/** The text field with its error line; an amount field also tells there why it refused a paste. */
 export function InputField(props: InputFieldProps) {
   const {
     controller,
@@ -103,6 +104,8 @@ export function InputField(props: InputFieldProps) {
   const element = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const errorId = useId();
   const hasError = Boolean(errorText);
+  const paste = useAmountPaste(inputFormatters, controller, (pasted) => onChanged?.(pasted.text));
+  const message = paste.message ?? errorText;
 
   // A formatter may move the cursor; put the field's own cursor where the value says.
   useLayoutEffect(() => {
@@ -133,6 +136,7 @@ export function InputField(props: InputFieldProps) {
       },
     };
     const next = applyFormatters(inputFormatters, controller.value, edited);
+    paste.clear();
     controller.value = next;
     onChanged?.(next.text);
   };
@@ -156,6 +160,7 @@ export function InputField(props: InputFieldProps) {
     placeholder: hintText,
     readOnly,
     onChange,
+    onPaste: paste.onPaste,
     onKeyDown,
     inputMode: INPUT_MODE[keyboardType],
     enterKeyHint: textInputAction ? ENTER_KEY[textInputAction] : undefined,
@@ -164,7 +169,7 @@ export function InputField(props: InputFieldProps) {
     spellCheck: keyboardType === 'text' || multiline ? undefined : false,
     'aria-label': props['aria-label'],
     'aria-invalid': hasError ? true : undefined,
-    'aria-describedby': hasError ? errorId : undefined,
+    'aria-describedby': message ? errorId : undefined,
   };
 
   const hidden = isPassword && !isPasswordVisible;
@@ -202,7 +207,7 @@ export function InputField(props: InputFieldProps) {
           suffixIcon && <span className={styles.suffix}>{suffixIcon}</span>
         )}
       </div>
-      <ErrorText text={errorText} id={errorId} />
+      <ErrorText text={message} id={errorId} role={paste.message ? 'alert' : undefined} />
     </div>
   );
 }

@@ -1,5 +1,11 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent, type CSSProperties } from 'react';
-import type { TextEditingController, TextEditingValue, TextInputFormatter } from '@/theme/widgets';
+import { useId, useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent, type CSSProperties } from 'react';
+import {
+  ErrorText,
+  useAmountPaste,
+  type TextEditingController,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '@/theme/widgets';
 import styles from './calculator-controls.module.css';
 
 export interface CalculatorTextFieldProps {
@@ -18,7 +24,7 @@ export interface CalculatorTextFieldProps {
   readonly label: string;
 }
 
-/** The amount field of a calculator row. */
+/** The amount field of a calculator row; under it, why a paste was refused. */
 export function CalculatorTextField({
   controller,
   onChanged,
@@ -34,6 +40,8 @@ export function CalculatorTextField({
     () => controller.value,
   );
   const element = useRef<HTMLInputElement | null>(null);
+  const messageId = useId();
+  const paste = useAmountPaste(inputFormatters, controller, (pasted) => onChanged(pasted.text));
 
   // A formatter may move the cursor; put the field's own cursor where the value says.
   useLayoutEffect(() => {
@@ -51,6 +59,7 @@ export function CalculatorTextField({
     };
     const before = controller.value;
     const next = inputFormatters.reduce((current, formatter) => formatter.formatEditUpdate(before, current), edited);
+    paste.clear();
     controller.value = next;
     if (next.text !== before.text) onChanged(next.text);
   };
@@ -71,10 +80,13 @@ export function CalculatorTextField({
         value={value.text}
         readOnly={readOnly}
         onChange={onChange}
+        onPaste={paste.onPaste}
+        aria-describedby={paste.message ? messageId : undefined}
       />
       <div className={styles.strip}>
         {isLoading && <div className={styles.bar} role="progressbar" aria-label={`${label} loading`} />}
       </div>
+      <ErrorText text={paste.message} id={messageId} role="alert" />
     </div>
   );
 }

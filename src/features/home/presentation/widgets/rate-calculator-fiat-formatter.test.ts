@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { guardAmountPaste } from '@/core/utils/amount-paste-guard';
 import { collapsedAt } from '@/theme/widgets';
 import { FiatEntryFormatter } from './rate-calculator-fiat-formatter';
 
@@ -24,5 +25,26 @@ describe('FiatEntryFormatter', () => {
     const expected = after.includes(' ') ? before : shown;
     expect(next.text).toBe(expected);
     expect(next.selection).toEqual({ start: expected.length, end: expected.length });
+  });
+});
+
+describe('FiatEntryFormatter under the paste guard', () => {
+  const paste = (before: string, pasted: string) => guardAmountPaste([formatter], collapsedAt(before), pasted);
+
+  it.each([
+    ['1500', '1,500.00'],
+    ['1,500.5', '1,500.50'],
+    ['0.05', '0.05'],
+    ['12345678901234567890', '12,345,678,901,234,567,890.00'],
+  ])('takes a pasted %j as the amount it is written as, %j', (pasted, shown) => {
+    expect(paste('', pasted)).toEqual({ kind: 'accepted', value: collapsedAt(shown) });
+  });
+
+  it.each([
+    ['₦1,234.5', 'notPlain'],
+    ['NGN 12', 'notPlain'],
+    ['1.234', 'tooLong'],
+  ])('refuses %j (%s)', (pasted, reason) => {
+    expect(paste('', pasted)).toEqual({ kind: 'refused', reason });
   });
 });
