@@ -847,9 +847,6 @@ export abstract class AppLocalizations {
   // Amount fields: why a paste was refused
   abstract get amountPasteNotPlain(): string;
   abstract get amountPasteTooLong(): string;
-  // Amount fields: why a paste was refused
-  abstract get amountPasteNotPlain(): string;
-  abstract get amountPasteTooLong(): string;
   // Swaps and the transfer confirmation
   abstract get swapTitle(): string;
   abstract get swapAccount(): string;

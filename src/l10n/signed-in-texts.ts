@@ -2017,12 +2017,6 @@ export class SignedInTextsEn implements Partial<AppLocalizations> {
   get amountPasteTooLong() {
     return 'That amount has more digits than this field holds';
   }
-  get amountPasteNotPlain() {
-    return 'Paste a plain amount, like 1500.50';
-  }
-  get amountPasteTooLong() {
-    return 'That amount has more digits than this field holds';
-  }
   get swapTitle() {
     return 'Swap';
   }
