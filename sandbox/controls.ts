@@ -22,6 +22,7 @@ export type Fault = FaultTarget &
     | { readonly kind: 'fail'; readonly status: number; readonly body: unknown }
     | { readonly kind: 'delay'; readonly ms: number }
     | { readonly kind: 'malformed'; readonly shape: MalformedShape }
+    | { readonly kind: 'drop'; readonly ms: number }
   );
 
 export type FaultKind = Fault['kind'];
@@ -94,7 +95,7 @@ export function sendFault(reply: FastifyReply, fault: Fault): FastifyReply {
     const body = fault.shape === 'syntax' ? '{"data": {"message": "unterminated' : '{"data": 42, "message": 7}';
     return reply.code(200).type('application/json; charset=utf-8').send(body);
   }
-  throw new Error('a delay has no answer of its own');
+  throw new Error(`a ${fault.kind} rule has no answer of its own`);
 }
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -125,6 +126,7 @@ const failBody = z.object({
 });
 const delayBody = z.object({ method, path, ms: z.number().int().min(0).max(120_000), times, token });
 const malformedBody = z.object({ method, path, times, token, shape: z.enum(['syntax', 'shape']).default('syntax') });
+const dropBody = z.object({ method, path, times, token, ms: z.number().int().min(0).max(120_000).default(0) });
 const tokenBody = z.object({ email: z.string() });
 const accountBody = z.object({
   email: z.string().optional(),
@@ -205,6 +207,21 @@ export function registerControls(app: FastifyInstance, ctx: SandboxContext): voi
         token: b.token ?? null,
         remaining: b.times,
         shape: b.shape,
+      });
+      return { message: 'armed' };
+    });
+
+    // The call is handled in full, then its connection is closed instead of answering: the client
+    // sees a network error although the work was done.
+    scope.post('/__sandbox/drop', async (request) => {
+      const b = parse(dropBody, request.body);
+      ctx.faults.add({
+        kind: 'drop',
+        method: b.method ?? null,
+        path: b.path,
+        token: b.token ?? null,
+        remaining: b.times,
+        ms: b.ms,
       });
       return { message: 'armed' };
     });

@@ -1,9 +1,11 @@
 // The sandbox backend: the built app and the API on one loopback origin.
+import { constants, type Http2Stream } from 'node:http2';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { bearerTokenOf } from './bearer-token.ts';
 import { registerContentService, type ContentServiceSettings } from './content-service.ts';
 import type { SandboxContext } from './context.ts';
 import { FaultRules, RequestLog, registerControls, sendFault } from './controls.ts';
+import { registerIdempotency } from './idempotency.ts';
 import { ApiError, ApiRouter, type RouteModule } from './routes/api-router.ts';
 import { ROUTE_MODULES } from './routes/route-modules.ts';
 import { registerMediaHost } from './media/media-host.ts';
@@ -108,7 +110,11 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
     });
   });
 
-  // Every API call: log it, apply a scripted delay, check the signature, then apply a scripted answer.
+  // The requests whose reply is to be lost, with how long to wait before dropping the connection.
+  const droppedReplies = new WeakMap<object, number>();
+
+  // Every API call: log it, apply a scripted delay, check the signature, then apply a scripted answer
+  // or mark its reply to be dropped.
   app.addHook('onRequest', async (request, reply) => {
     const rawUrl = request.raw.url ?? '/';
     const path = rawUrl.split('?')[0] ?? '/';
@@ -127,6 +133,26 @@ export function buildServer(options: SandboxOptions): FastifyInstance {
     if (!signatureValid) return reply.code(401).send({ message: INVALID_SIGNATURE_MESSAGE });
     const fault = ctx.faults.take(request.method, path, ['fail', 'malformed'], token);
     if (fault) return sendFault(reply, fault);
+    const drop = ctx.faults.take(request.method, path, ['drop'], token);
+    if (drop?.kind === 'drop') droppedReplies.set(request, drop.ms);
+  });
+
+  registerIdempotency(app, ctx);
+
+  // A dropped reply: the request has been handled in full (and its reply kept for an idempotent
+  // repeat), then the connection is closed instead of answering. A callback hook, so that the other
+  // replies pass on at once.
+  app.addHook('onSend', (request, reply, payload, next) => {
+    const ms = droppedReplies.get(request);
+    if (ms === undefined) return next(null, payload);
+    droppedReplies.delete(request);
+    setTimeout(() => {
+      // HTTP/2 resets the one stream with an error, HTTP/1.1 closes the connection.
+      const raw: { stream?: Http2Stream; destroy: () => void } = reply.raw;
+      if (raw.stream) raw.stream.close(constants.NGHTTP2_INTERNAL_ERROR);
+      else raw.destroy();
+      next(null, payload);
+    }, ms);
   });
 
   app.setErrorHandler((error, request, reply) => {

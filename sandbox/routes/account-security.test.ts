@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PasskeyRegistrationData } from '@/features/settings/data/model/passkey-registration-data';
 import { GetRegisteredPasskeysResponse } from '@/features/settings/data/model/registered-passkey';
+import { DEMO_USER } from '../demo-credentials.ts';
 import { signatureHeaders, testServer } from '../test-support/signed-request.ts';
+import { INVALID_TOKEN_MESSAGE } from './api-router.ts';
 import { TestAuthenticator } from './passkey-test-authenticator.ts';
 
 const HOST = 'localhost:4599';
@@ -63,6 +65,27 @@ describe('account security', () => {
     expect(changed.status).toBe(200);
     expect((await signIn(user.email, 'Fresh#5678')).status).toBe(200);
     expect((await signIn(user.email, user.password)).status).not.toBe(200);
+  });
+
+  it('a password change ends every session of the account; signing in with the new one starts a new one', async () => {
+    const user = await freshAccount();
+    const { token: second } = await control('POST', '/__sandbox/token', { email: user.email });
+    const { token: someoneElse } = await control('POST', '/__sandbox/token', { email: DEMO_USER.email });
+    const changed = await api('POST', '/api/v1/account/change-password', {
+      token: user.token,
+      payload: { oldPassword: user.password, newPassword: 'Fresh#5678' },
+    });
+    expect(changed.status).toBe(200);
+    for (const old of [user.token, second!]) {
+      expect(await api('GET', '/api/v1/account', { token: old })).toEqual({
+        status: 401,
+        body: { message: INVALID_TOKEN_MESSAGE },
+      });
+    }
+    expect((await api('GET', '/api/v1/account', { token: someoneElse! })).status).toBe(200);
+    const signedIn = await signIn(user.email, 'Fresh#5678');
+    const token = (signedIn.body.data as { token: string }).token;
+    expect((await api('GET', '/api/v1/account', { token })).status).toBe(200);
   });
 
   it('a PIN change and a PIN reset set the PIN that "/verify/pin" checks', async () => {

@@ -1,6 +1,7 @@
-// Account security of the signed-in user: the password change, the PIN change and the e-mailed PIN
-// reset, log-out (the token used is revoked) and account deletion (the account is removed). The
-// reset's "e-mail" is the sandbox's outbox: GET /__sandbox/pin-reset/code?email=... reads it.
+// Account security of the signed-in user: the password change (every token of the account is
+// revoked), the PIN change and the e-mailed PIN reset, log-out (the token used is revoked) and account
+// deletion (the account is removed). The reset's "e-mail" is the sandbox's outbox:
+// GET /__sandbox/pin-reset/code?email=... reads it.
 // POST /__sandbox/account/user makes a fresh, fully set-up account for a journey to change freely.
 import { randomInt } from 'node:crypto';
 import { z } from 'zod';
@@ -65,10 +66,12 @@ export const JOURNEY_PASSWORD = 'Journey#2024';
 export const JOURNEY_PIN = '2468';
 
 export const accountSecurityRoutes: RouteModule = (api) => {
-  api.post('/api/v1/account/change-password', 'protected', ({ user, body }) => {
+  // A new password ends every session of the account, the one that changed it too.
+  api.post('/api/v1/account/change-password', 'protected', ({ user, body, ctx }) => {
     const { oldPassword, newPassword } = readBody(changePasswordRequest, body);
     if (!verifyPassword(user.passwordHash, oldPassword)) throw new ApiError(400, 'Old password is incorrect');
     user.passwordHash = hashPassword(newPassword);
+    ctx.store.revokeTokensOf(user.id);
     return done('Password changed successfully');
   });
 

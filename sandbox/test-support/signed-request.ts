@@ -29,14 +29,14 @@ export async function tokenFor(app: FastifyInstance, email = DEMO_USER.email): P
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
-/** A signed API call, with the bearer token when one is given. */
+/** A signed API call, with the bearer token when one is given, and any further headers. */
 export function callApi(
   app: FastifyInstance,
   method: Method,
   url: string,
-  { token, payload }: { token?: string; payload?: unknown } = {},
+  { token, payload, headers: extra }: { token?: string; payload?: unknown; headers?: Record<string, string> } = {},
 ) {
-  const headers: Record<string, string> = { ...signatureHeaders(url), 'content-type': 'application/json' };
+  const headers: Record<string, string> = { ...signatureHeaders(url), 'content-type': 'application/json', ...extra };
   if (token) headers.authorization = `Bearer ${token}`;
   return app.inject({
     method,
