@@ -19,7 +19,8 @@ import { loadCommitPages } from './commit-pages';
 export interface KeptPinStore {
   getIsLoginWithBiometricEnable(): Promise<Either<Failure, boolean>>;
   getSavedPin(): Promise<Either<Failure, string | null>>;
-  savePin(pin: string): Promise<Either<Failure, void>>;
+  /** Needed only by a flow that keeps the typed PIN. */
+  savePin?(pin: string): Promise<Either<Failure, void>>;
 }
 
 /** A commit request whose PIN can be swapped for the one kept on the device. */
@@ -98,7 +99,7 @@ export class CommitStep<R> {
   constructor(
     private readonly name: string,
     private readonly pins: KeptPinStore,
-    private readonly localAuthentication: LocalAuthentication,
+    private readonly localAuthentication: Pick<LocalAuthentication, 'authenticate'>,
     private readonly options: CommitStepOptions<R>,
     private readonly outlet: CommitOutlet<R>,
   ) {
@@ -230,6 +231,7 @@ export class CommitStep<R> {
   }
 
   private keep(pin: string): void {
+    if (!this.pins.savePin) return;
     // Not awaited: the success shows while the PIN is being stored.
     void this.pins.savePin(pin).then(
       (saved) => {

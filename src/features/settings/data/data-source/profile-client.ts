@@ -1,3 +1,4 @@
+import type { CommitReference } from '@/core/commit/commit-reference';
 import type { HttpReply, RestClient } from '@/core/network/rest-client';
 import type { UpdateAccountRequest } from '@/features/settings/data/model/update-account-request';
 import type { AddBankRequest } from '@/features/settings/data/model/bank';
@@ -84,8 +85,8 @@ export class ProfileClient {
   }
 
   /** POST "/api/v1/bank/account": adds a payout account. */
-  addBankAccount(request: AddBankRequest): Promise<HttpReply> {
-    return this.rest.send({ method: 'POST', path: '/api/v1/bank/account', body: request.toJson() });
+  addBankAccount(request: AddBankRequest, reference?: CommitReference): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bank/account', body: request.toJson(), reference });
   }
 
   /** GET "/api/v1/bank/account/list": the saved payout accounts, read from the whole body. */
@@ -124,8 +125,8 @@ export class ProfileClient {
   }
 
   /** POST "/api/v1/referral/claim": withdraws earnings to a saved account, confirmed with the PIN. */
-  claimReferralBalance(request: ClaimReferralRequest): Promise<HttpReply> {
-    return this.rest.send({ method: 'POST', path: '/api/v1/referral/claim', body: request.toJson() });
+  claimReferralBalance(request: ClaimReferralRequest, reference?: CommitReference): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/referral/claim', body: request.toJson(), reference });
   }
 
   /** POST "/api/v1/transactions/statement": e-mails a statement of the period. */

@@ -1,3 +1,4 @@
+import type { CommitReference } from '@/core/commit/commit-reference';
 import { isStatusOk, readEnvelopeData, readWholeBody } from '@/core/network/data-source-helpers';
 import type { HttpReply } from '@/core/network/rest-client';
 import { InternetSafeRunner } from '@/core/network/internet-safe-runner';
@@ -71,7 +72,7 @@ export interface ProfileRemoteDataSource {
   validateAccountDetails(request: BankDetailsRequest): Promise<BankDetailsResponse>;
   getAccountByUserName(userName: string): Promise<GetAccountByUserName>;
   /** Whether the backend answered exactly 200. */
-  addBankAccount(request: AddBankRequest): Promise<boolean>;
+  addBankAccount(request: AddBankRequest, reference?: CommitReference): Promise<boolean>;
   getBankAccounts(): Promise<BankAccountResponse>;
   /** Whether the backend answered exactly 200. */
   deleteBank(id: string): Promise<boolean>;
@@ -81,7 +82,7 @@ export interface ProfileRemoteDataSource {
   getMyReferrals(): Promise<GetReferralResponse>;
   getReferralBalance(): Promise<ReferralBalanceModel>;
   /** Whether the backend answered exactly 200. */
-  claimReferralBalance(request: ClaimReferralRequest): Promise<boolean>;
+  claimReferralBalance(request: ClaimReferralRequest, reference?: CommitReference): Promise<boolean>;
   /** Whether the backend answered exactly 200. */
   getAccountStatement(request: AccountStatementRequest): Promise<boolean>;
   /** Whether the backend answered exactly 200. */
@@ -196,9 +197,9 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
     });
   }
 
-  addBankAccount(request: AddBankRequest): Promise<boolean> {
+  addBankAccount(request: AddBankRequest, reference?: CommitReference): Promise<boolean> {
     return this.internetSafeRunner.call({
-      safeCallback: async () => isStatusOk(await this.profileClient.addBankAccount(request)),
+      safeCallback: async () => isStatusOk(await this.profileClient.addBankAccount(request, reference)),
     });
   }
 
@@ -249,9 +250,9 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
     });
   }
 
-  claimReferralBalance(request: ClaimReferralRequest): Promise<boolean> {
+  claimReferralBalance(request: ClaimReferralRequest, reference?: CommitReference): Promise<boolean> {
     return this.internetSafeRunner.call({
-      safeCallback: async () => isStatusOk(await this.profileClient.claimReferralBalance(request)),
+      safeCallback: async () => isStatusOk(await this.profileClient.claimReferralBalance(request, reference)),
     });
   }
 

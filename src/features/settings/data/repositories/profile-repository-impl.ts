@@ -1,3 +1,4 @@
+import type { CommitReference } from '@/core/commit/commit-reference';
 import type { Either } from '@/core/errors/either';
 import { EitherSafeRunner } from '@/core/errors/either-safe-runner';
 import type { Failure } from '@/core/errors/failure';
@@ -79,8 +80,8 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     return this.run(() => this.remoteDataSource.getAccountByUserName(userName));
   }
 
-  addBankAccount(request: AddBankRequest): Promise<Either<Failure, boolean>> {
-    return this.run(() => this.remoteDataSource.addBankAccount(request));
+  addBankAccount(request: AddBankRequest, reference?: CommitReference): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.addBankAccount(request, reference));
   }
 
   getBankAccounts(): Promise<Either<Failure, BankAccountResponse>> {
@@ -111,8 +112,8 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     return this.run(() => this.remoteDataSource.getReferralBalance());
   }
 
-  claimReferralBalance(request: ClaimReferralRequest): Promise<Either<Failure, boolean>> {
-    return this.run(() => this.remoteDataSource.claimReferralBalance(request));
+  claimReferralBalance(request: ClaimReferralRequest, reference?: CommitReference): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.claimReferralBalance(request, reference));
   }
 
   getAccountStatement(request: AccountStatementRequest): Promise<Either<Failure, boolean>> {

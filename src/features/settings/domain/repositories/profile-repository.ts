@@ -1,3 +1,4 @@
+import type { CommitReference } from '@/core/commit/commit-reference';
 import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import type { User } from '@/features/auth/data/model/user';
@@ -52,7 +53,8 @@ export interface ProfileRepository {
   /** Another user found by user name; an unknown name is the failure "User does not exist". */
   getAccountByUserName(userName: string): Promise<Either<Failure, GetAccountByUserName>>;
   /** Adds a payout account; true exactly when the backend answered 200. */
-  addBankAccount(request: AddBankRequest): Promise<Either<Failure, boolean>>;
+  /** Sent with the confirmation's reference, so a retry after a lost reply adds nothing twice. */
+  addBankAccount(request: AddBankRequest, reference?: CommitReference): Promise<Either<Failure, boolean>>;
   /** The saved payout accounts. */
   getBankAccounts(): Promise<Either<Failure, BankAccountResponse>>;
   /** Deletes a saved account; true exactly when the backend answered 200. */
@@ -68,7 +70,7 @@ export interface ProfileRepository {
   /** The referral earnings. */
   getReferralBalance(): Promise<Either<Failure, ReferralBalanceModel>>;
   /** Withdraws earnings; true exactly when the backend answered 200. */
-  claimReferralBalance(request: ClaimReferralRequest): Promise<Either<Failure, boolean>>;
+  claimReferralBalance(request: ClaimReferralRequest, reference?: CommitReference): Promise<Either<Failure, boolean>>;
   /** Asks for a statement by e-mail; true exactly when the backend answered 200. */
   getAccountStatement(request: AccountStatementRequest): Promise<Either<Failure, boolean>>;
   /** Switches push notifications; true exactly when the backend answered 200. */

@@ -1,12 +1,10 @@
 import { Cubit } from '@/core/bloc';
-import { ServerFailure } from '@/core/errors/failure';
-import { logger } from '@/core/logging/logger';
-import { localAuthenticationReason, type LocalAuthentication } from '@/core/platform/local-authentication';
-import { show } from '@/core/utils/text-form';
+import { CommitStep, type CommitOrder } from '@/core/commit/commit-step';
+import { left, right } from '@/core/errors/either';
+import type { LocalAuthentication } from '@/core/platform/local-authentication';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import type { AddBankRequest } from '@/features/settings/data/model/bank';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
-import { AppLocalizations } from '@/l10n/app-localizations';
 import {
   AddBankAccountErrorState,
   AddBankAccountInitialState,
@@ -15,25 +13,34 @@ import {
   type AddBankAccountState,
 } from './add-bank-account-state';
 
-const biometricFailure = (): ServerFailure => new ServerFailure(AppLocalizations.of().biometricFailed);
-
 /**
- * Adds a payout account, confirmed with the transaction PIN or with the device's own authentication
- * (which then sends the PIN kept on the device). While an add runs, further calls are ignored: one
- * confirmation sends one add.
+ * Adds a payout account over the commit step: the PIN (typed, or kept on the device and sent once
+ * the device's authentication passes) is checked first, then the account is added. A typed PIN that
+ * was accepted is kept on the device; a declined prompt goes back to ready. One confirmation sends
+ * one add.
  */
 export class AddBankAccountCubit extends Cubit<AddBankAccountState> {
-  /** The PIN kept on the device, as read at creation; never shown in a text form or a log. */
-  private keptPin: string | null = null;
-  private isBiometricEnabled = false;
+  private readonly step: CommitStep<true>;
 
   constructor(
-    private readonly authRepository: AuthRepository,
+    authRepository: AuthRepository,
     private readonly profileRepository: ProfileRepository,
-    private readonly localAuthentication: LocalAuthentication,
+    localAuthentication: LocalAuthentication,
   ) {
     super(new AddBankAccountInitialState(false));
-    void this.checkBiometricAvailability();
+    this.step = new CommitStep<true>(
+      'AddBankAccountCubit',
+      authRepository,
+      localAuthentication,
+      { device: 'offered', declinedPrompt: 'ready', keepsPin: true, checksDeviceAtStart: true },
+      {
+        isClosed: () => this.isClosed,
+        ready: (offered) => this.emit(new AddBankAccountInitialState(offered)),
+        loading: () => this.emit(new AddBankAccountLoadingState()),
+        failed: (failure) => this.emit(new AddBankAccountErrorState(failure)),
+        done: () => this.emit(new AddBankAccountSuccessState()),
+      },
+    );
   }
 
   override get typeName(): string {
@@ -41,77 +48,30 @@ export class AddBankAccountCubit extends Cubit<AddBankAccountState> {
   }
 
   /** Device confirmation is offered when its flag is on and a PIN is kept on the device. */
-  async checkBiometricAvailability(): Promise<void> {
-    const flag = (await this.authRepository.getIsLoginWithBiometricEnable()).rightOrNull() ?? false;
-    this.keptPin = (await this.authRepository.getSavedPin()).rightOrNull();
-    this.isBiometricEnabled = flag && this.keptPin !== null;
-    if (this.isClosed || this.state instanceof AddBankAccountLoadingState) return;
-    this.emit(new AddBankAccountInitialState(this.isBiometricEnabled));
+  checkBiometricAvailability(): Promise<void> {
+    return this.step.checkDeviceAvailability();
   }
 
-  /** Checks the PIN, adds the account, and keeps the accepted PIN on the device. */
-  async addBankAccount(request: AddBankRequest, pin: string): Promise<void> {
-    if (this.isBusyOrDone()) return;
-    this.emit(new AddBankAccountLoadingState());
-    const checked = await this.profileRepository.validatePassword(pin);
-    if (this.isClosed) return;
-    if (checked.isLeft()) {
-      this.emit(new AddBankAccountErrorState(checked.value));
-      return;
-    }
-    const added = await this.profileRepository.addBankAccount(request);
-    if (added.isLeft()) {
-      this.emit(new AddBankAccountErrorState(added.value));
-      return;
-    }
-    await this.authRepository.savePin(pin);
-    this.keptPin = pin;
-    this.emit(new AddBankAccountSuccessState());
+  /** Checks the typed PIN, adds the account, and keeps the accepted PIN on the device. */
+  addBankAccount(request: AddBankRequest, pin: string): Promise<void> {
+    return this.step.withPin(this.order(request), pin);
   }
 
-  /**
-   * Confirms with the device's authentication and the kept PIN. A prompt that is cancelled or fails
-   * puts the screen back to ready; every other problem on this path is the biometric-failed error.
-   */
-  async addBankAccountBiometric(request: AddBankRequest): Promise<void> {
-    if (this.isBusyOrDone()) return;
-    try {
-      const pin = this.keptPin ?? (await this.authRepository.getSavedPin()).rightOrNull();
-      if (pin === null) {
-        this.emit(new AddBankAccountErrorState(biometricFailure()));
-        return;
-      }
-      this.emit(new AddBankAccountLoadingState());
-      const authenticated = await this.localAuthentication.authenticate({
-        localizedReason: localAuthenticationReason,
-        biometricOnly: true,
-        sensitiveTransaction: true,
-      });
-      if (authenticated !== true) {
-        this.emit(new AddBankAccountInitialState(this.isBiometricEnabled));
-        return;
-      }
-      const keptNow = (await this.authRepository.getSavedPin()).rightOrNull() ?? '';
-      const checked = await this.profileRepository.validatePassword(keptNow);
-      if (this.isClosed) return;
-      if (checked.isLeft()) {
-        this.emit(new AddBankAccountErrorState(checked.value));
-        return;
-      }
-      const added = await this.profileRepository.addBankAccount(request);
-      this.emit(added.isLeft() ? new AddBankAccountErrorState(added.value) : new AddBankAccountSuccessState());
-    } catch (error) {
-      logger.error('addBankAccountBiometric error: ' + show(error));
-      this.emit(new AddBankAccountErrorState(biometricFailure()));
-    }
+  /** Confirms with the device's authentication and the kept PIN (not kept again). */
+  addBankAccountBiometric(request: AddBankRequest): Promise<void> {
+    return this.step.withDevice(this.order(request));
   }
 
-  /** An add is running, or one has succeeded (the screen is leaving): a further tap sends nothing. */
-  private isBusyOrDone(): boolean {
-    return (
-      this.isClosed ||
-      this.state instanceof AddBankAccountLoadingState ||
-      this.state instanceof AddBankAccountSuccessState
-    );
+  private order(request: AddBankRequest): CommitOrder<true> {
+    return {
+      subject: request,
+      send: async (pin, reference) => {
+        // Any accepted check counts, whatever its flag says.
+        const checked = await this.profileRepository.validatePassword(pin);
+        if (checked.isLeft()) return left(checked.value);
+        const added = await this.profileRepository.addBankAccount(request, reference);
+        return added.isLeft() ? left(added.value) : right(true as const);
+      },
+    };
   }
 }

@@ -1,12 +1,8 @@
 import { Cubit } from '@/core/bloc';
-import { ServerFailure } from '@/core/errors/failure';
-import { logger } from '@/core/logging/logger';
-import { localAuthenticationReason, type LocalAuthentication } from '@/core/platform/local-authentication';
-import { show } from '@/core/utils/text-form';
-import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
+import { CommitStep, pinRequestOrder, type KeptPinStore } from '@/core/commit/commit-step';
+import type { LocalAuthentication } from '@/core/platform/local-authentication';
 import type { ClaimReferralRequest } from '@/features/settings/data/model/referral';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
-import { AppLocalizations } from '@/l10n/app-localizations';
 import {
   ClaimReferralClaimedState,
   ClaimReferralErrorState,
@@ -15,24 +11,33 @@ import {
   type ClaimReferralState,
 } from './claim-referral-state';
 
-const biometricFailure = (): ServerFailure => new ServerFailure(AppLocalizations.of().biometricFailed);
-
 /**
- * Withdraws referral earnings, confirmed with the typed PIN or with the device's own authentication
- * and the PIN kept on the device. While a claim runs (or after one succeeded) further calls send
- * nothing. The kept PIN stays in memory only, and never reaches a text form or a log line.
+ * Withdraws referral earnings over the commit step, confirmed with the typed PIN or with the
+ * device's own authentication and the PIN kept on the device; a declined prompt goes back to ready.
+ * A claim keeps no PIN on the device. Any success status counts as claimed.
  */
 export class ClaimReferralCubit extends Cubit<ClaimReferralState> {
-  private keptPin: string | null = null;
-  private isBiometricEnabled = false;
+  private readonly step: CommitStep<boolean>;
 
   constructor(
-    private readonly authRepository: Pick<AuthRepository, 'getIsLoginWithBiometricEnable' | 'getSavedPin'>,
+    authRepository: KeptPinStore,
     private readonly profileRepository: Pick<ProfileRepository, 'claimReferralBalance'>,
-    private readonly localAuthentication: Pick<LocalAuthentication, 'authenticate'>,
+    localAuthentication: Pick<LocalAuthentication, 'authenticate'>,
   ) {
     super(new ClaimReferralInitialState(false));
-    void this.checkBiometricAvailability();
+    this.step = new CommitStep<boolean>(
+      'ClaimReferralCubit',
+      authRepository,
+      localAuthentication,
+      { device: 'offered', declinedPrompt: 'ready', keepsPin: false, checksDeviceAtStart: true },
+      {
+        isClosed: () => this.isClosed,
+        ready: (offered) => this.emit(new ClaimReferralInitialState(offered)),
+        loading: () => this.emit(new ClaimReferralLoadingState()),
+        failed: (failure) => this.emit(new ClaimReferralErrorState(failure)),
+        done: () => this.emit(new ClaimReferralClaimedState()),
+      },
+    );
   }
 
   override get typeName(): string {
@@ -40,68 +45,23 @@ export class ClaimReferralCubit extends Cubit<ClaimReferralState> {
   }
 
   /** Device confirmation is offered when its setting is on (never set counts as on) and a PIN is kept. */
-  async checkBiometricAvailability(): Promise<void> {
-    const flag = (await this.authRepository.getIsLoginWithBiometricEnable()).rightOrNull() ?? false;
-    this.keptPin = (await this.authRepository.getSavedPin()).rightOrNull();
-    this.isBiometricEnabled = flag && this.keptPin !== null;
-    if (this.isClosed || !(this.state instanceof ClaimReferralInitialState)) return;
-    this.emit(new ClaimReferralInitialState(this.isBiometricEnabled));
+  checkBiometricAvailability(): Promise<void> {
+    return this.step.checkDeviceAvailability();
   }
 
   /** Sends the claim with the typed PIN. */
-  async claim(request: ClaimReferralRequest): Promise<void> {
-    if (this.isBusyOrDone()) return;
-    this.emit(new ClaimReferralLoadingState());
-    await this.send(request);
+  claim(request: ClaimReferralRequest): Promise<void> {
+    return this.step.withPin(this.order(request), request.password);
   }
 
-  /**
-   * Asks the device to confirm, then sends the claim with the kept PIN. A declined prompt sends
-   * nothing and puts the screen back to ready; no kept PIN, or anything thrown, is the
-   * biometric-failed error.
-   */
-  async claimBiometric(request: ClaimReferralRequest): Promise<void> {
-    if (this.isBusyOrDone()) return;
-    try {
-      const pin = this.keptPin ?? (await this.authRepository.getSavedPin()).rightOrNull();
-      if (pin === null) {
-        this.emit(new ClaimReferralErrorState(biometricFailure()));
-        return;
-      }
-      this.emit(new ClaimReferralLoadingState());
-      const authenticated = await this.localAuthentication.authenticate({
-        localizedReason: localAuthenticationReason,
-        biometricOnly: false,
-        sensitiveTransaction: true,
-      });
-      if (authenticated !== true) {
-        this.emit(new ClaimReferralInitialState(this.isBiometricEnabled));
-        return;
-      }
-      const keptNow = (await this.authRepository.getSavedPin()).rightOrNull() ?? '';
-      await this.send(request.copyWith({ password: keptNow }));
-    } catch (error) {
-      logger.error('claimBiometric error: ' + show(error));
-      this.emit(new ClaimReferralErrorState(biometricFailure()));
-    }
+  /** Asks the device to confirm, then sends the claim with the kept PIN. */
+  claimBiometric(request: ClaimReferralRequest): Promise<void> {
+    return this.step.withDevice(this.order(request));
   }
 
-  private async send(request: ClaimReferralRequest): Promise<void> {
-    const result = await this.profileRepository.claimReferralBalance(request);
-    if (this.isClosed) return;
-    this.emit(
-      result.fold<ClaimReferralState>(
-        (failure) => new ClaimReferralErrorState(failure),
-        () => new ClaimReferralClaimedState(),
-      ),
-    );
-  }
-
-  private isBusyOrDone(): boolean {
-    return (
-      this.isClosed ||
-      this.state instanceof ClaimReferralLoadingState ||
-      this.state instanceof ClaimReferralClaimedState
+  private order(request: ClaimReferralRequest) {
+    return pinRequestOrder<ClaimReferralRequest, boolean>(request, (req, reference) =>
+      this.profileRepository.claimReferralBalance(req, reference),
     );
   }
 }

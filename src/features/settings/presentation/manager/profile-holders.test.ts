@@ -169,13 +169,13 @@ describe('ClaimReferralCubit', () => {
     sent.resolve(right(false) as never);
     await first;
     expect(claim).toHaveBeenCalledTimes(1);
-    expect(claim).toHaveBeenCalledWith(request.copyWith({ password: '1234' }));
+    expect(claim).toHaveBeenCalledWith(request.copyWith({ password: '1234' }), expect.anything());
     // Any success status counts as claimed.
     expect(cubit.state).toBeInstanceOf(ClaimReferralClaimedState);
   });
 
   it('a thrown failure on the device path is the biometric message', async () => {
-    allowErrorLogs();
+    allowErrorLogs('claimBiometric error: Error: prompt broke');
     const cubit = new ClaimReferralCubit(auth('1234'), fakeProfileRepository(), {
       authenticate: async () => Promise.reject(new Error('prompt broke')),
     });

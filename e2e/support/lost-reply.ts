@@ -1,0 +1,44 @@
+import { expect, type Page } from '@playwright/test';
+
+/*
+ * How a phone loses a commit's reply: the server does the work and the reply never arrives
+ * (the sandbox's drop control), or the phone goes offline while the reply is on its way.
+ */
+
+/** The next matching request is handled in full, then its connection is dropped instead of answered. */
+export async function dropNextReply(
+  page: Page,
+  target: { method?: string; path: string; token?: string; times?: number },
+): Promise<void> {
+  const reply = await page.request.post('/__sandbox/drop', { data: target });
+  expect(reply.ok()).toBe(true);
+}
+
+/**
+ * Goes offline once the matching request has reached the server and its reply is held back (the
+ * sandbox delays it by `ms`), so the reply is lost on the way.
+ */
+export async function goOfflineMidCommit(
+  page: Page,
+  target: { method?: string; path: string; token?: string },
+  ms = 3000,
+): Promise<void> {
+  const delayed = await page.request.post('/__sandbox/delay', { data: { ...target, ms } });
+  expect(delayed.ok()).toBe(true);
+  const onRequest = (request: { url(): string }) => {
+    if (new URL(request.url()).pathname !== target.path) return;
+    page.off('request', onRequest);
+    void page.context().setOffline(true);
+  };
+  page.on('request', onRequest);
+}
+
+/** The could-not-confirm message the commit step shows when a reply was lost. */
+export const UNCONFIRMED_TEXT = /couldn't confirm this payment/i;
+
+/** The requests the sandbox saw for a path, by method (its request log). */
+export async function sandboxCalls(page: Page, method: string, path: string): Promise<number> {
+  const reply = await page.request.get('/__sandbox/requests');
+  const { requests } = (await reply.json()) as { requests: Array<{ method: string; url: string }> };
+  return requests.filter((e) => e.method === method && new URL(e.url, 'http://x').pathname === path).length;
+}
