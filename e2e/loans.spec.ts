@@ -71,13 +71,15 @@ async function priceLoan(page: Page, amount: string, months = 3): Promise<void> 
   await expect(calculator(page).getByRole('button', { name: 'Repayment period' })).toHaveText(`${months} Months`);
 }
 
-test('the demo user prices a loan, accepts the terms and creates it once', async ({ page }) => {
+// A created loan counts as the account's loan, so these journeys create theirs on fresh accounts: the
+// demo user stays without one for the journeys that rely on it.
+test('a user prices a loan, accepts the terms and creates it once', async ({ page }) => {
   const creates = watchCreates(page);
   const terms: Request[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.startsWith('/spaces/')) terms.push(request);
   });
-  await openDashboard(page, await mintToken(page.request));
+  await openDashboard(page, await freshAccount(page.request));
   await loanTab(page).click();
   await expect(calculator(page).getByRole('heading', { name: 'Loan Collateral Calculator' })).toBeVisible();
   await priceLoan(page, '100000');
@@ -104,6 +106,35 @@ test('the demo user prices a loan, accepts the terms and creates it once', async
   expect(creates.map((request) => request.postDataJSON() as unknown)).toEqual([
     { amount: 100000, collateral: 'usdt', collateralAmount: 78.125, period: 3 },
   ]);
+});
+
+test('a loan left at the collateral step is reached again from the Loan tab and its history', async ({ page }) => {
+  await openDashboard(page, await freshAccount(page.request));
+  await loanTab(page).click();
+  await priceLoan(page, '50000', 2);
+  await calculator(page).getByRole('button', { name: 'Continue' }).click();
+  await agreement(page).getByLabel('Accept Terms').check();
+  await agreement(page).getByRole('button', { name: 'Apply for Loans' }).click();
+  await expect.poll(() => stackNames(page)).toContain('add-loan-collateral');
+
+  // Back out of the collateral step, the terms and the calculator, to the shell.
+  for (const left of ['add-loan-collateral', 'loan-agreement', 'loan-collateral']) {
+    await page.goBack();
+    await expect.poll(() => stackNames(page)).not.toContain(left);
+  }
+  await expect.poll(() => stackNames(page)).toEqual(['dashboard']);
+
+  // The Loan tab now shows the loan screen, not the calculator; the history holds the waiting loan.
+  await loanTab(page).click();
+  await expect(dashboard(page).getByRole('button', { name: 'Loan History' })).toBeVisible();
+  expect(await stackNames(page)).toEqual(['dashboard']);
+  await dashboard(page).getByRole('button', { name: 'Loan History' }).click();
+  const history = pageOf(page, 'loan-history');
+  await history.getByRole('button', { name: /50,000\.00/ }).click();
+  const sheet = page.getByRole('dialog').filter({ hasText: 'Initiated' });
+  await expect(sheet.getByText('Awaiting Collateral')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Pay' }).click();
+  await expect.poll(() => stackNames(page).then((names) => names.at(-1))).toBe('add-loan-collateral');
 });
 
 test('the bounds, KYC and bank account checks stop Continue', async ({ page }) => {

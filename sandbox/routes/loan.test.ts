@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { User } from '@/features/auth/data/model/user';
 import { readLoanTerms } from '@/features/loan/data/data-source/loan-remote-data-source';
 import { ActiveLoan } from '@/features/loan/data/model/active-loan';
 import { AmortizationScheduleResponse } from '@/features/loan/data/model/amortization-schedule';
@@ -144,6 +145,58 @@ describe('loan replies read by the app', () => {
     const second = Loan.fromJson(data((await create({ amount: 10000.01 })).body));
     expect((await call('DELETE', `/api/v1/loan/${second.loanId}`, demo)).status).toBe(200);
     expect((await call('DELETE', `/api/v1/loan/${loan.loanId}`, demo)).status).toBe(400);
+  });
+
+  it("counts a loan awaiting collateral as the account's loan, until the only one is cancelled", async () => {
+    const hasLoan = async () => User.fromJson(data((await call('GET', '/api/v1/account', demo)).body)).hasLoan;
+    const create = async (amount: number) =>
+      Loan.fromJson(
+        data(
+          (
+            await call('POST', '/api/v1/loan/create', demo, {
+              amount,
+              collateral: 'usdt',
+              collateralAmount: 1,
+              period: 2,
+            })
+          ).body,
+        ),
+      );
+    expect(await hasLoan()).toBe(false);
+    const first = await create(50000);
+    expect(await hasLoan()).toBe(true);
+    const second = await create(60000);
+    expect((await call('DELETE', `/api/v1/loan/${second.loanId}`, demo)).status).toBe(200);
+    expect(await hasLoan()).toBe(true);
+    expect((await call('DELETE', `/api/v1/loan/${first.loanId}`, demo)).status).toBe(200);
+    expect(await hasLoan()).toBe(false);
+    // A refused create changes nothing.
+    expect(
+      (
+        await call('POST', '/api/v1/loan/create', demo, {
+          amount: 1,
+          collateral: 'usdt',
+          collateralAmount: 1,
+          period: 2,
+        })
+      ).status,
+    ).toBe(400);
+    expect(await hasLoan()).toBe(false);
+    // Cancelling one of the borrower's loans leaves the others: the flag stays.
+    const borrowed = Loan.fromJson(
+      data(
+        (
+          await call('POST', '/api/v1/loan/create', borrower, {
+            amount: 50000,
+            collateral: 'usdt',
+            collateralAmount: 1,
+            period: 2,
+          })
+        ).body,
+      ),
+    );
+    expect((await call('DELETE', `/api/v1/loan/${borrowed.loanId}`, borrower)).status).toBe(200);
+    expect(User.fromJson(data((await call('GET', '/api/v1/account', borrower)).body)).hasLoan).toBe(true);
   });
 
   it('previews "0.0" before a deposit, credits a deposit once it completes, and pays out once', async () => {

@@ -204,6 +204,9 @@ export const loanRoutes: RouteModule = (api) => {
       new Date().toISOString(),
     );
     loansOf(ctx.store, user).unshift(loan);
+    // A loan awaiting its collateral is the account's loan already: the Loan tab and its history
+    // lead back to it.
+    ctx.store.updateUser(user.id, { hasLoan: true });
     // The coin's collateral wallet opens, empty, with the user's first loan in it.
     const wallets = collateralOf(ctx.store, user);
     if (!wallets.has(coin.coin)) wallets.set(coin.coin, 0);
@@ -347,6 +350,8 @@ export const loanRoutes: RouteModule = (api) => {
     const loan = loanOf(ctx.store, user, params.id);
     if (loan.status !== 'initiated') throw new ApiError(400, 'Only a loan awaiting collateral can be cancelled');
     list.splice(list.indexOf(loan), 1);
+    // Cancelling the only loan leaves an account without one, as before it was created.
+    if (list.length === 0) ctx.store.updateUser(user.id, { hasLoan: false });
     return done('Loan cancelled successfully');
   });
 };

@@ -7,8 +7,11 @@ import { CreateLoan } from '@/features/loan/data/model/create-loan';
 import { Loan } from '@/features/loan/data/model/loan';
 import { SysModel } from '@/features/loan/data/model/sys-model';
 import { loanJson, termsEntryJson } from '@/features/loan/data/testing/loan-fixtures';
-import { createLoanTestScope } from '@/features/loan/presentation/testing/loan-test-scope';
-import { allowErrorLogs } from '@/test/error-log-guard';
+import {
+  borrower,
+  createLoanTestScope,
+  type LoanScopeOptions,
+} from '@/features/loan/presentation/testing/loan-test-scope';
 import { settled } from '@/test/settled';
 import { LoanAgreementRoute } from './loan-agreement-screen';
 
@@ -24,9 +27,11 @@ const entries = [
 async function renderTerms(
   terms: (() => Promise<Either<Failure, SysModel[]>>)[],
   create: () => Promise<Either<Failure, Loan>> = () => Promise.resolve(right(Loan.fromJson(loanJson()))),
+  options: LoanScopeOptions = {},
 ) {
   const creates: CreateLoan[] = [];
   const scope = await createLoanTestScope({
+    ...options,
     loan: {
       getLoanAgreement: () => (terms.shift() ?? (() => Promise.resolve(right(entries))))(),
       createLoan: (body) => {
@@ -62,7 +67,6 @@ describe('LoanAgreementScreen', () => {
   });
 
   it('keeps Apply off while the terms failed, even ticked, until Retry loads them', async () => {
-    allowErrorLogs();
     await renderTerms([() => Promise.resolve(left(new UnknownFailure(new Error('Failed to load article'))))]);
     expect(screen.getByText('Unknown error, please try again')).toBeInTheDocument();
     tick();
@@ -92,8 +96,26 @@ describe('LoanAgreementScreen', () => {
     expect(creates).toEqual([request]);
   });
 
+  it('reads the account again once the loan is created, so the session learns the user has a loan', async () => {
+    const reads: string[] = [];
+    await renderTerms([], undefined, {
+      user: borrower({ hasLoan: false }),
+      profile: {
+        fetchAccount: () => {
+          reads.push('account');
+          return Promise.resolve(right(borrower({ hasLoan: true })));
+        },
+      },
+    });
+    tick();
+    await act(settled);
+    expect(reads).toEqual([]);
+    fireEvent.click(apply());
+    await act(settled);
+    expect(reads).toEqual(['account']);
+  });
+
   it('shows a failed creation in the red banner and lets the user apply again', async () => {
-    allowErrorLogs();
     const replies: Either<Failure, Loan>[] = [left(new ServerFailure('Loan amount must be between 10000 and 5000000'))];
     const { creates } = await renderTerms([], () =>
       Promise.resolve(replies.shift() ?? right(Loan.fromJson(loanJson()))),

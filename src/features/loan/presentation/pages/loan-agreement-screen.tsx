@@ -7,6 +7,7 @@ import { toMessage } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
+import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
 import type { CreateLoan } from '@/features/loan/data/model/create-loan';
 import { CreateLoanCubit } from '@/features/loan/presentation/manager/create-loan-cubit';
 import { CreateLoanCreatedState } from '@/features/loan/presentation/manager/create-loan-state';
@@ -51,11 +52,16 @@ export function LoanAgreementScreen({ createLoan }: { createLoan: CreateLoan }) 
   const termsCubit = useCubit(GetLoanAgreementCubit);
   const creation = useBloc(CreateLoanCubit);
   const creator = useCubit(CreateLoanCubit);
+  const updateAccount = useCubit(UpdateAccountCubit);
   const [accepted, setAccepted] = useState(false);
 
   useBlocListener(CreateLoanCubit, (state) => {
-    if (state.kind === 'loanCreated') AddLoanCollateralPage.push(navigator, state.loan);
-    else if (state.kind === 'error') FlushBarNotification.showErrorMessage(toMessage(state.failure) || l10n.loanOops);
+    if (state.kind === 'loanCreated') {
+      // The loan awaiting its collateral makes the account one with a loan: the account is read again
+      // so that the Loan tab leads back to it when the user leaves the collateral step.
+      void updateAccount.getUser();
+      AddLoanCollateralPage.push(navigator, state.loan);
+    } else if (state.kind === 'error') FlushBarNotification.showErrorMessage(toMessage(state.failure) || l10n.loanOops);
   });
 
   const creating = creation.kind === 'loading';
