@@ -82,6 +82,15 @@ export default defineConfig(({ mode }) => {
           navigateFallback: '/index.html',
           navigateFallbackDenylist: [/^\/api\//, /^\/public\//, /^\/__sandbox\//, /^\/socket/],
           globPatterns: ['**/*.{js,css,html,woff2}'],
+          // Every other chunk is kept once it has been fetched (its name carries its hash, so it never
+          // changes): a success page that a commit loaded ahead opens even if the connection drops.
+          runtimeCaching: [
+            {
+              urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/assets\/[^/]+\.(?:js|css)$/.test(url.pathname),
+              handler: 'CacheFirst',
+              options: { cacheName: 'app-chunks', expiration: { maxEntries: 400 } },
+            },
+          ],
           // Only the first screens' files ahead of time; every other chunk comes when its screen opens.
           manifestTransforms: [
             async (entries) => ({

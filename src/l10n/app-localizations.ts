@@ -200,6 +200,7 @@ export abstract class AppLocalizations {
   abstract get passkeyUnsupportedPlatformVersion(): string;
   abstract get passkeyUnknownError(): string;
   abstract passkeyUnexpectedError(code: string): string;
+  abstract get passkeyNeedsHostName(): string;
 
   // Passkey sign-in and password reset
   abstract get passkeyLoginButton(): string;
@@ -227,6 +228,8 @@ export abstract class AppLocalizations {
   // Getting in: splash, onboarding, sign-in
   abstract get splashOopsSomethingWentWrong(): string;
   abstract get splashRetry(): string;
+  abstract get pageCouldNotLoad(): string;
+  abstract get pageRetry(): string;
   abstract get splashLogOut(): string;
   abstract get onBoardTitle1(): string;
   abstract get onBoardHighlight1(): string;
@@ -1025,6 +1028,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   get splashRetry() {
     return 'Retry';
   }
+  get pageCouldNotLoad() {
+    return "This page couldn't be loaded. Check your internet connection and try again.";
+  }
+  get pageRetry() {
+    return 'Retry';
+  }
   get splashLogOut() {
     return 'Log Out';
   }
@@ -1297,6 +1306,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   passkeyUnexpectedError(code: string) {
     return 'An unexpected error occurred (Code: ' + code + '). Please contact support.';
+  }
+  get passkeyNeedsHostName() {
+    return 'Passkeys need the app to be opened by a host name, such as localhost, not an IP address.';
   }
   get passkeyLoginButton() {
     return 'Passkey';

@@ -95,14 +95,23 @@ export function lazyScreen<P, K extends string>(
     );
     return loading;
   };
-  const Suspending = lazy(async (): Promise<{ default: Screen<P> }> => {
-    await preload();
-    return { default: loaded as Screen<P> };
-  });
+  // React keeps a lazy component's failure for good, so a failed load makes a new one: the page's
+  // Retry mounts the screen again and loads the code again.
+  const makeSuspending = () =>
+    lazy(async (): Promise<{ default: Screen<P> }> => {
+      try {
+        await preload();
+      } catch (error) {
+        Suspending = makeSuspending();
+        throw error;
+      }
+      return { default: loaded as Screen<P> };
+    });
+  let Suspending = makeSuspending();
   function LazyScreen(props: ScreenProps<P>): ReactNode {
     // Chosen once per page: switching the element type later would start the screen afresh.
-    const [Ready] = useState(() => loaded);
-    return createElement(Ready ?? Suspending, props);
+    const [Ready] = useState(() => loaded ?? Suspending);
+    return createElement(Ready, props);
   }
   return Object.assign(LazyScreen, { isLoaded: () => loaded !== null, preload });
 }

@@ -1,5 +1,6 @@
 import {
   Component,
+  Fragment,
   Suspense,
   memo,
   useEffect,
@@ -14,7 +15,9 @@ import { afterNextFrame } from '@/core/utils/after-next-frame';
 import { recordPageFailure } from './page-failures';
 import { show } from '@/core/utils/text-form';
 import { ModalRouteContext, type CurrentRoute } from '@/theme/widgets/navigation-hooks';
-import { ErrorPage } from './error-page';
+import { logger } from '@/core/logging/logger';
+import { ErrorPage, PageLoadFailed } from './error-page';
+import { isCodeLoadFailure } from './code-load-failure';
 import { NavigatorContext, PageContext, useNavigator, type PageScope } from './navigation-context';
 import type { PageEntry, PageNavigator } from './page-navigator';
 import './router-view.css';
@@ -130,19 +133,27 @@ function LeavingPage({ entryId }: { entryId: string }) {
   return null;
 }
 
-/** A screen that fails to load or render shows the error page in its place. */
-class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+/**
+ * A screen that fails to render shows the error page in its place. A screen whose code could not be
+ * fetched (the connection dropped) is no crash: it shows a retryable error, and Retry loads it again.
+ */
+class PageBoundary extends Component<{ children: ReactNode }, { failed: 'crash' | 'code' | null; attempt: number }> {
+  override state = { failed: null as 'crash' | 'code' | null, attempt: 0 };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failed: 'crash' | 'code' } {
+    return { failed: isCodeLoadFailure(error) ? 'code' : 'crash' };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    recordPageFailure(show(error), info.componentStack);
+    if (isCodeLoadFailure(error)) logger.debug(`Page code could not be loaded: ${show(error)}`);
+    else recordPageFailure(show(error), info.componentStack);
   }
 
+  private readonly retry = (): void => this.setState((state) => ({ failed: null, attempt: state.attempt + 1 }));
+
   override render(): ReactNode {
-    return this.state.failed ? <ErrorPage /> : this.props.children;
+    if (this.state.failed === 'crash') return <ErrorPage />;
+    if (this.state.failed === 'code') return <PageLoadFailed onRetry={this.retry} />;
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
