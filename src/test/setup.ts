@@ -8,6 +8,32 @@ import { installErrorLogGuard } from './error-log-guard';
 // screen whose chunk loads first.
 configure({ asyncUtilTimeout: 10_000 });
 
+// jsdom has no media queries and no layout observers; the carousel asks for all three. Nothing
+// matches and nothing is observed, as on a page that is never resized.
+if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    }) satisfies MediaQueryList;
+}
+class InertObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+globalThis.ResizeObserver ??= InertObserver as unknown as typeof ResizeObserver;
+globalThis.IntersectionObserver ??= InertObserver as unknown as typeof IntersectionObserver;
+
 // Installed first so that its check runs after the clean-up below (after-hooks run in reverse order).
 installErrorLogGuard({ beforeEach, afterEach });
 

@@ -98,7 +98,7 @@ describe('ThemeCubit', () => {
     ['an unreadable store', null],
   ])('counts %s as no choice (dark)', async (_case, stored) => {
     // The failures these cases go through are logged as errors.
-    allowErrorLogs();
+    allowErrorLogs('ThemeCubit: theme_mode could not be read Error: denied');
     const storage = window.localStorage;
     storage.clear();
     if (stored !== null) storage.setItem('theme_mode', stored);

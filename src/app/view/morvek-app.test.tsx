@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, RepositoryProvider, type BlocObserver } from '@/core/bloc';
 import type { AppLinksSource } from '@/core/deep-link/app-links-source';
@@ -26,6 +26,7 @@ import { profileRepositoryToken, virtualCardRepositoryToken, walletRepositoryTok
 import type { AppGraph } from './app-graph';
 import { MorvekApp } from './morvek-app';
 import { allowErrorLogs } from '@/test/error-log-guard';
+import { FIRST_USE_WAIT_MS } from '@/features/auth/presentation/manager/start-decision';
 
 /** A link source that counts who listens. */
 function countingLinks(): AppLinksSource & { listening: number } {
@@ -46,17 +47,52 @@ const demoUser = { email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi' };
 let created: string[] = [];
 const previousObserver: BlocObserver = Bloc.observer;
 
+// The splash waits on a timer before it leads anywhere: the clock is moved past it, never waited for.
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   created = [];
   Bloc.observer = { onCreate: (cubit) => created.push(cubit.typeName) };
   FlavorUtil.init('dev');
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   sl.reset();
   Bloc.observer = previousObserver;
   FlavorUtil.resetForTests();
 });
+
+/** Real event-loop turns (the clock stays put), so lazily loaded pages and replies can land. */
+const turn = () =>
+  act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+    await vi.advanceTimersByTimeAsync(0);
+  });
+
+/** Real event-loop turns until `find` finds its element (or a few real seconds have gone). */
+async function untilShown(find: () => HTMLElement | null): Promise<HTMLElement | null> {
+  const giveUp = Date.now() + 5_000;
+  while (!find() && Date.now() < giveUp) await turn();
+  return find();
+}
+
+/**
+ * Once the splash has drawn, moves the clock past its wait (again, should the wait have started
+ * only after the clock moved), then lets the page it leads to load and draw.
+ */
+async function pastSplash(route: string): Promise<HTMLElement> {
+  const pageOf = (name: string) => () => document.querySelector<HTMLElement>(`[data-route-name="${name}"] main`);
+  if (!(await untilShown(pageOf('splash')))) throw new Error('the splash did not open');
+  for (let tries = 0; tries < 3 && !pageOf(route)(); tries += 1) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(FIRST_USE_WAIT_MS);
+    });
+    await untilShown(pageOf(route));
+  }
+  const shown = pageOf(route)();
+  if (!shown) throw new Error(`the ${route} page did not open after the splash`);
+  return shown;
+}
 
 interface Mounted {
   graph: AppGraph;
@@ -66,6 +102,8 @@ interface Mounted {
   store: MemoryEncryptedStore;
   freshchat: FakeFreshchat;
   links: ReturnType<typeof countingLinks>;
+  /** The onboarding page, which a first start shows once the splash's wait has passed. */
+  onBoarding: HTMLElement;
   unmount: () => void;
 }
 
@@ -110,13 +148,18 @@ async function mountApp(): Promise<Mounted> {
   const firstFrame = [...created];
   await act(async () => {});
   if (!graph) throw new Error('the graph was not handed out');
-  return { graph, firstFrame, userBound, adapter, store, freshchat, links, unmount: view.unmount };
+  // Nothing is kept: this is a first start, which the splash leads to the onboarding pages.
+  const onBoarding = await pastSplash('on-boarding');
+  return { graph, firstFrame, userBound, adapter, store, freshchat, links, onBoarding, unmount: view.unmount };
 }
 
 describe('MorvekApp', () => {
   it('makes only the theme and update holders in the first frame; the rest when first read', async () => {
     const app = await mountApp();
     expect([...app.firstFrame].sort()).toEqual(['ForceUpdateCubit', 'ThemeCubit']);
+    // The carousel of the first start is drawn (it reads media queries) without a crash.
+    expect(within(app.onBoarding).getAllByRole('region', { hidden: true })).toHaveLength(3);
+    expect(within(app.onBoarding).getByRole('button', { name: 'Continue' })).toBeInTheDocument();
     expect(created).not.toContain('GetVirtualCardCubit');
 
     await app.graph.loadSignedInHolders();
@@ -166,8 +209,7 @@ describe('MorvekApp', () => {
   it('reports a touch to the session without keeping it from its target', async () => {
     const reported = vi.spyOn(AuthCubit.prototype, 'handleUserInteraction');
     const app = await mountApp();
-    const page = app.graph.router.top && document.querySelector<HTMLElement>('[data-route-name="splash"]');
-    if (!page) throw new Error('no splash page');
+    const page = app.onBoarding;
     let reached = false;
     page.addEventListener('pointerdown', () => (reached = true));
     const event = new Event('pointerdown', { bubbles: true, cancelable: true });
@@ -179,7 +221,7 @@ describe('MorvekApp', () => {
   });
 
   it('shares one authenticated client: a token saved after start is sent by the account calls', async () => {
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught AxiosError (ERR_BAD_REQUEST, status 404)');
     const app = await mountApp();
     await app.graph.authStorage.saveAccessToken('tok-1');
     const result = await app.graph.read(profileRepositoryToken).fetchAccount();

@@ -143,7 +143,7 @@ describe('CommitStep options', () => {
   ])('$name', async ({ options, prompt, pins, run, events, sentPins, keptAfter }) => {
     const h = harness(options, { pins: pins ?? new MemoryPins('1111'), prompt: prompt ?? true });
     // The failed save is logged.
-    if (h.pins.saveFails) allowErrorLogs();
+    if (h.pins.saveFails) allowErrorLogs('TestCubit savePin error: Failure.serverError(message: store is full');
     await run(h);
     await Promise.resolve();
     expect(h.events).toEqual(events);

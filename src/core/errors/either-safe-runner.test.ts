@@ -16,7 +16,7 @@ import { MorvekException } from './morvek-exception';
 import { allowErrorLogs } from '@/test/error-log-guard';
 
 // Every case here goes through failures, which the safe runner logs as errors.
-beforeEach(() => allowErrorLogs());
+beforeEach(() => allowErrorLogs(/^EitherSafeRunner caught /, 'Exception capture failed Error: collector down'));
 
 const config = { headers: new AxiosHeaders(), url: '/api/v1/x' } satisfies InternalAxiosRequestConfig;
 

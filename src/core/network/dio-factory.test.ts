@@ -316,7 +316,7 @@ describe('reply decoding', () => {
     ['a JSON message as bytes', new TextEncoder().encode('{"message":"Wallet not found"}').buffer, 'Wallet not found'],
   ])('a 404 with %s reaches the failure model decoded', async (_name, data, message) => {
     // The failures these cases go through are logged as errors.
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught AxiosError (ERR_BAD_REQUEST, status 404)');
     const { factory } = setup({ handler: () => ({ status: 404, data }) });
     const client = new RestClient(factory.unauthenticated());
     const result = await new EitherSafeRunner().call({

@@ -21,7 +21,7 @@ describe('InternetSafeRunner', () => {
   });
 
   it('makes no request offline: the repository sees noInternet and the exception is reported', async () => {
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught MorvekInternetException');
     const request = vi.fn(() => Promise.resolve('never'));
     const reported: unknown[] = [];
     exceptionReporting.capture = (error) => reported.push(error);

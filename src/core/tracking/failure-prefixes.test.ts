@@ -20,7 +20,7 @@ import { Keys } from '@/core/routing/keys';
 import { allowErrorLogs } from '@/test/error-log-guard';
 
 // Every case here goes through failures, which the safe runner logs as errors.
-beforeEach(() => allowErrorLogs());
+beforeEach(() => allowErrorLogs(/ error: (Error: boom|SyntaxError: Unexpected token)/i));
 
 const user = trackedUser();
 const boom = new Error('boom');

@@ -14,7 +14,7 @@ import { VerificationType } from './model/verification-type';
 import { allowErrorLogs } from '@/test/error-log-guard';
 
 // Every case here goes through failures, which the safe runner logs as errors.
-beforeEach(() => allowErrorLogs());
+beforeEach(() => allowErrorLogs(/^EitherSafeRunner caught /));
 
 function stack(handler: FakeHandler, online = true) {
   const adapter = fakeAdapter(handler);

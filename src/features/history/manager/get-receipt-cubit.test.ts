@@ -58,7 +58,7 @@ describe('GetReceiptCubit', () => {
     ['sharing', () => Promise.resolve(png), () => Promise.reject(new Error('share failed'))],
   ])('a failure while %s frees the button and shows the error banner', async (_, capture, reply) => {
     // The failures these cases go through are logged as errors.
-    allowErrorLogs();
+    allowErrorLogs('Share receipt error: Error: ');
     const banner = vi.spyOn(FlushBarNotification, 'showErrorMessage').mockImplementation(() => {});
     const { cubit, sheet, share } = setUp(capture);
     sheet.reply = reply;

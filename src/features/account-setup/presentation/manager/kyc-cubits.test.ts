@@ -173,7 +173,7 @@ describe('UploadKycDocsCubit', () => {
   });
 
   it('ends in an error, not in loading, when the picture cannot be compressed', async () => {
-    allowErrorLogs();
+    allowErrorLogs('Image compression failed: Error: Unsupported image');
     const { cubit, sent, compression, states } = docs([uploaded('selfie-url')]);
     compression.failWith = new Error('Unsupported image');
     await cubit.uploadSelfie(image('selfie'));

@@ -7,7 +7,7 @@ import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { allowErrorLogs } from '@/test/error-log-guard';
 
 // Every case here goes through failures, which the safe runner logs as errors.
-beforeEach(() => allowErrorLogs());
+beforeEach(() => allowErrorLogs('EitherSafeRunner caught Error Error: store broken'));
 
 const broken = new Error('store broken');
 const brokenStore: EncryptedStore = {

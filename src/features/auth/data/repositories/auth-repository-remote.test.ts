@@ -22,7 +22,7 @@ import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { allowErrorLogs } from '@/test/error-log-guard';
 
 // Every case here goes through failures, which the safe runner logs as errors.
-beforeEach(() => allowErrorLogs());
+beforeEach(() => allowErrorLogs(/^EitherSafeRunner caught /));
 
 const names = { email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', _id: 'u-1' };
 const loginRequest = new LoginRequest({ email: 'ada@example.ng', password: 'secret-1', firebaseToken: '' });

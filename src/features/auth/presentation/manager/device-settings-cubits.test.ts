@@ -57,7 +57,7 @@ describe('ManageStayLoggedInCubit', () => {
   });
 
   it('counts a failing store as off', async () => {
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught Error Error: broken');
     const cubit = new ManageStayLoggedInCubit(repositoryOver(brokenStore));
     expect(await cubit.init()).toBe(false);
     await cubit.toggle(true);
@@ -94,7 +94,7 @@ describe('ManageAuthWithBiometricCubit', () => {
   });
 
   it('springs back when the new flag cannot be saved', async () => {
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught Error Error: disk full');
     const store = new MemoryEncryptedStore();
     const cubit = new ManageAuthWithBiometricCubit(repositoryOver(readOnly(store)), new FakeLocalAuthentication());
     await settled();

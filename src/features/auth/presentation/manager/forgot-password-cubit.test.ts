@@ -92,7 +92,7 @@ describe('ForgotPasswordCubit', () => {
   });
 
   it('keeps the earlier token when a re-send fails, and the next check still uses it', async () => {
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught AxiosError (ERR_BAD_REQUEST, status 400)');
     const { cubit, states, sent } = resetBackend({ failForgotCall: 2 });
     await cubit.sendPasswordResetEmail(EMAIL);
     await cubit.resendOtp();
@@ -110,7 +110,7 @@ describe('ForgotPasswordCubit', () => {
     ],
   ])('a code check answered with %s ends in its outcome', async (_case, reply, outcome) => {
     // The failures these cases go through are logged as errors.
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught AxiosError (ERR_BAD_REQUEST, status 400)');
     const { cubit, states } = resetBackend({ command: () => reply });
     await cubit.sendPasswordResetEmail(EMAIL);
     await cubit.validateCode('123456');

@@ -78,7 +78,7 @@ describe('LoginCubit', () => {
   });
 
   it('shows the backend message of a refused sign-in and keeps nothing', async () => {
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught AxiosError (ERR_BAD_REQUEST, status 400)');
     const s = setUp(() => ({ status: 400, data: { message: 'Invalid email or password' } }));
     await s.cubit.login('ada@example.ng', 'wrong');
     expect(s.states).toEqual([
@@ -95,7 +95,7 @@ describe('LoginCubit', () => {
     ['an app version that throws', { appVersion: () => Promise.reject(new Error('no package info')) }],
   ])('goes on with %s', async (_name, options) => {
     // The failures these cases go through are logged as errors.
-    allowErrorLogs();
+    allowErrorLogs(/could not be read; signing in without it/);
     const s = setUp(signedIn, options);
     await s.cubit.login('ada@example.ng', 'pw-1');
     expect(s.states.at(-1)).toEqual(new LoginLoggedInState());

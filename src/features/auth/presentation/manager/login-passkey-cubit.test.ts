@@ -101,7 +101,7 @@ describe('LoginPasskeyCubit', () => {
   });
 
   it('shows a failed options request and never opens the passkey sheet', async () => {
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught AxiosError (ERR_BAD_REQUEST, status 404)');
     const { cubit, states, authenticator } = passkeySignIn({
       optionsReply: { status: 404, data: { message: 'User not found' } },
     });
@@ -128,7 +128,7 @@ describe('LoginPasskeyCubit', () => {
   });
 
   it('shows the backend refusing the assertion and signs nobody in', async () => {
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught AxiosError (ERR_BAD_REQUEST, status 400)');
     const { cubit, states, authCubit, stack } = passkeySignIn({
       signInReply: { status: 400, data: { message: 'Passkey authentication failed' } },
     });

@@ -81,7 +81,7 @@ describe('RegisterCubit.register', () => {
   });
 
   it('signs up with the build version when the version cannot be read, instead of staying busy', async () => {
-    allowErrorLogs();
+    allowErrorLogs('The app version could not be read; signing up with the build version');
     const s = setUp(backend(), {
       appVersion: () => {
         throw new Error('no package information');
@@ -93,7 +93,7 @@ describe('RegisterCubit.register', () => {
   });
 
   it('turns a refusal into the error state and keeps no reply', async () => {
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught AxiosError (ERR_BAD_REQUEST, status 409)');
     const s = setUp(() => ({ status: 409, data: { message: 'User with this email already exists' } }));
     await s.cubit.register(request(''));
     expect(s.states).toEqual([
@@ -154,7 +154,7 @@ describe('RegisterCubit verification', () => {
     ['a failed re-send', '/api/v1/auth/resend', (cubit: RegisterCubit) => cubit.resendVerification()],
   ])('%s ends in the error state, keeps the token and signs nobody in', async (_, url, run) => {
     // The failures these cases go through are logged as errors.
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught AxiosError (ERR_BAD_REQUEST, status 400)');
     const fallback = backend();
     const s = setUp((config) =>
       config.url === url ? { status: 400, data: { message: 'Refused' } } : fallback(config),

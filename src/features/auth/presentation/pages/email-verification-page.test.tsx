@@ -134,7 +134,7 @@ describe('e-mail verification after an unverified sign-in', () => {
   });
 
   it('shows a failed automatic re-send itself, and the countdown goes on', async () => {
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught AxiosError (ERR_BAD_REQUEST, status 400)');
     const resends = heldResends();
     const { page } = await openFromSignIn(resends.handler);
     await advance(RESEND_ON_OPEN_DELAY_MS);

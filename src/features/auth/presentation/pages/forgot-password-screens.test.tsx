@@ -74,7 +74,7 @@ describe('password reset screens', () => {
   });
 
   it('shows a refused code once, on the code screen, and keeps the user there', async () => {
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught AxiosError (ERR_BAD_REQUEST, status 400)');
     const { pageOf, names } = openReset(() => ({ status: 400, data: { message: 'Invalid or expired reset code' } }));
     await askForCode(pageOf);
     const code = await pageOf('reset-code');

@@ -119,7 +119,7 @@ describe('sign-up screen', () => {
   });
 
   it('shows a refusal with its first letter upper-cased and keeps the form usable', async () => {
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught AxiosError (ERR_BAD_REQUEST, status 409)');
     const app = openAuthApp('/auth-on-board/sign-up', (config) =>
       config.url === '/api/v1/auth/signup'
         ? { status: 409, data: { message: 'user with this email already exists' } }
@@ -156,7 +156,7 @@ describe('sign-up screen', () => {
   });
 
   it('shows a refused code once, from the form beneath, and keeps the digits for another try', async () => {
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught AxiosError (ERR_BAD_REQUEST, status 400)');
     const app = openAuthApp('/auth-on-board/sign-up');
     const page = await signUpPage(app);
     fillForm(page);

@@ -12,7 +12,7 @@ import { allowErrorLogs } from '@/test/error-log-guard';
 import { BillRepositoryImpl } from './bill-repository-impl';
 
 // The failure cases are logged by the safe runner as errors.
-beforeEach(() => allowErrorLogs());
+beforeEach(() => allowErrorLogs(/^EitherSafeRunner caught /));
 
 function stack(handler: FakeHandler, online = true) {
   const adapter = fakeAdapter(handler);

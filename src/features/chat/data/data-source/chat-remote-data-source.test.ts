@@ -24,7 +24,7 @@ import type { StreamSubscription } from '@/core/utils/single-subscription-stream
 import { allowErrorLogs } from '@/test/error-log-guard';
 
 // Every case here goes through failures, which the safe runner logs as errors.
-beforeEach(() => allowErrorLogs());
+beforeEach(() => allowErrorLogs(/^EitherSafeRunner caught /));
 
 const APP_ID = 'app-123';
 const SIGNING_KEY = 'signing-key';

@@ -14,7 +14,7 @@ import { DepositRepositoryImpl } from './deposit-repository-impl';
 import { allowErrorLogs } from '@/test/error-log-guard';
 
 // Every case here goes through failures, which the safe runner logs as errors.
-beforeEach(() => allowErrorLogs());
+beforeEach(() => allowErrorLogs(/^EitherSafeRunner caught /));
 
 const addressJson = {
   address: 'TQ4m1x9sYk2HvG7pZb3eR8nC5dW6aJ0uLf',

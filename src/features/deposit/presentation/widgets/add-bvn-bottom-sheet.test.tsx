@@ -9,7 +9,6 @@ import { lendRepository } from '@/features/home/presentation/widgets/testing/tes
 import type { AddBvnRequest } from '@/features/wallet/data/model/add-bvn-request';
 import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
-import { allowErrorLogs } from '@/test/error-log-guard';
 import { AddBvnBottomSheet } from './add-bvn-bottom-sheet';
 
 afterEach(() => {
@@ -72,7 +71,6 @@ describe('AddBvnBottomSheet', () => {
   });
 
   it('keeps the sheet and the typed BVN on a failure, with its text in the banner', async () => {
-    allowErrorLogs();
     const { type, button, field } = open(left(new ServerFailure('BVN could not be verified')));
     type('01234567890');
     act(() => button().click());

@@ -104,7 +104,7 @@ describe('LoanRepositoryImpl', () => {
   });
 
   it('turns a 400 into the server message and wrong shapes into unknown failures', async () => {
-    allowErrorLogs();
+    allowErrorLogs(/^EitherSafeRunner caught (\$ZodError|AxiosError \(ERR_BAD_REQUEST, status 400\))/);
     const { repository } = repositoryWith([
       { status: 400, data: { message: 'Loan not found' } },
       { data: { message: 'no data key' } },
@@ -155,7 +155,7 @@ describe('LoanRepositoryImpl', () => {
   });
 
   it('sends nothing without a connection', async () => {
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught MorvekInternetException');
     const { repository, requests } = repositoryWith([], { online: false });
     expect(failureOf(await repository.getActiveLoan())).toBeInstanceOf(NoInternetFailure);
     expect(failureOf(await repository.getLoanAgreement())).toBeInstanceOf(NoInternetFailure);
@@ -205,14 +205,14 @@ describe('loan terms', () => {
     ['a body of null', null, 'Failed to load data'],
     ['a list body', [], ''],
   ])('fails on %s', async (_case, body, cause) => {
-    allowErrorLogs();
+    allowErrorLogs(/^EitherSafeRunner caught /);
     const failure = failureOf(await terms(body));
     expect(failure).toBeInstanceOf(UnknownFailure);
     if (cause) expect(String((failure as UnknownFailure).exception)).toContain(cause);
   });
 
   it('fails with "Failed to load article" when the service does not answer 200, or has no settings', async () => {
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught Error Error: Failed to load article');
     const refused = failureOf(await terms(() => Promise.reject(new Error('404 NotFound'))));
     expect(String((refused as UnknownFailure).exception)).toContain('Failed to load article');
     const unset = failureOf(await repositoryWith([]).repository.getLoanAgreement());

@@ -40,7 +40,7 @@ describe('GetActiveLoanCubit', () => {
   });
 
   it('turns an unreadable reply into an error', async () => {
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught TypeError TypeError: Expected a JSON array, got object');
     const { cubit } = cubitWith([{ data: { data: { loans: [] } } }]);
     await cubit.getActiveLoan();
     expect(cubit.state.kind === 'error' && cubit.state.failure).toBeInstanceOf(UnknownFailure);

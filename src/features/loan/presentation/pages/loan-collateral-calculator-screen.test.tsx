@@ -14,7 +14,6 @@ import {
 import { LoanAmountSettings } from '@/features/loan/data/model/loan-amount-settings';
 import { borrower, createLoanTestScope } from '@/features/loan/presentation/testing/loan-test-scope';
 import { BankAccountResponse } from '@/features/settings/data/model/bank-account';
-import { allowErrorLogs } from '@/test/error-log-guard';
 import { LoanCollateralCalculatorRoute, ESTIMATE_DEBOUNCE_MS } from './loan-collateral-calculator-screen';
 
 let cleanUp = () => {};
@@ -138,7 +137,6 @@ describe('LoanCollateralCalculatorScreen', () => {
     ['5000000', '5000000', false],
     ['60000', 'lots', false],
   ])('an amount of %s with the maximum %s passes the bounds: %s', async (amount, maximum, passes) => {
-    allowErrorLogs();
     const { bankCalls } = await renderCalculator({ maximum });
     await choosePeriod(3);
     type(amount);
@@ -179,7 +177,6 @@ describe('LoanCollateralCalculatorScreen', () => {
     cleanUp();
     vi.useRealTimers();
     document.body.innerHTML = '';
-    allowErrorLogs();
     await renderCalculator({ bankFailure: 'Bank accounts not found' });
     await choosePeriod(3);
     type('100000');

@@ -17,7 +17,6 @@ import {
 } from '@/features/loan/presentation/widgets/loan-history-texts';
 import { AppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';
-import { allowErrorLogs } from '@/test/error-log-guard';
 import { settled } from '@/test/settled';
 import { LoanHistoryRoute } from './loan-history-screen';
 
@@ -79,7 +78,6 @@ describe('LoanHistoryScreen', () => {
       left(new ServerFailure('History is down')),
       right(reply([])),
     ];
-    allowErrorLogs();
     await openHistory({ getLoanHistory: () => Promise.resolve(replies.shift()!) });
     expect(screen.getByRole('alert')).toHaveTextContent('History is down');
     await tap(screen.getByRole('button', { name: 'Retry' }));
@@ -139,7 +137,6 @@ describe('LoanHistoryScreen', () => {
     ['taken', right(true), true],
     ['refused', left(new ServerFailure('Loan cannot be deleted')), false],
   ] as const)('cancelling a loan the backend has %s', async (_case, answer, done) => {
-    if (!done) allowErrorLogs();
     const deletion = deferred<Either<Failure, boolean>>();
     const deletes: string[] = [];
     const lists = [reply([initiated, running]), reply([initiated, running])];

@@ -6,7 +6,6 @@ import type { PaginationModel } from '@/features/home/data/model/pagination-mode
 import { TransactionResponse } from '@/features/home/data/model/transaction-model';
 import { tx } from '@/features/history/presentation/testing/transactions';
 import { createLoanTestScope } from '@/features/loan/presentation/testing/loan-test-scope';
-import { allowErrorLogs } from '@/test/error-log-guard';
 import { settled } from '@/test/settled';
 import { LoanPaymentHistoryRoute } from './loan-payment-history-screen';
 
@@ -67,7 +66,6 @@ describe('LoanPaymentHistoryScreen', () => {
   });
 
   it('shows "No Payment Yet" for no payments, and a failure with "Retry" that starts again', async () => {
-    allowErrorLogs();
     const queries = await openPayments([
       left(new ServerFailure('Payments are down')),
       right(new TransactionResponse([])),

@@ -8,7 +8,6 @@ import { ActiveLoan } from '@/features/loan/data/model/active-loan';
 import { VirtualAccount } from '@/features/loan/data/model/virtual-account';
 import { activeLoanJson, virtualAccountJson } from '@/features/loan/data/testing/loan-fixtures';
 import { borrower, createLoanTestScope } from '@/features/loan/presentation/testing/loan-test-scope';
-import { allowErrorLogs } from '@/test/error-log-guard';
 import { settled } from '@/test/settled';
 import { LoanScreen } from './loan-screen';
 
@@ -95,7 +94,6 @@ describe('LoanScreen', () => {
   });
 
   it('shows the failure with Retry, which shows the placeholders and reloads the account and the loans', async () => {
-    allowErrorLogs();
     const replies = [left<Failure, VirtualAccount>(new ServerFailure('Service unavailable'))];
     const next = deferred<Either<Failure, VirtualAccount>>();
     const { calls } = await renderTab({

@@ -18,7 +18,7 @@ import { ProfileRepositoryImpl } from './profile-repository-impl';
 import { allowErrorLogs } from '@/test/error-log-guard';
 
 // Every case here goes through failures, which the safe runner logs as errors.
-beforeEach(() => allowErrorLogs());
+beforeEach(() => allowErrorLogs(/^EitherSafeRunner caught /));
 
 const userJson = { email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', _id: 'u-1', tier: 1 };
 const request = new UpdateAccountRequest({

@@ -41,7 +41,7 @@ describe('ChangePinCubit', () => {
         ? { status: 200, data: { message: 'changed' } }
         : { status: 400, data: { message: 'Incorrect transaction pin' } },
     );
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught AxiosError (ERR_BAD_REQUEST, status 400)');
     const auth = authTestStack();
     await auth.local.savePin('1111');
     const cubit = new ChangePinCubit(profile.repository, auth.repository);
@@ -193,7 +193,7 @@ describe('RegisterPasskeysCubit', () => {
     ['without "timeout"', { ...OPTIONS, timeout: undefined }],
     ['without "excludeCredentials"', { ...OPTIONS, excludeCredentials: undefined }],
   ])('options %s are unreadable: error, and no prompt', async (_case, reply) => {
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught $ZodError');
     const { cubit, registrar } = registration({ reply });
     await cubit.registerPasskey();
     expect(cubit.state.kind).toBe('error');

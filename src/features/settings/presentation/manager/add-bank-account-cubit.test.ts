@@ -136,7 +136,7 @@ describe('AddBankAccountCubit with the device authentication', () => {
     ['the prompt throws', { transaction_pin: '4821' }, () => Promise.reject(new Error('boom')), ['authenticate']],
   ])('reports the biometric failure when %s', async (_case, kept, authenticate, expectedCalls) => {
     // The failures these cases go through are logged as errors.
-    allowErrorLogs();
+    allowErrorLogs('AddBankAccountCubit device confirmation error: Error: boom');
     const { cubit, calls } = await setUp({ kept, authenticate });
     await cubit.addBankAccountBiometric(request);
     expect(cubit.state).toEqual(biometricFailed);

@@ -58,7 +58,7 @@ describe('the card operations', () => {
   });
 
   it('a details envelope without data, or a card without its masked number, is a failure', async () => {
-    allowErrorLogs();
+    allowErrorLogs('EitherSafeRunner caught $ZodError');
     const { maskedCardNumber: _gone, ...unmasked } = cardJson();
     const { repository } = repositoryAnswering((config) =>
       config.url?.endsWith('empty') ? { data: { data: null } } : { data: { data: unmasked } },

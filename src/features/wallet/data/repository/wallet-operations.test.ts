@@ -15,7 +15,7 @@ import { transactionJson } from '@/features/home/data/testing/home-fixtures';
 import { allowErrorLogs } from '@/test/error-log-guard';
 import { failureOf, walletStack as stack } from '@/features/wallet/data/testing/wallet-stack';
 
-beforeEach(() => allowErrorLogs());
+beforeEach(() => allowErrorLogs(/^EitherSafeRunner caught /));
 
 const swapCoin = { name: 'Bitcoin', symbol: 'BTC', reference: 'btc', icon: 'i', _id: 'c-1' };
 const transaction = transactionJson({ _id: 't-1', type: 'SWAP' });

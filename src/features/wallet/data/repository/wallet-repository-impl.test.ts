@@ -12,7 +12,7 @@ import { WalletRepositoryImpl } from './wallet-repository-impl';
 import { allowErrorLogs } from '@/test/error-log-guard';
 
 // Every case here goes through failures, which the safe runner logs as errors.
-beforeEach(() => allowErrorLogs());
+beforeEach(() => allowErrorLogs(/^EitherSafeRunner caught /));
 
 const trc = { name: 'Tron', reference: 'trc20', _id: 'n-1', icon: 'i', tokenType: 'TRC20' };
 const erc = { name: 'Ethereum', reference: 'erc20' };

@@ -13,7 +13,7 @@ import { WalletWithdrawalFeeRequest } from '@/features/wallet/data/model/wallet-
 import { failureOf, walletStack } from '@/features/wallet/data/testing/wallet-stack';
 import { allowErrorLogs } from '@/test/error-log-guard';
 
-beforeEach(() => allowErrorLogs());
+beforeEach(() => allowErrorLogs(/^EitherSafeRunner caught /));
 
 const bankAccount = {
   _id: 'b-1',

@@ -169,7 +169,7 @@ describe.each(kinds)('the %s commit', (kind) => {
   });
 
   it('a prompt that throws is the biometric error', async () => {
-    allowErrorLogs();
+    allowErrorLogs(/^(SwapWalletCubit|VerifyWalletWithdrawalCubit) device confirmation error: Error: boom/);
     const kept = { transaction_pin: PIN, is_login_with_biometric_enable: 'true' };
     const { cubit, device, sent } = await setUp(kind, { kept, authenticate: () => Promise.reject(new Error('boom')) });
     await device();

@@ -14,7 +14,6 @@ import { deferred } from '@/features/settings/data/testing/fake-profile-reposito
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
-import { allowErrorLogs } from '@/test/error-log-guard';
 import { filterByName } from '@/core/utils/filter-by-name';
 import { AddWalletSelectCoinRoute } from './add-wallet-select-coin-screen';
 
@@ -117,7 +116,6 @@ describe('AddWalletSelectCoinScreen', () => {
   });
 
   it('closes the dialog and shows the failure, staying on the list', async () => {
-    allowErrorLogs();
     const { router } = await scope(coins, () =>
       Promise.resolve(left(new ServerFailure('You already have a BTC wallet'))),
     );

@@ -13,7 +13,6 @@ import { PaymentLinksInfoParams } from '@/features/wallet/data/model/payment-lin
 import { Wallet } from '@/features/wallet/data/model/wallet';
 import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
-import { allowErrorLogs } from '@/test/error-log-guard';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
 import { PaymentLinksInfoRoute } from './payment-links-info-screen';
 
@@ -104,7 +103,6 @@ describe('PaymentLinksInfoScreen', () => {
   });
 
   it('a failed expiry keeps the screen with the banner; the button works again', async () => {
-    allowErrorLogs();
     const asked: string[] = [];
     const replies = [left(new ServerFailure('Try later')), right(true)];
     const router = scope(

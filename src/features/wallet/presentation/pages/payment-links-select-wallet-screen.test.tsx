@@ -12,7 +12,6 @@ import { lendBloc, lendNavigator } from '@/features/home/presentation/widgets/te
 import { Wallet } from '@/features/wallet/data/model/wallet';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';
-import { allowErrorLogs } from '@/test/error-log-guard';
 import { FlushBarHost, FlushBarNotification } from '@/theme/widgets';
 import { PaymentLinksSelectWalletScreen } from './payment-links-select-wallet-screen';
 
@@ -77,7 +76,6 @@ describe('PaymentLinksSelectWalletScreen', () => {
   });
 
   it('shows the banner for an error that arrives while it is open', async () => {
-    allowErrorLogs();
     const { wallets } = scope([left(new ServerFailure('Wallets are resting'))]);
     await act(() => wallets.getWallets());
     expect(await screen.findByText('Wallets are resting')).toBeInTheDocument();
