@@ -12,6 +12,7 @@ describe('redactText', () => {
     ['a PIN in a JSON body', 'body: {"amount":500,"pin":"1234","note":"rent"}', 'body: {"amount":500,"pin":"***","note":"rent"}'],
     ['a numeric PIN and a transaction PIN', '{"transactionPin":1234,"newPin": "9876"}', '{"transactionPin":"***","newPin": "***"}'],
     ['JSON written into a string', 'failed with {\\"password\\":\\"hunter2\\",\\"email\\":\\"a@b.c\\"}', 'failed with {\\"password\\":\\"***\\",\\"email\\":\\"a@b.c\\"}'],
+    ['a code in JSON, and a word code', '{"code":"123456"} code: ABC123', '{"code":"***"} code: ***'],
     ['a code in a URL', 'GET https://api.example.test/verify?email=a%40b.c&code=123456', 'GET https://api.example.test/verify?email=a%40b.c&code=***'],
     ['an OTP and a token in a query', '/auth/confirm?otp=654321&access_token=xyz#top', '/auth/confirm?otp=***&access_token=***#top'],
     ['a card number and CVV in a form body', 'card_number=4111111111111111&cvv=123&expiry=12/29', 'card_number=***&cvv=***&expiry=12/29'],
@@ -34,6 +35,7 @@ describe('redactText', () => {
     'TypeError: Cannot read properties of undefined (reading \'pin\')',
     'The bearer of this card, ada@example.com, paid 4,500.00',
     'redirect: https://example.test/callback',
+    'ZodError: [{"code":"invalid_type","expected":"string"}] code=ERR_NETWORK',
   ])('leaves %j unchanged', (text) => {
     expect(redactText(text)).toBe(text);
   });

@@ -18,7 +18,7 @@ const JWT = /\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*/g;
  * `"name": "value"` or `"name": 123`, also inside JSON that was itself written into a string
  * (`\"name\":\"value\"`): the quote is matched again by back-reference.
  */
-const JSON_PAIR = /(\\?")([^"\\]{1,64})\1(\s*:\s*)(?:\1(?:[^"\\]|\\.)*?\1|-?\d[\d.eE+-]*)/g;
+const JSON_PAIR = /(\\?")([^"\\]{1,64})\1(\s*:\s*)(?:\1((?:[^"\\]|\\.)*?)\1|-?\d[\d.eE+-]*)/g;
 
 /**
  * `name=value` (query strings, form bodies) and `name: value` (text forms, headers). The name is
@@ -29,26 +29,34 @@ const JSON_PAIR = /(\\?")([^"\\]{1,64})\1(\s*:\s*)(?:\1(?:[^"\\]|\\.)*?\1|-?\d[\
 const PAIR =
   /(?<![\w./\\-])([A-Za-z_][\w-]{0,63})([ \t]*[=:][ \t]*)((?:bearer[ \t]+)?(?:"[^"\n]*"|'[^'\n]*'|[^\s&#"',;()<>[\]{}]*[^\s&#"',;:()<>[\]{}]))/gi;
 
+/**
+ * A `code` that names a kind of failure rather than a secret: Node's and the HTTP client's
+ * ("ECONNRESET", "ERR_NETWORK") and the schema reader's ("invalid_type", "too_small").
+ */
+const ERROR_KIND = /^(?:E[A-Z0-9_]+|[a-z]+(?:_[a-z]+)+)$/;
+
+function isErrorKind(name: string, value: string | undefined): boolean {
+  return value !== undefined && name.toLowerCase() === 'code' && ERROR_KIND.test(value);
+}
+
 /** The text with every secret it carries masked; a text without one comes back unchanged. */
 export function redactText(text: string): string {
   return text
     .replace(BEARER, (_match, scheme: string) => `${scheme} ${MASK}`)
     .replace(JWT, MASK)
-    .replace(JSON_PAIR, (match, quote: string, name: string, colon: string) =>
-      isSecretName(name) ? `${quote}${name}${quote}${colon}${quote}${MASK}${quote}` : match,
+    .replace(JSON_PAIR, (match, quote: string, name: string, colon: string, text: string | undefined) =>
+      isSecretName(name) && !isErrorKind(name, text) ? `${quote}${name}${quote}${colon}${quote}${MASK}${quote}` : match,
     )
     .replace(PAIR, maskPair);
 }
 
 function maskPair(match: string, name: string, separator: string, value: string): string {
-  if (isSecretName(name)) return `${name}${separator}${MASK}`;
+  if (isSecretName(name) && !isErrorKind(name, value)) return `${name}${separator}${MASK}`;
   // The value of a pair that is not secret may hold one ("Error: pin=1234"); "https://…" is an address.
   const rest = value.replace(PAIR, maskPair);
   return rest === value ? match : `${name}${separator}${rest}`;
 }
 
-/** Node's and the HTTP client's error kinds ("ECONNRESET", "ERR_NETWORK"): an error's `code` that says what went wrong. */
-const ERROR_KIND = /^E[A-Z0-9_]+$/;
 
 const MAX_DEPTH = 8;
 
@@ -94,6 +102,7 @@ function redactIn(value: unknown, depth: number, seen: WeakSet<object>): unknown
 function redactMember(key: string, member: unknown, depth: number, seen: WeakSet<object>): unknown {
   // A flag ("hasBvn") says whether there is a secret, not what it is.
   if (member === null || member === undefined || typeof member === 'boolean') return member;
+  if (typeof member === 'string' && isErrorKind(key, member)) return member;
   return isSecretName(key) ? MASK : redactIn(member, depth + 1, seen);
 }
 
@@ -102,10 +111,11 @@ function redactError(error: Error, depth: number, seen: WeakSet<object>): Error 
   const message = redactText(error.message);
   const stack = typeof error.stack === 'string' ? redactText(error.stack) : error.stack;
   const cause = error.cause === undefined ? undefined : redactIn(error.cause, depth + 1, seen);
-  const members = Object.entries(error).map(([key, member]): [string, unknown, unknown] => {
-    const kind = key === 'code' && typeof member === 'string' && ERROR_KIND.test(member);
-    return [key, member, kind ? member : redactMember(key, member, depth, seen)];
-  });
+  const members = Object.entries(error).map(([key, member]): [string, unknown, unknown] => [
+    key,
+    member,
+    redactMember(key, member, depth, seen),
+  ]);
   const changed =
     message !== error.message ||
     stack !== error.stack ||
