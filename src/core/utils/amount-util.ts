@@ -8,7 +8,13 @@ function decimalFormat(decimals: number): Intl.NumberFormat {
   });
 }
 
-const twoDecimals = decimalFormat(2);
+/** Made on first use: building a number format is costly, and the first screen needs none. */
+function lazyFormat(decimals: number): () => Intl.NumberFormat {
+  let made: Intl.NumberFormat | null = null;
+  return () => (made ??= decimalFormat(decimals));
+}
+
+const twoDecimals = lazyFormat(2);
 
 /** The decimals an amount is written with ("1000.25" has 2); none for one in exponent form. */
 function writtenDecimals(value: number): number | null {
@@ -40,7 +46,7 @@ function exactSum(amounts: readonly number[]): number {
   return scaled / scale;
 }
 
-const eightDecimals = decimalFormat(8);
+const eightDecimals = lazyFormat(8);
 
 export const AmountUtil = {
   /**
@@ -58,18 +64,18 @@ export const AmountUtil = {
 
   /** "₦1,234.50"; a negative amount is "-₦1,234.50". */
   formatAmountNaira(value: number): string {
-    const text = twoDecimals.format(value);
+    const text = twoDecimals().format(value);
     return text.startsWith('-') ? '-₦' + text.slice(1) : '₦' + text;
   },
 
   /** "1,234.50". */
   formatAmount(value: number): string {
-    return twoDecimals.format(value);
+    return twoDecimals().format(value);
   },
 
   /** "0.50000000", the crypto form. */
   formatAmountZeros(value: number): string {
-    return eightDecimals.format(value);
+    return eightDecimals().format(value);
   },
 
   /** Takes every "₦" and "," out of a shown amount; the point stays: "₦1,234.50" gives "1234.50". */
