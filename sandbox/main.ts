@@ -1,7 +1,7 @@
-// npm run sandbox [-- --port N] [--dist DIR] [--quiet]
+// npm run sandbox [-- --port N] [--dist DIR] [--quiet]; without --port, SANDBOX_PORT (or PORT), else 4500.
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { DEFAULT_PORT, parsePort, startSandbox, stopOnSignals } from './start-sandbox.ts';
+import { DEFAULT_PORT, parsePort, portFromEnvironment, startSandbox, stopOnSignals } from './start-sandbox.ts';
 
 const { values } = parseArgs({
   options: {
@@ -14,7 +14,7 @@ const { values } = parseArgs({
 try {
   const { app } = await startSandbox({
     root: resolve(import.meta.dirname, '..'),
-    port: parsePort(values.port, DEFAULT_PORT),
+    port: values.port ? parsePort(values.port, DEFAULT_PORT) : portFromEnvironment(process.env),
     distDir: resolve(process.cwd(), values.dist),
     quiet: values.quiet,
   });

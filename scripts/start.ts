@@ -1,7 +1,8 @@
-// npm start: build the development flavour, then serve it with the sandbox backend on loopback.
+// npm start: build the development flavour, then serve it with the sandbox backend on loopback, on the
+// port of SANDBOX_PORT (or PORT), else 4500.
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
-import { DEFAULT_PORT, parsePort, startSandbox, stopOnSignals } from '../sandbox/start-sandbox.ts';
+import { portFromEnvironment, startSandbox, stopOnSignals } from '../sandbox/start-sandbox.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const DIST = 'dist-dev';
@@ -32,7 +33,7 @@ try {
     process.stderr.write(`The build failed (exit ${code}).\n`);
     process.exit(code);
   }
-  const { app } = await startSandbox({ root, port: parsePort(process.env.PORT, DEFAULT_PORT), distDir: DIST });
+  const { app } = await startSandbox({ root, port: portFromEnvironment(process.env), distDir: DIST });
   stopOnSignals(app);
 } catch (error) {
   process.stderr.write(`npm start failed: ${error instanceof Error ? error.message : String(error)}\n`);
