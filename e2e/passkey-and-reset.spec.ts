@@ -188,6 +188,21 @@ test.describe('passkey sign-in', () => {
     expect(new URL((await again).url()).searchParams.get('email')).toBe(DEMO_USER.email);
   });
 
+  test('opened at the IP address, says passkeys need a host name and sends nothing', async ({ page }) => {
+    await openApp(page, '/auth-on-board/login');
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/passkey/')) sent.push(request.url());
+    });
+    const login = pageOf(page, 'login');
+    await login.getByLabel('Email Address').fill(DEMO_USER.email);
+    await login.getByRole('button', { name: 'Passkey' }).click();
+    await expect(
+      page.getByText('Passkeys need the app to be opened by a host name, such as localhost, not an IP address.'),
+    ).toBeVisible();
+    expect(sent).toEqual([]);
+  });
+
   test('with an empty e-mail shows its banner and sends nothing', async ({ page }) => {
     await openApp(page, '/auth-on-board/login');
     const sent: string[] = [];

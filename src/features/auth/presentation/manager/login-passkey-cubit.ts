@@ -1,10 +1,12 @@
 import { appBuildInfo } from '@/core/constants/app-build-info';
 import { Cubit } from '@/core/bloc';
 import { ServerFailure } from '@/core/errors/failure';
+import { currentHostName, isIpAddressHost } from '@/core/platform/passkey-origin';
 import type { LoginPasskeyAuthOptions } from '@/features/auth/data/model/login-passkey-auth-options';
 import { PasskeyLoginRequest } from '@/features/auth/data/model/passkey-login-request';
 import { PasskeyLoginResponse } from '@/features/auth/data/model/passkey-login-response';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
+import { AppLocalizations } from '@/l10n/app-localizations';
 import type { AuthCubit } from './auth-cubit';
 import {
   LoginPasskeyErrorState,
@@ -22,12 +24,15 @@ export interface LoginPasskeyCubitOptions {
   readonly createAuthenticator?: () => PasskeyAuthenticator;
   /** The app's version name, sent as "x-app-version". */
   readonly appVersion?: () => Promise<string> | string;
+  /** The host name the app was opened by (the page's, unless a test gives one). */
+  readonly hostName?: () => string;
 }
 
 /** The passkey sign-in: a challenge for the e-mail, the device's signature, the backend's check. */
 export class LoginPasskeyCubit extends Cubit<LoginPasskeyState> {
   private readonly createAuthenticator: () => PasskeyAuthenticator;
   private readonly appVersion: () => Promise<string> | string;
+  private readonly hostName: () => string;
 
   constructor(
     private readonly authRepository: AuthRepository,
@@ -37,6 +42,7 @@ export class LoginPasskeyCubit extends Cubit<LoginPasskeyState> {
     super(new LoginPasskeyInitialState());
     this.createAuthenticator = options.createAuthenticator ?? (() => new WebPasskeyAuthenticator());
     this.appVersion = options.appVersion ?? (() => appBuildInfo.version);
+    this.hostName = options.hostName ?? currentHostName;
   }
 
   override get typeName(): string {
@@ -46,6 +52,11 @@ export class LoginPasskeyCubit extends Cubit<LoginPasskeyState> {
   /** `email` arrives trimmed. The outcome arrives as states. */
   async loginPasskey(email: string): Promise<void> {
     this.emit(new LoginWithPasskeyLoadingState());
+    // The browser would refuse the passkey on an IP address: say why instead of asking for a challenge.
+    if (isIpAddressHost(this.hostName())) {
+      this.emit(new LoginPasskeyErrorState(new ServerFailure(AppLocalizations.of().passkeyNeedsHostName)));
+      return;
+    }
     // Made before the challenge is asked for, so the authenticator is ready when the challenge arrives.
     const authenticator = this.createAuthenticator();
     const options = await this.authRepository.getLoginPasskeyAuthOptions(email);

@@ -21,7 +21,7 @@ afterEach(() => {
   act(() => FlushBarNotification.clearAll());
 });
 
-function renderButton(email: string, authenticate: () => Promise<PasskeyAssertion>) {
+function renderButton(email: string, authenticate: () => Promise<PasskeyAssertion>, hostName = 'localhost') {
   const stack = authTestStack({
     handler: (config) =>
       config.url === '/api/v1/auth/passkey/authentication-options'
@@ -31,7 +31,7 @@ function renderButton(email: string, authenticate: () => Promise<PasskeyAssertio
   const cubit = new LoginPasskeyCubit(
     stack.repository,
     { setLoginCredentials: () => Promise.resolve() },
-    { createAuthenticator: () => ({ authenticate }), appVersion: () => '1.0.0' },
+    { createAuthenticator: () => ({ authenticate }), appVersion: () => '1.0.0', hostName: () => hostName },
   );
   const onLoggedIn = vi.fn();
   const onNotVerified = vi.fn();
@@ -61,6 +61,21 @@ describe('PasskeyLoginButton', () => {
     fireEvent.click(button());
     await screen.findByText('No credentials available. Try another login method, such as email OTP.');
     expect(button()).toBeEnabled();
+  });
+
+  it.each(['127.0.0.1', '[::1]'])('opened at %s, says passkeys need a host name and asks nothing', async (host) => {
+    const authenticate = vi.fn(() => Promise.resolve(assertion));
+    const { stack, button } = renderButton(EMAIL, authenticate, host);
+    for (let tap = 0; tap < 2; tap++) {
+      act(() => FlushBarNotification.clearAll());
+      fireEvent.click(button());
+      await screen.findByText(
+        'Passkeys need the app to be opened by a host name, such as localhost, not an IP address.',
+      );
+      expect(button()).toBeEnabled();
+    }
+    expect(stack.requests).toEqual([]);
+    expect(authenticate).not.toHaveBeenCalled();
   });
 
   it('hands a verified sign-in of the trimmed e-mail to the screen', async () => {

@@ -1,7 +1,9 @@
 import { Cubit } from '@/core/bloc';
 import { ServerFailure } from '@/core/errors/failure';
 import { readUserAgentData } from '@/core/platform/client-hints';
+import { currentHostName, isIpAddressHost } from '@/core/platform/passkey-origin';
 import { webAuthnCeremony, type WebAuthnCeremony } from '@/core/platform/webauthn-ceremony';
+import { AppLocalizations } from '@/l10n/app-localizations';
 import { textPreferences, type TextPreferences } from '@/theme/plain-preferences';
 import {
   WebPasskeyAuthenticator,
@@ -35,6 +37,8 @@ export interface RegisterPasskeysCubitOptions {
   readonly deviceName?: () => Promise<string>;
   readonly randomUuid?: () => string;
   readonly ceremony?: WebAuthnCeremony;
+  /** The host name the app was opened by (the page's, unless a test gives one). */
+  readonly hostName?: () => string;
 }
 
 /**
@@ -48,6 +52,7 @@ export class RegisterPasskeysCubit extends Cubit<RegisterPasskeysState> {
   private readonly deviceName: () => Promise<string>;
   private readonly randomUuid: () => string;
   private readonly ceremony: WebAuthnCeremony;
+  private readonly hostName: () => string;
   private running = false;
 
   constructor(
@@ -60,6 +65,7 @@ export class RegisterPasskeysCubit extends Cubit<RegisterPasskeysState> {
     this.deviceName = options.deviceName ?? deviceNameFromClientHints;
     this.randomUuid = options.randomUuid ?? (() => crypto.randomUUID());
     this.ceremony = options.ceremony ?? webAuthnCeremony;
+    this.hostName = options.hostName ?? currentHostName;
   }
 
   override get typeName(): string {
@@ -88,6 +94,11 @@ export class RegisterPasskeysCubit extends Cubit<RegisterPasskeysState> {
 
   private async register(): Promise<void> {
     this.emit(new RegisterPasskeysLoadingState());
+    // The browser would refuse the passkey on an IP address: say why instead of asking for options.
+    if (isIpAddressHost(this.hostName())) {
+      this.emit(new RegisterPasskeysErrorState(new ServerFailure(AppLocalizations.of().passkeyNeedsHostName)));
+      return;
+    }
     const options = await this.profileRepository.getPasskeysRegistrationOptions();
     if (this.isClosed) return;
     if (options.isLeft()) {
