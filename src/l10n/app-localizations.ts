@@ -201,7 +201,6 @@ export abstract class AppLocalizations {
   abstract get passkeyUnknownError(): string;
   abstract passkeyUnexpectedError(code: string): string;
   abstract get passkeyNeedsHostName(): string;
-  abstract get passkeyNeedsHostName(): string;
 
   // Passkey sign-in and password reset
   abstract get passkeyLoginButton(): string;
@@ -1307,9 +1306,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   passkeyUnexpectedError(code: string) {
     return 'An unexpected error occurred (Code: ' + code + '). Please contact support.';
-  }
-  get passkeyNeedsHostName() {
-    return 'Passkeys need the app to be opened by a host name, such as localhost, not an IP address.';
   }
   get passkeyNeedsHostName() {
     return 'Passkeys need the app to be opened by a host name, such as localhost, not an IP address.';
