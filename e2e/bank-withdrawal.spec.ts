@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import { newVerifiedAccount, signedCall } from './support/new-account.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { pageIdle, replyHandled } from './support/page-idle.ts';
 import { pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
 // Every journey withdraws from an account of its own; scripted faults are scoped to its token.
@@ -189,8 +190,10 @@ test('a late name for the previous number is never shown or handed on', async ({
   await number.fill('3045678912');
   await expect(screen.getByRole('status')).toHaveText('FUNMILAYO GRACE ADEYEMI');
   // The reply for the first number arrives after the one for the second, and is not shown.
-  expect((await slowLookup).ok()).toBe(true);
-  await page.waitForTimeout(300);
+  const late = await slowLookup;
+  expect(late.ok()).toBe(true);
+  await late.finished();
+  await pageIdle(page);
   await expect(screen.getByRole('status')).toHaveText('FUNMILAYO GRACE ADEYEMI');
   await proceedOn(screen).click();
   await expect(amountStep(page).getByText('FUNMILAYO GRACE ADEYEMI')).toBeVisible();
@@ -212,11 +215,11 @@ test('a late fee for an older amount is dropped; a failed preview keeps the form
   await page.request.post('/__sandbox/delay', { data: { path: feePath, ms: 1500, token } });
   const slowFee = page.waitForRequest((request) => new URL(request.url()).pathname === feePath);
   await nairaField(page).fill('2000');
-  await slowFee;
+  const slowFeeRequest = await slowFee;
   await page.request.post('/__sandbox/fail', { data: { path: feePath, status: 503, token } });
   await nairaField(page).fill('3000');
   await expect(step.getByRole('button', { name: 'Retry' })).toBeVisible();
-  await page.waitForTimeout(2000);
+  await replyHandled(page, slowFeeRequest);
   await expect(step.getByRole('button', { name: 'Retry' })).toBeVisible();
   await expect(step.getByText('50.00000000 NGN (₦50.00)')).toHaveCount(0);
   await step.getByRole('button', { name: 'Retry' }).click();

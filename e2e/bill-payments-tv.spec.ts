@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { billPurchases, dialog, openAsBuyer, openKind, payWithPin } from './support/bill-journeys.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { replyHandled } from './support/page-idle.ts';
 import { pageOf } from './support/test-hooks.ts';
 
 test.beforeEach(async ({ page }) => {
@@ -84,12 +85,13 @@ test('tv faults: another provider clears the form; a held verification of an edi
   await page.request.post('/__sandbox/delay', {
     data: { path: '/api/v1/bills/tv/verify', ms: 2000, token: buyer.token },
   });
+  const lateVerify = page.waitForRequest((r) => r.url().includes('/api/v1/bills/tv/verify'));
   await decoderField.fill('2012345678');
   await screen.getByRole('button', { name: 'Verify' }).click();
   await decoderField.press('End');
   await decoderField.press('Backspace');
   await expect(decoderField).toHaveValue('201234567');
-  await page.waitForTimeout(2500);
+  await replyHandled(page, lateVerify);
   await expect(screen.getByText('IBRAHIM MUSA')).toBeHidden();
 
   await decoderField.pressSequentially('8');

@@ -4,6 +4,7 @@ import { BORROWER_RUNNING_LOAN_ID } from '../sandbox/fixtures/loan.ts';
 import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import { signedCall } from './support/accounts.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { pageIdle } from './support/page-idle.ts';
 import { pickInSheet } from './support/sheet-choice.ts';
 import { mintToken, pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
@@ -133,6 +134,8 @@ test('closing the sheet within 2 seconds of a deposit asks for no preview; a fai
   page,
 }) => {
   test.slow();
+  // The page's clock runs as usual, and is moved on past the sheet's wait instead of waiting for it.
+  await page.clock.install();
   const { token, userId, loanId } = await newBorrower(page.request);
   const previews = watchCalls(page, 'POST', '/preview');
   await openCollateral(page, token);
@@ -142,7 +145,8 @@ test('closing the sheet within 2 seconds of a deposit asks for no preview; a fai
   await deposit(page.request, loanId);
   await sheet(page).getByRole('button', { name: 'Close' }).click();
   await expect(sheet(page)).toHaveCount(0);
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2_500);
+  await pageIdle(page);
   expect(previews).toHaveLength(1);
 
   await control(page.request, 'fail', { path: '/api/v1/wallets/by-collateral', status: 500, token, times: 1 });

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page, type Request } from '@
 import { BORROWER_USER } from '../sandbox/demo-credentials.ts';
 import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { pageIdle } from './support/page-idle.ts';
 import { pickInSheet } from './support/sheet-choice.ts';
 import { mintToken, pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
@@ -177,7 +178,9 @@ test.describe('at a tall viewport', () => {
     await expect(payments.getByTestId('transaction-card')).toHaveCount(23);
     await expect(payments.getByText('14 Dec, 2026')).toHaveCount(2);
     await payments.getByTestId('loan-payment-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-    await page.waitForTimeout(300);
+    // The scroll is handled, then whatever it started (a further page would be asked for here).
+    await pageIdle(page);
+    await pageIdle(page);
     expect(pages).toEqual(['1', '2', '3']);
   });
 });

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page, type Request } from '@
 import { BORROWER_USER } from '../sandbox/demo-credentials.ts';
 import { ensureDevelopmentSecrets } from '../scripts/env-files.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { replyHandled } from './support/page-idle.ts';
 import {
   mintToken,
   pageOf,
@@ -227,6 +228,7 @@ test('failed terms keep Apply disabled until Retry; a slow create sends one requ
 test('a late estimate never replaces a later one', async ({ page }) => {
   const token = await freshAccount(page.request);
   await control(page.request, 'delay', { path: '/api/v1/loan/estimate-collateral', ms: 2500, token });
+  const lateEstimate = page.waitForRequest((r) => r.url().includes('/api/v1/loan/estimate-collateral'));
   await openDashboard(page, token);
   await loanTab(page).click();
   const amount = calculator(page).getByLabel('Loan amount');
@@ -235,7 +237,7 @@ test('a late estimate never replaces a later one', async ({ page }) => {
   await amount.press('End');
   await amount.pressSequentially('0');
   await expect(calculator(page).getByRole('textbox', { name: 'Estimated collateral' })).toHaveValue('156.25');
-  await page.waitForTimeout(2500);
+  await replyHandled(page, lateEstimate);
   await expect(calculator(page).getByRole('textbox', { name: 'Estimated collateral' })).toHaveValue('156.25');
 });
 

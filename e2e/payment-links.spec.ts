@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { newVerifiedAccount, signedCall } from './support/new-account.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { replyHandled } from './support/page-idle.ts';
 import { pickInSheet } from './support/sheet-choice.ts';
 import { mintToken, pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
@@ -227,10 +228,11 @@ test.describe('payment links', () => {
 
     // The "Active" reply comes late, after "Completed" has answered: it is never shown.
     await request.post('/__sandbox/delay', { data: { method: 'GET', path: LINKS, ms: 1_500, token } });
+    const lateActive = page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname === LINKS);
     await openLinksOf(page, /Tether/);
     await list(page).getByRole('tab', { name: 'Completed' }).click();
     await expect(list(page).getByText('No Payment Links Yet')).toBeVisible();
-    await page.waitForTimeout(2_000);
+    await replyHandled(page, lateActive);
     await expect(list(page).getByText('No Payment Links Yet')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
 

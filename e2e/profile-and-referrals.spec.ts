@@ -3,6 +3,7 @@ import { DEMO_USER, UNVERIFIED_USER } from '../sandbox/demo-credentials.ts';
 import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import { addBankAccount, createPin, newAccount } from './support/accounts.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { replyHandled } from './support/page-idle.ts';
 import { mintToken, pageOf, type TestHooks, waitForTestHooks } from './support/test-hooks.ts';
 
 test.beforeEach(async ({ page }) => {
@@ -81,10 +82,10 @@ test('a late reply for an earlier user name never decides the mark', async ({ pa
   });
   const takenLookup = page.waitForRequest((r) => r.url().includes('userName=adaezeokafor'));
   await screen.getByRole('textbox', { name: 'Username' }).fill('adaezeokafor');
-  await takenLookup;
+  const takenRequest = await takenLookup;
   await screen.getByRole('textbox', { name: 'Username' }).fill(`late${Date.now()}`);
   await expect(screen.getByText('This username is available')).toBeVisible();
-  await page.waitForTimeout(2_800);
+  await replyHandled(page, takenRequest);
   await expect(screen.getByText('This username is available')).toBeVisible();
   await expect(screen.getByText('This username is taken')).toHaveCount(0);
 });

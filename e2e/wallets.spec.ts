@@ -3,6 +3,7 @@ import { depositAddressFor } from '../sandbox/fixtures/deposit.ts';
 import { demoDepositAccounts } from '../sandbox/fixtures/wallet.ts';
 import { newVerifiedAccount, signedCall } from './support/new-account.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { replyHandled } from './support/page-idle.ts';
 import { mintSession, pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
 // Other journeys share the sandbox: the demo user is only read here; journeys that change data use
@@ -340,6 +341,7 @@ test.describe('wallets', () => {
 
     // The Tron address is asked again and answered late; the Ethereum one comes at once.
     await sandboxDelay(request, { path: '/api/v1/wallets/deposit-address', ms: 1500, token });
+    const lateTron = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/wallets/deposit-address');
     await screen.getByRole('button', { name: 'Network Tron' }).click();
     await sheet(page).getByRole('button', { name: /^Tron/ }).click();
     await screen.getByRole('button', { name: 'Network Tron' }).click();
@@ -348,7 +350,7 @@ test.describe('wallets', () => {
       .click();
     const ethereum = depositAddressFor(userId, 'wallet:usdt', 'erc20');
     await expect(screen.getByTestId('deposit-address')).toHaveText(ethereum);
-    await page.waitForTimeout(2000);
+    await replyHandled(page, lateTron);
     await expect(screen.getByTestId('deposit-address')).toHaveText(ethereum);
   });
 
