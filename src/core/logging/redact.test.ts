@@ -6,17 +6,49 @@ const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjMifQ.c2lnbmF0dXJlLXBhcnQ';
 
 describe('redactText', () => {
   it.each([
-    ['a bearer token in an error message', 'Request rejected: Bearer abc123.def-456 was not accepted', 'Request rejected: Bearer *** was not accepted'],
+    [
+      'a bearer token in an error message',
+      'Request rejected: Bearer abc123.def-456 was not accepted',
+      'Request rejected: Bearer *** was not accepted',
+    ],
     ['a JWT on its own', `token expired for ${JWT} at noon`, 'token expired for *** at noon'],
     ['an authorization header', `Authorization: Bearer ${JWT}`, 'Authorization: ***'],
-    ['a PIN in a JSON body', 'body: {"amount":500,"pin":"1234","note":"rent"}', 'body: {"amount":500,"pin":"***","note":"rent"}'],
-    ['a numeric PIN and a transaction PIN', '{"transactionPin":1234,"newPin": "9876"}', '{"transactionPin":"***","newPin": "***"}'],
-    ['JSON written into a string', 'failed with {\\"password\\":\\"hunter2\\",\\"email\\":\\"a@b.c\\"}', 'failed with {\\"password\\":\\"***\\",\\"email\\":\\"a@b.c\\"}'],
+    [
+      'a PIN in a JSON body',
+      'body: {"amount":500,"pin":"1234","note":"rent"}',
+      'body: {"amount":500,"pin":"***","note":"rent"}',
+    ],
+    [
+      'a numeric PIN and a transaction PIN',
+      '{"transactionPin":1234,"newPin": "9876"}',
+      '{"transactionPin":"***","newPin": "***"}',
+    ],
+    [
+      'JSON written into a string',
+      'failed with {\\"password\\":\\"hunter2\\",\\"email\\":\\"a@b.c\\"}',
+      'failed with {\\"password\\":\\"***\\",\\"email\\":\\"a@b.c\\"}',
+    ],
     ['a code in JSON, and a word code', '{"code":"123456"} code: ABC123', '{"code":"***"} code: ***'],
-    ['a code in a URL', 'GET https://api.example.test/verify?email=a%40b.c&code=123456', 'GET https://api.example.test/verify?email=a%40b.c&code=***'],
-    ['an OTP and a token in a query', '/auth/confirm?otp=654321&access_token=xyz#top', '/auth/confirm?otp=***&access_token=***#top'],
-    ['a card number and CVV in a form body', 'card_number=4111111111111111&cvv=123&expiry=12/29', 'card_number=***&cvv=***&expiry=12/29'],
-    ['a card number and CVV in a text form', 'CardRequest(cardNumber: 4111111111111111, cvv: 123, name: Ada)', 'CardRequest(cardNumber: ***, cvv: ***, name: Ada)'],
+    [
+      'a code in a URL',
+      'GET https://api.example.test/verify?email=a%40b.c&code=123456',
+      'GET https://api.example.test/verify?email=a%40b.c&code=***',
+    ],
+    [
+      'an OTP and a token in a query',
+      '/auth/confirm?otp=654321&access_token=xyz#top',
+      '/auth/confirm?otp=***&access_token=***#top',
+    ],
+    [
+      'a card number and CVV in a form body',
+      'card_number=4111111111111111&cvv=123&expiry=12/29',
+      'card_number=***&cvv=***&expiry=12/29',
+    ],
+    [
+      'a card number and CVV in a text form',
+      'CardRequest(cardNumber: 4111111111111111, cvv: 123, name: Ada)',
+      'CardRequest(cardNumber: ***, cvv: ***, name: Ada)',
+    ],
     ['an ID number and a BVN', "{ idNumber: 'A1234567', bvn: 22123456789 }", '{ idNumber: ***, bvn: *** }'],
     ['a password with spaces around the sign', 'password = hunter2', 'password = ***'],
     ['a pair inside the value of another', 'Error: cardNumber=4111111111111111', 'Error: cardNumber=***'],
@@ -32,7 +64,7 @@ describe('redactText', () => {
     '{"message":"Invalid PIN","status":400,"pinned":true}',
     'ServerFailure(message: Invalid code)',
     'at verifyOtp (http://localhost:4173/src/features/otp/otp-page.tsx:42:7)',
-    'TypeError: Cannot read properties of undefined (reading \'pin\')',
+    "TypeError: Cannot read properties of undefined (reading 'pin')",
     'The bearer of this card, ada@example.com, paid 4,500.00',
     'redirect: https://example.test/callback',
     'ZodError: [{"code":"invalid_type","expected":"string"}] code=ERR_NETWORK',

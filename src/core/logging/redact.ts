@@ -57,7 +57,6 @@ function maskPair(match: string, name: string, separator: string, value: string)
   return rest === value ? match : `${name}${separator}${rest}`;
 }
 
-
 const MAX_DEPTH = 8;
 
 /**
