@@ -9,7 +9,7 @@ import { MASK, textForm } from '@/core/utils/text-form';
  *   export interface BankAccountFields { id: string; accountNumber: string; ... }
  *   export class BankAccount extends dataRecord<BankAccountFields>('BankAccount') {
  *     static fromJson(json: unknown): BankAccount { return bankAccountSchema.parse(json); }
- *     toJson(): BankAccountJson { return recordJson(this.fields(), { id: '_id' }) as BankAccountJson; }
+ *     toJson(): BankAccountJson { return recordJson(this.fields(), { id: '_id' }); }
  *   }
  */
 
@@ -107,21 +107,40 @@ function textValue(value: unknown): unknown {
   return value instanceof Date ? value.toISOString() : value;
 }
 
+/** How a field's value is written in JSON: dates as ISO texts, nested records by their own `toJson`. */
+export type JsonOf<V> = V extends Date
+  ? string
+  : V extends { toJson(): infer J }
+    ? J
+    : V extends { toJSON(): infer J }
+      ? J
+      : V extends readonly (infer E)[]
+        ? JsonOf<E>[]
+        : V;
+
+/** Renames of a record's keys for its JSON form: field -> JSON key, or null to leave the field out. */
+export type JsonRenames<F> = { readonly [K in keyof F & string]?: string | null };
+
+/** The JSON form of fields `F` under `R`: each key renamed or left out, each value as `JsonOf`. */
+export type RecordJson<F, R extends JsonRenames<F>> = {
+  -readonly [K in keyof F & string as K extends keyof R ? (R[K] extends string ? R[K] : never) : K]-?: JsonOf<F[K]>;
+};
+
 /**
  * The JSON form of a record's fields: keys renamed by `renames` (field -> JSON key), dates as ISO
  * texts, nested records and lists by their own `toJson` (or `toJSON`). Fields mapped to null are left out.
  */
-export function recordJson<F extends object>(
+export function recordJson<F extends object, const R extends JsonRenames<F> = Record<never, never>>(
   fields: F,
-  renames: Partial<Record<keyof F & string, string | null>> = {},
-): Record<string, unknown> {
+  renames?: R,
+): RecordJson<F, R> {
   const json: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(fields)) {
-    const renamed = (renames as Record<string, string | null | undefined>)[key];
+    const renamed = (renames as Record<string, string | null | undefined> | undefined)?.[key];
     if (renamed === null) continue;
     json[renamed ?? key] = jsonValue(value);
   }
-  return json;
+  return json as RecordJson<F, R>;
 }
 
 function jsonValue(value: unknown): unknown {

@@ -84,6 +84,6 @@ export class LoginPasskeyAuthOptions extends dataRecord<LoginPasskeyAuthOptionsF
     allowCredentials: PasskeyCredentialDescriptorJson[];
     timeout: number;
   } {
-    return recordJson(this.fields()) as ReturnType<LoginPasskeyAuthOptions['toJson']>;
+    return recordJson(this.fields());
   }
 }

@@ -34,6 +34,6 @@ export class UserAddressModel extends dataRecord<UserAddressFields>('UserAddress
   }
 
   toJson(): Required<UserAddressFields> {
-    return recordJson(this.fields()) as Required<UserAddressFields>;
+    return recordJson(this.fields());
   }
 }

@@ -111,6 +111,6 @@ export class User extends dataRecord<UserFields>('User', {
 
   /** The same 24 keys as the backend sends, in the same order. */
   toJson(): UserJson {
-    return recordJson(this.fields(), { id: '_id' }) as UserJson;
+    return recordJson(this.fields(), { id: '_id' });
   }
 }

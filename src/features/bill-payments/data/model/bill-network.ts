@@ -25,7 +25,7 @@ export class BillNetwork extends dataRecord<BillNetworkFields>('BillNetwork') {
   }
 
   toJson(): BillNetworkFields {
-    return recordJson(this.fields()) as unknown as BillNetworkFields;
+    return recordJson(this.fields());
   }
 }
 

@@ -15,7 +15,7 @@ export interface BuyAirtimePreviewRequestFields {
 /** The body of the airtime preview. */
 export class BuyAirtimePreviewRequest extends dataRecord<BuyAirtimePreviewRequestFields>('BuyAirtimePreviewRequest') {
   toJson(): BuyAirtimePreviewRequestFields {
-    return recordJson(this.fields()) as unknown as BuyAirtimePreviewRequestFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -107,7 +107,7 @@ export class BuyAirtimePreviewResponse extends dataRecord<BuyAirtimePreviewRespo
   }
 
   toJson(): BuyAirtimePreviewResponseFields {
-    return recordJson(this.fields()) as unknown as BuyAirtimePreviewResponseFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -129,6 +129,6 @@ export class BuyAirtimeResponse extends dataRecord<BuyAirtimeResponseFields>('Bu
   }
 
   toJson(): BuyAirtimeResponseFields {
-    return recordJson(this.fields()) as unknown as BuyAirtimeResponseFields;
+    return recordJson(this.fields());
   }
 }

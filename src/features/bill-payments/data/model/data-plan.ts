@@ -38,7 +38,7 @@ export class DataPlan extends dataRecord<DataPlanFields>('DataPlan') {
   }
 
   toJson(): DataPlanFields {
-    return recordJson(this.fields()) as unknown as DataPlanFields;
+    return recordJson(this.fields());
   }
 }
 

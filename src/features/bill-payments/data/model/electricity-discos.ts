@@ -27,7 +27,7 @@ export class ElectricityDiscos extends dataRecord<ElectricityDiscosFields>('Elec
   }
 
   toJson(): ElectricityDiscosFields {
-    return recordJson(this.fields()) as unknown as ElectricityDiscosFields;
+    return recordJson(this.fields());
   }
 }
 

@@ -24,7 +24,7 @@ export class CountryModel extends dataRecord<CountryModelFields>('CountryModel')
   }
 
   toJson(): CountryModelFields {
-    return recordJson(this.fields()) as unknown as CountryModelFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -48,7 +48,7 @@ export class GiftCardPrice extends dataRecord<GiftCardPriceFields>('GiftCardPric
   }
 
   toJson(): GiftCardPriceFields {
-    return recordJson(this.fields()) as unknown as GiftCardPriceFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -110,7 +110,7 @@ export class PurchaseGiftCardPreviewRequest extends dataRecord<PurchaseGiftCardP
   'PurchaseGiftCardPreviewRequest',
 ) {
   toJson(): PurchaseGiftCardPreviewRequestFields {
-    return recordJson(this.fields()) as unknown as PurchaseGiftCardPreviewRequestFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -154,7 +154,7 @@ export class PurchaseGiftCardPreviewResponse extends dataRecord<PurchaseGiftCard
   }
 
   toJson(): PurchaseGiftCardPreviewResponseFields {
-    return recordJson(this.fields()) as unknown as PurchaseGiftCardPreviewResponseFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -167,7 +167,7 @@ export class PurchaseGiftCardRequest extends dataRecord<PurchaseGiftCardRequestF
   masked: ['password'],
 }) {
   toJson(): PurchaseGiftCardRequestFields {
-    return recordJson(this.fields()) as unknown as PurchaseGiftCardRequestFields;
+    return recordJson(this.fields());
   }
 }
 

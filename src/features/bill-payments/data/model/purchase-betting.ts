@@ -27,7 +27,7 @@ export class BettingProvider extends dataRecord<BettingProviderFields>('BettingP
   }
 
   toJson(): BettingProviderFields {
-    return recordJson(this.fields()) as unknown as BettingProviderFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -43,7 +43,7 @@ export class VerifyBettingCustomerIdRequest extends dataRecord<VerifyBettingCust
   'VerifyBettingCustomerIdRequest',
 ) {
   toJson(): VerifyBettingCustomerIdRequestFields {
-    return recordJson(this.fields()) as unknown as VerifyBettingCustomerIdRequestFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -65,7 +65,7 @@ export class VerifyBettingCustomerIdResponse extends dataRecord<VerifyBettingCus
   }
 
   toJson(): VerifyBettingCustomerIdResponseFields {
-    return recordJson(this.fields()) as unknown as VerifyBettingCustomerIdResponseFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -82,7 +82,7 @@ export class PurchaseBettingPreviewRequest extends dataRecord<PurchaseBettingPre
   'PurchaseBettingPreviewRequest',
 ) {
   toJson(): PurchaseBettingPreviewRequestFields {
-    return recordJson(this.fields()) as unknown as PurchaseBettingPreviewRequestFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -120,7 +120,7 @@ export class PurchaseBettingPreviewResponse extends dataRecord<PurchaseBettingPr
   }
 
   toJson(): PurchaseBettingPreviewResponseFields {
-    return recordJson(this.fields()) as unknown as PurchaseBettingPreviewResponseFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -133,6 +133,6 @@ export class PurchaseBettingRequest extends dataRecord<PurchaseBettingRequestFie
   masked: ['password'],
 }) {
   toJson(): PurchaseBettingRequestFields {
-    return recordJson(this.fields()) as unknown as PurchaseBettingRequestFields;
+    return recordJson(this.fields());
   }
 }

@@ -17,7 +17,7 @@ export class PurchaseDataPreviewRequest extends dataRecord<PurchaseDataPreviewRe
   'PurchaseDataPreviewRequest',
 ) {
   toJson(): PurchaseDataPreviewRequestFields {
-    return recordJson(this.fields()) as unknown as PurchaseDataPreviewRequestFields;
+    return recordJson(this.fields());
   }
 }
 

@@ -9,7 +9,7 @@ export interface VerifyMeterNumberRequestFields {
 
 export class VerifyMeterNumberRequest extends dataRecord<VerifyMeterNumberRequestFields>('VerifyMeterNumberRequest') {
   toJson(): VerifyMeterNumberRequestFields {
-    return recordJson(this.fields()) as unknown as VerifyMeterNumberRequestFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -32,7 +32,7 @@ export class VerifyMeterNumberResponse extends dataRecord<VerifyMeterNumberRespo
   }
 
   toJson(): VerifyMeterNumberResponseFields {
-    return recordJson(this.fields()) as unknown as VerifyMeterNumberResponseFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -48,7 +48,7 @@ export class PreviewElectricityPurchaseRequest extends dataRecord<PreviewElectri
   'PreviewElectricityPurchaseRequest',
 ) {
   toJson(): PreviewElectricityPurchaseRequestFields {
-    return recordJson(this.fields()) as unknown as PreviewElectricityPurchaseRequestFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -88,7 +88,7 @@ export class PreviewElectricityPurchaseResponse extends dataRecord<PreviewElectr
   }
 
   toJson(): PreviewElectricityPurchaseResponseFields {
-    return recordJson(this.fields()) as unknown as PreviewElectricityPurchaseResponseFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -102,7 +102,7 @@ export class PurchaseElectricityRequest extends dataRecord<PurchaseElectricityRe
   { masked: ['password'] },
 ) {
   toJson(): PurchaseElectricityRequestFields {
-    return recordJson(this.fields()) as unknown as PurchaseElectricityRequestFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -129,6 +129,6 @@ export class PurchaseElectricityResponse extends dataRecord<PurchaseElectricityR
   }
 
   toJson(): PurchaseElectricityResponseFields {
-    return recordJson(this.fields()) as unknown as PurchaseElectricityResponseFields;
+    return recordJson(this.fields());
   }
 }

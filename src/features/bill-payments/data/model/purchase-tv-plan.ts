@@ -12,7 +12,7 @@ export class VerifyDecoderNumberRequest extends dataRecord<VerifyDecoderNumberRe
   'VerifyDecoderNumberRequest',
 ) {
   toJson(): VerifyDecoderNumberRequestFields {
-    return recordJson(this.fields()) as unknown as VerifyDecoderNumberRequestFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -35,7 +35,7 @@ export class VerifyDecoderNumberResponse extends dataRecord<VerifyDecoderNumberR
   }
 
   toJson(): VerifyDecoderNumberResponseFields {
-    return recordJson(this.fields()) as unknown as VerifyDecoderNumberResponseFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -51,7 +51,7 @@ export class PurchaseTvPlanPreviewRequest extends dataRecord<PurchaseTvPlanPrevi
   'PurchaseTvPlanPreviewRequest',
 ) {
   toJson(): PurchaseTvPlanPreviewRequestFields {
-    return recordJson(this.fields()) as unknown as PurchaseTvPlanPreviewRequestFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -95,7 +95,7 @@ export class PurchaseTvPlanPreviewResponse extends dataRecord<PurchaseTvPlanPrev
   }
 
   toJson(): PurchaseTvPlanPreviewResponseFields {
-    return recordJson(this.fields()) as unknown as PurchaseTvPlanPreviewResponseFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -108,6 +108,6 @@ export class PurchaseTvPlanRequest extends dataRecord<PurchaseTvPlanRequestField
   masked: ['password'],
 }) {
   toJson(): PurchaseTvPlanRequestFields {
-    return recordJson(this.fields()) as unknown as PurchaseTvPlanRequestFields;
+    return recordJson(this.fields());
   }
 }

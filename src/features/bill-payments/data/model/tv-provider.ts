@@ -22,7 +22,7 @@ export class TvProvider extends dataRecord<TvProviderFields>('TvProvider') {
   }
 
   toJson(): TvProviderFields {
-    return recordJson(this.fields()) as unknown as TvProviderFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -56,7 +56,7 @@ export class TvProviderPlan extends dataRecord<TvProviderPlanFields>('TvProvider
   }
 
   toJson(): TvProviderPlanFields {
-    return recordJson(this.fields()) as unknown as TvProviderPlanFields;
+    return recordJson(this.fields());
   }
 }
 

@@ -34,7 +34,7 @@ export class ChatConversationMessage extends dataRecord<ChatConversationMessageF
   }
 
   toJson(): ChatConversationMessageJson {
-    return recordJson(this.fields()) as ChatConversationMessageJson;
+    return recordJson(this.fields());
   }
 }
 
@@ -78,6 +78,6 @@ export class ChatConversationData extends dataRecord<ChatConversationDataFields>
   }
 
   toJson(): ChatConversationDataJson {
-    return recordJson(this.fields()) as ChatConversationDataJson;
+    return recordJson(this.fields());
   }
 }

@@ -55,7 +55,7 @@ export class CryptoCoin extends dataRecord<CryptoCoinFields>('CryptoCoin') {
   }
 
   toJson(): CryptoCoinJson {
-    return recordJson(this.fields(), { id: '_id' }) as unknown as CryptoCoinJson;
+    return recordJson(this.fields(), { id: '_id' });
   }
 }
 

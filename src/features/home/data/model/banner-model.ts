@@ -41,7 +41,7 @@ export class BannerModel extends dataRecord<BannerModelFields>('BannerModel', { 
   }
 
   toJson(): BannerModelJson {
-    return { ...recordJson(this.fields()), type: bannerTypeConverter.toJson(this.type) } as BannerModelJson;
+    return { ...recordJson(this.fields()), type: bannerTypeConverter.toJson(this.type) };
   }
 }
 

@@ -49,7 +49,7 @@ export class NotificationModel extends dataRecord<NotificationModelFields>('Noti
   }
 
   toJson(): NotificationModelJson {
-    return recordJson(this.fields(), { id: '_id' }) as NotificationModelJson;
+    return recordJson(this.fields(), { id: '_id' });
   }
 }
 

@@ -41,6 +41,6 @@ export class RateCalculatorResponseModel extends dataRecord<RateCalculatorRespon
   }
 
   toJson(): RateCalculatorResponseModelJson {
-    return recordJson(this.fields()) as RateCalculatorResponseModelJson;
+    return recordJson(this.fields());
   }
 }

@@ -38,7 +38,7 @@ export class RateModel extends dataRecord<RateModelFields>('RateModel', { defaul
   }
 
   toJson(): RateModelJson {
-    return recordJson(this.fields()) as RateModelJson;
+    return recordJson(this.fields());
   }
 }
 

@@ -43,7 +43,7 @@ export class ChainIdModel extends dataRecord<ChainIdModelFields>('ChainIdModel',
   }
 
   toJson(): ChainIdModelJson {
-    return recordJson(this.fields(), { id: '_id' }) as ChainIdModelJson;
+    return recordJson(this.fields(), { id: '_id' });
   }
 }
 

@@ -41,6 +41,6 @@ export class UserAsset extends dataRecord<UserAssetFields>('UserAsset', { defaul
   }
 
   toJson(): UserAssetJson {
-    return recordJson(this.fields(), { id: '_id' }) as UserAssetJson;
+    return recordJson(this.fields(), { id: '_id' });
   }
 }

@@ -44,7 +44,7 @@ export class LoanBreakdown extends dataRecord<LoanBreakdownFields>('LoanBreakdow
   }
 
   toJson(): LoanBreakdownJson {
-    return recordJson(this.fields()) as unknown as LoanBreakdownJson;
+    return recordJson(this.fields());
   }
 }
 
@@ -103,7 +103,7 @@ export class LoanLtv extends dataRecord<LoanLtvFields>('LoanLtv', { defaults: { 
   }
 
   toJson(): LoanLtvJson {
-    return recordJson(this.fields()) as unknown as LoanLtvJson;
+    return recordJson(this.fields());
   }
 }
 
@@ -164,7 +164,7 @@ export class AmortizationScheduleActiveLoan extends dataRecord<AmortizationSched
   }
 
   toJson(): AmortizationScheduleActiveLoanJson {
-    return recordJson(this.fields(), { id: '_id' }) as unknown as AmortizationScheduleActiveLoanJson;
+    return recordJson(this.fields(), { id: '_id' });
   }
 }
 
@@ -202,6 +202,6 @@ export class ActiveLoan extends dataRecord<ActiveLoanFields>('ActiveLoan') {
   }
 
   toJson(): ActiveLoanJson {
-    return recordJson(this.fields()) as unknown as ActiveLoanJson;
+    return recordJson(this.fields());
   }
 }

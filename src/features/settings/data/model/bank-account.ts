@@ -52,7 +52,7 @@ export class BankAccount extends dataRecord<BankAccountFields>('BankAccount') {
   }
 
   toJson(): BankAccountJson {
-    return recordJson(this.fields(), { id: '_id' }) as BankAccountJson;
+    return recordJson(this.fields(), { id: '_id' });
   }
 }
 

@@ -67,6 +67,6 @@ export class BankDetailsResponse extends dataRecord<BankDetailsResponseFields>('
   }
 
   toJson(): BankDetailsResponseJson {
-    return recordJson(this.fields(), bankDetailsResponseKeys) as BankDetailsResponseJson;
+    return recordJson(this.fields(), bankDetailsResponseKeys);
   }
 }

@@ -13,7 +13,7 @@ const kycLimitJson = z.object({ amount: double, currency: text, period: text });
 /** The transaction limit of one tier. */
 export class KycLimitModel extends dataRecord<KycLimitModelFields>('KycLimitModel') {
   toJson(): KycLimitModelFields {
-    return recordJson(this.fields()) as unknown as KycLimitModelFields;
+    return recordJson(this.fields());
   }
 }
 

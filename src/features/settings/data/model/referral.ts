@@ -40,7 +40,7 @@ export class ReferralSteps extends dataRecord<ReferralStepsFields>('ReferralStep
   }
 
   toJson(): ReferralStepsFields {
-    return recordJson(this.fields()) as unknown as ReferralStepsFields;
+    return recordJson(this.fields());
   }
 }
 
@@ -139,7 +139,7 @@ export class ReferralBalance extends dataRecord<ReferralBalanceFields>('Referral
   }
 
   toJson(): ReferralBalanceFields {
-    return recordJson(this.fields()) as unknown as ReferralBalanceFields;
+    return recordJson(this.fields());
   }
 }
 

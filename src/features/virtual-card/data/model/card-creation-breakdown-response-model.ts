@@ -56,6 +56,6 @@ export class CardCreationBreakdownResponseModel extends dataRecord<CardCreationB
   }
 
   toJson(): CardCreationBreakdownFields {
-    return recordJson(this.fields()) as unknown as CardCreationBreakdownFields;
+    return recordJson(this.fields());
   }
 }

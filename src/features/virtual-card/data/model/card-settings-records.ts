@@ -28,6 +28,6 @@ export class CardLimitResponseModel extends dataRecord<CardLimitFields>('CardLim
   }
 
   toJson(): CardLimitFields {
-    return recordJson(this.fields()) as unknown as CardLimitFields;
+    return recordJson(this.fields());
   }
 }

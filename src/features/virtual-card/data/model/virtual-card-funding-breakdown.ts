@@ -45,6 +45,6 @@ export class VirtualCardFundingBreakdownResponseModel extends dataRecord<Virtual
   }
 
   toJson(): VirtualCardFundingBreakdownFields {
-    return recordJson(this.fields()) as unknown as VirtualCardFundingBreakdownFields;
+    return recordJson(this.fields());
   }
 }

@@ -17,7 +17,7 @@ export class VirtualCardTransactionModel extends dataRecord<VirtualCardTransacti
   { masked: ['password'] },
 ) {
   toJson(): VirtualCardTransactionFields {
-    return recordJson(this.fields()) as unknown as VirtualCardTransactionFields;
+    return recordJson(this.fields());
   }
 }
 

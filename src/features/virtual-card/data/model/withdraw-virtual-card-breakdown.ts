@@ -15,7 +15,7 @@ export class WithdrawVirtualCardBreakdownModel extends dataRecord<WithdrawVirtua
   'WithdrawVirtualCardBreakdownModel',
 ) {
   toJson(): WithdrawVirtualCardBreakdownFields {
-    return recordJson(this.fields()) as unknown as WithdrawVirtualCardBreakdownFields;
+    return recordJson(this.fields());
   }
 }
 

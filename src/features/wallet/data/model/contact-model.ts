@@ -56,7 +56,7 @@ export class ContactModel extends dataRecord<ContactModelFields>('ContactModel',
 /** The body of the contacts matching. */
 export class ContactsListRequest extends dataRecord<{ contacts: readonly ContactModel[] }>('ContactsListRequest') {
   toJson(): { contacts: ContactModelJson[] } {
-    return recordJson(this.fields()) as { contacts: ContactModelJson[] };
+    return recordJson(this.fields());
   }
 }
 

@@ -22,6 +22,6 @@ export class CryptoAddress extends dataRecord<CryptoAddressFields>('CryptoAddres
   }
 
   toJson(): CryptoAddressJson {
-    return recordJson(this.fields()) as CryptoAddressJson;
+    return recordJson(this.fields());
   }
 }

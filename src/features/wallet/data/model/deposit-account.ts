@@ -35,7 +35,7 @@ export class DepositAccount extends dataRecord<DepositAccountFields>('DepositAcc
   }
 
   toJson(): DepositAccountJson {
-    return recordJson(this.fields()) as DepositAccountJson;
+    return recordJson(this.fields());
   }
 }
 

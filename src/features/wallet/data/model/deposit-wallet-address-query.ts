@@ -12,6 +12,6 @@ export class DepositWalletAddressQuery extends dataRecord<DepositWalletAddressQu
   'DepositWalletAddressQuery',
 ) {
   toJson(): { chain: string; coin: string } {
-    return recordJson(this.fields()) as { chain: string; coin: string };
+    return recordJson(this.fields());
   }
 }

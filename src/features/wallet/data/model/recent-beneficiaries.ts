@@ -20,7 +20,7 @@ export class RecentBankBeneficiaryModel extends dataRecord<RecentBankBeneficiary
   'RecentBankBeneficiaryModel',
 ) {
   toJson(): RecentBankBeneficiaryModelFields {
-    return recordJson(this.fields()) as unknown as RecentBankBeneficiaryModelFields;
+    return recordJson(this.fields());
   }
 }
 

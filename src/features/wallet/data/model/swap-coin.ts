@@ -36,7 +36,7 @@ export class SwapCoin extends dataRecord<SwapCoinFields>('SwapCoin') {
   }
 
   toJson(): SwapCoinJson {
-    return recordJson(this.fields(), { id: '_id' }) as SwapCoinJson;
+    return recordJson(this.fields(), { id: '_id' });
   }
 }
 

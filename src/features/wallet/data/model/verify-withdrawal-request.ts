@@ -12,6 +12,6 @@ export class VerifyWithdrawalRequest extends dataRecord<VerifyWithdrawalRequestF
   masked: ['password'],
 }) {
   toJson(): { password: string; transactionId: string } {
-    return recordJson(this.fields()) as { password: string; transactionId: string };
+    return recordJson(this.fields());
   }
 }

@@ -14,7 +14,7 @@ export interface WalletSwapQuoteRequestFields {
 /** The query of a live swap quote. */
 export class WalletSwapQuoteRequest extends dataRecord<WalletSwapQuoteRequestFields>('WalletSwapQuoteRequest') {
   toJson(): { from: string; to: string; amount: number } {
-    return recordJson(this.fields()) as { from: string; to: string; amount: number };
+    return recordJson(this.fields());
   }
 }
 
@@ -47,7 +47,7 @@ export class WalletSwapQuotesResponse extends dataRecord<WalletSwapQuotesRespons
   }
 
   toJson(): WalletSwapQuotesResponseJson {
-    return recordJson(this.fields()) as WalletSwapQuotesResponseJson;
+    return recordJson(this.fields());
   }
 }
 
@@ -71,6 +71,6 @@ export class WalletSwapRequest extends dataRecord<WalletSwapRequestFields>('Wall
   masked: ['password'],
 }) {
   toJson(): WalletSwapRequestJson {
-    return recordJson(this.fields()) as unknown as WalletSwapRequestJson;
+    return recordJson(this.fields());
   }
 }

@@ -44,7 +44,7 @@ export class WalletWithdrawalResponse extends dataRecord<WalletWithdrawalRespons
   }
 
   toJson(): WalletWithdrawalResponseJson {
-    return recordJson(this.fields()) as WalletWithdrawalResponseJson;
+    return recordJson(this.fields());
   }
 }
 
