@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { sharedAttempt } from '@/core/utils/shared-attempt';
 import { lazyAsyncApi } from './lazy-async-api';
 
@@ -50,6 +50,17 @@ describe('lazyAsyncApi', () => {
     await expect(rates.rate('')).rejects.toThrow('no pair');
     await expect(rates.rate('USDT/NGN')).resolves.toBe(1502);
     expect(source.calls()).toBe(2);
+  });
+
+  it('answers a call whose load failed with whenNotLoaded, forwards the real failures, and loads again', async () => {
+    const source = loader(1);
+    const whenNotLoaded = vi.fn((_error: unknown) => -1);
+    const rates = lazyAsyncApi<Rates>('Rates', source.load, { whenNotLoaded });
+    await expect(rates.rate('USDT/NGN')).resolves.toBe(-1);
+    expect(whenNotLoaded).toHaveBeenCalledWith(new TypeError('Failed to fetch dynamically imported module'));
+    await expect(rates.rate('USDT/NGN')).resolves.toBe(1502);
+    await expect(rates.rate('')).rejects.toThrow('no pair');
+    expect(whenNotLoaded).toHaveBeenCalledTimes(1);
   });
 
   it('is not taken for a promise and does not load when awaited or printed', async () => {

@@ -6,6 +6,8 @@ import { WebAppLinks } from '@/core/deep-link/web-app-links';
 import { AuthStorage } from '@/core/network/auth-storage';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { codeForRequest } from '@/core/network/code-for-request';
+import { left } from '@/core/errors/either';
+import { NoInternetFailure } from '@/core/errors/failure';
 import { LoadedHttpClient, RestClient } from '@/core/network/rest-client';
 import type { EncryptedStore } from '@/core/platform/encrypted-store';
 import { localAuthenticationToken, type LocalAuthentication } from '@/core/platform/local-authentication';
@@ -181,9 +183,16 @@ export class AppGraph {
     // screens need not wait.
     const signedInSources = sharedAttempt(() => import('./signed-in-data-sources'));
     type SignedInModule = Awaited<ReturnType<typeof signedInSources>>;
+    /** Code that cannot be fetched fails as no connection, as a request would. */
+    const signedInCode = () => codeForRequest('The signed-in data sources', signedInSources);
     /** A stand-in that makes its object from the signed-in chunk on its first call. */
     const fromSignedIn = <T extends AsyncApi<T>>(name: string, make: (module: SignedInModule) => T): T =>
-      lazyAsyncApi<T>(name, async () => make(await signedInSources()));
+      lazyAsyncApi<T>(name, async () => make(await signedInCode()));
+    /** The same for a repository, which never throws: without its code, a call answers with the no-connection failure. */
+    const repositoryFromSignedIn = <T extends AsyncApi<T>>(name: string, make: (module: SignedInModule) => T): T =>
+      lazyAsyncApi<T>(name, async () => make(await signedInCode()), {
+        whenNotLoaded: () => left(new NoInternetFailure()),
+      });
     this.chatRemoteDataSource = new LazyChatRemoteDataSource(async () => {
       const [{ ChatRemoteDataSourceImpl }, { authenticated }] = await Promise.all([signedInSources(), httpClients()]);
       return new ChatRemoteDataSourceImpl(this.chatClient, authenticated, networkInfo);
@@ -288,43 +297,43 @@ export class AppGraph {
     this.repositories = [
       this.define(t.authRepositoryToken, () => new AuthRepositoryImpl(this.read(t.authRemoteDataSourceToken), local())),
       this.define(t.profileRepositoryToken, () =>
-        fromSignedIn<ProfileRepository>(
+        repositoryFromSignedIn<ProfileRepository>(
           'ProfileRepository',
           (m) => new m.ProfileRepositoryImpl(this.read(t.profileRemoteDataSourceToken)),
         ),
       ),
       this.define(t.depositRepositoryToken, () =>
-        fromSignedIn<DepositRepository>(
+        repositoryFromSignedIn<DepositRepository>(
           'DepositRepository',
           (m) => new m.DepositRepositoryImpl(this.read(t.depositRemoteDataSourceToken)),
         ),
       ),
       this.define(t.homeRepositoryToken, () =>
-        fromSignedIn<HomeRepository>(
+        repositoryFromSignedIn<HomeRepository>(
           'HomeRepository',
           (m) => new m.HomeRepositoryImpl(this.read(t.homeRemoteDataSourceToken)),
         ),
       ),
       this.define(t.loanRepositoryToken, () =>
-        fromSignedIn<LoanRepository>(
+        repositoryFromSignedIn<LoanRepository>(
           'LoanRepository',
           (m) => new m.LoanRepositoryImpl(this.read(t.loanRemoteDataSourceToken)),
         ),
       ),
       this.define(t.walletRepositoryToken, () =>
-        fromSignedIn<WalletRepository>(
+        repositoryFromSignedIn<WalletRepository>(
           'WalletRepository',
           (m) => new m.WalletRepositoryImpl(this.read(t.walletRemoteDataSourceToken)),
         ),
       ),
       this.define(t.billRepositoryToken, () =>
-        fromSignedIn<BillRepository>(
+        repositoryFromSignedIn<BillRepository>(
           'BillRepository',
           (m) => new m.BillRepositoryImpl(this.read(t.billRemoteDataSourceToken)),
         ),
       ),
       this.define(t.virtualCardRepositoryToken, () =>
-        fromSignedIn<VirtualCardRepository>(
+        repositoryFromSignedIn<VirtualCardRepository>(
           'VirtualCardRepository',
           (m) => new m.VirtualCardRepositoryImpl(this.read(t.virtualCardRemoteDataSourceToken)),
         ),

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import type { PageEntry, PageNavigator } from './page-navigator';
 import type { RouteState } from './page-route';
 
@@ -39,4 +39,14 @@ export function useCanPop(): boolean {
 /** Whether this page is the visible, interactive one. */
 export function useIsTopPage(): boolean {
   return usePageScope().isTop;
+}
+
+/**
+ * A check for the page's own pending steps (after a wait or a reply): true while the page is on the
+ * stack and no navigation asked for takes it off, also one that still waits for its pages' code.
+ */
+export function usePageStays(): () => boolean {
+  const navigator = useNavigator();
+  const entryId = usePageScope().entry.id;
+  return useCallback(() => navigator.staysOnStack(entryId), [navigator, entryId]);
 }

@@ -247,6 +247,55 @@ describe('pages whose code loads on demand', () => {
     expect(names(nav)).toEqual(['splash', 'slow', 'other']);
   });
 
+  it('tells a page replaced by a go that it is leaving as soon as the go is asked, though the go waits for code', async () => {
+    const { nav, slow } = lazyNavigator();
+    const splash = nav.top.id;
+    expect(nav.staysOnStack(splash)).toBe(true);
+    nav.go('/slow');
+    // Still drawn until the code is here, but its own pending steps must not navigate any more.
+    expect(names(nav)).toEqual(['splash']);
+    expect(nav.staysOnStack(splash)).toBe(false);
+    slow.arrive();
+    await flush();
+    expect(names(nav)).toEqual(['slow']);
+    expect(nav.staysOnStack(nav.top.id)).toBe(true);
+    expect(nav.staysOnStack(splash)).toBe(false);
+  });
+
+  it('keeps the pages a push covers and the pages a go runs through staying', async () => {
+    const child = chunkPage('child');
+    const nav = new PageNavigator({
+      routes: [route('/home', page('home'), [route('child', child.page)]), route('/splash', page('splash'))],
+      initialLocation: '/home',
+      window: null,
+    });
+    navigators.push(nav);
+    const home = nav.top.id;
+    void nav.push('/home/child');
+    nav.go('/home/child');
+    expect(nav.staysOnStack(home)).toBe(true);
+    child.arrive();
+    await flush();
+    expect(names(nav)).toEqual(['home', 'child']);
+    expect(nav.stack[0]!.id).toBe(home);
+    expect(nav.stack.every((entry) => nav.staysOnStack(entry.id))).toBe(true);
+  });
+
+  it('tells a page opened while a later go waits that the go will replace it', async () => {
+    const { nav, slow, other } = lazyNavigator();
+    void nav.push('/slow');
+    nav.go('/other');
+    slow.arrive();
+    await flush();
+    // The push ran first; the go asked after it still waits for the other page's code.
+    expect(names(nav)).toEqual(['splash', 'slow']);
+    expect(nav.stack.some((entry) => nav.staysOnStack(entry.id))).toBe(false);
+    other.arrive();
+    await flush();
+    expect(names(nav)).toEqual(['other']);
+    expect(nav.staysOnStack(nav.top.id)).toBe(true);
+  });
+
   it('still opens the page when its code fails to load (the page then shows its error), and tries again later', async () => {
     const { nav, slow } = lazyNavigator();
     nav.go('/slow');

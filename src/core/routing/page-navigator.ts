@@ -70,6 +70,10 @@ export class PageNavigator implements Navigation, RootNavigator {
   private readonly listeners = new Set<() => void>();
   private readonly completions = new Map<string, (value: unknown) => void>();
   private readonly leaving = new Set<string>();
+  /** Pages that a `go` asked for takes off the stack, though it may still wait for its pages' code. */
+  private readonly replaced = new Set<string>();
+  /** The pages each `go` asked for and not yet run keeps (none for the error page). */
+  private readonly waitingGoes: ReadonlySet<string>[] = [];
   private readonly history: BrowserHistory | null;
   private readonly refreshListenable: Listenable | undefined;
   private readonly loadPagesFirst: boolean;
@@ -130,15 +134,32 @@ export class PageNavigator implements Navigation, RootNavigator {
 
   go(target: string, options: NavigationOptions = {}): void {
     if (!target.startsWith('/')) return this.goNamed(target, options);
-    this.whenReady(this.table.match(parseLocation(target).path), () =>
-      this.replaceStack(this.entriesFor(target, options.extra, this.entries)),
-    );
+    const chain = this.table.match(parseLocation(target).path);
+    const done = this.goAsked(chain);
+    this.whenReady(chain, () => {
+      done();
+      this.replaceStack(this.entriesFor(target, options.extra, this.entries));
+    });
   }
 
   goNamed(name: string, options: NavigationOptions = {}): void {
     const location = this.namedLocation(name, options.queryParameters);
-    if (location) this.go(location, options);
-    else this.whenReady(null, () => this.replaceStack([this.errorEntry(name)]));
+    if (location) return this.go(location, options);
+    const done = this.goAsked(null);
+    this.whenReady(null, () => {
+      done();
+      this.replaceStack([this.errorEntry(name)]);
+    });
+  }
+
+  /**
+   * Whether the page is on the stack and stays there: false from the moment a navigation that takes
+   * it off is asked for, even while that navigation still waits for its pages' code. A page's own
+   * pending steps (a timer, a reply) check it before they navigate, so that they never undo a
+   * navigation asked for meanwhile.
+   */
+  staysOnStack(entryId: string): boolean {
+    return !this.replaced.has(entryId) && this.entries.some((entry) => entry.id === entryId);
   }
 
   push(target: string, options: NavigationOptions = {}): Promise<unknown> {
@@ -207,6 +228,31 @@ export class PageNavigator implements Navigation, RootNavigator {
     this.emit();
   }
 
+  /**
+   * Notes a `go` to `chain` (null: the error page) as asked for; the returned call notes it as run.
+   * Until it runs, every page on the stack but those it runs through counts as replaced.
+   */
+  private goAsked(chain: readonly CompiledRoute[] | null): () => void {
+    const keeps = new Set((chain ?? []).map((route) => `go:${route.location}`));
+    this.waitingGoes.push(keeps);
+    this.markReplaced();
+    return () => {
+      const index = this.waitingGoes.indexOf(keeps);
+      if (index >= 0) this.waitingGoes.splice(index, 1);
+    };
+  }
+
+  /**
+   * Marks the pages that a waiting `go` will take off. Navigations run in the order they were asked
+   * for, so every waiting `go` runs after the pages now on the stack came; when it runs it keeps the
+   * pages opened by `go` on its way (the same key) and drops every other one.
+   */
+  private markReplaced(): void {
+    for (const keeps of this.waitingGoes) {
+      for (const entry of this.entries) if (entry.pushed || !keeps.has(entry.key)) this.replaced.add(entry.id);
+    }
+  }
+
   private pushEntry(entry: PageEntry): Promise<unknown> {
     const closed = new Promise<unknown>((resolve) => this.completions.set(entry.id, resolve));
     this.whenReady(entry.route ? [entry.route] : null, () => {
@@ -231,7 +277,10 @@ export class PageNavigator implements Navigation, RootNavigator {
     const turn = (this.waiting ?? Promise.resolve()).then(() => loaded);
     const done = turn.then(() => {
       if (this.waiting === done) this.waiting = null;
-      if (!this.disposed) navigate();
+      if (this.disposed) return;
+      navigate();
+      // A `go` asked for after this one takes off the pages this one opened, unless it runs through them.
+      this.markReplaced();
     });
     this.waiting = done;
   }
@@ -256,6 +305,7 @@ export class PageNavigator implements Navigation, RootNavigator {
 
   private complete(entryId: string, value: unknown): void {
     this.leaving.delete(entryId);
+    this.replaced.delete(entryId);
     const resolve = this.completions.get(entryId);
     this.completions.delete(entryId);
     resolve?.(value);

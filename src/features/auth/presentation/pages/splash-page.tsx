@@ -5,7 +5,7 @@ import { toMessage, type Failure } from '@/core/errors/failure';
 import { logger } from '@/core/logging/logger';
 import { AuthStorage } from '@/core/network/auth-storage';
 import { HOME_MODULES_META, listedModules, preloadModulesInSteps } from '@/core/routing/module-preloads';
-import { useNavigator } from '@/core/routing/navigation-context';
+import { useNavigator, usePageStays } from '@/core/routing/navigation-context';
 import { dashboardReadAheadToken } from '@/app/app-tokens';
 import { DashboardPage } from '@/app/routes/dashboard-pages';
 import { LoginPage } from '@/app/routes/auth-pages';
@@ -60,6 +60,9 @@ function waiter(signal: AbortSignal): (ms: number) => Promise<void> {
 /** The first screen of every start: the brand, then the decision where the user lands. */
 export function SplashScreen() {
   const navigator = useNavigator();
+  // A link opened meanwhile replaces the splash as soon as it is asked for, even while its page's
+  // code is still on its way: the splash's own pending steps then do nothing.
+  const stays = usePageStays();
   const analytics = useAnalytics();
   const themeCubit = useCubit(ThemeCubit);
   const authCubit = useCubit(AuthCubit);
@@ -90,7 +93,7 @@ export function SplashScreen() {
 
   useEffect(() => {
     const leaving = new AbortController();
-    const isMounted = () => !leaving.signal.aborted;
+    const isMounted = () => !leaving.signal.aborted && stays();
     void (async () => {
       const isFirstUse = await firstTimeCubit.loaded;
       // Where the splash leads is loaded while it waits, so the next page shows the moment the wait ends.
@@ -123,10 +126,11 @@ export function SplashScreen() {
       else if (destination === 'fetch-user') void fetchUserCubit.user();
     })();
     return () => leaving.abort();
-  }, [firstTimeCubit, stayLoggedInCubit, fetchUserCubit, navigator, authStorage, dashboardReadAhead]);
+  }, [firstTimeCubit, stayLoggedInCubit, fetchUserCubit, navigator, authStorage, dashboardReadAhead, stays]);
 
   useBlocListener(FetchUserCubit, (state) => {
-    if (state.kind === 'success') DashboardPage.go(navigator, { index: 0 });
+    // A link held until sign-in opens as the account signs in; the home then does not replace it.
+    if (state.kind === 'success' && stays()) DashboardPage.go(navigator, { index: 0 });
   });
 
   if (fetchState.kind === 'error') {
