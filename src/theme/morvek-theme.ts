@@ -15,8 +15,9 @@ export interface TextStyleSpec {
 export type TextStyleName =
   'displayLarge' | 'displayMedium' | 'displaySmall' | 'headlineMedium' | 'headlineSmall' | 'titleLarge' | 'labelLarge';
 
-/** The design's font (the style sheets fall back to the bundled Inter, then the system's sans-serif). */
+/** The design's font first, then the bundled Inter, then the system's sans-serif. */
 export const FONT_FAMILY = 'Satoshi';
+export const FONT_STACK = '"Satoshi", "Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
 /** One complete look of the app. */
 export class MorvekThemeData {
@@ -53,6 +54,8 @@ export class MorvekThemeData {
     readonly disabledBorderColor: Color;
     readonly disabledBorderRadius: number;
   };
+  /** The accent colours as text: darker in the light look, so that small text keeps 4.5:1 on its surfaces. */
+  readonly accentText: { readonly primary: Color; readonly error: Color; readonly success: Color };
   readonly colors: AppColorExtension;
   readonly assets: AppAssetExtension;
 
@@ -109,6 +112,9 @@ export class MorvekThemeData {
       disabledBorderColor: 0xff151a29,
       disabledBorderRadius: 4,
     };
+    this.accentText = dark
+      ? { primary: MorvekColors.primary, error: MorvekColors.error, success: MorvekColors.success }
+      : { primary: 0xff3d7e2d, error: 0xffe20600, success: 0xff008143 };
     this.colors = dark ? AppColorExtension.dark : AppColorExtension.light;
     this.assets = dark ? AppAssetExtension.dark : AppAssetExtension.light;
     Object.freeze(this);
@@ -150,5 +156,8 @@ export function themeCssVariables(theme: MorvekThemeData): Record<string, string
     '--input-border-color': cssColor(theme.inputDecoration.borderColor),
     '--app-bar-title-weight': String(theme.appBarTheme.titleTextStyle.fontWeight),
     '--dialog-outline': theme.isDark ? 'none' : `inset 0 0 0 1px ${cssColor(MorvekColors.dialogOutlineLight)}`,
+    '--primary-text-color': cssColor(theme.accentText.primary),
+    '--error-text-color': cssColor(theme.accentText.error),
+    '--success-text-color': cssColor(theme.accentText.success),
   };
 }

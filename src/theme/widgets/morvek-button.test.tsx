@@ -113,6 +113,7 @@ describe('MorvekButton', () => {
     expect(button.style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
     expect(button.style.borderColor).toBe('rgba(132, 205, 114, 0.4)');
     expect(screen.queryByTestId('button-gradient')).toBeNull();
-    expect(screen.getByText('Skip')).toHaveStyle({ color: 'rgb(132, 205, 114)' });
+    // The label is the look's green for text: outside a scope the light look, whose green is darker.
+    expect(screen.getByText('Skip')).toHaveStyle({ color: 'rgb(61, 126, 45)' });
   });
 });

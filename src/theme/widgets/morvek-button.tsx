@@ -1,6 +1,7 @@
 import { HapticFeedback } from '@/core/platform/haptics';
 import { ColorAlphaExtension } from '../color-alpha-extension';
 import { alphaOf, cssColor, MorvekColors, type Color } from '../color';
+import { useTheme } from '../theme-scope';
 import { AutoSizeText } from './auto-size-text';
 import styles from './morvek-button.module.css';
 import { ThirdPartyLoader } from './third-party-loader';
@@ -35,8 +36,14 @@ export interface MorvekButtonLook {
 
 const faded = (opacity: number) => ColorAlphaExtension.withAlphaFromOpacity(MorvekColors.primary, opacity);
 
-/** How the primary button looks for a set of fields. */
-export function morvekButtonLook(props: MorvekButtonProps): MorvekButtonLook {
+/**
+ * How the primary button looks for a set of fields; `outlinedLabel` is the label colour of an
+ * outlined button (the look's green for text, which is darker in the light look).
+ */
+export function morvekButtonLook(
+  props: MorvekButtonProps,
+  outlinedLabel: Color = MorvekColors.primary,
+): MorvekButtonLook {
   const { isLoading = false, isOutlined = false, isDisabled = false, isSmall = false, hasGradient = true } = props;
   const backgroundColor = props.backgroundColor ?? MorvekColors.primary;
   const hasAction = Boolean(props.onPressed);
@@ -60,7 +67,7 @@ export function morvekButtonLook(props: MorvekButtonProps): MorvekButtonLook {
     boxColor,
     borderColor,
     gradientOpacity: hasGradient ? alphaOf(boxColor) / 255 : null,
-    labelColor: isOutlined ? MorvekColors.primary : MorvekColors.white,
+    labelColor: isOutlined ? outlinedLabel : MorvekColors.white,
     labelSize: isSmall ? 12 : 16,
     labelWeight: isSmall ? 500 : 700,
   };
@@ -68,7 +75,7 @@ export function morvekButtonLook(props: MorvekButtonProps): MorvekButtonLook {
 
 /** The primary button. */
 export function MorvekButton(props: MorvekButtonProps) {
-  const look = morvekButtonLook(props);
+  const look = morvekButtonLook(props, useTheme().accentText.primary);
   const { isLoading = false, isSmall = false, borderRadius = 13, text, onPressed } = props;
   const width = props.width ?? '100%';
   const blocked = !look.enabled && !isLoading;

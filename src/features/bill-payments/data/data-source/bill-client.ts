@@ -1,4 +1,3 @@
-import type { CommitReference } from '@/core/commit/commit-reference';
 import type { HttpReply, RestClient } from '@/core/network/rest-client';
 import type { BillBeneficiaryQuery } from '@/features/bill-payments/data/model/bill-beneficiary-model';
 import type {
@@ -45,13 +44,8 @@ export class BillClient {
     return this.rest.send({ method: 'POST', path: '/api/v1/bills/airtime/preview', body: request.toJson() });
   }
 
-  buyAirtime(request: BuyAirtimeRequest, reference: CommitReference): Promise<HttpReply> {
-    return this.rest.send({
-      method: 'POST',
-      path: '/api/v1/bills/airtime/purchase',
-      body: request.toJson(),
-      reference,
-    });
+  buyAirtime(request: BuyAirtimeRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/airtime/purchase', body: request.toJson() });
   }
 
   /** GET "/api/v1/bills/data-plans/<network>", the network's name as one path segment. */
@@ -63,8 +57,8 @@ export class BillClient {
     return this.rest.send({ method: 'POST', path: '/api/v1/bills/data/preview', body: request.toJson() });
   }
 
-  purchaseData(request: PurchaseDataRequest, reference: CommitReference): Promise<HttpReply> {
-    return this.rest.send({ method: 'POST', path: '/api/v1/bills/data/purchase', body: request.toJson(), reference });
+  purchaseData(request: PurchaseDataRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/data/purchase', body: request.toJson() });
   }
 
   getDiscos(): Promise<HttpReply> {
@@ -79,13 +73,8 @@ export class BillClient {
     return this.rest.send({ method: 'POST', path: '/api/v1/bills/electricity/preview', body: request.toJson() });
   }
 
-  purchaseElectricity(request: PurchaseElectricityRequest, reference: CommitReference): Promise<HttpReply> {
-    return this.rest.send({
-      method: 'POST',
-      path: '/api/v1/bills/electricity/purchase',
-      body: request.toJson(),
-      reference,
-    });
+  purchaseElectricity(request: PurchaseElectricityRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/electricity/purchase', body: request.toJson() });
   }
 
   getTvProviders(): Promise<HttpReply> {
@@ -109,8 +98,8 @@ export class BillClient {
     return this.rest.send({ method: 'POST', path: '/api/v1/bills/tv/preview', body: request.toJson() });
   }
 
-  purchaseTvPlan(request: PurchaseTvPlanRequest, reference: CommitReference): Promise<HttpReply> {
-    return this.rest.send({ method: 'POST', path: '/api/v1/bills/tv/purchase', body: request.toJson(), reference });
+  purchaseTvPlan(request: PurchaseTvPlanRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/tv/purchase', body: request.toJson() });
   }
 
   getBettingProviders(): Promise<HttpReply> {
@@ -125,13 +114,8 @@ export class BillClient {
     return this.rest.send({ method: 'POST', path: '/api/v1/bills/betting/preview', body: request.toJson() });
   }
 
-  purchaseBetting(request: PurchaseBettingRequest, reference: CommitReference): Promise<HttpReply> {
-    return this.rest.send({
-      method: 'POST',
-      path: '/api/v1/bills/betting/fund-account',
-      body: request.toJson(),
-      reference,
-    });
+  purchaseBetting(request: PurchaseBettingRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/betting/fund-account', body: request.toJson() });
   }
 
   getGiftCardsCountries(): Promise<HttpReply> {
@@ -151,12 +135,7 @@ export class BillClient {
     return this.rest.send({ method: 'POST', path: '/api/v1/bills/giftcards/preview', body: request.toJson() });
   }
 
-  purchaseGiftCard(request: PurchaseGiftCardRequest, reference: CommitReference): Promise<HttpReply> {
-    return this.rest.send({
-      method: 'POST',
-      path: '/api/v1/bills/giftcards/purchase',
-      body: request.toJson(),
-      reference,
-    });
+  purchaseGiftCard(request: PurchaseGiftCardRequest): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/giftcards/purchase', body: request.toJson() });
   }
 }

@@ -1,4 +1,3 @@
-import type { CommitReference } from '@/core/commit/commit-reference';
 import { readEnvelopeData, readWholeBody } from '@/core/network/data-source-helpers';
 import { InternetSafeRunner } from '@/core/network/internet-safe-runner';
 import type { NetworkInfo } from '@/core/network/network-info';
@@ -60,30 +59,27 @@ export interface BillRemoteDataSource {
   getBillsBeneficiaries(billType: BillType): Promise<GetBillBeneficiariesResponse>;
   getAirtimeNetworks(): Promise<GetBillNetworksResponse>;
   buyAirtimePreview(request: BuyAirtimePreviewRequest): Promise<BuyAirtimePreviewResponse>;
-  buyAirtime(request: BuyAirtimeRequest, reference: CommitReference): Promise<BuyAirtimeResponse>;
+  buyAirtime(request: BuyAirtimeRequest): Promise<BuyAirtimeResponse>;
   getDataPlans(network: string): Promise<GetDataPlansResponse>;
   purchaseDataPreview(request: PurchaseDataPreviewRequest): Promise<PurchaseDataPreviewResponse>;
-  purchaseData(request: PurchaseDataRequest, reference: CommitReference): Promise<BuyAirtimeResponse>;
+  purchaseData(request: PurchaseDataRequest): Promise<BuyAirtimeResponse>;
   getDiscos(): Promise<GetElectricityDiscosResponse>;
   verifyMeterNumber(request: VerifyMeterNumberRequest): Promise<VerifyMeterNumberResponse>;
   previewElectricityPurchase(request: PreviewElectricityPurchaseRequest): Promise<PreviewElectricityPurchaseResponse>;
-  purchaseElectricity(
-    request: PurchaseElectricityRequest,
-    reference: CommitReference,
-  ): Promise<PurchaseElectricityResponse>;
+  purchaseElectricity(request: PurchaseElectricityRequest): Promise<PurchaseElectricityResponse>;
   getTvProviders(): Promise<GetTvProvidersResponse>;
   getTvProviderPlans(providerId: string): Promise<GetTvProviderPlansResponse>;
   verifyDecoderNumber(request: VerifyDecoderNumberRequest): Promise<VerifyDecoderNumberResponse>;
   purchaseTvPlanPreview(request: PurchaseTvPlanPreviewRequest): Promise<PurchaseTvPlanPreviewResponse>;
-  purchaseTvPlan(request: PurchaseTvPlanRequest, reference: CommitReference): Promise<BuyAirtimeResponse>;
+  purchaseTvPlan(request: PurchaseTvPlanRequest): Promise<BuyAirtimeResponse>;
   getBettingProviders(): Promise<GetBettingProviderResponse>;
   verifyCustomerId(request: VerifyBettingCustomerIdRequest): Promise<VerifyBettingCustomerIdResponse>;
   purchaseBettingPreview(request: PurchaseBettingPreviewRequest): Promise<PurchaseBettingPreviewResponse>;
-  purchaseBetting(request: PurchaseBettingRequest, reference: CommitReference): Promise<BuyAirtimeResponse>;
+  purchaseBetting(request: PurchaseBettingRequest): Promise<BuyAirtimeResponse>;
   getGiftCardsCountries(): Promise<GetGiftCardCountries>;
   getGiftCardsProducts(countryId: string): Promise<GetGiftCardProducts>;
   purchaseGiftCardPreview(request: PurchaseGiftCardPreviewRequest): Promise<PurchaseGiftCardPreviewResponse>;
-  purchaseGiftCard(request: PurchaseGiftCardRequest, reference: CommitReference): Promise<PurchaseGiftCardResponse>;
+  purchaseGiftCard(request: PurchaseGiftCardRequest): Promise<PurchaseGiftCardResponse>;
 }
 
 /**
@@ -120,10 +116,8 @@ export class BillRemoteDataSourceImpl implements BillRemoteDataSource {
     );
   }
 
-  buyAirtime(request: BuyAirtimeRequest, reference: CommitReference): Promise<BuyAirtimeResponse> {
-    return this.run(async () =>
-      readEnvelopeData(await this.client.buyAirtime(request, reference), BuyAirtimeResponse.fromJson),
-    );
+  buyAirtime(request: BuyAirtimeRequest): Promise<BuyAirtimeResponse> {
+    return this.run(async () => readEnvelopeData(await this.client.buyAirtime(request), BuyAirtimeResponse.fromJson));
   }
 
   getDataPlans(network: string): Promise<GetDataPlansResponse> {
@@ -138,10 +132,8 @@ export class BillRemoteDataSourceImpl implements BillRemoteDataSource {
     );
   }
 
-  purchaseData(request: PurchaseDataRequest, reference: CommitReference): Promise<BuyAirtimeResponse> {
-    return this.run(async () =>
-      readEnvelopeData(await this.client.purchaseData(request, reference), BuyAirtimeResponse.fromJson),
-    );
+  purchaseData(request: PurchaseDataRequest): Promise<BuyAirtimeResponse> {
+    return this.run(async () => readEnvelopeData(await this.client.purchaseData(request), BuyAirtimeResponse.fromJson));
   }
 
   getDiscos(): Promise<GetElectricityDiscosResponse> {
@@ -165,12 +157,9 @@ export class BillRemoteDataSourceImpl implements BillRemoteDataSource {
     );
   }
 
-  purchaseElectricity(
-    request: PurchaseElectricityRequest,
-    reference: CommitReference,
-  ): Promise<PurchaseElectricityResponse> {
+  purchaseElectricity(request: PurchaseElectricityRequest): Promise<PurchaseElectricityResponse> {
     return this.run(async () =>
-      readEnvelopeData(await this.client.purchaseElectricity(request, reference), PurchaseElectricityResponse.fromJson),
+      readEnvelopeData(await this.client.purchaseElectricity(request), PurchaseElectricityResponse.fromJson),
     );
   }
 
@@ -200,9 +189,9 @@ export class BillRemoteDataSourceImpl implements BillRemoteDataSource {
     );
   }
 
-  purchaseTvPlan(request: PurchaseTvPlanRequest, reference: CommitReference): Promise<BuyAirtimeResponse> {
+  purchaseTvPlan(request: PurchaseTvPlanRequest): Promise<BuyAirtimeResponse> {
     return this.run(async () =>
-      readEnvelopeData(await this.client.purchaseTvPlan(request, reference), BuyAirtimeResponse.fromJson),
+      readEnvelopeData(await this.client.purchaseTvPlan(request), BuyAirtimeResponse.fromJson),
     );
   }
 
@@ -224,9 +213,9 @@ export class BillRemoteDataSourceImpl implements BillRemoteDataSource {
     );
   }
 
-  purchaseBetting(request: PurchaseBettingRequest, reference: CommitReference): Promise<BuyAirtimeResponse> {
+  purchaseBetting(request: PurchaseBettingRequest): Promise<BuyAirtimeResponse> {
     return this.run(async () =>
-      readEnvelopeData(await this.client.purchaseBetting(request, reference), BuyAirtimeResponse.fromJson),
+      readEnvelopeData(await this.client.purchaseBetting(request), BuyAirtimeResponse.fromJson),
     );
   }
 
@@ -248,9 +237,9 @@ export class BillRemoteDataSourceImpl implements BillRemoteDataSource {
     );
   }
 
-  purchaseGiftCard(request: PurchaseGiftCardRequest, reference: CommitReference): Promise<PurchaseGiftCardResponse> {
+  purchaseGiftCard(request: PurchaseGiftCardRequest): Promise<PurchaseGiftCardResponse> {
     return this.run(async () =>
-      readEnvelopeData(await this.client.purchaseGiftCard(request, reference), PurchaseGiftCardResponse.fromJson),
+      readEnvelopeData(await this.client.purchaseGiftCard(request), PurchaseGiftCardResponse.fromJson),
     );
   }
 

@@ -20,20 +20,18 @@ export class BillRepositoryImpl implements BillRepository, Operations {
     run(() => this.remoteDataSource.getAirtimeNetworks());
   buyAirtimePreview: BillRepository['buyAirtimePreview'] = (request) =>
     run(() => this.remoteDataSource.buyAirtimePreview(request));
-  buyAirtime: BillRepository['buyAirtime'] = (request, reference) =>
-    run(() => this.remoteDataSource.buyAirtime(request, reference));
+  buyAirtime: BillRepository['buyAirtime'] = (request) => run(() => this.remoteDataSource.buyAirtime(request));
   getDataPlans: BillRepository['getDataPlans'] = (network) => run(() => this.remoteDataSource.getDataPlans(network));
   purchaseDataPreview: BillRepository['purchaseDataPreview'] = (request) =>
     run(() => this.remoteDataSource.purchaseDataPreview(request));
-  purchaseData: BillRepository['purchaseData'] = (request, reference) =>
-    run(() => this.remoteDataSource.purchaseData(request, reference));
+  purchaseData: BillRepository['purchaseData'] = (request) => run(() => this.remoteDataSource.purchaseData(request));
   getDiscos: BillRepository['getDiscos'] = () => run(() => this.remoteDataSource.getDiscos());
   verifyMeterNumber: BillRepository['verifyMeterNumber'] = (request) =>
     run(() => this.remoteDataSource.verifyMeterNumber(request));
   previewElectricityPurchase: BillRepository['previewElectricityPurchase'] = (request) =>
     run(() => this.remoteDataSource.previewElectricityPurchase(request));
-  purchaseElectricity: BillRepository['purchaseElectricity'] = (request, reference) =>
-    run(() => this.remoteDataSource.purchaseElectricity(request, reference));
+  purchaseElectricity: BillRepository['purchaseElectricity'] = (request) =>
+    run(() => this.remoteDataSource.purchaseElectricity(request));
   getTvProviders: BillRepository['getTvProviders'] = () => run(() => this.remoteDataSource.getTvProviders());
   getTvProviderPlans: BillRepository['getTvProviderPlans'] = (providerId) =>
     run(() => this.remoteDataSource.getTvProviderPlans(providerId));
@@ -41,24 +39,24 @@ export class BillRepositoryImpl implements BillRepository, Operations {
     run(() => this.remoteDataSource.verifyDecoderNumber(request));
   purchaseTvPlanPreview: BillRepository['purchaseTvPlanPreview'] = (request) =>
     run(() => this.remoteDataSource.purchaseTvPlanPreview(request));
-  purchaseTvPlan: BillRepository['purchaseTvPlan'] = (request, reference) =>
-    run(() => this.remoteDataSource.purchaseTvPlan(request, reference));
+  purchaseTvPlan: BillRepository['purchaseTvPlan'] = (request) =>
+    run(() => this.remoteDataSource.purchaseTvPlan(request));
   getBettingProviders: BillRepository['getBettingProviders'] = () =>
     run(() => this.remoteDataSource.getBettingProviders());
   verifyCustomerId: BillRepository['verifyCustomerId'] = (request) =>
     run(() => this.remoteDataSource.verifyCustomerId(request));
   purchaseBettingPreview: BillRepository['purchaseBettingPreview'] = (request) =>
     run(() => this.remoteDataSource.purchaseBettingPreview(request));
-  purchaseBetting: BillRepository['purchaseBetting'] = (request, reference) =>
-    run(() => this.remoteDataSource.purchaseBetting(request, reference));
+  purchaseBetting: BillRepository['purchaseBetting'] = (request) =>
+    run(() => this.remoteDataSource.purchaseBetting(request));
   getGiftCardsCountries: BillRepository['getGiftCardsCountries'] = () =>
     run(() => this.remoteDataSource.getGiftCardsCountries());
   getGiftCardsProducts: BillRepository['getGiftCardsProducts'] = (countryId) =>
     run(() => this.remoteDataSource.getGiftCardsProducts(countryId));
   purchaseGiftCardPreview: BillRepository['purchaseGiftCardPreview'] = (request) =>
     run(() => this.remoteDataSource.purchaseGiftCardPreview(request));
-  purchaseGiftCard: BillRepository['purchaseGiftCard'] = (request, reference) =>
-    run(() => this.remoteDataSource.purchaseGiftCard(request, reference));
+  purchaseGiftCard: BillRepository['purchaseGiftCard'] = (request) =>
+    run(() => this.remoteDataSource.purchaseGiftCard(request));
 }
 
 function run<T>(call: () => Promise<T>): Promise<Either<Failure, T>> {

@@ -87,14 +87,14 @@ describe('loan row', () => {
 
 describe('status chip', () => {
   it.each([
-    ['completed', 'Success', 0xff84cd72, 0x3384cd72],
-    ['success', 'Success', 0xff84cd72, 0x3384cd72],
-    ['failed', 'Failed', 0xffff403b, 0x33ff403b],
-    ['partially_completed', 'Pending', 0x99ffc107, 0x1affc107],
-    ['processing', 'Processing', 0x99ffc107, 0x1affc107],
-    ['Completed', 'Completed', 0x99ffc107, 0x1affc107],
-    ['', '', 0x99ffc107, 0x1affc107],
-  ])('%j shows %j', (status, text, textColor, chipColor) => {
-    expect(transactionStatusLook(status)).toEqual({ text, textColor, chipColor });
+    ['completed', 'Success', 'success'],
+    ['success', 'Success', 'success'],
+    ['failed', 'Failed', 'failed'],
+    ['partially_completed', 'Pending', 'pending'],
+    ['processing', 'Processing', 'pending'],
+    ['Completed', 'Completed', 'pending'],
+    ['', '', 'pending'],
+  ])('%j shows %j', (status, text, tone) => {
+    expect(transactionStatusLook(status)).toEqual({ text, tone });
   });
 });

@@ -97,7 +97,7 @@ const type = (text: string) =>
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
 async function choosePeriod(months: number) {
-  fireEvent.click(screen.getByRole('button', { name: 'Repayment period' }));
+  fireEvent.click(screen.getByRole('button', { name: /^Repayment period/ }));
   await pass();
   fireEvent.click(screen.getByRole('button', { name: `${months} Months` }));
   await pass();
@@ -189,11 +189,11 @@ describe('LoanCollateralCalculatorScreen', () => {
   it('clears the period when the sheet closes without a choice', async () => {
     const { schedules } = await renderCalculator();
     await choosePeriod(2);
-    fireEvent.click(screen.getByRole('button', { name: 'Repayment period' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Repayment period/ }));
     await pass();
     fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
     await pass();
-    expect(screen.getByRole('button', { name: 'Repayment period' })).toHaveTextContent('Select Period');
+    expect(screen.getByRole('button', { name: /^Repayment period/ })).toHaveTextContent('Select Period');
     expect(schedules).toHaveLength(1);
   });
 });

@@ -264,6 +264,7 @@ function CalculatorForm({ minimum, maximum }: { minimum: string; maximum: string
     requestSchedule(months);
   };
 
+  const periodText = selectedPeriod === null ? l10n.loanCoSelectPeriod : l10n.loanCoMonths(selectedPeriod);
   const isInputValid = selectedPeriod !== null && amountText !== '' && selectedCrypto !== null;
   // The collateral sent must be the estimate of the amount sent: wait for the typing pause and the reply.
   const canContinue = isInputValid && selectedLocal !== null && !typing && !estimateLoading && !bankLoading;
@@ -342,10 +343,10 @@ function CalculatorForm({ minimum, maximum }: { minimum: string; maximum: string
         <button
           type="button"
           className={styles.period}
-          aria-label="Repayment period"
+          aria-label={`Repayment period: ${periodText}`}
           onClick={() => void choosePeriod()}
         >
-          <span>{selectedPeriod === null ? l10n.loanCoSelectPeriod : l10n.loanCoMonths(selectedPeriod)}</span>
+          <span>{periodText}</span>
           <ChevronDown size={20} aria-hidden />
         </button>
         <div className={styles.scheduleHeading}>

@@ -64,7 +64,7 @@ async function scope() {
   const amount = () => screen.getByRole('textbox', { name: 'Withdrawal Amount' });
   const type = (text: string) => act(() => fireEvent.change(amount(), { target: { value: text } }));
   const pickNetwork = async (label: RegExp) => {
-    await act(async () => screen.getByRole('button', { name: 'Select Network' }).click());
+    await act(async () => screen.getByRole('button', { name: /^Select Network/ }).click());
     await act(async () => within(screen.getByRole('dialog')).getByRole('button', { name: label }).click());
     await wait(0);
   };

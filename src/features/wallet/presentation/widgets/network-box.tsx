@@ -21,23 +21,23 @@ export function NetworkBox({
   const l10n = useAppLocalizations();
   const networks = useCubit(GetCoinNetworkCubit);
   const state = useBloc(GetCoinNetworkCubit);
+  const shown =
+    network === null
+      ? l10n.paymentLinksSelectPreferredNetwork
+      : NullableStringExtension.capitalizeFirstLetter(network.name) + l10n.paymentLinksNetworkSuffix;
   return (
     <>
       <span className={styles.label}>{l10n.paymentLinksSelectNetwork}</span>
       <div className={styles.box}>
         <TouchableOpacity
           className={styles.boxTap}
-          aria-label={l10n.paymentLinksSelectNetwork}
+          aria-label={`${l10n.paymentLinksSelectNetwork}: ${shown}`}
           onTap={() => {
             if (state.kind !== 'loaded') return;
             void SelectNetworkBottomSheet.show(state.data).then(onPicked);
           }}
         >
-          <span>
-            {network === null
-              ? l10n.paymentLinksSelectPreferredNetwork
-              : NullableStringExtension.capitalizeFirstLetter(network.name) + l10n.paymentLinksNetworkSuffix}
-          </span>
+          <span>{shown}</span>
           {state.kind === 'loading' && <ThirdPartyLoader label="Loading networks" />}
           {state.kind !== 'loading' && state.kind !== 'error' && <ChevronDown size={20} aria-hidden />}
         </TouchableOpacity>

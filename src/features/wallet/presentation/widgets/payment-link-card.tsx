@@ -5,6 +5,7 @@ import type { PaymentLinkModel } from '@/features/wallet/data/model/payment-link
 import { PaymentLinksInfoParams } from '@/features/wallet/data/model/payment-links-info-params';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { useAppLocalizations } from '@/l10n/app-localizations';
+import { MorvekColors } from '@/theme/color';
 import { MorvekButton } from '@/theme/widgets';
 import { getExpiryText } from './get-expiry-text';
 import styles from './payment-links.module.css';
@@ -33,6 +34,7 @@ export function PaymentLinkCard({ wallet, link, reload }: PaymentLinkCardProps) 
         text={l10n.paymentLinksViewInfo}
         isSmall
         hasGradient={false}
+        backgroundColor={MorvekColors.primaryUnderText}
         width={100}
         height={30}
         onPressed={() => {

@@ -25,7 +25,6 @@ export function TransfersLocalRecentWidget({ onSelected }: TransfersLocalRecentW
             <button
               type="button"
               className={styles.recentEntry}
-              aria-label={`${recent.accountName} ${recent.bankName}`.trim()}
               onClick={() => {
                 HapticFeedback.mediumImpact();
                 onSelected(recent);
@@ -34,7 +33,8 @@ export function TransfersLocalRecentWidget({ onSelected }: TransfersLocalRecentW
               <span className={styles.recentCircle} aria-hidden>
                 {recent.accountName.charAt(0)}
               </span>
-              <span className={styles.recentName}>{recent.accountName}</span>
+              {/* Named by its texts (the initial is hidden from screen readers); the space parts them. */}
+              <span className={styles.recentName}>{recent.accountName}</span>{' '}
               <span className={styles.recentBank}>{recent.bankName}</span>
             </button>
           </li>
