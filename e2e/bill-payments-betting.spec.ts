@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { billPurchases, dialog, openAsBuyer, openKind, payWithPin } from './support/bill-journeys.ts';
+import { billPurchases, dialog, fillBetting, openAsBuyer, openKind, payWithPin } from './support/bill-journeys.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
 import { pageOf } from './support/test-hooks.ts';
 
@@ -23,18 +23,6 @@ function bettingCalls(page: Page): string[] {
     if (match) calls.push(match[1]!);
   });
   return calls;
-}
-
-async function fillBetting(page: Page, provider: string, customerId: string, amount: string) {
-  const screen = pageOf(page, 'betting-input-details');
-  await screen.getByRole('button', { name: 'Select Provider' }).click();
-  const sheet = dialog(page);
-  await sheet.getByRole('searchbox', { name: 'Search' }).fill(provider);
-  await expect(sheet.getByRole('button')).toHaveCount(1);
-  await sheet.getByRole('button').click();
-  await screen.getByLabel('Customer ID').fill(customerId);
-  await screen.getByLabel('Top-Up Amount').fill(amount);
-  return screen;
 }
 
 test('betting: provider by search, verify then preview, PIN: "Betting Purchase Successful"; no PIN is kept', async ({

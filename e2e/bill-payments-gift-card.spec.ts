@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dialog, openAsBuyer, openKind, payWithPin } from './support/bill-journeys.ts';
+import { chooseGiftCardProduct, dialog, openAsBuyer, openKind, payWithPin } from './support/bill-journeys.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
 import { pageOf } from './support/test-hooks.ts';
 
@@ -24,17 +24,6 @@ function previewBodies(page: Page): unknown[] {
   return bodies;
 }
 
-async function chooseProduct(page: Page, country: string, product: RegExp) {
-  const screen = pageOf(page, 'gift-card-input-details');
-  await screen.getByRole('button', { name: 'Select Country' }).click();
-  await dialog(page)
-    .getByRole('button', { name: new RegExp(country) })
-    .click();
-  await screen.getByRole('button', { name: 'Select Product' }).click();
-  await dialog(page).getByRole('button', { name: product }).click();
-  return screen;
-}
-
 test('gift card, fixed: three $25 cards preview 120,000; the receipt shows every code, one copies', async ({
   page,
   context,
@@ -43,7 +32,7 @@ test('gift card, fixed: three $25 cards preview 120,000; the receipt shows every
   const bodies = previewBodies(page);
   await openAsBuyer(page, { usdt: 500_000 });
   await openKind(page, 'Gift Card', 'gift-card-select-wallet');
-  const screen = await chooseProduct(page, 'United States', /Amazon/);
+  const screen = await chooseGiftCardProduct(page, 'United States', /Amazon/);
   await screen.getByRole('button', { name: /\$25\.00/ }).click();
   await expect(screen.getByRole('button', { name: /\$25\.00/ })).toHaveAttribute('aria-pressed', 'true');
   const quantity = screen.getByLabel('Quantity');
@@ -80,7 +69,7 @@ test('gift card, range: quantity 2 asks for twice the entered amount; a short ba
   const bodies = previewBodies(page);
   await openAsBuyer(page, { usdt: 9_000 });
   await openKind(page, 'Gift Card', 'gift-card-select-wallet');
-  const screen = await chooseProduct(page, 'United States', /Steam/);
+  const screen = await chooseGiftCardProduct(page, 'United States', /Steam/);
   const amount = screen.getByLabel('Enter Amount');
   await amount.fill('500');
   await expect(screen.getByText('Minimum amount is ₦1,000.00')).toBeVisible();

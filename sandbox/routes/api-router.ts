@@ -46,10 +46,6 @@ export function done(message: string): ApiResult {
   return { status: 200, body: { message } };
 }
 
-export function fail(status: number, message: string): ApiResult {
-  return { status, body: { message } };
-}
-
 /** The body read by the schema, or a 400 with the first problem's message. */
 export function readBody<T>(schema: z.ZodType<T>, body: unknown): T {
   const result = schema.safeParse(body ?? {});

@@ -23,12 +23,6 @@ export class AppAssetExtension {
     );
   }
 
-  /** Pictures cannot blend: this extension's below the halfway point, the other's from there on. */
-  lerp(other: unknown, t: number): AppAssetExtension {
-    if (!(other instanceof AppAssetExtension)) return this;
-    return t < 0.5 ? this : other;
-  }
-
   toString(): string {
     return textForm('AppAssetExtension', { faceIdIcon: this.faceIdIcon, fingerprintIcon: this.fingerprintIcon });
   }

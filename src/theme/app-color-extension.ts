@@ -1,5 +1,5 @@
 import { textForm } from '@/core/utils/text-form';
-import { cssColor, lerpColor, type Color } from './color';
+import { cssColor, type Color } from './color';
 
 export interface AppColors {
   readonly textColor: Color;
@@ -71,15 +71,6 @@ export class AppColorExtension implements AppColors {
 
   copyWith(changes: Partial<AppColors>): AppColorExtension {
     return new AppColorExtension({ ...this, ...changes });
-  }
-
-  /** Each slot moved linearly towards `other`; against anything else this extension stays as it is. */
-  lerp(other: unknown, t: number): AppColorExtension {
-    if (!(other instanceof AppColorExtension)) return this;
-    const mixed = Object.fromEntries(
-      APP_COLOR_SLOTS.map(([slot]) => [slot, lerpColor(this[slot], other[slot], t)]),
-    ) as Record<keyof AppColors, Color>;
-    return new AppColorExtension(mixed);
   }
 
   /** The slots as CSS custom properties. */

@@ -22,12 +22,6 @@ export function argb(alpha: number, red: number, green: number, blue: number): C
   return byte(alpha) * 2 ** 24 + (byte(red) << 16) + (byte(green) << 8) + byte(blue);
 }
 
-/** The colour between `a` and `b` at `t` (0 gives `a`, 1 gives `b`), channel by channel. */
-export function lerpColor(a: Color, b: Color, t: number): Color {
-  const mix = (shift: number) => channel(a, shift) + (channel(b, shift) - channel(a, shift)) * t;
-  return argb(mix(24), mix(16), mix(8), mix(0));
-}
-
 /** The design's shared colours, the same in both looks. */
 export const MorvekColors = {
   primary: 0xff84cd72,

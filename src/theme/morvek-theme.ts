@@ -15,9 +15,8 @@ export interface TextStyleSpec {
 export type TextStyleName =
   'displayLarge' | 'displayMedium' | 'displaySmall' | 'headlineMedium' | 'headlineSmall' | 'titleLarge' | 'labelLarge';
 
-/** The design's font first, then the bundled Inter, then the system's sans-serif. */
+/** The design's font (the style sheets fall back to the bundled Inter, then the system's sans-serif). */
 export const FONT_FAMILY = 'Satoshi';
-export const FONT_STACK = '"Satoshi", "Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
 /** One complete look of the app. */
 export class MorvekThemeData {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppAssetExtension } from './app-asset-extension';
-import { APP_COLOR_SLOTS, AppColorExtension } from './app-color-extension';
+import { AppColorExtension } from './app-color-extension';
 import { alphaOf, cssColor } from './color';
 import { ColorAlphaExtension } from './color-alpha-extension';
 import { MorvekTheme, themeCssVariables } from './morvek-theme';
@@ -70,39 +69,5 @@ describe('the two looks', () => {
     expect(cssColor(light.colors.textColor)).toBe('#05174b');
     expect(cssColor(dark.scaffoldBackgroundColor)).toBe('#0a1021');
     expect(cssColor(light.scaffoldBackgroundColor)).toBe('#f5f5f5');
-  });
-});
-
-describe('AppColorExtension.lerp', () => {
-  const { dark, light } = AppColorExtension;
-
-  it('moves every slot linearly between the looks', () => {
-    expect(dark.lerp(light, 0)).toEqual(dark);
-    expect(dark.lerp(light, 1)).toEqual(light);
-    const half = dark.lerp(light, 0.5);
-    // 0x0a1021 and 0xf5f5f5 meet at 0x80 0x83 0x8b.
-    expect(cssColor(half.backgroundColor)).toBe('#80838b');
-    for (const [slot] of APP_COLOR_SLOTS) expect(alphaOf(half[slot])).toBe(255);
-  });
-
-  it('keeps its own values against anything else', () => {
-    expect(dark.lerp(null, 0.7)).toBe(dark);
-    expect(dark.lerp({ textColor: 0 }, 0.7)).toBe(dark);
-  });
-});
-
-describe('AppAssetExtension.lerp', () => {
-  const { dark, light } = AppAssetExtension;
-  it.each([
-    [0, dark],
-    [0.49, dark],
-    [0.5, light],
-    [1, light],
-  ])('at %s shows the pictures of one look', (t, expected) => {
-    expect(dark.lerp(light, t)).toBe(expected);
-  });
-
-  it('keeps its own pictures against anything else', () => {
-    expect(dark.lerp('light', 0.9)).toBe(dark);
   });
 });

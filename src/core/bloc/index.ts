@@ -1,4 +1,4 @@
-export { Bloc, Change, Cubit, type AnyCubit, type BlocObserver, type Listener } from './cubit';
+export { Bloc, Cubit, type AnyCubit, type BlocObserver } from './cubit';
 export { AppBlocObserver } from './app-bloc-observer';
 export {
   BlocBuilder,

@@ -48,8 +48,3 @@ export function left<L, R = never>(value: L): Either<L, R> {
 export function right<R, L = never>(value: R): Either<L, R> {
   return new Right<L, R>(value);
 }
-
-/** The value when the result holds one, else null. */
-export function rightOrNull<L, R>(result: Either<L, R>): R | null {
-  return result.rightOrNull();
-}

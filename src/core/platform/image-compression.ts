@@ -1,5 +1,4 @@
 import { textForm } from '@/core/utils/text-form';
-import { Token } from '@/di/token';
 
 /**
  * An image the app holds in memory: the picture's bytes and the path-like name it goes by. Uploads
@@ -45,8 +44,6 @@ export interface ImageCompression {
   /** The compressed copy, under a new path. Throws when the source cannot be read as an image. */
   compressImage(source: ImageFile, options: CompressOptions): Promise<ImageFile>;
 }
-
-export const imageCompressionToken = new Token<ImageCompression>('ImageCompression');
 
 /** The output size for a source size and the options (at least one pixel each way). */
 export function compressedSize(

@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext } from 'react';
 import type { PageEntry, PageNavigator } from './page-navigator';
-import type { RouteState } from './page-route';
 
 export const NavigatorContext = createContext<PageNavigator | null>(null);
 
@@ -24,16 +23,6 @@ function usePageScope(): PageScope {
   const scope = useContext(PageContext);
   if (!scope) throw new Error('This hook works only inside a page of the RouterView');
   return scope;
-}
-
-/** The state of the route this page shows (its location, query and extra). */
-export function useRouteState(): RouteState {
-  return usePageScope().entry.state;
-}
-
-/** True when this page can be popped to uncover another (back buttons show only then). */
-export function useCanPop(): boolean {
-  return usePageScope().hasPageBelow;
 }
 
 /** Whether this page is the visible, interactive one. */

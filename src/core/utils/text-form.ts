@@ -31,7 +31,3 @@ export function textForm(name: string, fields: Record<string, unknown>): string 
 
 /** What stands in a text form in place of a secret. */
 export const MASK = '***';
-
-export function masked(value: string | null | undefined): string | null {
-  return value === null || value === undefined ? null : MASK;
-}

@@ -1,12 +1,6 @@
 import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 
-/** The review status of a submission that the app tells apart. */
-export const KycStatus = { pending: 'pending', failed: 'failed' } as const;
-
-/** The server message of a status query for a user who never submitted. */
-export const KYC_NOT_SUBMITTED_MESSAGE = 'KYC not submitted';
-
 export const kycStatusResponseSchema = z.pipe(
   z.object({ status: z.string() }),
   z.transform((json) => new KycStatusResponse(json.status)),

@@ -1,3 +1,4 @@
+import type { CommitReference } from '@/core/commit/commit-reference';
 import type { HttpReply, RestClient } from '@/core/network/rest-client';
 import type { BillBeneficiaryQuery } from '@/features/bill-payments/data/model/bill-beneficiary-model';
 import type {
@@ -44,8 +45,13 @@ export class BillClient {
     return this.rest.send({ method: 'POST', path: '/api/v1/bills/airtime/preview', body: request.toJson() });
   }
 
-  buyAirtime(request: BuyAirtimeRequest): Promise<HttpReply> {
-    return this.rest.send({ method: 'POST', path: '/api/v1/bills/airtime/purchase', body: request.toJson() });
+  buyAirtime(request: BuyAirtimeRequest, reference: CommitReference): Promise<HttpReply> {
+    return this.rest.send({
+      method: 'POST',
+      path: '/api/v1/bills/airtime/purchase',
+      body: request.toJson(),
+      reference,
+    });
   }
 
   /** GET "/api/v1/bills/data-plans/<network>", the network's name as one path segment. */
@@ -57,8 +63,8 @@ export class BillClient {
     return this.rest.send({ method: 'POST', path: '/api/v1/bills/data/preview', body: request.toJson() });
   }
 
-  purchaseData(request: PurchaseDataRequest): Promise<HttpReply> {
-    return this.rest.send({ method: 'POST', path: '/api/v1/bills/data/purchase', body: request.toJson() });
+  purchaseData(request: PurchaseDataRequest, reference: CommitReference): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/data/purchase', body: request.toJson(), reference });
   }
 
   getDiscos(): Promise<HttpReply> {
@@ -73,8 +79,13 @@ export class BillClient {
     return this.rest.send({ method: 'POST', path: '/api/v1/bills/electricity/preview', body: request.toJson() });
   }
 
-  purchaseElectricity(request: PurchaseElectricityRequest): Promise<HttpReply> {
-    return this.rest.send({ method: 'POST', path: '/api/v1/bills/electricity/purchase', body: request.toJson() });
+  purchaseElectricity(request: PurchaseElectricityRequest, reference: CommitReference): Promise<HttpReply> {
+    return this.rest.send({
+      method: 'POST',
+      path: '/api/v1/bills/electricity/purchase',
+      body: request.toJson(),
+      reference,
+    });
   }
 
   getTvProviders(): Promise<HttpReply> {
@@ -98,8 +109,8 @@ export class BillClient {
     return this.rest.send({ method: 'POST', path: '/api/v1/bills/tv/preview', body: request.toJson() });
   }
 
-  purchaseTvPlan(request: PurchaseTvPlanRequest): Promise<HttpReply> {
-    return this.rest.send({ method: 'POST', path: '/api/v1/bills/tv/purchase', body: request.toJson() });
+  purchaseTvPlan(request: PurchaseTvPlanRequest, reference: CommitReference): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/bills/tv/purchase', body: request.toJson(), reference });
   }
 
   getBettingProviders(): Promise<HttpReply> {
@@ -114,8 +125,13 @@ export class BillClient {
     return this.rest.send({ method: 'POST', path: '/api/v1/bills/betting/preview', body: request.toJson() });
   }
 
-  purchaseBetting(request: PurchaseBettingRequest): Promise<HttpReply> {
-    return this.rest.send({ method: 'POST', path: '/api/v1/bills/betting/fund-account', body: request.toJson() });
+  purchaseBetting(request: PurchaseBettingRequest, reference: CommitReference): Promise<HttpReply> {
+    return this.rest.send({
+      method: 'POST',
+      path: '/api/v1/bills/betting/fund-account',
+      body: request.toJson(),
+      reference,
+    });
   }
 
   getGiftCardsCountries(): Promise<HttpReply> {
@@ -135,7 +151,12 @@ export class BillClient {
     return this.rest.send({ method: 'POST', path: '/api/v1/bills/giftcards/preview', body: request.toJson() });
   }
 
-  purchaseGiftCard(request: PurchaseGiftCardRequest): Promise<HttpReply> {
-    return this.rest.send({ method: 'POST', path: '/api/v1/bills/giftcards/purchase', body: request.toJson() });
+  purchaseGiftCard(request: PurchaseGiftCardRequest, reference: CommitReference): Promise<HttpReply> {
+    return this.rest.send({
+      method: 'POST',
+      path: '/api/v1/bills/giftcards/purchase',
+      body: request.toJson(),
+      reference,
+    });
   }
 }

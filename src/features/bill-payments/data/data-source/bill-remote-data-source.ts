@@ -1,3 +1,4 @@
+import type { CommitReference } from '@/core/commit/commit-reference';
 import { readEnvelopeData, readWholeBody } from '@/core/network/data-source-helpers';
 import { InternetSafeRunner } from '@/core/network/internet-safe-runner';
 import type { NetworkInfo } from '@/core/network/network-info';
@@ -59,27 +60,30 @@ export interface BillRemoteDataSource {
   getBillsBeneficiaries(billType: BillType): Promise<GetBillBeneficiariesResponse>;
   getAirtimeNetworks(): Promise<GetBillNetworksResponse>;
   buyAirtimePreview(request: BuyAirtimePreviewRequest): Promise<BuyAirtimePreviewResponse>;
-  buyAirtime(request: BuyAirtimeRequest): Promise<BuyAirtimeResponse>;
+  buyAirtime(request: BuyAirtimeRequest, reference: CommitReference): Promise<BuyAirtimeResponse>;
   getDataPlans(network: string): Promise<GetDataPlansResponse>;
   purchaseDataPreview(request: PurchaseDataPreviewRequest): Promise<PurchaseDataPreviewResponse>;
-  purchaseData(request: PurchaseDataRequest): Promise<BuyAirtimeResponse>;
+  purchaseData(request: PurchaseDataRequest, reference: CommitReference): Promise<BuyAirtimeResponse>;
   getDiscos(): Promise<GetElectricityDiscosResponse>;
   verifyMeterNumber(request: VerifyMeterNumberRequest): Promise<VerifyMeterNumberResponse>;
   previewElectricityPurchase(request: PreviewElectricityPurchaseRequest): Promise<PreviewElectricityPurchaseResponse>;
-  purchaseElectricity(request: PurchaseElectricityRequest): Promise<PurchaseElectricityResponse>;
+  purchaseElectricity(
+    request: PurchaseElectricityRequest,
+    reference: CommitReference,
+  ): Promise<PurchaseElectricityResponse>;
   getTvProviders(): Promise<GetTvProvidersResponse>;
   getTvProviderPlans(providerId: string): Promise<GetTvProviderPlansResponse>;
   verifyDecoderNumber(request: VerifyDecoderNumberRequest): Promise<VerifyDecoderNumberResponse>;
   purchaseTvPlanPreview(request: PurchaseTvPlanPreviewRequest): Promise<PurchaseTvPlanPreviewResponse>;
-  purchaseTvPlan(request: PurchaseTvPlanRequest): Promise<BuyAirtimeResponse>;
+  purchaseTvPlan(request: PurchaseTvPlanRequest, reference: CommitReference): Promise<BuyAirtimeResponse>;
   getBettingProviders(): Promise<GetBettingProviderResponse>;
   verifyCustomerId(request: VerifyBettingCustomerIdRequest): Promise<VerifyBettingCustomerIdResponse>;
   purchaseBettingPreview(request: PurchaseBettingPreviewRequest): Promise<PurchaseBettingPreviewResponse>;
-  purchaseBetting(request: PurchaseBettingRequest): Promise<BuyAirtimeResponse>;
+  purchaseBetting(request: PurchaseBettingRequest, reference: CommitReference): Promise<BuyAirtimeResponse>;
   getGiftCardsCountries(): Promise<GetGiftCardCountries>;
   getGiftCardsProducts(countryId: string): Promise<GetGiftCardProducts>;
   purchaseGiftCardPreview(request: PurchaseGiftCardPreviewRequest): Promise<PurchaseGiftCardPreviewResponse>;
-  purchaseGiftCard(request: PurchaseGiftCardRequest): Promise<PurchaseGiftCardResponse>;
+  purchaseGiftCard(request: PurchaseGiftCardRequest, reference: CommitReference): Promise<PurchaseGiftCardResponse>;
 }
 
 /**
@@ -116,8 +120,10 @@ export class BillRemoteDataSourceImpl implements BillRemoteDataSource {
     );
   }
 
-  buyAirtime(request: BuyAirtimeRequest): Promise<BuyAirtimeResponse> {
-    return this.run(async () => readEnvelopeData(await this.client.buyAirtime(request), BuyAirtimeResponse.fromJson));
+  buyAirtime(request: BuyAirtimeRequest, reference: CommitReference): Promise<BuyAirtimeResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.buyAirtime(request, reference), BuyAirtimeResponse.fromJson),
+    );
   }
 
   getDataPlans(network: string): Promise<GetDataPlansResponse> {
@@ -132,8 +138,10 @@ export class BillRemoteDataSourceImpl implements BillRemoteDataSource {
     );
   }
 
-  purchaseData(request: PurchaseDataRequest): Promise<BuyAirtimeResponse> {
-    return this.run(async () => readEnvelopeData(await this.client.purchaseData(request), BuyAirtimeResponse.fromJson));
+  purchaseData(request: PurchaseDataRequest, reference: CommitReference): Promise<BuyAirtimeResponse> {
+    return this.run(async () =>
+      readEnvelopeData(await this.client.purchaseData(request, reference), BuyAirtimeResponse.fromJson),
+    );
   }
 
   getDiscos(): Promise<GetElectricityDiscosResponse> {
@@ -157,9 +165,12 @@ export class BillRemoteDataSourceImpl implements BillRemoteDataSource {
     );
   }
 
-  purchaseElectricity(request: PurchaseElectricityRequest): Promise<PurchaseElectricityResponse> {
+  purchaseElectricity(
+    request: PurchaseElectricityRequest,
+    reference: CommitReference,
+  ): Promise<PurchaseElectricityResponse> {
     return this.run(async () =>
-      readEnvelopeData(await this.client.purchaseElectricity(request), PurchaseElectricityResponse.fromJson),
+      readEnvelopeData(await this.client.purchaseElectricity(request, reference), PurchaseElectricityResponse.fromJson),
     );
   }
 
@@ -189,9 +200,9 @@ export class BillRemoteDataSourceImpl implements BillRemoteDataSource {
     );
   }
 
-  purchaseTvPlan(request: PurchaseTvPlanRequest): Promise<BuyAirtimeResponse> {
+  purchaseTvPlan(request: PurchaseTvPlanRequest, reference: CommitReference): Promise<BuyAirtimeResponse> {
     return this.run(async () =>
-      readEnvelopeData(await this.client.purchaseTvPlan(request), BuyAirtimeResponse.fromJson),
+      readEnvelopeData(await this.client.purchaseTvPlan(request, reference), BuyAirtimeResponse.fromJson),
     );
   }
 
@@ -213,9 +224,9 @@ export class BillRemoteDataSourceImpl implements BillRemoteDataSource {
     );
   }
 
-  purchaseBetting(request: PurchaseBettingRequest): Promise<BuyAirtimeResponse> {
+  purchaseBetting(request: PurchaseBettingRequest, reference: CommitReference): Promise<BuyAirtimeResponse> {
     return this.run(async () =>
-      readEnvelopeData(await this.client.purchaseBetting(request), BuyAirtimeResponse.fromJson),
+      readEnvelopeData(await this.client.purchaseBetting(request, reference), BuyAirtimeResponse.fromJson),
     );
   }
 
@@ -237,9 +248,9 @@ export class BillRemoteDataSourceImpl implements BillRemoteDataSource {
     );
   }
 
-  purchaseGiftCard(request: PurchaseGiftCardRequest): Promise<PurchaseGiftCardResponse> {
+  purchaseGiftCard(request: PurchaseGiftCardRequest, reference: CommitReference): Promise<PurchaseGiftCardResponse> {
     return this.run(async () =>
-      readEnvelopeData(await this.client.purchaseGiftCard(request), PurchaseGiftCardResponse.fromJson),
+      readEnvelopeData(await this.client.purchaseGiftCard(request, reference), PurchaseGiftCardResponse.fromJson),
     );
   }
 

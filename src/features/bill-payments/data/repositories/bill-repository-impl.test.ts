@@ -2,7 +2,8 @@ import axios from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Either } from '@/core/errors/either';
 import { NoInternetFailure, UnknownFailure, type Failure } from '@/core/errors/failure';
-import { RestClient } from '@/core/network/rest-client';
+import { CommitReference } from '@/core/commit/commit-reference';
+import { IDEMPOTENCY_HEADER, RestClient } from '@/core/network/rest-client';
 import { fakeAdapter, type FakeHandler } from '@/core/network/testing/fake-adapter';
 import { BillClient } from '@/features/bill-payments/data/data-source/bill-client';
 import { BillRemoteDataSourceImpl } from '@/features/bill-payments/data/data-source/bill-remote-data-source';
@@ -62,7 +63,10 @@ describe('BillRepositoryImpl reply shapes', () => {
 
   it('sends the amount as JSON text and the PIN in the body only', async () => {
     const { repository, requests } = stack(() => ({ data: { data: { status: 'completed', billReference: 'B-1' } } }));
-    await repository.buyAirtime(new BuyAirtimeRequest({ ...airtimeRequest.fields(), password: '1234' }));
+    await repository.buyAirtime(
+      new BuyAirtimeRequest({ ...airtimeRequest.fields(), password: '1234' }),
+      CommitReference.of('ref-1'),
+    );
     expect(JSON.parse(String(requests[0]?.data))).toEqual({
       network: 'MTN',
       token: 'usdt',
@@ -111,5 +115,22 @@ describe('BillRepositoryImpl reply shapes', () => {
     const { repository, requests } = stack(() => ({ data: {} }), false);
     expect(failureOf(await repository.getDiscos())).toBeInstanceOf(NoInternetFailure);
     expect(requests).toHaveLength(0);
+  });
+});
+
+describe('BillRepositoryImpl purchases', () => {
+  // Only the path and the header are looked at: any record that writes its JSON will do.
+  const body = { toJson: () => ({ password: '1234' }) } as never;
+  it.each<[string, (r: BillRepositoryImpl, reference: CommitReference) => Promise<unknown>]>([
+    ['/api/v1/bills/airtime/purchase', (r, ref) => r.buyAirtime(body, ref)],
+    ['/api/v1/bills/data/purchase', (r, ref) => r.purchaseData(body, ref)],
+    ['/api/v1/bills/electricity/purchase', (r, ref) => r.purchaseElectricity(body, ref)],
+    ['/api/v1/bills/tv/purchase', (r, ref) => r.purchaseTvPlan(body, ref)],
+    ['/api/v1/bills/betting/fund-account', (r, ref) => r.purchaseBetting(body, ref)],
+    ['/api/v1/bills/giftcards/purchase', (r, ref) => r.purchaseGiftCard(body, ref)],
+  ])("POST %s carries the confirmation's reference as its idempotency key", async (path, purchase) => {
+    const { repository, requests } = stack(() => ({ data: { data: { status: 'completed', billReference: 'B-1' } } }));
+    await purchase(repository, CommitReference.of('ref-7'));
+    expect(requests.map((r) => [r.method, r.url, r.headers[IDEMPOTENCY_HEADER]])).toEqual([['post', path, 'ref-7']]);
   });
 });

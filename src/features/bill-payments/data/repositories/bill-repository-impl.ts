@@ -20,18 +20,20 @@ export class BillRepositoryImpl implements BillRepository, Operations {
     run(() => this.remoteDataSource.getAirtimeNetworks());
   buyAirtimePreview: BillRepository['buyAirtimePreview'] = (request) =>
     run(() => this.remoteDataSource.buyAirtimePreview(request));
-  buyAirtime: BillRepository['buyAirtime'] = (request) => run(() => this.remoteDataSource.buyAirtime(request));
+  buyAirtime: BillRepository['buyAirtime'] = (request, reference) =>
+    run(() => this.remoteDataSource.buyAirtime(request, reference));
   getDataPlans: BillRepository['getDataPlans'] = (network) => run(() => this.remoteDataSource.getDataPlans(network));
   purchaseDataPreview: BillRepository['purchaseDataPreview'] = (request) =>
     run(() => this.remoteDataSource.purchaseDataPreview(request));
-  purchaseData: BillRepository['purchaseData'] = (request) => run(() => this.remoteDataSource.purchaseData(request));
+  purchaseData: BillRepository['purchaseData'] = (request, reference) =>
+    run(() => this.remoteDataSource.purchaseData(request, reference));
   getDiscos: BillRepository['getDiscos'] = () => run(() => this.remoteDataSource.getDiscos());
   verifyMeterNumber: BillRepository['verifyMeterNumber'] = (request) =>
     run(() => this.remoteDataSource.verifyMeterNumber(request));
   previewElectricityPurchase: BillRepository['previewElectricityPurchase'] = (request) =>
     run(() => this.remoteDataSource.previewElectricityPurchase(request));
-  purchaseElectricity: BillRepository['purchaseElectricity'] = (request) =>
-    run(() => this.remoteDataSource.purchaseElectricity(request));
+  purchaseElectricity: BillRepository['purchaseElectricity'] = (request, reference) =>
+    run(() => this.remoteDataSource.purchaseElectricity(request, reference));
   getTvProviders: BillRepository['getTvProviders'] = () => run(() => this.remoteDataSource.getTvProviders());
   getTvProviderPlans: BillRepository['getTvProviderPlans'] = (providerId) =>
     run(() => this.remoteDataSource.getTvProviderPlans(providerId));
@@ -39,24 +41,24 @@ export class BillRepositoryImpl implements BillRepository, Operations {
     run(() => this.remoteDataSource.verifyDecoderNumber(request));
   purchaseTvPlanPreview: BillRepository['purchaseTvPlanPreview'] = (request) =>
     run(() => this.remoteDataSource.purchaseTvPlanPreview(request));
-  purchaseTvPlan: BillRepository['purchaseTvPlan'] = (request) =>
-    run(() => this.remoteDataSource.purchaseTvPlan(request));
+  purchaseTvPlan: BillRepository['purchaseTvPlan'] = (request, reference) =>
+    run(() => this.remoteDataSource.purchaseTvPlan(request, reference));
   getBettingProviders: BillRepository['getBettingProviders'] = () =>
     run(() => this.remoteDataSource.getBettingProviders());
   verifyCustomerId: BillRepository['verifyCustomerId'] = (request) =>
     run(() => this.remoteDataSource.verifyCustomerId(request));
   purchaseBettingPreview: BillRepository['purchaseBettingPreview'] = (request) =>
     run(() => this.remoteDataSource.purchaseBettingPreview(request));
-  purchaseBetting: BillRepository['purchaseBetting'] = (request) =>
-    run(() => this.remoteDataSource.purchaseBetting(request));
+  purchaseBetting: BillRepository['purchaseBetting'] = (request, reference) =>
+    run(() => this.remoteDataSource.purchaseBetting(request, reference));
   getGiftCardsCountries: BillRepository['getGiftCardsCountries'] = () =>
     run(() => this.remoteDataSource.getGiftCardsCountries());
   getGiftCardsProducts: BillRepository['getGiftCardsProducts'] = (countryId) =>
     run(() => this.remoteDataSource.getGiftCardsProducts(countryId));
   purchaseGiftCardPreview: BillRepository['purchaseGiftCardPreview'] = (request) =>
     run(() => this.remoteDataSource.purchaseGiftCardPreview(request));
-  purchaseGiftCard: BillRepository['purchaseGiftCard'] = (request) =>
-    run(() => this.remoteDataSource.purchaseGiftCard(request));
+  purchaseGiftCard: BillRepository['purchaseGiftCard'] = (request, reference) =>
+    run(() => this.remoteDataSource.purchaseGiftCard(request, reference));
 }
 
 function run<T>(call: () => Promise<T>): Promise<Either<Failure, T>> {

@@ -1,3 +1,4 @@
+import type { CommitReference } from '@/core/commit/commit-reference';
 import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import type { GetBillBeneficiariesResponse } from '@/features/bill-payments/data/model/bill-beneficiary-model';
@@ -59,25 +60,28 @@ export interface BillRepository {
   getBillsBeneficiaries(billType: BillType): Result<GetBillBeneficiariesResponse>;
   getAirtimeNetworks(): Result<GetBillNetworksResponse>;
   buyAirtimePreview(request: BuyAirtimePreviewRequest): Result<BuyAirtimePreviewResponse>;
-  buyAirtime(request: BuyAirtimeRequest): Result<BuyAirtimeResponse>;
+  buyAirtime(request: BuyAirtimeRequest, reference: CommitReference): Result<BuyAirtimeResponse>;
   getDataPlans(network: string): Result<GetDataPlansResponse>;
   purchaseDataPreview(request: PurchaseDataPreviewRequest): Result<PurchaseDataPreviewResponse>;
-  purchaseData(request: PurchaseDataRequest): Result<BuyAirtimeResponse>;
+  purchaseData(request: PurchaseDataRequest, reference: CommitReference): Result<BuyAirtimeResponse>;
   getDiscos(): Result<GetElectricityDiscosResponse>;
   verifyMeterNumber(request: VerifyMeterNumberRequest): Result<VerifyMeterNumberResponse>;
   previewElectricityPurchase(request: PreviewElectricityPurchaseRequest): Result<PreviewElectricityPurchaseResponse>;
-  purchaseElectricity(request: PurchaseElectricityRequest): Result<PurchaseElectricityResponse>;
+  purchaseElectricity(
+    request: PurchaseElectricityRequest,
+    reference: CommitReference,
+  ): Result<PurchaseElectricityResponse>;
   getTvProviders(): Result<GetTvProvidersResponse>;
   getTvProviderPlans(providerId: string): Result<GetTvProviderPlansResponse>;
   verifyDecoderNumber(request: VerifyDecoderNumberRequest): Result<VerifyDecoderNumberResponse>;
   purchaseTvPlanPreview(request: PurchaseTvPlanPreviewRequest): Result<PurchaseTvPlanPreviewResponse>;
-  purchaseTvPlan(request: PurchaseTvPlanRequest): Result<BuyAirtimeResponse>;
+  purchaseTvPlan(request: PurchaseTvPlanRequest, reference: CommitReference): Result<BuyAirtimeResponse>;
   getBettingProviders(): Result<GetBettingProviderResponse>;
   verifyCustomerId(request: VerifyBettingCustomerIdRequest): Result<VerifyBettingCustomerIdResponse>;
   purchaseBettingPreview(request: PurchaseBettingPreviewRequest): Result<PurchaseBettingPreviewResponse>;
-  purchaseBetting(request: PurchaseBettingRequest): Result<BuyAirtimeResponse>;
+  purchaseBetting(request: PurchaseBettingRequest, reference: CommitReference): Result<BuyAirtimeResponse>;
   getGiftCardsCountries(): Result<GetGiftCardCountries>;
   getGiftCardsProducts(countryId: string): Result<GetGiftCardProducts>;
   purchaseGiftCardPreview(request: PurchaseGiftCardPreviewRequest): Result<PurchaseGiftCardPreviewResponse>;
-  purchaseGiftCard(request: PurchaseGiftCardRequest): Result<PurchaseGiftCardResponse>;
+  purchaseGiftCard(request: PurchaseGiftCardRequest, reference: CommitReference): Result<PurchaseGiftCardResponse>;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { biometricFailure } from '@/core/commit/commit-step';
 import { left, right, type Either } from '@/core/errors/either';
 import { ServerFailure, type Failure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
@@ -14,7 +15,7 @@ import {
 import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { settled } from '@/test/settled';
 import { AppLocalizations } from '@/l10n/app-localizations';
-import { BillPurchaseCubit, biometricFailure, definePurchaseStates, type PurchaseState } from './bill-purchase-cubit';
+import { BillPurchaseCubit, definePurchaseStates, type PurchaseState } from './bill-purchase-cubit';
 import { BuyAirtimeCubit } from './purchase-cubits';
 
 const previewRequest = new BuyAirtimePreviewRequest({
@@ -68,7 +69,7 @@ async function setUp({ kept = {}, answer = true, purchase, keepsPin = true }: Se
           typeName: 'TestCubit',
           states,
           preview: (r: BuyAirtimePreviewRequest) => bills.buyAirtimePreview(r),
-          purchase: (r: BuyAirtimeRequest) => bills.buyAirtime(r),
+          purchase: (r: BuyAirtimeRequest, reference) => bills.buyAirtime(r, reference),
           keepsPin: false,
           checksBiometricAtCreation: false,
         },

@@ -96,8 +96,6 @@ export interface BillPurchaseKind<PReq, P, Req, R> {
   readonly checksBiometricAtCreation?: boolean;
 }
 
-export { biometricFailure } from '@/core/commit/commit-step';
-
 /**
  * The purchase holder of one bill kind, over the one commit step: the typed PIN or the device's
  * authentication (a prompt that does not pass is the biometric-failed error). While a preview or a

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BlocProvider, RepositoryProvider } from '@/core/bloc';
-import { right } from '@/core/errors/either';
+import { loadCommitPages } from '@/core/commit/commit-pages';
+import type { CommitReference } from '@/core/commit/commit-reference';
+import { left, right } from '@/core/errors/either';
+import { ConnectionTimeOutFailure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { FakeLocalAuthentication } from '@/core/platform/fake-local-authentication';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
@@ -21,6 +24,10 @@ import { testSession } from '@/features/home/presentation/widgets/testing/test-p
 import { Wallet } from '@/features/wallet/data/model/wallet';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
 import { ConfirmBillPaymentBottomSheet } from './confirm-bill-payment-sheet';
+
+// A purchase first loads the code of the pages its success opens; load it once here, so that the
+// waits below are for the sheet alone.
+beforeAll(() => loadCommitPages(), 30_000);
 
 afterEach(() => {
   act(() => {
@@ -57,11 +64,15 @@ const wallet = (balanceInNGN: number) =>
     name: 'Tether',
   });
 
-async function openSheet(balance: number, priced: BuyAirtimePreviewResponse) {
+async function openSheet(balance: number, priced: BuyAirtimePreviewResponse, lostReplies = 0) {
   const sent: BuyAirtimeRequest[] = [];
+  const references: string[] = [];
+  let lost = lostReplies;
   const bills = {
-    buyAirtime: (request: BuyAirtimeRequest) => {
+    buyAirtime: (request: BuyAirtimeRequest, reference: CommitReference) => {
       sent.push(request);
+      references.push(reference.key);
+      if (lost-- > 0) return Promise.resolve(left(new ConnectionTimeOutFailure()));
       return Promise.resolve(right(new BuyAirtimeResponse({ status: 'completed', billReference: 'B' })));
     },
   } as unknown as BillRepository;
@@ -104,7 +115,7 @@ async function openSheet(balance: number, priced: BuyAirtimePreviewResponse) {
     });
   });
   const sheet = within(await screen.findByRole('dialog', { name: 'Confirm Payment' }));
-  return { sheet, sent, dispose: () => router.dispose() };
+  return { sheet, sent, references, cubit, dispose: () => router.dispose() };
 }
 
 const pinSheet = () => screen.queryByLabelText('Enter Payment PIN', { selector: 'input' });
@@ -143,6 +154,26 @@ describe('the confirm sheet', () => {
     expect(sheet.getByText('Use Cashback Wallet(₦0.00)').nextElementSibling).toHaveTextContent(/^ ₦0\.00$/, {
       normalizeWhitespace: false,
     });
+    dispose();
+  });
+
+  it('keeps the could-not-confirm notice until the next tap, which goes out under the same reference', async () => {
+    const { sheet, references, cubit, dispose } = await openSheet(1000, preview(0), 1);
+    const payOnce = async () => {
+      fireEvent.click(sheet.getByRole('button', { name: 'Pay' }));
+      fireEvent.change(await screen.findByLabelText('Enter Payment PIN', { selector: 'input' }), {
+        target: { value: '4821' },
+      });
+    };
+    await payOnce();
+    const notice = await sheet.findByRole('alert');
+    expect(notice).toHaveTextContent("We couldn't confirm this payment");
+    expect(sheet.getByRole('button', { name: 'Pay' })).toBeEnabled();
+    await payOnce();
+    await waitFor(() => expect(cubit.state.kind).toBe('success'));
+    expect(sheet.queryByRole('alert')).toBeNull();
+    expect(references).toHaveLength(2);
+    expect(references[1]).toBe(references[0]);
     dispose();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useCubitListener, useCubitState, useRead } from '@/core/bloc';
+import { isUnconfirmedCommit } from '@/core/commit/commit-step';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import { PageNavigator } from '@/core/routing/page-navigator';
@@ -18,6 +19,7 @@ import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
 import { useTheme } from '@/theme/theme-scope';
 import {
+  ErrorText,
   FlushBarNotification,
   InputPinBottomSheet,
   MorvekButton,
@@ -122,6 +124,9 @@ function ConfirmBillPaymentSheet<Req extends PinCarryingRequest<Req>>(
   const theme = useTheme();
   const session = useBloc(AuthCubit);
   const loading = useCubitState(cubit, (state) => state.kind === 'loading');
+  // A purchase sent without a reply: the notice stays on the sheet until the user taps again, and the
+  // new tap goes out with the same reference, so it cannot buy twice.
+  const unconfirmed = useCubitState(cubit, (state) => state.kind === 'error' && isUnconfirmedCommit(state.failure));
   const localAuthentication = useRead(localAuthenticationToken);
   const [deviceCubit] = useState(() => new IsFaceIdOrFingerPrintCubit(localAuthentication));
   const deviceKind = useCubitState(deviceCubit);
@@ -202,6 +207,7 @@ function ConfirmBillPaymentSheet<Req extends PinCarryingRequest<Req>>(
           <CashbackRows cashback={cashback} on={useCashback} onToggle={() => setUseCashback((on) => !on)} l10n={l10n} />
         )}
       </div>
+      {unconfirmed && <ErrorText role="alert" text={l10n.commitNotConfirmed} />}
       {user && (
         <div className={styles.payRow}>
           <MorvekButton

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useCubitListener } from '@/core/bloc';
+import { isUnconfirmedCommit } from '@/core/commit/commit-step';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { DashboardPage } from '@/app/routes/dashboard-pages';
 import { SuccessPage } from '@/app/routes/success-pages';
@@ -38,8 +39,9 @@ export function billSuccessParam(success: BillSuccess, onDashboard: () => void):
 
 /**
  * The input screen's side of the confirm-and-pay step: `preview` opens the confirm sheet with the
- * request that was sent (`sent`), `error` shows the red banner, `success` closes the sheet and
- * replaces the location with the success screen (also when the user closed the sheet meanwhile).
+ * request that was sent (`sent`), `error` shows the red banner (except for a purchase whose reply
+ * was lost, which the sheet shows until the next tap), `success` closes the sheet and replaces the
+ * location with the success screen (also when the user closed the sheet meanwhile).
  */
 export function useBillPurchaseFlow<P, R>(
   cubit: Cubit<PurchaseState<P, R>>,
@@ -54,7 +56,8 @@ export function useBillPurchaseFlow<P, R>(
       closeSheet.current?.();
       closeSheet.current = openSheet(state.preview);
     } else if (state.kind === 'error') {
-      showFailureBanner(state.failure);
+      // A purchase whose reply was lost is not a failure: the open sheet keeps that notice in view.
+      if (!isUnconfirmedCommit(state.failure)) showFailureBanner(state.failure);
     } else if (state.kind === 'success') {
       closeSheet.current?.();
       closeSheet.current = null;

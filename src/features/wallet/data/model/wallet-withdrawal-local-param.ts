@@ -16,9 +16,6 @@ export class WalletWithdrawalLocalParam extends dataRecord<WalletWithdrawalLocal
   'WalletWithdrawalLocalParam',
 ) {}
 
-export const isWalletWithdrawalLocalParam = (value: unknown): value is WalletWithdrawalLocalParam =>
-  value instanceof WalletWithdrawalLocalParam;
-
 /** An account built on the device: the four fields the withdrawal reads, the rest left empty. */
 function localAccount(
   source: { accountName: string; accountNumber: string; bankName: string; bankCode: string },

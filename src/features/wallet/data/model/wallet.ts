@@ -52,9 +52,6 @@ export const walletSchema = z.pipe(
   ),
 );
 
-/** Whether a route extra is a wallet. */
-export const isWallet = (value: unknown): value is Wallet => value instanceof Wallet;
-
 /** One crypto wallet of the user; the Naira wallet is the one whose `symbol` is "NGN". */
 export class Wallet {
   get typeName(): 'Wallet' {

@@ -43,6 +43,7 @@ import {
   IconValue,
 } from '@/features/bill-payments/presentation/widgets/confirm-bill-payment-sheet';
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
+import { useFreshWallet } from '@/features/bill-payments/presentation/widgets/use-fresh-wallet';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { useTextEditingController } from '@/theme/widgets';
@@ -136,8 +137,9 @@ function openAirtimeSheet(
   });
 }
 
-function AirtimeInputDetailsScreen({ networks, wallet }: { networks: readonly BillNetwork[]; wallet: Wallet }) {
+function AirtimeInputDetailsScreen({ networks, wallet: chosen }: { networks: readonly BillNetwork[]; wallet: Wallet }) {
   const l10n = useAppLocalizations();
+  const wallet = useFreshWallet(chosen);
   const cubit = useCubit(BuyAirtimeCubit);
   const loading = useBloc(BuyAirtimeCubit, (state) => state.kind === 'loading');
   const [network, setNetwork] = useState<BillNetwork | null>(null);

@@ -42,6 +42,7 @@ import {
   ConfirmBillPaymentBottomSheet,
 } from '@/features/bill-payments/presentation/widgets/confirm-bill-payment-sheet';
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
+import { useFreshWallet } from '@/features/bill-payments/presentation/widgets/use-fresh-wallet';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';
@@ -104,12 +105,13 @@ function openBettingSheet(
 
 export function BettingInputDetailsScreen({
   providers,
-  wallet,
+  wallet: chosen,
 }: {
   providers: readonly BettingProvider[];
   wallet: Wallet;
 }) {
   const l10n = useAppLocalizations();
+  const wallet = useFreshWallet(chosen);
   const cubit = useCubit(PurchaseBettingCubit);
   const loading = useBloc(PurchaseBettingCubit, (state) => state.kind === 'loading');
   const [provider, setProvider] = useState<BettingProvider | null>(null);

@@ -38,6 +38,7 @@ import {
 } from '@/features/bill-payments/presentation/widgets/confirm-bill-payment-sheet';
 import { DataPlansSelector } from '@/features/bill-payments/presentation/widgets/data-plans-selector';
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
+import { useFreshWallet } from '@/features/bill-payments/presentation/widgets/use-fresh-wallet';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { FlushBarNotification } from '@/theme/widgets';
@@ -102,8 +103,9 @@ function openDataSheet(cubit: PurchaseDataCubit, sent: SentData, wallet: Wallet,
   });
 }
 
-function DataInputDetailsScreen({ networks, wallet }: { networks: readonly BillNetwork[]; wallet: Wallet }) {
+function DataInputDetailsScreen({ networks, wallet: chosen }: { networks: readonly BillNetwork[]; wallet: Wallet }) {
   const l10n = useAppLocalizations();
+  const wallet = useFreshWallet(chosen);
   const cubit = useCubit(PurchaseDataCubit);
   const plansCubit = useCubit(GetDataPlansCubit);
   const plansState = useBloc(GetDataPlansCubit);

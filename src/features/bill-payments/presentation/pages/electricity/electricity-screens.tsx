@@ -41,6 +41,7 @@ import {
 } from '@/features/bill-payments/presentation/widgets/confirm-bill-payment-sheet';
 import { ElectricityBeneficiariesBottomSheet } from '@/features/bill-payments/presentation/widgets/electricity-beneficiaries-bottom-sheet';
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
+import { useFreshWallet } from '@/features/bill-payments/presentation/widgets/use-fresh-wallet';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';
@@ -114,8 +115,15 @@ function openElectricitySheet(
   });
 }
 
-function ElectricityInputDetailsScreen({ discos, wallet }: { discos: readonly ElectricityDiscos[]; wallet: Wallet }) {
+function ElectricityInputDetailsScreen({
+  discos,
+  wallet: chosen,
+}: {
+  discos: readonly ElectricityDiscos[];
+  wallet: Wallet;
+}) {
   const l10n = useAppLocalizations();
+  const wallet = useFreshWallet(chosen);
   const cubit = useCubit(PurchaseElectricityCubit);
   const verifyCubit = useCubit(VerifyMeterNumberCubit);
   const verification = useCubitState(verifyCubit);

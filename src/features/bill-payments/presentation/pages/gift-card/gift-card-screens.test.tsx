@@ -13,9 +13,11 @@ import { CountryModel, GetGiftCardProducts } from '@/features/bill-payments/data
 import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { GetGiftCardsProductsCubit } from '@/features/bill-payments/presentation/manager/bill-list-cubits';
 import { PurchaseGiftCardCubit } from '@/features/bill-payments/presentation/manager/purchase-cubits';
+import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
 import { MaskedBalanceCubit } from '@/features/home/presentation/manager/masked-balance-cubit';
 import { lendNavigator } from '@/features/home/presentation/widgets/testing/test-providers';
 import { Wallet } from '@/features/wallet/data/model/wallet';
+import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
 import { GiftCardInputDetailsScreen } from './gift-card-screens';
 
@@ -71,14 +73,18 @@ function renderScreen() {
     lendNavigator(router)(
       <RepositoryProvider type={billRepositoryToken} value={bills}>
         <BlocProvider type={MaskedBalanceCubit} value={new MaskedBalanceCubit(new AuthLocalDataSourceImpl(store))}>
-          <BlocProvider
-            type={PurchaseGiftCardCubit}
-            value={new PurchaseGiftCardCubit(bills, authTestStack({ store }).repository, new FakeLocalAuthentication())}
-          >
-            <BlocProvider type={GetGiftCardsProductsCubit} value={new GetGiftCardsProductsCubit(bills)}>
-              <FlushBarHost />
-              <OverlayHost />
-              <GiftCardInputDetailsScreen countries={[us, gb]} wallet={wallet} />
+          <BlocProvider type={GetWalletsCubit} value={new GetWalletsCubit({} as WalletRepository)}>
+            <BlocProvider
+              type={PurchaseGiftCardCubit}
+              value={
+                new PurchaseGiftCardCubit(bills, authTestStack({ store }).repository, new FakeLocalAuthentication())
+              }
+            >
+              <BlocProvider type={GetGiftCardsProductsCubit} value={new GetGiftCardsProductsCubit(bills)}>
+                <FlushBarHost />
+                <OverlayHost />
+                <GiftCardInputDetailsScreen countries={[us, gb]} wallet={wallet} />
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>

@@ -43,6 +43,7 @@ import {
   giftCardQuantity,
 } from '@/features/bill-payments/presentation/widgets/gift-card-widgets';
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
+import { useFreshWallet } from '@/features/bill-payments/presentation/widgets/use-fresh-wallet';
 import { showFailureBanner } from '@/features/home/presentation/widgets/show-failure-banner';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
@@ -119,12 +120,13 @@ function openGiftCardSheet(
 
 export function GiftCardInputDetailsScreen({
   countries,
-  wallet,
+  wallet: chosen,
 }: {
   countries: readonly CountryModel[];
   wallet: Wallet;
 }) {
   const l10n = useAppLocalizations();
+  const wallet = useFreshWallet(chosen);
   const cubit = useCubit(PurchaseGiftCardCubit);
   const productsCubit = useCubit(GetGiftCardsProductsCubit);
   const products = useCubitState(productsCubit);

@@ -22,9 +22,12 @@ import {
 import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { PurchaseTvPlanCubit } from '@/features/bill-payments/presentation/manager/purchase-cubits';
 import { VerifyDecoderNumberCubit } from '@/features/bill-payments/presentation/manager/verify-decoder-number-cubit';
+import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
 import { MaskedBalanceCubit } from '@/features/home/presentation/manager/masked-balance-cubit';
 import { lendNavigator } from '@/features/home/presentation/widgets/testing/test-providers';
 import { Wallet } from '@/features/wallet/data/model/wallet';
+import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
+import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
 import { TvInputDetailsScreen } from './tv-screens';
 
@@ -69,18 +72,29 @@ function renderScreen(verify: Verify = named) {
   const router = createAppRouter();
   const store = new MemoryEncryptedStore();
   const auth = authTestStack({ store }).repository;
+  // The wallet list as the app reads it again (after a purchase whose reply was lost, say).
+  let listed = [wallet];
+  const wallets = new GetWalletsCubit({
+    getWallets: () => Promise.resolve(right(new WalletResponse(listed))),
+  } as unknown as WalletRepository);
+  const rereadWallets = async (...next: Wallet[]) => {
+    listed = next;
+    await act(() => wallets.getWallets());
+  };
   render(
     lendNavigator(router)(
       <RepositoryProvider type={billRepositoryToken} value={bills}>
         <BlocProvider type={MaskedBalanceCubit} value={new MaskedBalanceCubit(new AuthLocalDataSourceImpl(store))}>
-          <BlocProvider
-            type={PurchaseTvPlanCubit}
-            value={new PurchaseTvPlanCubit(bills, auth, new FakeLocalAuthentication())}
-          >
-            <BlocProvider type={VerifyDecoderNumberCubit} value={new VerifyDecoderNumberCubit(bills)}>
-              <FlushBarHost />
-              <OverlayHost />
-              <TvInputDetailsScreen providers={[dstv, gotv]} wallet={wallet} />
+          <BlocProvider type={GetWalletsCubit} value={wallets}>
+            <BlocProvider
+              type={PurchaseTvPlanCubit}
+              value={new PurchaseTvPlanCubit(bills, auth, new FakeLocalAuthentication())}
+            >
+              <BlocProvider type={VerifyDecoderNumberCubit} value={new VerifyDecoderNumberCubit(bills)}>
+                <FlushBarHost />
+                <OverlayHost />
+                <TvInputDetailsScreen providers={[dstv, gotv]} wallet={wallet} />
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
@@ -95,7 +109,16 @@ function renderScreen(verify: Verify = named) {
     fireEvent.click(await within(await screen.findByRole('dialog')).findByRole('button', { name: /Compact/ }));
     await waitFor(() => expect(screen.getByLabelText('Amount')).toHaveValue('15,700.00'));
   };
-  return { verified, previewed, decoder, type, verifyButton, pickPlan, dispose: () => router.dispose() };
+  return {
+    verified,
+    previewed,
+    decoder,
+    type,
+    verifyButton,
+    pickPlan,
+    rereadWallets,
+    dispose: () => router.dispose(),
+  };
 }
 
 describe('TvInputDetailsScreen', () => {
@@ -167,6 +190,21 @@ describe('TvInputDetailsScreen', () => {
       await Promise.resolve();
     });
     expect(screen.queryByText('ADA')).toBeNull();
+    view.dispose();
+  });
+
+  it("shows and checks the debited wallet as last read: another coin's wallet changes nothing", async () => {
+    const view = renderScreen();
+    view.type('7023456789');
+    await view.pickPlan();
+    expect(screen.getByText('1.00000000 USDT ~ ₦20,000.00')).toBeVisible();
+    await view.rereadWallets(
+      wallet.copyWith({ totalBalance: 0.5, balanceInNGN: 10000 }),
+      wallet.copyWith({ coin: 'btc', symbol: 'BTC', balanceInNGN: 90000 }),
+    );
+    expect(screen.getByText('0.50000000 USDT ~ ₦10,000.00')).toBeVisible();
+    expect(screen.getByText('Insufficient balance')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Proceed' })).toBeDisabled();
     view.dispose();
   });
 });

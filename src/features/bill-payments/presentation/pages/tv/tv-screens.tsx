@@ -39,6 +39,7 @@ import {
 } from '@/features/bill-payments/presentation/widgets/confirm-bill-payment-sheet';
 import { SelectTvPlansBottomSheet } from '@/features/bill-payments/presentation/widgets/select-tv-plans-bottom-sheet';
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
+import { useFreshWallet } from '@/features/bill-payments/presentation/widgets/use-fresh-wallet';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';
@@ -101,8 +102,15 @@ function openTvSheet(
   });
 }
 
-export function TvInputDetailsScreen({ providers, wallet }: { providers: readonly TvProvider[]; wallet: Wallet }) {
+export function TvInputDetailsScreen({
+  providers,
+  wallet: chosen,
+}: {
+  providers: readonly TvProvider[];
+  wallet: Wallet;
+}) {
   const l10n = useAppLocalizations();
+  const wallet = useFreshWallet(chosen);
   const billRepository = useRead(billRepositoryToken);
   const cubit = useCubit(PurchaseTvPlanCubit);
   const verifyCubit = useCubit(VerifyDecoderNumberCubit);
