@@ -1,7 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PIN } from '../sandbox/routes/pin.ts';
+import {
+  banner,
+  cardTab,
+  dashboard,
+  enterPin,
+  newCardAccount,
+  openCardTab,
+  option,
+  sheet,
+  type CardAccount,
+} from './support/card-journeys.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
-import { pageOf, signInWithToken, waitForTestHooks } from './support/test-hooks.ts';
+import { pageOf } from './support/test-hooks.ts';
 
 // Each journey works on an account of its own, made by the sandbox from a seeded one, so journeys
 // running side by side never touch each other's card or wallets.
@@ -17,39 +27,6 @@ test.afterEach(async ({ page }) => {
   await expectNoPageErrors(page);
 });
 
-interface CardAccount {
-  email: string;
-  userId: string;
-  token: string;
-}
-
-async function newAccount(page: Page, template: 'card' | 'no-address'): Promise<CardAccount> {
-  const reply = await page.request.post('/__sandbox/card/account', { data: { template } });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as CardAccount;
-}
-
-const dashboard = (page: Page) => pageOf(page, 'dashboard');
-const cardTab = (page: Page) => dashboard(page).getByTestId('card-tab');
-const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
-const option = (page: Page, name: string) => cardTab(page).getByRole('button', { name, exact: true });
-const banner = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-/** Signs the account in and opens the dashboard's Card tab. */
-async function openCardTab(page: Page, account: CardAccount, address = '/'): Promise<void> {
-  await page.goto(address);
-  await waitForTestHooks(page, ['ready']);
-  await signInWithToken(page, account.token);
-  await dashboard(page)
-    .getByRole('navigation', { name: 'Dashboard tabs' })
-    .getByRole('button', { name: 'Card', exact: true })
-    .click();
-}
-
-async function enterPin(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(DEMO_PIN);
-}
-
 /** Answers the next calls of this account to `path` from the sandbox's fault controls. */
 async function fault(page: Page, kind: 'fail' | 'delay', rule: Record<string, unknown>, account: CardAccount) {
   const reply = await page.request.post(`/__sandbox/${kind}`, { data: { ...rule, token: account.token } });
@@ -60,7 +37,7 @@ test('a user without an address picks a brand, enters the address and claims the
   page,
 }) => {
   test.setTimeout(60_000);
-  const account = await newAccount(page, 'no-address');
+  const account = await newCardAccount(page, 'no-address');
   await openCardTab(page, account);
   const tab = dashboard(page);
   await expect(tab.getByRole('heading', { name: 'Get USD Virtual Card' })).toBeVisible();
@@ -115,7 +92,7 @@ test('the masked card shows its number and CVV only after the device authenticat
       automaticPresenceSimulation: true,
     },
   });
-  const account = await newAccount(page, 'card');
+  const account = await newCardAccount(page, 'card');
   const address = new URL('/', baseURL);
   address.hostname = 'localhost';
   await openCardTab(page, account, address.toString());
@@ -145,7 +122,7 @@ test('the masked card shows its number and CVV only after the device authenticat
 test('funding 10 dollars shows its breakdown and lands on the card; a withdrawal is refused, then made', async ({
   page,
 }) => {
-  const account = await newAccount(page, 'card');
+  const account = await newCardAccount(page, 'card');
   await openCardTab(page, account);
   await option(page, 'Fund').click();
   const fund = pageOf(page, 'fund-card');
@@ -178,7 +155,7 @@ test('funding 10 dollars shows its breakdown and lands on the card; a withdrawal
 });
 
 test('limits, freeze and unfreeze, then deletion back to the creation page', async ({ page }) => {
-  const account = await newAccount(page, 'card');
+  const account = await newCardAccount(page, 'card');
   await openCardTab(page, account);
   const settings = () => cardTab(page).getByRole('button', { name: 'Card settings' }).click();
 
@@ -219,7 +196,7 @@ test('limits, freeze and unfreeze, then deletion back to the creation page', asy
 });
 
 test('a terminated card shows "Card Terminated" over a card that takes no touch', async ({ page }) => {
-  const account = await newAccount(page, 'card');
+  const account = await newCardAccount(page, 'card');
   const terminated = await page.request.post('/__sandbox/card/state', {
     data: { userId: account.userId, status: 'terminated', terminationReason: 'Suspicious activity reported' },
   });
@@ -246,7 +223,7 @@ test('faults: a held funding sends one request; a failed withdrawal shows one ba
   page,
 }) => {
   test.setTimeout(45_000);
-  const account = await newAccount(page, 'card');
+  const account = await newCardAccount(page, 'card');
   await fault(page, 'fail', { method: 'GET', path: '/api/v1/cards/virtual-card', status: 503, body: {} }, account);
   await openCardTab(page, account);
   await expect(cardTab(page).getByText('Oops, something went wrong')).toBeVisible();

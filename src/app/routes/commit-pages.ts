@@ -1,6 +1,8 @@
 import { registerCommitPages } from '@/core/commit/commit-pages';
+import { DashboardPage } from './dashboard-pages';
 import { BankDetailsSuccessPage } from './settings-pages';
 import { SuccessPage } from './success-pages';
+import { CardTabViews } from './virtual-card-pages';
 import { WalletWithdrawalSuccessPage } from './wallet-pages';
 
 /*
@@ -8,3 +10,5 @@ import { WalletWithdrawalSuccessPage } from './wallet-pages';
  * payment that went through reaches its success even if the connection drops before the reply.
  */
 registerCommitPages(SuccessPage, WalletWithdrawalSuccessPage, BankDetailsSuccessPage);
+// A card commit's success reopens the dashboard on its Card tab.
+registerCommitPages(DashboardPage, CardTabViews);

@@ -1,3 +1,4 @@
+import type { LoadablePage } from '@/core/commit/commit-pages';
 import { definePage, requiredExtra } from '@/core/routing/page-route';
 import { signedInScreen } from './signed-in-screen';
 import type { Navigation } from '@/core/routing/page-navigator';
@@ -24,5 +25,19 @@ export const WithdrawCardPage = {
   }),
   push(navigator: Navigation, param: FundCardParam): void {
     void navigator.pushNamed(WithdrawCardPage.name, { extra: param });
+  },
+};
+
+/**
+ * The Card tab's two views, the card and the creation page, which the dashboard draws when a card's
+ * creation, funding, withdrawal, status change or deletion succeeds (they come in their own chunk
+ * on the first visit to the tab).
+ */
+export const CardTabViews: LoadablePage = {
+  async preload() {
+    await Promise.all([
+      import('@/features/virtual-card/presentation/pages/card-page'),
+      import('@/features/virtual-card/presentation/pages/create-card-page'),
+    ]);
   },
 };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CommitReference } from '@/core/commit/commit-reference';
 import { AuthStorage } from '@/core/network/auth-storage';
 import { DioFactory } from '@/core/network/dio-factory';
 import { RestClient } from '@/core/network/rest-client';
@@ -8,6 +9,8 @@ import { allowErrorLogs } from '@/test/error-log-guard';
 import { VirtualCardRepositoryImpl } from '@/features/virtual-card/data/repositories/virtual-card-repository-impl';
 import { cardJson } from '@/features/virtual-card/data/testing/card-fixtures';
 import { CardCreationBreakdownResponseModel } from '@/features/virtual-card/data/model/card-creation-breakdown-response-model';
+import { CreateVirtualCardRequestModel } from '@/features/virtual-card/data/model/create-virtual-card-request-model';
+import { VirtualCardTransactionModel } from '@/features/virtual-card/data/model/virtual-card-transaction-model';
 import { priceText } from '@/features/virtual-card/presentation/widgets/create-card-rules';
 import { VirtualCardClient } from './virtual-card-client';
 import { VirtualCardRemoteDataSourceImpl } from './virtual-card-remote-data-source';
@@ -29,8 +32,8 @@ function repositoryAnswering(handler: FakeHandler) {
 describe('the card operations', () => {
   it('puts ids into the path, percent-encoded', async () => {
     const { repository, sent } = repositoryAnswering(() => ({ data: { message: 'ok' } }));
-    await repository.deleteCard('c/1');
-    await repository.updateCardStatus('freeze', 'c 2');
+    await repository.deleteCard('c/1', CommitReference.of('delete-1'));
+    await repository.updateCardStatus('freeze', 'c 2', CommitReference.of('freeze-1'));
     expect(sent()).toEqual([
       'DELETE /api/v1/cards/virtual-card/c%2F1',
       'PATCH /api/v1/cards/virtual-card/c%202/status',
@@ -42,9 +45,41 @@ describe('the card operations', () => {
     [201, false],
   ])('a command answered %s yields %s, not a failure', async (status, value) => {
     const { repository } = repositoryAnswering(() => ({ status, data: { message: 'ok' } }));
-    const result = await repository.fund({ toJson: () => ({}) } as never);
+    const result = await repository.fund({ toJson: () => ({}) } as never, CommitReference.of('fund-1'));
     expect(result.isLeft()).toBe(false);
     expect(result.rightOrNull()).toBe(value);
+  });
+
+  it('the five commits send the confirmation reference as the Idempotency-Key, and only they do', async () => {
+    const keys: Array<[string, unknown]> = [];
+    const { repository } = repositoryAnswering((config) => {
+      const path = new URL(config.url ?? '', 'http://api.test').pathname;
+      keys.push([`${config.method?.toUpperCase()} ${path}`, config.headers['Idempotency-Key']]);
+      return { data: { data: { limit: 1, amountUsed: 0 }, message: 'ok' } };
+    });
+    const transaction = new VirtualCardTransactionModel({
+      amount: '10.0',
+      currency: 'usdt',
+      password: '1',
+      cardId: 'c-1',
+    });
+    await repository.getCardLimits();
+    await repository.createVirtualCard(
+      new CreateVirtualCardRequestModel({ password: '1', brand: 'visa', address: null }),
+      CommitReference.of('create-1'),
+    );
+    await repository.fund(transaction, CommitReference.of('fund-1'));
+    await repository.withdraw(transaction, CommitReference.of('withdraw-1'));
+    await repository.updateCardStatus('unfreeze', 'c-1', CommitReference.of('status-1'));
+    await repository.deleteCard('c-1', CommitReference.of('delete-1'));
+    expect(keys).toEqual([
+      ['GET /api/v1/cards/virtual-card/limit', undefined],
+      ['POST /api/v1/cards/virtual-card', 'create-1'],
+      ['POST /api/v1/cards/virtual-card/fund', 'fund-1'],
+      ['POST /api/v1/cards/virtual-card/withdraw', 'withdraw-1'],
+      ['PATCH /api/v1/cards/virtual-card/c-1/status', 'status-1'],
+      ['DELETE /api/v1/cards/virtual-card/c-1', 'delete-1'],
+    ]);
   });
 
   it('reads the list from the whole body and the details from the envelope', async () => {

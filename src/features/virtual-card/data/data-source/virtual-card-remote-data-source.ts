@@ -1,3 +1,4 @@
+import type { CommitReference } from '@/core/commit/commit-reference';
 import { isStatusOk, readEnvelopeData, readWholeBody } from '@/core/network/data-source-helpers';
 import { InternetSafeRunner } from '@/core/network/internet-safe-runner';
 import type { NetworkInfo } from '@/core/network/network-info';
@@ -25,15 +26,15 @@ export interface VirtualCardRemoteDataSource {
   getVirtualCards(): Promise<GetVirtualCardsResponseModel>;
   getVirtualCardDetails(id: string): Promise<VirtualCardModel>;
   getCardCreationDetails(): Promise<CardCreationBreakdownResponseModel>;
-  createVirtualCard(request: CreateVirtualCardRequestModel): Promise<boolean>;
+  createVirtualCard(request: CreateVirtualCardRequestModel, reference: CommitReference): Promise<boolean>;
   getVirtualCardTransactions(id: string): Promise<CardTransactionResponseModel>;
   getVirtualCardFundingBreakdown(amount: string): Promise<VirtualCardFundingBreakdownResponseModel>;
-  fund(transaction: VirtualCardTransactionModel): Promise<boolean>;
+  fund(transaction: VirtualCardTransactionModel, reference: CommitReference): Promise<boolean>;
   withdrawBreakdown(request: WithdrawVirtualCardBreakdownModel): Promise<WithdrawVirtualCardBreakdownResponseModel>;
-  withdraw(transaction: VirtualCardTransactionModel): Promise<boolean>;
+  withdraw(transaction: VirtualCardTransactionModel, reference: CommitReference): Promise<boolean>;
   getCardLimits(): Promise<CardLimitResponseModel>;
-  updateCardStatus(status: 'freeze' | 'unfreeze', id: string): Promise<boolean>;
-  deleteCard(id: string): Promise<boolean>;
+  updateCardStatus(status: 'freeze' | 'unfreeze', id: string, reference: CommitReference): Promise<boolean>;
+  deleteCard(id: string, reference: CommitReference): Promise<boolean>;
 }
 
 export class VirtualCardRemoteDataSourceImpl implements VirtualCardRemoteDataSource {
@@ -64,8 +65,8 @@ export class VirtualCardRemoteDataSourceImpl implements VirtualCardRemoteDataSou
     );
   }
 
-  createVirtualCard(request: CreateVirtualCardRequestModel): Promise<boolean> {
-    return this.run(async () => isStatusOk(await this.client.createVirtualCard(request)));
+  createVirtualCard(request: CreateVirtualCardRequestModel, reference: CommitReference): Promise<boolean> {
+    return this.run(async () => isStatusOk(await this.client.createVirtualCard(request, reference)));
   }
 
   getVirtualCardTransactions(id: string): Promise<CardTransactionResponseModel> {
@@ -84,8 +85,8 @@ export class VirtualCardRemoteDataSourceImpl implements VirtualCardRemoteDataSou
     );
   }
 
-  fund(transaction: VirtualCardTransactionModel): Promise<boolean> {
-    return this.run(async () => isStatusOk(await this.client.fund(transaction)));
+  fund(transaction: VirtualCardTransactionModel, reference: CommitReference): Promise<boolean> {
+    return this.run(async () => isStatusOk(await this.client.fund(transaction, reference)));
   }
 
   withdrawBreakdown(request: WithdrawVirtualCardBreakdownModel): Promise<WithdrawVirtualCardBreakdownResponseModel> {
@@ -97,21 +98,21 @@ export class VirtualCardRemoteDataSourceImpl implements VirtualCardRemoteDataSou
     );
   }
 
-  withdraw(transaction: VirtualCardTransactionModel): Promise<boolean> {
-    return this.run(async () => isStatusOk(await this.client.withdraw(transaction)));
+  withdraw(transaction: VirtualCardTransactionModel, reference: CommitReference): Promise<boolean> {
+    return this.run(async () => isStatusOk(await this.client.withdraw(transaction, reference)));
   }
 
   getCardLimits(): Promise<CardLimitResponseModel> {
     return this.run(async () => readEnvelopeData(await this.client.getCardLimits(), CardLimitResponseModel.fromJson));
   }
 
-  updateCardStatus(status: 'freeze' | 'unfreeze', id: string): Promise<boolean> {
+  updateCardStatus(status: 'freeze' | 'unfreeze', id: string, reference: CommitReference): Promise<boolean> {
     const request = new UpdateCardStatusRequestModel({ status });
-    return this.run(async () => isStatusOk(await this.client.updateCardStatus(request, id)));
+    return this.run(async () => isStatusOk(await this.client.updateCardStatus(request, id, reference)));
   }
 
-  deleteCard(id: string): Promise<boolean> {
-    return this.run(async () => isStatusOk(await this.client.deleteCard(id)));
+  deleteCard(id: string, reference: CommitReference): Promise<boolean> {
+    return this.run(async () => isStatusOk(await this.client.deleteCard(id, reference)));
   }
 
   private run<T>(safeCallback: () => Promise<T>): Promise<T> {

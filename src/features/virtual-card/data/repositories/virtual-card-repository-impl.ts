@@ -1,3 +1,4 @@
+import type { CommitReference } from '@/core/commit/commit-reference';
 import type { Either } from '@/core/errors/either';
 import { EitherSafeRunner } from '@/core/errors/either-safe-runner';
 import type { Failure } from '@/core/errors/failure';
@@ -33,8 +34,11 @@ export class VirtualCardRepositoryImpl implements VirtualCardRepository {
     return this.run(() => this.remoteDataSource.getCardCreationDetails());
   }
 
-  createVirtualCard(request: CreateVirtualCardRequestModel): Promise<Either<Failure, boolean>> {
-    return this.run(() => this.remoteDataSource.createVirtualCard(request));
+  createVirtualCard(
+    request: CreateVirtualCardRequestModel,
+    reference: CommitReference,
+  ): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.createVirtualCard(request, reference));
   }
 
   getVirtualCardTransactions(id: string): Promise<Either<Failure, CardTransactionResponseModel>> {
@@ -45,8 +49,8 @@ export class VirtualCardRepositoryImpl implements VirtualCardRepository {
     return this.run(() => this.remoteDataSource.getVirtualCardFundingBreakdown(amount));
   }
 
-  fund(transaction: VirtualCardTransactionModel): Promise<Either<Failure, boolean>> {
-    return this.run(() => this.remoteDataSource.fund(transaction));
+  fund(transaction: VirtualCardTransactionModel, reference: CommitReference): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.fund(transaction, reference));
   }
 
   withdrawBreakdown(
@@ -55,20 +59,24 @@ export class VirtualCardRepositoryImpl implements VirtualCardRepository {
     return this.run(() => this.remoteDataSource.withdrawBreakdown(request));
   }
 
-  withdraw(transaction: VirtualCardTransactionModel): Promise<Either<Failure, boolean>> {
-    return this.run(() => this.remoteDataSource.withdraw(transaction));
+  withdraw(transaction: VirtualCardTransactionModel, reference: CommitReference): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.withdraw(transaction, reference));
   }
 
   getCardLimits(): Promise<Either<Failure, CardLimitResponseModel>> {
     return this.run(() => this.remoteDataSource.getCardLimits());
   }
 
-  updateCardStatus(status: 'freeze' | 'unfreeze', id: string): Promise<Either<Failure, boolean>> {
-    return this.run(() => this.remoteDataSource.updateCardStatus(status, id));
+  updateCardStatus(
+    status: 'freeze' | 'unfreeze',
+    id: string,
+    reference: CommitReference,
+  ): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.updateCardStatus(status, id, reference));
   }
 
-  deleteCard(id: string): Promise<Either<Failure, boolean>> {
-    return this.run(() => this.remoteDataSource.deleteCard(id));
+  deleteCard(id: string, reference: CommitReference): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.deleteCard(id, reference));
   }
 
   /** Every call gets a fresh runner, which turns whatever is thrown into a failure. */

@@ -1,3 +1,4 @@
+import type { CommitReference } from '@/core/commit/commit-reference';
 import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import type { CardCreationBreakdownResponseModel } from '@/features/virtual-card/data/model/card-creation-breakdown-response-model';
@@ -18,6 +19,8 @@ import type {
 /**
  * The card area of the backend; every operation yields a value or a `Failure` and never throws.
  * Commands yield whether the backend answered 200 (another success status is false, not a failure).
+ * The commits (create, fund, withdraw, status change, delete) take the confirmation's reference last;
+ * it goes out as the Idempotency-Key, so a retry after a lost reply is answered without being redone.
  */
 export interface VirtualCardRepository {
   /** The user's cards (the app works with the first one). */
@@ -26,17 +29,24 @@ export interface VirtualCardRepository {
   getVirtualCardDetails(id: string): Promise<Either<Failure, VirtualCardModel>>;
   /** The price of a new card. */
   getCardCreationDetails(): Promise<Either<Failure, CardCreationBreakdownResponseModel>>;
-  createVirtualCard(request: CreateVirtualCardRequestModel): Promise<Either<Failure, boolean>>;
+  createVirtualCard(
+    request: CreateVirtualCardRequestModel,
+    reference: CommitReference,
+  ): Promise<Either<Failure, boolean>>;
   getVirtualCardTransactions(id: string): Promise<Either<Failure, CardTransactionResponseModel>>;
   /** What funding `amount` dollars costs. */
   getVirtualCardFundingBreakdown(amount: string): Promise<Either<Failure, VirtualCardFundingBreakdownResponseModel>>;
-  fund(transaction: VirtualCardTransactionModel): Promise<Either<Failure, boolean>>;
+  fund(transaction: VirtualCardTransactionModel, reference: CommitReference): Promise<Either<Failure, boolean>>;
   withdrawBreakdown(
     request: WithdrawVirtualCardBreakdownModel,
   ): Promise<Either<Failure, WithdrawVirtualCardBreakdownResponseModel>>;
-  withdraw(transaction: VirtualCardTransactionModel): Promise<Either<Failure, boolean>>;
+  withdraw(transaction: VirtualCardTransactionModel, reference: CommitReference): Promise<Either<Failure, boolean>>;
   getCardLimits(): Promise<Either<Failure, CardLimitResponseModel>>;
   /** "freeze" or "unfreeze" the card. */
-  updateCardStatus(status: 'freeze' | 'unfreeze', id: string): Promise<Either<Failure, boolean>>;
-  deleteCard(id: string): Promise<Either<Failure, boolean>>;
+  updateCardStatus(
+    status: 'freeze' | 'unfreeze',
+    id: string,
+    reference: CommitReference,
+  ): Promise<Either<Failure, boolean>>;
+  deleteCard(id: string, reference: CommitReference): Promise<Either<Failure, boolean>>;
 }

@@ -1,6 +1,8 @@
 import type { Failure } from '@/core/errors/failure';
 import { Cubit } from '@/core/bloc';
-import type { Either } from '@/core/errors/either';
+import type { CommitReference } from '@/core/commit/commit-reference';
+import { CommitStep, type CommitOutlet, type KeptPinStore } from '@/core/commit/commit-step';
+import { left, right, type Either } from '@/core/errors/either';
 import { textForm } from '@/core/utils/text-form';
 
 /**
@@ -24,32 +26,88 @@ export class CardCommandState<K extends string> {
   }
 }
 
+/*
+ * Card commits are confirmed with the typed PIN alone: their step reads no kept PIN and never asks
+ * the device's own authentication (with `device: 'never'` it does neither anyway).
+ */
+const noKeptPin: KeptPinStore = {
+  getIsLoginWithBiometricEnable: () => Promise.resolve(right(false)),
+  getSavedPin: () => Promise.resolve(right(null)),
+};
+const noDevicePrompt = { authenticate: () => Promise.resolve(false) };
+
 /**
- * A holder of one card command. `run` shows loading, awaits the call and, unless the holder was
- * closed meanwhile, shows the failure or the outcome; any success counts, whatever the status test
- * said (201 is a success too). A call made while one runs is ignored.
+ * The commit step of a card command: PIN only (the PIN the user typed into the request, or none for
+ * a status change or a deletion), never kept on the device. `repeatable` lets one confirmation
+ * commit again after a success (a freeze, then an unfreeze).
+ */
+export function cardCommitStep<R>(
+  name: string,
+  outlet: CommitOutlet<R>,
+  { repeatable = false }: { repeatable?: boolean } = {},
+): CommitStep<R> {
+  return new CommitStep<R>(
+    name,
+    noKeptPin,
+    noDevicePrompt,
+    { device: 'never', declinedPrompt: 'ready', keepsPin: false, checksDeviceAtStart: false, repeatable },
+    outlet,
+  );
+}
+
+/** One card command as its holder sends it. */
+export interface CardCommit<K extends string> {
+  /** What the command is about, without its PIN: the same subject keeps the same reference. */
+  readonly subject: unknown;
+  /** The PIN the request carries; a command without one sends none. */
+  readonly pin?: string;
+  /** The backend's call with the confirmation's reference; any success value counts. */
+  send(reference: CommitReference): Promise<Either<Failure, unknown>>;
+  readonly outcome: K;
+  /** Work done after a success, before the outcome shows, unless the holder was closed first. */
+  readonly afterSuccess?: () => Promise<void>;
+}
+
+/**
+ * A holder of one card command over the commit step: `run` shows loading, sends the command with the
+ * confirmation's reference and, unless the holder was closed meanwhile, shows the failure (a lost
+ * reply as the could-not-confirm message, whose retry keeps the reference) or the outcome. Any
+ * success counts, whatever the status test said (201 is a success too). A call while one runs, or
+ * after a success unless the holder is `repeatable`, sends nothing.
  */
 export abstract class CardCommandCubit<K extends string> extends Cubit<CardCommandState<K>> {
-  protected constructor(private readonly union: string) {
+  private readonly step: CommitStep<K>;
+
+  protected constructor(union: string, options: { repeatable?: boolean } = {}) {
     super(new CardCommandState<K>(union, 'initial'));
+    const show = (kind: CardCommandState<K>['kind'], failure: Failure | null = null) =>
+      this.emit(new CardCommandState<K>(union, kind, failure));
+    this.step = cardCommitStep<K>(
+      this.typeName,
+      {
+        isClosed: () => this.isClosed,
+        ready: () => show('initial'),
+        loading: () => show('loading'),
+        failed: (failure) => show('error', failure),
+        done: (outcome) => show(outcome),
+      },
+      options,
+    );
   }
 
-  protected async run<T>(
-    call: () => Promise<Either<Failure, T>>,
-    outcome: K,
-    afterSuccess?: () => Promise<void>,
-  ): Promise<void> {
-    // One command at a time: a second call while one runs is ignored, never sent.
-    if (this.state.kind === 'loading') return;
-    this.emit(new CardCommandState<K>(this.union, 'loading'));
-    const result = await call();
-    if (this.isClosed) return;
-    if (result.isLeft()) {
-      this.emit(new CardCommandState<K>(this.union, 'error', result.value));
-      return;
-    }
-    if (afterSuccess) await afterSuccess();
-    if (this.isClosed) return;
-    this.emit(new CardCommandState<K>(this.union, outcome));
+  protected run(command: CardCommit<K>): Promise<void> {
+    return this.step.withPin(
+      {
+        subject: command.subject,
+        send: async (_pin, reference) => {
+          const result = await command.send(reference);
+          if (result.isLeft()) return left(result.value);
+          // A holder closed meanwhile shows nothing, so nothing more is done for it.
+          if (command.afterSuccess && !this.isClosed) await command.afterSuccess();
+          return right(command.outcome);
+        },
+      },
+      command.pin ?? '',
+    );
   }
 }

@@ -51,7 +51,11 @@ export class GetCardCreationDetailsCubit extends LoaderCubit<
 
 export type CreateCardState = CardCommandState<'created'>;
 
-/** Creates the card, then re-reads and publishes the account so the Card tab follows `hasVirtualCard`. */
+/**
+ * Creates the card over the commit step (the typed PIN only, not kept), then re-reads and publishes
+ * the account so the Card tab follows `hasVirtualCard`. One confirmation creates one card: a retry
+ * after a lost reply goes out under the same reference.
+ */
 export class CreateCardCubit extends CardCommandCubit<'created'> {
   constructor(
     private readonly authCubit: AuthCubit,
@@ -66,13 +70,15 @@ export class CreateCardCubit extends CardCommandCubit<'created'> {
   }
 
   create(request: CreateVirtualCardRequestModel): Promise<void> {
-    return this.run(
-      () => this.repository.createVirtualCard(request),
-      'created',
-      async () => {
+    return this.run({
+      subject: request,
+      pin: request.password,
+      send: (reference) => this.repository.createVirtualCard(request, reference),
+      outcome: 'created',
+      afterSuccess: async () => {
         const user = (await this.profileRepository.fetchAccount()).rightOrNull();
         if (user) await this.authCubit.setLoginCredentials(user);
       },
-    );
+    });
   }
 }

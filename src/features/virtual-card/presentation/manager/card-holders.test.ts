@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { CommitReference } from '@/core/commit/commit-reference';
 import { left, right } from '@/core/errors/either';
-import { ServerFailure } from '@/core/errors/failure';
+import { ConnectionTimeOutFailure, ServerFailure } from '@/core/errors/failure';
+import { AppLocalizations } from '@/l10n/app-localizations';
 import { settled } from '@/test/settled';
 import { User } from '@/features/auth/data/model/user';
 import { fakeProfileRepository, deferred } from '@/features/settings/data/testing/fake-profile-repository';
@@ -10,8 +12,10 @@ import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import type { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { CreateCardCubit } from './card-creation-cubits';
-import { DeleteCardCubit } from './card-settings-cubits';
-import { FundCardCubit } from './card-money-cubits';
+import { DeleteCardCubit, UpdateCardStatusCubit } from './card-settings-cubits';
+import { FundCardCubit, WithdrawCardCubit } from './card-money-cubits';
+import type { VirtualCardRepository } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
+import type { VirtualCardTransactionModel } from '@/features/virtual-card/data/model/virtual-card-transaction-model';
 import { GetCardTransactionsCubit } from './get-card-transactions-cubit';
 import { GetVirtualCardCubit } from './get-virtual-card-cubit';
 import { GetVirtualCardLoadedState } from './get-virtual-card-state';
@@ -164,4 +168,133 @@ describe('the command holders', () => {
       }
     },
   );
+});
+
+describe('the card commits over the commit step', () => {
+  const transaction = { password: '1234', toJson: () => ({ amount: '10.0', cardId: 'c-1' }) } as never;
+  const auth = { setLoginCredentials: async () => undefined } as unknown as AuthCubit;
+  const profile = () => fakeProfileRepository({ fetchAccount: async () => left(new ServerFailure('down')) });
+
+  /** Each holder with the repository operation its commit goes through and the outcome it ends on. */
+  const holders: Array<{
+    name: string;
+    operation: keyof VirtualCardRepository;
+    outcome: string;
+    make: (repository: VirtualCardRepository) => { state: { kind: string }; commit: () => Promise<void> };
+  }> = [
+    {
+      name: 'creation',
+      operation: 'createVirtualCard',
+      outcome: 'created',
+      make: (repository) => {
+        const cubit = new CreateCardCubit(auth, profile(), repository);
+        return {
+          get state() {
+            return cubit.state;
+          },
+          commit: () => cubit.create(transaction),
+        };
+      },
+    },
+    {
+      name: 'funding',
+      operation: 'fund',
+      outcome: 'funded',
+      make: (repository) => {
+        const cubit = new FundCardCubit(repository);
+        return {
+          get state() {
+            return cubit.state;
+          },
+          commit: () => cubit.fund(transaction),
+        };
+      },
+    },
+    {
+      name: 'withdrawal',
+      operation: 'withdraw',
+      outcome: 'success',
+      make: (repository) => {
+        const cubit = new WithdrawCardCubit(repository);
+        return {
+          get state() {
+            return cubit.state;
+          },
+          commit: () => cubit.withdraw(transaction as VirtualCardTransactionModel),
+        };
+      },
+    },
+    {
+      name: 'freeze',
+      operation: 'updateCardStatus',
+      outcome: 'frozen',
+      make: (repository) => {
+        const cubit = new UpdateCardStatusCubit(repository);
+        return {
+          get state() {
+            return cubit.state;
+          },
+          commit: () => cubit.freezeCard('c-1'),
+        };
+      },
+    },
+    {
+      name: 'deletion',
+      operation: 'deleteCard',
+      outcome: 'deleted',
+      make: (repository) => {
+        const cubit = new DeleteCardCubit(repository, profile(), auth);
+        return {
+          get state() {
+            return cubit.state;
+          },
+          commit: () => cubit.delete('c-1'),
+        };
+      },
+    },
+  ];
+
+  it.each(holders)(
+    'the $name: a lost reply asks the user to check, and the retry goes out under the same reference',
+    async ({ operation, outcome, make }) => {
+      const keys: string[] = [];
+      const answers = [left(new ConnectionTimeOutFailure()), right(true)];
+      const holder = make(
+        fakeVirtualCardRepository({
+          [operation]: async (...args: unknown[]) => {
+            keys.push((args.at(-1) as CommitReference).key);
+            return answers.shift();
+          },
+        }),
+      );
+      await holder.commit();
+      expect(holder.state).toMatchObject({
+        kind: 'error',
+        failure: { message: AppLocalizations.of().commitNotConfirmed },
+      });
+      await holder.commit();
+      expect(holder.state.kind).toBe(outcome);
+      expect(keys).toHaveLength(2);
+      expect(keys[0]).toEqual(expect.any(String));
+      expect(keys[0]).toBe(keys[1]);
+    },
+  );
+
+  it('a freeze and then an unfreeze from one sheet each go out under their own reference', async () => {
+    const sent: Array<[string, string]> = [];
+    const cubit = new UpdateCardStatusCubit(
+      fakeVirtualCardRepository({
+        updateCardStatus: async (status, _id, reference) => {
+          sent.push([status, reference.key]);
+          return right(true);
+        },
+      }),
+    );
+    await cubit.freezeCard('c-1');
+    expect(cubit.state.kind).toBe('frozen');
+    await cubit.unfreezeCard('c-1');
+    expect(cubit.state.kind).toBe('unfrozen');
+    expect(sent.map(([status]) => status)).toEqual(['freeze', 'unfreeze']);
+    expect(sent[0]?.[1]).not.toBe(sent[1]?.[1]);
+  });
 });

@@ -1,5 +1,7 @@
 import { Cubit } from '@/core/bloc';
 import { defineLoadStates, LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
+import type { CommitStep } from '@/core/commit/commit-step';
+import { left, right } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import { textForm } from '@/core/utils/text-form';
 import type { VirtualCardFundingBreakdownResponseModel } from '@/features/virtual-card/data/model/virtual-card-funding-breakdown';
@@ -9,7 +11,7 @@ import type {
   WithdrawVirtualCardBreakdownResponseModel,
 } from '@/features/virtual-card/data/model/withdraw-virtual-card-breakdown';
 import type { VirtualCardRepository } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
-import { CardCommandCubit, type CardCommandState } from './card-command-state';
+import { CardCommandCubit, cardCommitStep, type CardCommandState } from './card-command-state';
 
 const classes = defineLoadStates<VirtualCardFundingBreakdownResponseModel>('FundingBreakdownState', 'breakdown');
 
@@ -59,7 +61,10 @@ export class FundingBreakdownCubit extends LoaderCubit<
 
 export type FundCardState = CardCommandState<'funded'>;
 
-/** The funding commit of one confirmation sheet; it lives as long as the sheet. */
+/**
+ * The funding commit of one confirmation sheet, over the commit step (the typed PIN only, not kept);
+ * it lives as long as the sheet. A retry after a lost reply goes out under the same reference.
+ */
 export class FundCardCubit extends CardCommandCubit<'funded'> {
   constructor(private readonly repository: VirtualCardRepository) {
     super('FundCardState');
@@ -70,7 +75,12 @@ export class FundCardCubit extends CardCommandCubit<'funded'> {
   }
 
   fund(transaction: VirtualCardTransactionModel): Promise<void> {
-    return this.run(() => this.repository.fund(transaction), 'funded');
+    return this.run({
+      subject: transaction,
+      pin: transaction.password,
+      send: (reference) => this.repository.fund(transaction, reference),
+      outcome: 'funded',
+    });
   }
 }
 
@@ -93,10 +103,22 @@ export class WithdrawCardState {
   }
 }
 
-/** The withdrawal screen's holder, shared with its confirmation sheet. */
+/**
+ * The withdrawal screen's holder, shared with its confirmation sheet. The withdrawal goes over the
+ * commit step (the typed PIN only, not kept): a retry after a lost reply keeps the reference.
+ */
 export class WithdrawCardCubit extends Cubit<WithdrawCardState> {
+  private readonly step: CommitStep<true>;
+
   constructor(private readonly repository: VirtualCardRepository) {
     super(new WithdrawCardState('initial'));
+    this.step = cardCommitStep<true>('WithdrawCardCubit', {
+      isClosed: () => this.isClosed,
+      ready: () => this.emit(new WithdrawCardState('initial')),
+      loading: () => this.emit(new WithdrawCardState('loading')),
+      failed: (failure) => this.emit(new WithdrawCardState('error', failure)),
+      done: () => this.emit(new WithdrawCardState('success')),
+    });
   }
 
   override get typeName(): string {
@@ -116,17 +138,18 @@ export class WithdrawCardCubit extends Cubit<WithdrawCardState> {
     );
   }
 
-  /** One withdrawal at a time: a call while a call runs is ignored. */
-  async withdraw(transaction: VirtualCardTransactionModel): Promise<void> {
-    if (this.state.isLoading) return;
-    this.emit(new WithdrawCardState('loading'));
-    const result = await this.repository.withdraw(transaction);
-    if (this.isClosed) return;
-    this.emit(
-      result.fold(
-        (failure) => new WithdrawCardState('error', failure),
-        () => new WithdrawCardState('success'),
-      ),
+  /** One call at a time: a withdrawal while a breakdown or a withdrawal runs is ignored. */
+  withdraw(transaction: VirtualCardTransactionModel): Promise<void> {
+    if (this.state.isLoading) return Promise.resolve();
+    return this.step.withPin(
+      {
+        subject: transaction,
+        send: async (_pin, reference) => {
+          const result = await this.repository.withdraw(transaction, reference);
+          return result.isLeft() ? left(result.value) : right(true as const);
+        },
+      },
+      transaction.password,
     );
   }
 }

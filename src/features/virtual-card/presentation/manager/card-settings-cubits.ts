@@ -7,10 +7,13 @@ import { CardCommandCubit, type CardCommandState } from './card-command-state';
 
 export type UpdateCardStatusState = CardCommandState<'frozen' | 'unfrozen'>;
 
-/** The freeze sheet's holder. */
+/**
+ * The freeze sheet's holder, over the commit step (no PIN). It may commit again after a success, so
+ * a freeze and then an unfreeze from one confirmation each go out under their own reference.
+ */
 export class UpdateCardStatusCubit extends CardCommandCubit<'frozen' | 'unfrozen'> {
   constructor(private readonly repository: VirtualCardRepository) {
-    super('UpdateCardStatusState');
+    super('UpdateCardStatusState', { repeatable: true });
   }
 
   override get typeName(): string {
@@ -18,17 +21,28 @@ export class UpdateCardStatusCubit extends CardCommandCubit<'frozen' | 'unfrozen
   }
 
   freezeCard(cardId: string): Promise<void> {
-    return this.run(() => this.repository.updateCardStatus('freeze', cardId), 'frozen');
+    return this.change('freeze', cardId, 'frozen');
   }
 
   unfreezeCard(cardId: string): Promise<void> {
-    return this.run(() => this.repository.updateCardStatus('unfreeze', cardId), 'unfrozen');
+    return this.change('unfreeze', cardId, 'unfrozen');
+  }
+
+  private change(status: 'freeze' | 'unfreeze', cardId: string, outcome: 'frozen' | 'unfrozen'): Promise<void> {
+    return this.run({
+      subject: { status, cardId },
+      send: (reference) => this.repository.updateCardStatus(status, cardId, reference),
+      outcome,
+    });
   }
 }
 
 export type DeleteCardState = CardCommandState<'deleted'>;
 
-/** The delete sheet's holder: deletes, then re-reads and publishes the account before `deleted`. */
+/**
+ * The delete sheet's holder, over the commit step (no PIN): deletes, then re-reads and publishes the
+ * account before `deleted`. A retry after a lost reply goes out under the same reference.
+ */
 export class DeleteCardCubit extends CardCommandCubit<'deleted'> {
   constructor(
     private readonly repository: VirtualCardRepository,
@@ -43,14 +57,15 @@ export class DeleteCardCubit extends CardCommandCubit<'deleted'> {
   }
 
   delete(cardId: string): Promise<void> {
-    return this.run(
-      () => this.repository.deleteCard(cardId),
-      'deleted',
-      async () => {
+    return this.run({
+      subject: { cardId },
+      send: (reference) => this.repository.deleteCard(cardId, reference),
+      outcome: 'deleted',
+      afterSuccess: async () => {
         const user = (await this.profileRepository.fetchAccount()).rightOrNull();
         if (user) await this.authCubit.setLoginCredentials(user);
       },
-    );
+    });
   }
 }
 

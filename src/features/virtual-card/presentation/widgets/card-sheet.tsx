@@ -98,7 +98,9 @@ export function useStillShown(): () => boolean {
 /**
  * A confirmation's PIN step: `ask` opens the payment-PIN sheet and, when four digits come back while
  * the confirmation is still shown, hands them to `commit`. From the first tap until the PIN sheet has
- * answered, `asking` is true, so the confirming button takes no further taps.
+ * answered, `asking` is true, so the confirming button takes no further taps. From there the holder's
+ * commit step takes over: one commit at a time, and a retry of the same confirmation under its
+ * reference. Card commits are PIN only: there is no device confirmation and no PIN is kept.
  */
 export function usePinThenCommit(commit: (pin: string) => void): { asking: boolean; ask: () => Promise<void> } {
   const [asking, setAsking] = useState(false);
