@@ -56,23 +56,9 @@ export async function billPurchases(page: Page, token: string, type: string): Pr
   return ((await reply.json()) as { data: { data: unknown[] } }).data.data.length;
 }
 
-/**
- * The next purchase at `path` is handled in full by the sandbox and its reply is lost (the sandbox's
- * drop control, for the buyer's calls only). The request goes out through the test's own HTTP client,
- * because the browser quietly sends a request again whose kept-alive connection closes before any
- * reply, and would then get the kept reply itself: the app has to see the lost reply.
- */
+/** The next purchase at `path` is handled in full by the sandbox and its reply is lost (the buyer's calls only). */
 export async function loseNextReply(page: Page, buyer: Buyer, path: string): Promise<void> {
   await dropNextReply(page, { method: 'POST', path, token: buyer.token });
-  await page.route(
-    (url) => url.pathname === path,
-    async (route) => {
-      const reply = await route.fetch().catch(() => null);
-      if (reply) await route.fulfill({ response: reply });
-      else await route.abort('connectionreset');
-    },
-    { times: 1 },
-  );
 }
 
 /** The buyer's wallet of one coin as the sandbox holds it (not as the app shows it). */

@@ -5,13 +5,28 @@ import { expect, type Page } from '@playwright/test';
  * (the sandbox's drop control), or the phone goes offline while the reply is on its way.
  */
 
-/** The next matching request is handled in full, then its connection is dropped instead of answered. */
+/**
+ * The next matching request is handled in full, then its connection is dropped instead of answered,
+ * and the page sees the connection reset. The one request goes through Playwright's own client:
+ * Chromium resends a request whose kept-alive connection closes before any reply, so without this the
+ * page would quietly get the kept reply and never see the reply lost.
+ */
 export async function dropNextReply(
   page: Page,
   target: { method?: string; path: string; token?: string; times?: number },
 ): Promise<void> {
   const reply = await page.request.post('/__sandbox/drop', { data: target });
   expect(reply.ok()).toBe(true);
+  await page.route(
+    (url) => url.pathname === target.path,
+    async (route) => {
+      if (target.method && route.request().method() !== target.method.toUpperCase()) return route.fallback();
+      const answered = await route.fetch().catch(() => null);
+      if (answered) await route.fulfill({ response: answered });
+      else await route.abort('connectionreset');
+    },
+    { times: target.times ?? 1 },
+  );
 }
 
 /**

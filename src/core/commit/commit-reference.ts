@@ -50,27 +50,45 @@ export function commitSubject(request: unknown): string {
 /**
  * The reference of one confirmation screen. It stays the same for every retry of the same commit and
  * changes when the user changes what is paid for, or once the backend has answered the commit with a
- * refusal (nothing moved, so the next try is a new commit).
+ * refusal (nothing moved, so the next try is a new commit). After a commit whose outcome is unknown
+ * it is held: a refusal then (the first try still running, or the key already used) may hide a
+ * payment that went through, so only a success or another subject gives a new reference.
  */
 export class CommitReferences {
   private subject: string | null = null;
   private reference = CommitReference.create();
+  private held = false;
 
   /** The reference for a commit of `request`. */
   for(request: unknown): CommitReference {
     const subject = commitSubject(request);
-    if (this.subject !== null && this.subject !== subject) this.reference = CommitReference.create();
+    if (this.subject !== null && this.subject !== subject) this.fresh();
     this.subject = subject;
     return this.reference;
   }
 
-  /** The backend refused the last commit: the next one gets a new reference. */
-  renew(): void {
-    this.reference = CommitReference.create();
-    this.subject = null;
+  /** The last commit's outcome is unknown: keep its reference for whatever comes next. */
+  hold(): void {
+    this.held = true;
+  }
+
+  /** The backend refused the last commit: the next one gets a new reference, unless it is held. */
+  renewAfterRefusal(): void {
+    if (!this.held) this.fresh();
+  }
+
+  /** The last commit went through: the next one is a new commit. */
+  renewAfterSuccess(): void {
+    this.fresh();
   }
 
   get current(): CommitReference {
     return this.reference;
+  }
+
+  private fresh(): void {
+    this.reference = CommitReference.create();
+    this.subject = null;
+    this.held = false;
   }
 }

@@ -140,6 +140,14 @@ describe('CommitStep options', () => {
       sentPins: ['4821'],
       keptAfter: '1111',
     },
+    {
+      name: 'a commit without a PIN: an empty PIN goes out and nothing is kept',
+      options: { device: 'never' as const, keepsPin: true },
+      run: (h: ReturnType<typeof harness>) => h.step.commit(h.order()),
+      events: ['loading', 'done(tx-1)'],
+      sentPins: [''],
+      keptAfter: '1111',
+    },
   ])('$name', async ({ options, prompt, pins, run, events, sentPins, keptAfter }) => {
     const h = harness(options, { pins: pins ?? new MemoryPins('1111'), prompt: prompt ?? true });
     // The failed save is logged.
@@ -205,6 +213,20 @@ describe('CommitStep guard and reference', () => {
     await h.step.withPin(h.order(), '4821');
     await h.step.withPin(h.order(), '4821');
     expect(h.sent[0]?.key === h.sent[1]?.key ? 'same' : 'new').toBe(expected);
+  });
+
+  it.each([
+    ['the first try still running', 'This request is still being processed'],
+    ['the key already used for another request', 'This Idempotency-Key was already used for a different request'],
+  ])('after a lost reply, a refusal (%s) keeps the reference', async (_name, message) => {
+    const h = harness({});
+    h.answer(left(new ConnectionTimeOutFailure()), left(new ServerFailure(message)), right('tx-1'));
+    await h.step.withPin(h.order(), '4821');
+    await h.step.withPin(h.order(), '4821');
+    expect(h.events.at(-1)).toBe(`failed(${message})`);
+    await h.step.withPin(h.order(), '4821');
+    expect(new Set(h.sent.map((s) => s.key)).size).toBe(1);
+    expect(h.events.at(-1)).toBe('done(tx-1)');
   });
 
   it('changing what is paid for changes the reference; the PIN alone does not', async () => {

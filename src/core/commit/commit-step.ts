@@ -133,13 +133,22 @@ export class CommitStep<R> {
   }
 
   /** Commits with the typed PIN; an accepted PIN becomes the kept one when the flow keeps PINs. */
-  async withPin(order: CommitOrder<R>, pin: string): Promise<void> {
+  withPin(order: CommitOrder<R>, pin: string): Promise<void> {
+    return this.direct(order, pin, this.options.keepsPin);
+  }
+
+  /** Commits an order that needs no PIN (its `send` gets an empty one); no PIN is kept. */
+  commit(order: CommitOrder<R>): Promise<void> {
+    return this.direct(order, '', false);
+  }
+
+  private async direct(order: CommitOrder<R>, pin: string, keeps: boolean): Promise<void> {
     if (!this.begin()) return;
     try {
       this.outlet.loading();
       const result = await this.send(order, pin);
       if (result === null || this.outlet.isClosed()) return;
-      if (result.isRight() && this.options.keepsPin) this.keep(pin);
+      if (result.isRight() && keeps) this.keep(pin);
       this.finish(result);
     } finally {
       this.busy = false;
@@ -216,17 +225,18 @@ export class CommitStep<R> {
     }
     if (outcomeUnknown(failure)) {
       // The money may have moved: the retry keeps the reference, so it cannot move it again.
+      this.references.hold();
       commitOutcomes.tell('unconfirmed');
       this.outlet.failed(unconfirmedCommit());
       return;
     }
-    if (answeredRefusal(failure)) this.references.renew();
+    if (answeredRefusal(failure)) this.references.renewAfterRefusal();
     this.outlet.failed(failure);
   }
 
   private succeed(result: R): void {
     this.committed = true;
-    this.references.renew();
+    this.references.renewAfterSuccess();
     this.outlet.done(result);
   }
 
