@@ -175,7 +175,7 @@ describe('ClaimReferralCubit', () => {
   });
 
   it('a thrown failure on the device path is the biometric message', async () => {
-    allowErrorLogs('claimBiometric error: Error: prompt broke');
+    allowErrorLogs('ClaimReferralCubit device confirmation error: Error: prompt broke');
     const cubit = new ClaimReferralCubit(auth('1234'), fakeProfileRepository(), {
       authenticate: async () => Promise.reject(new Error('prompt broke')),
     });
