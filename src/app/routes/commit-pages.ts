@@ -3,7 +3,7 @@ import { DashboardPage } from './dashboard-pages';
 import { BankDetailsSuccessPage } from './settings-pages';
 import { SuccessPage } from './success-pages';
 import { CardTabViews } from './virtual-card-pages';
-import { WalletWithdrawalSuccessPage } from './wallet-pages';
+import { PaymentLinksPage, WalletWithdrawalSuccessPage } from './wallet-pages';
 
 /*
  * The pages a commit opens when it succeeds. The commit step loads their code before it sends, so a
@@ -12,3 +12,5 @@ import { WalletWithdrawalSuccessPage } from './wallet-pages';
 registerCommitPages(SuccessPage, WalletWithdrawalSuccessPage, BankDetailsSuccessPage);
 // A card commit's success reopens the dashboard on its Card tab.
 registerCommitPages(DashboardPage, CardTabViews);
+// A payment link made or expired goes back to the wallet's list of links.
+registerCommitPages(PaymentLinksPage);

@@ -1,3 +1,4 @@
+import type { CommitReference } from '@/core/commit/commit-reference';
 import type { HttpReply, RestClient } from '@/core/network/rest-client';
 import { withBareKeys } from '@/core/network/query-serializer';
 import type { AddBvnRequest } from '@/features/wallet/data/model/add-bvn-request';
@@ -66,9 +67,9 @@ export class WalletClient {
     return this.rest.send({ method: 'GET', path: '/api/v1/swaps/quotes', query: withBareKeys(request.toJson()) });
   }
 
-  /** POST "/api/v1/swaps" with {"from", "to", "amount", "password"}. */
-  swapWallet(request: WalletSwapRequest): Promise<HttpReply> {
-    return this.rest.send({ method: 'POST', path: '/api/v1/swaps', body: request });
+  /** POST "/api/v1/swaps" with {"from", "to", "amount", "password"}; the reference is its Idempotency-Key. */
+  swapWallet(request: WalletSwapRequest, reference: CommitReference): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/swaps', body: request, reference });
   }
 
   /** GET "/api/v1/wallets/withdrawal-fee" with "coin", "amount", "type" and "chain" (bare when none). */
@@ -101,9 +102,9 @@ export class WalletClient {
     return this.rest.send({ method: 'POST', path: '/api/v1/wallets/preview-withdraw-local-transfer', body: request });
   }
 
-  /** POST "/api/v1/wallets/verify-withdrawal" with {"password", "transactionId"}. */
-  verifyWalletWithdrawal(request: VerifyWithdrawalRequest): Promise<HttpReply> {
-    return this.rest.send({ method: 'POST', path: '/api/v1/wallets/verify-withdrawal', body: request });
+  /** POST "/api/v1/wallets/verify-withdrawal" with {"password", "transactionId"}; the reference is its Idempotency-Key. */
+  verifyWalletWithdrawal(request: VerifyWithdrawalRequest, reference: CommitReference): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/wallets/verify-withdrawal', body: request, reference });
   }
 
   /** GET "/api/v1/bank/beneficiary": the saved bank beneficiaries. */
@@ -135,9 +136,15 @@ export class WalletClient {
     return this.rest.send({ method: 'POST', path: '/api/v1/account/contacts', body: request });
   }
 
-  /** POST "/api/v1/payment-links": the envelope's data is the new link. */
-  generatePaymentLink(request: GeneratePaymentLinkRequest): Promise<HttpReply> {
-    return this.rest.send({ method: 'POST', path: '/api/v1/payment-links', body: request, keepNumberTexts: true });
+  /** POST "/api/v1/payment-links": the envelope's data is the new link; the reference is its Idempotency-Key. */
+  generatePaymentLink(request: GeneratePaymentLinkRequest, reference: CommitReference): Promise<HttpReply> {
+    return this.rest.send({
+      method: 'POST',
+      path: '/api/v1/payment-links',
+      body: request,
+      keepNumberTexts: true,
+      reference,
+    });
   }
 
   /** GET "/api/v1/payment-links" with "status", "page", "limit" and "currency", all always sent. */
@@ -150,8 +157,17 @@ export class WalletClient {
     });
   }
 
-  /** POST "/api/v1/payment-links/{id}/expire"; the id is percent-encoded in the path. */
-  expireLink(id: string, body: Record<string, unknown>): Promise<HttpReply> {
-    return this.rest.send({ method: 'POST', path: '/api/v1/payment-links/{id}/expire', pathParams: { id }, body });
+  /**
+   * POST "/api/v1/payment-links/{id}/expire"; the id is percent-encoded in the path, the reference
+   * is its Idempotency-Key.
+   */
+  expireLink(id: string, body: Record<string, unknown>, reference: CommitReference): Promise<HttpReply> {
+    return this.rest.send({
+      method: 'POST',
+      path: '/api/v1/payment-links/{id}/expire',
+      pathParams: { id },
+      body,
+      reference,
+    });
   }
 }

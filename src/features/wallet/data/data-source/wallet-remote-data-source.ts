@@ -1,3 +1,4 @@
+import type { CommitReference } from '@/core/commit/commit-reference';
 import { isStatusOk, readEnvelopeData, readEnvelopeList, readWholeBody } from '@/core/network/data-source-helpers';
 import { InternetSafeRunner } from '@/core/network/internet-safe-runner';
 import type { NetworkInfo } from '@/core/network/network-info';
@@ -50,7 +51,7 @@ export interface WalletRemoteDataSource {
   addBVN(request: AddBvnRequest): Promise<boolean>;
   getSwapMarket(coin: string): Promise<GetSwapMarketsResponse>;
   getSwapQuote(request: WalletSwapQuoteRequest): Promise<WalletSwapQuotesResponse>;
-  swapWallet(request: WalletSwapRequest): Promise<TransactionModel>;
+  swapWallet(request: WalletSwapRequest, reference: CommitReference): Promise<TransactionModel>;
   fetchWithdrawalFee(request: WalletWithdrawalFeeRequest): Promise<WalletWithdrawalResponse>;
   fetchMinimumWithdrawalAmount(coin: string): Promise<MinimumWithdrawalResponse>;
   previewWalletWithdrawal(request: PreviewWalletWithdrawalRequest): Promise<TransactionModel>;
@@ -59,7 +60,7 @@ export interface WalletRemoteDataSource {
   ): Promise<TransactionModel>;
   previewWalletLocalWithdrawal(request: PreviewWalletLocalWithdrawalRequest): Promise<TransactionModel>;
   /** True when the reply status was exactly 200. */
-  verifyWalletWithdrawal(request: VerifyWithdrawalRequest): Promise<boolean>;
+  verifyWalletWithdrawal(request: VerifyWithdrawalRequest, reference: CommitReference): Promise<boolean>;
   getBeneficiaries(): Promise<BankAccount[]>;
   /** True when the reply status was exactly 200. */
   addBeneficiary(request: AddBankRequest): Promise<boolean>;
@@ -67,10 +68,10 @@ export interface WalletRemoteDataSource {
   getP2pRecentBeneficiaries(): Promise<GetRecentP2pBeneficiaryResponseModel>;
   getCryptoAddressBeneficiaries(coin: string): Promise<GetCryptoAddressBeneficiariesResponse>;
   getContacts(request: ContactsListRequest): Promise<ContactsListResponse>;
-  generatePaymentLink(request: GeneratePaymentLinkRequest): Promise<PaymentLinkModel>;
+  generatePaymentLink(request: GeneratePaymentLinkRequest, reference: CommitReference): Promise<PaymentLinkModel>;
   getPaymentLinks(query: GetPaymentLinkQueryModel): Promise<GetPaymentLinksResponseModel>;
   /** True when the reply status was exactly 200. */
-  expireLink(id: string): Promise<boolean>;
+  expireLink(id: string, reference: CommitReference): Promise<boolean>;
 }
 
 export class WalletRemoteDataSourceImpl implements WalletRemoteDataSource {
@@ -122,9 +123,9 @@ export class WalletRemoteDataSourceImpl implements WalletRemoteDataSource {
     );
   }
 
-  swapWallet(request: WalletSwapRequest): Promise<TransactionModel> {
+  swapWallet(request: WalletSwapRequest, reference: CommitReference): Promise<TransactionModel> {
     return this.run(async () =>
-      readEnvelopeData(await this.walletClient.swapWallet(request), TransactionModel.fromJson),
+      readEnvelopeData(await this.walletClient.swapWallet(request, reference), TransactionModel.fromJson),
     );
   }
 
@@ -163,8 +164,8 @@ export class WalletRemoteDataSourceImpl implements WalletRemoteDataSource {
     );
   }
 
-  verifyWalletWithdrawal(request: VerifyWithdrawalRequest): Promise<boolean> {
-    return this.run(async () => isStatusOk(await this.walletClient.verifyWalletWithdrawal(request)));
+  verifyWalletWithdrawal(request: VerifyWithdrawalRequest, reference: CommitReference): Promise<boolean> {
+    return this.run(async () => isStatusOk(await this.walletClient.verifyWalletWithdrawal(request, reference)));
   }
 
   getBeneficiaries(): Promise<BankAccount[]> {
@@ -208,9 +209,9 @@ export class WalletRemoteDataSourceImpl implements WalletRemoteDataSource {
     );
   }
 
-  generatePaymentLink(request: GeneratePaymentLinkRequest): Promise<PaymentLinkModel> {
+  generatePaymentLink(request: GeneratePaymentLinkRequest, reference: CommitReference): Promise<PaymentLinkModel> {
     return this.run(async () =>
-      readEnvelopeData(await this.walletClient.generatePaymentLink(request), PaymentLinkModel.fromJson),
+      readEnvelopeData(await this.walletClient.generatePaymentLink(request, reference), PaymentLinkModel.fromJson),
     );
   }
 
@@ -220,8 +221,8 @@ export class WalletRemoteDataSourceImpl implements WalletRemoteDataSource {
     );
   }
 
-  expireLink(id: string): Promise<boolean> {
-    return this.run(async () => isStatusOk(await this.walletClient.expireLink(id, {})));
+  expireLink(id: string, reference: CommitReference): Promise<boolean> {
+    return this.run(async () => isStatusOk(await this.walletClient.expireLink(id, {}, reference)));
   }
 
   private run<T>(safeCallback: () => Promise<T>): Promise<T> {

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { CommitReference } from '@/core/commit/commit-reference';
 import { NoInternetFailure, ServerFailure, UnknownFailure } from '@/core/errors/failure';
 import { AddBvnRequest } from '@/features/wallet/data/model/add-bvn-request';
 import { CryptoAddress } from '@/features/wallet/data/model/crypto-address';
 import { GeneratePaymentLinkRequest } from '@/features/wallet/data/model/generate-payment-link-request';
 import { GetPaymentLinkQueryModel } from '@/features/wallet/data/model/get-payment-link-query-model';
+import { VerifyWithdrawalRequest } from '@/features/wallet/data/model/verify-withdrawal-request';
 import { DepositWalletAddressQuery } from '@/features/wallet/data/model/deposit-wallet-address-query';
 import { SwapCoin } from '@/features/wallet/data/model/swap-coin';
 import {
@@ -16,6 +18,8 @@ import { allowErrorLogs } from '@/test/error-log-guard';
 import { failureOf, walletStack as stack } from '@/features/wallet/data/testing/wallet-stack';
 
 beforeEach(() => allowErrorLogs(/^EitherSafeRunner caught /));
+
+const reference = CommitReference.of('ref-1');
 
 const swapCoin = { name: 'Bitcoin', symbol: 'BTC', reference: 'btc', icon: 'i', _id: 'c-1' };
 const transaction = transactionJson({ _id: 't-1', type: 'SWAP' });
@@ -52,6 +56,7 @@ describe('the incoming wallet operations', () => {
     const { repository, sent } = stack(() => ({ data: { data: transaction } }));
     const swapped = await repository.swapWallet(
       new WalletSwapRequest({ from: 'usdt', to: 'btc', amount: 2, password: null }),
+      reference,
     );
     expect(swapped.rightOrNull()?.id).toBe('t-1');
     expect(sent()[0]?.body).toEqual({ from: 'usdt', to: 'btc', amount: 2, password: null });
@@ -89,6 +94,44 @@ describe('the incoming wallet operations', () => {
     expect(failureOf(await repository.createWallet('btc'))).toEqual(new NoInternetFailure());
     expect(failureOf(await repository.getDepositAccount())).toEqual(new NoInternetFailure());
     expect(sent()).toEqual([]);
+  });
+});
+
+describe('the commit operations', () => {
+  it('send the confirmation reference as the Idempotency-Key, and only they do', async () => {
+    const keys: Array<[string, unknown]> = [];
+    const { repository } = stack((config) => {
+      keys.push([`${config.method?.toUpperCase()} ${config.url}`, config.headers['Idempotency-Key']]);
+      return { data: { data: transaction } };
+    });
+    await repository.getWallets();
+    await repository.swapWallet(
+      new WalletSwapRequest({ from: 'usdt', to: 'btc', amount: 2, password: '1' }),
+      CommitReference.of('swap-1'),
+    );
+    await repository.verifyWalletWithdrawal(
+      new VerifyWithdrawalRequest({ password: '1', transactionId: 't-1' }),
+      CommitReference.of('verify-1'),
+    );
+    await repository.generatePaymentLink(
+      new GeneratePaymentLinkRequest({
+        title: 'T',
+        currency: 'ngn',
+        type: 'fiat',
+        expiresIn: 5,
+        network: null,
+        description: 'D',
+      }),
+      CommitReference.of('link-1'),
+    );
+    await repository.expireLink('l-1', CommitReference.of('expire-1'));
+    expect(keys).toEqual([
+      ['GET /api/v1/wallets/by-coins', undefined],
+      ['POST /api/v1/swaps', 'swap-1'],
+      ['POST /api/v1/wallets/verify-withdrawal', 'verify-1'],
+      ['POST /api/v1/payment-links', 'link-1'],
+      ['POST /api/v1/payment-links/l-1/expire', 'expire-1'],
+    ]);
   });
 });
 
@@ -151,8 +194,8 @@ describe('the payment-link operations', () => {
       network: null,
       description: 'D',
     });
-    expect((await repository.generatePaymentLink(request)).rightOrNull()?.id).toBe('a b/c');
-    expect((await repository.expireLink('a b/c')).rightOrNull()).toBe(true);
+    expect((await repository.generatePaymentLink(request, reference)).rightOrNull()?.id).toBe('a b/c');
+    expect((await repository.expireLink('a b/c', reference)).rightOrNull()).toBe(true);
     expect(sent()).toEqual([
       { line: 'GET /api/v1/payment-links?status=pending&page=1&limit=10&currency=usdt', body: undefined },
       { line: 'POST /api/v1/payment-links', body: request.toJson() },
@@ -165,7 +208,7 @@ describe('the payment-link operations', () => {
     [201, false],
   ])('an expire answered %i yields %s', async (status, expected) => {
     const { repository } = stack(() => ({ status, data: '' }));
-    expect((await repository.expireLink('abc')).rightOrNull()).toBe(expected);
+    expect((await repository.expireLink('abc', reference)).rightOrNull()).toBe(expected);
   });
 
   it('a list whose data is null or unreadable is an unknown failure', async () => {

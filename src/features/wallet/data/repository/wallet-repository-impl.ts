@@ -1,3 +1,4 @@
+import type { CommitReference } from '@/core/commit/commit-reference';
 import type { Either } from '@/core/errors/either';
 import { EitherSafeRunner } from '@/core/errors/either-safe-runner';
 import type { Failure } from '@/core/errors/failure';
@@ -69,8 +70,8 @@ export class WalletRepositoryImpl implements WalletRepository {
     return this.run(() => this.remoteDataSource.getSwapQuote(request));
   }
 
-  swapWallet(request: WalletSwapRequest): Promise<Either<Failure, TransactionModel>> {
-    return this.run(() => this.remoteDataSource.swapWallet(request));
+  swapWallet(request: WalletSwapRequest, reference: CommitReference): Promise<Either<Failure, TransactionModel>> {
+    return this.run(() => this.remoteDataSource.swapWallet(request, reference));
   }
 
   fetchWithdrawalFee(request: WalletWithdrawalFeeRequest): Promise<Either<Failure, WalletWithdrawalResponse>> {
@@ -97,8 +98,11 @@ export class WalletRepositoryImpl implements WalletRepository {
     return this.run(() => this.remoteDataSource.previewWalletLocalWithdrawal(request));
   }
 
-  verifyWalletWithdrawal(request: VerifyWithdrawalRequest): Promise<Either<Failure, boolean>> {
-    return this.run(() => this.remoteDataSource.verifyWalletWithdrawal(request));
+  verifyWalletWithdrawal(
+    request: VerifyWithdrawalRequest,
+    reference: CommitReference,
+  ): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.verifyWalletWithdrawal(request, reference));
   }
 
   getBeneficiaries(): Promise<Either<Failure, BankAccount[]>> {
@@ -125,16 +129,19 @@ export class WalletRepositoryImpl implements WalletRepository {
     return this.run(() => this.remoteDataSource.getContacts(request));
   }
 
-  generatePaymentLink(request: GeneratePaymentLinkRequest): Promise<Either<Failure, PaymentLinkModel>> {
-    return this.run(() => this.remoteDataSource.generatePaymentLink(request));
+  generatePaymentLink(
+    request: GeneratePaymentLinkRequest,
+    reference: CommitReference,
+  ): Promise<Either<Failure, PaymentLinkModel>> {
+    return this.run(() => this.remoteDataSource.generatePaymentLink(request, reference));
   }
 
   getPaymentLinks(query: GetPaymentLinkQueryModel): Promise<Either<Failure, GetPaymentLinksResponseModel>> {
     return this.run(() => this.remoteDataSource.getPaymentLinks(query));
   }
 
-  expireLink(id: string): Promise<Either<Failure, boolean>> {
-    return this.run(() => this.remoteDataSource.expireLink(id));
+  expireLink(id: string, reference: CommitReference): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.expireLink(id, reference));
   }
 
   /** Every call gets a fresh runner, which turns whatever is thrown into a failure. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { CommitReference } from '@/core/commit/commit-reference';
 import { ServerFailure, UnknownFailure } from '@/core/errors/failure';
 import { transactionJson } from '@/features/home/data/testing/home-fixtures';
 import { AddBankRequest } from '@/features/settings/data/model/bank';
@@ -79,7 +80,10 @@ describe('the outgoing wallet operations', () => {
         remark: '',
       }),
     );
-    await repository.verifyWalletWithdrawal(new VerifyWithdrawalRequest({ password: '1234', transactionId: 't-1' }));
+    await repository.verifyWalletWithdrawal(
+      new VerifyWithdrawalRequest({ password: '1234', transactionId: 't-1' }),
+      CommitReference.of('ref-1'),
+    );
     await repository.getRecentBeneficiaries();
     await repository.getP2pRecentBeneficiaries();
     await repository.getCryptoAddressBeneficiaries('usdt');
@@ -180,11 +184,11 @@ describe('the outgoing wallet operations', () => {
 
   it('a verification answered 201 is false, one answered 400 carries the message', async () => {
     const request = new VerifyWithdrawalRequest({ password: '1234', transactionId: 't-1' });
-    expect(
-      (await walletStack(() => ({ status: 201, data: '' })).repository.verifyWalletWithdrawal(request)).rightOrNull(),
-    ).toBe(false);
+    const reference = CommitReference.of('ref-1');
+    const accepted = walletStack(() => ({ status: 201, data: '' }));
+    expect((await accepted.repository.verifyWalletWithdrawal(request, reference)).rightOrNull()).toBe(false);
     const refused = walletStack(() => ({ status: 400, data: { message: 'Incorrect transaction pin' } }));
-    expect(failureOf(await refused.repository.verifyWalletWithdrawal(request))).toEqual(
+    expect(failureOf(await refused.repository.verifyWalletWithdrawal(request, reference))).toEqual(
       new ServerFailure('Incorrect transaction pin'),
     );
   });

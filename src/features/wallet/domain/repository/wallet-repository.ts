@@ -1,3 +1,4 @@
+import type { CommitReference } from '@/core/commit/commit-reference';
 import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import type { TransactionModel } from '@/features/home/data/model/transaction-model';
@@ -54,8 +55,8 @@ export interface WalletRepository {
   /** The coins the source wallet's `coin` can be swapped to. */
   getSwapMarket(coin: string): Promise<Either<Failure, GetSwapMarketsResponse>>;
   getSwapQuote(request: WalletSwapQuoteRequest): Promise<Either<Failure, WalletSwapQuotesResponse>>;
-  /** The swap transaction. */
-  swapWallet(request: WalletSwapRequest): Promise<Either<Failure, TransactionModel>>;
+  /** The swap transaction; `reference` is the confirmation's, sent as the Idempotency-Key. */
+  swapWallet(request: WalletSwapRequest, reference: CommitReference): Promise<Either<Failure, TransactionModel>>;
   /** The fee of a withdrawal. */
   fetchWithdrawalFee(request: WalletWithdrawalFeeRequest): Promise<Either<Failure, WalletWithdrawalResponse>>;
   /** The smallest amount of the coin that may be withdrawn. */
@@ -70,8 +71,11 @@ export interface WalletRepository {
   previewWalletLocalWithdrawal(
     request: PreviewWalletLocalWithdrawalRequest,
   ): Promise<Either<Failure, TransactionModel>>;
-  /** Commits a previewed withdrawal. */
-  verifyWalletWithdrawal(request: VerifyWithdrawalRequest): Promise<Either<Failure, boolean>>;
+  /** Commits a previewed withdrawal; `reference` is the confirmation's, sent as the Idempotency-Key. */
+  verifyWalletWithdrawal(
+    request: VerifyWithdrawalRequest,
+    reference: CommitReference,
+  ): Promise<Either<Failure, boolean>>;
   /** The saved bank beneficiaries. */
   getBeneficiaries(): Promise<Either<Failure, BankAccount[]>>;
   /** Saves a bank beneficiary. */
@@ -84,10 +88,13 @@ export interface WalletRepository {
   getCryptoAddressBeneficiaries(coin: string): Promise<Either<Failure, GetCryptoAddressBeneficiariesResponse>>;
   /** The phone contacts that are users of the app. */
   getContacts(request: ContactsListRequest): Promise<Either<Failure, ContactsListResponse>>;
-  /** Creates a payment link for a wallet. */
-  generatePaymentLink(request: GeneratePaymentLinkRequest): Promise<Either<Failure, PaymentLinkModel>>;
+  /** Creates a payment link for a wallet; `reference` is sent as the Idempotency-Key. */
+  generatePaymentLink(
+    request: GeneratePaymentLinkRequest,
+    reference: CommitReference,
+  ): Promise<Either<Failure, PaymentLinkModel>>;
   /** One page of the wallet's links of one status. */
   getPaymentLinks(query: GetPaymentLinkQueryModel): Promise<Either<Failure, GetPaymentLinksResponseModel>>;
-  /** Closes the owner's active link. */
-  expireLink(id: string): Promise<Either<Failure, boolean>>;
+  /** Closes the owner's active link; `reference` is sent as the Idempotency-Key. */
+  expireLink(id: string, reference: CommitReference): Promise<Either<Failure, boolean>>;
 }

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc';
+import type { CommitStep } from '@/core/commit/commit-step';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import {
   ExpireLinkErrorState,
@@ -7,11 +8,24 @@ import {
   ExpireLinkLoadingState,
   type ExpireLinkState,
 } from './expire-link-state';
+import { pinlessCommitStep } from './pinless-commit-step';
 
-/** Expires one link; a call while one is under way sends nothing. */
+/**
+ * Expires one link over the commit step: a call while one is under way, or once the link is
+ * expired, sends nothing; a retry after a lost reply goes out under the same reference.
+ */
 export class ExpireLinkCubit extends Cubit<ExpireLinkState> {
+  private readonly step: CommitStep<boolean>;
+
   constructor(private readonly walletRepository: WalletRepository) {
     super(new ExpireLinkInitialState());
+    this.step = pinlessCommitStep<boolean>('ExpireLinkCubit', {
+      isClosed: () => this.isClosed,
+      ready: () => this.emit(new ExpireLinkInitialState()),
+      loading: () => this.emit(new ExpireLinkLoadingState()),
+      failed: (failure) => this.emit(new ExpireLinkErrorState(failure)),
+      done: () => this.emit(new ExpireLinkExpiredState()),
+    });
   }
 
   override get typeName(): string {
@@ -19,16 +33,10 @@ export class ExpireLinkCubit extends Cubit<ExpireLinkState> {
   }
 
   /** Any success counts as expired, whatever the yes/no that came back. */
-  async expire(id: string): Promise<void> {
-    if (this.state instanceof ExpireLinkLoadingState) return;
-    this.emit(new ExpireLinkLoadingState());
-    const result = await this.walletRepository.expireLink(id);
-    if (this.isClosed) return;
-    this.emit(
-      result.fold<ExpireLinkState>(
-        (failure) => new ExpireLinkErrorState(failure),
-        () => new ExpireLinkExpiredState(),
-      ),
-    );
+  expire(id: string): Promise<void> {
+    return this.step.commit({
+      subject: { expire: id },
+      send: (_pin, reference) => this.walletRepository.expireLink(id, reference),
+    });
   }
 }

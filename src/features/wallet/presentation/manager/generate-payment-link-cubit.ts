@@ -1,4 +1,6 @@
 import { Cubit } from '@/core/bloc';
+import type { CommitStep } from '@/core/commit/commit-step';
+import type { PaymentLinkModel } from '@/features/wallet/data/model/payment-link-model';
 import type { GeneratePaymentLinkRequest } from '@/features/wallet/data/model/generate-payment-link-request';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import {
@@ -8,27 +10,36 @@ import {
   GeneratePaymentLinkLoadingState,
   type GeneratePaymentLinkState,
 } from './generate-payment-link-state';
+import { pinlessCommitStep } from './pinless-commit-step';
 
-/** Asks the backend for a new link; a call while one is under way sends nothing. */
+/**
+ * Asks the backend for a new link over the commit step: a call while one is under way, or after
+ * the link was made, sends nothing; a retry of the same form after a lost reply goes out under the
+ * same reference, so it makes no second link.
+ */
 export class GeneratePaymentLinkCubit extends Cubit<GeneratePaymentLinkState> {
+  private readonly step: CommitStep<PaymentLinkModel>;
+
   constructor(private readonly walletRepository: WalletRepository) {
     super(new GeneratePaymentLinkInitialState());
+    this.step = pinlessCommitStep<PaymentLinkModel>('GeneratePaymentLinkCubit', {
+      isClosed: () => this.isClosed,
+      ready: () => this.emit(new GeneratePaymentLinkInitialState()),
+      loading: () => this.emit(new GeneratePaymentLinkLoadingState()),
+      failed: (failure) => this.emit(new GeneratePaymentLinkErrorState(failure)),
+      // The returned link is not kept: the list it goes back to reads its links again.
+      done: () => this.emit(new GeneratePaymentLinkGeneratedState()),
+    });
   }
 
   override get typeName(): string {
     return 'GeneratePaymentLinkCubit';
   }
 
-  async generateLink(request: GeneratePaymentLinkRequest): Promise<void> {
-    if (this.state instanceof GeneratePaymentLinkLoadingState) return;
-    this.emit(new GeneratePaymentLinkLoadingState());
-    const result = await this.walletRepository.generatePaymentLink(request);
-    if (this.isClosed) return;
-    this.emit(
-      result.fold<GeneratePaymentLinkState>(
-        (failure) => new GeneratePaymentLinkErrorState(failure),
-        () => new GeneratePaymentLinkGeneratedState(),
-      ),
-    );
+  generateLink(request: GeneratePaymentLinkRequest): Promise<void> {
+    return this.step.commit({
+      subject: request,
+      send: (_pin, reference) => this.walletRepository.generatePaymentLink(request, reference),
+    });
   }
 }

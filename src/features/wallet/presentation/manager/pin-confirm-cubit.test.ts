@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { left, right } from '@/core/errors/either';
-import { ServerFailure } from '@/core/errors/failure';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { commitOutcomes } from '@/core/commit/commit-outcomes';
+import { left, right, type Either } from '@/core/errors/either';
+import { ConnectionTimeOutFailure, ServerFailure, type Failure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import type { LocalAuthentication } from '@/core/platform/local-authentication';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
@@ -16,6 +17,15 @@ import { VerifyWalletWithdrawalCubit } from './verify-wallet-withdrawal-cubit';
 
 const transaction = TransactionModel.fromJson(transactionJson({ _id: 't-1', type: 'SWAP' }));
 const PIN = '4821';
+const ALREADY_PROCESSED = 'This transaction has already been processed';
+
+/** The backend's answer: 'refused' (a wrong PIN), 'lost' (no reply), a refusal text, or the value. */
+function answered<T>(answer: unknown, value: T): Either<Failure, T> {
+  if (answer === 'refused') return left(new ServerFailure('Incorrect transaction pin'));
+  if (answer === 'lost') return left(new ConnectionTimeOutFailure());
+  if (typeof answer === 'string' && answer !== 'ok') return left(new ServerFailure(answer));
+  return right(value);
+}
 
 interface Setup {
   kept?: Record<string, string>;
@@ -33,16 +43,16 @@ const holders = {
     auth: ReturnType<typeof authTestStack>,
     local: LocalAuthentication,
     sent: string[],
+    keys: string[],
     answer: Setup['answer'],
   ) => {
     const cubit = new SwapWalletCubit(
       auth.repository,
       fakeWalletRepository({
-        swapWallet: async (request) => {
+        swapWallet: async (request, reference) => {
           sent.push(request.password ?? 'null');
-          return (await answer?.(request.password ?? '')) === 'refused'
-            ? left(new ServerFailure('Incorrect transaction pin'))
-            : right(transaction);
+          keys.push(reference.key);
+          return answered(await answer?.(request.password ?? ''), transaction);
         },
       }),
       local,
@@ -59,16 +69,16 @@ const holders = {
     auth: ReturnType<typeof authTestStack>,
     local: LocalAuthentication,
     sent: string[],
+    keys: string[],
     answer: Setup['answer'],
   ) => {
     const cubit = new VerifyWalletWithdrawalCubit(
       auth.repository,
       fakeWalletRepository({
-        verifyWalletWithdrawal: async (request) => {
+        verifyWalletWithdrawal: async (request, reference) => {
           sent.push(request.password);
-          return (await answer?.(request.password)) === 'refused'
-            ? left(new ServerFailure('Incorrect transaction pin'))
-            : right(false);
+          keys.push(reference.key);
+          return answered(await answer?.(request.password), false);
         },
       }),
       local,
@@ -103,12 +113,13 @@ async function setUp(
     saved.push(pin);
     return savePin(pin);
   };
-  const holder = holders[kind](auth, local, sent, answer);
+  const keys: string[] = [];
+  const holder = holders[kind](auth, local, sent, keys, answer);
   await holder.cubit.checkBiometricAvailability();
   const states: string[] = [];
   holder.cubit.subscribe((state) => states.push(String(state)));
   const keptPin = async () => (await auth.repository.getSavedPin()).rightOrNull();
-  return { ...holder, states, calls, sent, saved, keptPin };
+  return { ...holder, states, calls, sent, keys, saved, keptPin };
 }
 
 const kinds = ['swap', 'withdrawal'] as const;
@@ -195,5 +206,50 @@ describe.each(kinds)('the %s commit', (kind) => {
     await pay(PIN);
     expect(String(cubit.state)).not.toContain(PIN);
     expect(String(new WalletSwapRequest({ from: 'a', to: 'b', amount: 1, password: PIN }))).not.toContain(PIN);
+  });
+});
+
+describe('the commit reference and the outcomes the app hears of', () => {
+  const heard: string[] = [];
+  let stop = () => {};
+  beforeEach(() => {
+    heard.length = 0;
+    stop = commitOutcomes.listen((outcome) => heard.push(outcome));
+  });
+  afterEach(() => stop());
+
+  it.each(kinds)(
+    'the %s passes its reference on: the retry after a lost reply goes out under the same one',
+    async (kind) => {
+      const answers = ['lost', 'ok'];
+      const { pay, keys, cubit, done } = await setUp(kind, { answer: () => Promise.resolve(answers.shift()) });
+      await pay(PIN);
+      expect(String(cubit.state)).toContain("We couldn't confirm this payment");
+      await pay(PIN);
+      expect(String(cubit.state)).toContain(done);
+      expect(keys).toHaveLength(2);
+      expect(keys[0]).toBe(keys[1]);
+      expect(heard).toEqual(['unconfirmed']);
+    },
+  );
+
+  it.each([
+    ['the words as the backend sends them', ALREADY_PROCESSED, true],
+    ['another case and spacing, no stop', 'transaction  ALREADY processed', true],
+    ['another refusal', 'Insufficient balance', false],
+  ])(
+    'a withdrawal refused with %s ends on its success and reads the balances again: %s',
+    async (_case, text, first) => {
+      const { pay, cubit } = await setUp('withdrawal', { answer: () => Promise.resolve(text) });
+      await pay(PIN);
+      expect(String(cubit.state)).toContain(first ? 'VerifyWalletWithdrawalState.paymentVerified()' : text);
+      expect(heard).toEqual(first ? ['unconfirmed'] : []);
+    },
+  );
+
+  it('a swap refused as already processed stays a refusal', async () => {
+    const { pay, cubit } = await setUp('swap', { answer: () => Promise.resolve(ALREADY_PROCESSED) });
+    await pay(PIN);
+    expect(String(cubit.state)).toContain(ALREADY_PROCESSED);
   });
 });

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc';
+import { commitOutcomes } from '@/core/commit/commit-outcomes';
 import type { CommitReference } from '@/core/commit/commit-reference';
 import {
   defineCommitBaseStates,
@@ -12,9 +13,6 @@ import type { Failure } from '@/core/errors/failure';
 import type { LocalAuthentication } from '@/core/platform/local-authentication';
 import { textForm } from '@/core/utils/text-form';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
-
-export { isCommitError as isConfirmError, isCommitInitial as isConfirmInitial } from '@/core/commit/commit-states';
-export type { PinRequest } from '@/core/commit/commit-step';
 
 /*
  * The swap's and the withdrawals' holders over the one commit step: the typed transaction PIN, or
@@ -60,8 +58,23 @@ export function defineConfirmStates<D extends string, R>(
 }
 
 export interface PinConfirmOptions<R> {
-  /** A refusal that says the first try went through (a withdrawal verified twice). */
+  /**
+   * A refusal that says the first try went through (a withdrawal verified twice): the commit ends
+   * on its success, and the balances and transactions are read again.
+   */
   readonly alreadyDone?: (failure: Failure) => R | null;
+}
+
+/**
+ * The first try's reply never reached this screen, so what is on screen predates it: whenever
+ * `alreadyDone` turns a refusal into the success, the app reads the balances and transactions again.
+ */
+function readAgainWhenDone<R>(alreadyDone: (failure: Failure) => R | null): (failure: Failure) => R | null {
+  return (failure) => {
+    const result = alreadyDone(failure);
+    if (result !== null) commitOutcomes.tell('unconfirmed');
+    return result;
+  };
 }
 
 /**
@@ -90,7 +103,7 @@ export abstract class PinConfirmCubit<Req extends PinRequest<Req>, R, D extends 
         declinedPrompt: 'ready',
         keepsPin: true,
         checksDeviceAtStart: true,
-        alreadyDone: options.alreadyDone,
+        alreadyDone: options.alreadyDone && readAgainWhenDone(options.alreadyDone),
       },
       {
         isClosed: () => this.isClosed,

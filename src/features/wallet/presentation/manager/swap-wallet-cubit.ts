@@ -1,3 +1,4 @@
+import type { CommitReference } from '@/core/commit/commit-reference';
 import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import type { LocalAuthentication } from '@/core/platform/local-authentication';
@@ -25,8 +26,8 @@ export class SwapWalletCubit extends PinConfirmCubit<WalletSwapRequest, Transact
     return 'SwapWalletCubit';
   }
 
-  protected commit(request: WalletSwapRequest): Promise<Either<Failure, TransactionModel>> {
-    return this.walletRepository.swapWallet(request);
+  protected commit(request: WalletSwapRequest, reference: CommitReference): Promise<Either<Failure, TransactionModel>> {
+    return this.walletRepository.swapWallet(request, reference);
   }
 
   /** The request carries the typed PIN. */

@@ -1,3 +1,4 @@
+import type { CommitReference } from '@/core/commit/commit-reference';
 import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import type { LocalAuthentication } from '@/core/platform/local-authentication';
@@ -11,8 +12,21 @@ export type VerifyWalletWithdrawalState = ConfirmState<'paymentVerified', boolea
 const states = defineConfirmStates<'paymentVerified', boolean>('VerifyWalletWithdrawalState', 'paymentVerified', null);
 
 /**
+ * The backend's refusal of a second verification of one preview ("This transaction has already been
+ * processed"): the first verification went through. Matched on its words, whatever their case,
+ * spacing or closing stop.
+ */
+const ALREADY_PROCESSED = /\balready\s+(?:been\s+)?processed\b/i;
+
+/** True for the refusal that says this previewed withdrawal was verified before. */
+export function isAlreadyProcessed(failure: Failure): boolean {
+  return failure.kind === 'serverError' && failure.message !== null && ALREADY_PROCESSED.test(failure.message);
+}
+
+/**
  * Commits a previewed withdrawal of any kind. Every success counts, whatever the backend's status
- * said of it.
+ * said of it; so does a refusal saying the preview was already processed (the first try went
+ * through and its reply was lost).
  */
 export class VerifyWalletWithdrawalCubit extends PinConfirmCubit<VerifyWithdrawalRequest, boolean, 'paymentVerified'> {
   constructor(
@@ -20,15 +34,17 @@ export class VerifyWalletWithdrawalCubit extends PinConfirmCubit<VerifyWithdrawa
     private readonly walletRepository: WalletRepository,
     localAuthentication: LocalAuthentication,
   ) {
-    super(states, authRepository, localAuthentication);
+    super(states, authRepository, localAuthentication, {
+      alreadyDone: (failure) => (isAlreadyProcessed(failure) ? true : null),
+    });
   }
 
   override get typeName(): string {
     return 'VerifyWalletWithdrawalCubit';
   }
 
-  protected commit(request: VerifyWithdrawalRequest): Promise<Either<Failure, boolean>> {
-    return this.walletRepository.verifyWalletWithdrawal(request);
+  protected commit(request: VerifyWithdrawalRequest, reference: CommitReference): Promise<Either<Failure, boolean>> {
+    return this.walletRepository.verifyWalletWithdrawal(request, reference);
   }
 
   /** The request carries the typed PIN. */

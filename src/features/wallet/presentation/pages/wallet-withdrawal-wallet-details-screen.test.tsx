@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppRouter } from '@/app/routes/app-router';
 import { MultiProvider } from '@/core/bloc';
-import { right } from '@/core/errors/either';
+import { commitOutcomes } from '@/core/commit/commit-outcomes';
+import { left, right, type Either } from '@/core/errors/either';
+import { ConnectionTimeOutFailure, type Failure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import type { LocalAuthentication } from '@/core/platform/local-authentication';
 import { PageNavigator } from '@/core/routing/page-navigator';
@@ -11,6 +13,7 @@ import { User } from '@/features/auth/data/model/user';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
 import { TransactionModel } from '@/features/home/data/model/transaction-model';
+import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
 import { transactionJson } from '@/features/home/data/testing/home-fixtures';
 import {
   lendBloc,
@@ -19,13 +22,17 @@ import {
   testSession,
 } from '@/features/home/presentation/widgets/testing/test-providers';
 import { Wallet } from '@/features/wallet/data/model/wallet';
+import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import { WalletWithdrawalWalletDetailsParams } from '@/features/wallet/data/model/wallet-withdrawal-wallet-details-params';
 import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';
 import { VerifyWalletWithdrawalCubit } from '@/features/wallet/presentation/manager/verify-wallet-withdrawal-cubit';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
 import { transferFeeLines, WalletWithdrawalWalletDetailsScreen } from './wallet-withdrawal-wallet-details-screen';
 
+let stopListening = () => {};
+
 afterEach(() => {
+  stopListening();
   act(() => {
     dismissAllModals();
     FlushBarNotification.clearAll();
@@ -85,7 +92,10 @@ describe('the Transfer Details fee and total', () => {
   });
 });
 
-async function open(shown: WalletWithdrawalWalletDetailsParams, { isPinCreated = true } = {}) {
+async function open(
+  shown: WalletWithdrawalWalletDetailsParams,
+  { isPinCreated = true, answers = [] as Array<Either<Failure, boolean>>, balanceAfter = 0.5 } = {},
+) {
   const store = new MemoryEncryptedStore({ access_token: 'token-1' });
   const session = await testSession(
     store,
@@ -96,16 +106,18 @@ async function open(shown: WalletWithdrawalWalletDetailsParams, { isPinCreated =
     isDeviceSupported: () => Promise.resolve(false),
     authenticate: () => Promise.resolve(false),
   };
-  const verify = new VerifyWalletWithdrawalCubit(
-    authTestStack({ store }).repository,
-    fakeWalletRepository({
-      verifyWalletWithdrawal: (request) => {
-        sent.push(request.transactionId + ' ' + request.password);
-        return Promise.resolve(right(true));
-      },
-    }),
-    local,
-  );
+  const repository = fakeWalletRepository({
+    verifyWalletWithdrawal: (request) => {
+      sent.push(request.transactionId + ' ' + request.password);
+      return Promise.resolve(answers.shift() ?? right(true));
+    },
+    getWallets: () =>
+      Promise.resolve(right(new WalletResponse([new Wallet({ ...wallet, totalBalance: balanceAfter })]))),
+  });
+  const verify = new VerifyWalletWithdrawalCubit(authTestStack({ store }).repository, repository, local);
+  const wallets = new GetWalletsCubit(repository);
+  // As the app does: a commit whose outcome is unknown makes the wallets be read again.
+  stopListening = commitOutcomes.listen(() => void wallets.getWallets());
   const router = createAppRouter({ window: null, loadPagesFirst: false });
   router.go('/dashboard');
   render(
@@ -113,6 +125,7 @@ async function open(shown: WalletWithdrawalWalletDetailsParams, { isPinCreated =
       providers={[
         lendBloc(AuthCubit, session),
         lendBloc(VerifyWalletWithdrawalCubit, verify),
+        lendBloc(GetWalletsCubit, wallets),
         lendBloc(IsFaceIdOrFingerPrintCubit, new IsFaceIdOrFingerPrintCubit(local)),
         lendRepository(PageNavigator, router),
         lendNavigator(router),
@@ -151,6 +164,29 @@ describe('WalletWithdrawalWalletDetailsScreen', () => {
       target: { value: '4821' },
     });
     await waitFor(() => expect(sent).toEqual(['t-9 4821']));
+  });
+
+  it('a lost reply leaves the could-not-confirm message and the balance read again; the retry ends on success', async () => {
+    const { sent, router } = await open(params({}), {
+      answers: [left(new ConnectionTimeOutFailure()), right(true)],
+      balanceAfter: 0.25,
+    });
+    expect(screen.getByText('BTC 0.50000000', { exact: false })).toBeInTheDocument();
+    const pay = async () => {
+      fireEvent.click(await screen.findByRole('button', { name: 'Pay' }));
+      fireEvent.change(await screen.findByLabelText('Enter Payment PIN', { selector: 'input' }), {
+        target: { value: '4821' },
+      });
+    };
+    await pay();
+    expect(await screen.findByRole('alert')).toHaveTextContent("We couldn't confirm this payment");
+    expect(await screen.findByText('BTC 0.25000000', { exact: false })).toBeInTheDocument();
+    // The message stays: no passing banner carries it.
+    act(() => FlushBarNotification.clearAll());
+    expect(screen.getByRole('alert')).toHaveTextContent("We couldn't confirm this payment");
+    await pay();
+    await waitFor(() => expect(router.top.state.name).toBe('success'));
+    expect(sent).toEqual(['t-9 4821', 't-9 4821']);
   });
 
   it('a user without a PIN sees "Setup Pin", which opens the set-up and sends nothing', async () => {

@@ -15,12 +15,9 @@ import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
 import { DeviceConfirmButton, provideDeviceKind } from '@/features/settings/presentation/widgets/device-confirm-button';
-import {
-  isConfirmError,
-  isConfirmInitial,
-  type PinConfirmCubit,
-  type PinRequest,
-} from '@/features/wallet/presentation/manager/pin-confirm-cubit';
+import { isCommitError, isCommitInitial } from '@/core/commit/commit-states';
+import { isUnconfirmedCommit, type PinRequest } from '@/core/commit/commit-step';
+import type { PinConfirmCubit } from '@/features/wallet/presentation/manager/pin-confirm-cubit';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { FlushBarNotification, InputPinBottomSheet, MorvekButton, PIN_LENGTH, SuccessPageParam } from '@/theme/widgets';
 import styles from './wallet-widgets.module.css';
@@ -80,7 +77,8 @@ export interface PaymentConfirmationBarProps<Req extends PinRequest<Req>, R, D e
  * The bottom bar of the swap and withdrawal confirmations: "Pay" (or "Setup Pin" for a user without
  * a PIN) and, when the device may stand in for the PIN, the device button. From the first tap until
  * that confirmation settles, including while the PIN sheet is open, further taps send nothing. The
- * holder's errors show as the red banner; the screen handles success.
+ * holder's errors show as the red banner; a commit whose reply was lost shows the could-not-confirm
+ * message above the buttons instead, until the next try. The screen handles success.
  */
 export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends string>({
   cubit,
@@ -93,6 +91,7 @@ export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends
   const deviceKind = useBloc(IsFaceIdOrFingerPrintCubit);
   const loading = useCubitState(cubit, (state) => state.kind === 'loading');
   const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
+  const [unconfirmed, setUnconfirmed] = useState(false);
   const confirming = useRef(false);
   const mounted = useRef(true);
 
@@ -104,12 +103,19 @@ export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends
   }, []);
 
   useCubitListener(cubit, (state) => {
-    if (isConfirmInitial(state)) {
-      if (mounted.current) setIsBiometricEnabled(state.isBiometricEnabled);
-    } else if (isConfirmError(state)) {
+    if (!mounted.current) return;
+    if (isCommitInitial(state)) {
+      setIsBiometricEnabled(state.isBiometricEnabled);
+    } else if (isCommitError(state) && isUnconfirmedCommit(state.failure)) {
+      // The money may have moved: the message stays while the user checks the balance shown.
+      setUnconfirmed(true);
+    } else if (isCommitError(state)) {
+      setUnconfirmed(false);
       FlushBarNotification.showErrorMessage(
         FailureX.toMessage(state.failure) || AppLocalizations.of().oopsSomethingWentWrong,
       );
+    } else if (state.kind === 'loading') {
+      setUnconfirmed(false);
     }
   });
 
@@ -137,15 +143,22 @@ export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends
   const user = session instanceof AuthLoggedInState ? session.user : null;
   if (!user) return null;
   return (
-    <div className={styles.confirmBar}>
-      <MorvekButton
-        text={user.isPinCreated ? l10n.billPay : l10n.billSetupPin}
-        isLoading={loading}
-        onPressed={() => void pay(user.isPinCreated)}
-      />
-      {deviceKind !== null && isBiometricEnabled && (
-        <DeviceConfirmButton faceId={deviceKind} disabled={loading} onTap={() => void once(onDevice)} />
+    <div>
+      {unconfirmed && (
+        <p role="alert" className={styles.unconfirmedNotice}>
+          {l10n.commitNotConfirmed}
+        </p>
       )}
+      <div className={styles.confirmBar}>
+        <MorvekButton
+          text={user.isPinCreated ? l10n.billPay : l10n.billSetupPin}
+          isLoading={loading}
+          onPressed={() => void pay(user.isPinCreated)}
+        />
+        {deviceKind !== null && isBiometricEnabled && (
+          <DeviceConfirmButton faceId={deviceKind} disabled={loading} onTap={() => void once(onDevice)} />
+        )}
+      </div>
     </div>
   );
 }
