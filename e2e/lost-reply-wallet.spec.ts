@@ -213,6 +213,7 @@ const kinds: CommitKind[] = [
     commit: payWithPin,
     measure: (request, token) => balanceOf(request, token, 'usdt'),
     success: (page) => page.getByRole('heading', { name: 'Withdrawal Successful' }),
+    balanceShown: 'usdt',
   },
   {
     name: 'a payment link made',
@@ -301,70 +302,29 @@ for (const kind of kinds) {
     // Two commits after a whole flow from sign-in: more than one journey's time on a busy machine.
     test.slow();
     const { token, detail, before, confirmation, path, keys } = await reachConfirmation(page, kind);
-    const measure = () => kind.measure(page.request, token, detail);
+    const coin = kind.balanceShown;
+    if (coin) await expect(confirmation.getByText(balanceLine(coin, before))).toBeVisible();
 
     await dropNextReply(page, { method: 'POST', path, token });
     await kind.commit(page, confirmation);
-    const success = kind.success(page);
-    const unconfirmed = page.getByText(UNCONFIRMED_TEXT);
-    // On a kept-alive connection that closes unanswered the browser sends the request again by
-    // itself: under the same reference the server answers it with the first reply.
-    await expect(success.or(unconfirmed)).toBeVisible();
-    await expect.poll(measure).not.toBe(before);
-    const moved = await measure();
-    if (await unconfirmed.isVisible()) {
-      await expect(success).toHaveCount(0);
-      await kind.commit(page, confirmation);
-      await expect(success).toBeVisible();
-    }
-    await expect(success).toHaveCount(1);
-    expect(await measure()).toBe(moved);
-    expect(keys.length).toBeGreaterThan(0);
-    expect(new Set(keys)).toEqual(new Set([keys[0]]));
-    expect(keys[0]).toMatch(/^[\w-]{16,}$/);
-  });
-}
-
-/**
- * The server does the work and the reply never reaches the app: the request is sent on from the
- * test's side and the page's own request fails as a reset connection (which the browser does not
- * send again).
- */
-async function loseReplyOnTheWayBack(page: Page, path: string): Promise<void> {
-  await page.route(
-    (url) => url.pathname === path,
-    async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      await route.fetch();
-      await route.abort('connectionreset');
-    },
-    { times: 1 },
-  );
-}
-
-for (const kind of kinds.filter((k) => k.balanceShown)) {
-  test(`${kind.name}: a reply lost on the way back leaves the message and the balance read again; the tap again ends once`, async ({
-    page,
-  }) => {
-    test.slow();
-    const { token, before, confirmation, path, keys } = await reachConfirmation(page, kind);
-    const coin = kind.balanceShown ?? '';
-    await expect(confirmation.getByText(balanceLine(coin, before))).toBeVisible();
-
-    await loseReplyOnTheWayBack(page, path);
-    await kind.commit(page, confirmation);
-    // Said once, on the confirmation, and it stays while the user checks.
-    await expect(confirmation.getByRole('alert')).toHaveText(UNCONFIRMED_TEXT);
+    await expect(page.getByText(UNCONFIRMED_TEXT)).toBeVisible();
     await expect(page.getByText(UNCONFIRMED_TEXT)).toHaveCount(1);
-    const moved = await balanceOf(page.request, token, coin);
-    expect(moved).toBeLessThan(before);
-    await expect(confirmation.getByText(balanceLine(coin, moved))).toBeVisible();
+    await expect(kind.success(page)).toHaveCount(0);
+    // The server did the work; only its reply was lost.
+    const moved = await kind.measure(page.request, token, detail);
+    expect(moved).not.toBe(before);
+    if (coin) {
+      // Said on the confirmation, where it stays, beside the balance as read again.
+      await expect(confirmation.getByRole('alert')).toHaveText(UNCONFIRMED_TEXT);
+      await expect(confirmation.getByText(balanceLine(coin, moved))).toBeVisible();
+    }
 
     await kind.commit(page, confirmation);
     await expect(kind.success(page)).toBeVisible();
     await expect(kind.success(page)).toHaveCount(1);
-    expect(await balanceOf(page.request, token, coin)).toBe(moved);
+    expect(await kind.measure(page.request, token, detail)).toBe(moved);
     expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[\w-]{16,}$/);
     expect(keys[1]).toBe(keys[0]);
   });
 }
