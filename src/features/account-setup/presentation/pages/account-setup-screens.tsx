@@ -1,6 +1,6 @@
 // The account-setup and identity-verification screens, loaded as one chunk. Each route's screen
 // comes with the state holders that live as long as its route.
-import { profileRepositoryToken } from '@/app/app-tokens';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { BlocProvider, MultiProvider, useRead } from '@/core/bloc';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { GetKycCountriesCubit } from '@/features/account-setup/presentation/manager/get-kyc-countries-cubit';

@@ -1,3 +1,4 @@
+import { Token } from '@/di/token';
 import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import type { ForgotPasswordResponse } from '@/features/auth/data/model/forgot-password-response';
@@ -34,3 +35,6 @@ export interface AuthRepository {
   saveIsLoginWithBiometricEnable(value: boolean): Promise<Either<Failure, void>>;
   getIsLoginWithBiometricEnable(): Promise<Either<Failure, boolean>>;
 }
+
+/** The key the composition root provides the AuthRepository under. */
+export const authRepositoryToken = new Token<AuthRepository>('AuthRepository');

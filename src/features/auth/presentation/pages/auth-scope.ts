@@ -1,4 +1,5 @@
-import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { useRead } from '@/core/bloc';
 import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { authRepositoryToken } from '@/app/app-tokens';
+import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
 import { BlocProvider, useRead } from '@/core/bloc';
 import { ForgotPasswordCubit } from '@/features/auth/presentation/manager/forgot-password-cubit';
 

@@ -1,7 +1,8 @@
 import axios from 'axios';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { BlocProvider, RepositoryProvider } from '@/core/bloc';
 import { AuthStorage } from '@/core/network/auth-storage';
 import { RestClient } from '@/core/network/rest-client';

@@ -2,7 +2,8 @@
 // backend. From the settings area the flow ends on its own success screen; from a payment it closes
 // itself with a banner and the payment screen shows again.
 import type { ReactNode } from 'react';
-import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { BlocProvider, useCubit, useCubitListener, useCubitState, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import type { ScreenProps } from '@/core/routing/page-route';

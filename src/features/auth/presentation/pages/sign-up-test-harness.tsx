@@ -2,7 +2,7 @@
 // with a fake HTTP adapter. Not imported by the app.
 import { render, within } from '@testing-library/react';
 import { vi } from 'vitest';
-import { authRepositoryToken } from '@/app/app-tokens';
+import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
 import { UserBoundStateRegistry } from '@/app/user-bound-state';
 import { BlocProvider, RepositoryProvider } from '@/core/bloc';
 import { AuthStorage } from '@/core/network/auth-storage';

@@ -6,7 +6,7 @@ import { logger } from '@/core/logging/logger';
 import { AuthStorage } from '@/core/network/auth-storage';
 import { HOME_MODULES_META, listedModules, preloadModulesInSteps } from '@/core/routing/module-preloads';
 import { useNavigator, usePageStays } from '@/core/routing/navigation-context';
-import { dashboardReadAheadToken } from '@/app/app-tokens';
+import { dashboardReadAheadToken } from '@/features/dashboard/domain/dashboard-read-ahead';
 import { DashboardPage } from '@/app/routes/dashboard-pages';
 import { LoginPage } from '@/app/routes/auth-pages';
 import { OnBoardingPage } from '@/app/routes/onboarding-pages';

@@ -1,3 +1,4 @@
+import { Token } from '@/di/token';
 import type { CommitReference } from '@/core/commit/commit-reference';
 import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
@@ -85,3 +86,6 @@ export interface BillRepository {
   purchaseGiftCardPreview(request: PurchaseGiftCardPreviewRequest): Result<PurchaseGiftCardPreviewResponse>;
   purchaseGiftCard(request: PurchaseGiftCardRequest, reference: CommitReference): Result<PurchaseGiftCardResponse>;
 }
+
+/** The key the composition root provides the BillRepository under. */
+export const billRepositoryToken = new Token<BillRepository>('BillRepository');

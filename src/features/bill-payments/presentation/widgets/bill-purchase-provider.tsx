@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { authRepositoryToken, billRepositoryToken } from '@/app/app-tokens';
+import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
+import { billRepositoryToken } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { BlocProvider, useRead, type AnyCubit } from '@/core/bloc';
 import { localAuthenticationToken, type LocalAuthentication } from '@/core/platform/local-authentication';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { billRepositoryToken } from '@/app/app-tokens';
+import { billRepositoryToken } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { useCubit, useCubitListener, useCubitState, useRead } from '@/core/bloc';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { PageNavigator } from '@/core/routing/page-navigator';

@@ -15,7 +15,7 @@ import { ChatCubit } from '@/features/chat/presentation/manager/chat-cubit';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import { ChatScreen, ChatView } from './chat-screen';
-import { profileRepositoryToken } from '@/app/app-tokens';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 
 const stream = (delta: string) => new ChatSseEvent('stream', null, new ChatSseEventData(delta, null), 'c1');
 const completed = () => new ChatSseEvent('completed', null, null, 'c1');

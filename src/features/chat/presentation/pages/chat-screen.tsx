@@ -11,7 +11,7 @@ import { isChatBusy, type ChatState } from '@/features/chat/presentation/manager
 import { ChatBubble } from '@/features/chat/presentation/widgets/chat-bubble';
 import { ThinkingIndicator, TypingIndicator } from '@/features/chat/presentation/widgets/chat-indicators';
 import { ErrorBubble } from '@/features/chat/presentation/widgets/error-bubble';
-import { profileRepositoryToken } from '@/app/app-tokens';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import styles from './chat-screen.module.css';
 
 export const CHAT_TITLE = 'Tarnel Intelligent Assistant';

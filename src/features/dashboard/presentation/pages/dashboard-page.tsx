@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { homeRepositoryToken } from '@/app/app-tokens';
+import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
 import { BlocProvider, useRead } from '@/core/bloc';
 import { localAuthenticationToken, type LocalAuthentication } from '@/core/platform/local-authentication';
 import type { ScreenProps } from '@/core/routing/page-route';

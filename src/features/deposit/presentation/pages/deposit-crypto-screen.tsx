@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Search } from 'lucide-react';
-import { depositRepositoryToken } from '@/app/app-tokens';
+import { depositRepositoryToken } from '@/features/deposit/domain/repository/deposit-repository';
 import { BlocProvider, useBloc, useBlocListener, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { filterByName } from '@/core/utils/filter-by-name';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { walletRepositoryToken } from '@/app/app-tokens';
+import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
 import { BlocProvider, useBloc, useRead } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { copyText, shareText } from '@/core/platform/share-text';

@@ -6,7 +6,7 @@ import { FailureX } from '@/core/errors/failure';
 import { NullableStringExtension } from '@/core/extensions/string-extension';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { PageNavigator } from '@/core/routing/page-navigator';
-import { walletRepositoryToken } from '@/app/app-tokens';
+import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import type { DepositAccount } from '@/features/wallet/data/model/deposit-account';
 import {

@@ -2,7 +2,7 @@
 // holder over a scripted repository, a navigator kept off the window's history, and the banner host.
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { homeRepositoryToken } from '@/app/app-tokens';
+import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
 import { MultiProvider } from '@/core/bloc';
 import { left, right, type Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';

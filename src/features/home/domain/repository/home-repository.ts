@@ -1,3 +1,4 @@
+import { Token } from '@/di/token';
 import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import type { GetBannersResponse } from '@/features/home/data/model/banner-model';
@@ -26,3 +27,6 @@ export interface HomeRepository {
   getExchangeRates(): Promise<Either<Failure, RatesResponse>>;
   calculateRate(request: RateCalculatorRequestModel): Promise<Either<Failure, RateCalculatorResponseModel>>;
 }
+
+/** The key the composition root provides the HomeRepository under. */
+export const homeRepositoryToken = new Token<HomeRepository>('HomeRepository');

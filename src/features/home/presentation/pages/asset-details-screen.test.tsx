@@ -2,7 +2,8 @@ import { act, getDefaultNormalizer, render, screen, waitFor, within } from '@tes
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { homeRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { MultiProvider } from '@/core/bloc';
 import { left, right, type Either } from '@/core/errors/either';
 import { NoInternetFailure, ServerFailure, type Failure } from '@/core/errors/failure';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BadgeCheck, Bell, CircleAlert, CircleUserRound } from 'lucide-react';
 import { useBloc, useCubit, useRead } from '@/core/bloc';
-import { profileRepositoryToken } from '@/app/app-tokens';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { GetKycStatusCubit } from '@/features/account-setup/presentation/manager/get-kyc-status-cubit';
 import { NullableStringExtension } from '@/core/extensions/string-extension';
 import { HapticFeedback } from '@/core/platform/haptics';

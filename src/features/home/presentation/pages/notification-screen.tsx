@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { homeRepositoryToken } from '@/app/app-tokens';
+import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
 import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { GetNotificationsCubit } from '@/features/home/presentation/manager/get-notifications-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';

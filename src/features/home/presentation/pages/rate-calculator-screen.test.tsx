@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { homeRepositoryToken } from '@/app/app-tokens';
+import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
 import { BlocProvider, RepositoryProvider } from '@/core/bloc';
 import { right, type Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';

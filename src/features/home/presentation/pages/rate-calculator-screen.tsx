@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { homeRepositoryToken } from '@/app/app-tokens';
+import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
 import { BlocProvider, useRead } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';

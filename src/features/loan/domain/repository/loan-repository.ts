@@ -1,3 +1,5 @@
+import { Token } from '@/di/token';
+import type { CommitReference } from '@/core/commit/commit-reference';
 import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
@@ -29,7 +31,7 @@ export interface LoanRepository {
   getAmortizationSchedule(request: AmortizationScheduleRequest): Promise<Either<Failure, AmortizationScheduleResponse>>;
   /** The loan terms from the content service, in the order it sent them. */
   getLoanAgreement(): Promise<Either<Failure, SysModel[]>>;
-  createLoan(createLoan: CreateLoan): Promise<Either<Failure, Loan>>;
+  createLoan(createLoan: CreateLoan, reference: CommitReference): Promise<Either<Failure, Loan>>;
   getCoinNetwork(coin: string): Promise<Either<Failure, NetworkModel[]>>;
   getCollateralWallets(): Promise<Either<Failure, WalletResponse>>;
   getCollateralDepositAddress(
@@ -37,15 +39,25 @@ export interface LoanRepository {
     query: CollateralAddressQuery,
   ): Promise<Either<Failure, CollateralAddress>>;
   /** Whether the status was 200. */
-  moveToCollateralWallet(request: FundCollateralWalletRequest): Promise<Either<Failure, boolean>>;
+  moveToCollateralWallet(
+    request: FundCollateralWalletRequest,
+    reference: CommitReference,
+  ): Promise<Either<Failure, boolean>>;
   previewLoan(loanId: string): Promise<Either<Failure, LoanPreview>>;
-  processLoanDisbursement(loanId: string): Promise<Either<Failure, Loan>>;
+  processLoanDisbursement(loanId: string, reference: CommitReference): Promise<Either<Failure, Loan>>;
   /** The user's active loans; an empty list when there is none. */
   getActiveLoan(): Promise<Either<Failure, ActiveLoan[]>>;
   getLoanVirtualAccount(): Promise<Either<Failure, VirtualAccount>>;
   getLoanHistory(): Promise<Either<Failure, LoanHistoryResponse>>;
   /** Whether the status was 200. */
-  withdrawLoanCollateral(loanId: string, request: WithdrawLoanCollateralRequest): Promise<Either<Failure, boolean>>;
+  withdrawLoanCollateral(
+    loanId: string,
+    request: WithdrawLoanCollateralRequest,
+    reference: CommitReference,
+  ): Promise<Either<Failure, boolean>>;
   /** Whether the status was 200. */
   deleteLoan(loanId: string): Promise<Either<Failure, boolean>>;
 }
+
+/** The key the composition root provides the LoanRepository under. */
+export const loanRepositoryToken = new Token<LoanRepository>('LoanRepository');

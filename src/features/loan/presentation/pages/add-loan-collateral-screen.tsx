@@ -1,6 +1,7 @@
 import { ChevronDown, CircleAlert, TriangleAlert } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { loanRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repository';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { DashboardPage } from '@/app/routes/dashboard-pages';
 import { BankListPage } from '@/app/routes/settings-pages';
 import { BlocProvider, MultiProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { CircleAlert } from 'lucide-react';
-import { loanRepositoryToken } from '@/app/app-tokens';
+import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repository';
 import { AddLoanCollateralPage } from '@/app/routes/loan-pages';
 import { BlocProvider, MultiProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
 import { toMessage } from '@/core/errors/failure';

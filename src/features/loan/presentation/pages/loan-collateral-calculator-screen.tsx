@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
-import { homeRepositoryToken, loanRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
+import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repository';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { KycVerificationOnePage } from '@/app/routes/account-setup-pages';
 import { LoanAgreementPage } from '@/app/routes/loan-pages';
 import { BankDetailsPage } from '@/app/routes/settings-pages';

@@ -1,5 +1,5 @@
 import { FileSearch } from 'lucide-react';
-import { loanRepositoryToken } from '@/app/app-tokens';
+import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repository';
 import { LoanCollateralCalculatorPage } from '@/app/routes/loan-pages';
 import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { useNavigator } from '@/core/routing/navigation-context';

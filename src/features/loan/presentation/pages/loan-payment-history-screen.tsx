@@ -1,6 +1,6 @@
 import { useEffect, useRef, type UIEvent } from 'react';
 import { FileSearch } from 'lucide-react';
-import { homeRepositoryToken } from '@/app/app-tokens';
+import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
 import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { GetTransactionsCubit } from '@/features/home/presentation/manager/get-transactions-cubit';
 import { PageDivider } from '@/features/home/presentation/widgets/page-divider';

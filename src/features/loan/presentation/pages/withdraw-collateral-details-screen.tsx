@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { loanRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repository';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { DashboardPage } from '@/app/routes/dashboard-pages';
 import { BlocProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';

@@ -1,6 +1,6 @@
 import { CoinIcon, NetworkBox } from '@/features/wallet/presentation/widgets/network-box';
 import { useState } from 'react';
-import { loanRepositoryToken } from '@/app/app-tokens';
+import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repository';
 import { WithdrawCollateralDetailsPage } from '@/app/routes/loan-pages';
 import { BlocProvider, useRead } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  homeRepositoryToken,
-  loanRepositoryToken,
-  profileRepositoryToken,
-  walletRepositoryToken,
-} from '@/app/app-tokens';
+import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
+import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repository';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
+import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import { createAppRouter } from '@/app/routes/app-router';
 import { PageNavigator } from '@/core/routing/page-navigator';

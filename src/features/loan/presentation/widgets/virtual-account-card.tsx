@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { CircleAlert, Copy } from 'lucide-react';
-import { walletRepositoryToken } from '@/app/app-tokens';
+import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
 import { useBloc, useCubit, useRead } from '@/core/bloc';
 import { toMessage } from '@/core/errors/failure';
 import { NullableStringExtension } from '@/core/extensions/string-extension';

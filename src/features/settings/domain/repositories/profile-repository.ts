@@ -1,3 +1,4 @@
+import { Token } from '@/di/token';
 import type { CommitReference } from '@/core/commit/commit-reference';
 import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
@@ -97,3 +98,6 @@ export interface ProfileRepository {
   sendPasskeyDeletionOtp(credentialID: string): Promise<Either<Failure, boolean>>;
   deletePasskey(request: PasskeyDeletionRequest): Promise<Either<Failure, boolean>>;
 }
+
+/** The key the composition root provides the ProfileRepository under. */
+export const profileRepositoryToken = new Token<ProfileRepository>('ProfileRepository');

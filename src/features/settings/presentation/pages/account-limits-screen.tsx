@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { Check, CircleCheck } from 'lucide-react';
 import { dequal } from 'dequal';
-import { profileRepositoryToken } from '@/app/app-tokens';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { AccountSetUpPage } from '@/app/routes/account-setup-pages';
 import { KycLevelTwoPage } from '@/app/routes/settings-pages';
 import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';

@@ -1,7 +1,7 @@
 // Account security: the menu, the password change and the account deletion.
 import { useState, type ReactNode } from 'react';
 import { ChevronRight, Fingerprint, KeyRound, LockKeyhole, Trash2, X } from 'lucide-react';
-import { profileRepositoryToken } from '@/app/app-tokens';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { LoginPage, SignUpPage } from '@/app/routes/auth-pages';
 import {
   ChangePasswordPage,

@@ -1,7 +1,7 @@
 // Asking for an account statement by e-mail: type, period and whether it should be stamped.
 import { useState } from 'react';
 import { ChevronDown } from 'lucide-react';
-import { profileRepositoryToken } from '@/app/app-tokens';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { SettingsPage } from '@/app/routes/settings-pages';
 import { SuccessPage } from '@/app/routes/success-pages';
 import { BlocProvider, useCubit, useCubitListener, useCubitState, useRead } from '@/core/bloc';

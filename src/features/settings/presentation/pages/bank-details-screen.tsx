@@ -3,7 +3,8 @@
 // the last step of account setup and the way every other feature adds an account.
 import { useState } from 'react';
 import { ChevronDown } from 'lucide-react';
-import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitListener, useCubitState, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';

@@ -1,6 +1,6 @@
 // The saved payout accounts: the default first and highlighted, options for the others, and adding.
 import { useEffect, useRef } from 'react';
-import { profileRepositoryToken } from '@/app/app-tokens';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { BankDetailsPage } from '@/app/routes/settings-pages';
 import { BlocProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';

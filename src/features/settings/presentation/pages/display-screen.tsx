@@ -1,7 +1,7 @@
 // The display settings: push notifications (kept by the backend) and the dark theme (kept here).
 import { useEffect, useRef } from 'react';
 import { Bell, Moon } from 'lucide-react';
-import { profileRepositoryToken } from '@/app/app-tokens';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';

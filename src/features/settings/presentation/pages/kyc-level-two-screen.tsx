@@ -1,6 +1,6 @@
 // Identity verification tier two: the residential address and a photo of a utility bill.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { profileRepositoryToken } from '@/app/app-tokens';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { BlocProvider, MultiProvider, useCubit, useCubitListener, useCubitState, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { ImageFile } from '@/core/platform/image-compression';

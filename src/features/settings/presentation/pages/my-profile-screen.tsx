@@ -1,7 +1,7 @@
 // Editing the account record: user name (looked up live), names and phone; the e-mail is shown only.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Check, X } from 'lucide-react';
-import { profileRepositoryToken } from '@/app/app-tokens';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { SettingsPage } from '@/app/routes/settings-pages';
 import { SuccessPage } from '@/app/routes/success-pages';
 import { BlocProvider, useBloc, useCubit, useCubitListener, useCubitState, useRead } from '@/core/bloc';

@@ -1,7 +1,7 @@
 // The account's passkeys: the list with "Create a passkey", and the deletion of one passkey.
 import { useEffect } from 'react';
 import { Plus } from 'lucide-react';
-import { profileRepositoryToken } from '@/app/app-tokens';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { BlocProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';

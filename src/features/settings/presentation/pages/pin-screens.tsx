@@ -1,6 +1,7 @@
 // The transaction PIN: the change (current PIN, then the new one) and the e-mailed reset.
 import { useState, type ReactNode } from 'react';
-import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { ChangePinNewPage, NewPinResetPinPage, SettingsPage } from '@/app/routes/settings-pages';
 import { SuccessPage } from '@/app/routes/success-pages';
 import { BlocProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';

@@ -1,6 +1,6 @@
 // The device-level preferences and the display currency of balances.
 import { Check, Fingerprint, ShieldCheck } from 'lucide-react';
-import { authRepositoryToken } from '@/app/app-tokens';
+import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
 import { PasskeysDevicePage } from '@/app/routes/settings-pages';
 import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';

@@ -18,7 +18,8 @@ import {
   UserRound,
 } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { AccountSetUpPage } from '@/app/routes/account-setup-pages';
 import { LoginPage } from '@/app/routes/auth-pages';
 import { RateCalculatorPage } from '@/app/routes/home-pages';

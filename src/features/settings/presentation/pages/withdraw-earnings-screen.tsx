@@ -1,6 +1,7 @@
 // Withdrawing referral earnings to a saved bank account, confirmed with the PIN or the device.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { DashboardPage } from '@/app/routes/dashboard-pages';
 import { SetUpPinPage } from '@/app/routes/settings-pages';
 import { SuccessPage } from '@/app/routes/success-pages';

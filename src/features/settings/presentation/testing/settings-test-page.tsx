@@ -1,6 +1,7 @@
 import { render, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { authRepositoryToken, profileRepositoryToken } from '@/app/app-tokens';
+import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { createAppRouter } from '@/app/routes/app-router';
 import { BlocProvider, RepositoryProvider } from '@/core/bloc';
 import { AuthStorage } from '@/core/network/auth-storage';

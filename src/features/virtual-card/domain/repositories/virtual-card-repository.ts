@@ -1,3 +1,4 @@
+import { Token } from '@/di/token';
 import type { CommitReference } from '@/core/commit/commit-reference';
 import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
@@ -50,3 +51,6 @@ export interface VirtualCardRepository {
   ): Promise<Either<Failure, boolean>>;
   deleteCard(id: string, reference: CommitReference): Promise<Either<Failure, boolean>>;
 }
+
+/** The key the composition root provides the VirtualCardRepository under. */
+export const virtualCardRepositoryToken = new Token<VirtualCardRepository>('VirtualCardRepository');

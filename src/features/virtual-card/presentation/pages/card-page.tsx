@@ -1,6 +1,6 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { ArrowDownToLine, Eye, Plus, Settings, Snowflake } from 'lucide-react';
-import { profileRepositoryToken } from '@/app/app-tokens';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { DashboardPage } from '@/app/routes/dashboard-pages';
 import { FundCardPage, WithdrawCardPage } from '@/app/routes/virtual-card-pages';
 import { useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ChevronDown, CircleCheck, CreditCard, IdCard } from 'lucide-react';
-import { profileRepositoryToken, virtualCardRepositoryToken } from '@/app/app-tokens';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
+import { virtualCardRepositoryToken } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
 import { KycVerificationOnePage } from '@/app/routes/account-setup-pages';
 import { SetUpPinPage } from '@/app/routes/settings-pages';
 import { BlocProvider, MultiProvider, useBloc, useCubit, useRead } from '@/core/bloc';

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { virtualCardRepositoryToken } from '@/app/app-tokens';
+import { virtualCardRepositoryToken } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
 import { BlocProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
 import { toMessage } from '@/core/errors/failure';
 import type { ScreenProps } from '@/core/routing/page-route';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { profileRepositoryToken, virtualCardRepositoryToken } from '@/app/app-tokens';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
+import { virtualCardRepositoryToken } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
 import { DashboardPage } from '@/app/routes/dashboard-pages';
 import { BlocProvider, useCubit, useCubitListener, useRead, type AnyCubit } from '@/core/bloc';
 import type { Failure } from '@/core/errors/failure';

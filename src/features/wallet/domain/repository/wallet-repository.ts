@@ -1,3 +1,4 @@
+import { Token } from '@/di/token';
 import type { CommitReference } from '@/core/commit/commit-reference';
 import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
@@ -98,3 +99,6 @@ export interface WalletRepository {
   /** Closes the owner's active link; `reference` is sent as the Idempotency-Key. */
   expireLink(id: string, reference: CommitReference): Promise<Either<Failure, boolean>>;
 }
+
+/** The key the composition root provides the WalletRepository under. */
+export const walletRepositoryToken = new Token<WalletRepository>('WalletRepository');

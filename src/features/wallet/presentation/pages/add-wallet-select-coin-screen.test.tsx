@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { depositRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
+import { depositRepositoryToken } from '@/features/deposit/domain/repository/deposit-repository';
+import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
 import { createAppRouter } from '@/app/routes/app-router';
 import { MultiProvider } from '@/core/bloc';
 import { left, right, type Either } from '@/core/errors/either';

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Search, X } from 'lucide-react';
-import { depositRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
+import { depositRepositoryToken } from '@/features/deposit/domain/repository/deposit-repository';
+import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
 import { BlocProvider, MultiProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { walletRepositoryToken } from '@/app/app-tokens';
+import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
 import { BlocProvider, useCubit, useRead } from '@/core/bloc';
 import type { ScreenProps } from '@/core/routing/page-route';
 import type { PaymentLinkStatus } from '@/features/wallet/data/model/payment-link-enums';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { walletRepositoryToken } from '@/app/app-tokens';
+import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
 import { WalletSwapDetailsPage, WalletSwapSelectCoinPage } from '@/app/routes/wallet-pages';
 import { BlocProvider, MultiProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';

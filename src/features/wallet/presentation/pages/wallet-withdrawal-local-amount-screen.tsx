@@ -1,7 +1,8 @@
 // The amount of a withdrawal from the Naira wallet to a bank: the Naira and coin fields linked through
 // the rate, the balance and minimum checks, the fee, a remark, then the preview.
 import { useMemo, useState, useSyncExternalStore } from 'react';
-import { homeRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
+import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
+import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
 import { WalletWithdrawalLocalDetailsPage } from '@/app/routes/wallet-pages';
 import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';

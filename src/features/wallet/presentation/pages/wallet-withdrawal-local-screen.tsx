@@ -1,7 +1,8 @@
 // The first step of a withdrawal from the Naira wallet to a bank: the receiving account, typed and
 // resolved to its holder's name, or taken from the saved beneficiaries or the recent transfers.
 import { useEffect, useState } from 'react';
-import { profileRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
+import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
 import { WalletWithdrawalLocalAmountPage } from '@/app/routes/wallet-pages';
 import { BlocProvider, MultiProvider, useCubit, useCubitState, useRead, useReadLater } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { profileRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
+import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
 import { left, right } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failure';
 import { contactsServiceToken } from '@/core/platform/contacts-service';

@@ -1,6 +1,8 @@
 import { ChevronRight, Users } from 'lucide-react';
 import { useState } from 'react';
-import { homeRepositoryToken, profileRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
+import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
+import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
 import { AllContactsPage } from '@/app/routes/wallet-pages';
 import { BlocProvider, MultiProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';

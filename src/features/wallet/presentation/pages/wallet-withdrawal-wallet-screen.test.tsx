@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { loanRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
+import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repository';
+import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
 import { right } from '@/core/errors/either';
 import { CoinIdModel } from '@/features/home/data/model/coin-id-model';
 import { lendRepository } from '@/features/home/presentation/widgets/testing/test-providers';

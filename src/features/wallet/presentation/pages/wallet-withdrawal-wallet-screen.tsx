@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
-import { homeRepositoryToken, loanRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
+import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
+import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repository';
+import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
 import { BlocProvider, MultiProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import type { ScreenProps } from '@/core/routing/page-route';

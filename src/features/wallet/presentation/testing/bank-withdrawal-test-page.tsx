@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
-import { homeRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
+import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
+import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
 import { RepositoryProvider } from '@/core/bloc';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import type { PageNavigator } from '@/core/routing/page-navigator';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { authRepositoryToken, walletRepositoryToken } from '@/app/app-tokens';
+import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
+import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
 import { DashboardPage } from '@/app/routes/dashboard-pages';
 import { SuccessPage } from '@/app/routes/success-pages';
 import { BlocProvider, useBloc, useCubitListener, useCubitState, useRead, type AnyCubit } from '@/core/bloc';

@@ -2,7 +2,7 @@
 // amount), then the confirm-and-pay step.
 import { BillPurchaseProvider } from '@/features/bill-payments/presentation/widgets/bill-purchase-provider';
 import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { billRepositoryToken } from '@/app/app-tokens';
+import { billRepositoryToken } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { AirtimeInputDetailsPage } from '@/app/routes/bill-payments-pages';
 import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { NullableStringExtension } from '@/core/extensions/string-extension';

@@ -3,7 +3,7 @@
 import { BillPurchaseProvider } from '@/features/bill-payments/presentation/widgets/bill-purchase-provider';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ChevronDown, ChevronRight } from 'lucide-react';
-import { billRepositoryToken } from '@/app/app-tokens';
+import { billRepositoryToken } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { ElectricityInputDetailsPage } from '@/app/routes/bill-payments-pages';
 import { useBloc, useCubit, useCubitState, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';

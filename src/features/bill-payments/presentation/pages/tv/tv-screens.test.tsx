@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { billRepositoryToken } from '@/app/app-tokens';
+import { billRepositoryToken } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { createAppRouter } from '@/app/routes/app-router';
 import { BlocProvider, RepositoryProvider } from '@/core/bloc';
 import { left, right, type Either } from '@/core/errors/either';

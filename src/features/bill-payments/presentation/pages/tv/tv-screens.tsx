@@ -4,7 +4,7 @@ import { BillPurchaseProvider } from '@/features/bill-payments/presentation/widg
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { dequal } from 'dequal';
-import { billRepositoryToken } from '@/app/app-tokens';
+import { billRepositoryToken } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { TvInputDetailsPage } from '@/app/routes/bill-payments-pages';
 import { useBloc, useCubit, useCubitState, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';

@@ -6,13 +6,11 @@ import { vi } from 'vitest';
 import { createTarnelAnalytics } from '@/core/tracking/create-tarnel-analytics';
 import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
 import { FakeSessionRecording } from '@/core/tracking/test-fakes';
-import {
-  authRepositoryToken,
-  homeRepositoryToken,
-  profileRepositoryToken,
-  virtualCardRepositoryToken,
-  walletRepositoryToken,
-} from '@/app/app-tokens';
+import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
+import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
+import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
+import { virtualCardRepositoryToken } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
+import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
 import { BlocProvider, MultiProvider } from '@/core/bloc';
 import { left, right, type Either } from '@/core/errors/either';
 import { UnknownFailure, type Failure } from '@/core/errors/failure';
