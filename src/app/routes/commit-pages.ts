@@ -1,5 +1,6 @@
 import { registerCommitPages } from '@/core/commit/commit-pages';
 import { DashboardPage } from './dashboard-pages';
+import { AddLoanCollateralPage } from './loan-pages';
 import { BankDetailsSuccessPage } from './settings-pages';
 import { SuccessPage } from './success-pages';
 import { CardTabViews } from './virtual-card-pages';
@@ -14,3 +15,6 @@ registerCommitPages(SuccessPage, WalletWithdrawalSuccessPage, BankDetailsSuccess
 registerCommitPages(DashboardPage, CardTabViews);
 // A payment link made or expired goes back to the wallet's list of links.
 registerCommitPages(PaymentLinksPage);
+// A created loan opens its collateral step. The payout's and the collateral withdrawal's success
+// dialogs come with the page that confirms them, and their "Done" leads to the dashboard (above).
+registerCommitPages(AddLoanCollateralPage);

@@ -1,3 +1,4 @@
+import type { CommitReference } from '@/core/commit/commit-reference';
 import type { HttpReply, RestClient } from '@/core/network/rest-client';
 import { doubleToString } from '@/core/utils/double-to-string';
 import type { AmortizationScheduleRequest } from '@/features/loan/data/model/amortization-schedule';
@@ -41,8 +42,14 @@ export class LoanClient {
   }
 
   /** POST "/api/v1/loan/create" with the `CreateLoan` as the body. */
-  createLoan(createLoan: CreateLoan): Promise<HttpReply> {
-    return this.rest.send({ method: 'POST', path: '/api/v1/loan/create', body: createLoan, keepNumberTexts: true });
+  createLoan(createLoan: CreateLoan, reference: CommitReference): Promise<HttpReply> {
+    return this.rest.send({
+      method: 'POST',
+      path: '/api/v1/loan/create',
+      body: createLoan,
+      keepNumberTexts: true,
+      reference,
+    });
   }
 
   /** GET "/api/v1/utils/{coin}/networks". */
@@ -66,8 +73,8 @@ export class LoanClient {
   }
 
   /** POST "/api/v1/loan/move-to-collateral-wallet". */
-  moveToCollateralWallet(request: FundCollateralWalletRequest): Promise<HttpReply> {
-    return this.rest.send({ method: 'POST', path: '/api/v1/loan/move-to-collateral-wallet', body: request });
+  moveToCollateralWallet(request: FundCollateralWalletRequest, reference: CommitReference): Promise<HttpReply> {
+    return this.rest.send({ method: 'POST', path: '/api/v1/loan/move-to-collateral-wallet', body: request, reference });
   }
 
   /** POST "/api/v1/loan/{id}/preview", no body. */
@@ -76,12 +83,13 @@ export class LoanClient {
   }
 
   /** POST "/api/v1/loan/{id}/process", no body: the envelope's "data" holds the loan under "loan". */
-  processLoanDisbursement(loanId: string): Promise<HttpReply> {
+  processLoanDisbursement(loanId: string, reference: CommitReference): Promise<HttpReply> {
     return this.rest.send({
       method: 'POST',
       path: '/api/v1/loan/{id}/process',
       pathParams: { id: loanId },
       keepNumberTexts: true,
+      reference,
     });
   }
 
@@ -101,12 +109,17 @@ export class LoanClient {
   }
 
   /** POST "/api/v1/loan/{id}/withdraw". */
-  withdrawLoanCollateral(loanId: string, request: WithdrawLoanCollateralRequest): Promise<HttpReply> {
+  withdrawLoanCollateral(
+    loanId: string,
+    request: WithdrawLoanCollateralRequest,
+    reference: CommitReference,
+  ): Promise<HttpReply> {
     return this.rest.send({
       method: 'POST',
       path: '/api/v1/loan/{id}/withdraw',
       pathParams: { id: loanId },
       body: request,
+      reference,
     });
   }
 

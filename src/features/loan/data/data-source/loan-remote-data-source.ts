@@ -1,3 +1,4 @@
+import type { CommitReference } from '@/core/commit/commit-reference';
 import {
   isStatusOk,
   listOf,
@@ -49,20 +50,24 @@ export interface LoanRemoteDataSource {
   getAmortizationSchedule(request: AmortizationScheduleRequest): Promise<AmortizationScheduleResponse>;
   /** The loan terms from the content service, in the order it sent them. */
   getLoanAgreement(): Promise<SysModel[]>;
-  createLoan(createLoan: CreateLoan): Promise<Loan>;
+  createLoan(createLoan: CreateLoan, reference: CommitReference): Promise<Loan>;
   getCoinNetwork(coin: string): Promise<NetworkModel[]>;
   getCollateralWallets(): Promise<WalletResponse>;
   getCollateralDepositAddress(loanId: string, query: CollateralAddressQuery): Promise<CollateralAddress>;
   /** Whether the status was 200. */
-  moveToCollateralWallet(request: FundCollateralWalletRequest): Promise<boolean>;
+  moveToCollateralWallet(request: FundCollateralWalletRequest, reference: CommitReference): Promise<boolean>;
   previewLoan(loanId: string): Promise<LoanPreview>;
-  processLoanDisbursement(loanId: string): Promise<Loan>;
+  processLoanDisbursement(loanId: string, reference: CommitReference): Promise<Loan>;
   /** The user's active loans; an empty list when there is none. */
   getActiveLoan(): Promise<ActiveLoan[]>;
   getLoanVirtualAccount(): Promise<VirtualAccount>;
   getLoanHistory(): Promise<LoanHistoryResponse>;
   /** Whether the status was 200. */
-  withdrawLoanCollateral(loanId: string, request: WithdrawLoanCollateralRequest): Promise<boolean>;
+  withdrawLoanCollateral(
+    loanId: string,
+    request: WithdrawLoanCollateralRequest,
+    reference: CommitReference,
+  ): Promise<boolean>;
   /** Whether the status was 200. */
   deleteLoan(loanId: string): Promise<boolean>;
 }
@@ -122,8 +127,10 @@ export class LoanRemoteDataSourceImpl implements LoanRemoteDataSource {
     });
   }
 
-  createLoan(createLoan: CreateLoan): Promise<Loan> {
-    return this.run(async () => readEnvelopeData(await this.loanClient.createLoan(createLoan), Loan.fromJson));
+  createLoan(createLoan: CreateLoan, reference: CommitReference): Promise<Loan> {
+    return this.run(async () =>
+      readEnvelopeData(await this.loanClient.createLoan(createLoan, reference), Loan.fromJson),
+    );
   }
 
   getCoinNetwork(coin: string): Promise<NetworkModel[]> {
@@ -140,18 +147,19 @@ export class LoanRemoteDataSourceImpl implements LoanRemoteDataSource {
     );
   }
 
-  moveToCollateralWallet(request: FundCollateralWalletRequest): Promise<boolean> {
-    return this.run(async () => isStatusOk(await this.loanClient.moveToCollateralWallet(request)));
+  moveToCollateralWallet(request: FundCollateralWalletRequest, reference: CommitReference): Promise<boolean> {
+    return this.run(async () => isStatusOk(await this.loanClient.moveToCollateralWallet(request, reference)));
   }
 
   previewLoan(loanId: string): Promise<LoanPreview> {
     return this.run(async () => readEnvelopeData(await this.loanClient.previewLoan(loanId), LoanPreview.fromJson));
   }
 
-  processLoanDisbursement(loanId: string): Promise<Loan> {
+  processLoanDisbursement(loanId: string, reference: CommitReference): Promise<Loan> {
     return this.run(
       async () =>
-        readEnvelopeData(await this.loanClient.processLoanDisbursement(loanId), CreateLoanResponse.fromJson).loan,
+        readEnvelopeData(await this.loanClient.processLoanDisbursement(loanId, reference), CreateLoanResponse.fromJson)
+          .loan,
     );
   }
 
@@ -169,8 +177,12 @@ export class LoanRemoteDataSourceImpl implements LoanRemoteDataSource {
     return this.run(async () => readEnvelopeData(await this.loanClient.getLoanHistory(), LoanHistoryResponse.fromJson));
   }
 
-  withdrawLoanCollateral(loanId: string, request: WithdrawLoanCollateralRequest): Promise<boolean> {
-    return this.run(async () => isStatusOk(await this.loanClient.withdrawLoanCollateral(loanId, request)));
+  withdrawLoanCollateral(
+    loanId: string,
+    request: WithdrawLoanCollateralRequest,
+    reference: CommitReference,
+  ): Promise<boolean> {
+    return this.run(async () => isStatusOk(await this.loanClient.withdrawLoanCollateral(loanId, request, reference)));
   }
 
   deleteLoan(loanId: string): Promise<boolean> {

@@ -1,7 +1,8 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { CommitReference } from '@/core/commit/commit-reference';
 import { NoInternetFailure, ServerFailure, UnknownFailure, type Failure } from '@/core/errors/failure';
-import { RestClient } from '@/core/network/rest-client';
+import { IDEMPOTENCY_HEADER, RestClient } from '@/core/network/rest-client';
 import { fakeAdapter, type FakeReply } from '@/core/network/testing/fake-adapter';
 import { LoanClient } from '@/features/loan/data/data-source/loan-client';
 import {
@@ -35,6 +36,8 @@ function repositoryWith(
 const sent = (request: InternalAxiosRequestConfig | undefined) =>
   request && `${request.method?.toUpperCase()} ${axios.getUri(request).replace(/^[a-z]+:\/\/[^/]+/, '')}`;
 
+const reference = CommitReference.of('ref-1');
+
 const failureOf = <T>(result: { fold: <R>(l: (f: Failure) => R, r: (v: T) => R) => R }) =>
   result.fold<Failure | null>(
     (failure) => failure,
@@ -64,7 +67,7 @@ describe('LoanRepositoryImpl', () => {
     ]);
     await repository.getCoinNetwork('us/dt');
     await repository.previewLoan('loan-1');
-    const processed = await repository.processLoanDisbursement('loan-1');
+    const processed = await repository.processLoanDisbursement('loan-1', reference);
     expect(requests.map(sent)).toEqual([
       'GET /api/v1/utils/us%2Fdt/networks',
       'POST /api/v1/loan/loan-1/preview',
@@ -87,10 +90,11 @@ describe('LoanRepositoryImpl', () => {
     const { repository } = repositoryWith([{ status }, { status }, { status }]);
     const results = await Promise.all([
       repository.deleteLoan('loan-1'),
-      repository.moveToCollateralWallet(new FundCollateralWalletRequest({ token: 'USDT', amount: 1 })),
+      repository.moveToCollateralWallet(new FundCollateralWalletRequest({ token: 'USDT', amount: 1 }), reference),
       repository.withdrawLoanCollateral(
         'loan-1',
         new WithdrawLoanCollateralRequest({ chain: 'trc20', amount: 1, address: 'T1' }),
+        reference,
       ),
     ]);
     expect(
@@ -101,6 +105,32 @@ describe('LoanRepositoryImpl', () => {
         ),
       ),
     ).toEqual([flag, flag, flag]);
+  });
+
+  it.each<[string, (r: LoanRepositoryImpl, ref: CommitReference) => Promise<unknown>]>([
+    [
+      '/api/v1/loan/create',
+      (r, ref) => r.createLoan(new CreateLoan({ amount: 1, collateral: 'usdt', collateralAmount: 1, period: 2 }), ref),
+    ],
+    ['/api/v1/loan/loan-1/process', (r, ref) => r.processLoanDisbursement('loan-1', ref)],
+    [
+      '/api/v1/loan/move-to-collateral-wallet',
+      (r, ref) => r.moveToCollateralWallet(new FundCollateralWalletRequest({ token: 'USDT', amount: 1 }), ref),
+    ],
+    [
+      '/api/v1/loan/loan-1/withdraw',
+      (r, ref) =>
+        r.withdrawLoanCollateral(
+          'loan-1',
+          new WithdrawLoanCollateralRequest({ chain: 'trc20', amount: 1, address: 'T1' }),
+          ref,
+        ),
+    ],
+  ])("POST %s carries the confirmation's reference as its idempotency key", async (path, commit) => {
+    // A loan that also carries itself under "loan" reads as the reply of every commit.
+    const { repository, requests } = repositoryWith([{ data: { data: { ...loanJson(), loan: loanJson() } } }]);
+    await commit(repository, CommitReference.of('ref-7'));
+    expect(requests.map((r) => [sent(r), r.headers[IDEMPOTENCY_HEADER]])).toEqual([[`POST ${path}`, 'ref-7']]);
   });
 
   it('turns a 400 into the server message and wrong shapes into unknown failures', async () => {
@@ -144,7 +174,7 @@ describe('LoanRepositoryImpl', () => {
       ),
     ).toEqual(['USDT']);
     const create = new CreateLoan({ amount: 100000, collateral: 'usdt', collateralAmount: 78.125, period: 3 });
-    const created = await repository.createLoan(create);
+    const created = await repository.createLoan(create, reference);
     expect(
       created.fold(
         () => null,

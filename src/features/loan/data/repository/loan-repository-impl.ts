@@ -1,3 +1,4 @@
+import type { CommitReference } from '@/core/commit/commit-reference';
 import type { Either } from '@/core/errors/either';
 import { EitherSafeRunner } from '@/core/errors/either-safe-runner';
 import type { Failure } from '@/core/errors/failure';
@@ -47,8 +48,8 @@ export class LoanRepositoryImpl implements LoanRepository {
     return this.run(() => this.remoteDataSource.getLoanAgreement());
   }
 
-  createLoan(createLoan: CreateLoan): Promise<Either<Failure, Loan>> {
-    return this.run(() => this.remoteDataSource.createLoan(createLoan));
+  createLoan(createLoan: CreateLoan, reference: CommitReference): Promise<Either<Failure, Loan>> {
+    return this.run(() => this.remoteDataSource.createLoan(createLoan, reference));
   }
 
   getCoinNetwork(coin: string): Promise<Either<Failure, NetworkModel[]>> {
@@ -66,16 +67,19 @@ export class LoanRepositoryImpl implements LoanRepository {
     return this.run(() => this.remoteDataSource.getCollateralDepositAddress(loanId, query));
   }
 
-  moveToCollateralWallet(request: FundCollateralWalletRequest): Promise<Either<Failure, boolean>> {
-    return this.run(() => this.remoteDataSource.moveToCollateralWallet(request));
+  moveToCollateralWallet(
+    request: FundCollateralWalletRequest,
+    reference: CommitReference,
+  ): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.moveToCollateralWallet(request, reference));
   }
 
   previewLoan(loanId: string): Promise<Either<Failure, LoanPreview>> {
     return this.run(() => this.remoteDataSource.previewLoan(loanId));
   }
 
-  processLoanDisbursement(loanId: string): Promise<Either<Failure, Loan>> {
-    return this.run(() => this.remoteDataSource.processLoanDisbursement(loanId));
+  processLoanDisbursement(loanId: string, reference: CommitReference): Promise<Either<Failure, Loan>> {
+    return this.run(() => this.remoteDataSource.processLoanDisbursement(loanId, reference));
   }
 
   getActiveLoan(): Promise<Either<Failure, ActiveLoan[]>> {
@@ -90,8 +94,12 @@ export class LoanRepositoryImpl implements LoanRepository {
     return this.run(() => this.remoteDataSource.getLoanHistory());
   }
 
-  withdrawLoanCollateral(loanId: string, request: WithdrawLoanCollateralRequest): Promise<Either<Failure, boolean>> {
-    return this.run(() => this.remoteDataSource.withdrawLoanCollateral(loanId, request));
+  withdrawLoanCollateral(
+    loanId: string,
+    request: WithdrawLoanCollateralRequest,
+    reference: CommitReference,
+  ): Promise<Either<Failure, boolean>> {
+    return this.run(() => this.remoteDataSource.withdrawLoanCollateral(loanId, request, reference));
   }
 
   deleteLoan(loanId: string): Promise<Either<Failure, boolean>> {

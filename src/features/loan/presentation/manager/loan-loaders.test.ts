@@ -19,16 +19,14 @@ import { GetLoanVirtualAccountCubit } from './get-loan-virtual-account-cubit';
 
 type Reply<T> = Either<Failure, T>;
 
-/** Replies handed out one per call, each settled by the test. */
+/** Replies handed out one per call, each settled by the test, before or after the call is made. */
 function queue<T>() {
-  const pending: ((reply: Reply<T>) => void)[] = [];
+  const replies: ReturnType<typeof deferred<Reply<T>>>[] = [];
+  const at = (index: number) => (replies[index] ??= deferred<Reply<T>>());
+  let asked = 0;
   return {
-    next: () => {
-      const reply = deferred<Reply<T>>();
-      pending.push(reply.resolve);
-      return reply.promise;
-    },
-    answer: (index: number, reply: Reply<T>) => pending[index]?.(reply),
+    next: () => at(asked++).promise,
+    answer: (index: number, reply: Reply<T>) => at(index).resolve(reply),
   };
 }
 

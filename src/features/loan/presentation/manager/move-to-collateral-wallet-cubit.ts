@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc';
+import type { CommitOrder, CommitStep } from '@/core/commit/commit-step';
 import type { FundCollateralWalletRequest } from '@/features/loan/data/model/fund-collateral-wallet-request';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 import {
@@ -8,28 +9,40 @@ import {
   MoveToCollateralWalletSuccessfulState,
   type MoveToCollateralWalletState,
 } from './move-to-collateral-wallet-state';
+import { loanCommitStep } from './loan-commit-step';
 
-/** Moves coin from the user's own wallet into the collateral wallet; a call while one runs sends nothing. */
+/**
+ * Moves coin from the user's own wallet into the collateral wallet, over the commit step with no PIN.
+ * A call while one runs, or after the move went through, sends nothing; the same amount tried again
+ * after a lost reply goes under the same reference, so the coin moves once.
+ */
 export class MoveToCollateralWalletCubit extends Cubit<MoveToCollateralWalletState> {
+  private readonly step: CommitStep<boolean>;
+
   constructor(private readonly loanRepository: LoanRepository) {
     super(new MoveToCollateralWalletInitialState());
+    this.step = loanCommitStep<boolean>('MoveToCollateralWalletCubit', {
+      isClosed: () => this.isClosed,
+      ready: () => this.emit(new MoveToCollateralWalletInitialState()),
+      loading: () => this.emit(new MoveToCollateralWalletLoadingState()),
+      failed: (failure) => this.emit(new MoveToCollateralWalletErrorState(failure)),
+      // Any success status counts: the flag is not read.
+      done: () => this.emit(new MoveToCollateralWalletSuccessfulState()),
+    });
   }
 
   override get typeName(): string {
     return 'MoveToCollateralWalletCubit';
   }
 
-  async moveToCollateralWallet(request: FundCollateralWalletRequest): Promise<void> {
-    if (this.state instanceof MoveToCollateralWalletLoadingState) return;
-    this.emit(new MoveToCollateralWalletLoadingState());
-    const result = await this.loanRepository.moveToCollateralWallet(request);
-    if (this.isClosed) return;
-    // Any success status counts: the flag is not read.
-    this.emit(
-      result.fold<MoveToCollateralWalletState>(
-        (failure) => new MoveToCollateralWalletErrorState(failure),
-        () => new MoveToCollateralWalletSuccessfulState(),
-      ),
-    );
+  moveToCollateralWallet(request: FundCollateralWalletRequest): Promise<void> {
+    return this.step.commit(this.order(request));
+  }
+
+  private order(request: FundCollateralWalletRequest): CommitOrder<boolean> {
+    return {
+      subject: request,
+      send: (_pin, reference) => this.loanRepository.moveToCollateralWallet(request, reference),
+    };
   }
 }

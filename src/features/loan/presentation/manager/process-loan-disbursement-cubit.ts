@@ -1,4 +1,5 @@
-import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
+import { Cubit } from '@/core/bloc';
+import type { CommitOrder, CommitStep } from '@/core/commit/commit-step';
 import type { Loan } from '@/features/loan/data/model/loan';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 import {
@@ -8,36 +9,42 @@ import {
   ProcessLoanDisbursementLoadingState,
   type ProcessLoanDisbursementState,
 } from './process-loan-disbursement-state';
-
-const states = loadStateFactory<Loan, ProcessLoanDisbursementState>({
-  Initial: ProcessLoanDisbursementInitialState,
-  Loading: ProcessLoanDisbursementLoadingState,
-  Loaded: ProcessLoanDisbursementLoadedState,
-  Error: ProcessLoanDisbursementErrorState,
-});
+import { loanCommitStep } from './loan-commit-step';
 
 /**
- * Asks the backend to pay the loan out. One payout per loan: a call while one is under way, or after
- * the loan was paid out, sends nothing; after a failure the user may try again.
+ * Asks the backend to pay the loan out, over the commit step with no PIN. One payout per loan: a call
+ * while one is under way, or after the loan was paid out, sends nothing; after a failure the user may
+ * try again, and a try whose reply was lost goes again under the same reference.
  */
-export class ProcessLoanDisbursementCubit extends LoaderCubit<Loan, ProcessLoanDisbursementState> {
+export class ProcessLoanDisbursementCubit extends Cubit<ProcessLoanDisbursementState> {
+  private readonly step: CommitStep<Loan>;
+
   constructor(
     private readonly loanRepository: LoanRepository,
     readonly loanId: string,
   ) {
-    super(states);
+    super(new ProcessLoanDisbursementInitialState());
+    this.step = loanCommitStep<Loan>('ProcessLoanDisbursementCubit', {
+      isClosed: () => this.isClosed,
+      ready: () => this.emit(new ProcessLoanDisbursementInitialState()),
+      loading: () => this.emit(new ProcessLoanDisbursementLoadingState()),
+      failed: (failure) => this.emit(new ProcessLoanDisbursementErrorState(failure)),
+      done: (loan) => this.emit(new ProcessLoanDisbursementLoadedState(loan)),
+    });
   }
 
   override get typeName(): string {
     return 'ProcessLoanDisbursementCubit';
   }
 
-  async processLoan(): Promise<void> {
-    if (this.state.kind === 'loading' || this.state.kind === 'loaded') return;
-    await this.load(
-      () => this.loanRepository.processLoanDisbursement(this.loanId),
-      (loan) => loan,
-      { loading: 'always' },
-    );
+  processLoan(): Promise<void> {
+    return this.step.commit(this.order());
+  }
+
+  private order(): CommitOrder<Loan> {
+    return {
+      subject: { process: this.loanId },
+      send: (_pin, reference) => this.loanRepository.processLoanDisbursement(this.loanId, reference),
+    };
   }
 }

@@ -122,7 +122,8 @@ describe('AddLoanCollateralScreen', () => {
     const { scope, calls } = await open(loanOf(true));
     await tap('I have sent it');
     await tap('Proceed', screen.getByRole('dialog', { name: 'Add Collateral' }));
-    const success = screen.getByRole('dialog', { name: 'Loan Successful' });
+    // The payout goes out once the success pages' code is loaded.
+    const success = await screen.findByRole('dialog', { name: 'Loan Successful' }, { timeout: 5000 });
     expect(calls.filter((call) => call === 'process')).toHaveLength(1);
     await tap('I have sent it');
     await tap('Proceed', screen.getByRole('dialog', { name: 'Add Collateral' }));

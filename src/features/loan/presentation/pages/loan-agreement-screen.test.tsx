@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/errors/either';
 import { ServerFailure, UnknownFailure, type Failure } from '@/core/errors/failure';
@@ -87,7 +87,8 @@ describe('LoanAgreementScreen', () => {
       reply.resolve(right(Loan.fromJson(loanJson({ status: 'initiated' }))));
       await settled();
     });
-    expect(scope.stack().at(-1)).toBe('add-loan-collateral');
+    // The create goes out once the success pages' code is loaded.
+    await waitFor(() => expect(scope.stack().at(-1)).toBe('add-loan-collateral'), { timeout: 5000 });
     expect(scope.router.stack.at(-1)?.state.extra).toBeInstanceOf(Loan);
     act(() => scope.router.pop());
     fireEvent.click(apply());
@@ -111,8 +112,7 @@ describe('LoanAgreementScreen', () => {
     await act(settled);
     expect(reads).toEqual([]);
     fireEvent.click(apply());
-    await act(settled);
-    expect(reads).toEqual(['account']);
+    await waitFor(() => expect(reads).toEqual(['account']), { timeout: 5000 });
   });
 
   it('shows a failed creation in the red banner and lets the user apply again', async () => {
@@ -122,11 +122,12 @@ describe('LoanAgreementScreen', () => {
     );
     tick();
     fireEvent.click(apply());
-    await act(settled);
-    expect(screen.getByRole('alert')).toHaveTextContent('Loan amount must be between 10000 and 5000000');
+    await waitFor(
+      () => expect(screen.getByRole('alert')).toHaveTextContent('Loan amount must be between 10000 and 5000000'),
+      { timeout: 5000 },
+    );
     expect(apply()).toBeEnabled();
     fireEvent.click(apply());
-    await act(settled);
-    expect(creates).toHaveLength(2);
+    await waitFor(() => expect(creates).toHaveLength(2));
   });
 });

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { right } from '@/core/errors/either';
+import { left, right, type Either } from '@/core/errors/either';
+import { ConnectionTimeOutFailure, type Failure } from '@/core/errors/failure';
 import { Loan } from '@/features/loan/data/model/loan';
 import type { FundCollateralWalletRequest } from '@/features/loan/data/model/fund-collateral-wallet-request';
 import { fakeLoanRepository } from '@/features/loan/data/testing/fake-loan-repository';
@@ -25,10 +26,13 @@ const wallet = (symbol: string, totalBalance: number) =>
     name: symbol,
   });
 
-async function openSheet(wallets: Wallet[]) {
+/** Opens the sheet over the wallets (read again on every load); the moves answer `replies` in turn. */
+async function openSheet(wallets: Wallet[] | (() => Wallet[]), replies: Either<Failure, boolean>[] = []) {
   const moves: FundCollateralWalletRequest[] = [];
   const scope = await createLoanTestScope({
-    wallet: { getWallets: () => Promise.resolve(right(new WalletResponse(wallets))) },
+    wallet: {
+      getWallets: () => Promise.resolve(right(new WalletResponse(typeof wallets === 'function' ? wallets() : wallets))),
+    },
   });
   cleanUp = scope.cleanUp;
   render(<scope.Scope>{null}</scope.Scope>);
@@ -41,7 +45,7 @@ async function openSheet(wallets: Wallet[]) {
       fakeLoanRepository({
         moveToCollateralWallet: (request) => {
           moves.push(request);
-          return Promise.resolve(right(false));
+          return Promise.resolve(replies.shift() ?? right(false));
         },
       }),
     ).then(() => {
@@ -49,7 +53,7 @@ async function openSheet(wallets: Wallet[]) {
     });
   });
   await act(settled);
-  return { moves, isClosed: () => closed };
+  return { moves, isClosed: () => closed, wallets: scope.holders.wallets };
 }
 
 describe('MoveToCollateralWalletBottomSheet', () => {
@@ -58,9 +62,34 @@ describe('MoveToCollateralWalletBottomSheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'max' }));
     expect(screen.getByRole('textbox', { name: 'Amount to fund' })).toHaveValue('1.2e-7');
     fireEvent.click(screen.getByRole('button', { name: 'Fund Wallet' }));
-    await act(settled);
+    // The move goes out once the success pages' code is loaded.
+    await waitFor(() => expect(sheet.isClosed()).toBe(true), { timeout: 5000 });
     expect(sheet.moves.map((request) => request.toJson())).toEqual([{ token: 'BTC', amount: 1.2e-7 }]);
-    expect(sheet.isClosed()).toBe(true);
+  });
+
+  it('after a lost reply the same amount may go again though the balance read since no longer covers it', async () => {
+    let btc = 2;
+    const sheet = await openSheet(() => [wallet('BTC', btc)], [left(new ConnectionTimeOutFailure())]);
+    const field = screen.getByRole('textbox', { name: 'Amount to fund' });
+    const fund = () => screen.getByRole('button', { name: 'Fund Wallet' });
+    fireEvent.click(screen.getByRole('button', { name: 'max' }));
+    fireEvent.click(fund());
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent("We couldn't confirm"), { timeout: 5000 });
+    // The coin has left the wallet: the list read again holds none of it.
+    btc = 0;
+    await act(() => sheet.wallets.getWallets());
+    expect(fund()).toBeEnabled();
+    expect(screen.queryByText(/Insufficient balance/)).toBeNull();
+    // Another amount is a new move, held to the balance.
+    fireEvent.change(field, { target: { value: '1' } });
+    expect(fund()).toBeDisabled();
+    fireEvent.change(field, { target: { value: '2' } });
+    fireEvent.click(fund());
+    await waitFor(() => expect(sheet.isClosed()).toBe(true));
+    expect(sheet.moves.map((request) => request.toJson())).toEqual([
+      { token: 'BTC', amount: 2 },
+      { token: 'BTC', amount: 2 },
+    ]);
   });
 
   it('without a wallet of the coin the balance reads 0 and nothing can be moved', async () => {

@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useCubit } from '@/core/bloc';
+import { isUnconfirmedCommit } from '@/core/commit/commit-step';
 import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { AmountUtil } from '@/core/utils/amount-util';
@@ -46,6 +47,14 @@ function FundForm({ loan, close }: { loan: Loan; close: () => void }) {
   const balance = wallet ? Number(wallet.totalBalance) : 0;
   const amount = useTextEditingController();
   const text = useTrimmedText(amount);
+  // After a lost reply the coin may have left the wallet already, so the re-read balance no longer
+  // covers it: the same amount may still be sent again. It goes under the same reference, so the
+  // backend answers with the first move instead of moving the coin twice.
+  const [sent, setSent] = useState<number | null>(null);
+  const unconfirmed = useBloc(
+    MoveToCollateralWalletCubit,
+    (state) => state.kind === 'error' && isUnconfirmedCommit(state.failure),
+  );
 
   useBlocListener(MoveToCollateralWalletCubit, (state) => {
     if (state.kind === 'error') {
@@ -59,7 +68,8 @@ function FundForm({ loan, close }: { loan: Loan; close: () => void }) {
   });
 
   const shown = typedAmount(text);
-  const valid = isFundable(text, balance);
+  const retry = unconfirmed && sent !== null && shown === sent;
+  const valid = retry || isFundable(text, balance);
   return (
     <>
       <h2 className={styles.sheetTitle}>{l10n.loanAddCollateralSheetTitle(loan.coinSymbol)}</h2>
@@ -87,7 +97,7 @@ function FundForm({ loan, close }: { loan: Loan; close: () => void }) {
           </button>
         }
       />
-      {shown > 0 && shown > balance && <p className={styles.error}>{l10n.loanInsufficientBalance}</p>}
+      {shown > 0 && shown > balance && !retry && <p className={styles.error}>{l10n.loanInsufficientBalance}</p>}
       <p className={styles.balanceLine}>
         {l10n.loanFundBalance}
         <span className={styles.balanceValue}>
@@ -100,9 +110,9 @@ function FundForm({ loan, close }: { loan: Loan; close: () => void }) {
         isDisabled={!valid}
         onPressed={() => {
           if (moving || !valid) return;
-          void move.moveToCollateralWallet(
-            new FundCollateralWalletRequest({ token: loan.coinSymbol, amount: typedAmount(amount.text) }),
-          );
+          const request = new FundCollateralWalletRequest({ token: loan.coinSymbol, amount: typedAmount(amount.text) });
+          setSent(request.amount);
+          void move.moveToCollateralWallet(request);
         }}
       />
     </>
