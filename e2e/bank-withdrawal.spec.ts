@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO_PIN } from '../sandbox/routes/pin.ts';
+import { confirmationPage, successPage } from './support/money-flow-pages.ts';
 import { newVerifiedAccount, signedCall } from './support/new-account.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
 import { pageIdle, replyHandled } from './support/page-idle.ts';
@@ -20,7 +21,7 @@ test.afterEach(async ({ page }) => {
 
 const choice = (page: Page) => pageOf(page, 'wallet-withdrawal-local');
 const amountStep = (page: Page) => pageOf(page, 'wallet-withdrawal-local-amount');
-const confirmation = (page: Page) => pageOf(page, 'wallet-withdrawal-local-details');
+const confirmation = (page: Page) => confirmationPage(page, 'wallet-withdrawal-local-details');
 const nairaField = (page: Page) => amountStep(page).getByRole('textbox', { name: '₦' });
 const coinField = (page: Page) => amountStep(page).getByRole('textbox', { name: 'NGN', exact: true });
 const proceedOn = (screen: ReturnType<typeof pageOf>) => screen.getByRole('button', { name: 'Proceed' });
@@ -122,16 +123,17 @@ test('a typed account to the dashboard; then a recent entry and a saved benefici
   await proceedOn(step).click();
 
   const details = confirmation(page);
-  await expect(details.getByText('₦2,000.00')).toBeVisible();
-  await expect(details.getByText('Guaranty Trust Bank', { exact: true })).toBeVisible();
-  await expect(details.getByText('2034567891')).toBeVisible();
-  await expect(details.getByText('EMEKA JOHN NWOSU')).toBeVisible();
-  await expect(details.getByText('2050.00000000 NGN (₦2,050.00)')).toBeVisible();
+  await details.expectRows(
+    '₦2,000.00',
+    'Guaranty Trust Bank',
+    '2034567891',
+    'EMEKA JOHN NWOSU',
+    '2050.00000000 NGN (₦2,050.00)',
+  );
   expect(sent).toEqual([{ coin: 'ngn', amount: 2000, bankCode: '058', accountNumber: '2034567891', remark: 'rent' }]);
-  await details.getByRole('button', { name: 'Pay', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(DEMO_PIN);
-  await expect(page.getByRole('heading', { name: 'Withdrawal Successful' })).toBeVisible();
-  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await details.payWithPin();
+  await successPage(page).expectShown('Withdrawal Successful');
+  await successPage(page).finish();
   await expect(pageOf(page, 'dashboard')).toBeVisible();
   await expect(choice(page)).toHaveCount(0);
 
@@ -238,7 +240,7 @@ test('a late fee for an older amount is dropped; a failed preview keeps the form
   const sent = previews(page);
   await page.request.post('/__sandbox/delay', { data: { path: previewPath, ms: 800, token } });
   await proceedOn(step).dblclick();
-  await expect(confirmation(page).getByText('₦3,000.00')).toBeVisible();
+  await confirmation(page).expectRows('₦3,000.00');
   expect(sent).toHaveLength(1);
   expect((await stackNames(page)).filter((name) => name === 'wallet-withdrawal-local-details')).toHaveLength(1);
 });

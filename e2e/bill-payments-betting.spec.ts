@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { billPurchases, dialog, fillBetting, openAsBuyer, openKind, payWithPin } from './support/bill-journeys.ts';
+import { billPurchases, fillBetting, openAsBuyer, openKind } from './support/bill-journeys.ts';
+import { confirmationSheet, errorBanner, successPage } from './support/money-flow-pages.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
-import { pageOf } from './support/test-hooks.ts';
 
 test.beforeEach(async ({ page }) => {
   watchPageErrors(page);
@@ -49,23 +49,23 @@ test('betting: provider by search, verify then preview, PIN: "Betting Purchase S
   await screen.getByLabel('Top-Up Amount').fill('2000');
   await screen.getByRole('button', { name: 'Proceed' }).click();
 
-  const sheet = dialog(page);
-  await expect(sheet.getByText('Confirm Payment')).toBeVisible();
-  await expect(sheet.getByText('FUNMI ALABI')).toBeVisible();
+  const confirmation = confirmationSheet(page);
+  await confirmation.expectShown();
+  await confirmation.expectRows('FUNMI ALABI');
   expect(calls).toEqual(['verify', 'preview']);
-  await payWithPin(page);
-  await expect(pageOf(page, 'success').getByText('Betting Purchase Successful')).toBeVisible();
+  await confirmation.payWithPin();
+  await successPage(page).expectShown('Betting Purchase Successful');
   expect(calls).toEqual(['verify', 'preview', 'fund-account']);
   expect(await billPurchases(page, buyer.token, 'BETTING')).toBe(1);
 
   // The PIN typed for a betting top-up is not kept: the next sheet offers no device authentication.
-  await pageOf(page, 'success').getByRole('button', { name: 'Dashboard' }).click();
+  await successPage(page).finish();
   await openKind(page, 'Betting', 'betting-select-wallet');
   const again = await fillBetting(page, 'bet9ja', '1233456789', '500');
   await again.getByRole('button', { name: 'Proceed' }).click();
-  await expect(dialog(page).getByText('EMEKA NWOSU')).toBeVisible();
-  await expect(dialog(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
-  await expect(dialog(page).getByRole('button', { name: 'Pay with fingerprint or face' })).toBeHidden();
+  await confirmation.expectRows('EMEKA NWOSU');
+  await expect(confirmation.payButton).toBeVisible();
+  await expect(confirmation.deviceButton).toBeHidden();
 });
 
 test('betting faults: a refused customer id shows the banner and sends no preview', async ({ page }) => {
@@ -82,7 +82,7 @@ test('betting faults: a refused customer id shows the banner and sends no previe
     },
   });
   await screen.getByRole('button', { name: 'Proceed' }).click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Customer ID not found' })).toBeVisible();
+  await expect(errorBanner(page, 'Customer ID not found')).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Proceed' })).toBeEnabled();
   expect(calls).toEqual(['verify']);
 });

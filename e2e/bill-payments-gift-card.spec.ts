@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseGiftCardProduct, dialog, openAsBuyer, openKind, payWithPin } from './support/bill-journeys.ts';
+import { chooseGiftCardProduct, dialog, openAsBuyer, openKind } from './support/bill-journeys.ts';
+import { confirmationSheet, errorBanner, successPage } from './support/money-flow-pages.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
-import { pageOf } from './support/test-hooks.ts';
 
 test.beforeEach(async ({ page }) => {
   watchPageErrors(page);
@@ -42,13 +42,13 @@ test('gift card, fixed: three $25 cards preview 120,000; the receipt shows every
   await quantity.fill('3');
   await screen.getByRole('button', { name: 'Proceed' }).click();
 
-  const sheet = dialog(page);
-  await expect(sheet.getByText('Confirm Payment')).toBeVisible();
+  const confirmation = confirmationSheet(page);
+  await confirmation.expectShown();
   expect(bodies).toEqual([{ quantity: 3, productId: '101', token: 'usdt', amount: 120000 }]);
-  await expect(sheet.getByText('$75.00 ~ ₦120,000.00')).toBeVisible();
-  await payWithPin(page);
-  const success = pageOf(page, 'success');
-  await expect(success.getByText('Gift Purchase Successful')).toBeVisible();
+  await confirmation.expectRows('$75.00 ~ ₦120,000.00');
+  await confirmation.payWithPin();
+  await successPage(page).expectShown('Gift Purchase Successful');
+  const success = successPage(page).root;
   // The backend's instruction is shown as text: its markup stays visible as written.
   await expect(success.getByText(/<b>Keep the PIN private\.<\/b>/)).toBeVisible();
   const pins = success.getByRole('button', { name: /Pin Code/ });
@@ -76,7 +76,7 @@ test('gift card, range: quantity 2 asks for twice the entered amount; a short ba
   await amount.fill('4000');
   await screen.getByLabel('Quantity').fill('2');
   await screen.getByRole('button', { name: 'Proceed' }).click();
-  await expect(dialog(page).getByText('Confirm Payment')).toBeVisible();
+  await confirmationSheet(page).expectShown();
   expect(bodies).toEqual([{ quantity: 2, productId: '102', token: 'usdt', amount: 8000 }]);
   await page.keyboard.press('Escape');
 
@@ -91,6 +91,6 @@ test('gift card, range: quantity 2 asks for twice the entered amount; a short ba
     .click();
   await screen.getByRole('button', { name: /\$10\.00/ }).click();
   await screen.getByRole('button', { name: 'Proceed' }).click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Insufficient balance' })).toBeVisible();
+  await expect(errorBanner(page, 'Insufficient balance')).toBeVisible();
   expect(bodies).toHaveLength(1);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { billPurchases, dialog, openAsBuyer, openKind, payWithPin } from './support/bill-journeys.ts';
+import { billPurchases, dialog, openAsBuyer, openKind } from './support/bill-journeys.ts';
+import { confirmationSheet, successPage } from './support/money-flow-pages.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
 import { replyHandled } from './support/page-idle.ts';
 import { pageOf } from './support/test-hooks.ts';
@@ -57,11 +58,11 @@ test('tv: provider pre-chosen, decoder verified, plan searched and picked, PIN: 
   await expect(screen.getByText('CHIDI OKONKWO')).toBeVisible();
 
   await screen.getByRole('button', { name: 'Proceed' }).click();
-  const sheet = dialog(page);
-  await expect(sheet.getByText('Confirm Payment')).toBeVisible();
-  await expect(sheet.getByText('DStv Compact', { exact: true })).toBeVisible();
-  await payWithPin(page);
-  await expect(pageOf(page, 'success').getByText('Tv Purchase Successful')).toBeVisible();
+  const confirmation = confirmationSheet(page);
+  await confirmation.expectShown();
+  await confirmation.expectRows('DStv Compact');
+  await confirmation.payWithPin();
+  await successPage(page).expectShown('Tv Purchase Successful');
   expect(await billPurchases(page, buyer.token, 'TV')).toBe(1);
 });
 
@@ -102,14 +103,15 @@ test('tv faults: another provider clears the form; a held verification of an edi
     .getByRole('button', { name: /^GOtv Max/ })
     .click();
   await screen.getByRole('button', { name: 'Proceed' }).click();
-  await expect(dialog(page).getByText('Confirm Payment')).toBeVisible();
+  const confirmation = confirmationSheet(page);
+  await confirmation.expectShown();
 
   await page.request.post('/__sandbox/delay', {
     data: { path: '/api/v1/bills/tv/purchase', ms: 3000, token: buyer.token },
   });
-  await payWithPin(page);
-  await dialog(page).getByRole('button', { name: 'Pay', exact: true }).click({ force: true });
-  await expect(pageOf(page, 'success').getByText('Tv Purchase Successful')).toBeVisible();
+  await confirmation.payWithPin();
+  await confirmation.payButton.click({ force: true });
+  await successPage(page).expectShown('Tv Purchase Successful');
   expect(await billPurchases(page, buyer.token, 'TV')).toBe(1);
 });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { billPurchases, dialog, openAsBuyer, openKind, payWithPin } from './support/bill-journeys.ts';
+import { billPurchases, dialog, openAsBuyer, openKind } from './support/bill-journeys.ts';
+import { confirmationSheet, errorBanner, successPage, walletPicker } from './support/money-flow-pages.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
 import { pageOf } from './support/test-hooks.ts';
 
@@ -62,13 +63,13 @@ test('airtime: own number first, detection at the tenth digit, cashback, PIN, th
   await screen.getByLabel('Top-Up Amount').fill('500');
   await screen.getByRole('button', { name: 'Proceed' }).click();
 
-  const sheet = dialog(page);
-  await expect(sheet.getByText('Confirm Payment')).toBeVisible();
-  await expect(sheet.getByText('8031234567')).toBeVisible();
-  await sheet.getByRole('switch').check();
-  await payWithPin(page);
-  await expect(pageOf(page, 'success').getByText('Airtime Purchase Successful')).toBeVisible();
-  await pageOf(page, 'success').getByRole('button', { name: 'Dashboard' }).click();
+  const confirmation = confirmationSheet(page);
+  await confirmation.expectShown();
+  await confirmation.expectRows('8031234567');
+  await confirmation.root.getByRole('switch').check();
+  await confirmation.payWithPin();
+  await successPage(page).expectShown('Airtime Purchase Successful');
+  await successPage(page).finish();
   await expect(pageOf(page, 'dashboard').getByRole('button', { name: 'More', exact: true })).toBeVisible();
 
   // The PIN is now kept, so the next sheet offers the device's authentication.
@@ -89,8 +90,8 @@ test('airtime: own number first, detection at the tenth digit, cashback, PIN, th
   await again.getByLabel('Phone Number').pressSequentially('8031234567');
   await again.getByLabel('Top-Up Amount').fill('200');
   await again.getByRole('button', { name: 'Proceed' }).click();
-  await dialog(page).getByRole('button', { name: 'Pay with fingerprint or face' }).click();
-  await expect(pageOf(page, 'success').getByText('Airtime Purchase Successful')).toBeVisible();
+  await confirmationSheet(page).confirmWithDevice();
+  await successPage(page).expectShown('Airtime Purchase Successful');
 });
 
 test('data: GLO weekly plan; another tab or network disables Proceed; the purchase succeeds', async ({
@@ -124,9 +125,9 @@ test('data: GLO weekly plan; another tab or network disables Proceed; the purcha
   await screen.getByRole('button', { name: 'GLO' }).click();
   await screen.getByRole('button', { name: /6GB/ }).click();
   await proceed.click();
-  await expect(dialog(page).getByText('6GB for 7 Days')).toBeVisible();
-  await payWithPin(page);
-  await expect(pageOf(page, 'success').getByText('Data Purchase Successful')).toBeVisible();
+  await confirmationSheet(page).expectRows('6GB for 7 Days');
+  await confirmationSheet(page).payWithPin();
+  await successPage(page).expectShown('Data Purchase Successful');
 });
 
 test('electricity: the holder shows, the token receipt copies; a pending reply has no token; a beneficiary fills the meter', async ({
@@ -146,17 +147,17 @@ test('electricity: the holder shows, the token receipt copies; a pending reply h
   await expect(screen.getByRole('status')).toHaveText('ADAEZE OKAFOR');
   await screen.getByLabel('Enter Amount').fill('2500');
   await screen.getByRole('button', { name: 'Proceed' }).click();
-  await expect(dialog(page).getByText('ADAEZE OKAFOR')).toBeVisible();
-  await payWithPin(page);
-  const success = pageOf(page, 'success');
-  await expect(success.getByText('Electricity Purchase Successful')).toBeVisible();
-  await success.getByRole('button', { name: 'Copy Token' }).click();
+  await confirmationSheet(page).expectRows('ADAEZE OKAFOR');
+  await confirmationSheet(page).payWithPin();
+  const success = successPage(page);
+  await success.expectShown('Electricity Purchase Successful');
+  await success.root.getByRole('button', { name: 'Copy Token' }).click();
   await expect(page.getByText('Token successfully copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^\d{4}(-\d{4}){4}$/);
 
   // A pending purchase is titled so and shows no token; the paid meter is now a beneficiary.
   await page.request.post('/__sandbox/bills/outcome', { data: { status: 'pending', token: buyer.token } });
-  await success.getByRole('button', { name: 'Dashboard' }).click();
+  await success.finish();
   await openKind(page, 'Electricity', 'electricity-select-wallet');
   const again = pageOf(page, 'electricity-input-details');
   await again.getByRole('button', { name: 'Beneficiaries' }).click();
@@ -168,9 +169,9 @@ test('electricity: the holder shows, the token receipt copies; a pending reply h
   await expect(again.getByRole('status')).toHaveText('ADAEZE OKAFOR');
   await again.getByLabel('Enter Amount').fill('1000');
   await again.getByRole('button', { name: 'Proceed' }).click();
-  await payWithPin(page);
-  await expect(pageOf(page, 'success').getByText('Electricity Purchase Pending')).toBeVisible();
-  await expect(pageOf(page, 'success').getByText('Token', { exact: true })).toHaveCount(0);
+  await confirmationSheet(page).payWithPin();
+  await success.expectShown('Electricity Purchase Pending');
+  await expect(success.root.getByText('Token', { exact: true })).toHaveCount(0);
 });
 
 test('faults: a refused purchase keeps the sheet, a held purchase sends once, a short balance sends nothing', async ({
@@ -183,41 +184,41 @@ test('faults: a refused purchase keeps the sheet, a held purchase sends once, a 
     data: { path: '/api/v1/bills/networks', status: 503, token: buyer.token },
   });
   await openKind(page, 'Airtime', 'airtime-select-wallet');
-  await expect(page.getByRole('alert').filter({ hasText: 'Oops, something went wrong' })).toBeVisible();
-  await pageOf(page, 'airtime-select-wallet').getByRole('button', { name: 'Proceed' }).click();
+  await expect(errorBanner(page, 'Oops, something went wrong')).toBeVisible();
+  await walletPicker(page, 'airtime-select-wallet').proceed();
   const screen = pageOf(page, 'airtime-input-details');
   await screen.getByLabel('Phone Number').pressSequentially('8031234567');
   await screen.getByLabel('Top-Up Amount').fill('1000');
   await screen.getByRole('button', { name: 'Proceed' }).click();
-  await expect(dialog(page).getByText('Confirm Payment')).toBeVisible();
+  const confirmation = confirmationSheet(page);
+  await confirmation.expectShown();
 
   const path = '/api/v1/bills/airtime/purchase';
   await page.request.post('/__sandbox/fail', {
     data: { path, status: 400, body: { message: 'Provider unavailable' }, token: buyer.token },
   });
-  await payWithPin(page);
-  await expect(page.getByRole('alert').filter({ hasText: 'Provider unavailable' })).toBeVisible();
-  await expect(dialog(page).getByText('Confirm Payment')).toBeVisible();
+  await confirmation.payWithPin();
+  await confirmation.expectError('Provider unavailable');
 
   // A purchase held for 3 seconds: a second tap sends nothing more.
   await page.request.post('/__sandbox/delay', { data: { path, ms: 3000, token: buyer.token } });
-  await payWithPin(page);
-  await dialog(page).getByRole('button', { name: 'Pay', exact: true }).click({ force: true });
-  await expect(pageOf(page, 'success').getByText('Airtime Purchase Successful')).toBeVisible();
+  await confirmation.payWithPin();
+  await confirmation.payButton.click({ force: true });
+  await successPage(page).expectShown('Airtime Purchase Successful');
   expect(await airtimePurchases(page, buyer.token)).toBe(1);
 
   // More than the Naira wallet holds: the banner, and no purchase call.
-  await pageOf(page, 'success').getByRole('button', { name: 'Dashboard' }).click();
+  await successPage(page).finish();
   await pageOf(page, 'dashboard').getByRole('button', { name: 'More', exact: true }).click();
   await pageOf(page, 'bills-make-payments').getByRole('button', { name: 'Airtime', exact: true }).click();
-  const choice = pageOf(page, 'airtime-select-wallet');
-  await choice.getByRole('button', { name: /^Ethereum/ }).click();
-  await choice.getByRole('button', { name: 'Proceed' }).click();
+  const choice = walletPicker(page, 'airtime-select-wallet');
+  await choice.choose('Ethereum');
+  await choice.proceed();
   const input = pageOf(page, 'airtime-input-details');
   await input.getByLabel('Phone Number').pressSequentially('8031234567');
   await input.getByLabel('Top-Up Amount').fill('5000');
   await input.getByRole('button', { name: 'Proceed' }).click();
-  await dialog(page).getByRole('button', { name: 'Pay', exact: true }).click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Insufficient balance' })).toBeVisible();
+  await confirmation.pay();
+  await confirmation.expectError('Insufficient balance');
   expect(await airtimePurchases(page, buyer.token)).toBe(1);
 });

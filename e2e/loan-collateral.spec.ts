@@ -1,11 +1,10 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { BORROWER_USER } from '../sandbox/demo-credentials.ts';
 import { BORROWER_RUNNING_LOAN_ID } from '../sandbox/fixtures/loan.ts';
-import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import { signedCall } from './support/accounts.ts';
+import { confirmationPage, networkPicker, WRONG_PIN } from './support/money-flow-pages.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
 import { pageIdle } from './support/page-idle.ts';
-import { pickInSheet } from './support/sheet-choice.ts';
 import { mintToken, pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
 test.beforeEach(async ({ page }) => {
@@ -178,28 +177,26 @@ async function openWithdrawal(page: Page): Promise<string> {
 async function fillWithdrawal(page: Page, address = 'TQ1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7') {
   const form = pageOf(page, 'withdraw-collateral');
   await form.getByLabel('Withdrawal Amount').pressSequentially('1');
-  await pickInSheet(page, form.getByRole('button', { name: 'Select Network' }), /^Tron/);
+  await networkPicker(page, form).choose(/^Tron/);
   await form.getByLabel('Wallet Address').fill(address);
   await form.getByRole('button', { name: 'Next' }).click();
   await expect.poll(() => top(page)).toBe('withdraw-collateral-details');
-  return pageOf(page, 'withdraw-collateral-details');
+  return confirmationPage(page, 'withdraw-collateral-details', { pay: 'Confirm' });
 }
 
 test('a wrong PIN sends no withdrawal; Confirm tapped twice on a slow reply sends one', async ({ page }) => {
   const withdrawals = watchCalls(page, 'POST', '/withdraw');
   const token = await openWithdrawal(page);
   const details = await fillWithdrawal(page);
-  await details.getByRole('button', { name: 'Confirm' }).click();
-  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(DEMO_PIN === '0000' ? '1111' : '0000');
-  await expect(page.getByText('Incorrect transaction pin')).toBeVisible();
+  await details.payWithPin(WRONG_PIN);
+  await details.expectError('Incorrect transaction pin');
   expect(withdrawals).toHaveLength(0);
 
   await control(page.request, 'delay', { path: `/api/v1/loan/${BORROWER_RUNNING_LOAN_ID}/withdraw`, ms: 1500, token });
-  await details.getByRole('button', { name: 'Confirm' }).click();
-  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(DEMO_PIN);
+  await details.payWithPin();
   await expect.poll(() => withdrawals.length).toBe(1);
-  await details.getByRole('button', { name: 'Confirm' }).click({ force: true });
-  await details.getByRole('button', { name: 'Confirm' }).click({ force: true });
+  await details.payButton.click({ force: true });
+  await details.payButton.click({ force: true });
   await expect(page.getByRole('dialog', { name: 'Withdrawal Completed' })).toBeVisible();
   expect(withdrawals).toHaveLength(1);
 });

@@ -1,9 +1,8 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { BORROWER_USER } from '../sandbox/demo-credentials.ts';
-import { DEMO_PIN } from '../sandbox/routes/pin.ts';
+import { confirmationPage, networkPicker } from './support/money-flow-pages.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
 import { pageIdle } from './support/page-idle.ts';
-import { pickInSheet } from './support/sheet-choice.ts';
 import { mintToken, pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
 test.beforeEach(async ({ page }) => {
@@ -95,15 +94,13 @@ test('the borrower opens the running loan from the history: statistics, repaymen
   await expect(form.getByRole('button', { name: 'Next' })).toBeDisabled();
   await form.getByLabel('Withdrawal Amount').fill('');
   await form.getByLabel('Withdrawal Amount').pressSequentially('1.5');
-  await pickInSheet(page, form.getByRole('button', { name: 'Select Network' }), /^Tron/);
+  await networkPicker(page, form).choose(/^Tron/);
   await page.evaluate(() => navigator.clipboard.writeText('  TQ1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7  '));
   await form.getByRole('button', { name: 'Paste' }).click();
   await form.getByRole('button', { name: 'Next' }).click();
-  const details = pageOf(page, 'withdraw-collateral-details');
-  await expect(details.getByText('1.50', { exact: true })).toBeVisible();
-  await expect(details.getByText('TQ1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7', { exact: true })).toBeVisible();
-  await details.getByRole('button', { name: 'Confirm' }).click();
-  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(DEMO_PIN);
+  const details = confirmationPage(page, 'withdraw-collateral-details', { pay: 'Confirm' });
+  await details.expectRows('1.50', 'TQ1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7');
+  await details.payWithPin();
   const done = page.getByRole('dialog', { name: 'Withdrawal Completed' });
   await expect(done).toBeVisible();
   expect(withdrawals).toEqual([{ chain: 'trc20', amount: 1.5, address: 'TQ1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7' }]);

@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { networkPicker, walletPicker } from './support/money-flow-pages.ts';
 import { newVerifiedAccount, signedCall } from './support/new-account.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
 import { replyHandled } from './support/page-idle.ts';
-import { pickInSheet } from './support/sheet-choice.ts';
 import { mintToken, pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
 // The demo user's links are only read here; journeys that create or expire links use an account of
@@ -81,10 +81,6 @@ const posts = (page: Page, path: RegExp) => {
   return seen;
 };
 
-async function pickTron(page: Page): Promise<void> {
-  await pickInSheet(page, form(page).getByRole('button', { name: 'Select Network' }), /Tron/);
-}
-
 test.describe('payment links', () => {
   test('generate, copy, view and expire a link; the list follows every step', async ({ page, request }) => {
     const account = await accountWith(request, 'links', ['btc']);
@@ -96,11 +92,9 @@ test.describe('payment links', () => {
     await expect(form(page).getByLabel('Title')).toHaveValue('Payment To Chidi Eze');
     const generate = form(page).getByRole('button', { name: 'Generate Link' });
     await expect(generate).toBeDisabled();
-    await form(page).getByRole('button', { name: 'Select Network' }).click();
-    await sheet(page)
-      .getByRole('button', { name: /Bitcoin/ })
-      .click();
-    await expect(form(page).getByText('Bitcoin Network')).toBeVisible();
+    const network = networkPicker(page, form(page));
+    await network.choose('Bitcoin');
+    await network.expectChosen('Bitcoin');
     await expect(generate).toBeDisabled();
     await form(page).getByRole('button', { name: 'Set Expiry Duration' }).click();
     await sheet(page).getByRole('button', { name: '24 Hours' }).click();
@@ -190,13 +184,11 @@ test.describe('payment links', () => {
     // The bill-payments tiles show under the "Wallets" view of home.
     await dashboard(page).getByRole('button', { name: 'Wallets', exact: true }).click();
     await dashboard(page).getByRole('button', { name: 'Links', exact: true }).click();
-    const choice = pageOf(page, 'payment-links-select-wallet');
-    await expect(choice.getByText('Choose Asset To Use')).toBeVisible();
-    const proceed = choice.getByRole('button', { name: 'Proceed' });
-    await expect(proceed).toBeDisabled();
-    await choice.getByRole('button', { name: /Tether/ }).click();
-    await expect(choice.getByRole('button', { name: /Tether/ })).toHaveAttribute('aria-pressed', 'true');
-    await proceed.click();
+    const choice = walletPicker(page, 'payment-links-select-wallet');
+    await expect(choice.root.getByText('Choose Asset To Use')).toBeVisible();
+    await expect(choice.proceedButton).toBeDisabled();
+    await choice.choose('Tether');
+    await choice.proceed();
     await expect.poll(() => stackNames(page)).toEqual(['dashboard', 'payment-links-select-wallet', 'payment-links']);
 
     await expect(cards(page)).toHaveCount(10);
@@ -262,7 +254,7 @@ test.describe('payment links', () => {
 
     // A double tap on "Generate Link" sends one request.
     await list(page).getByRole('button', { name: 'Generate Link' }).click();
-    await pickTron(page);
+    await networkPicker(page, form(page)).choose('Tron');
     await form(page).getByRole('button', { name: 'Set Expiry Duration' }).click();
     await sheet(page).getByRole('button', { name: '5 Hours' }).click();
     await request.post('/__sandbox/delay', { data: { method: 'POST', path: LINKS, ms: 800, token } });

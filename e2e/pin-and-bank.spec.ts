@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO_USER, UNVERIFIED_USER } from '../sandbox/demo-credentials.ts';
-import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import { signatureHeaders } from '../sandbox/test-support/signed-request.ts';
 import { ensureDevelopmentSecrets } from '../scripts/env-files.ts';
+import { confirmationPage, pinSheet, successPage, WRONG_PIN } from './support/money-flow-pages.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
 import { platformAuthenticator } from './support/platform-authenticator.ts';
 import { createPin, newAccount } from './support/accounts.ts';
@@ -52,6 +52,9 @@ async function openBankDetails(page: Page, email: string, options: OpenOptions =
 
 const secrets = () => ensureDevelopmentSecrets(process.cwd());
 
+/** The add screen as a PIN-confirmed commit: `confirm` names the button that asks for the PIN. */
+const bankDetails = (page: Page, confirm = 'Save Update') => confirmationPage(page, 'bank-details', { pay: confirm });
+
 /** Country, bank (found by a search) and number, up to the resolved holder's name. */
 async function fillAccount(page: Page, search: string, bankName: string, accountNumber: string, holder: string) {
   const screen = pageOf(page, 'bank-details');
@@ -85,16 +88,14 @@ test('a user with a PIN adds a bank account with the PIN sheet and finds it amon
 }) => {
   const token = await openBankDetails(page, DEMO_USER.email);
   await fillAccount(page, 'ACCESS', 'Access Bank', '2034567891', 'EMEKA JOHN NWOSU');
-  const screen = pageOf(page, 'bank-details');
+  const details = bankDetails(page);
 
   // A wrong PIN is refused by the backend and nothing is added.
-  await screen.getByRole('button', { name: 'Save Update' }).click();
-  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(DEMO_PIN === '0000' ? '1111' : '0000');
-  await expect(page.getByRole('alert')).toHaveText('Incorrect transaction pin');
+  await details.payWithPin(WRONG_PIN);
+  await details.expectError('Incorrect transaction pin');
   expect(await savedAccounts(page.request, token)).not.toContain('Access Bank 2034567891 EMEKA JOHN NWOSU');
 
-  await screen.getByRole('button', { name: 'Save Update' }).click();
-  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(DEMO_PIN);
+  await details.payWithPin();
   await expect(page.getByText('Bank account successfully added')).toBeVisible();
   await expect(pageOf(page, 'bank-details')).toHaveCount(0);
   await expect(pageOf(page, 'dashboard')).toBeVisible();
@@ -110,7 +111,7 @@ test('a user without a PIN sets one up from the add screen, comes back to it, an
   const token = await openBankDetails(page, UNVERIFIED_USER.email);
   await fillAccount(page, '(opay', 'OPay Digital Services Limited (OPay)', '3045678912', 'FUNMILAYO GRACE ADEYEMI');
   const screen = pageOf(page, 'bank-details');
-  await screen.getByRole('button', { name: 'Setup Pin' }).click();
+  await bankDetails(page).setUpPin();
 
   const first = pageOf(page, 'set-up-pin');
   await first.getByLabel('Enter a 4-digit code').fill('4821');
@@ -126,8 +127,7 @@ test('a user without a PIN sets one up from the add screen, comes back to it, an
 
   // Back on the add screen, with what was entered, the label now offers to save.
   await expect(screen.getByRole('status')).toHaveText('FUNMILAYO GRACE ADEYEMI');
-  await screen.getByRole('button', { name: 'Save Update' }).click();
-  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill('4821');
+  await bankDetails(page).payWithPin('4821');
   await expect(page.getByText('Bank account successfully added')).toBeVisible();
   expect(await savedAccounts(page.request, token)).toEqual([
     'OPay Digital Services Limited (OPay) 3045678912 FUNMILAYO GRACE ADEYEMI',
@@ -141,7 +141,7 @@ test('after identity verification a new account sets up its PIN, adds its bank a
   await openBankDetails(page, email, { token, fromAccountSetup: true });
   await fillAccount(page, 'kuda', 'Kuda Bank', '1000000001', 'TARNEL TEST ACCOUNT');
   const screen = pageOf(page, 'bank-details');
-  await screen.getByRole('button', { name: 'Setup Pin' }).click();
+  await bankDetails(page).setUpPin();
 
   const first = pageOf(page, 'set-up-pin');
   await first.getByLabel('Enter a 4-digit code').fill('5937');
@@ -152,10 +152,9 @@ test('after identity verification a new account sets up its PIN, adds its bank a
 
   // Back on the add screen as the last step of setup: the label now offers to add.
   await expect(screen.getByRole('status')).toHaveText('TARNEL TEST ACCOUNT');
-  await screen.getByRole('button', { name: 'Add Bank Account' }).click();
-  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill('5937');
-  await expect(page.getByRole('heading', { name: 'Setup Done' })).toBeVisible();
-  await page.getByRole('button', { name: 'Go to Dashboard' }).click();
+  await bankDetails(page, 'Add Bank Account').payWithPin('5937');
+  await successPage(page).expectShown('Setup Done');
+  await successPage(page).finish('Go to Dashboard');
   await expect(pageOf(page, 'dashboard')).toBeVisible();
   await expect(pageOf(page, 'bank-details')).toHaveCount(0);
   expect(await savedAccounts(page.request, token)).toEqual(['Kuda Bank 1000000001 TARNEL TEST ACCOUNT']);
@@ -174,34 +173,32 @@ test('with the PIN kept on the device, the device authentication adds an account
   // A first account added with the PIN sheet keeps the accepted PIN on the device.
   await openBankDetails(page, email, { token, address: address.toString() });
   await fillAccount(page, 'palm', 'PalmPay', '2034567891', 'EMEKA JOHN NWOSU');
-  await pageOf(page, 'bank-details').getByRole('button', { name: 'Save Update' }).click();
-  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill('2468');
+  await bankDetails(page).payWithPin('2468');
   await expect(pageOf(page, 'bank-details')).toHaveCount(0);
 
   await page.evaluate(() => {
     const hooks = Reflect.get(window, '__tarnelTest') as TestHooks;
     void hooks.router.push('/bank-details', false);
   });
-  const screen = pageOf(page, 'bank-details');
+  const details = bankDetails(page);
   await fillAccount(page, 'kuda', 'Kuda Bank', '3045678912', 'FUNMILAYO GRACE ADEYEMI');
-  const device = screen.getByRole('button', { name: 'Confirm with biometrics' });
 
   const sent: string[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST') sent.push(new URL(request.url()).pathname);
   });
   await authenticator.verifies(false);
-  await device.click();
-  await expect(device).toBeEnabled();
-  await expect(screen.getByRole('button', { name: 'Save Update' })).toBeEnabled();
+  await details.confirmWithDevice();
+  await expect(details.deviceButton).toBeEnabled();
+  await expect(details.payButton).toBeEnabled();
   expect(sent.filter((path) => path.startsWith('/api/'))).toEqual([]);
   expect(await savedAccounts(page.request, token)).toEqual(['PalmPay 2034567891 EMEKA JOHN NWOSU']);
 
   await authenticator.verifies(true);
-  await device.click();
+  await details.confirmWithDevice();
   await expect(page.getByText('Bank account successfully added')).toBeVisible();
   await expect(pageOf(page, 'bank-details')).toHaveCount(0);
-  await expect(page.getByRole('textbox', { name: 'Enter Payment PIN' })).toHaveCount(0);
+  await pinSheet(page).expectNotShown();
   expect(await savedAccounts(page.request, token)).toEqual([
     'PalmPay 2034567891 EMEKA JOHN NWOSU',
     'Kuda Bank 3045678912 FUNMILAYO GRACE ADEYEMI',

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_USER, UNVERIFIED_USER } from '../sandbox/demo-credentials.ts';
-import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import { addBankAccount, createPin, newAccount } from './support/accounts.ts';
+import { pinSheet, successPage, WRONG_PIN } from './support/money-flow-pages.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
 import { replyHandled } from './support/page-idle.ts';
 import { mintToken, pageOf, type TestHooks, waitForTestHooks } from './support/test-hooks.ts';
@@ -145,17 +145,17 @@ test('earnings are withdrawn to a saved account with the PIN; a refused claim sh
   await expect(proceed).toBeEnabled();
 
   await proceed.click();
-  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(DEMO_PIN === '1111' ? '2222' : '1111');
+  await pinSheet(page).enter(WRONG_PIN);
   await expect(page.getByRole('heading', { name: 'Denied' })).toBeVisible();
   await expect(page.getByRole('dialog')).toContainText('Incorrect transaction pin');
   await page.getByRole('button', { name: 'Back' }).last().click();
 
   const claim = page.waitForRequest((r) => r.url().endsWith('/api/v1/referral/claim'));
   await proceed.click();
-  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(PIN);
+  await pinSheet(page).enter(PIN);
   expect((await claim).postDataJSON()).toMatchObject({ amount: 1000, password: PIN });
-  await expect(page.getByRole('heading', { name: 'Successful' })).toBeVisible();
-  await page.getByRole('button', { name: 'Done' }).click();
+  await successPage(page).expectShown('Successful');
+  await successPage(page).finish('Done');
   await expect(pageOf(page, 'dashboard')).toBeVisible();
 });
 

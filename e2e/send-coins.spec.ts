@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import { contactPicks, fakeContactPicker } from './support/contact-picker.ts';
+import { confirmationPage, networkPicker, successPage } from './support/money-flow-pages.ts';
 import { accountWithCoin } from './support/new-account.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
-import { pickInSheet } from './support/sheet-choice.ts';
 import { pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
 // Coins leaving a wallet for an outside address or another user of the app. Every journey sends
@@ -24,7 +23,8 @@ const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 
 const form = (page: Page) => pageOf(page, 'wallet-withdrawal-wallet');
 const userForm = (page: Page) => pageOf(page, 'wallet=withdrawal-tarnel');
-const details = (page: Page) => pageOf(page, 'wallet-withdrawal-wallet-details');
+const details = (page: Page) => confirmationPage(page, 'wallet-withdrawal-wallet-details');
+const network = (page: Page) => networkPicker(page, form(page));
 const amountField = (screen: ReturnType<typeof form>) => screen.getByRole('textbox', { name: 'Withdrawal Amount' });
 const proceed = (screen: ReturnType<typeof form>) => screen.getByRole('button', { name: 'Proceed' });
 
@@ -40,15 +40,10 @@ async function openTransfer(page: Page, token: string, choice: string): Promise<
   await page.getByRole('button', { name: choice }).click();
 }
 
-async function chooseNetwork(page: Page, name: string): Promise<void> {
-  await pickInSheet(page, form(page).getByRole('button', { name: 'Select Network' }), new RegExp(name));
-}
-
 async function pay(page: Page): Promise<void> {
-  await details(page).getByRole('button', { name: 'Pay', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(DEMO_PIN);
-  await expect(page.getByRole('heading', { name: 'Withdrawal Successful' })).toBeVisible();
-  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await details(page).payWithPin();
+  await successPage(page).expectShown('Withdrawal Successful');
+  await successPage(page).finish();
   await expect(pageOf(page, 'dashboard')).toBeVisible();
 }
 
@@ -74,8 +69,8 @@ test('to an outside address: network and fee, amount, paste, save, Proceed, Pay;
   await expect(proceed(form(page))).toBeDisabled();
 
   // A network before any amount prices "0.00".
-  await chooseNetwork(page, 'Ethereum');
-  await expect(form(page).getByText('Ethereum Network')).toBeVisible();
+  await network(page).choose('Ethereum');
+  await network(page).expectChosen('Ethereum');
   await expect(form(page).getByText('5.00000000 USDT (₦8,000.00)')).toBeVisible();
   await amountField(form(page)).fill('10');
   await page.evaluate((text) => navigator.clipboard.writeText(text), `  ${ADDRESS} `);
@@ -86,26 +81,24 @@ test('to an outside address: network and fee, amount, paste, save, Proceed, Pay;
   const previews = postsTo(page, '/api/v1/wallets/preview-withdraw');
   await proceed(form(page)).click();
   const confirm = details(page);
-  await expect(confirm.getByRole('heading', { name: 'Transfer Details', exact: true })).toBeVisible();
+  await expect(confirm.root.getByRole('heading', { name: 'Transfer Details', exact: true })).toBeVisible();
   expect(previews).toEqual([
     { chain: 'erc20', coin: 'usdt', amount: 10, receiverAddress: ADDRESS, saveAsBeneficiary: true },
   ]);
-  await expect(confirm.getByText(ADDRESS)).toBeVisible();
-  await expect(confirm.getByText('5.00000000 USDT (₦8,000.00)')).toBeVisible();
-  await expect(confirm.getByText('15.00000000 USDT (₦24,000.00)')).toBeVisible();
+  await confirm.expectRows(ADDRESS, '5.00000000 USDT (₦8,000.00)', '15.00000000 USDT (₦24,000.00)');
   await pay(page);
   expect(await stackNames(page)).toEqual(['dashboard']);
 
   // The address saved on Ethereum: picked while Tron is chosen, it brings its network and its fee.
   await openTransfer(page, token, 'Transfer to external wallet');
-  await chooseNetwork(page, 'Tron');
+  await network(page).choose('Tron');
   await expect(form(page).getByText('0.00000000 USDT (₦0.00)')).toBeVisible();
   await form(page).getByRole('button', { name: 'Beneficiaries' }).click();
   const sheet = page.getByRole('dialog', { name: 'Beneficiaries' });
   await expect(sheet.getByText('Ethereum(ERC20)')).toBeVisible();
   await sheet.getByRole('button', { name: new RegExp(ADDRESS) }).click();
   await expect(form(page).getByRole('textbox', { name: 'Wallet Address' })).toHaveValue(ADDRESS);
-  await expect(form(page).getByText('Ethereum Network')).toBeVisible();
+  await network(page).expectChosen('Ethereum');
   await expect(form(page).getByText('5.00000000 USDT (₦8,000.00)')).toBeVisible();
 });
 
@@ -115,7 +108,7 @@ test('below the minimum, above the balance and with the fee on top, Proceed stay
   await form(page).getByRole('button', { name: 'Beneficiaries' }).click();
   await expect(page.getByRole('dialog', { name: 'Beneficiaries' })).toContainText('You have no active beneficiaries');
   await page.keyboard.press('Escape');
-  await chooseNetwork(page, 'BNB Smart Chain');
+  await network(page).choose('BNB Smart Chain');
   await expect(form(page).getByText('1.00000000 USDT (₦1,600.00)')).toBeVisible();
   await form(page).getByRole('textbox', { name: 'Wallet Address' }).fill(ADDRESS);
   const line = form(page).getByRole('alert');
@@ -159,9 +152,7 @@ test('to another user: a short name, a found one, "Username:" and "free", Pay; t
 
   const previews = postsTo(page, '/api/v1/wallets/preview-withdraw');
   await proceed(screen).click();
-  await expect(details(page).getByText('Username:')).toBeVisible();
-  await expect(details(page).getByText('tundebakare')).toBeVisible();
-  await expect(details(page).getByText('free')).toBeVisible();
+  await details(page).expectRows('Username:', 'tundebakare', 'free');
   expect(previews).toEqual([{ coin: 'usdt', amount: 6, receiverAddress: 'tundebakare', userName: 'tundebakare' }]);
   await pay(page);
 
@@ -247,7 +238,7 @@ test.describe('faults', () => {
     await expect(screen.getByText('Tunde Bakare')).toHaveCount(0);
     const previews = postsTo(page, '/api/v1/wallets/preview-withdraw');
     await proceed(screen).click();
-    await expect(details(page).getByText('ngozieze')).toBeVisible();
+    await details(page).expectRows('ngozieze');
     expect(previews).toEqual([{ coin: 'usdt', amount: 6, receiverAddress: 'ngozieze', userName: 'ngozieze' }]);
   });
 
@@ -256,11 +247,11 @@ test.describe('faults', () => {
     await openTransfer(page, token, 'Transfer to external wallet');
     await delayNext(page, token, 'GET', '/api/v1/wallets/withdrawal-fee', 1_500);
     const late = page.waitForResponse((r) => r.url().includes('chain=erc20'));
-    await chooseNetwork(page, 'Ethereum');
-    await chooseNetwork(page, 'Tron');
+    await network(page).choose('Ethereum');
+    await network(page).choose('Tron');
     await expect(form(page).getByText('0.00000000 USDT (₦0.00)')).toBeVisible();
     await late;
-    await expect(form(page).getByText('Tron Network')).toBeVisible();
+    await network(page).expectChosen('Tron');
     await expect(form(page).getByText('0.00000000 USDT (₦0.00)')).toBeVisible();
     await expect(form(page).getByText('5.00000000 USDT (₦8,000.00)')).toHaveCount(0);
   });
@@ -268,7 +259,7 @@ test.describe('faults', () => {
   test('a failed preview keeps the form; a double tap previews once and opens one confirmation', async ({ page }) => {
     const { token } = await accountWithCoin(page.request, 'send-preview-fault');
     await openTransfer(page, token, 'Transfer to external wallet');
-    await chooseNetwork(page, 'Tron');
+    await network(page).choose('Tron');
     await amountField(form(page)).fill('7');
     await form(page).getByRole('textbox', { name: 'Wallet Address' }).fill(ADDRESS);
     const previews = postsTo(page, '/api/v1/wallets/preview-withdraw');
@@ -282,7 +273,7 @@ test.describe('faults', () => {
 
     await delayNext(page, token, 'POST', '/api/v1/wallets/preview-withdraw', 600);
     await proceed(form(page)).dblclick();
-    await expect(details(page)).toBeVisible();
+    await details(page).expectShown();
     expect(previews).toHaveLength(2);
     expect(await stackNames(page)).toEqual([
       'dashboard',
@@ -301,7 +292,7 @@ test.describe('faults', () => {
     await failNext(page, token, 'GET', '/api/v1/wallets/withdrawal-fee', 'Fee unavailable', 2);
     await form(page).getByRole('button', { name: 'Retry' }).click();
     await form(page).getByRole('textbox', { name: 'Wallet Address' }).fill(ADDRESS);
-    await chooseNetwork(page, 'Tron');
+    await network(page).choose('Tron');
     await expect(form(page).getByRole('button', { name: 'Retry' })).toBeVisible();
     await amountField(form(page)).fill('7');
     await expect(form(page).getByRole('button', { name: 'Retry' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO_PIN } from '../sandbox/routes/pin.ts';
+import { confirmationPage, pinSheet, successPage, WRONG_PIN } from './support/money-flow-pages.ts';
 import { accountWithCoin } from './support/new-account.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
 import { platformAuthenticator } from './support/platform-authenticator.ts';
@@ -19,7 +19,7 @@ test.afterEach(async ({ page }) => {
 });
 
 const swap = (page: Page) => pageOf(page, 'wallet-swap');
-const details = (page: Page) => pageOf(page, 'wallet-swap-details');
+const details = (page: Page) => confirmationPage(page, 'wallet-swap-details');
 const fromField = (page: Page) => swap(page).getByRole('textbox', { name: 'From' });
 const toField = (page: Page) => swap(page).getByRole('textbox', { name: 'To' });
 const proceed = (page: Page) => swap(page).getByRole('button', { name: 'Proceed' });
@@ -50,10 +50,6 @@ function countSwaps(page: Page): () => number {
   return () => count;
 }
 
-async function typePin(page: Page, pin: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(pin);
-}
-
 test('a swap from pricing to the dashboard: target, amount, another target, the rows, Pay and the PIN', async ({
   page,
 }) => {
@@ -75,20 +71,20 @@ test('a swap from pricing to the dashboard: target, amount, another target, the 
   await expect(toField(page)).toHaveValue('0.00014796');
 
   await proceed(page).click();
-  const rows = details(page);
-  await expect(rows.getByText('Tether(USDT)')).toBeVisible();
-  await expect(rows.getByText('Bitcoin(BTC)')).toBeVisible();
-  await expect(rows.getByText('1 USDT = 0.00001487 BTC')).toBeVisible();
-  await expect(rows.getByText('10 USDT', { exact: true })).toBeVisible();
-  await expect(rows.getByText('0.05 USDT', { exact: true })).toBeVisible();
-  await expect(rows.getByText('0.00014796 BTC')).toBeVisible();
+  await details(page).expectRows(
+    'Tether(USDT)',
+    'Bitcoin(BTC)',
+    '1 USDT = 0.00001487 BTC',
+    '10 USDT',
+    '0.05 USDT',
+    '0.00014796 BTC',
+  );
 
   const swaps = countSwaps(page);
-  await rows.getByRole('button', { name: 'Pay', exact: true }).click();
-  await typePin(page, DEMO_PIN);
-  await expect(page.getByRole('heading', { name: 'Swap Successful' })).toBeVisible();
+  await details(page).payWithPin();
+  await successPage(page).expectShown('Swap Successful');
   expect(swaps()).toBe(1);
-  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await successPage(page).finish();
   await expect(pageOf(page, 'dashboard')).toBeVisible();
   await expect(pageOf(page, 'wallet-swap')).toHaveCount(0);
 });
@@ -156,9 +152,8 @@ test('with a kept PIN the device button swaps without typing; a cancelled prompt
   await fromField(page).fill('1');
   await expect(proceed(page)).toBeEnabled();
   await proceed(page).click();
-  await details(page).getByRole('button', { name: 'Pay', exact: true }).click();
-  await typePin(page, DEMO_PIN);
-  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await details(page).payWithPin();
+  await successPage(page).finish();
 
   await pageOf(page, 'dashboard')
     .getByRole('button', { name: /Tether/ })
@@ -167,18 +162,18 @@ test('with a kept PIN the device button swaps without typing; a cancelled prompt
   await fromField(page).fill('2');
   await expect(proceed(page)).toBeEnabled();
   await proceed(page).click();
-  const device = details(page).getByRole('button', { name: 'Confirm with biometrics' });
+  const confirmation = details(page);
   const swaps = countSwaps(page);
   await authenticator.verifies(false);
-  await device.click();
-  await expect(device).toBeEnabled();
-  await expect(details(page).getByRole('button', { name: 'Pay', exact: true })).toBeEnabled();
+  await confirmation.confirmWithDevice();
+  await expect(confirmation.deviceButton).toBeEnabled();
+  await expect(confirmation.payButton).toBeEnabled();
   expect(swaps()).toBe(0);
 
   await authenticator.verifies(true);
-  await device.click();
-  await expect(page.getByRole('heading', { name: 'Swap Successful' })).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'Enter Payment PIN' })).toHaveCount(0);
+  await confirmation.confirmWithDevice();
+  await successPage(page).expectShown('Swap Successful');
+  await pinSheet(page).expectNotShown();
   expect(swaps()).toBe(1);
 });
 
@@ -189,7 +184,7 @@ test('a user without a PIN sees "Setup Pin" and comes back to the details after 
   await expect(proceed(page)).toBeEnabled();
   await proceed(page).click();
   const swaps = countSwaps(page);
-  await details(page).getByRole('button', { name: 'Setup Pin' }).click();
+  await details(page).setUpPin();
   const first = pageOf(page, 'set-up-pin');
   await first.getByLabel('Enter a 4-digit code').fill('5937');
   await first.getByRole('button', { name: 'Proceed' }).click();
@@ -198,7 +193,7 @@ test('a user without a PIN sees "Setup Pin" and comes back to the details after 
   await confirm.getByRole('button', { name: 'Proceed' }).click();
   await expect(page.getByText('You‘ve successfully set your pin')).toBeVisible();
   await expect(pageOf(page, 'set-up-pin')).toHaveCount(0);
-  await expect(details(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+  await expect(details(page).payButton).toBeVisible();
   expect(swaps()).toBe(0);
 });
 
@@ -254,8 +249,7 @@ test.describe('faults', () => {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     await expect(toField(page)).toHaveValue('7,960.00000000');
     await proceed(page).click();
-    await expect(details(page).getByText('7,960.00000000 NGN')).toBeVisible();
-    await expect(details(page).getByText('5 USDT', { exact: true })).toBeVisible();
+    await details(page).expectRows('7,960.00000000 NGN', '5 USDT');
   });
 
   test('a wrong PIN shows the server text and stays; a double tap after the PIN sends one POST', async ({ page }) => {
@@ -264,19 +258,16 @@ test.describe('faults', () => {
     await fromField(page).fill('2');
     await expect(proceed(page)).toBeEnabled();
     await proceed(page).click();
-    const pay = details(page).getByRole('button', { name: 'Pay', exact: true });
-    await pay.click();
-    await typePin(page, DEMO_PIN === '0000' ? '1111' : '0000');
-    await expect(page.getByRole('alert')).toHaveText('Incorrect transaction pin');
-    await expect(details(page)).toBeVisible();
+    const confirmation = details(page);
+    await confirmation.payWithPin(WRONG_PIN);
+    await confirmation.expectError('Incorrect transaction pin');
 
     const swaps = countSwaps(page);
     await page.request.post('/__sandbox/delay', { data: { method: 'POST', path: '/api/v1/swaps', ms: 1500, token } });
-    await pay.click();
-    await typePin(page, DEMO_PIN);
-    await pay.click({ force: true });
-    await pay.dblclick({ force: true });
-    await expect(page.getByRole('heading', { name: 'Swap Successful' })).toBeVisible();
+    await confirmation.payWithPin();
+    await confirmation.payButton.click({ force: true });
+    await confirmation.payButton.dblclick({ force: true });
+    await successPage(page).expectShown('Swap Successful');
     expect(swaps()).toBe(1);
   });
 });

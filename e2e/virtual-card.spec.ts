@@ -3,13 +3,13 @@ import {
   banner,
   cardTab,
   dashboard,
-  enterPin,
   newCardAccount,
   openCardTab,
   option,
   sheet,
   type CardAccount,
 } from './support/card-journeys.ts';
+import { confirmationSheet } from './support/money-flow-pages.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
 import { pageOf } from './support/test-hooks.ts';
 
@@ -62,10 +62,9 @@ test('a user without an address picks a brand, enters the address and claims the
   await form.getByRole('button', { name: 'Continue' }).click();
 
   await tab.getByRole('button', { name: 'Claim your USD Card($5)' }).click();
-  const confirm = sheet(page, 'Confirm $5 Creation Fee');
-  await expect(confirm.getByText('To create your virtual card, a one-time fee of $5 will be')).toBeVisible();
-  await confirm.getByRole('button', { name: 'Confirm' }).click();
-  await enterPin(page);
+  const confirm = confirmationSheet(page, { pay: 'Confirm' }, 'Confirm $5 Creation Fee');
+  await expect(confirm.root.getByText('To create your virtual card, a one-time fee of $5 will be')).toBeVisible();
+  await confirm.payWithPin();
 
   await expect(banner(page, 'Your Virtual Card have been created successfully')).toBeVisible();
   await expect(tab.getByText('We’re still confirming your card setup')).toBeVisible();
@@ -128,10 +127,9 @@ test('funding 10 dollars shows its breakdown and lands on the card; a withdrawal
   const fund = pageOf(page, 'fund-card');
   await fund.getByLabel('Top-Up Amount').fill('10');
   await fund.getByRole('button', { name: 'Fund Card' }).click();
-  const confirm = sheet(page, 'Confirm Payment');
-  await expect(confirm.getByRole('definition')).toHaveText(['$10.00', '$1.00', '$11.00']);
-  await confirm.getByRole('button', { name: 'Fund Card' }).click();
-  await enterPin(page);
+  const confirm = confirmationSheet(page, { pay: 'Fund Card' });
+  await expect(confirm.root.getByRole('definition')).toHaveText(['$10.00', '$1.00', '$11.00']);
+  await confirm.payWithPin();
   await expect(banner(page, 'Your Virtual Card have been funded successfully')).toBeVisible();
   await expect(cardTab(page).getByTestId('card-balance')).toHaveText('$45.51');
 
@@ -139,17 +137,16 @@ test('funding 10 dollars shows its breakdown and lands on the card; a withdrawal
   const withdraw = pageOf(page, 'withdraw-card');
   await withdraw.getByLabel('Amount To Withdraw').fill('2');
   await withdraw.getByRole('button', { name: 'Withdraw' }).click();
-  const refusal = sheet(page, 'Confirm Payment');
-  await expect(refusal.getByText('The minimum withdrawal is $5.00')).toBeVisible();
-  await expect(refusal.getByRole('button', { name: 'Withdraw' })).toHaveCount(0);
-  await refusal.getByRole('button', { name: 'Cancel' }).click();
+  const refusal = confirmationSheet(page, { pay: 'Withdraw' });
+  await refusal.expectRows('The minimum withdrawal is $5.00');
+  await expect(refusal.payButton).toHaveCount(0);
+  await refusal.root.getByRole('button', { name: 'Cancel' }).click();
 
   await withdraw.getByLabel('Amount To Withdraw').fill('10');
   await withdraw.getByRole('button', { name: 'Withdraw' }).click();
-  const accepted = sheet(page, 'Confirm Payment');
-  await expect(accepted.getByText('₦16,000.00')).toBeVisible();
-  await accepted.getByRole('button', { name: 'Withdraw' }).click();
-  await enterPin(page);
+  const accepted = confirmationSheet(page, { pay: 'Withdraw' });
+  await accepted.expectRows('₦16,000.00');
+  await accepted.payWithPin();
   await expect(banner(page, 'Withdrawal from your virtual card was successful')).toBeVisible();
   await expect(cardTab(page).getByTestId('card-balance')).toHaveText('$35.51');
 });
@@ -238,13 +235,12 @@ test('faults: a held funding sends one request; a failed withdrawal shows one ba
   await option(page, 'Fund').click();
   await pageOf(page, 'fund-card').getByLabel('Top-Up Amount').fill('10');
   await pageOf(page, 'fund-card').getByRole('button', { name: 'Fund Card' }).click();
-  const confirm = sheet(page, 'Confirm Payment');
-  await confirm.getByRole('button', { name: 'Fund Card' }).click();
-  await enterPin(page);
-  await expect(confirm.getByRole('button', { name: 'Fund Card' })).toHaveAttribute('aria-busy', 'true');
-  await confirm.getByRole('button', { name: 'Fund Card' }).click({ force: true });
+  const confirm = confirmationSheet(page, { pay: 'Fund Card' });
+  await confirm.payWithPin();
+  await expect(confirm.payButton).toHaveAttribute('aria-busy', 'true');
+  await confirm.payButton.click({ force: true });
   await page.keyboard.press('Escape');
-  await expect(confirm).toBeVisible();
+  await confirm.expectShown();
   await expect(banner(page, 'Your Virtual Card have been funded successfully')).toBeVisible({ timeout: 10_000 });
   await expect(cardTab(page).getByTestId('card-balance')).toHaveText('$45.51');
   expect(commits).toEqual(['POST']);
@@ -263,10 +259,8 @@ test('faults: a held funding sends one request; a failed withdrawal shows one ba
   await option(page, 'Withdraw').click();
   await pageOf(page, 'withdraw-card').getByLabel('Amount To Withdraw').fill('10');
   await pageOf(page, 'withdraw-card').getByRole('button', { name: 'Withdraw' }).click();
-  const withdrawal = sheet(page, 'Confirm Payment');
-  await withdrawal.getByRole('button', { name: 'Withdraw' }).click();
-  await enterPin(page);
-  await expect(banner(page, 'Card issuer unavailable')).toBeVisible();
+  const withdrawal = confirmationSheet(page, { pay: 'Withdraw' });
+  await withdrawal.payWithPin();
+  await withdrawal.expectError('Card issuer unavailable');
   await expect(page.getByRole('alert')).toHaveCount(1);
-  await expect(withdrawal).toBeVisible();
 });

@@ -1,9 +1,9 @@
 import { expect, type Page } from '@playwright/test';
-import { DEMO_PIN } from '../../sandbox/routes/pin.ts';
 import { signatureHeaders } from '../../sandbox/test-support/signed-request.ts';
 import { ensureDevelopmentSecrets } from '../../scripts/env-files.ts';
 import { signedCall } from './accounts.ts';
 import { dropNextReply } from './lost-reply.ts';
+import { confirmationSheet, walletPicker } from './money-flow-pages.ts';
 import { pageOf, signInWithToken, waitForTestHooks } from './test-hooks.ts';
 
 // The bill journeys pay as a buyer of their own (the sandbox's buyer control), so the demo user's
@@ -34,16 +34,15 @@ export async function openKind(page: Page, tile: string, route: string) {
   await pageOf(page, 'dashboard').getByRole('button', { name: 'More', exact: true }).click();
   const hub = pageOf(page, 'bills-make-payments');
   await hub.getByRole('button', { name: tile, exact: true }).click();
-  const choice = pageOf(page, route);
-  await choice.getByRole('button', { name: /^Tether/ }).click();
-  await choice.getByRole('button', { name: 'Proceed' }).click();
+  const wallets = walletPicker(page, route);
+  await wallets.choose('Tether');
+  await wallets.proceed();
 }
 
 export const dialog = (page: Page) => page.getByRole('dialog').last();
 
 export async function payWithPin(page: Page) {
-  await dialog(page).getByRole('button', { name: 'Pay', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(DEMO_PIN);
+  await confirmationSheet(page).payWithPin();
 }
 
 /** How many purchases of one kind ("AIRTIME", "TV") the buyer's history holds, asked the way the app asks. */
