@@ -2,19 +2,8 @@ import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { AppBlocObserver, Bloc } from '@/core/bloc';
 import { developerLog } from '@/core/logging/logger';
+import { errorReporting } from '@/core/tracking/error-reporting';
 import { show } from '@/core/utils/text-form';
-
-/** Replaced by the log collector's crash reporting once it has started. */
-export const errorReporting: {
-  onFrameworkError: (error: unknown, stack?: string) => void;
-  onPlatformError: (error: unknown, stack?: string) => boolean;
-} = {
-  onFrameworkError: (error, stack) => developerLog(show(error), stack),
-  onPlatformError: (error, stack) => {
-    developerLog('PlatformDispatcher error: ' + show(error), stack);
-    return true;
-  },
-};
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;

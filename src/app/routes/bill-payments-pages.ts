@@ -1,6 +1,7 @@
-import { definePage, noParam, requiredExtra } from '@/core/routing/page-route';
+import { noParam, requiredExtra } from '@/core/routing/page-route';
+import { bindPage } from '@/core/routing/route-key';
+import * as billPaymentsRoutes from '@/features/bill-payments/domain/bill-payments-routes';
 import { signedInScreen } from './signed-in-screen';
-import type { Navigation } from '@/core/routing/page-navigator';
 import {
   AirtimeInputDetailsParam,
   BettingInputDetailsParam,
@@ -21,145 +22,67 @@ const isGiftCardInputDetailsParam = (value: unknown): value is GiftCardInputDeta
   value instanceof GiftCardInputDetailsParam;
 const isTvInputDetailsParam = (value: unknown): value is TvInputDetailsParam => value instanceof TvInputDetailsParam;
 
-export const AirtimeSelectWalletPage = {
-  ...definePage<undefined>({
-    name: 'airtime-select-wallet',
-    param: noParam,
-    screen: signedInScreen(billScreens, 'AirtimeSelectWalletRoute'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(AirtimeSelectWalletPage.name);
-  },
-};
+export const AirtimeSelectWalletPage = bindPage(billPaymentsRoutes.AirtimeSelectWalletPage, {
+  param: noParam,
+  screen: signedInScreen(billScreens, 'AirtimeSelectWalletRoute'),
+});
 
-export const AirtimeInputDetailsPage = {
-  ...definePage<AirtimeInputDetailsParam>({
-    name: 'airtime-input-details',
-    param: requiredExtra(isAirtimeInputDetailsParam),
-    screen: signedInScreen(billScreens, 'AirtimeInputDetailsRoute'),
-  }),
-  push(navigator: Navigation, param: AirtimeInputDetailsParam): void {
-    void navigator.pushNamed(AirtimeInputDetailsPage.name, { extra: param });
-  },
-};
+export const AirtimeInputDetailsPage = bindPage(billPaymentsRoutes.AirtimeInputDetailsPage, {
+  param: requiredExtra(isAirtimeInputDetailsParam),
+  screen: signedInScreen(billScreens, 'AirtimeInputDetailsRoute'),
+});
 
-export const BettingSelectWalletPage = {
-  ...definePage<undefined>({
-    name: 'betting-select-wallet',
-    param: noParam,
-    screen: signedInScreen(billScreens, 'BettingSelectWalletRoute'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(BettingSelectWalletPage.name);
-  },
-};
+export const BettingSelectWalletPage = bindPage(billPaymentsRoutes.BettingSelectWalletPage, {
+  param: noParam,
+  screen: signedInScreen(billScreens, 'BettingSelectWalletRoute'),
+});
 
-export const BettingInputDetailsPage = {
-  ...definePage<BettingInputDetailsParam>({
-    name: 'betting-input-details',
-    param: requiredExtra(isBettingInputDetailsParam),
-    screen: signedInScreen(billScreens, 'BettingInputDetailsRoute'),
-  }),
-  push(navigator: Navigation, param: BettingInputDetailsParam): void {
-    void navigator.pushNamed(BettingInputDetailsPage.name, { extra: param });
-  },
-};
+export const BettingInputDetailsPage = bindPage(billPaymentsRoutes.BettingInputDetailsPage, {
+  param: requiredExtra(isBettingInputDetailsParam),
+  screen: signedInScreen(billScreens, 'BettingInputDetailsRoute'),
+});
 
-export const GiftCardSelectWalletPage = {
-  ...definePage<undefined>({
-    name: 'gift-card-select-wallet',
-    param: noParam,
-    screen: signedInScreen(billScreens, 'GiftCardSelectWalletRoute'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(GiftCardSelectWalletPage.name);
-  },
-};
+export const GiftCardSelectWalletPage = bindPage(billPaymentsRoutes.GiftCardSelectWalletPage, {
+  param: noParam,
+  screen: signedInScreen(billScreens, 'GiftCardSelectWalletRoute'),
+});
 
-export const GiftCardInputDetailsPage = {
-  ...definePage<GiftCardInputDetailsParam>({
-    name: 'gift-card-input-details',
-    param: requiredExtra(isGiftCardInputDetailsParam),
-    screen: signedInScreen(billScreens, 'GiftCardInputDetailsRoute'),
-  }),
-  push(navigator: Navigation, param: GiftCardInputDetailsParam): void {
-    void navigator.pushNamed(GiftCardInputDetailsPage.name, { extra: param });
-  },
-};
+export const GiftCardInputDetailsPage = bindPage(billPaymentsRoutes.GiftCardInputDetailsPage, {
+  param: requiredExtra(isGiftCardInputDetailsParam),
+  screen: signedInScreen(billScreens, 'GiftCardInputDetailsRoute'),
+});
 
-export const BillsMakePaymentsPage = {
-  ...definePage<undefined>({
-    name: 'bills-make-payments',
-    param: noParam,
-    screen: signedInScreen(billScreens, 'BillsMakePaymentScreen'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(BillsMakePaymentsPage.name);
-  },
-};
+export const BillsMakePaymentsPage = bindPage(billPaymentsRoutes.BillsMakePaymentsPage, {
+  param: noParam,
+  screen: signedInScreen(billScreens, 'BillsMakePaymentScreen'),
+});
 
-export const ElectricitySelectWalletPage = {
-  ...definePage<undefined>({
-    name: 'electricity-select-wallet',
-    param: noParam,
-    screen: signedInScreen(billScreens, 'ElectricitySelectWalletRoute'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(ElectricitySelectWalletPage.name);
-  },
-};
+export const ElectricitySelectWalletPage = bindPage(billPaymentsRoutes.ElectricitySelectWalletPage, {
+  param: noParam,
+  screen: signedInScreen(billScreens, 'ElectricitySelectWalletRoute'),
+});
 
-export const ElectricityInputDetailsPage = {
-  ...definePage<ElectricityInputDetailsParam>({
-    name: 'electricity-input-details',
-    param: requiredExtra(isElectricityInputDetailsParam),
-    screen: signedInScreen(billScreens, 'ElectricityInputDetailsRoute'),
-  }),
-  push(navigator: Navigation, param: ElectricityInputDetailsParam): void {
-    void navigator.pushNamed(ElectricityInputDetailsPage.name, { extra: param });
-  },
-};
+export const ElectricityInputDetailsPage = bindPage(billPaymentsRoutes.ElectricityInputDetailsPage, {
+  param: requiredExtra(isElectricityInputDetailsParam),
+  screen: signedInScreen(billScreens, 'ElectricityInputDetailsRoute'),
+});
 
-export const TvSelectWalletPage = {
-  ...definePage<undefined>({
-    name: 'tv-select-wallet',
-    param: noParam,
-    screen: signedInScreen(billScreens, 'TvSelectWalletRoute'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(TvSelectWalletPage.name);
-  },
-};
+export const TvSelectWalletPage = bindPage(billPaymentsRoutes.TvSelectWalletPage, {
+  param: noParam,
+  screen: signedInScreen(billScreens, 'TvSelectWalletRoute'),
+});
 
-export const TvInputDetailsPage = {
-  ...definePage<TvInputDetailsParam>({
-    name: 'tv-input-details',
-    param: requiredExtra(isTvInputDetailsParam),
-    screen: signedInScreen(billScreens, 'TvInputDetailsRoute'),
-  }),
-  push(navigator: Navigation, param: TvInputDetailsParam): void {
-    void navigator.pushNamed(TvInputDetailsPage.name, { extra: param });
-  },
-};
+export const TvInputDetailsPage = bindPage(billPaymentsRoutes.TvInputDetailsPage, {
+  param: requiredExtra(isTvInputDetailsParam),
+  screen: signedInScreen(billScreens, 'TvInputDetailsRoute'),
+});
 
-export const DataSelectWalletPage = {
-  ...definePage<undefined>({
-    name: 'data-plan-select-wallet',
-    param: noParam,
-    screen: signedInScreen(billScreens, 'DataSelectWalletRoute'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(DataSelectWalletPage.name);
-  },
-};
+export const DataSelectWalletPage = bindPage(billPaymentsRoutes.DataSelectWalletPage, {
+  param: noParam,
+  screen: signedInScreen(billScreens, 'DataSelectWalletRoute'),
+});
 
-export const DataInputDetailsPage = {
-  ...definePage<AirtimeInputDetailsParam>({
-    name: 'data-plan-input-details',
-    param: requiredExtra(isAirtimeInputDetailsParam),
-    screen: signedInScreen(billScreens, 'DataInputDetailsRoute'),
-  }),
-  push(navigator: Navigation, param: AirtimeInputDetailsParam): void {
-    void navigator.pushNamed(DataInputDetailsPage.name, { extra: param });
-  },
-};
+export const DataInputDetailsPage = bindPage(billPaymentsRoutes.DataInputDetailsPage, {
+  param: requiredExtra(isAirtimeInputDetailsParam),
+  screen: signedInScreen(billScreens, 'DataInputDetailsRoute'),
+});

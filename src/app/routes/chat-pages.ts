@@ -1,16 +1,11 @@
-import { definePage, noParam } from '@/core/routing/page-route';
+import { noParam } from '@/core/routing/page-route';
+import { bindPage } from '@/core/routing/route-key';
+import * as chatRoutes from '@/features/chat/domain/chat-routes';
 import { signedInScreen } from './signed-in-screen';
-import type { Navigation } from '@/core/routing/page-navigator';
 
 const screens = () => import('./screens/chat-screens');
 
-export const ChatPage = {
-  ...definePage<undefined>({
-    name: 'chat',
-    param: noParam,
-    screen: signedInScreen(screens, 'ChatScreen'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(ChatPage.name);
-  },
-};
+export const ChatPage = bindPage(chatRoutes.ChatPage, {
+  param: noParam,
+  screen: signedInScreen(screens, 'ChatScreen'),
+});

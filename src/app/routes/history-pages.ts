@@ -1,33 +1,17 @@
-import { definePage, noParam, requiredExtra } from '@/core/routing/page-route';
+import { noParam, requiredExtra } from '@/core/routing/page-route';
+import { bindPage } from '@/core/routing/route-key';
+import * as historyRoutes from '@/features/history/domain/history-routes';
 import { signedInScreen } from './signed-in-screen';
-import type { Navigation } from '@/core/routing/page-navigator';
-import {
-  HistoryDetailsParams,
-  isHistoryDetailsParams,
-} from '@/features/history/presentation/pages/history-details-params';
+import { isHistoryDetailsParams } from '@/features/history/presentation/pages/history-details-params';
 
 const screens = () => import('@/features/history/presentation/pages/history-screens');
 
-export { HistoryDetailsParams };
+export const HistoryPage = bindPage(historyRoutes.HistoryPage, {
+  param: noParam,
+  screen: signedInScreen(screens, 'HistoryScreen'),
+});
 
-export const HistoryPage = {
-  ...definePage<undefined>({
-    name: 'history',
-    param: noParam,
-    screen: signedInScreen(screens, 'HistoryScreen'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(HistoryPage.name);
-  },
-};
-
-export const HistoryDetailsPage = {
-  ...definePage<HistoryDetailsParams>({
-    name: 'history-details',
-    param: requiredExtra(isHistoryDetailsParams),
-    screen: signedInScreen(screens, 'HistoryDetailsRouteScreen'),
-  }),
-  push(navigator: Navigation, params: HistoryDetailsParams): void {
-    void navigator.pushNamed(HistoryDetailsPage.name, { extra: params });
-  },
-};
+export const HistoryDetailsPage = bindPage(historyRoutes.HistoryDetailsPage, {
+  param: requiredExtra(isHistoryDetailsParams),
+  screen: signedInScreen(screens, 'HistoryDetailsRouteScreen'),
+});

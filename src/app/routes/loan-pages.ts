@@ -1,10 +1,7 @@
-import { definePage, noParam, requiredExtra } from '@/core/routing/page-route';
+import { noParam, requiredExtra } from '@/core/routing/page-route';
+import { bindPage } from '@/core/routing/route-key';
+import * as loanRoutes from '@/features/loan/domain/loan-routes';
 import { signedInScreen } from './signed-in-screen';
-import type { Navigation } from '@/core/routing/page-navigator';
-import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
-import type { CreateLoan } from '@/features/loan/data/model/create-loan';
-import type { Loan } from '@/features/loan/data/model/loan';
-import type { WithCollateralParams } from '@/features/loan/data/model/with-collateral-params';
 import { isActiveLoan, isCreateLoan, isLoan, isWithCollateralParams } from './record-extras';
 
 const addCollateral = () => import('@/features/loan/presentation/pages/add-loan-collateral-screen');
@@ -18,112 +15,52 @@ const loanHistory = () => import('@/features/loan/presentation/pages/loan-histor
 const loanPayments = () => import('@/features/loan/presentation/pages/loan-payment-history-screen');
 const adjustLtv = () => import('@/features/loan/presentation/pages/adjust-ltv-screen');
 
-export const LoanCollateralCalculatorPage = {
-  ...definePage<undefined>({
-    name: 'loan-collateral',
-    param: noParam,
-    screen: signedInScreen(calculator, 'LoanCollateralCalculatorRoute'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(LoanCollateralCalculatorPage.name);
-  },
-};
+export const LoanCollateralCalculatorPage = bindPage(loanRoutes.LoanCollateralCalculatorPage, {
+  param: noParam,
+  screen: signedInScreen(calculator, 'LoanCollateralCalculatorRoute'),
+});
 
-export const LoanAgreementPage = {
-  ...definePage<CreateLoan>({
-    name: 'loan-agreement',
-    param: requiredExtra(isCreateLoan),
-    screen: signedInScreen(agreement, 'LoanAgreementRoute'),
-  }),
-  push(navigator: Navigation, loan: CreateLoan): void {
-    void navigator.pushNamed(LoanAgreementPage.name, { extra: loan });
-  },
-};
+export const LoanAgreementPage = bindPage(loanRoutes.LoanAgreementPage, {
+  param: requiredExtra(isCreateLoan),
+  screen: signedInScreen(agreement, 'LoanAgreementRoute'),
+});
 
-export const AddLoanCollateralPage = {
-  ...definePage<Loan>({
-    name: 'add-loan-collateral',
-    param: requiredExtra(isLoan),
-    screen: signedInScreen(addCollateral, 'AddLoanCollateralRoute'),
-  }),
-  push(navigator: Navigation, loan: Loan): void {
-    void navigator.pushNamed(AddLoanCollateralPage.name, { extra: loan });
-  },
-};
+export const AddLoanCollateralPage = bindPage(loanRoutes.AddLoanCollateralPage, {
+  param: requiredExtra(isLoan),
+  screen: signedInScreen(addCollateral, 'AddLoanCollateralRoute'),
+});
 
-export const LoanHistoryPage = {
-  ...definePage<undefined>({
-    name: 'loan-history',
-    param: noParam,
-    screen: signedInScreen(loanHistory, 'LoanHistoryRoute'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(LoanHistoryPage.name);
-  },
-};
+export const LoanHistoryPage = bindPage(loanRoutes.LoanHistoryPage, {
+  param: noParam,
+  screen: signedInScreen(loanHistory, 'LoanHistoryRoute'),
+});
 
-export const LoanPaymentHistoryPage = {
-  ...definePage<undefined>({
-    name: 'loan-payment-history',
-    param: noParam,
-    screen: signedInScreen(loanPayments, 'LoanPaymentHistoryRoute'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(LoanPaymentHistoryPage.name);
-  },
-};
+export const LoanPaymentHistoryPage = bindPage(loanRoutes.LoanPaymentHistoryPage, {
+  param: noParam,
+  screen: signedInScreen(loanPayments, 'LoanPaymentHistoryRoute'),
+});
 
-export const CurrentLoanStatsPage = {
-  ...definePage<ActiveLoan>({
-    name: 'current-loan-stats',
-    param: requiredExtra(isActiveLoan),
-    screen: signedInScreen(loanStats, 'CurrentLoanStatsRoute'),
-  }),
-  push(navigator: Navigation, loan: ActiveLoan): void {
-    void navigator.pushNamed(CurrentLoanStatsPage.name, { extra: loan });
-  },
-};
+export const CurrentLoanStatsPage = bindPage(loanRoutes.CurrentLoanStatsPage, {
+  param: requiredExtra(isActiveLoan),
+  screen: signedInScreen(loanStats, 'CurrentLoanStatsRoute'),
+});
 
-export const LoanRepaymentPage = {
-  ...definePage<ActiveLoan>({
-    name: 'loan-repayment',
-    param: requiredExtra(isActiveLoan),
-    screen: signedInScreen(repayment, 'LoanRepaymentRoute'),
-  }),
-  push(navigator: Navigation, loan: ActiveLoan): void {
-    void navigator.pushNamed(LoanRepaymentPage.name, { extra: loan });
-  },
-};
+export const LoanRepaymentPage = bindPage(loanRoutes.LoanRepaymentPage, {
+  param: requiredExtra(isActiveLoan),
+  screen: signedInScreen(repayment, 'LoanRepaymentRoute'),
+});
 
-export const AdjustLtvPage = {
-  ...definePage<ActiveLoan>({
-    name: 'adjust-ltv',
-    param: requiredExtra(isActiveLoan),
-    screen: signedInScreen(adjustLtv, 'AdjustLtvRoute'),
-  }),
-  push(navigator: Navigation, loan: ActiveLoan): void {
-    void navigator.pushNamed(AdjustLtvPage.name, { extra: loan });
-  },
-};
+export const AdjustLtvPage = bindPage(loanRoutes.AdjustLtvPage, {
+  param: requiredExtra(isActiveLoan),
+  screen: signedInScreen(adjustLtv, 'AdjustLtvRoute'),
+});
 
-export const WithdrawCollateralPage = {
-  ...definePage<ActiveLoan>({
-    name: 'withdraw-collateral',
-    param: requiredExtra(isActiveLoan),
-    screen: signedInScreen(withdrawCollateral, 'WithdrawCollateralRoute'),
-  }),
-  push(navigator: Navigation, loan: ActiveLoan): void {
-    void navigator.pushNamed(WithdrawCollateralPage.name, { extra: loan });
-  },
-};
+export const WithdrawCollateralPage = bindPage(loanRoutes.WithdrawCollateralPage, {
+  param: requiredExtra(isActiveLoan),
+  screen: signedInScreen(withdrawCollateral, 'WithdrawCollateralRoute'),
+});
 
-export const WithdrawCollateralDetailsPage = {
-  ...definePage<WithCollateralParams>({
-    name: 'withdraw-collateral-details',
-    param: requiredExtra(isWithCollateralParams),
-    screen: signedInScreen(withdrawCollateralDetails, 'WithdrawCollateralDetailsRoute'),
-  }),
-  push(navigator: Navigation, params: WithCollateralParams): void {
-    void navigator.pushNamed(WithdrawCollateralDetailsPage.name, { extra: params });
-  },
-};
+export const WithdrawCollateralDetailsPage = bindPage(loanRoutes.WithdrawCollateralDetailsPage, {
+  param: requiredExtra(isWithCollateralParams),
+  screen: signedInScreen(withdrawCollateralDetails, 'WithdrawCollateralDetailsRoute'),
+});

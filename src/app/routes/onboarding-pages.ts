@@ -1,15 +1,10 @@
-import { definePage, lazyScreen, noParam } from '@/core/routing/page-route';
-import type { Navigation } from '@/core/routing/page-navigator';
+import { lazyScreen, noParam } from '@/core/routing/page-route';
+import { bindPage } from '@/core/routing/route-key';
+import * as onboardingRoutes from '@/features/onboarding/domain/onboarding-routes';
 
-export const OnBoardingPage = {
-  ...definePage<undefined>({
-    name: 'on-boarding',
-    param: noParam,
-    screen: lazyScreen(() => import('@/features/onboarding/presentation/pages/on-boarding-page'), 'OnBoardingRoute', {
-      beforeSignIn: true,
-    }),
+export const OnBoardingPage = bindPage(onboardingRoutes.OnBoardingPage, {
+  param: noParam,
+  screen: lazyScreen(() => import('@/features/onboarding/presentation/pages/on-boarding-page'), 'OnBoardingRoute', {
+    beforeSignIn: true,
   }),
-  go(navigator: Navigation): void {
-    navigator.goNamed(OnBoardingPage.name);
-  },
-};
+});

@@ -1,22 +1,10 @@
-import {
-  definePage,
-  extraOrDefault,
-  isBoolean,
-  isFiniteNumber,
-  isText,
-  noParam,
-  requiredExtra,
-} from '@/core/routing/page-route';
+import { extraOrDefault, isBoolean, isFiniteNumber, isText, noParam, requiredExtra } from '@/core/routing/page-route';
+import { bindPage } from '@/core/routing/route-key';
+import * as settingsRoutes from '@/features/settings/domain/settings-routes';
+import * as authRoutes from '@/features/auth/domain/auth-routes';
 import { signedInScreen } from './signed-in-screen';
-import type { Navigation } from '@/core/routing/page-navigator';
-import {
-  isResetAndCreatePinParam,
-  type ResetAndCreatePinParam,
-} from '@/features/auth/presentation/pages/reset-and-create-pin-param';
-import {
-  isDeletePasskeyParam,
-  type DeletePasskeyParam,
-} from '@/features/settings/presentation/pages/delete-passkey-param';
+import { isResetAndCreatePinParam } from '@/features/auth/presentation/pages/reset-and-create-pin-param';
+import { isDeletePasskeyParam } from '@/features/settings/presentation/pages/delete-passkey-param';
 
 const pinSetUpScreens = () => import('@/features/auth/presentation/pages/set-up-pin-screens');
 const bankDetailsScreens = () => import('@/features/settings/presentation/pages/bank-details-screen');
@@ -27,315 +15,142 @@ const pinScreens = () => import('@/features/settings/presentation/pages/pin-scre
 const passkeysScreens = () => import('@/features/settings/presentation/pages/passkeys-screens');
 const preferencesScreens = () => import('@/features/settings/presentation/pages/preferences-screens');
 
-export const KycLevelTwoPage = {
-  ...definePage<undefined>({
-    name: 'kyc-level-two',
-    param: noParam,
-    screen: signedInScreen(profileScreens, 'KycLevelTwoRoute'),
-  }),
-  /** Resolves when the page closes. */
-  push(navigator: Navigation): Promise<void> {
-    return navigator.pushNamed(KycLevelTwoPage.name).then(() => undefined);
-  },
-};
+export const KycLevelTwoPage = bindPage(settingsRoutes.KycLevelTwoPage, {
+  param: noParam,
+  screen: signedInScreen(profileScreens, 'KycLevelTwoRoute'),
+});
 
-export const BankDetailsPage = {
-  ...definePage<boolean>({
-    name: 'bank-details',
-    param: requiredExtra(isBoolean),
-    screen: signedInScreen(bankDetailsScreens, 'BankDetailsRoute'),
-  }),
-  /** The last step of account setup; the flow ends on the shared success screen. */
-  go(navigator: Navigation): void {
-    navigator.goNamed(BankDetailsPage.name, { extra: true });
-  },
-  /** Adds an account for another feature; resolves when the page closes. */
-  push(navigator: Navigation): Promise<void> {
-    return navigator.pushNamed(BankDetailsPage.name, { extra: false }).then(() => undefined);
-  },
-};
+export const BankDetailsPage = bindPage(settingsRoutes.BankDetailsPage, {
+  param: requiredExtra(isBoolean),
+  screen: signedInScreen(bankDetailsScreens, 'BankDetailsRoute'),
+});
 
-export const BankDetailsSuccessPage = definePage<undefined>({
-  name: 'bank-details-success',
+export const BankDetailsSuccessPage = bindPage(settingsRoutes.BankDetailsSuccessPage, {
   param: noParam,
   screen: signedInScreen(bankDetailsScreens, 'BankDetailsSuccessScreen'),
 });
 
-export const SettingsPage = {
-  ...definePage<undefined>({
-    name: 'settings',
-    param: noParam,
-    screen: signedInScreen(hubScreens, 'SettingsRoute'),
-  }),
-  go(navigator: Navigation): void {
-    navigator.goNamed(SettingsPage.name);
-  },
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(SettingsPage.name);
-  },
-};
+export const SettingsPage = bindPage(settingsRoutes.SettingsPage, {
+  param: noParam,
+  screen: signedInScreen(hubScreens, 'SettingsRoute'),
+});
 
-export const ManageAccountPage = {
-  ...definePage<undefined>({
-    name: 'manage-account',
-    param: noParam,
-    screen: signedInScreen(hubScreens, 'ManageAccountRoute'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(ManageAccountPage.name);
-  },
-};
+export const ManageAccountPage = bindPage(settingsRoutes.ManageAccountPage, {
+  param: noParam,
+  screen: signedInScreen(hubScreens, 'ManageAccountRoute'),
+});
 
-export const MyProfilePage = {
-  ...definePage<undefined>({
-    name: 'my-profile',
-    param: noParam,
-    screen: signedInScreen(profileScreens, 'MyProfileRoute'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(MyProfilePage.name);
-  },
-};
+export const MyProfilePage = bindPage(settingsRoutes.MyProfilePage, {
+  param: noParam,
+  screen: signedInScreen(profileScreens, 'MyProfileRoute'),
+});
 
-export const AccountSecurityPage = {
-  ...definePage<undefined>({
-    name: 'account-security',
-    param: noParam,
-    screen: signedInScreen(securityScreens, 'AccountSecurityScreen'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(AccountSecurityPage.name);
-  },
-};
+export const AccountSecurityPage = bindPage(settingsRoutes.AccountSecurityPage, {
+  param: noParam,
+  screen: signedInScreen(securityScreens, 'AccountSecurityScreen'),
+});
 
-export const AccountStatementPage = {
-  ...definePage<undefined>({
-    name: 'account-statement',
-    param: noParam,
-    screen: signedInScreen(profileScreens, 'AccountStatementRoute'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(AccountStatementPage.name);
-  },
-};
+export const AccountStatementPage = bindPage(settingsRoutes.AccountStatementPage, {
+  param: noParam,
+  screen: signedInScreen(profileScreens, 'AccountStatementRoute'),
+});
 
-export const ChangePasswordPage = {
-  ...definePage<undefined>({
-    name: 'change-password',
-    param: noParam,
-    screen: signedInScreen(securityScreens, 'ChangePasswordRoute'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(ChangePasswordPage.name);
-  },
-};
+export const ChangePasswordPage = bindPage(settingsRoutes.ChangePasswordPage, {
+  param: noParam,
+  screen: signedInScreen(securityScreens, 'ChangePasswordRoute'),
+});
 
-export const DeleteAccountPage = {
-  ...definePage<undefined>({
-    name: 'delete-account',
-    param: noParam,
-    screen: signedInScreen(securityScreens, 'DeleteAccountRoute'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(DeleteAccountPage.name);
-  },
-};
+export const DeleteAccountPage = bindPage(settingsRoutes.DeleteAccountPage, {
+  param: noParam,
+  screen: signedInScreen(securityScreens, 'DeleteAccountRoute'),
+});
 
-export const SetUpPinPage = {
-  ...definePage<boolean>({
-    name: 'set-up-pin',
-    param: extraOrDefault(isBoolean, true),
-    screen: signedInScreen(pinSetUpScreens, 'SetUpPinScreen'),
-  }),
-  push(navigator: Navigation, fromSettings: boolean): void {
-    void navigator.pushNamed(SetUpPinPage.name, { extra: fromSettings });
-  },
-};
+export const SetUpPinPage = bindPage(authRoutes.SetUpPinPage, {
+  param: extraOrDefault(isBoolean, true),
+  screen: signedInScreen(pinSetUpScreens, 'SetUpPinScreen'),
+});
 
-export const ConfirmSetUpPinPage = {
-  ...definePage<ResetAndCreatePinParam>({
-    name: 'confirm-set-up-pin',
-    param: requiredExtra(isResetAndCreatePinParam),
-    screen: signedInScreen(pinSetUpScreens, 'ConfirmSetUpPinRoute'),
-  }),
-  push(navigator: Navigation, param: ResetAndCreatePinParam): void {
-    void navigator.pushNamed(ConfirmSetUpPinPage.name, { extra: param });
-  },
-};
+export const ConfirmSetUpPinPage = bindPage(authRoutes.ConfirmSetUpPinPage, {
+  param: requiredExtra(isResetAndCreatePinParam),
+  screen: signedInScreen(pinSetUpScreens, 'ConfirmSetUpPinRoute'),
+});
 
-export const ChangePinOldPage = {
-  ...definePage<undefined>({
-    name: 'change-pin-old',
-    param: noParam,
-    screen: signedInScreen(pinScreens, 'ChangePinOldScreen'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(ChangePinOldPage.name);
-  },
-};
+export const ChangePinOldPage = bindPage(settingsRoutes.ChangePinOldPage, {
+  param: noParam,
+  screen: signedInScreen(pinScreens, 'ChangePinOldScreen'),
+});
 
-export const ChangePinNewPage = {
-  ...definePage<string>({
-    name: 'change-pin-new',
-    param: requiredExtra(isText),
-    screen: signedInScreen(pinScreens, 'ChangePinNewRoute'),
-  }),
-  push(navigator: Navigation, oldPin: string): void {
-    void navigator.pushNamed(ChangePinNewPage.name, { extra: oldPin });
-  },
-};
+export const ChangePinNewPage = bindPage(settingsRoutes.ChangePinNewPage, {
+  param: requiredExtra(isText),
+  screen: signedInScreen(pinScreens, 'ChangePinNewRoute'),
+});
 
-export const SetUpPinSuccessPage = {
-  ...definePage<undefined>({
-    name: 'set-up-pin-success',
-    param: noParam,
-    screen: signedInScreen(pinSetUpScreens, 'SetUpPinSuccessScreen'),
-  }),
-  go(navigator: Navigation): void {
-    navigator.goNamed(SetUpPinSuccessPage.name);
-  },
-};
+export const SetUpPinSuccessPage = bindPage(authRoutes.SetUpPinSuccessPage, {
+  param: noParam,
+  screen: signedInScreen(pinSetUpScreens, 'SetUpPinSuccessScreen'),
+});
 
-export const ResetPinSendOtpPage = {
-  ...definePage<boolean>({
-    name: 'reset-pin-send-otp',
-    param: extraOrDefault(isBoolean, true),
-    screen: signedInScreen(pinScreens, 'ResetPinSendOtpRoute'),
-  }),
-  push(navigator: Navigation, fromSettings: boolean): void {
-    void navigator.pushNamed(ResetPinSendOtpPage.name, { extra: fromSettings });
-  },
-};
+export const ResetPinSendOtpPage = bindPage(settingsRoutes.ResetPinSendOtpPage, {
+  param: extraOrDefault(isBoolean, true),
+  screen: signedInScreen(pinScreens, 'ResetPinSendOtpRoute'),
+});
 
-export const NewPinResetPinPage = {
-  ...definePage<ResetAndCreatePinParam>({
-    name: 'reset-pin-new-pin',
-    param: requiredExtra(isResetAndCreatePinParam),
-    screen: signedInScreen(pinScreens, 'NewPinResetPinRoute'),
-  }),
-  push(navigator: Navigation, param: ResetAndCreatePinParam): void {
-    void navigator.pushNamed(NewPinResetPinPage.name, { extra: param });
-  },
-};
+export const NewPinResetPinPage = bindPage(settingsRoutes.NewPinResetPinPage, {
+  param: requiredExtra(isResetAndCreatePinParam),
+  screen: signedInScreen(pinScreens, 'NewPinResetPinRoute'),
+});
 
-export const CurrencyDisplayPage = {
-  ...definePage<undefined>({
-    name: 'currency-display',
-    param: noParam,
-    screen: signedInScreen(preferencesScreens, 'CurrencyDisplayScreen'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(CurrencyDisplayPage.name);
-  },
-};
+export const CurrencyDisplayPage = bindPage(settingsRoutes.CurrencyDisplayPage, {
+  param: noParam,
+  screen: signedInScreen(preferencesScreens, 'CurrencyDisplayScreen'),
+});
 
-export const AccountLimitsPage = {
-  ...definePage<undefined>({
-    name: 'account-limits',
-    param: noParam,
-    screen: signedInScreen(profileScreens, 'AccountLimitsRoute'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(AccountLimitsPage.name);
-  },
-};
+export const AccountLimitsPage = bindPage(settingsRoutes.AccountLimitsPage, {
+  param: noParam,
+  screen: signedInScreen(profileScreens, 'AccountLimitsRoute'),
+});
 
-export const BankListPage = {
-  ...definePage<undefined>({
-    name: 'bank-list',
-    param: noParam,
-    screen: signedInScreen(profileScreens, 'BankListRoute'),
-  }),
-  /** Resolves when the page closes. */
-  push(navigator: Navigation): Promise<void> {
-    return navigator.pushNamed(BankListPage.name).then(() => undefined);
-  },
-};
+export const BankListPage = bindPage(settingsRoutes.BankListPage, {
+  param: noParam,
+  screen: signedInScreen(profileScreens, 'BankListRoute'),
+});
 
-export const AccountPreferencesPage = {
-  ...definePage<undefined>({
-    name: 'account-preference',
-    param: noParam,
-    screen: signedInScreen(preferencesScreens, 'AccountPreferencesRoute'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(AccountPreferencesPage.name);
-  },
-};
+export const AccountPreferencesPage = bindPage(settingsRoutes.AccountPreferencesPage, {
+  param: noParam,
+  screen: signedInScreen(preferencesScreens, 'AccountPreferencesRoute'),
+});
 
-export const PasskeysDevicePage = {
-  ...definePage<undefined>({
-    name: 'passkeys-device',
-    param: noParam,
-    screen: signedInScreen(passkeysScreens, 'PasskeysDeviceRoute'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(PasskeysDevicePage.name);
-  },
-};
+export const PasskeysDevicePage = bindPage(settingsRoutes.PasskeysDevicePage, {
+  param: noParam,
+  screen: signedInScreen(passkeysScreens, 'PasskeysDeviceRoute'),
+});
 
-export const DeletePasskeyPage = {
-  ...definePage<DeletePasskeyParam>({
-    name: 'delete-passkey',
-    param: requiredExtra(isDeletePasskeyParam),
-    screen: signedInScreen(passkeysScreens, 'DeletePasskeyRoute'),
-  }),
-  push(navigator: Navigation, param: DeletePasskeyParam): void {
-    void navigator.pushNamed(DeletePasskeyPage.name, { extra: param });
-  },
-};
+export const DeletePasskeyPage = bindPage(settingsRoutes.DeletePasskeyPage, {
+  param: requiredExtra(isDeletePasskeyParam),
+  screen: signedInScreen(passkeysScreens, 'DeletePasskeyRoute'),
+});
 
-export const LegalPage = {
-  ...definePage<undefined>({
-    name: 'legal',
-    param: noParam,
-    screen: signedInScreen(hubScreens, 'LegalScreen'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(LegalPage.name);
-  },
-};
+export const LegalPage = bindPage(settingsRoutes.LegalPage, {
+  param: noParam,
+  screen: signedInScreen(hubScreens, 'LegalScreen'),
+});
 
-export const DisplayPage = {
-  ...definePage<undefined>({
-    name: 'display',
-    param: noParam,
-    screen: signedInScreen(profileScreens, 'DisplayRoute'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(DisplayPage.name);
-  },
-};
+export const DisplayPage = bindPage(settingsRoutes.DisplayPage, {
+  param: noParam,
+  screen: signedInScreen(profileScreens, 'DisplayRoute'),
+});
 
-export const ReferralPage = {
-  ...definePage<undefined>({
-    name: 'referral',
-    param: noParam,
-    screen: signedInScreen(profileScreens, 'ReferralScreen'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(ReferralPage.name);
-  },
-};
+export const ReferralPage = bindPage(settingsRoutes.ReferralPage, {
+  param: noParam,
+  screen: signedInScreen(profileScreens, 'ReferralScreen'),
+});
 
-export const MyReferralsPage = {
-  ...definePage<undefined>({
-    name: 'my-referrals',
-    param: noParam,
-    screen: signedInScreen(profileScreens, 'MyReferralsRoute'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(MyReferralsPage.name);
-  },
-};
+export const MyReferralsPage = bindPage(settingsRoutes.MyReferralsPage, {
+  param: noParam,
+  screen: signedInScreen(profileScreens, 'MyReferralsRoute'),
+});
 
-export const WithdrawEarningsPage = {
-  ...definePage<number>({
-    name: 'withdraw-earnings',
-    param: requiredExtra(isFiniteNumber),
-    screen: signedInScreen(profileScreens, 'WithdrawEarningsRoute'),
-  }),
-  push(navigator: Navigation, amount: number): void {
-    void navigator.pushNamed(WithdrawEarningsPage.name, { extra: amount });
-  },
-};
+export const WithdrawEarningsPage = bindPage(settingsRoutes.WithdrawEarningsPage, {
+  param: requiredExtra(isFiniteNumber),
+  screen: signedInScreen(profileScreens, 'WithdrawEarningsRoute'),
+});

@@ -1,32 +1,21 @@
 import type { LoadablePage } from '@/core/commit/commit-pages';
-import { definePage, requiredExtra } from '@/core/routing/page-route';
+import { requiredExtra } from '@/core/routing/page-route';
+import { bindPage } from '@/core/routing/route-key';
+import * as virtualCardRoutes from '@/features/virtual-card/domain/virtual-card-routes';
 import { signedInScreen } from './signed-in-screen';
-import type { Navigation } from '@/core/routing/page-navigator';
-import { isFundCardParam, type FundCardParam } from '@/features/virtual-card/presentation/pages/fund-card-param';
+import { isFundCardParam } from '@/features/virtual-card/presentation/pages/fund-card-param';
 
 const screens = () => import('@/features/virtual-card/presentation/pages/virtual-card-screens');
 
-export const FundCardPage = {
-  ...definePage<FundCardParam>({
-    name: 'fund-card',
-    param: requiredExtra(isFundCardParam),
-    screen: signedInScreen(screens, 'FundCardRoute'),
-  }),
-  push(navigator: Navigation, param: FundCardParam): void {
-    void navigator.pushNamed(FundCardPage.name, { extra: param });
-  },
-};
+export const FundCardPage = bindPage(virtualCardRoutes.FundCardPage, {
+  param: requiredExtra(isFundCardParam),
+  screen: signedInScreen(screens, 'FundCardRoute'),
+});
 
-export const WithdrawCardPage = {
-  ...definePage<FundCardParam>({
-    name: 'withdraw-card',
-    param: requiredExtra(isFundCardParam),
-    screen: signedInScreen(screens, 'WithdrawCardRoute'),
-  }),
-  push(navigator: Navigation, param: FundCardParam): void {
-    void navigator.pushNamed(WithdrawCardPage.name, { extra: param });
-  },
-};
+export const WithdrawCardPage = bindPage(virtualCardRoutes.WithdrawCardPage, {
+  param: requiredExtra(isFundCardParam),
+  screen: signedInScreen(screens, 'WithdrawCardRoute'),
+});
 
 /**
  * The Card tab's two views, the card and the creation page, which the dashboard draws when a card's

@@ -1,21 +1,10 @@
-import { definePage, extraOrDefault, isListOf, isText, noParam, requiredExtra } from '@/core/routing/page-route';
+import { extraOrDefault, isListOf, isText, noParam, requiredExtra } from '@/core/routing/page-route';
+import { bindPage } from '@/core/routing/route-key';
+import * as walletRoutes from '@/features/wallet/domain/wallet-routes';
 import { signedInScreen } from './signed-in-screen';
-import type { Navigation } from '@/core/routing/page-navigator';
-import type { SwapCoin } from '@/features/wallet/data/model/swap-coin';
-import {
-  isPaymentLinksInfoParams,
-  type PaymentLinksInfoParams,
-} from '@/features/wallet/data/model/payment-links-info-params';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
-import {
-  isWalletSwapDetailsParams,
-  type WalletSwapDetailsParams,
-} from '@/features/wallet/data/model/wallet-swap-details-params';
-import type { WalletWithdrawalLocalParam } from '@/features/wallet/data/model/wallet-withdrawal-local-param';
-import {
-  isWalletWithdrawalWalletDetailsParams,
-  type WalletWithdrawalWalletDetailsParams,
-} from '@/features/wallet/data/model/wallet-withdrawal-wallet-details-params';
+import { isPaymentLinksInfoParams } from '@/features/wallet/data/model/payment-links-info-params';
+import { isWalletSwapDetailsParams } from '@/features/wallet/data/model/wallet-swap-details-params';
+import { isWalletWithdrawalWalletDetailsParams } from '@/features/wallet/data/model/wallet-withdrawal-wallet-details-params';
 import { LoaderCubit } from '@/core/bloc/loader-cubit';
 import { isSwapCoin, isWallet, isWalletWithdrawalLocalParam } from './record-extras';
 import type { GetContactsCubit } from '@/features/wallet/presentation/manager/get-contacts-cubit';
@@ -44,190 +33,87 @@ const bankDetailsScreens = () => import('@/features/wallet/presentation/pages/wa
 const isGetContactsCubit = (value: unknown): value is GetContactsCubit =>
   value instanceof LoaderCubit && value.typeName === 'GetContactsCubit';
 
-export const PaymentLinksPage = {
-  ...definePage<Wallet>({
-    name: 'payment-links',
-    param: requiredExtra(isWallet),
-    screen: signedInScreen(paymentLinksScreens, 'PaymentLinksRoute'),
-  }),
-  push(navigator: Navigation, wallet: Wallet): void {
-    void navigator.pushNamed(PaymentLinksPage.name, { extra: wallet });
-  },
-};
+export const PaymentLinksPage = bindPage(walletRoutes.PaymentLinksPage, {
+  param: requiredExtra(isWallet),
+  screen: signedInScreen(paymentLinksScreens, 'PaymentLinksRoute'),
+});
 
-export const GeneratePaymentLinksPage = {
-  ...definePage<Wallet>({
-    name: 'generate-payment-links',
-    param: requiredExtra(isWallet),
-    screen: signedInScreen(generatePaymentLinksScreens, 'GeneratePaymentLinksRoute'),
-  }),
-  /** Resolves when the page closes. */
-  push(navigator: Navigation, wallet: Wallet): Promise<void> {
-    return navigator.pushNamed(GeneratePaymentLinksPage.name, { extra: wallet }).then(() => undefined);
-  },
-};
+export const GeneratePaymentLinksPage = bindPage(walletRoutes.GeneratePaymentLinksPage, {
+  param: requiredExtra(isWallet),
+  screen: signedInScreen(generatePaymentLinksScreens, 'GeneratePaymentLinksRoute'),
+});
 
-export const PaymentLinksInfoPage = {
-  ...definePage<PaymentLinksInfoParams>({
-    name: 'payment-links-info',
-    param: requiredExtra(isPaymentLinksInfoParams),
-    screen: signedInScreen(paymentLinksInfoScreens, 'PaymentLinksInfoRoute'),
-  }),
-  /** Resolves when the page closes. */
-  push(navigator: Navigation, params: PaymentLinksInfoParams): Promise<void> {
-    return navigator.pushNamed(PaymentLinksInfoPage.name, { extra: params }).then(() => undefined);
-  },
-};
+export const PaymentLinksInfoPage = bindPage(walletRoutes.PaymentLinksInfoPage, {
+  param: requiredExtra(isPaymentLinksInfoParams),
+  screen: signedInScreen(paymentLinksInfoScreens, 'PaymentLinksInfoRoute'),
+});
 
-export const PaymentLinksSelectWalletPage = {
-  ...definePage<undefined>({
-    name: 'payment-links-select-wallet',
-    param: noParam,
-    screen: signedInScreen(paymentLinksSelectWalletScreens, 'PaymentLinksSelectWalletScreen'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(PaymentLinksSelectWalletPage.name);
-  },
-};
+export const PaymentLinksSelectWalletPage = bindPage(walletRoutes.PaymentLinksSelectWalletPage, {
+  param: noParam,
+  screen: signedInScreen(paymentLinksSelectWalletScreens, 'PaymentLinksSelectWalletScreen'),
+});
 
-export const WalletDetailsPage = {
-  ...definePage<Wallet>({
-    name: 'wallet-details',
-    param: requiredExtra(isWallet),
-    screen: signedInScreen(walletDetailsScreens, 'WalletDetailsRoute'),
-  }),
-  push(navigator: Navigation, wallet: Wallet): void {
-    void navigator.pushNamed(WalletDetailsPage.name, { extra: wallet });
-  },
-};
+export const WalletDetailsPage = bindPage(walletRoutes.WalletDetailsPage, {
+  param: requiredExtra(isWallet),
+  screen: signedInScreen(walletDetailsScreens, 'WalletDetailsRoute'),
+});
 
-export const WalletWithdrawalWalletPage = {
-  ...definePage<Wallet>({
-    name: 'wallet-withdrawal-wallet',
-    param: requiredExtra(isWallet),
-    screen: signedInScreen(addressWithdrawalScreens, 'WalletWithdrawalWalletRoute'),
-  }),
-  push(navigator: Navigation, wallet: Wallet): void {
-    void navigator.pushNamed(WalletWithdrawalWalletPage.name, { extra: wallet });
-  },
-};
+export const WalletWithdrawalWalletPage = bindPage(walletRoutes.WalletWithdrawalWalletPage, {
+  param: requiredExtra(isWallet),
+  screen: signedInScreen(addressWithdrawalScreens, 'WalletWithdrawalWalletRoute'),
+});
 
-export const WalletWithdrawalWalletDetailsPage = {
-  ...definePage<WalletWithdrawalWalletDetailsParams>({
-    name: 'wallet-withdrawal-wallet-details',
-    param: requiredExtra(isWalletWithdrawalWalletDetailsParams),
-    screen: signedInScreen(transferDetailsScreens, 'WalletWithdrawalWalletDetailsRoute'),
-  }),
-  push(navigator: Navigation, params: WalletWithdrawalWalletDetailsParams): void {
-    void navigator.pushNamed(WalletWithdrawalWalletDetailsPage.name, { extra: params });
-  },
-};
+export const WalletWithdrawalWalletDetailsPage = bindPage(walletRoutes.WalletWithdrawalWalletDetailsPage, {
+  param: requiredExtra(isWalletWithdrawalWalletDetailsParams),
+  screen: signedInScreen(transferDetailsScreens, 'WalletWithdrawalWalletDetailsRoute'),
+});
 
-export const WalletWithdrawalTarnelUserPage = {
-  ...definePage<Wallet>({
-    name: 'wallet=withdrawal-tarnel',
-    param: requiredExtra(isWallet),
-    screen: signedInScreen(userTransferScreens, 'WalletWithdrawalTarnelUserRoute'),
-  }),
-  push(navigator: Navigation, wallet: Wallet): void {
-    void navigator.pushNamed(WalletWithdrawalTarnelUserPage.name, { extra: wallet });
-  },
-};
+export const WalletWithdrawalTarnelUserPage = bindPage(walletRoutes.WalletWithdrawalTarnelUserPage, {
+  param: requiredExtra(isWallet),
+  screen: signedInScreen(userTransferScreens, 'WalletWithdrawalTarnelUserRoute'),
+});
 
-export const AllContactsPage = {
-  ...definePage<GetContactsCubit>({
-    name: 'all-contacts',
-    param: requiredExtra(isGetContactsCubit),
-    screen: signedInScreen(allContactsScreens, 'AllContactsRoute'),
-  }),
-  /** Resolves with the chosen contact's text, or undefined when closed without one. */
-  async push(navigator: Navigation, getContactsCubit: GetContactsCubit): Promise<string | undefined> {
-    const chosen = await navigator.pushNamed(AllContactsPage.name, { extra: getContactsCubit });
-    return isText(chosen) ? chosen : undefined;
-  },
-};
+export const AllContactsPage = bindPage(walletRoutes.AllContactsPage, {
+  param: requiredExtra(isGetContactsCubit),
+  screen: signedInScreen(allContactsScreens, 'AllContactsRoute'),
+});
 
-export const WalletWithdrawalLocalPage = {
-  ...definePage<Wallet>({
-    name: 'wallet-withdrawal-local',
-    param: requiredExtra(isWallet),
-    screen: signedInScreen(bankWithdrawalScreens, 'WalletWithdrawalLocalRoute'),
-  }),
-  push(navigator: Navigation, wallet: Wallet): void {
-    void navigator.pushNamed(WalletWithdrawalLocalPage.name, { extra: wallet });
-  },
-};
+export const WalletWithdrawalLocalPage = bindPage(walletRoutes.WalletWithdrawalLocalPage, {
+  param: requiredExtra(isWallet),
+  screen: signedInScreen(bankWithdrawalScreens, 'WalletWithdrawalLocalRoute'),
+});
 
-export const WalletWithdrawalLocalAmountPage = {
-  ...definePage<WalletWithdrawalLocalParam>({
-    name: 'wallet-withdrawal-local-amount',
-    param: requiredExtra(isWalletWithdrawalLocalParam),
-    screen: signedInScreen(bankAmountScreens, 'WalletWithdrawalLocalAmountRoute'),
-  }),
-  push(navigator: Navigation, param: WalletWithdrawalLocalParam): void {
-    void navigator.pushNamed(WalletWithdrawalLocalAmountPage.name, { extra: param });
-  },
-};
+export const WalletWithdrawalLocalAmountPage = bindPage(walletRoutes.WalletWithdrawalLocalAmountPage, {
+  param: requiredExtra(isWalletWithdrawalLocalParam),
+  screen: signedInScreen(bankAmountScreens, 'WalletWithdrawalLocalAmountRoute'),
+});
 
-export const WalletWithdrawalLocalDetailsPage = {
-  ...definePage<WalletWithdrawalWalletDetailsParams>({
-    name: 'wallet-withdrawal-local-details',
-    param: requiredExtra(isWalletWithdrawalWalletDetailsParams),
-    screen: signedInScreen(bankDetailsScreens, 'WalletWithdrawalLocalDetailsRoute'),
-  }),
-  push(navigator: Navigation, params: WalletWithdrawalWalletDetailsParams): void {
-    void navigator.pushNamed(WalletWithdrawalLocalDetailsPage.name, { extra: params });
-  },
-};
+export const WalletWithdrawalLocalDetailsPage = bindPage(walletRoutes.WalletWithdrawalLocalDetailsPage, {
+  param: requiredExtra(isWalletWithdrawalWalletDetailsParams),
+  screen: signedInScreen(bankDetailsScreens, 'WalletWithdrawalLocalDetailsRoute'),
+});
 
-export const WalletWithdrawalSuccessPage = definePage<string>({
-  name: 'wallet-withdrawal-success',
+export const WalletWithdrawalSuccessPage = bindPage(walletRoutes.WalletWithdrawalSuccessPage, {
   param: requiredExtra(isText),
   screen: signedInScreen(bankDetailsScreens, 'WalletWithdrawalSuccessScreen'),
 });
 
-export const AddWalletSelectCoinPage = {
-  ...definePage<undefined>({
-    name: 'add-wallet-select-coin',
-    param: noParam,
-    screen: signedInScreen(addWalletScreens, 'AddWalletSelectCoinRoute'),
-  }),
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(AddWalletSelectCoinPage.name);
-  },
-};
+export const AddWalletSelectCoinPage = bindPage(walletRoutes.AddWalletSelectCoinPage, {
+  param: noParam,
+  screen: signedInScreen(addWalletScreens, 'AddWalletSelectCoinRoute'),
+});
 
-export const WalletSwapPage = {
-  ...definePage<Wallet>({
-    name: 'wallet-swap',
-    param: requiredExtra(isWallet),
-    screen: signedInScreen(swapScreens, 'WalletSwapRoute'),
-  }),
-  push(navigator: Navigation, wallet: Wallet): void {
-    void navigator.pushNamed(WalletSwapPage.name, { extra: wallet });
-  },
-};
+export const WalletSwapPage = bindPage(walletRoutes.WalletSwapPage, {
+  param: requiredExtra(isWallet),
+  screen: signedInScreen(swapScreens, 'WalletSwapRoute'),
+});
 
-export const WalletSwapSelectCoinPage = {
-  ...definePage<SwapCoin[]>({
-    name: 'wallet-swap-select-coin',
-    param: extraOrDefault(isListOf(isSwapCoin), []),
-    screen: signedInScreen(swapSelectCoinScreens, 'WalletSwapSelectCoinRoute'),
-  }),
-  /** Resolves with the chosen coin, or undefined when closed without one. */
-  async push(navigator: Navigation, coins: SwapCoin[]): Promise<SwapCoin | undefined> {
-    const chosen = await navigator.pushNamed(WalletSwapSelectCoinPage.name, { extra: coins });
-    return isSwapCoin(chosen) ? chosen : undefined;
-  },
-};
+export const WalletSwapSelectCoinPage = bindPage(walletRoutes.WalletSwapSelectCoinPage, {
+  param: extraOrDefault(isListOf(isSwapCoin), []),
+  screen: signedInScreen(swapSelectCoinScreens, 'WalletSwapSelectCoinRoute'),
+});
 
-export const WalletSwapDetailsPage = {
-  ...definePage<WalletSwapDetailsParams>({
-    name: 'wallet-swap-details',
-    param: requiredExtra(isWalletSwapDetailsParams),
-    screen: signedInScreen(swapDetailsScreens, 'WalletSwapDetailsRoute'),
-  }),
-  push(navigator: Navigation, params: WalletSwapDetailsParams): void {
-    void navigator.pushNamed(WalletSwapDetailsPage.name, { extra: params });
-  },
-};
+export const WalletSwapDetailsPage = bindPage(walletRoutes.WalletSwapDetailsPage, {
+  param: requiredExtra(isWalletSwapDetailsParams),
+  screen: signedInScreen(swapDetailsScreens, 'WalletSwapDetailsRoute'),
+});

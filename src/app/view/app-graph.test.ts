@@ -8,7 +8,7 @@ import { FakeFreshchat } from '@/core/tracking/test-fakes';
 import { createAppRouter } from '@/app/routes/app-router';
 import { FlavorUtil } from '@/flavor/flavor-util';
 import { MemoryPreferences } from '@/theme/plain-preferences';
-import { UserBoundStateRegistry } from '../user-bound-state';
+import { UserBoundStateRegistry } from '@/features/auth/presentation/manager/user-bound-state';
 import { homeRepositoryToken, profileRepositoryToken } from '../app-tokens';
 import { AppGraph } from './app-graph';
 

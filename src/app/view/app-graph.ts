@@ -54,7 +54,7 @@ import type { DepositRemoteDataSource } from '@/features/deposit/data/data-sourc
 import type { DepositRepository } from '@/features/deposit/domain/repository/deposit-repository';
 import type { VirtualCardRemoteDataSource } from '@/features/virtual-card/data/data-source/virtual-card-remote-data-source';
 import type { VirtualCardRepository } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
-import { userBoundState, UserBoundStateRegistry } from '../user-bound-state';
+import { userBoundState, UserBoundStateRegistry } from '@/features/auth/presentation/manager/user-bound-state';
 import { LazyChatRemoteDataSource } from './lazy-chat-remote-data-source';
 import { loadSignedInHolders, signedInHoldersModule } from './signed-in-holders-loader';
 import { setDepositSocketTokenSource } from '@/features/deposit/data/data-source/deposit-socket-token';

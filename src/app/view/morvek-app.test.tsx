@@ -19,7 +19,7 @@ import { configureDependencies } from '@/di/configure-dependencies';
 import { sl } from '@/di/service-locator';
 import { FlavorUtil } from '@/flavor/flavor-util';
 import { FakeLocalAuthentication } from '@/core/platform/fake-local-authentication';
-import { UserBoundStateRegistry } from '../user-bound-state';
+import { UserBoundStateRegistry } from '@/features/auth/presentation/manager/user-bound-state';
 import { MemoryPreferences } from '@/theme/plain-preferences';
 import { ThemeCubit } from '@/theme/theme-cubit';
 import { profileRepositoryToken, virtualCardRepositoryToken, walletRepositoryToken } from '../app-tokens';

@@ -26,7 +26,7 @@ import { GetReferralCodeCubit } from '@/features/settings/presentation/manager/g
 import { GetCardTransactionsCubit } from '@/features/virtual-card/presentation/manager/get-card-transactions-cubit';
 import { GetVirtualCardCubit } from '@/features/virtual-card/presentation/manager/get-virtual-card-cubit';
 import type { PlainPreferences } from '@/theme/plain-preferences';
-import type { UserBoundStateRegistry } from '../user-bound-state';
+import type { UserBoundStateRegistry } from '@/features/auth/presentation/manager/user-bound-state';
 import * as t from '../app-tokens';
 
 /** What the holders are made from: the graph's provided values and its registry. */

@@ -172,6 +172,13 @@ export class PageNavigator implements Navigation, RootNavigator {
     return this.pushEntry(location ? this.pushedEntryFor(location, options.extra) : this.errorEntry(name, true));
   }
 
+  /** Loads the code of a named route's pages ahead of going there; rejects when it cannot be fetched. */
+  async preloadNamed(name: string): Promise<void> {
+    const location = this.namedLocation(name);
+    const chain = location === undefined ? [] : (this.table.match(parseLocation(location).path) ?? []);
+    await Promise.all(chain.map((route) => route.page.preload?.()));
+  }
+
   /** Loads the code of the pages a location shows, ahead of going there. */
   preloadLocation(location: string): void {
     void this.preload(this.table.match(parseLocation(location).path) ?? []);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FlavorUtil } from '@/flavor/flavor-util';
-import { errorReporting } from '@/bootstrap';
+import { errorReporting } from '@/core/tracking/error-reporting';
 import { exceptionReporting } from '@/core/errors/either-safe-runner';
 import { addLogSink } from '@/core/logging/logger';
 import { installCrashReporting } from './crash-reporting';

@@ -1,4 +1,4 @@
-import { errorReporting } from '@/bootstrap';
+import { errorReporting } from '@/core/tracking/error-reporting';
 import { exceptionReporting } from '@/core/errors/either-safe-runner';
 import type { TellingAnalytics } from './telling-analytics';
 

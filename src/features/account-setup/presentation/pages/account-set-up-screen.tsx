@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Check, IdCard, Landmark, X } from 'lucide-react';
 import { useBloc } from '@/core/bloc';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { KycVerificationOnePage } from '@/app/routes/account-setup-pages';
+import { KycVerificationOnePage } from '@/features/account-setup/domain/account-setup-routes';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
 import { useAppLocalizations } from '@/l10n/app-localizations';

@@ -1,6 +1,6 @@
-import { DashboardPage } from '@/app/routes/dashboard-pages';
+import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
 import type { Navigation } from '@/core/routing/page-navigator';
-import { BankDetailsPage } from '@/app/routes/settings-pages';
+import { BankDetailsPage } from '@/features/settings/domain/settings-routes';
 
 /**
  * Where identity verification leads once it is done or skipped: started from account setup, on to

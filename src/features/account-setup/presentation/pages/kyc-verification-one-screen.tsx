@@ -4,7 +4,7 @@ import { useId, useState, useSyncExternalStore } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { KycVerificationThreePage, KycVerificationTwoPage } from '@/app/routes/account-setup-pages';
+import { KycVerificationThreePage, KycVerificationTwoPage } from '@/features/account-setup/domain/account-setup-routes';
 import { dequal } from 'dequal';
 import { ID_NUMBER_ONLY_TYPES, type VerificationType } from '@/features/account-setup/data/model/verification-type';
 import { GetKycCountriesCubit } from '@/features/account-setup/presentation/manager/get-kyc-countries-cubit';

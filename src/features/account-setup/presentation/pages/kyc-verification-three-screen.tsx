@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useCubit, useCubitListener, useCubitState, useRead } from '@/core/bloc';
 import type { ImageFile } from '@/core/platform/image-compression';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { KycVerificationSuccessPage } from '@/app/routes/account-setup-pages';
+import { KycVerificationSuccessPage } from '@/features/account-setup/domain/account-setup-routes';
 import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
 import { TarnelAnalyticExtension } from '@/core/tracking/tarnel-analytic-extension';
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc';
 import type { ImageFile } from '@/core/platform/image-compression';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { KycVerificationThreePage } from '@/app/routes/account-setup-pages';
+import { KycVerificationThreePage } from '@/features/account-setup/domain/account-setup-routes';
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
 import { UploadKycDocsCubit } from '@/features/account-setup/presentation/manager/upload-kyc-docs-cubit';
 import {

@@ -1,5 +1,5 @@
 import { useNavigator } from '@/core/routing/navigation-context';
-import { LoginPage, SignUpPage } from '@/app/routes/auth-pages';
+import { LoginPage, SignUpPage } from '@/features/auth/domain/auth-routes';
 import { OnBoardingBackground } from '@/theme/widgets/on-boarding-background';
 import onboard3 from '@/theme/assets/onboard-3.svg';
 import { useAppLocalizations } from '@/l10n/app-localizations';

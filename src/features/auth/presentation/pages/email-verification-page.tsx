@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { BlocProvider, useCubit, useCubitListener, useCubitState } from '@/core/bloc';
 import { toMessage } from '@/core/errors/failure';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { AccountSetUpPage } from '@/app/routes/account-setup-pages';
+import { AccountSetUpPage } from '@/features/account-setup/domain/account-setup-routes';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { TarnelAnalyticExtension } from '@/core/tracking/tarnel-analytic-extension';
 import { RegisterResponse } from '@/features/auth/data/model/register-response';

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { FakeReply } from '@/core/network/testing/fake-adapter';
 import { FlushBarNotification } from '@/theme/widgets';
 import { allowErrorLogs } from '@/test/error-log-guard';
-import { disposeAuthApps, openAuthApp } from './sign-up-test-harness';
+import { disposeAuthApps, openAuthApp } from '@/features/auth/presentation/testing/sign-up-test-harness';
 
 const EMAIL = 'ada@example.ng';
 

@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc';
 import { FailureX, type Failure } from '@/core/errors/failure';
 import { useIsTopPage, useNavigator } from '@/core/routing/navigation-context';
-import { LoginPage, ResetCodePage, SetNewPasswordPage } from '@/app/routes/auth-pages';
+import { LoginPage, ResetCodePage, SetNewPasswordPage } from '@/features/auth/domain/auth-routes';
 import { LowerCaseTextFormatter } from '@/core/utils/input-formatters';
 import { Validators } from '@/core/utils/validators';
 import { ForgotPasswordCubit } from '@/features/auth/presentation/manager/forgot-password-cubit';

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
-import { UserBoundStateRegistry } from '@/app/user-bound-state';
+import { UserBoundStateRegistry } from '@/features/auth/presentation/manager/user-bound-state';
 import { BlocProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
 import { toMessage, type Failure } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { EmailVerificationPage, ForgotPasswordPage, SignUpPage } from '@/app/routes/auth-pages';
-import { DashboardPage } from '@/app/routes/dashboard-pages';
+import { EmailVerificationPage, ForgotPasswordPage, SignUpPage } from '@/features/auth/domain/auth-routes';
+import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
 import { TarnelAnalyticExtension } from '@/core/tracking/tarnel-analytic-extension';
 import { LowerCaseTextFormatter } from '@/core/utils/input-formatters';
 import { Validators } from '@/core/utils/validators';

@@ -10,7 +10,7 @@ import { fakeAdapter } from '@/core/network/testing/fake-adapter';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { createAppRouter } from '@/app/routes/app-router';
 import type { PageNavigator } from '@/core/routing/page-navigator';
-import { SetUpPinSuccessPage } from '@/app/routes/settings-pages';
+import { SetUpPinSuccessPage } from '@/features/auth/domain/auth-routes';
 import { RouterView } from '@/core/routing/router-view';
 import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';

@@ -8,7 +8,8 @@ import { BlocProvider, useCubit, useCubitListener, useCubitState, useRead } from
 import { FailureX } from '@/core/errors/failure';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { ConfirmSetUpPinPage, SetUpPinSuccessPage, SettingsPage } from '@/app/routes/settings-pages';
+import { ConfirmSetUpPinPage, SetUpPinSuccessPage } from '@/features/auth/domain/auth-routes';
+import { SettingsPage } from '@/features/settings/domain/settings-routes';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { CreatePinCubit } from '@/features/auth/presentation/manager/create-pin-cubit';
 import {

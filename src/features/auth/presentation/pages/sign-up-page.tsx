@@ -5,7 +5,7 @@ import { toMessage } from '@/core/errors/failure';
 import { NullableStringExtension } from '@/core/extensions/string-extension';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { EmailVerificationPage, LoginPage } from '@/app/routes/auth-pages';
+import { EmailVerificationPage, LoginPage } from '@/features/auth/domain/auth-routes';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { LowerCaseTextFormatter } from '@/core/utils/input-formatters';
 import { UrlLauncherUtil } from '@/core/utils/url-launcher-util';

@@ -6,10 +6,11 @@ import { logger } from '@/core/logging/logger';
 import { AuthStorage } from '@/core/network/auth-storage';
 import { HOME_MODULES_META, listedModules, preloadModulesInSteps } from '@/core/routing/module-preloads';
 import { useNavigator, usePageStays } from '@/core/routing/navigation-context';
+import type { PageNavigator } from '@/core/routing/page-navigator';
 import { dashboardReadAheadToken } from '@/features/dashboard/domain/dashboard-read-ahead';
-import { DashboardPage } from '@/app/routes/dashboard-pages';
-import { LoginPage } from '@/app/routes/auth-pages';
-import { OnBoardingPage } from '@/app/routes/onboarding-pages';
+import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
+import { LoginPage } from '@/features/auth/domain/auth-routes';
+import { OnBoardingPage } from '@/features/onboarding/domain/onboarding-routes';
 import { show } from '@/core/utils/text-form';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { FetchUserCubit } from '@/features/auth/presentation/manager/fetch-user-cubit';
@@ -44,8 +45,8 @@ export function SplashRoute() {
 }
 
 /** Loads a page the splash can lead to while it waits (a failure is tried again when the page opens). */
-function preloadPage(page: { preload(): Promise<unknown> }): void {
-  page.preload().catch((error: unknown) => logger.debug('Splash: page preload failed: ' + show(error)));
+function preloadPage(navigator: PageNavigator, page: { readonly name: string }): void {
+  navigator.preloadNamed(page.name).catch((error: unknown) => logger.debug('Splash: page preload failed: ' + show(error)));
 }
 
 /** A one-shot wait that ends early (never resolving) when the splash goes away. */
@@ -97,7 +98,7 @@ export function SplashScreen() {
     void (async () => {
       const isFirstUse = await firstTimeCubit.loaded;
       // Where the splash leads is loaded while it waits, so the next page shows the moment the wait ends.
-      if (isFirstUse && isMounted()) preloadPage(OnBoardingPage);
+      if (isFirstUse && isMounted()) preloadPage(navigator, OnBoardingPage);
       const destination = await decideStart({
         isFirstUse,
         wait: waiter(leaving.signal),
@@ -109,8 +110,8 @@ export function SplashScreen() {
           void dashboardReadAhead
             .start()
             .finally(() => preloadModulesInSteps(listedModules(HOME_MODULES_META)))
-            .finally(() => preloadPage(DashboardPage)),
-        prepareSignIn: () => preloadPage(LoginPage),
+            .finally(() => preloadPage(navigator, DashboardPage)),
+        prepareSignIn: () => preloadPage(navigator, LoginPage),
         readAccessToken: async () => {
           try {
             return await authStorage.getAccessToken();

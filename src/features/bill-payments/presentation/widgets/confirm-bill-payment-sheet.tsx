@@ -6,7 +6,7 @@ import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import { PageNavigator } from '@/core/routing/page-navigator';
 import { StringExtension } from '@/core/extensions/string-extension';
 import { AmountUtil } from '@/core/utils/amount-util';
-import { SetUpPinPage } from '@/app/routes/settings-pages';
+import { SetUpPinPage } from '@/features/auth/domain/auth-routes';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';

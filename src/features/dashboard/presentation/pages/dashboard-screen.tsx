@@ -4,8 +4,8 @@ import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-re
 import { useCubit, useRead } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { DashboardTabSwitcher } from '@/app/routes/dashboard-pages';
-import { LoanCollateralCalculatorPage } from '@/app/routes/loan-pages';
+import { DashboardTabSwitcher } from '@/features/dashboard/domain/dashboard-routes';
+import { LoanCollateralCalculatorPage } from '@/features/loan/domain/loan-routes';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
 import { IsFirstTimeLoggedInCubit } from '@/features/auth/presentation/manager/is-first-time-logged-in-cubit';

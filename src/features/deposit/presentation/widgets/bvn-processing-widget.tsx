@@ -1,7 +1,7 @@
 import { ShieldCheck } from 'lucide-react';
 import { useRead } from '@/core/bloc';
 import { PageNavigator } from '@/core/routing/page-navigator';
-import { DashboardPage } from '@/app/routes/dashboard-pages';
+import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { CustomDialog, dismissAllModals, MorvekButton } from '@/theme/widgets';
 import styles from './deposit-widgets.module.css';

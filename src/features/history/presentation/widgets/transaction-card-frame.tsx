@@ -1,7 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { NavigatorContext } from '@/core/routing/navigation-context';
-import { HistoryDetailsPage } from '@/app/routes/history-pages';
+import { HistoryDetailsPage } from '@/features/history/domain/history-routes';
 import type { TransactionModel } from '@/features/home/data/model/transaction-model';
 import { HistoryDetailsParams } from '../pages/history-details-params';
 import styles from './transaction-card.module.css';

@@ -8,7 +8,7 @@ import { logger } from '@/core/logging/logger';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
-import { BankListPage } from '@/app/routes/settings-pages';
+import { BankListPage } from '@/features/settings/domain/settings-routes';
 import { show } from '@/core/utils/text-form';
 import { depositRepositoryToken } from '@/features/deposit/domain/repository/deposit-repository';
 import { GetDepositAddressCubit } from '@/features/deposit/presentation/manager/get-deposit-address-cubit';

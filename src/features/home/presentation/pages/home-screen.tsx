@@ -6,8 +6,8 @@ import { GetKycStatusCubit } from '@/features/account-setup/presentation/manager
 import { NullableStringExtension } from '@/core/extensions/string-extension';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { NotificationPage } from '@/app/routes/home-pages';
-import { SettingsPage } from '@/app/routes/settings-pages';
+import { NotificationPage } from '@/features/home/domain/home-routes';
+import { SettingsPage } from '@/features/settings/domain/settings-routes';
 import type { User } from '@/features/auth/data/model/user';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';

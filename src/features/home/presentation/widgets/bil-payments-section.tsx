@@ -2,8 +2,8 @@ import { Link2, LayoutGrid, Smartphone, Wifi, type LucideIcon } from 'lucide-rea
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { Navigation } from '@/core/routing/page-navigator';
-import { AirtimeSelectWalletPage, BillsMakePaymentsPage, DataSelectWalletPage } from '@/app/routes/bill-payments-pages';
-import { PaymentLinksSelectWalletPage } from '@/app/routes/wallet-pages';
+import { AirtimeSelectWalletPage, BillsMakePaymentsPage, DataSelectWalletPage } from '@/features/bill-payments/domain/bill-payments-routes';
+import { PaymentLinksSelectWalletPage } from '@/features/wallet/domain/wallet-routes';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
 import shared from './home-widgets.module.css';
 import styles from './home-sections.module.css';

@@ -4,7 +4,7 @@ import { toMessage, type Failure } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
 import type { Navigation } from '@/core/routing/page-navigator';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { KycVerificationOnePage } from '@/app/routes/account-setup-pages';
+import { KycVerificationOnePage } from '@/features/account-setup/domain/account-setup-routes';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { FlushBarNotification, GradientContainer, GradientText, ThirdPartyLoader } from '@/theme/widgets';
 import { showFailureBanner } from './show-failure-banner';

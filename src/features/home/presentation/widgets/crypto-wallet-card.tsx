@@ -1,7 +1,7 @@
 import { useBloc } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { WalletDetailsPage } from '@/app/routes/wallet-pages';
+import { WalletDetailsPage } from '@/features/wallet/domain/wallet-routes';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { CurrencyUtil } from '@/core/utils/currency-util';
 import { ChangeCurrencyCubit } from '@/features/home/presentation/manager/change-currency-cubit';

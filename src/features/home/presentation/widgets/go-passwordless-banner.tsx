@@ -1,7 +1,7 @@
 import { useBloc } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { PasskeysDevicePage } from '@/app/routes/settings-pages';
+import { PasskeysDevicePage } from '@/features/settings/domain/settings-routes';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';

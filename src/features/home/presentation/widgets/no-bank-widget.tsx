@@ -1,7 +1,7 @@
 import { ShieldCheck } from 'lucide-react';
 import { useRead } from '@/core/bloc';
 import { PageNavigator } from '@/core/routing/page-navigator';
-import { BankDetailsPage } from '@/app/routes/settings-pages';
+import { BankDetailsPage } from '@/features/settings/domain/settings-routes';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
 import shared from './home-widgets.module.css';

@@ -1,6 +1,6 @@
 import { Coins } from 'lucide-react';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { AddWalletSelectCoinPage } from '@/app/routes/wallet-pages';
+import { AddWalletSelectCoinPage } from '@/features/wallet/domain/wallet-routes';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
 import shared from './home-widgets.module.css';

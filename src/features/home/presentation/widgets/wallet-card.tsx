@@ -2,7 +2,7 @@ import { ChevronRight, Eye, EyeOff, Signal } from 'lucide-react';
 import { useBloc, useCubit } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { HistoryPage } from '@/app/routes/history-pages';
+import { HistoryPage } from '@/features/history/domain/history-routes';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
 import { ChangeCurrencyCubit } from '@/features/home/presentation/manager/change-currency-cubit';

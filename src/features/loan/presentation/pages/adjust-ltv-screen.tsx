@@ -1,4 +1,4 @@
-import { AddLoanCollateralPage, WithdrawCollateralPage } from '@/app/routes/loan-pages';
+import { AddLoanCollateralPage, WithdrawCollateralPage } from '@/features/loan/domain/loan-routes';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';

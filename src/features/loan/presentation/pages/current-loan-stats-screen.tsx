@@ -1,4 +1,4 @@
-import { AdjustLtvPage, LoanRepaymentPage } from '@/app/routes/loan-pages';
+import { AdjustLtvPage, LoanRepaymentPage } from '@/features/loan/domain/loan-routes';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';

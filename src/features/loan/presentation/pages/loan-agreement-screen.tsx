@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { CircleAlert } from 'lucide-react';
 import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repository';
-import { AddLoanCollateralPage } from '@/app/routes/loan-pages';
+import { AddLoanCollateralPage } from '@/features/loan/domain/loan-routes';
 import { BlocProvider, MultiProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
 import { toMessage } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';

@@ -1,6 +1,6 @@
 import { FileSearch } from 'lucide-react';
 import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repository';
-import { LoanCollateralCalculatorPage } from '@/app/routes/loan-pages';
+import { LoanCollateralCalculatorPage } from '@/features/loan/domain/loan-routes';
 import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { PageDivider } from '@/features/home/presentation/widgets/page-divider';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { History, ReceiptText } from 'lucide-react';
-import { LoanHistoryPage, LoanPaymentHistoryPage } from '@/app/routes/loan-pages';
+import { LoanHistoryPage, LoanPaymentHistoryPage } from '@/features/loan/domain/loan-routes';
 import { useBloc, useCubit } from '@/core/bloc';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { HomeHeader } from '@/features/home/presentation/pages/home-screen';

@@ -1,7 +1,7 @@
 import { CoinIcon, NetworkBox } from '@/features/wallet/presentation/widgets/network-box';
 import { useState } from 'react';
 import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repository';
-import { WithdrawCollateralDetailsPage } from '@/app/routes/loan-pages';
+import { WithdrawCollateralDetailsPage } from '@/features/loan/domain/loan-routes';
 import { BlocProvider, useRead } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
 import { HapticFeedback } from '@/core/platform/haptics';

@@ -1,5 +1,5 @@
 import { CircleAlert } from 'lucide-react';
-import { AddLoanCollateralPage, CurrentLoanStatsPage } from '@/app/routes/loan-pages';
+import { AddLoanCollateralPage, CurrentLoanStatsPage } from '@/features/loan/domain/loan-routes';
 import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { DateTimeExtension } from '@/core/extensions/date-time-extension';
 import { HapticFeedback } from '@/core/platform/haptics';

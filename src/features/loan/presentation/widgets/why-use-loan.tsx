@@ -1,6 +1,6 @@
 import { Mail } from 'lucide-react';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { LoanCollateralCalculatorPage } from '@/app/routes/loan-pages';
+import { LoanCollateralCalculatorPage } from '@/features/loan/domain/loan-routes';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
 import styles from './loan-widgets.module.css';

@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { logger } from '@/core/logging/logger';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { AuthOnBoardPage } from '@/app/routes/auth-pages';
+import { AuthOnBoardPage } from '@/features/auth/domain/auth-routes';
 import { UiHelper } from '@/core/utils/ui-helper';
 import { IsFirstTimeAppUseCubit } from '@/features/auth/presentation/manager/is-first-time-app-use-cubit';
 import { onBoardingContents } from '@/features/onboarding/data/model/on-boarding-contents';

@@ -2,15 +2,9 @@
 import { useState, type ReactNode } from 'react';
 import { ChevronRight, Fingerprint, KeyRound, LockKeyhole, Trash2, X } from 'lucide-react';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
-import { LoginPage, SignUpPage } from '@/app/routes/auth-pages';
-import {
-  ChangePasswordPage,
-  ChangePinOldPage,
-  DeleteAccountPage,
-  PasskeysDevicePage,
-  ResetPinSendOtpPage,
-  SetUpPinPage,
-} from '@/app/routes/settings-pages';
+import { LoginPage, SignUpPage } from '@/features/auth/domain/auth-routes';
+import { ChangePasswordPage, ChangePinOldPage, DeleteAccountPage, PasskeysDevicePage, ResetPinSendOtpPage } from '@/features/settings/domain/settings-routes';
+import { SetUpPinPage } from '@/features/auth/domain/auth-routes';
 import { BlocProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';

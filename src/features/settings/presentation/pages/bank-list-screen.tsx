@@ -1,7 +1,7 @@
 // The saved payout accounts: the default first and highlighted, options for the others, and adding.
 import { useEffect, useRef } from 'react';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
-import { BankDetailsPage } from '@/app/routes/settings-pages';
+import { BankDetailsPage } from '@/features/settings/domain/settings-routes';
 import { BlocProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';

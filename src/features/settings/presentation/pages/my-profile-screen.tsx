@@ -2,8 +2,8 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Check, X } from 'lucide-react';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
-import { SettingsPage } from '@/app/routes/settings-pages';
-import { SuccessPage } from '@/app/routes/success-pages';
+import { SettingsPage } from '@/features/settings/domain/settings-routes';
+import { SuccessPage } from '@/shared/routes/success-routes';
 import { BlocProvider, useBloc, useCubit, useCubitListener, useCubitState, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { logger } from '@/core/logging/logger';

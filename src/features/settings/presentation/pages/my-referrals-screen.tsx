@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { ChevronDown, ChevronUp } from 'lucide-react';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
-import { WithdrawEarningsPage } from '@/app/routes/settings-pages';
+import { WithdrawEarningsPage } from '@/features/settings/domain/settings-routes';
 import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { DateTimeExtension } from '@/core/extensions/date-time-extension';

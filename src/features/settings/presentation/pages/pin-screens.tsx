@@ -2,8 +2,8 @@
 import { useState, type ReactNode } from 'react';
 import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
-import { ChangePinNewPage, NewPinResetPinPage, SettingsPage } from '@/app/routes/settings-pages';
-import { SuccessPage } from '@/app/routes/success-pages';
+import { ChangePinNewPage, NewPinResetPinPage, SettingsPage } from '@/features/settings/domain/settings-routes';
+import { SuccessPage } from '@/shared/routes/success-routes';
 import { BlocProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
 import { FailureX, type Failure } from '@/core/errors/failure';
 import type { ScreenProps } from '@/core/routing/page-route';

@@ -1,7 +1,7 @@
 // The device-level preferences and the display currency of balances.
 import { Check, Fingerprint, ShieldCheck } from 'lucide-react';
 import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
-import { PasskeysDevicePage } from '@/app/routes/settings-pages';
+import { PasskeysDevicePage } from '@/features/settings/domain/settings-routes';
 import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';

@@ -1,7 +1,7 @@
 // The user's referral link and code, the share targets and the way to the referrals list.
 import { useEffect, useRef } from 'react';
 import { Camera, ChevronRight, Copy, History, Mail, MessageCircle, Send, ThumbsUp } from 'lucide-react';
-import { MyReferralsPage } from '@/app/routes/settings-pages';
+import { MyReferralsPage } from '@/features/settings/domain/settings-routes';
 import { useBloc, useCubit, useCubitListener } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { AppLinks } from '@/core/constants/app-links';

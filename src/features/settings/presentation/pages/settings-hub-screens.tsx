@@ -20,22 +20,10 @@ import {
 import type { ReactNode } from 'react';
 import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
-import { AccountSetUpPage } from '@/app/routes/account-setup-pages';
-import { LoginPage } from '@/app/routes/auth-pages';
-import { RateCalculatorPage } from '@/app/routes/home-pages';
-import {
-  AccountLimitsPage,
-  AccountPreferencesPage,
-  AccountSecurityPage,
-  AccountStatementPage,
-  BankListPage,
-  CurrencyDisplayPage,
-  DisplayPage,
-  LegalPage,
-  ManageAccountPage,
-  MyProfilePage,
-  ReferralPage,
-} from '@/app/routes/settings-pages';
+import { AccountSetUpPage } from '@/features/account-setup/domain/account-setup-routes';
+import { LoginPage } from '@/features/auth/domain/auth-routes';
+import { RateCalculatorPage } from '@/features/home/domain/home-routes';
+import { AccountLimitsPage, AccountPreferencesPage, AccountSecurityPage, AccountStatementPage, BankListPage, CurrencyDisplayPage, DisplayPage, LegalPage, ManageAccountPage, MyProfilePage, ReferralPage } from '@/features/settings/domain/settings-routes';
 import { MultiProvider, BlocProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { AppLinks, withoutScheme } from '@/core/constants/app-links';

@@ -2,9 +2,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
-import { DashboardPage } from '@/app/routes/dashboard-pages';
-import { SetUpPinPage } from '@/app/routes/settings-pages';
-import { SuccessPage } from '@/app/routes/success-pages';
+import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
+import { SetUpPinPage } from '@/features/auth/domain/auth-routes';
+import { SuccessPage } from '@/shared/routes/success-routes';
 import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitListener, useCubitState, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';

@@ -4,7 +4,7 @@ import { HapticFeedback } from '@/core/platform/haptics';
 import { DateUtility } from '@/core/utils/date-utility';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { Navigation } from '@/core/routing/page-navigator';
-import { DeletePasskeyPage } from '@/app/routes/settings-pages';
+import { DeletePasskeyPage } from '@/features/settings/domain/settings-routes';
 import type { RegisteredPasskey } from '@/features/settings/data/model/registered-passkey';
 import { GetRegisteredPasskeysCubit } from '@/features/settings/presentation/manager/get-registered-passkeys-cubit';
 import { DeletePasskeyParam } from '@/features/settings/presentation/pages/delete-passkey-param';

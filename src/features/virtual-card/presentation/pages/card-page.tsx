@@ -1,8 +1,8 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { ArrowDownToLine, Eye, Plus, Settings, Snowflake } from 'lucide-react';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
-import { DashboardPage } from '@/app/routes/dashboard-pages';
-import { FundCardPage, WithdrawCardPage } from '@/app/routes/virtual-card-pages';
+import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
+import { FundCardPage, WithdrawCardPage } from '@/features/virtual-card/domain/virtual-card-routes';
 import { useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
 import { StringExtension } from '@/core/extensions/string-extension';
 import { HapticFeedback } from '@/core/platform/haptics';

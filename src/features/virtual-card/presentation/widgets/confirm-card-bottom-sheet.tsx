@@ -1,5 +1,5 @@
-import { AddWalletSelectCoinPage } from '@/app/routes/wallet-pages';
-import { SetUpPinPage } from '@/app/routes/settings-pages';
+import { AddWalletSelectCoinPage } from '@/features/wallet/domain/wallet-routes';
+import { SetUpPinPage } from '@/features/auth/domain/auth-routes';
 import { useBloc, useCubit } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import type { UserAddressModel } from '@/features/auth/data/model/user-address-model';

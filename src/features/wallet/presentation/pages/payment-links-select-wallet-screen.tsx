@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { useState } from 'react';
-import { PaymentLinksPage } from '@/app/routes/wallet-pages';
+import { PaymentLinksPage } from '@/features/wallet/domain/wallet-routes';
 import { useBloc } from '@/core/bloc';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { BillWalletCard } from '@/features/bill-payments/presentation/widgets/bill-wallet-card';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { ArrowDownToLine, ArrowLeftRight, ArrowUpFromLine, EllipsisVertical } from 'lucide-react';
 import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
-import { WalletSwapPage } from '@/app/routes/wallet-pages';
+import { WalletSwapPage } from '@/features/wallet/domain/wallet-routes';
 import { BlocProvider, MultiProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';

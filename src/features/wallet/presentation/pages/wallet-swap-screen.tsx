@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
-import { WalletSwapDetailsPage, WalletSwapSelectCoinPage } from '@/app/routes/wallet-pages';
+import { WalletSwapDetailsPage, WalletSwapSelectCoinPage } from '@/features/wallet/domain/wallet-routes';
 import { BlocProvider, MultiProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { StringExtension } from '@/core/extensions/string-extension';

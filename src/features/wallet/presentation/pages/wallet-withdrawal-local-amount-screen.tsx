@@ -3,7 +3,7 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
 import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
-import { WalletWithdrawalLocalDetailsPage } from '@/app/routes/wallet-pages';
+import { WalletWithdrawalLocalDetailsPage } from '@/features/wallet/domain/wallet-routes';
 import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { useNavigator } from '@/core/routing/navigation-context';

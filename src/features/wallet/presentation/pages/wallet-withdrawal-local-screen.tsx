@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
-import { WalletWithdrawalLocalAmountPage } from '@/app/routes/wallet-pages';
+import { WalletWithdrawalLocalAmountPage } from '@/features/wallet/domain/wallet-routes';
 import { BlocProvider, MultiProvider, useCubit, useCubitState, useRead, useReadLater } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useIsTopPage, useNavigator } from '@/core/routing/navigation-context';

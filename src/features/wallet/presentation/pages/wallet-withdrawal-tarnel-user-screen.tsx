@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
-import { AllContactsPage } from '@/app/routes/wallet-pages';
+import { AllContactsPage } from '@/features/wallet/domain/wallet-routes';
 import { BlocProvider, MultiProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { logger } from '@/core/logging/logger';

@@ -1,6 +1,6 @@
 import { useRead } from '@/core/bloc';
 import { PageNavigator } from '@/core/routing/page-navigator';
-import { WalletDepositBankTransferPage } from '@/app/routes/deposit-pages';
+import { WalletDepositBankTransferPage } from '@/features/deposit/domain/deposit-routes';
 import { SelectWalletNetworksBottomSheet } from '@/features/home/presentation/widgets/asset-details-network-sheets';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';

@@ -1,5 +1,5 @@
 import { Link2 } from 'lucide-react';
-import { GeneratePaymentLinksPage } from '@/app/routes/wallet-pages';
+import { GeneratePaymentLinksPage } from '@/features/wallet/domain/wallet-routes';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { useAppLocalizations } from '@/l10n/app-localizations';

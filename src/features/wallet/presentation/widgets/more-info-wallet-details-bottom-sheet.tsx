@@ -2,7 +2,7 @@ import { Link2, X } from 'lucide-react';
 import { useRead } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { PageNavigator } from '@/core/routing/page-navigator';
-import { PaymentLinksPage } from '@/app/routes/wallet-pages';
+import { PaymentLinksPage } from '@/features/wallet/domain/wallet-routes';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { showAppBottomSheet, useCurrentRoute } from '@/theme/widgets';

@@ -1,5 +1,5 @@
 import { AddressCopyLine } from '@/features/deposit/presentation/widgets/address-copy-line';
-import { PaymentLinksInfoPage } from '@/app/routes/wallet-pages';
+import { PaymentLinksInfoPage } from '@/features/wallet/domain/wallet-routes';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { PaymentLinkModel } from '@/features/wallet/data/model/payment-link-model';
 import { PaymentLinksInfoParams } from '@/features/wallet/data/model/payment-links-info-params';

@@ -1,4 +1,4 @@
-import { GeneratePaymentLinksPage } from '@/app/routes/wallet-pages';
+import { GeneratePaymentLinksPage } from '@/features/wallet/domain/wallet-routes';
 import { useEffect, useRef } from 'react';
 import { useBloc, useCubit } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { WalletWithdrawalWalletDetailsPage } from '@/app/routes/wallet-pages';
+import { WalletWithdrawalWalletDetailsPage } from '@/features/wallet/domain/wallet-routes';
 import { BlocProvider, useBloc, useBlocListener, useCubit } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { logger } from '@/core/logging/logger';

@@ -3,7 +3,7 @@
 import { BillPurchaseProvider } from '@/features/bill-payments/presentation/widgets/bill-purchase-provider';
 import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { billRepositoryToken } from '@/features/bill-payments/domain/repositories/bill-repository';
-import { AirtimeInputDetailsPage } from '@/app/routes/bill-payments-pages';
+import { AirtimeInputDetailsPage } from '@/features/bill-payments/domain/bill-payments-routes';
 import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { NullableStringExtension } from '@/core/extensions/string-extension';
 import type { ScreenProps } from '@/core/routing/page-route';

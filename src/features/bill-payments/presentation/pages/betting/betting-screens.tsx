@@ -5,7 +5,7 @@ import { BillPurchaseProvider } from '@/features/bill-payments/presentation/widg
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { dequal } from 'dequal';
-import { BettingInputDetailsPage } from '@/app/routes/bill-payments-pages';
+import { BettingInputDetailsPage } from '@/features/bill-payments/domain/bill-payments-routes';
 import { useBloc, useCubit } from '@/core/bloc';
 import { StringExtension } from '@/core/extensions/string-extension';
 import { logger } from '@/core/logging/logger';

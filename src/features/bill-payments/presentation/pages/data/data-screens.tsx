@@ -3,7 +3,7 @@
 import { BillPurchaseProvider } from '@/features/bill-payments/presentation/widgets/bill-purchase-provider';
 import { useRef, useState } from 'react';
 import { dequal } from 'dequal';
-import { DataInputDetailsPage } from '@/app/routes/bill-payments-pages';
+import { DataInputDetailsPage } from '@/features/bill-payments/domain/bill-payments-routes';
 import { useBloc, useCubit, useCubitListener } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import type { ScreenProps } from '@/core/routing/page-route';

@@ -4,7 +4,7 @@ import { BillPurchaseProvider } from '@/features/bill-payments/presentation/widg
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ChevronDown, ChevronRight } from 'lucide-react';
 import { billRepositoryToken } from '@/features/bill-payments/domain/repositories/bill-repository';
-import { ElectricityInputDetailsPage } from '@/app/routes/bill-payments-pages';
+import { ElectricityInputDetailsPage } from '@/features/bill-payments/domain/bill-payments-routes';
 import { useBloc, useCubit, useCubitState, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';

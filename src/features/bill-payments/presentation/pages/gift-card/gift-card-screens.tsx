@@ -4,7 +4,7 @@ import { BillPurchaseProvider } from '@/features/bill-payments/presentation/widg
 import { useEffect, useRef, useState } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { dequal } from 'dequal';
-import { GiftCardInputDetailsPage } from '@/app/routes/bill-payments-pages';
+import { GiftCardInputDetailsPage } from '@/features/bill-payments/domain/bill-payments-routes';
 import { useBloc, useCubit, useCubitListener, useCubitState } from '@/core/bloc';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { dequal } from 'dequal';
 import { billRepositoryToken } from '@/features/bill-payments/domain/repositories/bill-repository';
-import { TvInputDetailsPage } from '@/app/routes/bill-payments-pages';
+import { TvInputDetailsPage } from '@/features/bill-payments/domain/bill-payments-routes';
 import { useBloc, useCubit, useCubitState, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';

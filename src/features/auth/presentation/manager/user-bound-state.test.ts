@@ -7,7 +7,7 @@ import {
   AuthNotLoggedState,
   type AuthState,
 } from '@/features/auth/presentation/manager/auth-state';
-import { UserBoundStateRegistry } from './user-bound-state';
+import { UserBoundStateRegistry } from '@/features/auth/presentation/manager/user-bound-state';
 
 class Loader extends Cubit<string> {
   constructor() {

@@ -3,7 +3,7 @@
 import { render, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
-import { UserBoundStateRegistry } from '@/app/user-bound-state';
+import { UserBoundStateRegistry } from '@/features/auth/presentation/manager/user-bound-state';
 import { BlocProvider, RepositoryProvider } from '@/core/bloc';
 import { AuthStorage } from '@/core/network/auth-storage';
 import type { FakeHandler } from '@/core/network/testing/fake-adapter';
