@@ -1,19 +1,16 @@
-import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
+import layerImports from './eslint-rules/layer-imports.js';
 
 /*
- * Import boundaries. The layers, from the bottom: core, theme and l10n (know no feature and not the
- * app); features (each knows the others only through their records and domain interfaces, plus the
+ * Import boundaries (eslint-rules/layer-imports.js). The layers, from the bottom: core, theme and
+ * l10n; shared; features (each knows the others only through their records and domain, plus the
  * app-wide holders listed below); app (composition root and routes, may know every feature).
  */
-const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name);
 
 /**
  * What a feature may use of another beyond its `data/model` and `domain`: the app-wide state holders
@@ -123,23 +120,6 @@ const crossFeatureAllowList = [
   'settings/presentation/widgets/bank-and-account-number-fields',
 ];
 
-const layerBoundary = {
-  group: ['@/features/**', '@/app/**', '@/dev/**'],
-  message: 'core, theme and l10n know no feature, not the app layer and no test-only code.',
-};
-const devBoundary = { group: ['@/dev/**'], message: 'Test-only code is imported by tests and src/dev only.' };
-
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-function featureBoundary(feature) {
-  const allowed = crossFeatureAllowList.map(escape).join('|');
-  return {
-    regex: `^@/features/(?!${escape(feature)}/)(?![^/]+/(data/model|domain)/)(?!(${allowed})$)`,
-    message:
-      'A feature uses another only through its data/model, its domain and the app-wide holders listed in eslint.config.js.',
-  };
-}
-
 /** Files are kebab-case ("get-wallets-cubit.ts", "wallet-details-screen.tsx", "controls.module.css"). */
 const kebabCaseFiles = {
   meta: { type: 'suggestion', schema: [] },
@@ -200,39 +180,21 @@ export default tseslint.config(
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
     },
   },
-  // Boundaries (the later block for a file wins, so each block lists everything its files may not import).
+  // Boundaries: every import, re-export and import(), resolved ("@/" or relative), runs down the layers.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
-    rules: { 'no-restricted-imports': ['error', { patterns: [devBoundary] }] },
+    plugins: { layers: { rules: { 'layer-imports': layerImports } } },
+    rules: { 'layers/layer-imports': ['error', { allowCrossFeature: crossFeatureAllowList }] },
   },
-  ...features.map((feature) => ({
-    files: [`src/features/${feature}/**/*.{ts,tsx}`],
-    ignores: testFiles,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [devBoundary, featureBoundary(feature)],
-        },
-      ],
-    },
-  })),
-  ...features.map((feature) => ({
-    files: [`src/features/${feature}/presentation/**/*.{ts,tsx}`],
-    ignores: testFiles,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'axios', message: 'Screens and state holders read failures, never the HTTP client.' }],
-          patterns: [devBoundary, featureBoundary(feature)],
-        },
-      ],
-    },
-  })),
   {
-    files: ['src/core/**/*.{ts,tsx}', 'src/theme/**/*.{ts,tsx}', 'src/l10n/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [layerBoundary] }] },
+    files: ['src/features/*/presentation/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'axios', message: 'Screens and state holders read failures, never the HTTP client.' }] },
+      ],
+    },
   },
 );
