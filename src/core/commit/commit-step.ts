@@ -1,4 +1,4 @@
-import type { Either } from '@/core/errors/either';
+import { right, type Either } from '@/core/errors/either';
 import { NoInternetFailure, ServerFailure, type Failure } from '@/core/errors/failure';
 import { logger } from '@/core/logging/logger';
 import { localAuthenticationReason, type LocalAuthentication } from '@/core/platform/local-authentication';
@@ -251,4 +251,30 @@ export class CommitStep<R> {
       (error: unknown) => logger.error(`${this.name} savePin error: ` + show(error)),
     );
   }
+}
+
+/** No PIN is read or kept, and no device prompt is shown, by a commit confirmed on its own screen. */
+const noKeptPin: KeptPinStore = {
+  getIsLoginWithBiometricEnable: () => Promise.resolve(right(false)),
+  getSavedPin: () => Promise.resolve(right(null)),
+};
+const noDevicePrompt = { authenticate: () => Promise.resolve(false) };
+
+/**
+ * The step of a commit that the device never confirms and that keeps no PIN (a payment link, a loan
+ * commit, the card's PIN-only sheet): the one-tap guard, the reference and the outcome, with the
+ * typed PIN (`withPin`) or none (`commit`).
+ */
+export function pinOnlyCommitStep<R>(
+  name: string,
+  outlet: CommitOutlet<R>,
+  { repeatable = false }: { readonly repeatable?: boolean } = {},
+): CommitStep<R> {
+  return new CommitStep<R>(
+    name,
+    noKeptPin,
+    noDevicePrompt,
+    { device: 'never', declinedPrompt: 'ready', keepsPin: false, checksDeviceAtStart: false, repeatable },
+    outlet,
+  );
 }

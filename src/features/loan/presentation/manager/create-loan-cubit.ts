@@ -10,7 +10,7 @@ import {
   CreateLoanLoadingState,
   type CreateLoanState,
 } from './create-loan-state';
-import { loanCommitStep } from './loan-commit-step';
+import { pinOnlyCommitStep } from '@/core/commit/commit-step';
 
 /**
  * Creates the loan of the terms screen over the commit step, with no PIN. One loan per screen: while a
@@ -23,7 +23,7 @@ export class CreateLoanCubit extends Cubit<CreateLoanState> {
 
   constructor(private readonly loanRepository: LoanRepository) {
     super(new CreateLoanInitialState());
-    this.step = loanCommitStep<Loan>('CreateLoanCubit', {
+    this.step = pinOnlyCommitStep<Loan>('CreateLoanCubit', {
       isClosed: () => this.isClosed,
       ready: () => this.emit(new CreateLoanInitialState()),
       loading: () => this.emit(new CreateLoanLoadingState()),

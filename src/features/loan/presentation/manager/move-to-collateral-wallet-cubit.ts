@@ -9,7 +9,7 @@ import {
   MoveToCollateralWalletSuccessfulState,
   type MoveToCollateralWalletState,
 } from './move-to-collateral-wallet-state';
-import { loanCommitStep } from './loan-commit-step';
+import { pinOnlyCommitStep } from '@/core/commit/commit-step';
 
 /**
  * Moves coin from the user's own wallet into the collateral wallet, over the commit step with no PIN.
@@ -21,7 +21,7 @@ export class MoveToCollateralWalletCubit extends Cubit<MoveToCollateralWalletSta
 
   constructor(private readonly loanRepository: LoanRepository) {
     super(new MoveToCollateralWalletInitialState());
-    this.step = loanCommitStep<boolean>('MoveToCollateralWalletCubit', {
+    this.step = pinOnlyCommitStep<boolean>('MoveToCollateralWalletCubit', {
       isClosed: () => this.isClosed,
       ready: () => this.emit(new MoveToCollateralWalletInitialState()),
       loading: () => this.emit(new MoveToCollateralWalletLoadingState()),

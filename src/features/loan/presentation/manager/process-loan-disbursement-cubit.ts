@@ -9,7 +9,7 @@ import {
   ProcessLoanDisbursementLoadingState,
   type ProcessLoanDisbursementState,
 } from './process-loan-disbursement-state';
-import { loanCommitStep } from './loan-commit-step';
+import { pinOnlyCommitStep } from '@/core/commit/commit-step';
 
 /**
  * Asks the backend to pay the loan out, over the commit step with no PIN. One payout per loan: a call
@@ -24,7 +24,7 @@ export class ProcessLoanDisbursementCubit extends Cubit<ProcessLoanDisbursementS
     readonly loanId: string,
   ) {
     super(new ProcessLoanDisbursementInitialState());
-    this.step = loanCommitStep<Loan>('ProcessLoanDisbursementCubit', {
+    this.step = pinOnlyCommitStep<Loan>('ProcessLoanDisbursementCubit', {
       isClosed: () => this.isClosed,
       ready: () => this.emit(new ProcessLoanDisbursementInitialState()),
       loading: () => this.emit(new ProcessLoanDisbursementLoadingState()),

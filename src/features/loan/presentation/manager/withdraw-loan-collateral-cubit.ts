@@ -11,7 +11,7 @@ import {
   WithdrawLoanCollateralSuccessState,
   type WithdrawLoanCollateralState,
 } from './withdraw-loan-collateral-state';
-import { loanCommitStep } from './loan-commit-step';
+import { pinOnlyCommitStep } from '@/core/commit/commit-step';
 
 /**
  * Sends one collateral withdrawal of a loan over the commit step, after the backend has checked the
@@ -28,7 +28,7 @@ export class WithdrawLoanCollateralCubit extends Cubit<WithdrawLoanCollateralSta
     readonly loanId: string,
   ) {
     super(new WithdrawLoanCollateralInitialState());
-    this.step = loanCommitStep<boolean>('WithdrawLoanCollateralCubit', {
+    this.step = pinOnlyCommitStep<boolean>('WithdrawLoanCollateralCubit', {
       isClosed: () => this.isClosed,
       ready: () => this.emit(new WithdrawLoanCollateralInitialState()),
       loading: () => this.emit(new WithdrawLoanCollateralLoadingState()),

@@ -1,7 +1,7 @@
 import type { Failure } from '@/core/errors/failure';
 import { Cubit } from '@/core/bloc';
 import type { CommitReference } from '@/core/commit/commit-reference';
-import { CommitStep, type CommitOutlet, type KeptPinStore } from '@/core/commit/commit-step';
+import { pinOnlyCommitStep, type CommitStep } from '@/core/commit/commit-step';
 import { left, right, type Either } from '@/core/errors/either';
 import { textForm } from '@/core/utils/text-form';
 
@@ -24,35 +24,6 @@ export class CardCommandState<K extends string> {
     if (this.kind === 'error') return textForm(`${this.union}.error`, { failure: this.failure });
     return `${this.union}.${this.kind}()`;
   }
-}
-
-/*
- * Card commits are confirmed with the typed PIN alone: their step reads no kept PIN and never asks
- * the device's own authentication (with `device: 'never'` it does neither anyway).
- */
-const noKeptPin: KeptPinStore = {
-  getIsLoginWithBiometricEnable: () => Promise.resolve(right(false)),
-  getSavedPin: () => Promise.resolve(right(null)),
-};
-const noDevicePrompt = { authenticate: () => Promise.resolve(false) };
-
-/**
- * The commit step of a card command: PIN only (the PIN the user typed into the request, or none for
- * a status change or a deletion), never kept on the device. `repeatable` lets one confirmation
- * commit again after a success (a freeze, then an unfreeze).
- */
-export function cardCommitStep<R>(
-  name: string,
-  outlet: CommitOutlet<R>,
-  { repeatable = false }: { repeatable?: boolean } = {},
-): CommitStep<R> {
-  return new CommitStep<R>(
-    name,
-    noKeptPin,
-    noDevicePrompt,
-    { device: 'never', declinedPrompt: 'ready', keepsPin: false, checksDeviceAtStart: false, repeatable },
-    outlet,
-  );
 }
 
 /** One card command as its holder sends it. */
@@ -82,7 +53,7 @@ export abstract class CardCommandCubit<K extends string> extends Cubit<CardComma
     super(new CardCommandState<K>(union, 'initial'));
     const show = (kind: CardCommandState<K>['kind'], failure: Failure | null = null) =>
       this.emit(new CardCommandState<K>(union, kind, failure));
-    this.step = cardCommitStep<K>(
+    this.step = pinOnlyCommitStep<K>(
       this.typeName,
       {
         isClosed: () => this.isClosed,

@@ -11,7 +11,8 @@ import type {
   WithdrawVirtualCardBreakdownResponseModel,
 } from '@/features/virtual-card/data/model/withdraw-virtual-card-breakdown';
 import type { VirtualCardRepository } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
-import { CardCommandCubit, cardCommitStep, type CardCommandState } from './card-command-state';
+import { pinOnlyCommitStep } from '@/core/commit/commit-step';
+import { CardCommandCubit, type CardCommandState } from './card-command-state';
 
 const classes = defineLoadStates<VirtualCardFundingBreakdownResponseModel>('FundingBreakdownState', 'breakdown');
 
@@ -112,7 +113,7 @@ export class WithdrawCardCubit extends Cubit<WithdrawCardState> {
 
   constructor(private readonly repository: VirtualCardRepository) {
     super(new WithdrawCardState('initial'));
-    this.step = cardCommitStep<true>('WithdrawCardCubit', {
+    this.step = pinOnlyCommitStep<true>('WithdrawCardCubit', {
       isClosed: () => this.isClosed,
       ready: () => this.emit(new WithdrawCardState('initial')),
       loading: () => this.emit(new WithdrawCardState('loading')),

@@ -8,7 +8,7 @@ import {
   ExpireLinkLoadingState,
   type ExpireLinkState,
 } from './expire-link-state';
-import { pinlessCommitStep } from './pinless-commit-step';
+import { pinOnlyCommitStep } from '@/core/commit/commit-step';
 
 /**
  * Expires one link over the commit step: a call while one is under way, or once the link is
@@ -19,7 +19,7 @@ export class ExpireLinkCubit extends Cubit<ExpireLinkState> {
 
   constructor(private readonly walletRepository: WalletRepository) {
     super(new ExpireLinkInitialState());
-    this.step = pinlessCommitStep<boolean>('ExpireLinkCubit', {
+    this.step = pinOnlyCommitStep<boolean>('ExpireLinkCubit', {
       isClosed: () => this.isClosed,
       ready: () => this.emit(new ExpireLinkInitialState()),
       loading: () => this.emit(new ExpireLinkLoadingState()),

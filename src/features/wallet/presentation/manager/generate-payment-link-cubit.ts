@@ -10,7 +10,7 @@ import {
   GeneratePaymentLinkLoadingState,
   type GeneratePaymentLinkState,
 } from './generate-payment-link-state';
-import { pinlessCommitStep } from './pinless-commit-step';
+import { pinOnlyCommitStep } from '@/core/commit/commit-step';
 
 /**
  * Asks the backend for a new link over the commit step: a call while one is under way, or after
@@ -22,7 +22,7 @@ export class GeneratePaymentLinkCubit extends Cubit<GeneratePaymentLinkState> {
 
   constructor(private readonly walletRepository: WalletRepository) {
     super(new GeneratePaymentLinkInitialState());
-    this.step = pinlessCommitStep<PaymentLinkModel>('GeneratePaymentLinkCubit', {
+    this.step = pinOnlyCommitStep<PaymentLinkModel>('GeneratePaymentLinkCubit', {
       isClosed: () => this.isClosed,
       ready: () => this.emit(new GeneratePaymentLinkInitialState()),
       loading: () => this.emit(new GeneratePaymentLinkLoadingState()),
