@@ -2,22 +2,12 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import { confirmationPage, successPage } from './support/money-flow-pages.ts';
 import { newVerifiedAccount, signedCall } from './support/new-account.ts';
-import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { onReturningDevice } from './support/journey-setup.ts';
 import { pageIdle, replyHandled } from './support/page-idle.ts';
 import { pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
 // Every journey withdraws from an account of its own; scripted faults are scoped to its token.
-test.beforeEach(async ({ page }) => {
-  watchPageErrors(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('isFirstTimeAppUse', 'false');
-    localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
-  });
-});
-
-test.afterEach(async ({ page }) => {
-  await expectNoPageErrors(page);
-});
+onReturningDevice();
 
 const choice = (page: Page) => pageOf(page, 'wallet-withdrawal-local');
 const amountStep = (page: Page) => pageOf(page, 'wallet-withdrawal-local-amount');

@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { onReturningDevice } from './support/journey-setup.ts';
 import { mintToken, pageOf, type TestHooks, waitForTestHooks } from './support/test-hooks.ts';
 
 // A backend that fails at once (as an offline failure does) or answers at once must still reach the
 // screen: its state holder may have its reply before the screen first shows.
 
-test.beforeEach(async ({ page }) => {
-  watchPageErrors(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('isFirstTimeAppUse', 'false');
-    localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
-  });
-});
-
-test.afterEach(async ({ page }) => {
-  await expectNoPageErrors(page);
-});
+onReturningDevice();
 
 /** Fails the next call of `path` made with `token` only, with no delay. */
 async function failNext(page: Page, token: string, path: string, status: number, message: string): Promise<void> {

@@ -3,21 +3,11 @@ import { BORROWER_USER } from '../sandbox/demo-credentials.ts';
 import { BORROWER_RUNNING_LOAN_ID } from '../sandbox/fixtures/loan.ts';
 import { signedCall } from './support/accounts.ts';
 import { confirmationPage, networkPicker, WRONG_PIN } from './support/money-flow-pages.ts';
-import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { onReturningDevice } from './support/journey-setup.ts';
 import { pageIdle } from './support/page-idle.ts';
 import { mintToken, pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
-test.beforeEach(async ({ page }) => {
-  watchPageErrors(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('isFirstTimeAppUse', 'false');
-    localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
-  });
-});
-
-test.afterEach(async ({ page }) => {
-  await expectNoPageErrors(page);
-});
+onReturningDevice();
 
 interface Borrower {
   token: string;

@@ -1,21 +1,11 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { BORROWER_USER } from '../sandbox/demo-credentials.ts';
 import { confirmationPage, networkPicker } from './support/money-flow-pages.ts';
-import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { onReturningDevice } from './support/journey-setup.ts';
 import { pageIdle } from './support/page-idle.ts';
 import { mintToken, pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
-test.beforeEach(async ({ page }) => {
-  watchPageErrors(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('isFirstTimeAppUse', 'false');
-    localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
-  });
-});
-
-test.afterEach(async ({ page }) => {
-  await expectNoPageErrors(page);
-});
+onReturningDevice();
 
 async function freshAccount(request: APIRequestContext, flags: Record<string, boolean> = {}): Promise<string> {
   const reply = await request.post('/__sandbox/account', { data: flags });

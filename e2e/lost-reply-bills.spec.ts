@@ -12,24 +12,14 @@ import {
   type Buyer,
 } from './support/bill-journeys.ts';
 import { goOfflineMidCommit, UNCONFIRMED_TEXT } from './support/lost-reply.ts';
-import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { onReturningDevice } from './support/journey-setup.ts';
 import { pageOf } from './support/test-hooks.ts';
 
 // A bill purchase whose reply is lost after the sandbox did the work: the app says it could not
 // confirm the purchase, reads the wallets again, and the tap again on the same confirmation goes
 // out under the same reference, so the sandbox answers the first reply and buys nothing more.
 
-test.beforeEach(async ({ page }) => {
-  watchPageErrors(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('isFirstTimeAppUse', 'false');
-    localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
-  });
-});
-
-test.afterEach(async ({ page }) => {
-  await expectNoPageErrors(page);
-});
+onReturningDevice();
 
 interface BillKind {
   name: keyof typeof fillToConfirmation;

@@ -14,23 +14,13 @@ import {
   type CardAccount,
 } from './support/card-journeys.ts';
 import { dropNextReply, UNCONFIRMED_TEXT } from './support/lost-reply.ts';
-import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { onReturningDevice } from './support/journey-setup.ts';
 import { pageOf } from './support/test-hooks.ts';
 
 // Every card commit whose reply is lost after the sandbox did the work: the user taps again on the
 // same confirmation, and the work is done once. Each journey has an account of its own and the lost
 // reply is scoped to its token, so journeys running side by side never meet.
-test.beforeEach(async ({ page }) => {
-  watchPageErrors(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('isFirstTimeAppUse', 'false');
-    localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
-  });
-});
-
-test.afterEach(async ({ page }) => {
-  await expectNoPageErrors(page);
-});
+onReturningDevice();
 
 interface CardCommit {
   readonly name: string;

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page, type Req
 import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import { signedCall } from './support/accounts.ts';
 import { dropNextReply, UNCONFIRMED_TEXT } from './support/lost-reply.ts';
-import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { onReturningDevice } from './support/journey-setup.ts';
 import { pickInSheet } from './support/sheet-choice.ts';
 import { pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
@@ -10,17 +10,7 @@ import { pageOf, signInWithToken, stackNames, waitForTestHooks } from './support
 // it, and the user taps again on the same confirmation. Every journey uses an account of its own and
 // faults scoped to its token.
 test.use({ screenshot: 'only-on-failure' });
-test.beforeEach(async ({ page }) => {
-  watchPageErrors(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('isFirstTimeAppUse', 'false');
-    localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
-  });
-});
-
-test.afterEach(async ({ page }) => {
-  await expectNoPageErrors(page);
-});
+onReturningDevice();
 
 /** ₦50,000 against USDT at the sandbox's rate. */
 const LOAN = { amount: 50000, collateral: 'usdt', collateralAmount: 39.0625, period: 3 };

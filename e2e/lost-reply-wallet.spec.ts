@@ -2,24 +2,14 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import { dropNextReply, goOfflineMidCommit, UNCONFIRMED_TEXT } from './support/lost-reply.ts';
 import { accountWithCoin, newVerifiedAccount, signedCall } from './support/new-account.ts';
-import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { onReturningDevice } from './support/journey-setup.ts';
 import { pickInSheet } from './support/sheet-choice.ts';
 import { pageOf, signInWithToken, waitForTestHooks } from './support/test-hooks.ts';
 
 // The wallet's commits when their reply is lost: the server did the work, the app could not hear of
 // it, and the user taps again on the same confirmation. Every journey uses an account of its own and
 // faults scoped to its token.
-test.beforeEach(async ({ page }) => {
-  watchPageErrors(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('isFirstTimeAppUse', 'false');
-    localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
-  });
-});
-
-test.afterEach(async ({ page }) => {
-  await expectNoPageErrors(page);
-});
+onReturningDevice();
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 const LINKS = '/api/v1/payment-links';

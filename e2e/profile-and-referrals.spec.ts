@@ -2,21 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_USER, UNVERIFIED_USER } from '../sandbox/demo-credentials.ts';
 import { addBankAccount, createPin, newAccount } from './support/accounts.ts';
 import { pinSheet, successPage, WRONG_PIN } from './support/money-flow-pages.ts';
-import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { onReturningDevice } from './support/journey-setup.ts';
 import { replyHandled } from './support/page-idle.ts';
 import { mintToken, pageOf, type TestHooks, waitForTestHooks } from './support/test-hooks.ts';
 
-test.beforeEach(async ({ page }) => {
-  watchPageErrors(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('isFirstTimeAppUse', 'false');
-    localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
-  });
-});
-
-test.afterEach(async ({ page }) => {
-  await expectNoPageErrors(page);
-});
+onReturningDevice();
 
 /** Signs in with the token and opens the named route over the dashboard. */
 async function openAs(page: Page, token: string, route: string, extra?: unknown): Promise<void> {

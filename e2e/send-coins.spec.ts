@@ -2,22 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { contactPicks, fakeContactPicker } from './support/contact-picker.ts';
 import { confirmationPage, networkPicker, successPage } from './support/money-flow-pages.ts';
 import { accountWithCoin } from './support/new-account.ts';
-import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { onReturningDevice } from './support/journey-setup.ts';
 import { pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
 
 // Coins leaving a wallet for an outside address or another user of the app. Every journey sends
 // from an account of its own (25 USDT); scripted faults are scoped to its token.
-test.beforeEach(async ({ page }) => {
-  watchPageErrors(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('isFirstTimeAppUse', 'false');
-    localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
-  });
-});
-
-test.afterEach(async ({ page }) => {
-  await expectNoPageErrors(page);
-});
+onReturningDevice();
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 

@@ -2,21 +2,11 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { DEMO_USER } from '../sandbox/demo-credentials.ts';
 import { signatureHeaders } from '../sandbox/test-support/signed-request.ts';
 import { ensureDevelopmentSecrets } from '../scripts/env-files.ts';
-import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { onReturningDevice } from './support/journey-setup.ts';
 import { virtualAuthenticator } from './support/virtual-authenticator.ts';
 import { mintToken, pageOf, stackNames, waitForTestHooks, type TestHooks } from './support/test-hooks.ts';
 
-test.beforeEach(async ({ page }) => {
-  watchPageErrors(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('isFirstTimeAppUse', 'false');
-    localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
-  });
-});
-
-test.afterEach(async ({ page }) => {
-  await expectNoPageErrors(page);
-});
+onReturningDevice();
 
 const secrets = () => ensureDevelopmentSecrets(process.cwd());
 

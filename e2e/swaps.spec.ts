@@ -1,22 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { confirmationPage, pinSheet, successPage, WRONG_PIN } from './support/money-flow-pages.ts';
 import { accountWithCoin } from './support/new-account.ts';
-import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { onReturningDevice } from './support/journey-setup.ts';
 import { platformAuthenticator } from './support/platform-authenticator.ts';
 import { pageOf, signInWithToken, waitForTestHooks } from './support/test-hooks.ts';
 
 // Every journey swaps from an account of its own; scripted faults are scoped to its token.
-test.beforeEach(async ({ page }) => {
-  watchPageErrors(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('isFirstTimeAppUse', 'false');
-    localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
-  });
-});
-
-test.afterEach(async ({ page }) => {
-  await expectNoPageErrors(page);
-});
+onReturningDevice();
 
 const swap = (page: Page) => pageOf(page, 'wallet-swap');
 const details = (page: Page) => confirmationPage(page, 'wallet-swap-details');

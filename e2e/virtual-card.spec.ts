@@ -10,22 +10,12 @@ import {
   type CardAccount,
 } from './support/card-journeys.ts';
 import { confirmationSheet } from './support/money-flow-pages.ts';
-import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { onReturningDevice } from './support/journey-setup.ts';
 import { pageOf } from './support/test-hooks.ts';
 
 // Each journey works on an account of its own, made by the sandbox from a seeded one, so journeys
 // running side by side never touch each other's card or wallets.
-test.beforeEach(async ({ page }) => {
-  watchPageErrors(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('isFirstTimeAppUse', 'false');
-    localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
-  });
-});
-
-test.afterEach(async ({ page }) => {
-  await expectNoPageErrors(page);
-});
+onReturningDevice();
 
 /** Answers the next calls of this account to `path` from the sandbox's fault controls. */
 async function fault(page: Page, kind: 'fail' | 'delay', rule: Record<string, unknown>, account: CardAccount) {
