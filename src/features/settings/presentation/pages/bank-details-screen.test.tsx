@@ -2,8 +2,8 @@ import { applyFormatters, textValue } from '@/core/utils/input-formatters';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
-import { right, type Either } from '@/core/errors/either';
-import type { Failure } from '@/core/errors/failure';
+import { left, right, type Either } from '@/core/errors/either';
+import { ConnectionTimeOutFailure, type Failure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
@@ -34,9 +34,11 @@ const gtb = new Bank({ name: 'Guaranty Trust Bank', slug: 'gtb', code: '058', co
 const holder = (accountNumber: string, accountName: string) =>
   new BankDetailsResponse({ accountName, accountNumber, bankName: gtb.name, bankCode: gtb.code });
 
-async function openBankDetails() {
+/** `addAnswers`: the replies to the adds in order, then success. */
+async function openBankDetails(addAnswers: Either<Failure, boolean>[] = []) {
   const replies = new Map<string, ReturnType<typeof deferred<Either<Failure, BankDetailsResponse>>>>();
   const sent: string[] = [];
+  const references: string[] = [];
   const profile = fakeProfileRepository({
     getBanks: () => Promise.resolve(right(new BankResponse([gtb]))),
     validateAccountDetails: (request) => {
@@ -48,9 +50,10 @@ async function openBankDetails() {
       sent.push('validatePassword ' + pin);
       return Promise.resolve(right(true));
     },
-    addBankAccount: (request) => {
+    addBankAccount: (request, reference) => {
       sent.push('addBankAccount ' + JSON.stringify(request.toJson()));
-      return Promise.resolve(right(true));
+      references.push(reference?.key ?? 'none');
+      return Promise.resolve(addAnswers.shift() ?? right(true));
     },
   });
   const store = new MemoryEncryptedStore({ access_token: 'token-1', transaction_pin: '4821' });
@@ -69,7 +72,7 @@ async function openBankDetails() {
     ),
   });
   const names = () => router.stack.map((entry) => entry.state.name);
-  return { page, replies, sent, names };
+  return { page, replies, sent, references, names };
 }
 
 type PageQueries = Awaited<ReturnType<typeof openBankDetails>>['page'];
@@ -147,5 +150,34 @@ describe('BankDetailsScreen', () => {
     await waitFor(() => expect(device).toBeEnabled());
     expect(page.getByRole('button', { name: 'Save Update' })).toBeEnabled();
     expect(sent).toEqual([]);
+  });
+
+  it('after a lost reply keeps the could-not-confirm notice on screen, and the tap again is the same add', async () => {
+    const { page, replies, sent, references, names } = await openBankDetails([left(new ConnectionTimeOutFailure())]);
+    await chooseCountryAndBank(page);
+    fireEvent.change(page.getByLabelText('Account Number'), { target: { value: '0123456789' } });
+    await act(async () => replies.get('0123456789')?.resolve(right(holder('0123456789', 'ADAEZE OKAFOR'))));
+    const save = page.getByRole('button', { name: 'Save Update' });
+    const saveWithPin = async () => {
+      await waitFor(() => expect(save).toBeEnabled());
+      fireEvent.click(save);
+      fireEvent.change(await screen.findByLabelText('Enter Payment PIN', { selector: 'input' }), {
+        target: { value: '4821' },
+      });
+    };
+
+    await saveWithPin();
+    expect(await page.findByRole('alert')).toHaveTextContent("We couldn't confirm this payment");
+    // Said once, on the screen, and not as a banner that goes away.
+    expect(screen.getAllByText(/couldn't confirm this payment/)).toHaveLength(1);
+    expect(names()).toEqual(['bank-details-success', 'bank-details']);
+
+    await saveWithPin();
+    await waitFor(() => expect(names()).toEqual(['bank-details-success']));
+    expect(await screen.findByText('Bank account successfully added')).toBeInTheDocument();
+    expect(screen.queryByText(/couldn't confirm this payment/)).toBeNull();
+    expect(sent.filter((call) => call.startsWith('addBankAccount'))).toHaveLength(2);
+    expect(references[0]).toMatch(/^[\w-]{16,}$/);
+    expect(references[1]).toBe(references[0]);
   });
 });

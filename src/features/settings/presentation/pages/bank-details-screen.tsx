@@ -6,6 +6,7 @@ import { ChevronDown } from 'lucide-react';
 import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitListener, useCubitState, useRead } from '@/core/bloc';
+import { isUnconfirmedCommit } from '@/core/commit/commit-step';
 import { FailureX } from '@/core/errors/failure';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import { useNavigator } from '@/core/routing/navigation-context';
@@ -39,6 +40,7 @@ import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizat
 import {
   CashBackButton,
   CustomSingleChildScrollView,
+  ErrorText,
   FlushBarNotification,
   InputPinBottomSheet,
   MorvekButton,
@@ -97,6 +99,10 @@ export function mainButtonLabel(l10n: AppLocalizations, isPinCreated: boolean, f
 
 const isLoadingState = (state: AddBankAccountState) => state instanceof AddBankAccountLoadingState;
 
+/** An add sent without a reply: the account may have been saved. */
+const isUnconfirmedState = (state: AddBankAccountState) =>
+  state instanceof AddBankAccountErrorState && isUnconfirmedCommit(state.failure);
+
 export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: boolean }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
@@ -107,6 +113,8 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
   const session = useBloc(AuthCubit);
   const resolution = useCubitState(resolveCubit);
   const loading = useCubitState(addCubit, isLoadingState);
+  // The notice stays on the screen until the next try, which goes out with the same reference.
+  const unconfirmed = useCubitState(addCubit, isUnconfirmedState);
   const deviceKind = useBloc(IsFaceIdOrFingerPrintCubit);
 
   const [selectedCountry, setSelectedCountry] = useState<string | null>(null);
@@ -120,7 +128,7 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
     if (state instanceof AddBankAccountInitialState) {
       if (mounted.current) setIsBiometricEnabled(state.isBiometricEnabled);
     } else if (state instanceof AddBankAccountErrorState) {
-      showFailureBanner(FailureX.toMessage(state.failure), l10n);
+      if (!isUnconfirmedCommit(state.failure)) showFailureBanner(FailureX.toMessage(state.failure), l10n);
     } else if (state instanceof AddBankAccountSuccessState) {
       void updateAccountCubit.getUser();
       if (mounted.current) FlushBarNotification.showSuccessMessage(l10n.bankDetailsAccountAdded);
@@ -205,6 +213,7 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
             classes={{ ...styles, fieldLabel: styles.greyLabel }}
           />
 
+          {unconfirmed && <ErrorText role="alert" text={l10n.commitNotConfirmed} />}
           {user && (
             <div className={styles.actions}>
               <div className={styles.mainButton}>

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { right, type Either } from '@/core/errors/either';
-import type { Failure } from '@/core/errors/failure';
+import { left, right, type Either } from '@/core/errors/either';
+import { ConnectionTimeOutFailure, ServerFailure, type Failure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { BankAccount, BankAccountResponse } from '@/features/settings/data/model/bank-account';
@@ -45,12 +45,18 @@ const account = new BankAccount({
 
 async function openWithdrawal(balance: number) {
   const claims: ClaimReferralRequest[] = [];
+  const references: string[] = [];
+  // The reply to each claim, in order; the first one is `reply`.
   const reply = deferred<Either<Failure, boolean>>();
+  const replies = [reply];
   const profile = fakeProfileRepository({
     getBankAccounts: () => Promise.resolve(right(new BankAccountResponse([account]))),
-    claimReferralBalance: (request) => {
+    claimReferralBalance: (request, reference) => {
       claims.push(request);
-      return reply.promise;
+      references.push(reference?.key ?? 'none');
+      const next = replies[claims.length - 1] ?? deferred<Either<Failure, boolean>>();
+      replies[claims.length - 1] = next;
+      return next.promise;
     },
   });
   const { page, router } = await openSettingsTestPage({
@@ -62,7 +68,7 @@ async function openWithdrawal(balance: number) {
     heading: 'Withdraw Earnings',
     routers,
   });
-  return { page, claims, reply, router };
+  return { page, claims, references, reply, replies, router };
 }
 
 describe('WithdrawEarningsScreen', () => {
@@ -99,5 +105,45 @@ describe('WithdrawEarningsScreen', () => {
     await act(async () => reply.resolve(right(true)));
     await waitFor(() => expect(router.stack.at(-1)?.state.name).toBe('success'));
     expect(claims).toHaveLength(1);
+  });
+
+  it('after a lost reply keeps a notice, not "Denied", and the tap again goes out with the same reference', async () => {
+    const user = userEvent.setup();
+    const { page, claims, references, replies, router } = await openWithdrawal(1234.5);
+    await user.type(page.getByLabelText('Amount to withdraw'), '100000');
+    fireEvent.click(page.getByRole('button', { name: 'Select a Bank account' }));
+    fireEvent.click(await screen.findByRole('button', { name: /Access Bank/ }));
+    const proceed = page.getByRole('button', { name: 'Continue' });
+    const claimWithPin = async (pin: string) => {
+      await waitFor(() => expect(proceed).toBeEnabled());
+      fireEvent.click(proceed);
+      await screen.findByRole('dialog', { name: 'Enter Payment PIN' });
+      await user.keyboard(pin);
+    };
+
+    await claimWithPin('4821');
+    await waitFor(() => expect(claims).toHaveLength(1));
+    await act(async () => replies[0]?.resolve(left(new ConnectionTimeOutFailure())));
+    expect(await page.findByRole('alert')).toHaveTextContent("We couldn't confirm this payment");
+    expect(screen.queryByRole('dialog', { name: 'Denied' })).toBeNull();
+
+    // A refusal of the tap again is said as before, and the notice gives way to it.
+    await claimWithPin('1111');
+    await waitFor(() => expect(claims).toHaveLength(2));
+    expect(page.queryByRole('alert')).toBeNull();
+    await act(async () => replies[1]?.resolve(left(new ServerFailure('Incorrect transaction pin'))));
+    const denied = await screen.findByRole('dialog', { name: 'Denied' });
+    expect(denied).toHaveTextContent('Incorrect transaction pin');
+    expect(page.queryByRole('alert')).toBeNull();
+    fireEvent.click(within(denied).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Denied' })).toBeNull());
+
+    await claimWithPin('4821');
+    await waitFor(() => expect(claims).toHaveLength(3));
+    await act(async () => replies[2]?.resolve(right(true)));
+    await waitFor(() => expect(router.stack.at(-1)?.state.name).toBe('success'));
+    // The first try may have gone through: every later try is the same claim.
+    expect(references[0]).toMatch(/^[\w-]{16,}$/);
+    expect(references).toEqual([references[0], references[0], references[0]]);
   });
 });

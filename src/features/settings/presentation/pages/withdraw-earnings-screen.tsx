@@ -6,6 +6,7 @@ import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
 import { SetUpPinPage } from '@/features/auth/domain/auth-routes';
 import { SuccessPage } from '@/shared/routes/success-routes';
 import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitListener, useCubitState, useRead } from '@/core/bloc';
+import { isUnconfirmedCommit } from '@/core/commit/commit-step';
 import { FailureX } from '@/core/errors/failure';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import { HapticFeedback } from '@/core/platform/haptics';
@@ -37,6 +38,7 @@ import { MorvekColors } from '@/theme/color';
 import {
   CashBackButton,
   CustomSingleChildScrollView,
+  ErrorText,
   InputField,
   InputPinBottomSheet,
   MorvekButton,
@@ -109,6 +111,12 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
   const session = useBloc(AuthCubit);
   const deviceKind = useBloc(IsFaceIdOrFingerPrintCubit);
   const loading = useCubitState(claimCubit, (state) => state instanceof ClaimReferralLoadingState);
+  // A claim sent without a reply may have gone through: no "Denied" then, but a notice that stays on
+  // the screen until the next try, which goes out with the same reference.
+  const unconfirmed = useCubitState(
+    claimCubit,
+    (state) => state instanceof ClaimReferralErrorState && isUnconfirmedCommit(state.failure),
+  );
   const amountController = useTextEditingController();
   const amountText = useSyncExternalStore(
     (notify) => amountController.addListener(notify),
@@ -131,6 +139,7 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
     if (state instanceof ClaimReferralInitialState) {
       if (mounted.current) setIsBiometricEnabled(state.isBiometricEnabled);
     } else if (state instanceof ClaimReferralErrorState) {
+      if (isUnconfirmedCommit(state.failure)) return;
       void WithdrawalEarningsErrorWidget.show(FailureX.toMessage(state.failure) || l10n.unknownError);
     } else if (state instanceof ClaimReferralClaimedState) {
       SuccessPage.go(
@@ -221,6 +230,7 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
             {account ? <WithdrawalBankCardWidget account={account} /> : l10n.withdrawSelectBankAccount}
           </button>
 
+          {unconfirmed && <ErrorText role="alert" text={l10n.commitNotConfirmed} />}
           {user && (
             <div className={styles.actions}>
               <div className={styles.mainButton}>

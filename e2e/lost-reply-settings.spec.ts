@@ -1,0 +1,175 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { addBankAccount, createPin, newAccount, signedCall } from './support/accounts.ts';
+import { dropNextReply, UNCONFIRMED_TEXT } from './support/lost-reply.ts';
+import { confirmationPage, pinSheet, successPage, type PaymentConfirmation } from './support/money-flow-pages.ts';
+import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { pageOf, signInWithToken, type TestHooks, waitForTestHooks } from './support/test-hooks.ts';
+
+// The settings' commits when their reply is lost: the server did the work, the app could not hear of
+// it, and the user taps again on the same confirmation. Every journey uses an account of its own and
+// faults scoped to its token.
+test.beforeEach(async ({ page }) => {
+  watchPageErrors(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('isFirstTimeAppUse', 'false');
+    localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
+  });
+});
+
+test.afterEach(async ({ page }) => {
+  await expectNoPageErrors(page);
+});
+
+const PIN = '2468';
+
+/** Signed in over the dashboard, with the route named `route` opened on top of it. */
+async function openOverDashboard(page: Page, token: string, route: string, extra?: unknown): Promise<void> {
+  await page.goto('/');
+  await waitForTestHooks(page, ['ready']);
+  await signInWithToken(page, token);
+  await expect(pageOf(page, 'dashboard')).toBeVisible();
+  await page.evaluate(
+    ([route, extra]) => {
+      const hooks = Reflect.get(window, '__tarnelTest') as TestHooks;
+      void hooks.router.push(route, extra);
+    },
+    [route, extra] as const,
+  );
+  await expect(pageOf(page, route)).toBeVisible();
+}
+
+/** How many payout accounts the sandbox holds for the account. */
+async function savedAccountCount(request: APIRequestContext, token: string): Promise<number> {
+  const reply = await signedCall(request, 'GET', '/api/v1/bank/account/list', { token });
+  expect(reply.status()).toBe(200);
+  return ((await reply.json()) as { data: unknown[] }).data.length;
+}
+
+/** The referral earnings the sandbox holds as available to withdraw. */
+async function referralAvailable(request: APIRequestContext, token: string): Promise<number> {
+  const reply = await signedCall(request, 'GET', '/api/v1/referral/balance', { token });
+  expect(reply.status()).toBe(200);
+  return ((await reply.json()) as { data: { balance: { available: number } } }).data.balance.available;
+}
+
+/** One commit kind of the settings: how to reach its confirmation and what it changes on the server. */
+interface CommitKind {
+  name: string;
+  /** A fresh account with the PIN and what the commit needs. */
+  account(request: APIRequestContext): Promise<string>;
+  /** The path of the commit's request. */
+  path: string;
+  /** Signed in, up to the filled-in confirmation. */
+  confirmation(page: Page, token: string): Promise<PaymentConfirmation>;
+  /** What the commit changes on the server (a count of records, a balance). */
+  measure(request: APIRequestContext, token: string): Promise<number>;
+  /** How much one commit changes it by. */
+  change: number;
+  /** What the app shows once the commit went through. */
+  success(page: Page): Locator;
+}
+
+const kinds: CommitKind[] = [
+  {
+    name: 'a bank account saved',
+    account: async (request) => {
+      const { token } = await newAccount(request);
+      await createPin(request, token, PIN);
+      return token;
+    },
+    path: '/api/v1/bank/account',
+    confirmation: async (page, token) => {
+      await openOverDashboard(page, token, 'bank-details', false);
+      const screen = pageOf(page, 'bank-details');
+      await screen.getByRole('button', { name: 'Select country' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Nigeria' }).click();
+      await screen.getByRole('button', { name: 'Select Bank' }).click();
+      await page.getByRole('dialog').getByLabel('Search your bank').fill('ACCESS');
+      await page.getByRole('dialog').getByRole('button', { name: 'Access Bank', exact: true }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await screen.getByLabel('Account Number').fill('2034567891');
+      await expect(screen.getByRole('status')).toHaveText('EMEKA JOHN NWOSU');
+      return confirmationPage(page, 'bank-details', { pay: 'Save Update' });
+    },
+    measure: savedAccountCount,
+    change: 1,
+    success: (page) => page.getByText('Bank account successfully added'),
+  },
+  {
+    name: 'referral earnings withdrawn',
+    account: async (request) => {
+      // Every new account starts with referral earnings to withdraw.
+      const { token } = await newAccount(request);
+      await createPin(request, token, PIN);
+      await addBankAccount(request, token, '044', '2034567891');
+      return token;
+    },
+    path: '/api/v1/referral/claim',
+    confirmation: async (page, token) => {
+      await openOverDashboard(page, token, 'my-referrals');
+      const referrals = pageOf(page, 'my-referrals');
+      await referrals.getByText('₦ 1,234.50').waitFor();
+      await referrals.getByRole('button', { name: 'Claim' }).click();
+      const screen = pageOf(page, 'withdraw-earnings');
+      await screen.getByLabel('Amount to withdraw').pressSequentially('100000');
+      await expect(screen.getByLabel('Amount to withdraw')).toHaveValue('1,000.00');
+      await screen.getByRole('button', { name: 'Select a Bank account' }).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: /Access Bank/ })
+        .click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      const confirmation = confirmationPage(page, 'withdraw-earnings', { pay: 'Continue' });
+      await expect(confirmation.payButton).toBeEnabled();
+      return confirmation;
+    },
+    measure: referralAvailable,
+    change: -1000,
+    success: (page) => successPage(page).root.getByRole('heading', { name: 'Successful', exact: true }),
+  },
+];
+
+/** The Idempotency-Key of every commit the page sends to `path` from now on. */
+function commitKeys(page: Page, path: string): string[] {
+  const keys: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path) {
+      keys.push(request.headers()['idempotency-key'] ?? '');
+    }
+  });
+  return keys;
+}
+
+for (const kind of kinds) {
+  test(`${kind.name}: a dropped reply, then a tap again on the same confirmation, goes through once`, async ({
+    page,
+  }) => {
+    // Two commits after a whole flow from sign-in: more than one journey's time on a busy machine.
+    test.slow();
+    const token = await kind.account(page.request);
+    const before = await kind.measure(page.request, token);
+    const confirmation = await kind.confirmation(page, token);
+    const keys = commitKeys(page, kind.path);
+
+    await dropNextReply(page, { method: 'POST', path: kind.path, token });
+    await confirmation.payWithPin(PIN);
+    // Said on the confirmation, where it stays until the next try.
+    await expect(confirmation.root.getByRole('alert')).toHaveText(UNCONFIRMED_TEXT);
+    await expect(page.getByText(UNCONFIRMED_TEXT)).toHaveCount(1);
+    await expect(kind.success(page)).toHaveCount(0);
+    // The server did the work; only its reply was lost.
+    const moved = await kind.measure(page.request, token);
+    expect(moved).toBe(before + kind.change);
+
+    await expect(confirmation.payButton).toBeEnabled();
+    await confirmation.pay();
+    await pinSheet(page).enter(PIN);
+    await expect(kind.success(page)).toBeVisible();
+    await expect(kind.success(page)).toHaveCount(1);
+    await expect(page.getByText(UNCONFIRMED_TEXT)).toHaveCount(0);
+    expect(await kind.measure(page.request, token)).toBe(moved);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[\w-]{16,}$/);
+    expect(keys[1]).toBe(keys[0]);
+  });
+}
