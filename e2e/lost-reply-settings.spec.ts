@@ -2,23 +2,13 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { addBankAccount, createPin, newAccount, signedCall } from './support/accounts.ts';
 import { dropNextReply, UNCONFIRMED_TEXT } from './support/lost-reply.ts';
 import { confirmationPage, pinSheet, successPage, type PaymentConfirmation } from './support/money-flow-pages.ts';
-import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { onReturningDevice } from './support/journey-setup.ts';
 import { pageOf, signInWithToken, type TestHooks, waitForTestHooks } from './support/test-hooks.ts';
 
 // The settings' commits when their reply is lost: the server did the work, the app could not hear of
 // it, and the user taps again on the same confirmation. Every journey uses an account of its own and
 // faults scoped to its token.
-test.beforeEach(async ({ page }) => {
-  watchPageErrors(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('isFirstTimeAppUse', 'false');
-    localStorage.setItem('isFirstTimeStayLoggedIn', 'true');
-  });
-});
-
-test.afterEach(async ({ page }) => {
-  await expectNoPageErrors(page);
-});
+onReturningDevice();
 
 const PIN = '2468';
 

@@ -1,3 +1,4 @@
+import { useBloc } from '@/core/bloc';
 import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
@@ -32,4 +33,15 @@ export class GetWalletsCubit extends LoaderCubit<readonly Wallet[], GetWalletsSt
       (response) => response.data,
     );
   }
+}
+
+/**
+ * The wallet a confirmation spends from, as the app knows it now: the same coin's wallet from the
+ * latest wallet list (read again, for one, after a commit whose reply was lost), else the wallet the
+ * flow was opened with.
+ */
+export function useFreshWallet(chosen: Wallet): Wallet {
+  return useBloc(GetWalletsCubit, (state) =>
+    state.kind === 'loaded' ? (state.data.find((wallet) => wallet.coin === chosen.coin) ?? chosen) : chosen,
+  );
 }
