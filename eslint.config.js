@@ -13,8 +13,9 @@ import layerImports from './eslint-rules/layer-imports.js';
  */
 
 /**
- * What a feature may use of another beyond its `data/model` and `domain`: the app-wide state holders
- * (created once by the composition root) and the few screens and widgets that are shared on purpose.
+ * What a feature may still use of another beyond its `data/model` and `domain`: app-wide state
+ * holders and widgets several areas show, not yet moved into src/shared (where what is shared on
+ * purpose lives). A piece moved there leaves this list.
  */
 const crossFeatureAllowList = [
   // The session and the account, read everywhere.
@@ -24,12 +25,7 @@ const crossFeatureAllowList = [
   'auth/presentation/manager/fetch-user-cubit',
   'auth/presentation/manager/update-account-cubit',
   'auth/presentation/manager/update-account-state',
-  'auth/presentation/manager/is-face-id-or-finger-print-cubit',
-  'auth/presentation/manager/is-first-time-app-use-cubit',
-  'auth/presentation/manager/is-first-time-logged-in-cubit',
   'auth/presentation/manager/manage-stay-logged-in-cubit',
-  // The device's kept PIN and biometric flag.
-  'auth/data/data-source/auth-local-data-source',
   // App-wide holders of the signed-in user's data.
   'home/presentation/manager/get-wallets-cubit',
   'home/presentation/manager/get-wallets-state',
@@ -59,32 +55,20 @@ const crossFeatureAllowList = [
   'virtual-card/presentation/pages/card-page',
   'virtual-card/presentation/pages/create-card-page',
   'loan/presentation/pages/loan-screen',
-  // The settings area's switches and display currency, the passkey authenticator it registers with,
-  // and the PIN flow's code boxes, countdown and route extra.
+  // The settings area's switches and display currency.
   'auth/presentation/manager/manage-auth-with-biometric-cubit',
-  'auth/presentation/manager/passkey-authenticator',
-  'auth/presentation/manager/passkey-error-message',
-  'auth/presentation/pages/reset-and-create-pin-param',
-  'auth/presentation/widgets/code-input',
-  'auth/presentation/widgets/resend-code-countdown',
   'home/presentation/manager/change-currency-cubit',
-  'home/presentation/manager/is-opended-passkey-cubit',
-  // Shared on purpose: the country picker and an asset's transaction list.
-  'account-setup/presentation/widgets/select-countries-bottom-sheet',
   // The document upload and its tiles, shared by account setup and the tier-two form.
   'account-setup/presentation/manager/upload-kyc-docs-cubit',
   'account-setup/presentation/manager/upload-kyc-docs-state',
   'account-setup/presentation/widgets/upload-kyc-widget',
   'account-setup/presentation/widgets/kyc-info-widget',
+  // An asset's transaction list.
   'history/presentation/widgets/asset-transaction-history',
-  // Shared on purpose: a wallet's card, the status chip, the blank card picture and the failure banner.
+  // A wallet's card.
   'home/presentation/widgets/crypto-wallet-card',
-  'history/presentation/widgets/transaction-status-card',
-  'dashboard/presentation/widgets/create-card-empty-widget',
-  'home/presentation/widgets/show-failure-banner',
   // The wallet details: its history holders, month cards and the network picker of a wallet's deposit.
   'home/presentation/manager/get-all-transactions-cubit',
-  'home/presentation/manager/change-currency-cubit',
   'home/presentation/widgets/page-divider',
   'home/presentation/widgets/no-bank-widget',
   'home/presentation/widgets/asset-details-network-sheets',
@@ -113,8 +97,6 @@ const crossFeatureAllowList = [
   'home/presentation/widgets/calculator-drop-down',
   'home/presentation/manager/get-exchange-rates-cubit',
   'home/presentation/manager/get-exchange-rates-state',
-  // The device's confirmation of money operations, shared by the settings and wallet confirmations.
-  'settings/presentation/widgets/device-confirm-button',
   // The bank withdrawal picks the bank and resolves the number as the payout-account core does.
   'settings/presentation/widgets/use-account-number-resolution',
   'settings/presentation/widgets/bank-and-account-number-fields',

@@ -2,7 +2,7 @@
 // repositories' keys are defined beside their interfaces (features read them there); the data
 // sources' keys, which only the composition root uses, are defined here.
 import { Token } from '@/di/token';
-import type { AuthLocalDataSource } from '@/features/auth/data/data-source/auth-local-data-source';
+import type { AuthLocalDataSource } from '@/shared/session/auth-local-data-source';
 import type { AuthRemoteDataSource } from '@/features/auth/data/data-source/auth-remote-data-source';
 import type { ProfileRemoteDataSource } from '@/features/settings/data/data-source/profile-remote-data-source';
 import type { ChatRemoteDataSource } from '@/features/chat/data/data-source/chat-remote-data-source';

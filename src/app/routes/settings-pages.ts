@@ -3,7 +3,7 @@ import { bindPage } from '@/core/routing/route-key';
 import * as settingsRoutes from '@/features/settings/domain/settings-routes';
 import * as authRoutes from '@/features/auth/domain/auth-routes';
 import { signedInScreen } from './signed-in-screen';
-import { isResetAndCreatePinParam } from '@/features/auth/presentation/pages/reset-and-create-pin-param';
+import { isResetAndCreatePinParam } from '@/shared/session/reset-and-create-pin-param';
 import { isDeletePasskeyParam } from '@/features/settings/presentation/pages/delete-passkey-param';
 
 const pinSetUpScreens = () => import('@/features/auth/presentation/pages/set-up-pin-screens');

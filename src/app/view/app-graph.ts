@@ -36,7 +36,7 @@ import type { WalletRepository } from '@/features/wallet/domain/repository/walle
 import {
   AuthLocalDataSourceImpl,
   type AuthLocalDataSource,
-} from '@/features/auth/data/data-source/auth-local-data-source';
+} from '@/shared/session/auth-local-data-source';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
 import { AuthCubit, type SessionAnalytics } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';

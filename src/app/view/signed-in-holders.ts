@@ -5,7 +5,7 @@ import type { AnyCubit } from '@/core/bloc';
 import { commitOutcomes } from '@/core/commit/commit-outcomes';
 import type { Key } from '@/di/token';
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
-import type { AuthLocalDataSource } from '@/features/auth/data/data-source/auth-local-data-source';
+import type { AuthLocalDataSource } from '@/shared/session/auth-local-data-source';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
 import { ChangeCurrencyCubit } from '@/features/home/presentation/manager/change-currency-cubit';
@@ -17,7 +17,7 @@ import { GetTransactionStatCubit } from '@/features/home/presentation/manager/ge
 import { GetTransactionsCubit } from '@/features/home/presentation/manager/get-transactions-cubit';
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
 import { IsCryptoToCashCubit } from '@/features/home/presentation/manager/is-crypto-to-cash-cubit';
-import { IsOpendedPasskeyCubit } from '@/features/home/presentation/manager/is-opended-passkey-cubit';
+import { IsOpendedPasskeyCubit } from '@/shared/session/is-opended-passkey-cubit';
 import { MaskedBalanceCubit } from '@/features/home/presentation/manager/masked-balance-cubit';
 import { ShowFullCardCubit } from '@/features/home/presentation/manager/show-full-card-cubit';
 import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';

@@ -4,7 +4,7 @@ import { routeKey } from '@/core/routing/route-key';
 import type { Navigation } from '@/core/routing/page-navigator';
 import type { ForgotPasswordCubit } from '@/features/auth/presentation/manager/forgot-password-cubit';
 import { type EmailVerificationParam } from '@/features/auth/presentation/pages/email-verification-param';
-import { type ResetAndCreatePinParam } from '@/features/auth/presentation/pages/reset-and-create-pin-param';
+import { type ResetAndCreatePinParam } from '@/shared/session/reset-and-create-pin-param';
 
 export const SplashPage = routeKey<undefined>('splash');
 

@@ -2,7 +2,7 @@
 // Screens navigate by these keys; src/app/routes binds each one to its screen.
 import { routeKey } from '@/core/routing/route-key';
 import type { Navigation } from '@/core/routing/page-navigator';
-import { type ResetAndCreatePinParam } from '@/features/auth/presentation/pages/reset-and-create-pin-param';
+import { type ResetAndCreatePinParam } from '@/shared/session/reset-and-create-pin-param';
 import { type DeletePasskeyParam } from '@/features/settings/presentation/pages/delete-passkey-param';
 
 export const KycLevelTwoPage = routeKey<undefined>('kyc-level-two').with({

@@ -6,7 +6,7 @@ import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { accountSetupTestRouter } from '../testing/account-setup-test-router';
 import type { Navigation, PageNavigator } from '@/core/routing/page-navigator';
 import { RouterView } from '@/core/routing/router-view';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
 import { User } from '@/features/auth/data/model/user';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';

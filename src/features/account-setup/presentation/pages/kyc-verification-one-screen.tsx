@@ -22,7 +22,7 @@ import {
 } from '@/theme/widgets';
 import { KycStepper } from '../widgets/kyc-stepper';
 import { ModeOfIdentificationCard } from '../widgets/mode-of-identification-card';
-import { SelectCountriesBottomSheet } from '../widgets/select-countries-bottom-sheet';
+import { SelectCountriesBottomSheet } from '@/shared/widgets/select-countries-bottom-sheet';
 import styles from './account-setup-screens.module.css';
 import { KycStepFrame, showKycFailure, useIsShown, useIsTopPageRef } from './kyc-step-frame';
 

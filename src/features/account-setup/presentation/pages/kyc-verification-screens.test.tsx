@@ -17,7 +17,7 @@ import type { KycRequest } from '@/features/account-setup/data/model/kyc-request
 import { UploadDocumentResponse } from '@/features/account-setup/data/model/upload-document-response';
 import { VerificationType } from '@/features/account-setup/data/model/verification-type';
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
 import { User } from '@/features/auth/data/model/user';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';

@@ -1,7 +1,7 @@
 import type { Either } from '@/core/errors/either';
 import { EitherSafeRunner } from '@/core/errors/either-safe-runner';
 import type { Failure } from '@/core/errors/failure';
-import type { AuthLocalDataSource } from '@/features/auth/data/data-source/auth-local-data-source';
+import type { AuthLocalDataSource } from '@/shared/session/auth-local-data-source';
 import type { AuthRemoteDataSource } from '@/features/auth/data/data-source/auth-remote-data-source';
 import type { ForgotPasswordResponse } from '@/features/auth/data/model/forgot-password-response';
 import type { LoginPasskeyAuthOptions } from '@/features/auth/data/model/login-passkey-auth-options';

@@ -4,7 +4,7 @@ import { RestClient } from '@/core/network/rest-client';
 import { fakeAdapter, type FakeHandler } from '@/core/network/testing/fake-adapter';
 import { MemoryEncryptedStore, type EncryptedStore } from '@/core/platform/encrypted-store';
 import { AuthClient } from '@/features/auth/data/data-source/auth-client';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
 import { AuthRemoteDataSourceImpl } from '@/features/auth/data/data-source/auth-remote-data-source';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
 

@@ -6,7 +6,7 @@ import { AuthStorage } from '@/core/network/auth-storage';
 import { RestClient } from '@/core/network/rest-client';
 import { fakeAdapter } from '@/core/network/testing/fake-adapter';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
 import { User } from '@/features/auth/data/model/user';
 import { ProfileClient } from '@/features/settings/data/data-source/profile-client';
 import { ProfileRemoteDataSourceImpl } from '@/features/settings/data/data-source/profile-remote-data-source';

@@ -3,7 +3,7 @@ import { addLogSink, type LogLevel } from '@/core/logging/logger';
 import { AuthStorage } from '@/core/network/auth-storage';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { Debouncer } from '@/core/utils/debouncer';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
 import { User } from '@/features/auth/data/model/user';
 import { AuthCubit, type FreshchatUser, type FreshchatUserService, type SessionAnalytics } from './auth-cubit';
 import { AuthLoggedInState, AuthNotLoggedState, type AuthState } from './auth-state';

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { FakeLocalAuthentication } from '@/core/platform/fake-local-authentication';
 import { localAuthenticationReason } from '@/core/platform/local-authentication';
 import { MemoryEncryptedStore, type EncryptedStore } from '@/core/platform/encrypted-store';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
 import type { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
-import { IsFaceIdOrFingerPrintCubit } from './is-face-id-or-finger-print-cubit';
+import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
 import { ManageAuthWithBiometricCubit } from './manage-auth-with-biometric-cubit';
 import { ManageStayLoggedInCubit } from './manage-stay-logged-in-cubit';
 

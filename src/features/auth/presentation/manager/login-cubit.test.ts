@@ -5,8 +5,8 @@ import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import type { User } from '@/features/auth/data/model/user';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { MemoryPreferences } from '@/theme/plain-preferences';
-import { IsFirstTimeAppUseCubit } from './is-first-time-app-use-cubit';
-import { IsFirstTimeLoggedInCubit } from './is-first-time-logged-in-cubit';
+import { IsFirstTimeAppUseCubit } from '@/shared/session/is-first-time-app-use-cubit';
+import { IsFirstTimeLoggedInCubit } from '@/shared/session/is-first-time-logged-in-cubit';
 import { LoginCubit, PUSH_TOKEN_WAIT_MS, type LoginCubitOptions } from './login-cubit';
 import {
   LoginErrorState,

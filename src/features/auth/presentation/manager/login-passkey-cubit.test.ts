@@ -11,7 +11,7 @@ import {
   LoginWithPasskeyLoadingState,
   type LoginPasskeyState,
 } from './login-passkey-state';
-import type { PasskeyAssertion, PasskeyAuthenticationRequest } from './passkey-authenticator';
+import type { PasskeyAssertion, PasskeyAuthenticationRequest } from '@/shared/session/passkey-authenticator';
 import { allowErrorLogs } from '@/test/error-log-guard';
 
 const EMAIL = 'ada@example.ng';

@@ -16,8 +16,8 @@ import {
   LoginWithPasskeyLoadingState,
   type LoginPasskeyState,
 } from './login-passkey-state';
-import { WebPasskeyAuthenticator, type PasskeyAuthenticator } from './passkey-authenticator';
-import { passkeySignInErrorMessage } from './passkey-error-message';
+import { WebPasskeyAuthenticator, type PasskeyAuthenticator } from '@/shared/session/passkey-authenticator';
+import { passkeySignInErrorMessage } from '@/shared/session/passkey-error-message';
 
 export interface LoginPasskeyCubitOptions {
   /** Makes the platform authenticator for one sign-in. */

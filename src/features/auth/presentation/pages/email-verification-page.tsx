@@ -10,8 +10,8 @@ import type { User } from '@/features/auth/data/model/user';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { RegisterCubit } from '@/features/auth/presentation/manager/register-cubit';
 import { isRegisterLoading, RegisterRegisteredState } from '@/features/auth/presentation/manager/register-state';
-import { CODE_LENGTH, CodeInput } from '@/features/auth/presentation/widgets/code-input';
-import { ResendCodeCountdown, useResendCountdown } from '@/features/auth/presentation/widgets/resend-code-countdown';
+import { CODE_LENGTH, CodeInput } from '@/shared/widgets/code-input';
+import { ResendCodeCountdown, useResendCountdown } from '@/shared/widgets/resend-code-countdown';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import {
   CashBackButton,

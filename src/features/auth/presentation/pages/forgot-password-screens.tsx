@@ -18,8 +18,8 @@ import {
   ForgotPasswordTokenSentToEmailState,
   type ForgotPasswordState,
 } from '@/features/auth/presentation/manager/forgot-password-state';
-import { CODE_LENGTH, CodeInput } from '@/features/auth/presentation/widgets/code-input';
-import { ResendCodeCountdown, useResendCountdown } from '@/features/auth/presentation/widgets/resend-code-countdown';
+import { CODE_LENGTH, CodeInput } from '@/shared/widgets/code-input';
+import { ResendCodeCountdown, useResendCountdown } from '@/shared/widgets/resend-code-countdown';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import {
   AppBarPage,

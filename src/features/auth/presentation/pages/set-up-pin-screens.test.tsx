@@ -12,7 +12,7 @@ import { createAppRouter } from '@/app/routes/app-router';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { SetUpPinSuccessPage } from '@/features/auth/domain/auth-routes';
 import { RouterView } from '@/core/routing/router-view';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';

@@ -18,7 +18,7 @@ import {
   CreatePinSuccessState,
   type CreatePinState,
 } from '@/features/auth/presentation/manager/create-pin-state';
-import { CodeInput } from '@/features/auth/presentation/widgets/code-input';
+import { CodeInput } from '@/shared/widgets/code-input';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import {
   AppBarPage,
@@ -30,7 +30,7 @@ import {
   useHasLength,
   useTextEditingController,
 } from '@/theme/widgets';
-import { ResetAndCreatePinParam } from './reset-and-create-pin-param';
+import { ResetAndCreatePinParam } from '@/shared/session/reset-and-create-pin-param';
 import styles from './set-up-pin-screens.module.css';
 
 function PinPage({ children }: { children: ReactNode }) {

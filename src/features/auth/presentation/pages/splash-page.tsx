@@ -14,7 +14,7 @@ import { OnBoardingPage } from '@/features/onboarding/domain/onboarding-routes';
 import { show } from '@/core/utils/text-form';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { FetchUserCubit } from '@/features/auth/presentation/manager/fetch-user-cubit';
-import { IsFirstTimeAppUseCubit } from '@/features/auth/presentation/manager/is-first-time-app-use-cubit';
+import { IsFirstTimeAppUseCubit } from '@/shared/session/is-first-time-app-use-cubit';
 import { ManageStayLoggedInCubit } from '@/features/auth/presentation/manager/manage-stay-logged-in-cubit';
 import { decideStart } from '@/features/auth/presentation/manager/start-decision';
 import { useAppLocalizations } from '@/l10n/app-localizations';

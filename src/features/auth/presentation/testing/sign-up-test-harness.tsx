@@ -14,7 +14,7 @@ import { RouterView } from '@/core/routing/router-view';
 import { createTarnelAnalytics } from '@/core/tracking/create-tarnel-analytics';
 import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
 import { FakeSessionRecording } from '@/core/tracking/test-fakes';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';

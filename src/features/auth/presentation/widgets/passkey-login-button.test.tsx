@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { LoginPasskeyCubit } from '@/features/auth/presentation/manager/login-passkey-cubit';
-import type { PasskeyAssertion } from '@/features/auth/presentation/manager/passkey-authenticator';
+import type { PasskeyAssertion } from '@/shared/session/passkey-authenticator';
 import { FlushBarHost, FlushBarNotification } from '@/theme/widgets';
 import { PasskeyLoginButton } from './passkey-login-button';
 

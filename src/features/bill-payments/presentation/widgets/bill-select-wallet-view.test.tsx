@@ -5,7 +5,7 @@ import { left, right } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { createAppRouter } from '@/app/routes/app-router';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
 import { GetBillNetworksResponse } from '@/features/bill-payments/data/model/bill-network';
 import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { GetAirtimeNetworksCubit } from '@/features/bill-payments/presentation/manager/bill-list-cubits';

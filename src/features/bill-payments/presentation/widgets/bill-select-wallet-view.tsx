@@ -8,7 +8,7 @@ import type { LoaderCubit, LoadState } from '@/core/bloc/loader-cubit';
 import { FailureX } from '@/core/errors/failure';
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
 import { NoWalletWidget } from '@/features/home/presentation/widgets/no-wallet-widget';
-import { showFailureBanner } from '@/features/home/presentation/widgets/show-failure-banner';
+import { showFailureBanner } from '@/shared/widgets/show-failure-banner';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';

@@ -9,7 +9,7 @@ import { AmountUtil } from '@/core/utils/amount-util';
 import { SetUpPinPage } from '@/features/auth/domain/auth-routes';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
-import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
+import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
 import type { CashbackPreview } from '@/features/bill-payments/data/model/buy-airtime-response';
 import type {
   BillPurchaseCubit,

@@ -4,7 +4,7 @@ import { isUnconfirmedCommit } from '@/core/commit/commit-step';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
 import { SuccessPage } from '@/shared/routes/success-routes';
-import { showFailureBanner } from '@/features/home/presentation/widgets/show-failure-banner';
+import { showFailureBanner } from '@/shared/widgets/show-failure-banner';
 import type { PurchaseState } from '@/features/bill-payments/presentation/manager/bill-purchase-cubit';
 import type { Cubit } from '@/core/bloc';
 import { AppLocalizations } from '@/l10n/app-localizations';

@@ -3,8 +3,8 @@ import { homeRepositoryToken } from '@/features/home/domain/repository/home-repo
 import { BlocProvider, useRead } from '@/core/bloc';
 import { localAuthenticationToken, type LocalAuthentication } from '@/core/platform/local-authentication';
 import type { ScreenProps } from '@/core/routing/page-route';
-import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
-import { IsFirstTimeLoggedInCubit } from '@/features/auth/presentation/manager/is-first-time-logged-in-cubit';
+import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
+import { IsFirstTimeLoggedInCubit } from '@/shared/session/is-first-time-logged-in-cubit';
 import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
 import type { PlainPreferences } from '@/theme/plain-preferences';
 import { DashboardScreen } from './dashboard-screen';

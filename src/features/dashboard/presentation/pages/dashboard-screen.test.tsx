@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardPage } from '@/app/routes/dashboard-pages';
-import { IsFirstTimeLoggedInCubit } from '@/features/auth/presentation/manager/is-first-time-logged-in-cubit';
+import { IsFirstTimeLoggedInCubit } from '@/shared/session/is-first-time-logged-in-cubit';
 import { GetBannersResponse } from '@/features/home/data/model/banner-model';
 import {
   createHomeTestScope,

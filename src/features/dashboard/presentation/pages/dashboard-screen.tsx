@@ -8,7 +8,7 @@ import { DashboardTabSwitcher } from '@/features/dashboard/domain/dashboard-rout
 import { LoanCollateralCalculatorPage } from '@/features/loan/domain/loan-routes';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
-import { IsFirstTimeLoggedInCubit } from '@/features/auth/presentation/manager/is-first-time-logged-in-cubit';
+import { IsFirstTimeLoggedInCubit } from '@/shared/session/is-first-time-logged-in-cubit';
 import { HomeScreen } from '@/features/home/presentation/pages/home-screen';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
 import type { PlainPreferences } from '@/theme/plain-preferences';

@@ -3,7 +3,7 @@ import type { TransactionModel } from '@/features/home/data/model/transaction-mo
 import { TransactionType } from '@/features/home/data/model/transaction-type';
 import { TransactionCardFrame } from './transaction-card-frame';
 import styles from './transaction-card.module.css';
-import { TransactionStatusCard } from './transaction-status-card';
+import { TransactionStatusCard } from '@/shared/widgets/transaction-status-card';
 
 const LOAN_LABELS: ReadonlyMap<TransactionType, string> = new Map([
   [TransactionType.loanDisbursement, 'Loan Disbursed  ~ '],

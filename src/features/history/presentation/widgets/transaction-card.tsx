@@ -5,7 +5,7 @@ import { TransactionCardFrame } from './transaction-card-frame';
 import styles from './transaction-card.module.css';
 import { TransactionIcons } from '@/theme/widgets/transaction-icons';
 import { conversionSides, swapSides, transactionAmountText, transactionKindLabel } from './transaction-row-texts';
-import { TransactionStatusCard } from './transaction-status-card';
+import { TransactionStatusCard } from '@/shared/widgets/transaction-status-card';
 
 export interface TransactionCardProps {
   readonly transaction: TransactionModel;

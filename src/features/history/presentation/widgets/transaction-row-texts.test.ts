@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { tx } from '../testing/transactions';
 import { loanTransactionText } from './loan-transaction-card';
 import { conversionSides, swapSides, transactionAmountText, transactionKindLabel } from './transaction-row-texts';
-import { transactionStatusLook } from './transaction-status-card';
+import { transactionStatusLook } from '@/shared/widgets/transaction-status-card';
 
 // Every row below: 2500 USDT received, worth $2,499.50 and ₦3,999,200.00.
 const amounts = { amountToReceive: 2500, amountToReceiveUSD: 2499.5, amountToReceiveNGN: 3_999_200, currency: 'USDT' };

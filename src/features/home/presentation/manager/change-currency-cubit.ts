@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
-import type { AuthLocalDataSource } from '@/features/auth/data/data-source/auth-local-data-source';
+import type { AuthLocalDataSource } from '@/shared/session/auth-local-data-source';
 import { RequestTracker } from '@/core/bloc/request-tracker';
 
 /** The currency balances are shown in ("NGN" or "USD"), kept under "selected_currency". */

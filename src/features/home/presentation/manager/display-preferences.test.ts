@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
 import { MemoryPreferences } from '@/theme/plain-preferences';
 import { ChangeCurrencyCubit } from './change-currency-cubit';
 import { IsCryptoToCashCubit } from './is-crypto-to-cash-cubit';
-import { IsOpendedPasskeyCubit } from './is-opended-passkey-cubit';
+import { IsOpendedPasskeyCubit } from '@/shared/session/is-opended-passkey-cubit';
 import { MaskedBalanceCubit } from './masked-balance-cubit';
 import { ShowFullCardCubit } from './show-full-card-cubit';
 

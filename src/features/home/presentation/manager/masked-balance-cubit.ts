@@ -1,4 +1,4 @@
-import type { AuthLocalDataSource } from '@/features/auth/data/data-source/auth-local-data-source';
+import type { AuthLocalDataSource } from '@/shared/session/auth-local-data-source';
 import { KeptFlagCubit } from './kept-flag-cubit';
 
 /**

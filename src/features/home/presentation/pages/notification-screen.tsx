@@ -5,7 +5,7 @@ import { GetNotificationsCubit } from '@/features/home/presentation/manager/get-
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { AutoSizeText, CashBackButton, ThirdPartyLoader } from '@/theme/widgets';
 import { NotificationCard } from '../widgets/notification-card';
-import { useFailureBanner } from '../widgets/show-failure-banner';
+import { useFailureBanner } from '@/shared/widgets/show-failure-banner';
 import styles from './notification-screen.module.css';
 
 /** The "notifications" route's content: the screen over its own list holder, closed with the route. */

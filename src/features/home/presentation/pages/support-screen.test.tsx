@@ -12,7 +12,7 @@ import { freshchatService } from '@/core/tracking/freshchat-service';
 import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
 import { FakeSessionRecording } from '@/core/tracking/test-fakes';
 import { browserUrlOpener, UrlLauncherUtil } from '@/core/utils/url-launcher-util';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
 import { SupportProvider } from '@/features/auth/data/model/support-provider';
 import { User, type UserFields } from '@/features/auth/data/model/user';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';

@@ -7,7 +7,7 @@ import { useNavigator } from '@/core/routing/navigation-context';
 import { KycVerificationOnePage } from '@/features/account-setup/domain/account-setup-routes';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { FlushBarNotification, GradientContainer, GradientText, ThirdPartyLoader } from '@/theme/widgets';
-import { showFailureBanner } from './show-failure-banner';
+import { showFailureBanner } from '@/shared/widgets/show-failure-banner';
 import styles from './home-sections.module.css';
 
 /** The states of the KYC review-status check behind the prompt. */

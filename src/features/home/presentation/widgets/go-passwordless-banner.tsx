@@ -4,7 +4,7 @@ import { useNavigator } from '@/core/routing/navigation-context';
 import { PasskeysDevicePage } from '@/features/settings/domain/settings-routes';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
-import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
+import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { GradientContainer, GradientText } from '@/theme/widgets';
 import styles from './home-sections.module.css';

@@ -6,7 +6,7 @@ import { ShimmerContainer, TouchableOpacity } from '@/theme/widgets';
 import { SelectNetworkHomeBottomSheet } from './asset-details-network-sheets';
 import { CoinIcon } from './coin-icon';
 import shared from './home-widgets.module.css';
-import { useFailureBanner } from './show-failure-banner';
+import { useFailureBanner } from '@/shared/widgets/show-failure-banner';
 import { PLACEHOLDER_GREY } from './wallet-section';
 import styles from './wallet-sections.module.css';
 

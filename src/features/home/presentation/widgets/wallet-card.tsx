@@ -11,7 +11,7 @@ import { MaskedBalanceCubit } from '@/features/home/presentation/manager/masked-
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { AutoSizeText, ShimmerContainer, ThirdPartyLoader } from '@/theme/widgets';
 import { PageDivider } from './page-divider';
-import { useFailureBanner } from './show-failure-banner';
+import { useFailureBanner } from '@/shared/widgets/show-failure-banner';
 import styles from './wallet-card.module.css';
 
 /** What an amount shows while balances are hidden. */

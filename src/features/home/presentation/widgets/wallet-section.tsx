@@ -9,7 +9,7 @@ import { CryptoWalletCard } from './crypto-wallet-card';
 import shared from './home-widgets.module.css';
 import { NoWalletWidget } from './no-wallet-widget';
 import { PageDivider } from './page-divider';
-import { useFailureBanner } from './show-failure-banner';
+import { useFailureBanner } from '@/shared/widgets/show-failure-banner';
 import styles from './wallet-sections.module.css';
 
 export const PLACEHOLDER_GREY = 0xff787a8d;

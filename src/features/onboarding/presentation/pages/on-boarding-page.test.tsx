@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppRouter } from '@/app/routes/app-router';
 import { NavigatorContext } from '@/core/routing/navigation-context';
 import type { PageNavigator } from '@/core/routing/page-navigator';
-import { IsFirstTimeAppUseCubit } from '@/features/auth/presentation/manager/is-first-time-app-use-cubit';
+import { IsFirstTimeAppUseCubit } from '@/shared/session/is-first-time-app-use-cubit';
 import { settled } from '@/test/settled';
 import { OnBoardingScreen } from './on-boarding-page';
 

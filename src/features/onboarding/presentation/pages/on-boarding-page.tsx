@@ -5,7 +5,7 @@ import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { AuthOnBoardPage } from '@/features/auth/domain/auth-routes';
 import { UiHelper } from '@/core/utils/ui-helper';
-import { IsFirstTimeAppUseCubit } from '@/features/auth/presentation/manager/is-first-time-app-use-cubit';
+import { IsFirstTimeAppUseCubit } from '@/shared/session/is-first-time-app-use-cubit';
 import { onBoardingContents } from '@/features/onboarding/data/model/on-boarding-contents';
 import forwardArrow from '@/features/onboarding/assets/forward-arrow.svg';
 import { useAppLocalizations } from '@/l10n/app-localizations';

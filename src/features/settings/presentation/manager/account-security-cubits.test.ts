@@ -8,7 +8,7 @@ import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import type {
   PasskeyRegistrar,
   PasskeyRegistrationRequest,
-} from '@/features/auth/presentation/manager/passkey-authenticator';
+} from '@/shared/session/passkey-authenticator';
 import { RegisteredPasskey } from '@/features/settings/data/model/registered-passkey';
 import { deferred, fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import { profileTestStack } from '@/features/settings/data/testing/profile-test-stack';

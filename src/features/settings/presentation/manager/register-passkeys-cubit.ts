@@ -8,8 +8,8 @@ import { textPreferences, type TextPreferences } from '@/theme/plain-preferences
 import {
   WebPasskeyAuthenticator,
   type PasskeyRegistrar,
-} from '@/features/auth/presentation/manager/passkey-authenticator';
-import { passkeyRegistrationErrorMessage } from '@/features/auth/presentation/manager/passkey-error-message';
+} from '@/shared/session/passkey-authenticator';
+import { passkeyRegistrationErrorMessage } from '@/shared/session/passkey-error-message';
 import type { PasskeyRegistrationData } from '@/features/settings/data/model/passkey-registration-data';
 import { PasskeyRegisterRequest, PasskeyResponse } from '@/features/settings/data/model/passkey-register-request';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
 import { left, right } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failure';
-import { IsOpendedPasskeyCubit } from '@/features/home/presentation/manager/is-opended-passkey-cubit';
+import { IsOpendedPasskeyCubit } from '@/shared/session/is-opended-passkey-cubit';
 import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import { GetRegisteredPasskeysCubit } from '@/features/settings/presentation/manager/get-registered-passkeys-cubit';
 import { RegisterPasskeysCubit } from '@/features/settings/presentation/manager/register-passkeys-cubit';

@@ -10,7 +10,7 @@ import { FakeLocalAuthentication } from '@/core/platform/fake-local-authenticati
 import { localAuthenticationToken, type LocalAuthentication } from '@/core/platform/local-authentication';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { RouterView } from '@/core/routing/router-view';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
 import { User } from '@/features/auth/data/model/user';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';

@@ -6,7 +6,7 @@ import { KycVerificationOnePage } from '@/features/account-setup/domain/account-
 import { SetUpPinPage } from '@/features/auth/domain/auth-routes';
 import { BlocProvider, MultiProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { CreateCardEmptyWidget } from '@/features/dashboard/presentation/widgets/create-card-empty-widget';
+import { CreateCardEmptyWidget } from '@/shared/widgets/create-card-empty-widget';
 import type { User } from '@/features/auth/data/model/user';
 import type { UserAddressModel } from '@/features/auth/data/model/user-address-model';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';

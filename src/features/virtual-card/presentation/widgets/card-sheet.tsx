@@ -4,7 +4,7 @@ import { virtualCardRepositoryToken } from '@/features/virtual-card/domain/repos
 import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
 import { BlocProvider, useCubit, useCubitListener, useRead, type AnyCubit } from '@/core/bloc';
 import type { Failure } from '@/core/errors/failure';
-import { showFailureBanner } from '@/features/home/presentation/widgets/show-failure-banner';
+import { showFailureBanner } from '@/shared/widgets/show-failure-banner';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { NavigatorContext, useNavigator } from '@/core/routing/navigation-context';
 import type { Key } from '@/di/token';

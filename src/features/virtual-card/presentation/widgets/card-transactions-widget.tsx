@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ArrowDownLeft, ArrowUpRight } from 'lucide-react';
 import { useBloc, useCubit } from '@/core/bloc';
 import { AmountUtil } from '@/core/utils/amount-util';
-import { TransactionStatusCard } from '@/features/history/presentation/widgets/transaction-status-card';
+import { TransactionStatusCard } from '@/shared/widgets/transaction-status-card';
 import type { CardTransactionModel } from '@/features/virtual-card/data/model/card-transaction-model';
 import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
 import { GetCardTransactionsCubit } from '@/features/virtual-card/presentation/manager/get-card-transactions-cubit';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { CreateCardEmptyWidget } from '@/features/dashboard/presentation/widgets/create-card-empty-widget';
+import { CreateCardEmptyWidget } from '@/shared/widgets/create-card-empty-widget';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import styles from './card-tab-widgets.module.css';
 

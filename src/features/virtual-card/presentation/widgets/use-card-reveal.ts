@@ -5,7 +5,7 @@ import {
   type LocalAuthentication,
 } from '@/core/platform/local-authentication';
 import { useRead } from '@/core/bloc';
-import { showFailureBanner } from '@/features/home/presentation/widgets/show-failure-banner';
+import { showFailureBanner } from '@/shared/widgets/show-failure-banner';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
 import { InputPinBottomSheet } from '@/theme/widgets';

@@ -6,7 +6,7 @@ import { useNavigator } from '@/core/routing/navigation-context';
 import { BillWalletCard } from '@/features/bill-payments/presentation/widgets/bill-wallet-card';
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
 import { NoWalletWidget } from '@/features/home/presentation/widgets/no-wallet-widget';
-import { useFailureBanner } from '@/features/home/presentation/widgets/show-failure-banner';
+import { useFailureBanner } from '@/shared/widgets/show-failure-banner';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import styles from '@/features/wallet/presentation/widgets/payment-links.module.css';
 import { useAppLocalizations } from '@/l10n/app-localizations';

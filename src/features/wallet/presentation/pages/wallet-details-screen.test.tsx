@@ -7,7 +7,7 @@ import { MultiProvider } from '@/core/bloc';
 import { right } from '@/core/errors/either';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { PageNavigator } from '@/core/routing/page-navigator';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
 import type { PaginationModel } from '@/features/home/data/model/pagination-model';
 import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
 import { TransactionModel, TransactionResponse } from '@/features/home/data/model/transaction-model';

@@ -11,7 +11,7 @@ import { PageNavigator } from '@/core/routing/page-navigator';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { User } from '@/features/auth/data/model/user';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
+import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
 import { TransactionModel } from '@/features/home/data/model/transaction-model';
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
 import { transactionJson } from '@/features/home/data/testing/home-fixtures';

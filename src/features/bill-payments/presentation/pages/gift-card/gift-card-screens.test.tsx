@@ -7,7 +7,7 @@ import { right, type Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { FakeLocalAuthentication } from '@/core/platform/fake-local-authentication';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { CountryModel, GetGiftCardProducts } from '@/features/bill-payments/data/model/gift-card';
 import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';

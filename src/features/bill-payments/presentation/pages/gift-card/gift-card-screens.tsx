@@ -44,7 +44,7 @@ import {
 } from '@/features/bill-payments/presentation/widgets/gift-card-widgets';
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
 import { useFreshWallet } from '@/features/home/presentation/manager/get-wallets-cubit';
-import { showFailureBanner } from '@/features/home/presentation/widgets/show-failure-banner';
+import { showFailureBanner } from '@/shared/widgets/show-failure-banner';
 import type { Wallet } from '@/features/wallet/data/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import {

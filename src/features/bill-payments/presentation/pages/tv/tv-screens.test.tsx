@@ -7,7 +7,7 @@ import { left, right, type Either } from '@/core/errors/either';
 import { ServerFailure, type Failure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { FakeLocalAuthentication } from '@/core/platform/fake-local-authentication';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import {
   VerifyDecoderNumberResponse,

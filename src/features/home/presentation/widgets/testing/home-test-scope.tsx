@@ -19,12 +19,12 @@ import { FakeLocalAuthentication } from '@/core/platform/fake-local-authenticati
 import { setHapticsDriver } from '@/core/platform/haptics';
 import { createAppRouter } from '@/app/routes/app-router';
 import type { PageNavigator } from '@/core/routing/page-navigator';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/data-source/auth-local-data-source';
+import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
 import { User, type UserFields } from '@/features/auth/data/model/user';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
-import { IsFirstTimeLoggedInCubit } from '@/features/auth/presentation/manager/is-first-time-logged-in-cubit';
+import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
+import { IsFirstTimeLoggedInCubit } from '@/shared/session/is-first-time-logged-in-cubit';
 import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
 import { BannerModel, GetBannersResponse } from '@/features/home/data/model/banner-model';
 import { BannerType } from '@/features/home/data/model/banner-type';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TextEditingController } from '@/theme/widgets';
-import { CodeInput } from './code-input';
+import { CodeInput } from '@/shared/widgets/code-input';
 
 function renderCode() {
   const controller = new TextEditingController();

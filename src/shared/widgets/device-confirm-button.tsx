@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { BlocProvider, useRead } from '@/core/bloc';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
-import { IsFaceIdOrFingerPrintCubit } from '@/features/auth/presentation/manager/is-face-id-or-finger-print-cubit';
+import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { useTheme } from '@/theme/theme-scope';
 import styles from './device-confirm-button.module.css';
