@@ -31,7 +31,6 @@ const crossFeatureAllowList = [
   'home/presentation/manager/get-wallets-state',
   'home/presentation/manager/get-my-assets-cubit',
   'home/presentation/manager/get-my-assets-state',
-  'home/presentation/manager/masked-balance-cubit',
   'home/presentation/manager/get-transactions-cubit',
   'home/presentation/manager/calculate-rate-cubit',
   'home/presentation/manager/transaction-grouping',
@@ -55,9 +54,8 @@ const crossFeatureAllowList = [
   'virtual-card/presentation/pages/card-page',
   'virtual-card/presentation/pages/create-card-page',
   'loan/presentation/pages/loan-screen',
-  // The settings area's switches and display currency.
+  // The settings area's switch of the device's sign-in.
   'auth/presentation/manager/manage-auth-with-biometric-cubit',
-  'home/presentation/manager/change-currency-cubit',
   // The document upload and its tiles, shared by account setup and the tier-two form.
   'account-setup/presentation/manager/upload-kyc-docs-cubit',
   'account-setup/presentation/manager/upload-kyc-docs-state',

@@ -8,7 +8,7 @@ import { UploadKycCubit } from '@/features/account-setup/presentation/manager/up
 import type { AuthLocalDataSource } from '@/shared/session/auth-local-data-source';
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
-import { ChangeCurrencyCubit } from '@/features/home/presentation/manager/change-currency-cubit';
+import { ChangeCurrencyCubit } from '@/shared/preferences/change-currency-cubit';
 import { GetBannersCubit } from '@/features/home/presentation/manager/get-banners-cubit';
 import { GetExchangeRatesCubit } from '@/features/home/presentation/manager/get-exchange-rates-cubit';
 import { GetMyAssetsCubit } from '@/features/home/presentation/manager/get-my-assets-cubit';
@@ -16,10 +16,10 @@ import { GetReferralSettingCubit } from '@/features/home/presentation/manager/ge
 import { GetTransactionStatCubit } from '@/features/home/presentation/manager/get-transaction-stat-cubit';
 import { GetTransactionsCubit } from '@/features/home/presentation/manager/get-transactions-cubit';
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
-import { IsCryptoToCashCubit } from '@/features/home/presentation/manager/is-crypto-to-cash-cubit';
+import { IsCryptoToCashCubit } from '@/shared/preferences/is-crypto-to-cash-cubit';
 import { IsOpendedPasskeyCubit } from '@/shared/session/is-opended-passkey-cubit';
-import { MaskedBalanceCubit } from '@/features/home/presentation/manager/masked-balance-cubit';
-import { ShowFullCardCubit } from '@/features/home/presentation/manager/show-full-card-cubit';
+import { MaskedBalanceCubit } from '@/shared/preferences/masked-balance-cubit';
+import { ShowFullCardCubit } from '@/shared/preferences/show-full-card-cubit';
 import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
 import { GetLoanVirtualAccountCubit } from '@/features/loan/presentation/manager/get-loan-virtual-account-cubit';
 import { GetReferralCodeCubit } from '@/features/settings/presentation/manager/get-referral-code-cubit';

@@ -10,7 +10,7 @@ import { GetBillNetworksResponse } from '@/features/bill-payments/data/model/bil
 import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { GetAirtimeNetworksCubit } from '@/features/bill-payments/presentation/manager/bill-list-cubits';
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
-import { MaskedBalanceCubit } from '@/features/home/presentation/manager/masked-balance-cubit';
+import { MaskedBalanceCubit } from '@/shared/preferences/masked-balance-cubit';
 import { lendNavigator } from '@/features/home/presentation/widgets/testing/test-providers';
 import { Wallet } from '@/features/wallet/data/model/wallet';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';

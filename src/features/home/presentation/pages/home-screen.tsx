@@ -19,7 +19,7 @@ import { GetMyAssetsCubit } from '@/features/home/presentation/manager/get-my-as
 import { GetReferralSettingCubit } from '@/features/home/presentation/manager/get-referral-setting-cubit';
 import { GetTransactionStatCubit } from '@/features/home/presentation/manager/get-transaction-stat-cubit';
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
-import { IsCryptoToCashCubit } from '@/features/home/presentation/manager/is-crypto-to-cash-cubit';
+import { IsCryptoToCashCubit } from '@/shared/preferences/is-crypto-to-cash-cubit';
 import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';

@@ -12,7 +12,7 @@ import { BannerModel } from '@/features/home/data/model/banner-model';
 import { BannerType, ImageType } from '@/features/home/data/model/banner-type';
 import { ServerDateTime } from '@/features/home/data/model/server-date-time';
 import { GetBannersCubit } from '@/features/home/presentation/manager/get-banners-cubit';
-import { IsCryptoToCashCubit } from '@/features/home/presentation/manager/is-crypto-to-cash-cubit';
+import { IsCryptoToCashCubit } from '@/shared/preferences/is-crypto-to-cash-cubit';
 import { CustomHomeDots } from '@/theme/widgets/custom-dots';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { ShimmerContainer } from '@/theme/widgets';

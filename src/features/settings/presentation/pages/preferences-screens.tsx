@@ -7,7 +7,7 @@ import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { ManageAuthWithBiometricCubit } from '@/features/auth/presentation/manager/manage-auth-with-biometric-cubit';
 import { ManageStayLoggedInCubit } from '@/features/auth/presentation/manager/manage-stay-logged-in-cubit';
-import { ChangeCurrencyCubit } from '@/features/home/presentation/manager/change-currency-cubit';
+import { ChangeCurrencyCubit } from '@/shared/preferences/change-currency-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { CircularBackButton, CustomSingleChildScrollView } from '@/theme/widgets';
 import { SettingsCard, SettingsSwitch } from '../widgets/settings-card';

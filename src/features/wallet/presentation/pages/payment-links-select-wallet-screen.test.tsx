@@ -7,7 +7,7 @@ import { ServerFailure, type Failure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
-import { MaskedBalanceCubit } from '@/features/home/presentation/manager/masked-balance-cubit';
+import { MaskedBalanceCubit } from '@/shared/preferences/masked-balance-cubit';
 import { lendBloc, lendNavigator } from '@/features/home/presentation/widgets/testing/test-providers';
 import { Wallet } from '@/features/wallet/data/model/wallet';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';

@@ -13,7 +13,7 @@ import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-cal
 import { TransactionModel, TransactionResponse } from '@/features/home/data/model/transaction-model';
 import { transactionJson } from '@/features/home/data/testing/home-fixtures';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
-import { ChangeCurrencyCubit } from '@/features/home/presentation/manager/change-currency-cubit';
+import { ChangeCurrencyCubit } from '@/shared/preferences/change-currency-cubit';
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
 import { lendBloc, lendNavigator, lendRepository } from '@/features/home/presentation/widgets/testing/test-providers';
 import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';

@@ -11,7 +11,7 @@ import type { TransactionModel } from '@/features/home/data/model/transaction-mo
 import { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
 import { AssetTransactionCard } from '@/features/history/presentation/widgets/asset-transaction-card';
 import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
-import { ChangeCurrencyCubit } from '@/features/home/presentation/manager/change-currency-cubit';
+import { ChangeCurrencyCubit } from '@/shared/preferences/change-currency-cubit';
 import { GetAllTransactionsCubit } from '@/features/home/presentation/manager/get-all-transactions-cubit';
 import { GetTransactionsCubit } from '@/features/home/presentation/manager/get-transactions-cubit';
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';

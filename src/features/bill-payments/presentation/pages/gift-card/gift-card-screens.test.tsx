@@ -14,7 +14,7 @@ import type { BillRepository } from '@/features/bill-payments/domain/repositorie
 import { GetGiftCardsProductsCubit } from '@/features/bill-payments/presentation/manager/bill-list-cubits';
 import { PurchaseGiftCardCubit } from '@/features/bill-payments/presentation/manager/purchase-cubits';
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
-import { MaskedBalanceCubit } from '@/features/home/presentation/manager/masked-balance-cubit';
+import { MaskedBalanceCubit } from '@/shared/preferences/masked-balance-cubit';
 import { lendNavigator } from '@/features/home/presentation/widgets/testing/test-providers';
 import { Wallet } from '@/features/wallet/data/model/wallet';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';

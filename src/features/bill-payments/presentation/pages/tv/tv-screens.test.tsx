@@ -23,7 +23,7 @@ import type { BillRepository } from '@/features/bill-payments/domain/repositorie
 import { PurchaseTvPlanCubit } from '@/features/bill-payments/presentation/manager/purchase-cubits';
 import { VerifyDecoderNumberCubit } from '@/features/bill-payments/presentation/manager/verify-decoder-number-cubit';
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
-import { MaskedBalanceCubit } from '@/features/home/presentation/manager/masked-balance-cubit';
+import { MaskedBalanceCubit } from '@/shared/preferences/masked-balance-cubit';
 import { lendNavigator } from '@/features/home/presentation/widgets/testing/test-providers';
 import { Wallet } from '@/features/wallet/data/model/wallet';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
