@@ -48,12 +48,6 @@ const crossFeatureAllowList = [
   'settings/presentation/manager/resolve-account-cubit',
   'settings/presentation/manager/resolve-account-state',
   'account-setup/presentation/manager/get-kyc-status-cubit',
-  // The dashboard hosts the home, card, loan and support tabs.
-  'home/presentation/pages/home-screen',
-  'home/presentation/pages/support-screen',
-  'virtual-card/presentation/pages/card-page',
-  'virtual-card/presentation/pages/create-card-page',
-  'loan/presentation/pages/loan-screen',
   // The settings area's switch of the device's sign-in.
   'auth/presentation/manager/manage-auth-with-biometric-cubit',
   // The document upload and its tiles, shared by account setup and the tier-two form.

@@ -19,7 +19,7 @@ const START_PAGES = [
   'auth-data-sources',
 ];
 /** The page the splash loads while it waits for a kept session. */
-const HOME_PAGE = 'dashboard-page';
+const HOME_PAGE = 'dashboard-screens';
 const FONT = /^assets\/inter-\d+-[\w-]+\.woff2$/;
 /** The weight the splash draws in (its version line); the others load while the splash waits. */
 const SPLASH_FONT = /^assets\/inter-700-[\w-]+\.woff2$/;

@@ -3,7 +3,7 @@ import { bindPage } from '@/core/routing/route-key';
 import * as dashboardRoutes from '@/features/dashboard/domain/dashboard-routes';
 import { signedInScreen } from './signed-in-screen';
 
-const screens = () => import('@/features/dashboard/presentation/pages/dashboard-page');
+const screens = () => import('./screens/dashboard-screens');
 
 export const DashboardPage = bindPage(dashboardRoutes.DashboardPage, {
   param: extraOrDefault(isInteger, 0),

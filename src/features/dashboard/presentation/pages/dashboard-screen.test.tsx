@@ -16,7 +16,9 @@ import {
 import { right } from '@/core/errors/either';
 import { MemoryPreferences } from '@/theme/plain-preferences';
 import { dashboardCurrentIndex, KEEP_ME_LOGGED_IN_DELAY_MS } from './dashboard-screen';
+import { dashboardTabViews } from '@/app/routes/screens/dashboard-screens';
 import { DashboardScreen } from './dashboard-screen';
+import { DashboardTabsContext } from './dashboard-tabs';
 import { AppLocalizations } from '@/l10n/app-localizations';
 import { SUPPORT_TITLE } from '@/features/home/presentation/pages/support-screen';
 
@@ -32,7 +34,9 @@ async function openShell(index: number, options: HomeTestScopeOptions = {}, { wi
   const { Scope } = scope;
   const view = render(
     <Scope>
-      <DashboardScreen index={index} preferences={scope.preferences} />
+      <DashboardTabsContext.Provider value={dashboardTabViews}>
+        <DashboardScreen index={index} preferences={scope.preferences} />
+      </DashboardTabsContext.Provider>
     </Scope>,
   );
   return view;

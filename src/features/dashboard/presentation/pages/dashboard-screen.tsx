@@ -9,12 +9,11 @@ import { LoanCollateralCalculatorPage } from '@/features/loan/domain/loan-routes
 import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
 import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
 import { IsFirstTimeLoggedInCubit } from '@/shared/session/is-first-time-logged-in-cubit';
-import { HomeScreen } from '@/features/home/presentation/pages/home-screen';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
 import type { PlainPreferences } from '@/theme/plain-preferences';
 import { AutoSizeText } from '@/theme/widgets';
 import { KeepMeLoggedInPopUp } from '../widgets/keep-me-logged-in-pop-up';
-import { CardTabPage, CreateCardTabPage, LoanTabPage, SupportTabPage } from './dashboard-tab-pages';
+import { useDashboardTabs } from './dashboard-tabs';
 import styles from './dashboard-screen.module.css';
 
 export const HOME_TAB = 0;
@@ -139,6 +138,7 @@ export function DashboardScreen({ index, preferences }: DashboardScreenProps) {
   });
 
   const onLoanBannerTap = useCallback(() => navigate(SUPPORT_TAB), [navigate]);
+  const tabs = useDashboardTabs();
 
   // The session is read without watching it: the card tab changes when the shell builds again.
   const session = authCubit.state;
@@ -146,13 +146,13 @@ export function DashboardScreen({ index, preferences }: DashboardScreenProps) {
   const tabPage = (tab: number): ReactNode => {
     switch (tab) {
       case CARD_TAB:
-        return hasVirtualCard ? <CardTabPage /> : <CreateCardTabPage />;
+        return hasVirtualCard ? <tabs.Card /> : <tabs.CreateCard />;
       case LOAN_TAB:
-        return <LoanTabPage />;
+        return <tabs.Loan />;
       case SUPPORT_TAB:
-        return <SupportTabPage />;
+        return <tabs.Support />;
       default:
-        return <HomeScreen onLoanBannerTap={onLoanBannerTap} />;
+        return <tabs.Home onLoanBannerTap={onLoanBannerTap} />;
     }
   };
 

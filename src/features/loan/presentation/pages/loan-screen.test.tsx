@@ -9,6 +9,7 @@ import { VirtualAccount } from '@/features/loan/data/model/virtual-account';
 import { activeLoanJson, virtualAccountJson } from '@/features/loan/data/testing/loan-fixtures';
 import { borrower, createLoanTestScope } from '@/features/loan/presentation/testing/loan-test-scope';
 import { settled } from '@/test/settled';
+import { HomeHeader } from '@/features/home/presentation/pages/home-screen';
 import { LoanScreen } from './loan-screen';
 
 let cleanUp = () => {};
@@ -44,7 +45,7 @@ async function renderTab(
   cleanUp = scope.cleanUp;
   render(
     <scope.Scope>
-      <LoanScreen />
+      <LoanScreen Header={HomeHeader} />
     </scope.Scope>,
   );
   await act(settled);

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { History, ReceiptText } from 'lucide-react';
 import { LoanHistoryPage, LoanPaymentHistoryPage } from '@/features/loan/domain/loan-routes';
 import { useBloc, useCubit } from '@/core/bloc';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { HomeHeader } from '@/features/home/presentation/pages/home-screen';
 import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
 import { GetLoanVirtualAccountCubit } from '@/features/loan/presentation/manager/get-loan-virtual-account-cubit';
 import { LoanOptionsCard } from '@/features/loan/presentation/widgets/loan-options-card';
@@ -18,8 +17,13 @@ export function showsWhyUseLoan(state: GetActiveLoanCubit['state']): boolean {
   return !(state.kind === 'loaded' && state.activeLoans.length > 1);
 }
 
+export interface LoanScreenProps {
+  /** The signed-in tabs' header (greeting and bell), which the dashboard hands in. */
+  readonly Header?: ComponentType<{ className?: string }>;
+}
+
 /** The Loan tab: greeting, the repayment account, the pitch and the two history entries. */
-export function LoanScreen() {
+export function LoanScreen({ Header }: LoanScreenProps) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const account = useCubit(GetLoanVirtualAccountCubit);
@@ -37,7 +41,7 @@ export function LoanScreen() {
   return (
     <PullToRefresh onRefresh={loadData} scrolls className={styles.scroller} testId="loan-scroll">
       <div className={styles.page}>
-        <HomeHeader className={styles.header} />
+        {Header && <Header className={styles.header} />}
         <VirtualAccountCard />
         {showPitch && <WhyUseLoan />}
         <div className={styles.rule} />
