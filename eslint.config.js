@@ -18,10 +18,7 @@ import layerImports from './eslint-rules/layer-imports.js';
  * purpose lives). A piece moved there leaves this list.
  */
 const crossFeatureAllowList = [
-  // The session and the account, read everywhere.
-  'auth/presentation/manager/auth-cubit',
-  'auth/presentation/manager/auth-state',
-  'auth/presentation/manager/auth-state-notifier',
+  // The account's holders, read everywhere.
   'auth/presentation/manager/fetch-user-cubit',
   'auth/presentation/manager/update-account-cubit',
   'auth/presentation/manager/update-account-state',

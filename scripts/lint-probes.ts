@@ -42,7 +42,7 @@ const probes: ReadonlyArray<{ what: string; file: string; code: string; refused:
   {
     what: "a feature importing another feature's records",
     file: 'src/features/wallet/presentation/pages/probe-screen.tsx',
-    code: "import { UserAsset } from '@/features/home/data/model/user-asset';\nexport const probe = UserAsset;\n",
+    code: "import { UserAsset } from '@/shared/model/user-asset';\nexport const probe = UserAsset;\n",
     refused: false,
   },
 ];

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiToken } from '@/core/network/models/api-token';
 import { ForgotPasswordResponse } from '@/features/auth/data/model/forgot-password-response';
 import { RegisterResponse } from '@/features/auth/data/model/register-response';
-import { User } from '@/features/auth/data/model/user';
+import { User } from '@/shared/model/user';
 import { DEMO_USER, UNVERIFIED_USER } from '../demo-credentials.ts';
 import { callApi, testServer } from '../test-support/signed-request.ts';
 import { MAX_CODE_ATTEMPTS } from '../fixtures/auth.ts';

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAccountByUserName } from '@/features/settings/data/model/account-username';
 import { BankResponse } from '@/features/settings/data/model/bank';
-import { BankAccountResponse } from '@/features/settings/data/model/bank-account';
+import { BankAccountResponse } from '@/shared/model/bank-account';
 import { BankDetailsResponse } from '@/features/settings/data/model/bank-details';
 import { callApi, testServer, tokenFor } from '../test-support/signed-request.ts';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { User } from '@/features/auth/data/model/user';
+import { User } from '@/shared/model/user';
 import { CardCreationBreakdownResponseModel } from '@/features/virtual-card/data/model/card-creation-breakdown-response-model';
 import { CardLimitResponseModel } from '@/features/virtual-card/data/model/card-settings-records';
 import { CardTransactionResponseModel } from '@/features/virtual-card/data/model/card-transaction-model';

@@ -9,7 +9,7 @@ import { RatesResponse } from '@/features/home/data/model/rates-response';
 import { ReferralSetting } from '@/features/home/data/model/referral-setting';
 import { TransactionResponse } from '@/features/home/data/model/transaction-model';
 import { TransactionStats } from '@/features/home/data/model/transaction-stats';
-import { UserAsset } from '@/features/home/data/model/user-asset';
+import { UserAsset } from '@/shared/model/user-asset';
 import { ActiveLoan } from '@/features/loan/data/model/active-loan';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import { DEMO_USER, UNVERIFIED_USER } from '../demo-credentials.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { User } from '@/features/auth/data/model/user';
+import { User } from '@/shared/model/user';
 import { readLoanTerms } from '@/features/loan/data/data-source/loan-remote-data-source';
 import { ActiveLoan } from '@/features/loan/data/model/active-loan';
 import { AmortizationScheduleResponse } from '@/features/loan/data/model/amortization-schedule';
@@ -16,7 +16,7 @@ import { VirtualAccount } from '@/features/loan/data/model/virtual-account';
 import { TransactionModel, TransactionResponse } from '@/features/home/data/model/transaction-model';
 import { TransactionType } from '@/features/home/data/model/transaction-type';
 import { groupTransactionsByMonthAndDay } from '@/features/home/presentation/manager/transaction-grouping';
-import { NetworkModel } from '@/features/wallet/data/model/network-model';
+import { NetworkModel } from '@/shared/model/network-model';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import { BORROWER_USER, UNVERIFIED_USER } from '../demo-credentials.ts';
 import { TEST_CONTENT_SERVICE } from '../server.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { User } from '@/features/auth/data/model/user';
+import { User } from '@/shared/model/user';
 import { AccountStatementRequest } from '@/features/settings/data/model/account-statement-request';
 import { GetKycTiersResponseModel, KycLevelTwoStatusResponse } from '@/features/settings/data/model/kyc-tiers';
 import {

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TransactionModel } from '@/features/home/data/model/transaction-model';
-import { BankAccount } from '@/features/settings/data/model/bank-account';
+import { BankAccount } from '@/shared/model/bank-account';
 import { ContactsListResponse } from '@/features/wallet/data/model/contact-model';
 import { GetCryptoAddressBeneficiariesResponse } from '@/features/wallet/data/model/crypto-address-beneficiary';
 import {

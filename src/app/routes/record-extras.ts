@@ -7,9 +7,9 @@ import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
 import type { CreateLoan } from '@/features/loan/data/model/create-loan';
 import type { Loan } from '@/features/loan/data/model/loan';
 import type { WithCollateralParams } from '@/features/loan/data/model/with-collateral-params';
-import type { NetworkModel } from '@/features/wallet/data/model/network-model';
+import type { NetworkModel } from '@/shared/model/network-model';
 import type { SwapCoin } from '@/features/wallet/data/model/swap-coin';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import type { WalletWithdrawalLocalParam } from '@/features/wallet/data/model/wallet-withdrawal-local-param';
 
 export const isWallet = isRecordNamed<Wallet>('Wallet');

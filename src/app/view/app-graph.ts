@@ -38,8 +38,8 @@ import {
   type AuthLocalDataSource,
 } from '@/shared/session/auth-local-data-source';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
-import { AuthCubit, type SessionAnalytics } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
+import { AuthCubit, type SessionAnalytics } from '@/shared/session/auth-cubit';
+import { AuthStateNotifier } from '@/shared/session/auth-state-notifier';
 import type { ProfileRemoteDataSource } from '@/features/settings/data/data-source/profile-remote-data-source';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import { MorvekTheme } from '@/theme/morvek-theme';

@@ -6,14 +6,14 @@ import { fakeAdapter, type FakeAdapter } from '@/core/network/testing/fake-adapt
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { AuthStorage } from '@/core/network/auth-storage';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
-import { User } from '@/features/auth/data/model/user';
+import { User } from '@/shared/model/user';
 import { FakeRemoteConfigService } from '@/core/remote-config/fake-remote-config-service';
 import { TarnelFirebaseRemoteConfig } from '@/core/remote-config/tarnel-firebase-remote-config';
 import { createAppRouter } from '@/app/routes/app-router';
 import { createTarnelAnalytics } from '@/core/tracking/create-tarnel-analytics';
 import { FakeFreshchat, FakeSessionRecording } from '@/core/tracking/test-fakes';
 import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthCubit } from '@/shared/session/auth-cubit';
 import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
 import { configureDependencies } from '@/di/configure-dependencies';
 import { sl } from '@/di/service-locator';

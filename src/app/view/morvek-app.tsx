@@ -10,7 +10,7 @@ import { RouterView } from '@/core/routing/router-view';
 import { freshchatService } from '@/core/tracking/freshchat-service';
 import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
 import { show } from '@/core/utils/text-form';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthCubit } from '@/shared/session/auth-cubit';
 import { argb } from '@/theme/color';
 import { documentSystemBars } from '@/theme/system-bars';
 import { MorvekThemeRoot } from '@/theme/theme-scope';

@@ -3,7 +3,7 @@
 import { routeKey } from '@/core/routing/route-key';
 import type { Navigation } from '@/core/routing/page-navigator';
 import type { WalletDepositExternalParams } from '@/features/deposit/data/model/wallet-deposit-external-params';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 
 export const DepositCryptoPage = routeKey<undefined>('deposit-crypto');
 

@@ -6,7 +6,7 @@ import { routeKey } from '@/core/routing/route-key';
 import type { Navigation } from '@/core/routing/page-navigator';
 import type { SwapCoin } from '@/features/wallet/data/model/swap-coin';
 import { type PaymentLinksInfoParams } from '@/features/wallet/data/model/payment-links-info-params';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { type WalletSwapDetailsParams } from '@/features/wallet/data/model/wallet-swap-details-params';
 import type { WalletWithdrawalLocalParam } from '@/features/wallet/data/model/wallet-withdrawal-local-param';
 import { type WalletWithdrawalWalletDetailsParams } from '@/features/wallet/data/model/wallet-withdrawal-wallet-details-params';

@@ -18,9 +18,9 @@ import { UploadDocumentResponse } from '@/features/account-setup/data/model/uplo
 import { VerificationType } from '@/features/account-setup/data/model/verification-type';
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
 import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
-import { User } from '@/features/auth/data/model/user';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
+import { User } from '@/shared/model/user';
+import { AuthCubit } from '@/shared/session/auth-cubit';
+import { AuthStateNotifier } from '@/shared/session/auth-state-notifier';
 import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
 

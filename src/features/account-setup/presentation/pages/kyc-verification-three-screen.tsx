@@ -13,8 +13,8 @@ import {
   UploadKycDocsSelfieState,
 } from '@/features/account-setup/presentation/manager/upload-kyc-docs-state';
 import { UploadedKycState, UploadKycErrorState } from '@/features/account-setup/presentation/manager/upload-kyc-state';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
+import { AuthCubit } from '@/shared/session/auth-cubit';
+import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
 import { KycInfoWidget } from '../widgets/kyc-info-widget';

@@ -12,7 +12,7 @@ import type { PasskeyLoginRequest } from '@/features/auth/data/model/passkey-log
 import type { RegisterRequest } from '@/features/auth/data/model/register-request';
 import { RegisterResponse } from '@/features/auth/data/model/register-response';
 import { ResetPasswordRequest } from '@/features/auth/data/model/reset-password-request';
-import { User } from '@/features/auth/data/model/user';
+import { User } from '@/shared/model/user';
 import { ValidateForgotPasswordPin } from '@/features/auth/data/model/validate-forgot-password-pin';
 import type { VerifyRegisterRequest } from '@/features/auth/data/model/verify-register-request';
 import { VerifyResendCodeRequest } from '@/features/auth/data/model/verify-resend-code-request';

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
-import { tempTokenResponseSchema, type TempTokenResponse } from './temp-token-response';
+import { tempTokenResponseSchema, type TempTokenResponse } from '@/shared/model/temp-token-response';
 
 export const registerResponseSchema = z.pipe(
   z.object({ tempToken: tempTokenResponseSchema, email: z.string() }),

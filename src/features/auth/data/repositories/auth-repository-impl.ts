@@ -9,7 +9,7 @@ import type { LoginRequest } from '@/features/auth/data/model/login-request';
 import type { PasskeyLoginRequest } from '@/features/auth/data/model/passkey-login-request';
 import type { RegisterRequest } from '@/features/auth/data/model/register-request';
 import type { RegisterResponse } from '@/features/auth/data/model/register-response';
-import type { User } from '@/features/auth/data/model/user';
+import type { User } from '@/shared/model/user';
 import type { VerifyRegisterRequest } from '@/features/auth/data/model/verify-register-request';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { left, right } from '@/core/errors/either';
 import { NoInternetFailure, ServerFailure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
-import { User } from '@/features/auth/data/model/user';
+import { User } from '@/shared/model/user';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { deferred, fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
-import type { AuthCubit } from './auth-cubit';
+import type { AuthCubit } from '@/shared/session/auth-cubit';
 import {
   CreatePinErrorState,
   CreatePinInitialState,

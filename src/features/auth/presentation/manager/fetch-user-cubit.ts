@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/bloc';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
-import type { AuthCubit } from './auth-cubit';
+import type { AuthCubit } from '@/shared/session/auth-cubit';
 import {
   FetchUserErrorState,
   FetchUserInitialState,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '@/core/errors/failure';
 import type { FakeHandler } from '@/core/network/testing/fake-adapter';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
-import type { User } from '@/features/auth/data/model/user';
+import type { User } from '@/shared/model/user';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { MemoryPreferences } from '@/theme/plain-preferences';
 import { IsFirstTimeAppUseCubit } from '@/shared/session/is-first-time-app-use-cubit';

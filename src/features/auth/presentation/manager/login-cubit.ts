@@ -3,7 +3,7 @@ import { Cubit } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
 import { LoginRequest } from '@/features/auth/data/model/login-request';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
-import type { AuthCubit } from './auth-cubit';
+import type { AuthCubit } from '@/shared/session/auth-cubit';
 import {
   LoginErrorState,
   LoginInitialState,

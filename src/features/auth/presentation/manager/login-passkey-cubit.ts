@@ -7,7 +7,7 @@ import { PasskeyLoginRequest } from '@/features/auth/data/model/passkey-login-re
 import { PasskeyLoginResponse } from '@/features/auth/data/model/passkey-login-response';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import { AppLocalizations } from '@/l10n/app-localizations';
-import type { AuthCubit } from './auth-cubit';
+import type { AuthCubit } from '@/shared/session/auth-cubit';
 import {
   LoginPasskeyErrorState,
   LoginPasskeyInitialState,

@@ -1,6 +1,6 @@
 import type { Failure } from '@/core/errors/failure';
 import { textForm } from '@/core/utils/text-form';
-import type { User } from '@/features/auth/data/model/user';
+import type { User } from '@/shared/model/user';
 
 export class LoginInitialState {
   readonly kind = 'initial' as const;

@@ -4,8 +4,8 @@ import { ServerFailure } from '@/core/errors/failure';
 import type { FakeHandler } from '@/core/network/testing/fake-adapter';
 import { RegisterRequest } from '@/features/auth/data/model/register-request';
 import { RegisterResponse } from '@/features/auth/data/model/register-response';
-import { TempTokenResponse } from '@/features/auth/data/model/temp-token-response';
-import type { User } from '@/features/auth/data/model/user';
+import { TempTokenResponse } from '@/shared/model/temp-token-response';
+import type { User } from '@/shared/model/user';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { RegisterCubit, type RegisterCubitOptions } from './register-cubit';
 import {

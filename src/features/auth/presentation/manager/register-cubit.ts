@@ -7,7 +7,7 @@ import type { RegisterRequest } from '@/features/auth/data/model/register-reques
 import type { RegisterResponse } from '@/features/auth/data/model/register-response';
 import { VerifyRegisterRequest } from '@/features/auth/data/model/verify-register-request';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
-import type { AuthCubit } from './auth-cubit';
+import type { AuthCubit } from '@/shared/session/auth-cubit';
 import {
   RegisterCodeResentState,
   RegisterCompletedState,

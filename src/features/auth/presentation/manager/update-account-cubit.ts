@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc';
 import type { UpdateAccountRequest } from '@/features/settings/data/model/update-account-request';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
-import type { AuthCubit } from './auth-cubit';
+import type { AuthCubit } from '@/shared/session/auth-cubit';
 import {
   UpdateAccountErrorState,
   UpdateAccountInitialState,

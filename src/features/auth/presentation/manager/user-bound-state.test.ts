@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Cubit } from '@/core/bloc';
-import { User } from '@/features/auth/data/model/user';
+import { User } from '@/shared/model/user';
 import {
   AuthLoadingState,
   AuthLoggedInState,
   AuthNotLoggedState,
   type AuthState,
-} from '@/features/auth/presentation/manager/auth-state';
+} from '@/shared/session/auth-state';
 import { UserBoundStateRegistry } from '@/features/auth/presentation/manager/user-bound-state';
 
 class Loader extends Cubit<string> {

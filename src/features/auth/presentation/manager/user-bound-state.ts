@@ -1,6 +1,6 @@
 import { logger } from '@/core/logging/logger';
 import { show } from '@/core/utils/text-form';
-import type { AuthState } from '@/features/auth/presentation/manager/auth-state';
+import type { AuthState } from '@/shared/session/auth-state';
 
 /** An app-wide state holder that holds one user's data and can go back to its initial state. */
 export interface UserBoundStateHolder {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHandler, FakeReply } from '@/core/network/testing/fake-adapter';
-import { TempTokenResponse } from '@/features/auth/data/model/temp-token-response';
-import { User } from '@/features/auth/data/model/user';
-import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
+import { TempTokenResponse } from '@/shared/model/temp-token-response';
+import { User } from '@/shared/model/user';
+import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { FlushBarNotification } from '@/theme/widgets';
 import { EmailVerificationParam } from './email-verification-param';
 import { RESEND_ON_OPEN_DELAY_MS } from './email-verification-page';

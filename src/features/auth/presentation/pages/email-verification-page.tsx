@@ -6,8 +6,8 @@ import { AccountSetUpPage } from '@/features/account-setup/domain/account-setup-
 import type { ScreenProps } from '@/core/routing/page-route';
 import { TarnelAnalyticExtension } from '@/core/tracking/tarnel-analytic-extension';
 import { RegisterResponse } from '@/features/auth/data/model/register-response';
-import type { User } from '@/features/auth/data/model/user';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import type { User } from '@/shared/model/user';
+import { AuthCubit } from '@/shared/session/auth-cubit';
 import { RegisterCubit } from '@/features/auth/presentation/manager/register-cubit';
 import { isRegisterLoading, RegisterRegisteredState } from '@/features/auth/presentation/manager/register-state';
 import { CODE_LENGTH, CodeInput } from '@/shared/widgets/code-input';

@@ -1,5 +1,5 @@
 import { textForm } from '@/core/utils/text-form';
-import type { User } from '@/features/auth/data/model/user';
+import type { User } from '@/shared/model/user';
 import type { RegisterCubit } from '@/features/auth/presentation/manager/register-cubit';
 
 /**

@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/core/routing/page-route';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { ConfirmSetUpPinPage, SetUpPinSuccessPage } from '@/features/auth/domain/auth-routes';
 import { SettingsPage } from '@/features/settings/domain/settings-routes';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthCubit } from '@/shared/session/auth-cubit';
 import { CreatePinCubit } from '@/features/auth/presentation/manager/create-pin-cubit';
 import {
   CreatePinErrorState,

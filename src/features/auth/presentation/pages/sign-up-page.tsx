@@ -11,7 +11,7 @@ import { LowerCaseTextFormatter } from '@/core/utils/input-formatters';
 import { UrlLauncherUtil } from '@/core/utils/url-launcher-util';
 import { Validators } from '@/core/utils/validators';
 import { RegisterRequest } from '@/features/auth/data/model/register-request';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthCubit } from '@/shared/session/auth-cubit';
 import { RegisterCubit } from '@/features/auth/presentation/manager/register-cubit';
 import { isRegisterLoading } from '@/features/auth/presentation/manager/register-state';
 import { SignUpPhonePrefix, signUpPhoneFormatters } from '@/features/auth/presentation/widgets/sign-up-phone-input';

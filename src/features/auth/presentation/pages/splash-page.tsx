@@ -12,7 +12,7 @@ import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
 import { LoginPage } from '@/features/auth/domain/auth-routes';
 import { OnBoardingPage } from '@/features/onboarding/domain/onboarding-routes';
 import { show } from '@/core/utils/text-form';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthCubit } from '@/shared/session/auth-cubit';
 import { FetchUserCubit } from '@/features/auth/presentation/manager/fetch-user-cubit';
 import { IsFirstTimeAppUseCubit } from '@/shared/session/is-first-time-app-use-cubit';
 import { ManageStayLoggedInCubit } from '@/features/auth/presentation/manager/manage-stay-logged-in-cubit';

@@ -16,8 +16,8 @@ import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
 import { FakeSessionRecording } from '@/core/tracking/test-fakes';
 import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
+import { AuthCubit } from '@/shared/session/auth-cubit';
+import { AuthStateNotifier } from '@/shared/session/auth-state-notifier';
 import { FlushBarHost } from '@/theme/widgets';
 
 export const SIGN_UP_EMAIL = 'ada@example.ng';

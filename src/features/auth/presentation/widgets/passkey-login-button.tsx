@@ -1,6 +1,6 @@
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
-import type { User } from '@/features/auth/data/model/user';
+import type { User } from '@/shared/model/user';
 import { LoginPasskeyCubit } from '@/features/auth/presentation/manager/login-passkey-cubit';
 import {
   LoginPasskeyErrorState,

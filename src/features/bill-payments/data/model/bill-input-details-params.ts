@@ -1,5 +1,5 @@
 import { dataRecord } from '@/core/records/data-record';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import type { BillNetwork } from './bill-network';
 import type { ElectricityDiscos } from './electricity-discos';
 import type { CountryModel } from './gift-card';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { dequal } from 'dequal';
 import { LengthLimitingTextInputFormatter, MoneyInputFormatter } from '@/core/utils/input-formatters';
 import type { BillNetwork } from '@/features/bill-payments/data/model/bill-network';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';
 import screen from '@/theme/screen-frame.module.css';

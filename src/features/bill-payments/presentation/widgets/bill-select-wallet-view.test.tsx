@@ -12,7 +12,7 @@ import { GetAirtimeNetworksCubit } from '@/features/bill-payments/presentation/m
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
 import { MaskedBalanceCubit } from '@/shared/preferences/masked-balance-cubit';
 import { lendNavigator } from '@/features/home/presentation/widgets/testing/test-providers';
-import { Wallet } from '@/features/wallet/data/model/wallet';
+import { Wallet } from '@/shared/model/wallet';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import { FlushBarHost, FlushBarNotification } from '@/theme/widgets';

@@ -9,7 +9,7 @@ import { FailureX } from '@/core/errors/failure';
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
 import { NoWalletWidget } from '@/features/home/presentation/widgets/no-wallet-widget';
 import { showFailureBanner } from '@/shared/widgets/show-failure-banner';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';
 import { FlushBarNotification, MorvekButton, ShimmerContainer } from '@/theme/widgets';

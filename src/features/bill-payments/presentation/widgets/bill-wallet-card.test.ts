@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Wallet } from '@/features/wallet/data/model/wallet';
+import { Wallet } from '@/shared/model/wallet';
 import { walletBalanceLine } from './bill-wallet-card';
 
 const btc = new Wallet({

@@ -4,7 +4,7 @@ import { HapticFeedback } from '@/core/platform/haptics';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { CurrencyUtil } from '@/core/utils/currency-util';
 import { MaskedBalanceCubit } from '@/shared/preferences/masked-balance-cubit';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { BillImage } from './bill-image';
 import styles from './bill-payments.module.css';
 

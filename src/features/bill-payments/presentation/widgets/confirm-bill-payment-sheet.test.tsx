@@ -10,9 +10,9 @@ import { FakeLocalAuthentication } from '@/core/platform/fake-local-authenticati
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import { createAppRouter } from '@/app/routes/app-router';
 import { PageNavigator } from '@/core/routing/page-navigator';
-import { User } from '@/features/auth/data/model/user';
+import { User } from '@/shared/model/user';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthCubit } from '@/shared/session/auth-cubit';
 import {
   BuyAirtimePreviewResponse,
   BuyAirtimeRequest,
@@ -21,7 +21,7 @@ import {
 import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { BuyAirtimeCubit } from '@/features/bill-payments/presentation/manager/purchase-cubits';
 import { testSession } from '@/features/home/presentation/widgets/testing/test-providers';
-import { Wallet } from '@/features/wallet/data/model/wallet';
+import { Wallet } from '@/shared/model/wallet';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
 import { ConfirmBillPaymentBottomSheet } from './confirm-bill-payment-sheet';
 

@@ -7,15 +7,15 @@ import { PageNavigator } from '@/core/routing/page-navigator';
 import { StringExtension } from '@/core/extensions/string-extension';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { SetUpPinPage } from '@/features/auth/domain/auth-routes';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
+import { AuthCubit } from '@/shared/session/auth-cubit';
+import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
 import type { CashbackPreview } from '@/features/bill-payments/data/model/buy-airtime-response';
 import type {
   BillPurchaseCubit,
   PinCarryingRequest,
 } from '@/features/bill-payments/presentation/manager/bill-purchase-cubit';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
 import { useTheme } from '@/theme/theme-scope';
 import {

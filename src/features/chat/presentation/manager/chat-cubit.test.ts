@@ -10,8 +10,8 @@ import {
 } from '@/core/errors/failure';
 import { Keys } from '@/core/routing/keys';
 import { MorvekException } from '@/core/errors/morvek-exception';
-import { User } from '@/features/auth/data/model/user';
-import { AuthLoggedInState, AuthNotLoggedState, type AuthState } from '@/features/auth/presentation/manager/auth-state';
+import { User } from '@/shared/model/user';
+import { AuthLoggedInState, AuthNotLoggedState, type AuthState } from '@/shared/session/auth-state';
 import { ChatMessage } from '@/features/chat/data/model/chat-message';
 import { ChatSseEvent, ChatSseEventData } from '@/features/chat/data/model/chat-sse-event';
 import { FakeChatRepository } from '@/features/chat/data/testing/fake-chat-repository';

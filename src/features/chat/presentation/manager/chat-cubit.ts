@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc';
 import { ServerFailure, UnknownFailure } from '@/core/errors/failure';
-import type { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
+import type { AuthCubit } from '@/shared/session/auth-cubit';
+import { AuthLoggedInState } from '@/shared/session/auth-state';
 import type { FetchUserCubit } from '@/features/auth/presentation/manager/fetch-user-cubit';
 import type { StreamSubscription } from '@/core/utils/single-subscription-stream';
 import { ChatMessage } from '@/features/chat/data/model/chat-message';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { BlocProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { AutoSizeText, CashBackButton, ThirdPartyLoader } from '@/theme/widgets';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthCubit } from '@/shared/session/auth-cubit';
 import { FetchUserCubit } from '@/features/auth/presentation/manager/fetch-user-cubit';
 import { chatRepositoryToken, type ChatRepository } from '@/features/chat/domain/repository/chat-repository';
 import { ChatCubit } from '@/features/chat/presentation/manager/chat-cubit';

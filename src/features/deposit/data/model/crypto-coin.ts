@@ -6,7 +6,7 @@ import {
   networkModelSchema,
   type NetworkModel,
   type NetworkModelJson,
-} from '@/features/wallet/data/model/network-model';
+} from '@/shared/model/network-model';
 
 export interface CryptoCoinFields {
   id: string;

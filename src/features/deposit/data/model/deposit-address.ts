@@ -5,7 +5,7 @@ import {
   networkModelSchema,
   type NetworkModel,
   type NetworkModelJson,
-} from '@/features/wallet/data/model/network-model';
+} from '@/shared/model/network-model';
 
 export interface DepositAddressFields {
   address: string;

@@ -1,5 +1,5 @@
-import { Wallet } from '@/features/wallet/data/model/wallet';
-import { NetworkModel } from '@/features/wallet/data/model/network-model';
+import { Wallet } from '@/shared/model/wallet';
+import { NetworkModel } from '@/shared/model/network-model';
 
 /** The extra of the deposit from an external wallet: the receiving wallet and the network chosen for it. */
 export class WalletDepositExternalParams {

@@ -9,7 +9,7 @@ import { DepositRemoteDataSourceImpl } from '@/features/deposit/data/data-source
 import { CryptoCoin } from '@/features/deposit/data/model/crypto-coin';
 import { DepositAddress } from '@/features/deposit/data/model/deposit-address';
 import { DepositAddressResponse } from '@/features/deposit/data/model/deposit-address-response';
-import { NetworkModel } from '@/features/wallet/data/model/network-model';
+import { NetworkModel } from '@/shared/model/network-model';
 import { DepositRepositoryImpl } from './deposit-repository-impl';
 import { allowErrorLogs } from '@/test/error-log-guard';
 

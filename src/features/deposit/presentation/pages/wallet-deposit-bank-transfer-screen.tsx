@@ -4,7 +4,7 @@ import { BlocProvider, useBloc, useRead } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { copyText, shareText } from '@/core/platform/share-text';
 import type { ScreenProps } from '@/core/routing/page-route';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthCubit } from '@/shared/session/auth-cubit';
 import { GetDepositAccountCubit } from '@/features/deposit/presentation/manager/get-deposit-account-cubit';
 import { useMounted } from '@/features/deposit/presentation/widgets/address-copy-line';
 import {
@@ -12,7 +12,7 @@ import {
   WalletDepositVirtualAccountCard,
 } from '@/features/deposit/presentation/widgets/wallet-deposit-virtual-account-card';
 import type { DepositAccount, GetDepositToWalletResponse } from '@/features/wallet/data/model/deposit-account';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { CustomBanner, CustomBannerImages } from '@/features/wallet/presentation/widgets/custom-banner';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { CashBackButton, FlushBarNotification, MorvekButton } from '@/theme/widgets';

@@ -9,7 +9,7 @@ import { GetWalletDepositAddressCubit } from '@/features/deposit/presentation/ma
 import { AddressCopyLine, useMounted } from '@/features/deposit/presentation/widgets/address-copy-line';
 import { SelectNetworkExternalWalletBottomSheet } from '@/features/deposit/presentation/widgets/select-network-bottom-sheet';
 import { DepositAddressQrCode } from '@/features/home/presentation/widgets/asset-details-address-qr-code';
-import type { NetworkModel } from '@/features/wallet/data/model/network-model';
+import type { NetworkModel } from '@/shared/model/network-model';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { CashBackButton, MorvekButton, ShimmerContainer } from '@/theme/widgets';
 import shared from '@/features/deposit/presentation/widgets/deposit-widgets.module.css';

@@ -5,8 +5,8 @@ import { MultiProvider } from '@/core/bloc';
 import { right } from '@/core/errors/either';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { PageNavigator } from '@/core/routing/page-navigator';
-import { User } from '@/features/auth/data/model/user';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { User } from '@/shared/model/user';
+import { AuthCubit } from '@/shared/session/auth-cubit';
 import { CryptoCoin } from '@/features/deposit/data/model/crypto-coin';
 import { DepositAddress } from '@/features/deposit/data/model/deposit-address';
 import { DepositAddressResponse } from '@/features/deposit/data/model/deposit-address-response';
@@ -17,7 +17,7 @@ import {
   lendRepository,
   testSession,
 } from '@/features/home/presentation/widgets/testing/test-providers';
-import { NetworkModel } from '@/features/wallet/data/model/network-model';
+import { NetworkModel } from '@/shared/model/network-model';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
 import { DepositBottomSheet } from './deposit-bottom-sheet';
 

@@ -6,10 +6,10 @@ import type { CryptoCoin } from '@/features/deposit/data/model/crypto-coin';
 import type { DepositRepository } from '@/features/deposit/domain/repository/deposit-repository';
 import { GetDepositAddressCubit } from '@/features/deposit/presentation/manager/get-deposit-address-cubit';
 import { GetDepositAddressErrorState } from '@/features/deposit/presentation/manager/get-deposit-address-state';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthCubit } from '@/shared/session/auth-cubit';
 import { DepositAddressQrCode } from '@/features/home/presentation/widgets/asset-details-address-qr-code';
 import { NoBankWidget } from '@/features/home/presentation/widgets/no-bank-widget';
-import type { NetworkModel } from '@/features/wallet/data/model/network-model';
+import type { NetworkModel } from '@/shared/model/network-model';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import {
   FlushBarNotification,

@@ -1,5 +1,5 @@
 import { NullableStringExtension } from '@/core/extensions/string-extension';
-import type { NetworkModel } from '@/features/wallet/data/model/network-model';
+import type { NetworkModel } from '@/shared/model/network-model';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { showAppBottomSheet } from '@/theme/widgets';
 import styles from './deposit-widgets.module.css';

@@ -7,7 +7,7 @@ import { NullableStringExtension } from '@/core/extensions/string-extension';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { PageNavigator } from '@/core/routing/page-navigator';
 import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthCubit } from '@/shared/session/auth-cubit';
 import type { DepositAccount } from '@/features/wallet/data/model/deposit-account';
 import {
   GetDepositAccountCubit,

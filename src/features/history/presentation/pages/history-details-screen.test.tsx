@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
-import { SupportProvider } from '@/features/auth/data/model/support-provider';
+import { SupportProvider } from '@/shared/model/support-provider';
 import { GetReceiptCubit } from '../../manager/get-receipt-cubit';
 import { createReceiptSharer } from '../../manager/receipt-sharer';
 import type { SupportChatStarter, TransactionReport } from '../../manager/transaction-report';

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useBloc, useCubit, useRead } from '@/core/bloc';
 import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
-import { SupportProvider } from '@/features/auth/data/model/support-provider';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
+import { SupportProvider } from '@/shared/model/support-provider';
+import { AuthCubit } from '@/shared/session/auth-cubit';
+import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { TransactionType } from '@/features/home/data/model/transaction-type';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { CashBackButton, MorvekButton } from '@/theme/widgets';

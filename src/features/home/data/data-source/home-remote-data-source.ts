@@ -11,7 +11,7 @@ import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-cal
 import { RatesResponse } from '@/features/home/data/model/rates-response';
 import { TransactionResponse } from '@/features/home/data/model/transaction-model';
 import { TransactionStats } from '@/features/home/data/model/transaction-stats';
-import { UserAsset } from '@/features/home/data/model/user-asset';
+import { UserAsset } from '@/shared/model/user-asset';
 import { WalletGeneratedResponse } from '@/features/wallet/data/model/wallet-generated-response';
 import type { HomeClient } from './home-client';
 

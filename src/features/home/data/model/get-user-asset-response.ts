@@ -1,5 +1,5 @@
 import { textForm } from '@/core/utils/text-form';
-import type { UserAsset } from './user-asset';
+import type { UserAsset } from '@/shared/model/user-asset';
 
 /** One asset whose wallet the backend has generated. */
 export class GetUserAssetAddressResponse {

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 import { readonlyList } from '@/core/records/json-fields';
-import { type UserAsset, userAssetSchema, type UserAssetJson } from './user-asset';
+import { type UserAsset, userAssetSchema, type UserAssetJson } from '@/shared/model/user-asset';
 
 export const getUserAssetsResponseSchema = z.pipe(
   z.object({ assets: readonlyList(userAssetSchema) }),

@@ -10,7 +10,7 @@ import { RateCalculatorResponseModel } from './rate-calculator-response-model';
 import { RatesResponse } from './rates-response';
 import { ReferralSetting } from './referral-setting';
 import { TransactionStats } from './transaction-stats';
-import { UserAsset } from './user-asset';
+import { UserAsset } from '@/shared/model/user-asset';
 
 const banner = (over: Record<string, unknown> = {}) => ({
   image: 'https://cdn.example/b.png',

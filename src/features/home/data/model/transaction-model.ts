@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { textForm } from '@/core/utils/text-form';
-import { userSchema, type User } from '@/features/auth/data/model/user';
+import { userSchema, type User } from '@/shared/model/user';
 import { coinIdModelSchema, type CoinIdModel } from './coin-id-model';
 import { transactionTypeConverter } from './converters/transaction-type-converter';
 import {

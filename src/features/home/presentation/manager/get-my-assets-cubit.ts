@@ -1,5 +1,5 @@
 import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
-import type { UserAsset } from '@/features/home/data/model/user-asset';
+import type { UserAsset } from '@/shared/model/user-asset';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import {
   GetMyAssetErrorState,

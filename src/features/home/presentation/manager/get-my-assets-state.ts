@@ -1,5 +1,5 @@
 import { defineLoadStates } from '@/core/bloc/loader-cubit';
-import type { UserAsset } from '@/features/home/data/model/user-asset';
+import type { UserAsset } from '@/shared/model/user-asset';
 
 const states = defineLoadStates<readonly UserAsset[]>('GetMyAssetsState', 'assets');
 

@@ -1,6 +1,6 @@
 import type { Failure } from '@/core/errors/failure';
 import { textForm } from '@/core/utils/text-form';
-import type { UserAsset } from '@/features/home/data/model/user-asset';
+import type { UserAsset } from '@/shared/model/user-asset';
 
 export class GetSingleAssetLoadedState {
   readonly kind = 'loaded' as const;

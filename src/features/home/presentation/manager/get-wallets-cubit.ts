@@ -1,6 +1,6 @@
 import { useBloc } from '@/core/bloc';
 import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import {
   GetWalletsErrorState,

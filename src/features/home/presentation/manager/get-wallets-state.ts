@@ -1,5 +1,5 @@
 import { defineLoadStates } from '@/core/bloc/loader-cubit';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 
 const states = defineLoadStates<readonly Wallet[]>('GetWalletsState', 'wallets');
 

@@ -11,7 +11,7 @@ import { RatesResponse } from '@/features/home/data/model/rates-response';
 import { ReferralSetting } from '@/features/home/data/model/referral-setting';
 import { ServerDateTime } from '@/features/home/data/model/server-date-time';
 import { TransactionStats } from '@/features/home/data/model/transaction-stats';
-import { UserAsset } from '@/features/home/data/model/user-asset';
+import { UserAsset } from '@/shared/model/user-asset';
 import { deferred, ko, ok, type Deferred } from '@/features/home/data/testing/home-fixtures';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';

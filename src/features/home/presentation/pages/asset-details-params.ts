@@ -1,6 +1,6 @@
 import { textForm } from '@/core/utils/text-form';
-import type { UserAsset } from '@/features/home/data/model/user-asset';
-import type { NetworkModel } from '@/features/wallet/data/model/network-model';
+import type { UserAsset } from '@/shared/model/user-asset';
+import type { NetworkModel } from '@/shared/model/network-model';
 
 /** The extra of the asset details route: the asset of the home list and the network chosen for it. */
 export class AssetDetailsParams {

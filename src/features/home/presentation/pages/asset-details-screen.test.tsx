@@ -12,8 +12,8 @@ import { createAppRouter } from '@/app/routes/app-router';
 import { PageNavigator } from '@/core/routing/page-navigator';
 import { WalletDepositExternalParams } from '@/features/deposit/data/model/wallet-deposit-external-params';
 import { fakeDepositRepository } from '@/features/deposit/data/testing/fake-deposit-repository';
-import { User, type UserFields } from '@/features/auth/data/model/user';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { User, type UserFields } from '@/shared/model/user';
+import { AuthCubit } from '@/shared/session/auth-cubit';
 import { DepositAddress } from '@/features/deposit/data/model/deposit-address';
 import { DepositAddressResponse } from '@/features/deposit/data/model/deposit-address-response';
 import {
@@ -23,7 +23,7 @@ import {
 import { GetUserAssetResponse } from '@/features/home/data/model/get-user-asset-response';
 import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
 import { TransactionResponse } from '@/features/home/data/model/transaction-model';
-import { UserAsset } from '@/features/home/data/model/user-asset';
+import { UserAsset } from '@/shared/model/user-asset';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import {
   SelectNetworkHomeBottomSheet,
@@ -35,10 +35,10 @@ import {
   lendRepository,
   testSession,
 } from '@/features/home/presentation/widgets/testing/test-providers';
-import { BankAccount, BankAccountResponse } from '@/features/settings/data/model/bank-account';
+import { BankAccount, BankAccountResponse } from '@/shared/model/bank-account';
 import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
-import { NetworkModel } from '@/features/wallet/data/model/network-model';
-import { Wallet } from '@/features/wallet/data/model/wallet';
+import { NetworkModel } from '@/shared/model/network-model';
+import { Wallet } from '@/shared/model/wallet';
 import { dismissAllModals, FlushBarHost, OverlayHost } from '@/theme/widgets';
 import { AssetDetailsParams } from './asset-details-params';
 import { AssetDetailsRoute } from './asset-details-screen';

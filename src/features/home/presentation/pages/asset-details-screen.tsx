@@ -12,9 +12,9 @@ import { BankListPage } from '@/features/settings/domain/settings-routes';
 import { show } from '@/core/utils/text-form';
 import { depositRepositoryToken } from '@/features/deposit/domain/repository/deposit-repository';
 import { GetDepositAddressCubit } from '@/features/deposit/presentation/manager/get-deposit-address-cubit';
-import type { User } from '@/features/auth/data/model/user';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import type { UserAsset } from '@/features/home/data/model/user-asset';
+import type { User } from '@/shared/model/user';
+import { AuthCubit } from '@/shared/session/auth-cubit';
+import type { UserAsset } from '@/shared/model/user-asset';
 import { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
 import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
 import { GetSingleAssetCubit } from '@/features/home/presentation/manager/get-single-asset-cubit';
@@ -30,7 +30,7 @@ import { WalletNotGeneratedBottomSheet } from '@/features/home/presentation/widg
 import { CoinIcon } from '@/features/home/presentation/widgets/coin-icon';
 import { NoBankWidget } from '@/features/home/presentation/widgets/no-bank-widget';
 import { FetchBankAccountsCubit } from '@/features/settings/presentation/manager/fetch-bank-accounts-cubit';
-import type { NetworkModel } from '@/features/wallet/data/model/network-model';
+import type { NetworkModel } from '@/shared/model/network-model';
 import { AppLocalizations } from '@/l10n/app-localizations';
 import {
   CashBackButton,

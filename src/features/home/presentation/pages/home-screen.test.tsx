@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { right } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failure';
-import type { User } from '@/features/auth/data/model/user';
+import type { User } from '@/shared/model/user';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import {
   createHomeTestScope,

@@ -1,6 +1,6 @@
 import { logger } from '@/core/logging/logger';
 import { show } from '@/core/utils/text-form';
-import { SupportProvider } from '@/features/auth/data/model/support-provider';
+import { SupportProvider } from '@/shared/model/support-provider';
 
 /** The two live-chat services the support tab can open. */
 export interface LiveChatServices {

@@ -1,5 +1,5 @@
 import { TriangleAlert } from 'lucide-react';
-import type { BankAccount } from '@/features/settings/data/model/bank-account';
+import type { BankAccount } from '@/shared/model/bank-account';
 import styles from './asset-details-widgets.module.css';
 
 /** The payout account that deposits are converted into; shows the account it is given. */

@@ -5,10 +5,10 @@ import { PageNavigator, type Navigation } from '@/core/routing/page-navigator';
 import { AssetDetailsPage } from '@/features/home/domain/home-routes';
 import { WalletDepositExternalWalletPage } from '@/features/deposit/domain/deposit-routes';
 import { WalletDepositExternalParams } from '@/features/deposit/data/model/wallet-deposit-external-params';
-import type { UserAsset } from '@/features/home/data/model/user-asset';
+import type { UserAsset } from '@/shared/model/user-asset';
 import { AssetDetailsParams } from '@/features/home/presentation/pages/asset-details-params';
-import type { NetworkModel } from '@/features/wallet/data/model/network-model';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { NetworkModel } from '@/shared/model/network-model';
+import type { Wallet } from '@/shared/model/wallet';
 import { showAppBottomSheet, useCurrentRoute } from '@/theme/widgets';
 import styles from './asset-details-widgets.module.css';
 

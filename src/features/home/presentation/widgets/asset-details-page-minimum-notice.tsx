@@ -1,5 +1,5 @@
 import { Info } from 'lucide-react';
-import type { NetworkModel } from '@/features/wallet/data/model/network-model';
+import type { NetworkModel } from '@/shared/model/network-model';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import styles from './asset-details-widgets.module.css';
 

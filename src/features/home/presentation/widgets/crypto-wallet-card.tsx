@@ -6,7 +6,7 @@ import { AmountUtil } from '@/core/utils/amount-util';
 import { CurrencyUtil } from '@/core/utils/currency-util';
 import { ChangeCurrencyCubit } from '@/shared/preferences/change-currency-cubit';
 import { MaskedBalanceCubit } from '@/shared/preferences/masked-balance-cubit';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { CoinIcon } from './coin-icon';
 import shared from './home-widgets.module.css';
 import styles from './wallet-sections.module.css';

@@ -1,6 +1,6 @@
 import { useBloc } from '@/core/bloc';
 import { GetMyAssetsCubit } from '@/features/home/presentation/manager/get-my-assets-cubit';
-import type { UserAsset } from '@/features/home/data/model/user-asset';
+import type { UserAsset } from '@/shared/model/user-asset';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { ShimmerContainer, TouchableOpacity } from '@/theme/widgets';
 import { SelectNetworkHomeBottomSheet } from './asset-details-network-sheets';

@@ -27,7 +27,7 @@ import { LoanPreview } from '@/features/loan/data/model/loan-preview';
 import { SysModel } from '@/features/loan/data/model/sys-model';
 import { VirtualAccount } from '@/features/loan/data/model/virtual-account';
 import type { WithdrawLoanCollateralRequest } from '@/features/loan/data/model/withdraw-loan-collateral-request';
-import { NetworkModel } from '@/features/wallet/data/model/network-model';
+import { NetworkModel } from '@/shared/model/network-model';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import type { LoanClient } from './loan-client';
 

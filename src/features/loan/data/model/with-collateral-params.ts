@@ -1,5 +1,5 @@
 import { dataRecord } from '@/core/records/data-record';
-import type { NetworkModel } from '@/features/wallet/data/model/network-model';
+import type { NetworkModel } from '@/shared/model/network-model';
 import type { ActiveLoan } from './active-loan';
 
 export interface WithCollateralParamsFields {

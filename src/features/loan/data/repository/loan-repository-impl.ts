@@ -22,7 +22,7 @@ import type { LoanPreview } from '@/features/loan/data/model/loan-preview';
 import type { SysModel } from '@/features/loan/data/model/sys-model';
 import type { VirtualAccount } from '@/features/loan/data/model/virtual-account';
 import type { WithdrawLoanCollateralRequest } from '@/features/loan/data/model/withdraw-loan-collateral-request';
-import type { NetworkModel } from '@/features/wallet/data/model/network-model';
+import type { NetworkModel } from '@/shared/model/network-model';
 import type { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 

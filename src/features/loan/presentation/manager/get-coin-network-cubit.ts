@@ -1,5 +1,5 @@
 import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
-import type { NetworkModel } from '@/features/wallet/data/model/network-model';
+import type { NetworkModel } from '@/shared/model/network-model';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 import {
   GetCoinNetworkErrorState,

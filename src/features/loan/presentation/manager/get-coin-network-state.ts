@@ -1,5 +1,5 @@
 import { defineLoadStates } from '@/core/bloc/loader-cubit';
-import type { NetworkModel } from '@/features/wallet/data/model/network-model';
+import type { NetworkModel } from '@/shared/model/network-model';
 
 const states = defineLoadStates<readonly NetworkModel[]>('GetCoinNetworkState', 'networks');
 

@@ -1,5 +1,5 @@
 import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 import {
   GetCollateralWalletsErrorState,

@@ -11,7 +11,7 @@ import { Loan } from '@/features/loan/data/model/loan';
 import { VirtualAccount } from '@/features/loan/data/model/virtual-account';
 import { fakeLoanRepository } from '@/features/loan/data/testing/fake-loan-repository';
 import { loanJson, virtualAccountJson } from '@/features/loan/data/testing/loan-fixtures';
-import { NetworkModel } from '@/features/wallet/data/model/network-model';
+import { NetworkModel } from '@/shared/model/network-model';
 import { CreateLoanCubit } from './create-loan-cubit';
 import { GetCoinNetworkCubit } from './get-coin-network-cubit';
 import { GetEstimatedCollateralCubit } from './get-estimated-collateral-cubit';

@@ -10,7 +10,7 @@ import { NullableStringExtension } from '@/core/extensions/string-extension';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthCubit } from '@/shared/session/auth-cubit';
 import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
 import { AddressCopyLine, useMounted } from '@/features/deposit/presentation/widgets/address-copy-line';
 import { SelectNetworkBottomSheet } from '@/features/deposit/presentation/widgets/select-network-bottom-sheet';
@@ -27,7 +27,7 @@ import { DepositLoanCollateralBottomSheet } from '@/features/loan/presentation/w
 import { LoanSuccessfulPopup } from '@/features/loan/presentation/widgets/loan-pop-ups';
 import { MoveToCollateralWalletBottomSheet } from '@/features/loan/presentation/widgets/move-to-collateral-wallet-bottom-sheet';
 import styles from '@/features/loan/presentation/widgets/collateral.module.css';
-import type { NetworkModel } from '@/features/wallet/data/model/network-model';
+import type { NetworkModel } from '@/shared/model/network-model';
 import { FetchBankAccountsCubit } from '@/features/settings/presentation/manager/fetch-bank-accounts-cubit';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import {

@@ -13,7 +13,7 @@ import {
 } from '@/features/loan/data/model/estimated-collateral-response';
 import { LoanAmountSettings } from '@/features/loan/data/model/loan-amount-settings';
 import { borrower, createLoanTestScope } from '@/features/loan/presentation/testing/loan-test-scope';
-import { BankAccountResponse } from '@/features/settings/data/model/bank-account';
+import { BankAccountResponse } from '@/shared/model/bank-account';
 import { LoanCollateralCalculatorRoute, ESTIMATE_DEBOUNCE_MS } from './loan-collateral-calculator-screen';
 
 let cleanUp = () => {};

@@ -10,7 +10,7 @@ import { WithdrawLoanCollateralCubit } from '@/features/loan/presentation/manage
 import { deferred, fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import { WithCollateralParams } from '@/features/loan/data/model/with-collateral-params';
 import { createLoanTestScope } from '@/features/loan/presentation/testing/loan-test-scope';
-import { NetworkModel } from '@/features/wallet/data/model/network-model';
+import { NetworkModel } from '@/shared/model/network-model';
 import { settled } from '@/test/settled';
 import { WithdrawCollateralDetailsRoute } from './withdraw-collateral-details-screen';
 import { isWithdrawalValid, withdrawableAmount } from './withdraw-collateral-screen';

@@ -15,7 +15,7 @@ import { WithCollateralParams } from '@/features/loan/data/model/with-collateral
 import { GetCoinNetworkCubit } from '@/features/loan/presentation/manager/get-coin-network-cubit';
 import { typedAmount } from '@/features/loan/presentation/widgets/loan-figures';
 import styles from '@/features/loan/presentation/widgets/collateral.module.css';
-import type { NetworkModel } from '@/features/wallet/data/model/network-model';
+import type { NetworkModel } from '@/shared/model/network-model';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';
 import {

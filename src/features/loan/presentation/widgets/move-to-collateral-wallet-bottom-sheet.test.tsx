@@ -7,7 +7,7 @@ import type { FundCollateralWalletRequest } from '@/features/loan/data/model/fun
 import { fakeLoanRepository } from '@/features/loan/data/testing/fake-loan-repository';
 import { loanJson } from '@/features/loan/data/testing/loan-fixtures';
 import { createLoanTestScope } from '@/features/loan/presentation/testing/loan-test-scope';
-import { Wallet } from '@/features/wallet/data/model/wallet';
+import { Wallet } from '@/shared/model/wallet';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import { settled } from '@/test/settled';
 import { isFundable, MoveToCollateralWalletBottomSheet } from './move-to-collateral-wallet-bottom-sheet';

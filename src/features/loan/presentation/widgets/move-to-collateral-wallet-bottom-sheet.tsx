@@ -11,7 +11,7 @@ import { FundCollateralWalletRequest } from '@/features/loan/data/model/fund-col
 import type { Loan } from '@/features/loan/data/model/loan';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 import { MoveToCollateralWalletCubit } from '@/features/loan/presentation/manager/move-to-collateral-wallet-cubit';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import {
   FlushBarNotification,

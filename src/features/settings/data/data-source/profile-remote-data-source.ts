@@ -3,11 +3,11 @@ import { isStatusOk, readEnvelopeData, readWholeBody } from '@/core/network/data
 import type { HttpReply } from '@/core/network/rest-client';
 import { InternetSafeRunner } from '@/core/network/internet-safe-runner';
 import type { NetworkInfo } from '@/core/network/network-info';
-import { User } from '@/features/auth/data/model/user';
+import { User } from '@/shared/model/user';
 import type { UpdateAccountRequest } from '@/features/settings/data/model/update-account-request';
 import { GetAccountByUserName } from '@/features/settings/data/model/account-username';
 import { BankResponse, type AddBankRequest } from '@/features/settings/data/model/bank';
-import { BankAccountResponse } from '@/features/settings/data/model/bank-account';
+import { BankAccountResponse } from '@/shared/model/bank-account';
 import { BankDetailsResponse, type BankDetailsRequest } from '@/features/settings/data/model/bank-details';
 import { SetPinRequest } from '@/features/settings/data/model/set-pin-request';
 import type { ImageFile } from '@/core/platform/image-compression';

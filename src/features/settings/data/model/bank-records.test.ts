@@ -2,7 +2,7 @@ import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
 import { GetAccountByUserName } from './account-username';
 import { AddBankRequest, BankResponse } from './bank';
-import { BankAccount, BankAccountResponse } from './bank-account';
+import { BankAccount, BankAccountResponse } from '@/shared/model/bank-account';
 import { BankDetailsRequest, BankDetailsResponse } from './bank-details';
 import { SetPinRequest } from './set-pin-request';
 

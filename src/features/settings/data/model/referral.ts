@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { dateTime, double, flag, readonlyList, text } from '@/core/records/json-fields';
-import { userSchema, type User } from '@/features/auth/data/model/user';
+import { userSchema, type User } from '@/shared/model/user';
 
 /*
  * The referral programme's records. Every key is required: a missing key or a value of another kind

@@ -3,7 +3,7 @@ import { right } from '@/core/errors/either';
 import type { ServerFailure } from '@/core/errors/failure';
 import { WebAuthnCeremony } from '@/core/platform/webauthn-ceremony';
 import { PasskeyAuthenticatorError } from '@/core/utils/passkeys-error-handling';
-import { User } from '@/features/auth/data/model/user';
+import { User } from '@/shared/model/user';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import type {
   PasskeyRegistrar,

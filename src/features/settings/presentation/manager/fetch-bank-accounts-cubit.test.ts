@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/errors/either';
 import { NoInternetFailure, ServerFailure, type Failure } from '@/core/errors/failure';
-import { BankAccount, BankAccountResponse } from '@/features/settings/data/model/bank-account';
+import { BankAccount, BankAccountResponse } from '@/shared/model/bank-account';
 import { deferred, fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import { FetchBankAccountsCubit } from './fetch-bank-accounts-cubit';

@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/bloc';
 import type { Failure } from '@/core/errors/failure';
-import type { BankAccount } from '@/features/settings/data/model/bank-account';
+import type { BankAccount } from '@/shared/model/bank-account';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import {
   FetchBankAccountErrorState,

@@ -1,6 +1,6 @@
 import type { Failure } from '@/core/errors/failure';
 import { textForm } from '@/core/utils/text-form';
-import type { BankAccount } from '@/features/settings/data/model/bank-account';
+import type { BankAccount } from '@/shared/model/bank-account';
 
 export class FetchBankAccountInitialState {
   readonly kind = 'initial' as const;

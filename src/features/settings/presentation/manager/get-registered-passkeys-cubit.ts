@@ -1,5 +1,5 @@
 import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
-import type { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import type { AuthCubit } from '@/shared/session/auth-cubit';
 import type { RegisteredPasskey } from '@/features/settings/data/model/registered-passkey';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { left, right } from '@/core/errors/either';
 import { NoInternetFailure, ServerFailure, UnknownFailure } from '@/core/errors/failure';
-import { User } from '@/features/auth/data/model/user';
-import { AuthLoggedInState, AuthNotLoggedState, type AuthState } from '@/features/auth/presentation/manager/auth-state';
+import { User } from '@/shared/model/user';
+import { AuthLoggedInState, AuthNotLoggedState, type AuthState } from '@/shared/session/auth-state';
 import { GetAccountByUserName } from '@/features/settings/data/model/account-username';
 import {
   ClaimReferralRequest,

@@ -1,8 +1,8 @@
 import { Cubit } from '@/core/bloc';
 import { RequestTracker } from '@/core/bloc/request-tracker';
 import type { Failure } from '@/core/errors/failure';
-import type { User } from '@/features/auth/data/model/user';
-import { AuthLoggedInState, type AuthState } from '@/features/auth/presentation/manager/auth-state';
+import type { User } from '@/shared/model/user';
+import { AuthLoggedInState, type AuthState } from '@/shared/session/auth-state';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 
 /** What the switch needs of the session: its state once, and a way to publish a re-read account. */

@@ -2,7 +2,7 @@ import { Cubit } from '@/core/bloc';
 import { RequestTracker } from '@/core/bloc/request-tracker';
 import { ServerFailure } from '@/core/errors/failure';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
-import { AuthLoggedInState, type AuthState } from '@/features/auth/presentation/manager/auth-state';
+import { AuthLoggedInState, type AuthState } from '@/shared/session/auth-state';
 import {
   ValidateUsernameErrorState,
   ValidateUsernameInitialState,

@@ -4,7 +4,7 @@ import { left, right, type Either } from '@/core/errors/either';
 import { ServerFailure, type Failure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import type { PageNavigator } from '@/core/routing/page-navigator';
-import { BankAccount, BankAccountResponse } from '@/features/settings/data/model/bank-account';
+import { BankAccount, BankAccountResponse } from '@/shared/model/bank-account';
 import { deferred, fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import { openSettingsTestPage } from '@/features/settings/presentation/testing/settings-test-page';
 import { dismissAllModals, FlushBarNotification } from '@/theme/widgets';

@@ -6,7 +6,7 @@ import { BlocProvider, useBloc, useCubit, useCubitListener, useRead } from '@/co
 import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
-import type { BankAccount } from '@/features/settings/data/model/bank-account';
+import type { BankAccount } from '@/shared/model/bank-account';
 import { FetchBankAccountsCubit } from '@/features/settings/presentation/manager/fetch-bank-accounts-cubit';
 import {
   FetchBankAccountErrorState,

@@ -5,7 +5,7 @@ import { profileRepositoryToken } from '@/features/settings/domain/repositories/
 import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthCubit } from '@/shared/session/auth-cubit';
 import { UpdatePushNotificationsCubit } from '@/features/settings/presentation/manager/update-push-notifications-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { ThemeCubit } from '@/theme/theme-cubit';

@@ -11,9 +11,9 @@ import { useNavigator } from '@/core/routing/navigation-context';
 import { Debouncer } from '@/core/utils/debouncer';
 import { AlphanumericFormatter, LowerCaseTextFormatter } from '@/core/utils/input-formatters';
 import { Validators } from '@/core/utils/validators';
-import type { User } from '@/features/auth/data/model/user';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
+import type { User } from '@/shared/model/user';
+import { AuthCubit } from '@/shared/session/auth-cubit';
+import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
 import {
   UpdateAccountErrorState,

@@ -8,7 +8,7 @@ import { HapticFeedback } from '@/core/platform/haptics';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { Validators } from '@/core/utils/validators';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthCubit } from '@/shared/session/auth-cubit';
 import { CodeInput } from '@/shared/widgets/code-input';
 import { IsOpendedPasskeyCubit } from '@/shared/session/is-opended-passkey-cubit';
 import { PasskeyDeletionRequest } from '@/features/settings/data/model/passkey-deletion-request';

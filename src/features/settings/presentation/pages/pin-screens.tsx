@@ -8,8 +8,8 @@ import { BlocProvider, useBloc, useCubit, useCubitListener, useRead } from '@/co
 import { FailureX, type Failure } from '@/core/errors/failure';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
+import { AuthCubit } from '@/shared/session/auth-cubit';
+import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { ResetAndCreatePinParam } from '@/shared/session/reset-and-create-pin-param';
 import { CodeInput } from '@/shared/widgets/code-input';
 import { ResendCodeCountdown, useResendCountdown } from '@/shared/widgets/resend-code-countdown';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ImageFile } from '@/core/platform/image-compression';
-import { BankAccount } from '@/features/settings/data/model/bank-account';
+import { BankAccount } from '@/shared/model/bank-account';
 import { DataValueAccountStatement } from '@/features/settings/data/model/account-statement-request';
 import { KycLimitModel } from '@/features/settings/data/model/kyc-tiers';
 import { ServerFailure } from '@/core/errors/failure';

@@ -5,7 +5,7 @@ import { left, right, type Either } from '@/core/errors/either';
 import { ConnectionTimeOutFailure, ServerFailure, type Failure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import type { PageNavigator } from '@/core/routing/page-navigator';
-import { BankAccount, BankAccountResponse } from '@/features/settings/data/model/bank-account';
+import { BankAccount, BankAccountResponse } from '@/shared/model/bank-account';
 import type { ClaimReferralRequest } from '@/features/settings/data/model/referral';
 import { deferred, fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import { openSettingsTestPage } from '@/features/settings/presentation/testing/settings-test-page';

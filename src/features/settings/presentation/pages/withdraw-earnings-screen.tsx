@@ -14,11 +14,11 @@ import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { NairaFromRightFormatter } from '@/core/utils/input-formatters';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
+import { AuthCubit } from '@/shared/session/auth-cubit';
+import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
 import { DeviceConfirmButton, provideDeviceKind } from '@/shared/widgets/device-confirm-button';
-import type { BankAccount } from '@/features/settings/data/model/bank-account';
+import type { BankAccount } from '@/shared/model/bank-account';
 import { ClaimReferralRequest } from '@/features/settings/data/model/referral';
 import { ClaimReferralCubit } from '@/features/settings/presentation/manager/claim-referral-cubit';
 import {

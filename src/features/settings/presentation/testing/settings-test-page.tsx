@@ -11,10 +11,10 @@ import { localAuthenticationToken, type LocalAuthentication } from '@/core/platf
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { RouterView } from '@/core/routing/router-view';
 import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
-import { User } from '@/features/auth/data/model/user';
+import { User } from '@/shared/model/user';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
+import { AuthCubit } from '@/shared/session/auth-cubit';
+import { AuthStateNotifier } from '@/shared/session/auth-state-notifier';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import { FlushBarHost, OverlayHost } from '@/theme/widgets';
 

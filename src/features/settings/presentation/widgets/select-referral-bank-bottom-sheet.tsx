@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useCubitState } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
-import type { BankAccount } from '@/features/settings/data/model/bank-account';
+import type { BankAccount } from '@/shared/model/bank-account';
 import type { FetchBankAccountsCubit } from '@/features/settings/presentation/manager/fetch-bank-accounts-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton, ShimmerContainer, showAppBottomSheet } from '@/theme/widgets';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { AlertCircle, BadgeCheck, UserCircle } from 'lucide-react';
 import { useBloc } from '@/core/bloc';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
+import { AuthCubit } from '@/shared/session/auth-cubit';
+import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { CustomCircularProgressIndicator } from '@/theme/widgets';
 import styles from './settings-area.module.css';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { cardJson } from '@/features/virtual-card/data/testing/card-fixtures';
 import { CardTransactionResponseModel } from './card-transaction-model';
 import { CreateVirtualCardRequestModel } from './create-virtual-card-request-model';
-import { UserAddressModel } from '@/features/auth/data/model/user-address-model';
+import { UserAddressModel } from '@/shared/model/user-address-model';
 import { VirtualCardModel } from './virtual-card-model';
 import { VirtualCardTransactionModel, commitAmountText } from './virtual-card-transaction-model';
 import { WithdrawVirtualCardBreakdownResponseModel } from './withdraw-virtual-card-breakdown';

@@ -1,5 +1,5 @@
 import { dataRecord } from '@/core/records/data-record';
-import type { UserAddressFields, UserAddressModel } from '@/features/auth/data/model/user-address-model';
+import type { UserAddressFields, UserAddressModel } from '@/shared/model/user-address-model';
 import { VirtualCardBrandConverter, type VirtualCardBrand } from './virtual-card-enums';
 
 export interface CreateVirtualCardRequestFields {

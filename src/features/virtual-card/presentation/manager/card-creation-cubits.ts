@@ -1,5 +1,5 @@
 import { defineLoadStates, LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
-import type { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import type { AuthCubit } from '@/shared/session/auth-cubit';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import type { CardCreationBreakdownResponseModel } from '@/features/virtual-card/data/model/card-creation-breakdown-response-model';
 import type { CreateVirtualCardRequestModel } from '@/features/virtual-card/data/model/create-virtual-card-request-model';

@@ -1,5 +1,5 @@
 import { defineLoadStates, LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
-import type { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import type { AuthCubit } from '@/shared/session/auth-cubit';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import type { CardLimitResponseModel } from '@/features/virtual-card/data/model/card-settings-records';
 import type { VirtualCardRepository } from '@/features/virtual-card/domain/repositories/virtual-card-repository';

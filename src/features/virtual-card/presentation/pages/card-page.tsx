@@ -11,7 +11,7 @@ import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
 import { GetWalletsLoadedState } from '@/features/home/presentation/manager/get-wallets-state';
 import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { FundCardParam } from './fund-card-param';
 import { GetCardTransactionsCubit } from '@/features/virtual-card/presentation/manager/get-card-transactions-cubit';
 import { GetVirtualCardCubit } from '@/features/virtual-card/presentation/manager/get-virtual-card-cubit';

@@ -7,10 +7,10 @@ import { SetUpPinPage } from '@/features/auth/domain/auth-routes';
 import { BlocProvider, MultiProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { CreateCardEmptyWidget } from '@/shared/widgets/create-card-empty-widget';
-import type { User } from '@/features/auth/data/model/user';
-import type { UserAddressModel } from '@/features/auth/data/model/user-address-model';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
+import type { User } from '@/shared/model/user';
+import type { UserAddressModel } from '@/shared/model/user-address-model';
+import { AuthCubit } from '@/shared/session/auth-cubit';
+import { AuthLoggedInState } from '@/shared/session/auth-state';
 import type { CardCreationBreakdownResponseModel } from '@/features/virtual-card/data/model/card-creation-breakdown-response-model';
 import type { VirtualCardBrand } from '@/features/virtual-card/data/model/virtual-card-enums';
 import {

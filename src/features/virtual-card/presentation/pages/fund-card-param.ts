@@ -1,6 +1,6 @@
 import { dataRecord } from '@/core/records/data-record';
 import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 
 export interface FundCardParamFields {
   /** The user's USDT wallet. */

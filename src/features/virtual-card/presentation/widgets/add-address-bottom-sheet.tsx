@@ -1,7 +1,7 @@
 import { useId, useState, useSyncExternalStore } from 'react';
 import { ChevronDown, Search } from 'lucide-react';
 import { HapticFeedback } from '@/core/platform/haptics';
-import { UserAddressModel } from '@/features/auth/data/model/user-address-model';
+import { UserAddressModel } from '@/shared/model/user-address-model';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import {
   InputField,

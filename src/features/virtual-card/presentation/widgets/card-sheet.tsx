@@ -8,7 +8,7 @@ import { showFailureBanner } from '@/shared/widgets/show-failure-banner';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { NavigatorContext, useNavigator } from '@/core/routing/navigation-context';
 import type { Key } from '@/di/token';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { AuthCubit } from '@/shared/session/auth-cubit';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import type { VirtualCardRepository } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
 import { GetVirtualCardCubit } from '@/features/virtual-card/presentation/manager/get-virtual-card-cubit';

@@ -10,7 +10,7 @@ import {
   type HomeTestScope,
 } from '@/features/home/presentation/widgets/testing/home-test-scope';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
-import { Wallet } from '@/features/wallet/data/model/wallet';
+import { Wallet } from '@/shared/model/wallet';
 import { CardCreationBreakdownResponseModel } from '@/features/virtual-card/data/model/card-creation-breakdown-response-model';
 import { VirtualCardFundingBreakdownResponseModel } from '@/features/virtual-card/data/model/virtual-card-funding-breakdown';
 import { card, fakeVirtualCardRepository } from '@/features/virtual-card/data/testing/card-fixtures';

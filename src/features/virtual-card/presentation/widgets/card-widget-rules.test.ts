@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderHook } from '@testing-library/react';
-import { User } from '@/features/auth/data/model/user';
+import { User } from '@/shared/model/user';
 import { CardLimitResponseModel } from '@/features/virtual-card/data/model/card-settings-records';
 import { CardTransactionModel } from '@/features/virtual-card/data/model/card-transaction-model';
 import { isAddressFormValid, NIGERIAN_STATES, searchStates } from './address-form-rules';

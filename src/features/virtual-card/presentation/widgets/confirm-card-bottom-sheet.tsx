@@ -2,9 +2,9 @@ import { AddWalletSelectCoinPage } from '@/features/wallet/domain/wallet-routes'
 import { SetUpPinPage } from '@/features/auth/domain/auth-routes';
 import { useBloc, useCubit } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
-import type { UserAddressModel } from '@/features/auth/data/model/user-address-model';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
+import type { UserAddressModel } from '@/shared/model/user-address-model';
+import { AuthCubit } from '@/shared/session/auth-cubit';
+import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
 import { GetWalletsLoadedState } from '@/features/home/presentation/manager/get-wallets-state';
 import { CryptoWalletCard } from '@/features/home/presentation/widgets/crypto-wallet-card';

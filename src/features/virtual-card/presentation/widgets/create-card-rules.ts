@@ -1,5 +1,5 @@
 import { doubleToString } from '@/core/utils/double-to-string';
-import type { User } from '@/features/auth/data/model/user';
+import type { User } from '@/shared/model/user';
 import type {
   CardCreationBreakdownResponseModel,
   ShownPriceField,

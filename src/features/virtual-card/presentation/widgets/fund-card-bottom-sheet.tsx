@@ -7,7 +7,7 @@ import {
   VirtualCardTransactionModel,
 } from '@/features/virtual-card/data/model/virtual-card-transaction-model';
 import { FundCardCubit } from '@/features/virtual-card/presentation/manager/card-money-cubits';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { FlushBarNotification, MorvekButton } from '@/theme/widgets';
 import { backToCardTab, showCommandSheet, useCommandOutcome, usePinThenCommit, type CardSheetDeps } from './card-sheet';

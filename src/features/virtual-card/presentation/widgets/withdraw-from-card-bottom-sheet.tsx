@@ -8,7 +8,7 @@ import {
 } from '@/features/virtual-card/data/model/virtual-card-transaction-model';
 import type { WithdrawVirtualCardBreakdownResponseModel } from '@/features/virtual-card/data/model/withdraw-virtual-card-breakdown';
 import { WithdrawCardCubit } from '@/features/virtual-card/presentation/manager/card-money-cubits';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
 import { backToCardTab, showCommandSheet, useCommandOutcome, usePinThenCommit, type CardSheetDeps } from './card-sheet';

@@ -18,7 +18,7 @@ import {
   type WalletSwapQuoteRequest,
   type WalletSwapRequest,
 } from '@/features/wallet/data/model/wallet-swap-quote-request';
-import { BankAccount } from '@/features/settings/data/model/bank-account';
+import { BankAccount } from '@/shared/model/bank-account';
 import type { AddBankRequest } from '@/features/settings/data/model/bank';
 import { ContactsListResponse, type ContactsListRequest } from '@/features/wallet/data/model/contact-model';
 import { GetCryptoAddressBeneficiariesResponse } from '@/features/wallet/data/model/crypto-address-beneficiary';

@@ -1,5 +1,5 @@
 import type { PaymentLinkModel } from './payment-link-model';
-import type { Wallet } from './wallet';
+import type { Wallet } from '@/shared/model/wallet';
 
 /** The route extra of a link's details; compared by identity only. */
 export class PaymentLinksInfoParams {

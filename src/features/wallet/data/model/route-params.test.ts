@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TransactionModel } from '@/features/home/data/model/transaction-model';
 import { transactionJson } from '@/features/home/data/testing/home-fixtures';
 import { SwapCoin } from './swap-coin';
-import { Wallet } from './wallet';
+import { Wallet } from '@/shared/model/wallet';
 import { WalletSwapDetailsParams } from './wallet-swap-details-params';
 import { WalletSwapQuotesResponse } from './wallet-swap-quote-request';
 import { WalletWithdrawalWalletDetailsParams } from './wallet-withdrawal-wallet-details-params';

@@ -1,8 +1,8 @@
 import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 import { readonlyList } from '@/core/records/json-fields';
-import type { Wallet } from './wallet';
-import { walletSchema, type WalletJson } from './wallet';
+import type { Wallet } from '@/shared/model/wallet';
+import { walletSchema, type WalletJson } from '@/shared/model/wallet';
 
 export const walletResponseSchema = z.pipe(
   z.object({ data: readonlyList(walletSchema) }),

@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import { textForm } from '@/core/utils/text-form';
 import type { SwapCoin } from './swap-coin';
-import type { Wallet } from './wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import type { WalletSwapQuotesResponse } from './wallet-swap-quote-request';
 
 /** The extra of "wallet-swap-details": the priced swap. */

@@ -1,8 +1,8 @@
 import { dataRecord } from '@/core/records/data-record';
-import { BankAccount } from '@/features/settings/data/model/bank-account';
+import { BankAccount } from '@/shared/model/bank-account';
 import type { BankDetailsResponse } from '@/features/settings/data/model/bank-details';
 import type { RecentBankBeneficiaryModel } from './recent-beneficiaries';
-import type { Wallet } from './wallet';
+import type { Wallet } from '@/shared/model/wallet';
 
 export interface WalletWithdrawalLocalParamFields {
   /** The wallet to debit: always the Naira wallet. */

@@ -1,6 +1,6 @@
 import { dataRecord } from '@/core/records/data-record';
 import type { TransactionModel } from '@/features/home/data/model/transaction-model';
-import type { Wallet } from './wallet';
+import type { Wallet } from '@/shared/model/wallet';
 
 export interface WalletWithdrawalWalletDetailsParamsFields {
   /** The wallet being debited. */

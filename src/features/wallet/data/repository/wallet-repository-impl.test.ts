@@ -6,8 +6,8 @@ import { RestClient } from '@/core/network/rest-client';
 import { fakeAdapter, type FakeHandler } from '@/core/network/testing/fake-adapter';
 import { WalletClient } from '@/features/wallet/data/data-source/wallet-client';
 import { WalletRemoteDataSourceImpl } from '@/features/wallet/data/data-source/wallet-remote-data-source';
-import { NetworkModel } from '@/features/wallet/data/model/network-model';
-import { Wallet } from '@/features/wallet/data/model/wallet';
+import { NetworkModel } from '@/shared/model/network-model';
+import { Wallet } from '@/shared/model/wallet';
 import { WalletRepositoryImpl } from './wallet-repository-impl';
 import { allowErrorLogs } from '@/test/error-log-guard';
 

@@ -18,7 +18,7 @@ import type {
   WalletSwapRequest,
 } from '@/features/wallet/data/model/wallet-swap-quote-request';
 
-import type { BankAccount } from '@/features/settings/data/model/bank-account';
+import type { BankAccount } from '@/shared/model/bank-account';
 import type { AddBankRequest } from '@/features/settings/data/model/bank';
 import type { ContactsListRequest, ContactsListResponse } from '@/features/wallet/data/model/contact-model';
 import type { GetCryptoAddressBeneficiariesResponse } from '@/features/wallet/data/model/crypto-address-beneficiary';

@@ -1,5 +1,5 @@
 import { defineLoadStates, LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
-import type { BankAccount } from '@/features/settings/data/model/bank-account';
+import type { BankAccount } from '@/shared/model/bank-account';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 
 const classes = defineLoadStates<readonly BankAccount[]>('GetBeneficiariesState', 'beneficiaries');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkModel } from '@/features/wallet/data/model/network-model';
-import { Wallet } from '@/features/wallet/data/model/wallet';
+import { NetworkModel } from '@/shared/model/network-model';
+import { Wallet } from '@/shared/model/wallet';
 import { generatePaymentLinkRequestOf, type GenerateFormValues } from './generate-payment-links-screen';
 
 const wallet = (symbol: string, coin: string) =>

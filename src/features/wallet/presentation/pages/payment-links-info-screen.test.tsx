@@ -10,7 +10,7 @@ import { lendNavigator, lendRepository } from '@/features/home/presentation/widg
 import type { PaymentLinkStatus } from '@/features/wallet/data/model/payment-link-enums';
 import { PaymentLinkModel } from '@/features/wallet/data/model/payment-link-model';
 import { PaymentLinksInfoParams } from '@/features/wallet/data/model/payment-links-info-params';
-import { Wallet } from '@/features/wallet/data/model/wallet';
+import { Wallet } from '@/shared/model/wallet';
 import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';

@@ -3,7 +3,7 @@ import { walletRepositoryToken } from '@/features/wallet/domain/repository/walle
 import { BlocProvider, useCubit, useRead } from '@/core/bloc';
 import type { ScreenProps } from '@/core/routing/page-route';
 import type { PaymentLinkStatus } from '@/features/wallet/data/model/payment-link-enums';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { GetPaymentLinksCubit } from '@/features/wallet/presentation/manager/get-payment-links-cubit';
 import {
   ActivePaymentLinkWidget,

@@ -9,7 +9,7 @@ import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
 import { MaskedBalanceCubit } from '@/shared/preferences/masked-balance-cubit';
 import { lendBloc, lendNavigator } from '@/features/home/presentation/widgets/testing/test-providers';
-import { Wallet } from '@/features/wallet/data/model/wallet';
+import { Wallet } from '@/shared/model/wallet';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';
 import { FlushBarHost, FlushBarNotification } from '@/theme/widgets';

@@ -7,7 +7,7 @@ import { BillWalletCard } from '@/features/bill-payments/presentation/widgets/bi
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
 import { NoWalletWidget } from '@/features/home/presentation/widgets/no-wallet-widget';
 import { useFailureBanner } from '@/shared/widgets/show-failure-banner';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import styles from '@/features/wallet/presentation/widgets/payment-links.module.css';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';

@@ -17,7 +17,7 @@ import { ChangeCurrencyCubit } from '@/shared/preferences/change-currency-cubit'
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
 import { lendBloc, lendNavigator, lendRepository } from '@/features/home/presentation/widgets/testing/test-providers';
 import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';
-import { Wallet } from '@/features/wallet/data/model/wallet';
+import { Wallet } from '@/shared/model/wallet';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
 import { RE_RATE_DELAY_MS, WalletDetailsRoute, WALLET_HISTORY_TYPES } from './wallet-details-screen';

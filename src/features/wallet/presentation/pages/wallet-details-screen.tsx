@@ -16,7 +16,7 @@ import { GetAllTransactionsCubit } from '@/features/home/presentation/manager/ge
 import { GetTransactionsCubit } from '@/features/home/presentation/manager/get-transactions-cubit';
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
 import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import {
   blocksNewTransaction,
   latestTransaction,

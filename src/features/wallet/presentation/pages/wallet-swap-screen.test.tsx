@@ -9,7 +9,7 @@ import { ServerFailure } from '@/core/errors/failure';
 import { PageNavigator } from '@/core/routing/page-navigator';
 import { lendNavigator, lendRepository } from '@/features/home/presentation/widgets/testing/test-providers';
 import { GetSwapMarketsResponse, SwapCoin } from '@/features/wallet/data/model/swap-coin';
-import { Wallet } from '@/features/wallet/data/model/wallet';
+import { Wallet } from '@/shared/model/wallet';
 import { WalletSwapDetailsParams } from '@/features/wallet/data/model/wallet-swap-details-params';
 import {
   WalletSwapQuotesResponse,

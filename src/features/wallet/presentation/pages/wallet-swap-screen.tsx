@@ -11,7 +11,7 @@ import { AmountUtil } from '@/core/utils/amount-util';
 import { Debouncer } from '@/core/utils/debouncer';
 import { doubleToString } from '@/core/utils/double-to-string';
 import type { SwapCoin } from '@/features/wallet/data/model/swap-coin';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { WalletSwapDetailsParams } from '@/features/wallet/data/model/wallet-swap-details-params';
 import { WalletSwapQuoteRequest } from '@/features/wallet/data/model/wallet-swap-quote-request';
 import { GetSwapMarketsCubit } from '@/features/wallet/presentation/manager/get-swap-markets-cubit';

@@ -10,11 +10,11 @@ import { useIsTopPage, useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
 import { AddBankRequest } from '@/features/settings/data/model/bank';
-import type { BankAccount } from '@/features/settings/data/model/bank-account';
+import type { BankAccount } from '@/shared/model/bank-account';
 import { ResolveAccountCubit } from '@/features/settings/presentation/manager/resolve-account-cubit';
 import { BankAndAccountNumberFields } from '@/features/settings/presentation/widgets/bank-and-account-number-fields';
 import { useAccountNumberResolution } from '@/features/settings/presentation/widgets/use-account-number-resolution';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import {
   bankAccountOfRecent,
   bankAccountOfResolved,

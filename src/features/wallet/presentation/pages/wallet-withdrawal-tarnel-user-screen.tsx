@@ -15,7 +15,7 @@ import { AlphanumericFormatter, LowerCaseTextFormatter } from '@/core/utils/inpu
 import { Validators } from '@/core/utils/validators';
 import { ResolveAccountCubit } from '@/features/settings/presentation/manager/resolve-account-cubit';
 import { PreviewTarnelWalletToWalletWithdrawalRequest } from '@/features/wallet/data/model/preview-withdrawal-requests';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { GetContactsCubit } from '@/features/wallet/presentation/manager/get-contacts-cubit';
 import { GetP2pRecentBeneficiariesCubit } from '@/features/wallet/presentation/manager/get-p2p-recent-beneficiaries-cubit';
 import {

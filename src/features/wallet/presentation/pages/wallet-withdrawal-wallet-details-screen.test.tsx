@@ -9,8 +9,8 @@ import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import type { LocalAuthentication } from '@/core/platform/local-authentication';
 import { PageNavigator } from '@/core/routing/page-navigator';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
-import { User } from '@/features/auth/data/model/user';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
+import { User } from '@/shared/model/user';
+import { AuthCubit } from '@/shared/session/auth-cubit';
 import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
 import { TransactionModel } from '@/features/home/data/model/transaction-model';
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
@@ -21,7 +21,7 @@ import {
   lendRepository,
   testSession,
 } from '@/features/home/presentation/widgets/testing/test-providers';
-import { Wallet } from '@/features/wallet/data/model/wallet';
+import { Wallet } from '@/shared/model/wallet';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import { WalletWithdrawalWalletDetailsParams } from '@/features/wallet/data/model/wallet-withdrawal-wallet-details-params';
 import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';

@@ -10,7 +10,7 @@ import {
   CryptoAddressBeneficiary,
   GetCryptoAddressBeneficiariesResponse,
 } from '@/features/wallet/data/model/crypto-address-beneficiary';
-import { NetworkModel } from '@/features/wallet/data/model/network-model';
+import { NetworkModel } from '@/shared/model/network-model';
 import {
   WalletWithdrawalResponse,
   type WalletWithdrawalFeeRequest,

@@ -8,7 +8,7 @@ import type { HomeRepository } from '@/features/home/domain/repository/home-repo
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import { openSettingsTestPage } from '@/features/settings/presentation/testing/settings-test-page';
-import { Wallet } from '@/features/wallet/data/model/wallet';
+import { Wallet } from '@/shared/model/wallet';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import { dismissAllModals, FlushBarNotification } from '@/theme/widgets';
 

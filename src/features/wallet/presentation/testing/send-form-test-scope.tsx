@@ -13,7 +13,7 @@ import {
   lendRepository,
   type ProviderEntry,
 } from '@/features/home/presentation/widgets/testing/test-providers';
-import { Wallet } from '@/features/wallet/data/model/wallet';
+import { Wallet } from '@/shared/model/wallet';
 import { MinimumWithdrawalResponse } from '@/features/wallet/data/model/wallet-withdrawal-fee-request';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
 

@@ -1,5 +1,5 @@
 import { Landmark } from 'lucide-react';
-import type { BankAccount } from '@/features/settings/data/model/bank-account';
+import type { BankAccount } from '@/shared/model/bank-account';
 import styles from './bank-withdrawal.module.css';
 
 /** A bank account as the withdrawal shows it: the holder's name over "bank, number"; a button when tappable. */

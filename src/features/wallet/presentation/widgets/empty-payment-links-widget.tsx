@@ -1,7 +1,7 @@
 import { Link2 } from 'lucide-react';
 import { GeneratePaymentLinksPage } from '@/features/wallet/domain/wallet-routes';
 import { useNavigator } from '@/core/routing/navigation-context';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
 import styles from './payment-links.module.css';

@@ -3,7 +3,7 @@ import { useRead } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { PageNavigator } from '@/core/routing/page-navigator';
 import { PaymentLinksPage } from '@/features/wallet/domain/wallet-routes';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { showAppBottomSheet, useCurrentRoute } from '@/theme/widgets';
 import styles from './wallet-widgets.module.css';

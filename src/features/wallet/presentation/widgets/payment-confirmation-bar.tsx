@@ -12,8 +12,8 @@ import { localAuthenticationToken, type LocalAuthentication } from '@/core/platf
 import { FailureX } from '@/core/errors/failure';
 import { PageNavigator } from '@/core/routing/page-navigator';
 import { SetUpPinPage } from '@/features/auth/domain/auth-routes';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
+import { AuthCubit } from '@/shared/session/auth-cubit';
+import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
 import { DeviceConfirmButton, provideDeviceKind } from '@/shared/widgets/device-confirm-button';
 import { isCommitError, isCommitInitial } from '@/core/commit/commit-states';

@@ -3,7 +3,7 @@ import { PaymentLinksInfoPage } from '@/features/wallet/domain/wallet-routes';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { PaymentLinkModel } from '@/features/wallet/data/model/payment-link-model';
 import { PaymentLinksInfoParams } from '@/features/wallet/data/model/payment-links-info-params';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';
 import { MorvekButton } from '@/theme/widgets';

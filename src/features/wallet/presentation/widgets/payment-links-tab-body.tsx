@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useBloc, useCubit } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { useNavigator } from '@/core/routing/navigation-context';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { GetPaymentLinksCubit } from '@/features/wallet/presentation/manager/get-payment-links-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton, ThirdPartyLoader } from '@/theme/widgets';

@@ -9,7 +9,7 @@ import { Debouncer } from '@/core/utils/debouncer';
 import { doubleToString } from '@/core/utils/double-to-string';
 import { CryptoMoneyFormatter } from '@/core/utils/input-formatters';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { WalletWithdrawalWalletDetailsParams } from '@/features/wallet/data/model/wallet-withdrawal-wallet-details-params';
 import { FetchMarketCubit } from '@/features/wallet/presentation/manager/fetch-market-cubit';
 import { PreviewWalletWithdrawalCubit } from '@/features/wallet/presentation/manager/preview-wallet-withdrawal-cubit';

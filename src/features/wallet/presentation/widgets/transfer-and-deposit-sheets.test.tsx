@@ -4,7 +4,7 @@ import { createAppRouter } from '@/app/routes/app-router';
 import { MultiProvider } from '@/core/bloc';
 import { PageNavigator } from '@/core/routing/page-navigator';
 import { lendNavigator, lendRepository } from '@/features/home/presentation/widgets/testing/test-providers';
-import { Wallet } from '@/features/wallet/data/model/wallet';
+import { Wallet } from '@/shared/model/wallet';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
 import { DepositCoinBottomSheet } from './deposit-coin-bottom-sheet';
 import { TransferCoinBottomSheet } from './transfer-coin-bottom-sheet';

@@ -1,7 +1,7 @@
 import { useRead } from '@/core/bloc';
 import { PageNavigator } from '@/core/routing/page-navigator';
 import { WalletWithdrawalLocalPage, WalletWithdrawalTarnelUserPage, WalletWithdrawalWalletPage } from '@/features/wallet/domain/wallet-routes';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { FlushBarNotification, showAppBottomSheet } from '@/theme/widgets';
 import { isNairaWallet } from './deposit-coin-bottom-sheet';

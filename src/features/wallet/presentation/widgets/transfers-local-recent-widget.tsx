@@ -1,7 +1,7 @@
 import { useBloc } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import type { RecentBankBeneficiaryModel } from '@/features/wallet/data/model/recent-beneficiaries';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { GetRecentBeneficiariesCubit } from '@/features/wallet/presentation/manager/get-recent-beneficiaries-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import styles from './bank-withdrawal.module.css';

@@ -1,7 +1,7 @@
 import { WalletIcon } from 'lucide-react';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { useFreshWallet } from '@/features/home/presentation/manager/get-wallets-cubit';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import styles from './wallet-widgets.module.css';
 
 /** The one-line balance of the wallet a confirmation spends from: coin amount and Naira value. */

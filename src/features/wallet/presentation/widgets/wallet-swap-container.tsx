@@ -2,7 +2,7 @@ import { useId, useMemo } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { CryptoMoneyFormatter, defaultAmountNumberFormat } from '@/core/utils/input-formatters';
 import type { SwapCoin } from '@/features/wallet/data/model/swap-coin';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { InputField, MorvekButton, ShimmerContainer, type TextEditingController } from '@/theme/widgets';
 import styles from './wallet-swap-container.module.css';

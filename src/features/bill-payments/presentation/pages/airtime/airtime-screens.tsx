@@ -9,8 +9,8 @@ import { NullableStringExtension } from '@/core/extensions/string-extension';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { Validators } from '@/core/utils/validators';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthLoggedInState } from '@/features/auth/presentation/manager/auth-state';
+import { AuthCubit } from '@/shared/session/auth-cubit';
+import { AuthLoggedInState } from '@/shared/session/auth-state';
 import type { BillBeneficiaryModel } from '@/features/bill-payments/data/model/bill-beneficiary-model';
 import { AirtimeInputDetailsParam } from '@/features/bill-payments/data/model/bill-input-details-params';
 import type { BillNetwork } from '@/features/bill-payments/data/model/bill-network';
@@ -44,7 +44,7 @@ import {
 } from '@/features/bill-payments/presentation/widgets/confirm-bill-payment-sheet';
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
 import { useFreshWallet } from '@/features/home/presentation/manager/get-wallets-cubit';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { useTextEditingController } from '@/theme/widgets';
 import {

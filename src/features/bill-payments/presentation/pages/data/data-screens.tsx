@@ -39,7 +39,7 @@ import {
 import { DataPlansSelector } from '@/features/bill-payments/presentation/widgets/data-plans-selector';
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
 import { useFreshWallet } from '@/features/home/presentation/manager/get-wallets-cubit';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { FlushBarNotification } from '@/theme/widgets';
 import { PhoneBillProviders } from '../airtime/airtime-screens';

@@ -45,7 +45,7 @@ import {
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
 import { useFreshWallet } from '@/features/home/presentation/manager/get-wallets-cubit';
 import { showFailureBanner } from '@/shared/widgets/show-failure-banner';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import {
   FlushBarNotification,

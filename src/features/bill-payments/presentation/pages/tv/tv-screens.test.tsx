@@ -25,7 +25,7 @@ import { VerifyDecoderNumberCubit } from '@/features/bill-payments/presentation/
 import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
 import { MaskedBalanceCubit } from '@/shared/preferences/masked-balance-cubit';
 import { lendNavigator } from '@/features/home/presentation/widgets/testing/test-providers';
-import { Wallet } from '@/features/wallet/data/model/wallet';
+import { Wallet } from '@/shared/model/wallet';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';

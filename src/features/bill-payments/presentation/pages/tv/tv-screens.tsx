@@ -40,7 +40,7 @@ import {
 import { SelectTvPlansBottomSheet } from '@/features/bill-payments/presentation/widgets/select-tv-plans-bottom-sheet';
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
 import { useFreshWallet } from '@/features/home/presentation/manager/get-wallets-cubit';
-import type { Wallet } from '@/features/wallet/data/model/wallet';
+import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';
 import { FlushBarNotification, InputField, ThirdPartyLoader, useTextEditingController } from '@/theme/widgets';

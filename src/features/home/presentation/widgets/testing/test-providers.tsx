@@ -8,9 +8,9 @@ import { NavigatorContext } from '@/core/routing/navigation-context';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import type { Key } from '@/di/token';
 import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
-import type { User } from '@/features/auth/data/model/user';
-import { AuthCubit } from '@/features/auth/presentation/manager/auth-cubit';
-import { AuthStateNotifier } from '@/features/auth/presentation/manager/auth-state-notifier';
+import type { User } from '@/shared/model/user';
+import { AuthCubit } from '@/shared/session/auth-cubit';
+import { AuthStateNotifier } from '@/shared/session/auth-state-notifier';
 
 /** One entry of a `MultiProvider` list. */
 export type ProviderEntry = (child: ReactNode) => ReactNode;

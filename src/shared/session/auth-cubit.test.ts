@@ -4,7 +4,7 @@ import { AuthStorage } from '@/core/network/auth-storage';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { Debouncer } from '@/core/utils/debouncer';
 import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
-import { User } from '@/features/auth/data/model/user';
+import { User } from '@/shared/model/user';
 import { AuthCubit, type FreshchatUser, type FreshchatUserService, type SessionAnalytics } from './auth-cubit';
 import { AuthLoggedInState, AuthNotLoggedState, type AuthState } from './auth-state';
 import { AuthStateNotifier } from './auth-state-notifier';

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
-import { type NetworkModel, networkModelSchema } from '@/features/wallet/data/model/network-model';
+import { type NetworkModel, networkModelSchema } from '@/shared/model/network-model';
 import { double, doubleOr, readonlyList, text } from '@/core/records/json-fields';
 
 export interface UserAssetFields {

@@ -1,5 +1,5 @@
 import { textForm } from '@/core/utils/text-form';
-import type { User } from '@/features/auth/data/model/user';
+import type { User } from '@/shared/model/user';
 
 export class AuthLoadingState {
   readonly kind = 'loading' as const;

@@ -3,7 +3,7 @@ import { developerLog, logger } from '@/core/logging/logger';
 import type { AuthStorage } from '@/core/network/auth-storage';
 import { debouncer as sharedDebouncer, type Debouncer } from '@/core/utils/debouncer';
 import { MASK, show, textForm } from '@/core/utils/text-form';
-import type { User } from '@/features/auth/data/model/user';
+import type { User } from '@/shared/model/user';
 import { AuthLoadingState, AuthLoggedInState, AuthNotLoggedState, type AuthState } from './auth-state';
 import type { AuthStateNotifier } from './auth-state-notifier';
 
