@@ -24,10 +24,6 @@ const crossFeatureAllowList = [
   'auth/presentation/manager/update-account-state',
   'auth/presentation/manager/manage-stay-logged-in-cubit',
   // App-wide holders of the signed-in user's data.
-  'home/presentation/manager/get-wallets-cubit',
-  'home/presentation/manager/get-wallets-state',
-  'home/presentation/manager/get-my-assets-cubit',
-  'home/presentation/manager/get-my-assets-state',
   'home/presentation/manager/get-transactions-cubit',
   'home/presentation/manager/calculate-rate-cubit',
   'home/presentation/manager/transaction-grouping',
@@ -35,12 +31,7 @@ const crossFeatureAllowList = [
   'home/presentation/manager/get-referral-setting-state',
   'loan/presentation/manager/get-active-loan-cubit',
   'loan/presentation/manager/get-active-loan-state',
-  // The networks of a coin, listed for the withdrawal, transfer and payment-link routes too.
-  'loan/presentation/manager/get-coin-network-cubit',
-  'loan/presentation/manager/get-coin-network-state',
   'deposit/presentation/manager/get-deposit-address-cubit',
-  'settings/presentation/manager/fetch-bank-accounts-cubit',
-  'settings/presentation/manager/fetch-bank-accounts-state',
   // The payout-account core's name lookup: a bank account's holder, or another user by user name.
   'settings/presentation/manager/resolve-account-cubit',
   'settings/presentation/manager/resolve-account-state',

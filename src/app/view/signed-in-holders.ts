@@ -11,11 +11,11 @@ import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-
 import { ChangeCurrencyCubit } from '@/shared/preferences/change-currency-cubit';
 import { GetBannersCubit } from '@/features/home/presentation/manager/get-banners-cubit';
 import { GetExchangeRatesCubit } from '@/features/home/presentation/manager/get-exchange-rates-cubit';
-import { GetMyAssetsCubit } from '@/features/home/presentation/manager/get-my-assets-cubit';
+import { GetMyAssetsCubit } from '@/shared/holders/get-my-assets-cubit';
 import { GetReferralSettingCubit } from '@/features/home/presentation/manager/get-referral-setting-cubit';
 import { GetTransactionStatCubit } from '@/features/home/presentation/manager/get-transaction-stat-cubit';
 import { GetTransactionsCubit } from '@/features/home/presentation/manager/get-transactions-cubit';
-import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { IsCryptoToCashCubit } from '@/shared/preferences/is-crypto-to-cash-cubit';
 import { IsOpendedPasskeyCubit } from '@/shared/session/is-opended-passkey-cubit';
 import { MaskedBalanceCubit } from '@/shared/preferences/masked-balance-cubit';

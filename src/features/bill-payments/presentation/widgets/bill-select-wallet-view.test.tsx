@@ -9,7 +9,7 @@ import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source
 import { GetBillNetworksResponse } from '@/features/bill-payments/data/model/bill-network';
 import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { GetAirtimeNetworksCubit } from '@/features/bill-payments/presentation/manager/bill-list-cubits';
-import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { MaskedBalanceCubit } from '@/shared/preferences/masked-balance-cubit';
 import { lendNavigator } from '@/features/home/presentation/widgets/testing/test-providers';
 import { Wallet } from '@/shared/model/wallet';

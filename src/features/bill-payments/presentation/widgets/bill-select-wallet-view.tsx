@@ -6,7 +6,7 @@ import type { PageNavigator } from '@/core/routing/page-navigator';
 import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
 import type { LoaderCubit, LoadState } from '@/core/bloc/loader-cubit';
 import { FailureX } from '@/core/errors/failure';
-import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { NoWalletWidget } from '@/features/home/presentation/widgets/no-wallet-widget';
 import { showFailureBanner } from '@/shared/widgets/show-failure-banner';
 import type { Wallet } from '@/shared/model/wallet';

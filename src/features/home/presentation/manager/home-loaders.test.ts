@@ -19,10 +19,10 @@ import type { WalletRepository } from '@/features/wallet/domain/repository/walle
 import { CalculateRateCubit } from './calculate-rate-cubit';
 import { GetBannersCubit } from './get-banners-cubit';
 import { GetExchangeRatesCubit } from './get-exchange-rates-cubit';
-import { GetMyAssetsCubit } from './get-my-assets-cubit';
+import { GetMyAssetsCubit } from '@/shared/holders/get-my-assets-cubit';
 import { GetReferralSettingCubit, type ReferralSettingSource } from './get-referral-setting-cubit';
 import { GetTransactionStatCubit } from './get-transaction-stat-cubit';
-import { GetWalletsCubit } from './get-wallets-cubit';
+import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { settled } from '@/test/settled';
 
 /** A repository whose every call waits for the test to answer it. */

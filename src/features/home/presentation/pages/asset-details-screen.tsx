@@ -29,7 +29,7 @@ import { WalletCard2 } from '@/features/home/presentation/widgets/asset-details-
 import { WalletNotGeneratedBottomSheet } from '@/features/home/presentation/widgets/asset-details-wallet-not-generated-bottom-sheet';
 import { CoinIcon } from '@/features/home/presentation/widgets/coin-icon';
 import { NoBankWidget } from '@/features/home/presentation/widgets/no-bank-widget';
-import { FetchBankAccountsCubit } from '@/features/settings/presentation/manager/fetch-bank-accounts-cubit';
+import { FetchBankAccountsCubit } from '@/shared/holders/fetch-bank-accounts-cubit';
 import type { NetworkModel } from '@/shared/model/network-model';
 import { AppLocalizations } from '@/l10n/app-localizations';
 import {

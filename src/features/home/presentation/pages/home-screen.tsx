@@ -15,10 +15,10 @@ import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-
 import { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
 import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
 import { GetBannersCubit } from '@/features/home/presentation/manager/get-banners-cubit';
-import { GetMyAssetsCubit } from '@/features/home/presentation/manager/get-my-assets-cubit';
+import { GetMyAssetsCubit } from '@/shared/holders/get-my-assets-cubit';
 import { GetReferralSettingCubit } from '@/features/home/presentation/manager/get-referral-setting-cubit';
 import { GetTransactionStatCubit } from '@/features/home/presentation/manager/get-transaction-stat-cubit';
-import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { IsCryptoToCashCubit } from '@/shared/preferences/is-crypto-to-cash-cubit';
 import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';

@@ -1,5 +1,5 @@
 import { useBloc } from '@/core/bloc';
-import { GetMyAssetsCubit } from '@/features/home/presentation/manager/get-my-assets-cubit';
+import { GetMyAssetsCubit } from '@/shared/holders/get-my-assets-cubit';
 import type { UserAsset } from '@/shared/model/user-asset';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { ShimmerContainer, TouchableOpacity } from '@/theme/widgets';

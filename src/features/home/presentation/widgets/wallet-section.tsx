@@ -2,7 +2,7 @@ import { useBloc } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { AddWalletSelectCoinPage } from '@/features/wallet/domain/wallet-routes';
-import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { ShimmerContainer } from '@/theme/widgets';
 import { CryptoWalletCard } from './crypto-wallet-card';

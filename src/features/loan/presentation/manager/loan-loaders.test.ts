@@ -13,7 +13,7 @@ import { fakeLoanRepository } from '@/features/loan/data/testing/fake-loan-repos
 import { loanJson, virtualAccountJson } from '@/features/loan/data/testing/loan-fixtures';
 import { NetworkModel } from '@/shared/model/network-model';
 import { CreateLoanCubit } from './create-loan-cubit';
-import { GetCoinNetworkCubit } from './get-coin-network-cubit';
+import { GetCoinNetworkCubit } from '@/shared/holders/get-coin-network-cubit';
 import { GetEstimatedCollateralCubit } from './get-estimated-collateral-cubit';
 import { GetLoanVirtualAccountCubit } from './get-loan-virtual-account-cubit';
 

@@ -18,7 +18,7 @@ import { DepositAddressQrCode } from '@/features/home/presentation/widgets/asset
 import { AssetDetailsBankCardWidget } from '@/features/home/presentation/widgets/asset-details-bank-card-widget';
 import { NoBankWidget } from '@/features/home/presentation/widgets/no-bank-widget';
 import type { Loan } from '@/features/loan/data/model/loan';
-import { GetCoinNetworkCubit } from '@/features/loan/presentation/manager/get-coin-network-cubit';
+import { GetCoinNetworkCubit } from '@/shared/holders/get-coin-network-cubit';
 import { GetCollateralDepositAddressCubit } from '@/features/loan/presentation/manager/get-collateral-deposit-address-cubit';
 import { GetCollateralWalletsCubit } from '@/features/loan/presentation/manager/get-collateral-wallets-cubit';
 import { PreviewLoanCubit } from '@/features/loan/presentation/manager/preview-loan-cubit';
@@ -28,7 +28,7 @@ import { LoanSuccessfulPopup } from '@/features/loan/presentation/widgets/loan-p
 import { MoveToCollateralWalletBottomSheet } from '@/features/loan/presentation/widgets/move-to-collateral-wallet-bottom-sheet';
 import styles from '@/features/loan/presentation/widgets/collateral.module.css';
 import type { NetworkModel } from '@/shared/model/network-model';
-import { FetchBankAccountsCubit } from '@/features/settings/presentation/manager/fetch-bank-accounts-cubit';
+import { FetchBankAccountsCubit } from '@/shared/holders/fetch-bank-accounts-cubit';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import {
   CashBackButton,

@@ -29,8 +29,8 @@ import { GetLoanAmountSettingsCubit } from '@/features/loan/presentation/manager
 import { AmortizationScheduleWidget } from '@/features/loan/presentation/widgets/amortization-schedule-widget';
 import { BankAccountRequiredPopUp, CompleteKycPopUp } from '@/features/loan/presentation/widgets/loan-pop-ups';
 import { SelectLoanDurationBottomSheet } from '@/features/loan/presentation/widgets/select-loan-duration-bottom-sheet';
-import { FetchBankAccountInitialState } from '@/features/settings/presentation/manager/fetch-bank-accounts-state';
-import { FetchBankAccountsCubit } from '@/features/settings/presentation/manager/fetch-bank-accounts-cubit';
+import { FetchBankAccountInitialState } from '@/shared/holders/fetch-bank-accounts-state';
+import { FetchBankAccountsCubit } from '@/shared/holders/fetch-bank-accounts-cubit';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
 import {
   CashBackButton,

@@ -12,7 +12,7 @@ import { MoneyInputFormatter } from '@/core/utils/input-formatters';
 import { Validators } from '@/core/utils/validators';
 import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
 import { WithCollateralParams } from '@/features/loan/data/model/with-collateral-params';
-import { GetCoinNetworkCubit } from '@/features/loan/presentation/manager/get-coin-network-cubit';
+import { GetCoinNetworkCubit } from '@/shared/holders/get-coin-network-cubit';
 import { typedAmount } from '@/features/loan/presentation/widgets/loan-figures';
 import styles from '@/features/loan/presentation/widgets/collateral.module.css';
 import type { NetworkModel } from '@/shared/model/network-model';

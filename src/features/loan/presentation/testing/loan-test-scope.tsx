@@ -14,7 +14,7 @@ import { setHapticsDriver } from '@/core/platform/haptics';
 import { User, type UserFields } from '@/shared/model/user';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
-import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { RateModel, RatesResponse } from '@/features/home/data/model/rates-response';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import {

@@ -6,7 +6,7 @@ import { HapticFeedback } from '@/core/platform/haptics';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { doubleToString } from '@/core/utils/double-to-string';
 import { CryptoMoneyFormatter } from '@/core/utils/input-formatters';
-import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { FundCollateralWalletRequest } from '@/features/loan/data/model/fund-collateral-wallet-request';
 import type { Loan } from '@/features/loan/data/model/loan';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';

@@ -27,7 +27,7 @@ import {
   ClaimReferralInitialState,
   ClaimReferralLoadingState,
 } from '@/features/settings/presentation/manager/claim-referral-state';
-import { FetchBankAccountsCubit } from '@/features/settings/presentation/manager/fetch-bank-accounts-cubit';
+import { FetchBankAccountsCubit } from '@/shared/holders/fetch-bank-accounts-cubit';
 import {
   SelectReferralBankBottomSheet,
   WithdrawalBankCardWidget,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { EllipsisVertical, Landmark, Trash2, X } from 'lucide-react';
 import { HapticFeedback } from '@/core/platform/haptics';
 import type { BankAccount } from '@/shared/model/bank-account';
-import type { FetchBankAccountsCubit } from '@/features/settings/presentation/manager/fetch-bank-accounts-cubit';
+import type { FetchBankAccountsCubit } from '@/shared/holders/fetch-bank-accounts-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { CustomDialog, GradientOutlineButton, MorvekButton, showAppBottomSheet, showAppDialog } from '@/theme/widgets';
 import styles from './bank-list-widgets.module.css';

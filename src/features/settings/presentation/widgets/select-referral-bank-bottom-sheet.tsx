@@ -3,7 +3,7 @@ import { useCubitState } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
 import type { BankAccount } from '@/shared/model/bank-account';
-import type { FetchBankAccountsCubit } from '@/features/settings/presentation/manager/fetch-bank-accounts-cubit';
+import type { FetchBankAccountsCubit } from '@/shared/holders/fetch-bank-accounts-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton, ShimmerContainer, showAppBottomSheet } from '@/theme/widgets';
 import styles from './referral-withdrawal-widgets.module.css';

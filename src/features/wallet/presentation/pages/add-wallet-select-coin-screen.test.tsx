@@ -9,7 +9,7 @@ import { ServerFailure, type Failure } from '@/core/errors/failure';
 import { PageNavigator } from '@/core/routing/page-navigator';
 import { CryptoCoin, CryptoCoinResponse } from '@/features/deposit/data/model/crypto-coin';
 import { fakeDepositRepository } from '@/features/deposit/data/testing/fake-deposit-repository';
-import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { lendBloc, lendNavigator, lendRepository } from '@/features/home/presentation/widgets/testing/test-providers';
 import { deferred } from '@/features/settings/data/testing/fake-profile-repository';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';

@@ -10,7 +10,7 @@ import { CryptoMoneyFormatter } from '@/core/utils/input-formatters';
 import { Validators } from '@/core/utils/validators';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';
-import { GetCoinNetworkCubit } from '@/features/loan/presentation/manager/get-coin-network-cubit';
+import { GetCoinNetworkCubit } from '@/shared/holders/get-coin-network-cubit';
 import { GeneratePaymentLinkRequest } from '@/features/wallet/data/model/generate-payment-link-request';
 import type { NetworkModel } from '@/shared/model/network-model';
 import type { Wallet } from '@/shared/model/wallet';

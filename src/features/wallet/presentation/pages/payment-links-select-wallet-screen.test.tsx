@@ -6,7 +6,7 @@ import { left, right, type Either } from '@/core/errors/either';
 import { ServerFailure, type Failure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
-import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { MaskedBalanceCubit } from '@/shared/preferences/masked-balance-cubit';
 import { lendBloc, lendNavigator } from '@/features/home/presentation/widgets/testing/test-providers';
 import { Wallet } from '@/shared/model/wallet';

@@ -4,7 +4,7 @@ import { PaymentLinksPage } from '@/features/wallet/domain/wallet-routes';
 import { useBloc } from '@/core/bloc';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { BillWalletCard } from '@/features/bill-payments/presentation/widgets/bill-wallet-card';
-import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { NoWalletWidget } from '@/features/home/presentation/widgets/no-wallet-widget';
 import { useFailureBanner } from '@/shared/widgets/show-failure-banner';
 import type { Wallet } from '@/shared/model/wallet';

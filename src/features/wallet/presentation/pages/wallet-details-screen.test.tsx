@@ -14,7 +14,7 @@ import { TransactionModel, TransactionResponse } from '@/features/home/data/mode
 import { transactionJson } from '@/features/home/data/testing/home-fixtures';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import { ChangeCurrencyCubit } from '@/shared/preferences/change-currency-cubit';
-import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { lendBloc, lendNavigator, lendRepository } from '@/features/home/presentation/widgets/testing/test-providers';
 import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';
 import { Wallet } from '@/shared/model/wallet';

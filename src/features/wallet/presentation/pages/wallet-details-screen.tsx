@@ -14,7 +14,7 @@ import { CalculateRateCubit } from '@/features/home/presentation/manager/calcula
 import { ChangeCurrencyCubit } from '@/shared/preferences/change-currency-cubit';
 import { GetAllTransactionsCubit } from '@/features/home/presentation/manager/get-all-transactions-cubit';
 import { GetTransactionsCubit } from '@/features/home/presentation/manager/get-transactions-cubit';
-import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
 import type { Wallet } from '@/shared/model/wallet';
 import {

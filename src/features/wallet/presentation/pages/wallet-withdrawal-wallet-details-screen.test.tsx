@@ -13,7 +13,7 @@ import { User } from '@/shared/model/user';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
 import { TransactionModel } from '@/features/home/data/model/transaction-model';
-import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { transactionJson } from '@/features/home/data/testing/home-fixtures';
 import {
   lendBloc,

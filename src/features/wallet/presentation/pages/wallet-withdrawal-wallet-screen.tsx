@@ -7,7 +7,7 @@ import { HapticFeedback } from '@/core/platform/haptics';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { Validators } from '@/core/utils/validators';
-import { GetCoinNetworkCubit } from '@/features/loan/presentation/manager/get-coin-network-cubit';
+import { GetCoinNetworkCubit } from '@/shared/holders/get-coin-network-cubit';
 import type { NetworkModel } from '@/shared/model/network-model';
 import { PreviewWalletWithdrawalRequest } from '@/features/wallet/data/model/preview-withdrawal-requests';
 import type { Wallet } from '@/shared/model/wallet';

@@ -4,7 +4,7 @@ import { useBloc, useCubit } from '@/core/bloc';
 import { NullableStringExtension } from '@/core/extensions/string-extension';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { SelectNetworkBottomSheet } from '@/features/deposit/presentation/widgets/select-network-bottom-sheet';
-import { GetCoinNetworkCubit } from '@/features/loan/presentation/manager/get-coin-network-cubit';
+import { GetCoinNetworkCubit } from '@/shared/holders/get-coin-network-cubit';
 import type { NetworkModel } from '@/shared/model/network-model';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { ThirdPartyLoader, TouchableOpacity } from '@/theme/widgets';

@@ -1,6 +1,6 @@
 import { WalletIcon } from 'lucide-react';
 import { AmountUtil } from '@/core/utils/amount-util';
-import { useFreshWallet } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { useFreshWallet } from '@/shared/holders/get-wallets-cubit';
 import type { Wallet } from '@/shared/model/wallet';
 import styles from './wallet-widgets.module.css';
 

@@ -41,7 +41,7 @@ import {
 } from '@/features/bill-payments/presentation/widgets/confirm-bill-payment-sheet';
 import { ElectricityBeneficiariesBottomSheet } from '@/features/bill-payments/presentation/widgets/electricity-beneficiaries-bottom-sheet';
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
-import { useFreshWallet } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { useFreshWallet } from '@/shared/holders/get-wallets-cubit';
 import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';

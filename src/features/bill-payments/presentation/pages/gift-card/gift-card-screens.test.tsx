@@ -13,7 +13,7 @@ import { CountryModel, GetGiftCardProducts } from '@/features/bill-payments/data
 import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { GetGiftCardsProductsCubit } from '@/features/bill-payments/presentation/manager/bill-list-cubits';
 import { PurchaseGiftCardCubit } from '@/features/bill-payments/presentation/manager/purchase-cubits';
-import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { MaskedBalanceCubit } from '@/shared/preferences/masked-balance-cubit';
 import { lendNavigator } from '@/features/home/presentation/widgets/testing/test-providers';
 import { Wallet } from '@/shared/model/wallet';

@@ -43,7 +43,7 @@ import {
   giftCardQuantity,
 } from '@/features/bill-payments/presentation/widgets/gift-card-widgets';
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
-import { useFreshWallet } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { useFreshWallet } from '@/shared/holders/get-wallets-cubit';
 import { showFailureBanner } from '@/shared/widgets/show-failure-banner';
 import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';

@@ -22,7 +22,7 @@ import {
 import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { PurchaseTvPlanCubit } from '@/features/bill-payments/presentation/manager/purchase-cubits';
 import { VerifyDecoderNumberCubit } from '@/features/bill-payments/presentation/manager/verify-decoder-number-cubit';
-import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { MaskedBalanceCubit } from '@/shared/preferences/masked-balance-cubit';
 import { lendNavigator } from '@/features/home/presentation/widgets/testing/test-providers';
 import { Wallet } from '@/shared/model/wallet';

@@ -38,10 +38,10 @@ import type { HomeRepository } from '@/features/home/domain/repository/home-repo
 import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
 import { ChangeCurrencyCubit } from '@/shared/preferences/change-currency-cubit';
 import { GetBannersCubit } from '@/features/home/presentation/manager/get-banners-cubit';
-import { GetMyAssetsCubit } from '@/features/home/presentation/manager/get-my-assets-cubit';
+import { GetMyAssetsCubit } from '@/shared/holders/get-my-assets-cubit';
 import { GetReferralSettingCubit } from '@/features/home/presentation/manager/get-referral-setting-cubit';
 import { GetTransactionStatCubit } from '@/features/home/presentation/manager/get-transaction-stat-cubit';
-import { GetWalletsCubit } from '@/features/home/presentation/manager/get-wallets-cubit';
+import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { IsCryptoToCashCubit } from '@/shared/preferences/is-crypto-to-cash-cubit';
 import { MaskedBalanceCubit } from '@/shared/preferences/masked-balance-cubit';
 import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';

@@ -1,6 +1,7 @@
 import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
 import type { UserAsset } from '@/shared/model/user-asset';
-import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
+import type { Either } from '@/core/errors/either';
+import type { Failure } from '@/core/errors/failure';
 import {
   GetMyAssetErrorState,
   GetMyAssetInitialState,
@@ -16,9 +17,14 @@ const states = loadStateFactory<readonly UserAsset[], GetMyAssetsState>({
   Error: GetMyAssetErrorState,
 });
 
+/** What the assets holder reads (the home repository is one). */
+export interface UserAssetsSource {
+  getUserAssets(): Promise<Either<Failure, { readonly assets: readonly UserAsset[] }>>;
+}
+
 /** The user's assets, app-wide; loading shows only on the first load, a refresh keeps the old list. */
 export class GetMyAssetsCubit extends LoaderCubit<readonly UserAsset[], GetMyAssetsState> {
-  constructor(private readonly homeRepository: HomeRepository) {
+  constructor(private readonly homeRepository: UserAssetsSource) {
     super(states);
   }
 

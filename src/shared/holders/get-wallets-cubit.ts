@@ -1,7 +1,8 @@
 import { useBloc } from '@/core/bloc';
 import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
 import type { Wallet } from '@/shared/model/wallet';
-import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
+import type { Either } from '@/core/errors/either';
+import type { Failure } from '@/core/errors/failure';
 import {
   GetWalletsErrorState,
   GetWalletsInitialState,
@@ -17,9 +18,14 @@ const states = loadStateFactory<readonly Wallet[], GetWalletsState>({
   Error: GetWalletsErrorState,
 });
 
+/** What the wallets holder reads (the wallet repository is one). */
+export interface WalletsSource {
+  getWallets(): Promise<Either<Failure, { readonly data: readonly Wallet[] }>>;
+}
+
 /** The user's crypto wallets, app-wide; loading shows only on the first load. */
 export class GetWalletsCubit extends LoaderCubit<readonly Wallet[], GetWalletsState> {
-  constructor(private readonly walletRepository: WalletRepository) {
+  constructor(private readonly walletRepository: WalletsSource) {
     super(states);
   }
 

@@ -1,6 +1,7 @@
 import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
 import type { NetworkModel } from '@/shared/model/network-model';
-import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
+import type { Either } from '@/core/errors/either';
+import type { Failure } from '@/core/errors/failure';
 import {
   GetCoinNetworkErrorState,
   GetCoinNetworkInitialState,
@@ -16,11 +17,16 @@ const states = loadStateFactory<readonly NetworkModel[], GetCoinNetworkState>({
   Error: GetCoinNetworkErrorState,
 });
 
+/** What the networks holder reads (the loan repository is one). */
+export interface CoinNetworksSource {
+  getCoinNetwork(coin: string): Promise<Either<Failure, readonly NetworkModel[]>>;
+}
+
 /** The networks of one coin, for a route that needs a network choice; loads at creation and shows loading on every load. */
 export class GetCoinNetworkCubit extends LoaderCubit<readonly NetworkModel[], GetCoinNetworkState> {
   constructor(
     readonly coin: string,
-    private readonly loanRepository: LoanRepository,
+    private readonly loanRepository: CoinNetworksSource,
   ) {
     super(states);
     void this.getCoinNetwork();

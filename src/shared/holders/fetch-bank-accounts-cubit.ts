@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc';
 import type { Failure } from '@/core/errors/failure';
 import type { BankAccount } from '@/shared/model/bank-account';
-import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
+import type { Either } from '@/core/errors/either';
 import {
   FetchBankAccountErrorState,
   FetchBankAccountInitialState,
@@ -14,13 +14,20 @@ import {
 export type DeleteBankAccountOutcome =
   { readonly deleted: true } | { readonly deleted: false; readonly failure: Failure | null };
 
+/** What the bank accounts holder reads and changes (the profile repository is one). */
+export interface BankAccountsSource {
+  getBankAccounts(): Promise<Either<Failure, { readonly data: readonly BankAccount[] }>>;
+  deleteBank(id: string): Promise<Either<Failure, boolean>>;
+  setBankAccountDefault(id: string): Promise<Either<Failure, { readonly data: readonly BankAccount[] }>>;
+}
+
 /**
  * The signed-in user's saved payout accounts, with delete and set-default. Both changes show at once,
  * before the backend answers.
  */
 export class FetchBankAccountsCubit extends Cubit<FetchBankAccountsState> {
   constructor(
-    private readonly profileRepository: ProfileRepository,
+    private readonly profileRepository: BankAccountsSource,
     { initialState }: { initialState?: FetchBankAccountsState } = {},
   ) {
     super(initialState ?? new FetchBankAccountInitialState());
