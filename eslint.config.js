@@ -72,9 +72,7 @@ const crossFeatureAllowList = [
   'deposit/presentation/widgets/address-copy-line',
   // The collateral withdrawal picks its network with the sending forms' network box and coin icon.
   'wallet/presentation/widgets/network-box',
-  // The calculator controls and the screen-local rate loader, shared by the rate and loan calculators.
-  'home/presentation/widgets/calculator-text-field',
-  'home/presentation/widgets/calculator-drop-down',
+  // The screen-local rate loader, shared by the rate and loan calculators.
   'home/presentation/manager/get-exchange-rates-cubit',
   'home/presentation/manager/get-exchange-rates-state',
   // The bank withdrawal picks the bank and resolves the number as the payout-account core does.

@@ -5,7 +5,7 @@ import { GetBannersResponse } from '@/features/home/data/model/banner-model';
 import { GetUserAssetsResponse } from '@/features/home/data/model/get-user-assets-response';
 import { NotificationResponse } from '@/features/home/data/model/notification-model';
 import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
-import { RatesResponse } from '@/features/home/data/model/rates-response';
+import { RatesResponse } from '@/shared/model/rates-response';
 import { ReferralSetting } from '@/features/home/data/model/referral-setting';
 import { TransactionResponse } from '@/features/home/data/model/transaction-model';
 import { TransactionStats } from '@/features/home/data/model/transaction-stats';

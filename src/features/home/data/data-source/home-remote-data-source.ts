@@ -8,7 +8,7 @@ import { NotificationResponse } from '@/features/home/data/model/notification-mo
 import type { PaginationModel } from '@/features/home/data/model/pagination-model';
 import type { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
 import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
-import { RatesResponse } from '@/features/home/data/model/rates-response';
+import { RatesResponse } from '@/shared/model/rates-response';
 import { TransactionResponse } from '@/features/home/data/model/transaction-model';
 import { TransactionStats } from '@/features/home/data/model/transaction-stats';
 import { UserAsset } from '@/shared/model/user-asset';

@@ -7,7 +7,7 @@ import { GetUserAssetsResponse } from './get-user-assets-response';
 import { NotificationResponse } from './notification-model';
 import { RateCalculatorRequestModel } from './rate-calculator-request-model';
 import { RateCalculatorResponseModel } from './rate-calculator-response-model';
-import { RatesResponse } from './rates-response';
+import { RatesResponse } from '@/shared/model/rates-response';
 import { ReferralSetting } from './referral-setting';
 import { TransactionStats } from './transaction-stats';
 import { UserAsset } from '@/shared/model/user-asset';

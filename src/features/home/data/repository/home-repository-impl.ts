@@ -9,7 +9,7 @@ import type { NotificationResponse } from '@/features/home/data/model/notificati
 import type { PaginationModel } from '@/features/home/data/model/pagination-model';
 import type { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
 import type { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
-import type { RatesResponse } from '@/features/home/data/model/rates-response';
+import type { RatesResponse } from '@/shared/model/rates-response';
 import type { TransactionResponse } from '@/features/home/data/model/transaction-model';
 import type { TransactionStats } from '@/features/home/data/model/transaction-stats';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';

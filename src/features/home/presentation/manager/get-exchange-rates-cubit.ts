@@ -1,5 +1,5 @@
 import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
-import type { RatesResponse } from '@/features/home/data/model/rates-response';
+import type { RatesResponse } from '@/shared/model/rates-response';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import {
   GetExchangeRatesErrorState,

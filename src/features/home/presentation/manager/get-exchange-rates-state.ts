@@ -1,5 +1,5 @@
 import { defineLoadStates } from '@/core/bloc/loader-cubit';
-import type { RatesResponse } from '@/features/home/data/model/rates-response';
+import type { RatesResponse } from '@/shared/model/rates-response';
 
 const states = defineLoadStates<RatesResponse>('GetExchangeRatesState', 'rates');
 

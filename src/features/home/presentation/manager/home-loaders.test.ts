@@ -7,7 +7,7 @@ import { BannerType } from '@/features/home/data/model/banner-type';
 import { GetUserAssetsResponse } from '@/features/home/data/model/get-user-assets-response';
 import { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
 import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
-import { RatesResponse } from '@/features/home/data/model/rates-response';
+import { RatesResponse } from '@/shared/model/rates-response';
 import { ReferralSetting } from '@/features/home/data/model/referral-setting';
 import { ServerDateTime } from '@/features/home/data/model/server-date-time';
 import { TransactionStats } from '@/features/home/data/model/transaction-stats';

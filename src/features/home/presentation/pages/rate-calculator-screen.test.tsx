@@ -7,7 +7,7 @@ import { right, type Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import type { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
 import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
-import { RateModel, RatesResponse } from '@/features/home/data/model/rates-response';
+import { RateModel, RatesResponse } from '@/shared/model/rates-response';
 import { deferred } from '@/features/home/data/testing/home-fixtures';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import { GetExchangeRatesCubit } from '@/features/home/presentation/manager/get-exchange-rates-cubit';

@@ -4,7 +4,7 @@ import { NoInternetFailure, type Failure } from '@/core/errors/failure';
 import { Debouncer } from '@/core/utils/debouncer';
 import type { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
 import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
-import { RateModel, RatesResponse } from '@/features/home/data/model/rates-response';
+import { RateModel, RatesResponse } from '@/shared/model/rates-response';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
 import {

@@ -1,7 +1,7 @@
 import { AmountUtil } from '@/core/utils/amount-util';
 import type { Debouncer } from '@/core/utils/debouncer';
 import { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
-import type { RatesResponse, RateModel } from '@/features/home/data/model/rates-response';
+import type { RatesResponse, RateModel } from '@/shared/model/rates-response';
 import type { CalculateRateState } from '@/features/home/presentation/manager/calculate-rate-state';
 import { TextEditingController } from '@/theme/widgets';
 

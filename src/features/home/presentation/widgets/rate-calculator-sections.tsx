@@ -7,8 +7,8 @@ import { CalculateRateCubit } from '@/features/home/presentation/manager/calcula
 import { GetExchangeRatesCubit } from '@/features/home/presentation/manager/get-exchange-rates-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { ThirdPartyLoader } from '@/theme/widgets';
-import { CalculatorDropDown } from './calculator-drop-down';
-import { CalculatorTextField } from './calculator-text-field';
+import { CalculatorDropDown } from '@/shared/widgets/calculator/calculator-drop-down';
+import { CalculatorTextField } from '@/shared/widgets/calculator/calculator-text-field';
 import { FiatEntryFormatter } from './rate-calculator-fiat-formatter';
 import {
   RateCalculatorSectionController,

@@ -15,7 +15,7 @@ import { User, type UserFields } from '@/shared/model/user';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
 import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
-import { RateModel, RatesResponse } from '@/features/home/data/model/rates-response';
+import { RateModel, RatesResponse } from '@/shared/model/rates-response';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import {
   lendBloc,

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '@/theme/widgets';
 import { CalculatorTextField } from './calculator-text-field';
-import { FiatEntryFormatter } from './rate-calculator-fiat-formatter';
+import { FiatEntryFormatter } from '@/features/home/presentation/widgets/rate-calculator-fiat-formatter';
 
 function renderField(text = '') {
   const controller = new TextEditingController(text);

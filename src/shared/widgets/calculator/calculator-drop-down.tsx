@@ -1,6 +1,6 @@
 import { ChevronDown } from 'lucide-react';
 import { HapticFeedback } from '@/core/platform/haptics';
-import type { RateModel } from '@/features/home/data/model/rates-response';
+import type { RateModel } from '@/shared/model/rates-response';
 import { CustomCachedNetworkImage } from '@/theme/widgets';
 import { SelectTokenBottomSheet, tokenLabel } from './calculator-select-token-bottom-sheet';
 import styles from './calculator-controls.module.css';

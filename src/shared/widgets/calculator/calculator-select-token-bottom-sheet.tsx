@@ -1,4 +1,4 @@
-import type { RateModel } from '@/features/home/data/model/rates-response';
+import type { RateModel } from '@/shared/model/rates-response';
 import { CustomCachedNetworkImage, showAppBottomSheet, TouchableOpacity } from '@/theme/widgets';
 import styles from './calculator-controls.module.css';
 
