@@ -27,8 +27,6 @@ const crossFeatureAllowList = [
   'home/presentation/manager/get-transactions-cubit',
   'home/presentation/manager/calculate-rate-cubit',
   'home/presentation/manager/transaction-grouping',
-  'home/presentation/manager/get-referral-setting-cubit',
-  'home/presentation/manager/get-referral-setting-state',
   'loan/presentation/manager/get-active-loan-cubit',
   'loan/presentation/manager/get-active-loan-state',
   'deposit/presentation/manager/get-deposit-address-cubit',
@@ -58,9 +56,7 @@ const crossFeatureAllowList = [
   // The one real-time connection, which the loan's collateral sheet opens while it is shown.
   'deposit/data/data-source/deposit-socket',
   'history/presentation/widgets/asset-transaction-card',
-  // Wallets and deposits share their pieces: the coin list, the BVN sheet and the how-to panel.
-  'deposit/presentation/manager/get-active-coins-cubit',
-  'deposit/presentation/manager/get-active-coins-state',
+  // Wallets and deposits share their pieces: the BVN sheet and the how-to panel.
   'deposit/presentation/widgets/add-bvn-bottom-sheet',
   'wallet/presentation/widgets/custom-banner',
   // The bill flows show the empty-wallets card of home and the how-to banner of the wallets; payment
@@ -72,9 +68,6 @@ const crossFeatureAllowList = [
   'deposit/presentation/widgets/address-copy-line',
   // The collateral withdrawal picks its network with the sending forms' network box and coin icon.
   'wallet/presentation/widgets/network-box',
-  // The screen-local rate loader, shared by the rate and loan calculators.
-  'home/presentation/manager/get-exchange-rates-cubit',
-  'home/presentation/manager/get-exchange-rates-state',
   // The bank withdrawal picks the bank and resolves the number as the payout-account core does.
   'settings/presentation/widgets/use-account-number-resolution',
   'settings/presentation/widgets/bank-and-account-number-fields',

@@ -6,7 +6,7 @@ import { GetUserAssetsResponse } from '@/features/home/data/model/get-user-asset
 import { NotificationResponse } from '@/features/home/data/model/notification-model';
 import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
 import { RatesResponse } from '@/shared/model/rates-response';
-import { ReferralSetting } from '@/features/home/data/model/referral-setting';
+import { ReferralSetting } from '@/shared/model/referral-setting';
 import { TransactionResponse } from '@/features/home/data/model/transaction-model';
 import { TransactionStats } from '@/features/home/data/model/transaction-stats';
 import { UserAsset } from '@/shared/model/user-asset';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CryptoCoinResponse } from '@/features/deposit/data/model/crypto-coin';
+import { CryptoCoinResponse } from '@/shared/model/crypto-coin';
 import { TransactionModel, TransactionResponse } from '@/features/home/data/model/transaction-model';
 import { CryptoAddress } from '@/features/wallet/data/model/crypto-address';
 import { GetDepositToWalletResponse } from '@/features/wallet/data/model/deposit-account';

@@ -1,5 +1,5 @@
 import type { HttpReply, RestClient } from '@/core/network/rest-client';
-import type { ActiveCoinsQuery } from '@/features/deposit/data/model/crypto-coin';
+import type { ActiveCoinsQuery } from '@/shared/model/crypto-coin';
 
 /** The deposit area's REST operations ("/api/v1/system/"), on the authenticated HTTP client. */
 export class DepositClient {

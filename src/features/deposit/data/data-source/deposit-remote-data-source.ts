@@ -2,7 +2,7 @@ import { readEnvelopeData, readWholeBody } from '@/core/network/data-source-help
 import { InternetSafeRunner } from '@/core/network/internet-safe-runner';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { WalletGeneratedResponse } from '@/features/wallet/data/model/wallet-generated-response';
-import { ActiveCoinsQuery, CryptoCoinResponse } from '../model/crypto-coin';
+import { ActiveCoinsQuery, CryptoCoinResponse } from '@/shared/model/crypto-coin';
 import { DepositAddress } from '../model/deposit-address';
 import { DepositAddressResponse } from '../model/deposit-address-response';
 import type { DepositClient } from './deposit-client';

@@ -6,7 +6,7 @@ import { RestClient } from '@/core/network/rest-client';
 import { fakeAdapter, type FakeHandler } from '@/core/network/testing/fake-adapter';
 import { DepositClient } from '@/features/deposit/data/data-source/deposit-client';
 import { DepositRemoteDataSourceImpl } from '@/features/deposit/data/data-source/deposit-remote-data-source';
-import { CryptoCoin } from '@/features/deposit/data/model/crypto-coin';
+import { CryptoCoin } from '@/shared/model/crypto-coin';
 import { DepositAddress } from '@/features/deposit/data/model/deposit-address';
 import { DepositAddressResponse } from '@/features/deposit/data/model/deposit-address-response';
 import { NetworkModel } from '@/shared/model/network-model';

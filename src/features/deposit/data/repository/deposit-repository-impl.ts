@@ -2,7 +2,7 @@ import type { Either } from '@/core/errors/either';
 import { EitherSafeRunner } from '@/core/errors/either-safe-runner';
 import type { Failure } from '@/core/errors/failure';
 import type { DepositRemoteDataSource } from '@/features/deposit/data/data-source/deposit-remote-data-source';
-import type { CryptoCoinResponse } from '@/features/deposit/data/model/crypto-coin';
+import type { CryptoCoinResponse } from '@/shared/model/crypto-coin';
 import type { DepositAddressResponse } from '@/features/deposit/data/model/deposit-address-response';
 import type { DepositRepository } from '@/features/deposit/domain/repository/deposit-repository';
 

@@ -4,9 +4,9 @@ import { depositRepositoryToken } from '@/features/deposit/domain/repository/dep
 import { BlocProvider, useBloc, useBlocListener, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { filterByName } from '@/core/utils/filter-by-name';
-import type { CryptoCoin } from '@/features/deposit/data/model/crypto-coin';
-import { GetActiveCoinsCubit } from '@/features/deposit/presentation/manager/get-active-coins-cubit';
-import { GetActiveCoinsErrorState } from '@/features/deposit/presentation/manager/get-active-coins-state';
+import type { CryptoCoin } from '@/shared/model/crypto-coin';
+import { GetActiveCoinsCubit } from '@/shared/holders/get-active-coins-cubit';
+import { GetActiveCoinsErrorState } from '@/shared/holders/get-active-coins-state';
 import { DepositBottomSheet } from '@/features/deposit/presentation/widgets/deposit-bottom-sheet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ChevronDown, TriangleAlert } from 'lucide-react';
 import { BlocProvider, useBloc, useBlocListener, useCubit } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
-import type { CryptoCoin } from '@/features/deposit/data/model/crypto-coin';
+import type { CryptoCoin } from '@/shared/model/crypto-coin';
 import type { DepositRepository } from '@/features/deposit/domain/repository/deposit-repository';
 import { GetDepositAddressCubit } from '@/features/deposit/presentation/manager/get-deposit-address-cubit';
 import { GetDepositAddressErrorState } from '@/features/deposit/presentation/manager/get-deposit-address-state';

@@ -8,7 +8,7 @@ import { NotificationResponse } from './notification-model';
 import { RateCalculatorRequestModel } from './rate-calculator-request-model';
 import { RateCalculatorResponseModel } from './rate-calculator-response-model';
 import { RatesResponse } from '@/shared/model/rates-response';
-import { ReferralSetting } from './referral-setting';
+import { ReferralSetting } from '@/shared/model/referral-setting';
 import { TransactionStats } from './transaction-stats';
 import { UserAsset } from '@/shared/model/user-asset';
 

@@ -10,7 +10,7 @@ import { GetUserAssetResponse } from '@/features/home/data/model/get-user-asset-
 import { PaginationModel } from '@/features/home/data/model/pagination-model';
 import { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
 import { transactionJson } from '@/features/home/data/testing/home-fixtures';
-import { ReferralSetting } from '@/features/home/data/model/referral-setting';
+import { ReferralSetting } from '@/shared/model/referral-setting';
 import { ProfileClient } from '@/features/settings/data/data-source/profile-client';
 import { ProfileRemoteDataSourceImpl } from '@/features/settings/data/data-source/profile-remote-data-source';
 import { ProfileRepositoryImpl } from '@/features/settings/data/repositories/profile-repository-impl';

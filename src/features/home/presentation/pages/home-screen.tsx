@@ -16,7 +16,7 @@ import { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calc
 import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
 import { GetBannersCubit } from '@/features/home/presentation/manager/get-banners-cubit';
 import { GetMyAssetsCubit } from '@/shared/holders/get-my-assets-cubit';
-import { GetReferralSettingCubit } from '@/features/home/presentation/manager/get-referral-setting-cubit';
+import { GetReferralSettingCubit } from '@/shared/holders/get-referral-setting-cubit';
 import { GetTransactionStatCubit } from '@/features/home/presentation/manager/get-transaction-stat-cubit';
 import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { IsCryptoToCashCubit } from '@/shared/preferences/is-crypto-to-cash-cubit';

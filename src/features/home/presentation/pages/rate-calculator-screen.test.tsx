@@ -10,7 +10,7 @@ import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-cal
 import { RateModel, RatesResponse } from '@/shared/model/rates-response';
 import { deferred } from '@/features/home/data/testing/home-fixtures';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
-import { GetExchangeRatesCubit } from '@/features/home/presentation/manager/get-exchange-rates-cubit';
+import { GetExchangeRatesCubit } from '@/shared/holders/get-exchange-rates-cubit';
 import { dismissAllModals, OverlayHost } from '@/theme/widgets';
 import { RateCalculatorRoute } from './rate-calculator-screen';
 

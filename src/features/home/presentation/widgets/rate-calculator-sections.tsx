@@ -4,7 +4,7 @@ import { useCubit, useCubitState } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { Debouncer } from '@/core/utils/debouncer';
 import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
-import { GetExchangeRatesCubit } from '@/features/home/presentation/manager/get-exchange-rates-cubit';
+import { GetExchangeRatesCubit } from '@/shared/holders/get-exchange-rates-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { ThirdPartyLoader } from '@/theme/widgets';
 import { CalculatorDropDown } from '@/shared/widgets/calculator/calculator-drop-down';

@@ -17,7 +17,7 @@ import { MoneyInputFormatter } from '@/core/utils/input-formatters';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';
 import type { RateModel } from '@/shared/model/rates-response';
-import { GetExchangeRatesCubit } from '@/features/home/presentation/manager/get-exchange-rates-cubit';
+import { GetExchangeRatesCubit } from '@/shared/holders/get-exchange-rates-cubit';
 import { CalculatorDropDown } from '@/shared/widgets/calculator/calculator-drop-down';
 import { CalculatorTextField } from '@/shared/widgets/calculator/calculator-text-field';
 import { AmortizationScheduleRequest } from '@/features/loan/data/model/amortization-schedule';

@@ -19,7 +19,7 @@ import {
   KycVerificationTypeResponse,
   type VerificationType,
 } from '@/features/account-setup/data/model/verification-type';
-import { ReferralSetting } from '@/features/home/data/model/referral-setting';
+import { ReferralSetting } from '@/shared/model/referral-setting';
 import {
   GetReferralResponse,
   ReferralBalanceModel,

@@ -14,7 +14,7 @@ import type { KycRequest } from '@/features/account-setup/data/model/kyc-request
 import type { UploadDocumentResponse } from '@/features/account-setup/data/model/upload-document-response';
 import type { VerificationType } from '@/features/account-setup/data/model/verification-type';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
-import type { ReferralSetting } from '@/features/home/data/model/referral-setting';
+import type { ReferralSetting } from '@/shared/model/referral-setting';
 import type {
   ClaimReferralRequest,
   GetReferralResponse,

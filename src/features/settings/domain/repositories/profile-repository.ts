@@ -12,7 +12,7 @@ import type { ImageFile } from '@/core/platform/image-compression';
 import type { KycRequest } from '@/features/account-setup/data/model/kyc-request';
 import type { UploadDocumentResponse } from '@/features/account-setup/data/model/upload-document-response';
 import type { VerificationType } from '@/features/account-setup/data/model/verification-type';
-import type { ReferralSetting } from '@/features/home/data/model/referral-setting';
+import type { ReferralSetting } from '@/shared/model/referral-setting';
 import type {
   ClaimReferralRequest,
   GetReferralResponse,

@@ -7,7 +7,7 @@ import { MultiProvider } from '@/core/bloc';
 import { left, right, type Either } from '@/core/errors/either';
 import { ServerFailure, type Failure } from '@/core/errors/failure';
 import { PageNavigator } from '@/core/routing/page-navigator';
-import { CryptoCoin, CryptoCoinResponse } from '@/features/deposit/data/model/crypto-coin';
+import { CryptoCoin, CryptoCoinResponse } from '@/shared/model/crypto-coin';
 import { fakeDepositRepository } from '@/features/deposit/data/testing/fake-deposit-repository';
 import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { lendBloc, lendNavigator, lendRepository } from '@/features/home/presentation/widgets/testing/test-providers';

@@ -7,7 +7,7 @@ import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { filterByName } from '@/core/utils/filter-by-name';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { GetActiveCoinsCubit } from '@/features/deposit/presentation/manager/get-active-coins-cubit';
+import { GetActiveCoinsCubit } from '@/shared/holders/get-active-coins-cubit';
 import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { CreateWalletCubit } from '@/features/wallet/presentation/manager/create-wallet-cubit';
 import { AddWalletCard } from '@/features/wallet/presentation/widgets/add-wallet-card';

@@ -1,4 +1,4 @@
-import type { CryptoCoin } from '@/features/deposit/data/model/crypto-coin';
+import type { CryptoCoin } from '@/shared/model/crypto-coin';
 import styles from './wallet-widgets.module.css';
 
 /** One coin the user may open a wallet for; the whole card is the tap target. */

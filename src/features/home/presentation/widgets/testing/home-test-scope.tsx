@@ -30,7 +30,7 @@ import { BannerModel, GetBannersResponse } from '@/features/home/data/model/bann
 import { BannerType } from '@/features/home/data/model/banner-type';
 import { GetUserAssetsResponse } from '@/features/home/data/model/get-user-assets-response';
 import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
-import { ReferralSetting } from '@/features/home/data/model/referral-setting';
+import { ReferralSetting } from '@/shared/model/referral-setting';
 import { ServerDateTime } from '@/features/home/data/model/server-date-time';
 import { TransactionStats } from '@/features/home/data/model/transaction-stats';
 import { UserAsset } from '@/shared/model/user-asset';
@@ -39,7 +39,7 @@ import { CalculateRateCubit } from '@/features/home/presentation/manager/calcula
 import { ChangeCurrencyCubit } from '@/shared/preferences/change-currency-cubit';
 import { GetBannersCubit } from '@/features/home/presentation/manager/get-banners-cubit';
 import { GetMyAssetsCubit } from '@/shared/holders/get-my-assets-cubit';
-import { GetReferralSettingCubit } from '@/features/home/presentation/manager/get-referral-setting-cubit';
+import { GetReferralSettingCubit } from '@/shared/holders/get-referral-setting-cubit';
 import { GetTransactionStatCubit } from '@/features/home/presentation/manager/get-transaction-stat-cubit';
 import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { IsCryptoToCashCubit } from '@/shared/preferences/is-crypto-to-cash-cubit';

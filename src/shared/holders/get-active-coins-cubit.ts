@@ -1,6 +1,7 @@
 import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
-import type { CryptoCoin } from '@/features/deposit/data/model/crypto-coin';
-import type { DepositRepository } from '@/features/deposit/domain/repository/deposit-repository';
+import type { CryptoCoin } from '@/shared/model/crypto-coin';
+import type { Either } from '@/core/errors/either';
+import type { Failure } from '@/core/errors/failure';
 import {
   GetActiveCoinsErrorState,
   GetActiveCoinsInitialState,
@@ -16,12 +17,17 @@ const states = loadStateFactory<readonly CryptoCoin[], GetActiveCoinsState>({
   Error: GetActiveCoinsErrorState,
 });
 
+/** What the coin list holder reads (the deposit repository is one). */
+export interface ActiveCoinsSource {
+  getActiveCoins(uncreated: boolean): Promise<Either<Failure, { readonly data: readonly CryptoCoin[] }>>;
+}
+
 /** The supported coins, loaded as soon as the holder is made; `uncreated` asks only for those without a wallet. */
 export class GetActiveCoinsCubit extends LoaderCubit<readonly CryptoCoin[], GetActiveCoinsState> {
   readonly uncreated: boolean;
 
   constructor(
-    private readonly depositRepository: DepositRepository,
+    private readonly depositRepository: ActiveCoinsSource,
     { uncreated = false }: { uncreated?: boolean } = {},
   ) {
     super(states);

@@ -1,6 +1,7 @@
 import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
-import type { ReferralSetting } from '@/features/home/data/model/referral-setting';
-import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
+import type { ReferralSetting } from '@/shared/model/referral-setting';
+import type { Either } from '@/core/errors/either';
+import type { Failure } from '@/core/errors/failure';
 import {
   GetReferralSettingErrorState,
   GetReferralSettingInitialState,
@@ -10,7 +11,9 @@ import {
 } from './get-referral-setting-state';
 
 /** What this holder needs of the account area's repository. */
-export type ReferralSettingSource = Pick<ProfileRepository, 'getReferralSetting'>;
+export interface ReferralSettingSource {
+  getReferralSetting(): Promise<Either<Failure, ReferralSetting>>;
+}
 
 const states = loadStateFactory<ReferralSetting, GetReferralSettingState>({
   Initial: GetReferralSettingInitialState,

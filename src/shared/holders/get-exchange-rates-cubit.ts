@@ -1,6 +1,7 @@
 import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
 import type { RatesResponse } from '@/shared/model/rates-response';
-import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
+import type { Either } from '@/core/errors/either';
+import type { Failure } from '@/core/errors/failure';
 import {
   GetExchangeRatesErrorState,
   GetExchangeRatesInitialState,
@@ -16,9 +17,14 @@ const states = loadStateFactory<RatesResponse, GetExchangeRatesState>({
   Error: GetExchangeRatesErrorState,
 });
 
+/** What the rates holder reads (the home repository is one). */
+export interface ExchangeRatesSource {
+  getExchangeRates(): Promise<Either<Failure, RatesResponse>>;
+}
+
 /** The exchange-rate list; shows loading at every load. */
 export class GetExchangeRatesCubit extends LoaderCubit<RatesResponse, GetExchangeRatesState> {
-  constructor(private readonly homeRepository: HomeRepository) {
+  constructor(private readonly homeRepository: ExchangeRatesSource) {
     super(states);
   }
 

@@ -1,5 +1,5 @@
 import { defineLoadStates } from '@/core/bloc/loader-cubit';
-import type { ReferralSetting } from '@/features/home/data/model/referral-setting';
+import type { ReferralSetting } from '@/shared/model/referral-setting';
 
 const states = defineLoadStates<ReferralSetting>('GetReferralSettingState', 'setting');
 

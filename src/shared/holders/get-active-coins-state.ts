@@ -1,5 +1,5 @@
 import { defineLoadStates } from '@/core/bloc/loader-cubit';
-import type { CryptoCoin } from '@/features/deposit/data/model/crypto-coin';
+import type { CryptoCoin } from '@/shared/model/crypto-coin';
 
 const states = defineLoadStates<readonly CryptoCoin[]>('GetActiveCoinsState', 'coins');
 
