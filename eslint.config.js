@@ -56,11 +56,10 @@ const crossFeatureAllowList = [
   // The one real-time connection, which the loan's collateral sheet opens while it is shown.
   'deposit/data/data-source/deposit-socket',
   'history/presentation/widgets/asset-transaction-card',
-  // Wallets and deposits share their pieces: the BVN sheet and the how-to panel.
+  // Wallets and deposits share the BVN sheet.
   'deposit/presentation/widgets/add-bvn-bottom-sheet',
-  'wallet/presentation/widgets/custom-banner',
-  // The bill flows show the empty-wallets card of home and the how-to banner of the wallets; payment
-  // links show their wallets with the bill wallet card.
+  // The bill flows show the empty-wallets card of home; payment links show their wallets with the
+  // bill wallet card.
   'home/presentation/widgets/no-wallet-widget',
   'bill-payments/presentation/widgets/bill-wallet-card',
   // Payment links pick a network with the deposit's picker and copy their address with its copy line.

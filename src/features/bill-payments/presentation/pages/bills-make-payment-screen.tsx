@@ -4,7 +4,7 @@ import { useNavigator } from '@/core/routing/navigation-context';
 import type { Navigation } from '@/core/routing/page-navigator';
 import { AirtimeSelectWalletPage, BettingSelectWalletPage, DataSelectWalletPage, ElectricitySelectWalletPage, GiftCardSelectWalletPage, TvSelectWalletPage } from '@/features/bill-payments/domain/bill-payments-routes';
 import { PaymentLinksSelectWalletPage } from '@/features/wallet/domain/wallet-routes';
-import { CustomBanner, CustomBannerImages } from '@/features/wallet/presentation/widgets/custom-banner';
+import { CustomBanner, CustomBannerImages } from '@/shared/widgets/custom-banner';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
 import screen from '@/theme/screen-frame.module.css';
 import { CashBackButton, CustomSingleChildScrollView } from '@/theme/widgets';

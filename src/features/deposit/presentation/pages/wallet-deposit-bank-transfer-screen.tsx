@@ -13,7 +13,7 @@ import {
 } from '@/features/deposit/presentation/widgets/wallet-deposit-virtual-account-card';
 import type { DepositAccount, GetDepositToWalletResponse } from '@/features/wallet/data/model/deposit-account';
 import type { Wallet } from '@/shared/model/wallet';
-import { CustomBanner, CustomBannerImages } from '@/features/wallet/presentation/widgets/custom-banner';
+import { CustomBanner, CustomBannerImages } from '@/shared/widgets/custom-banner';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { CashBackButton, FlushBarNotification, MorvekButton } from '@/theme/widgets';
 import styles from './deposit-screens.module.css';

@@ -16,7 +16,7 @@ import { WalletSwapDetailsParams } from '@/features/wallet/data/model/wallet-swa
 import { WalletSwapQuoteRequest } from '@/features/wallet/data/model/wallet-swap-quote-request';
 import { GetSwapMarketsCubit } from '@/features/wallet/presentation/manager/get-swap-markets-cubit';
 import { GetWalletSwapQuotesCubit } from '@/features/wallet/presentation/manager/get-wallet-swap-quotes-cubit';
-import { CustomBanner, CustomBannerImages } from '@/features/wallet/presentation/widgets/custom-banner';
+import { CustomBanner, CustomBannerImages } from '@/shared/widgets/custom-banner';
 import { WalletSwapContainer } from '@/features/wallet/presentation/widgets/wallet-swap-container';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { CashBackButton, FlushBarNotification, MorvekButton, useTextEditingController } from '@/theme/widgets';

@@ -24,7 +24,7 @@ import { AddBeneficiaryCubit } from '@/features/wallet/presentation/manager/add-
 import { GetBeneficiariesCubit } from '@/features/wallet/presentation/manager/get-beneficiaries-cubit';
 import { GetRecentBeneficiariesCubit } from '@/features/wallet/presentation/manager/get-recent-beneficiaries-cubit';
 import { BeneficiariesBottomSheet } from '@/features/wallet/presentation/widgets/beneficiaries-bottom-sheet';
-import { CustomBanner, CustomBannerImages } from '@/features/wallet/presentation/widgets/custom-banner';
+import { CustomBanner, CustomBannerImages } from '@/shared/widgets/custom-banner';
 import { FavouriteBeneficiariesCard } from '@/features/wallet/presentation/widgets/favourite-beneficiaries-card';
 import { TransfersLocalRecentWidget } from '@/features/wallet/presentation/widgets/transfers-local-recent-widget';
 import { useAppLocalizations } from '@/l10n/app-localizations';

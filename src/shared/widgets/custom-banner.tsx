@@ -1,5 +1,5 @@
-import depositHow from '@/features/wallet/assets/deposit-how.svg';
-import withdrawHow from '@/features/wallet/assets/withdraw-how.svg';
+import depositHow from './deposit-how.svg';
+import withdrawHow from './withdraw-how.svg';
 import styles from './custom-banner.module.css';
 
 /** The pictures the panels use: deposits (Naira deposit, swap, bills hub) and withdrawals. */
