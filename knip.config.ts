@@ -44,8 +44,6 @@ const config: KnipConfig = {
   ignoreIssues: {
     // The widgets' barrel lists the theme's widgets for screens; screens also import them from their files.
     'src/theme/widgets/index.ts': ['exports', 'types'],
-    // `sandboxCalls` is there for the lost-reply journeys still being written; drop this once they use it.
-    'e2e/support/lost-reply.ts': ['exports'],
   },
   // The fonts are cut from the installed package by scripts/subset-fonts.py.
   ignoreDependencies: ['@fontsource/inter'],

@@ -50,10 +50,3 @@ export async function goOfflineMidCommit(
 
 /** The could-not-confirm message the commit step shows when a reply was lost. */
 export const UNCONFIRMED_TEXT = /couldn't confirm this payment/i;
-
-/** The requests the sandbox saw for a path, by method (its request log). */
-export async function sandboxCalls(page: Page, method: string, path: string): Promise<number> {
-  const reply = await page.request.get('/__sandbox/requests');
-  const { requests } = (await reply.json()) as { requests: Array<{ method: string; url: string }> };
-  return requests.filter((e) => e.method === method && new URL(e.url, 'http://x').pathname === path).length;
-}
