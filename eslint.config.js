@@ -27,8 +27,6 @@ const crossFeatureAllowList = [
   'home/presentation/manager/get-transactions-cubit',
   'home/presentation/manager/calculate-rate-cubit',
   'home/presentation/manager/transaction-grouping',
-  'loan/presentation/manager/get-active-loan-cubit',
-  'loan/presentation/manager/get-active-loan-state',
   'deposit/presentation/manager/get-deposit-address-cubit',
   // The payout-account core's name lookup: a bank account's holder, or another user by user name.
   'settings/presentation/manager/resolve-account-cubit',

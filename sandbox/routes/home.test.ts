@@ -10,7 +10,7 @@ import { ReferralSetting } from '@/shared/model/referral-setting';
 import { TransactionResponse } from '@/features/home/data/model/transaction-model';
 import { TransactionStats } from '@/features/home/data/model/transaction-stats';
 import { UserAsset } from '@/shared/model/user-asset';
-import { ActiveLoan } from '@/features/loan/data/model/active-loan';
+import { ActiveLoan } from '@/shared/model/active-loan';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import { DEMO_USER, UNVERIFIED_USER } from '../demo-credentials.ts';
 import { callApi, testServer, tokenFor } from '../test-support/signed-request.ts';

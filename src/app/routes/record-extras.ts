@@ -3,9 +3,9 @@
 // readers; the screens that take them bring that code with them.
 import { isRecordNamed } from '@/core/records/record-type';
 import type { WalletDepositExternalParams } from '@/features/deposit/data/model/wallet-deposit-external-params';
-import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
+import type { ActiveLoan } from '@/shared/model/active-loan';
 import type { CreateLoan } from '@/features/loan/data/model/create-loan';
-import type { Loan } from '@/features/loan/data/model/loan';
+import type { Loan } from '@/shared/model/loan';
 import type { WithCollateralParams } from '@/features/loan/data/model/with-collateral-params';
 import type { NetworkModel } from '@/shared/model/network-model';
 import type { SwapCoin } from '@/features/wallet/data/model/swap-coin';

@@ -20,7 +20,7 @@ import { IsCryptoToCashCubit } from '@/shared/preferences/is-crypto-to-cash-cubi
 import { IsOpendedPasskeyCubit } from '@/shared/session/is-opended-passkey-cubit';
 import { MaskedBalanceCubit } from '@/shared/preferences/masked-balance-cubit';
 import { ShowFullCardCubit } from '@/shared/preferences/show-full-card-cubit';
-import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
+import { GetActiveLoanCubit } from '@/shared/holders/get-active-loan-cubit';
 import { GetLoanVirtualAccountCubit } from '@/features/loan/presentation/manager/get-loan-virtual-account-cubit';
 import { GetReferralCodeCubit } from '@/features/settings/presentation/manager/get-referral-code-cubit';
 import { GetCardTransactionsCubit } from '@/features/virtual-card/presentation/manager/get-card-transactions-cubit';

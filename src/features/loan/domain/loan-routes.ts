@@ -2,9 +2,9 @@
 // Screens navigate by these keys; src/app/routes binds each one to its screen.
 import { routeKey } from '@/core/routing/route-key';
 import type { Navigation } from '@/core/routing/page-navigator';
-import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
+import type { ActiveLoan } from '@/shared/model/active-loan';
 import type { CreateLoan } from '@/features/loan/data/model/create-loan';
-import type { Loan } from '@/features/loan/data/model/loan';
+import type { Loan } from '@/shared/model/loan';
 import type { WithCollateralParams } from '@/features/loan/data/model/with-collateral-params';
 
 export const LoanCollateralCalculatorPage = routeKey<undefined>('loan-collateral').with({

@@ -4,7 +4,7 @@ import { textForm } from '@/core/utils/text-form';
 import type { BannerType } from './banner-type';
 import { bannerTypeConverter } from './converters/banner-type-converter';
 import { convertedText, flagOr, readonlyList, text } from '@/core/records/json-fields';
-import { serverDateTimeSchema, type ServerDateTime } from './server-date-time';
+import { serverDateTimeSchema, type ServerDateTime } from '@/shared/model/server-date-time';
 
 export interface BannerModelFields {
   image: string;

@@ -3,7 +3,7 @@ import { dataRecord, recordJson } from '@/core/records/data-record';
 import { textForm } from '@/core/utils/text-form';
 import { coinIdModelSchema, type CoinIdModel } from './coin-id-model';
 import { flagOr, optionalInteger, optionalRecord, readonlyList, text } from '@/core/records/json-fields';
-import { serverDateTimeSchema, type ServerDateTime } from './server-date-time';
+import { serverDateTimeSchema, type ServerDateTime } from '@/shared/model/server-date-time';
 import { chainIdModelSchema, type ChainIdModel } from './transaction-model';
 
 export interface NotificationModelFields {

@@ -15,7 +15,7 @@ import {
   text,
   textOr,
 } from '@/core/records/json-fields';
-import { serverDateTimeSchema, type ServerDateTime } from './server-date-time';
+import { serverDateTimeSchema, type ServerDateTime } from '@/shared/model/server-date-time';
 import type { TransactionType } from './transaction-type';
 
 // ---------------------------------------------------------------------------------------------------

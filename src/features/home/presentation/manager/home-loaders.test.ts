@@ -9,7 +9,7 @@ import { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calc
 import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
 import { RatesResponse } from '@/shared/model/rates-response';
 import { ReferralSetting } from '@/shared/model/referral-setting';
-import { ServerDateTime } from '@/features/home/data/model/server-date-time';
+import { ServerDateTime } from '@/shared/model/server-date-time';
 import { TransactionStats } from '@/features/home/data/model/transaction-stats';
 import { UserAsset } from '@/shared/model/user-asset';
 import { deferred, ko, ok, type Deferred } from '@/features/home/data/testing/home-fixtures';

@@ -20,7 +20,7 @@ import { GetReferralSettingCubit } from '@/shared/holders/get-referral-setting-c
 import { GetTransactionStatCubit } from '@/features/home/presentation/manager/get-transaction-stat-cubit';
 import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { IsCryptoToCashCubit } from '@/shared/preferences/is-crypto-to-cash-cubit';
-import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
+import { GetActiveLoanCubit } from '@/shared/holders/get-active-loan-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekColors } from '@/theme/color';
 import { AutoSizeText, CustomCircularProgressIndicator } from '@/theme/widgets';

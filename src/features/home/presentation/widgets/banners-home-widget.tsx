@@ -10,7 +10,7 @@ import { useAfterFirstFrame } from '@/core/utils/after-next-frame';
 import { UrlLauncherUtil } from '@/core/utils/url-launcher-util';
 import { BannerModel } from '@/features/home/data/model/banner-model';
 import { BannerType, ImageType } from '@/features/home/data/model/banner-type';
-import { ServerDateTime } from '@/features/home/data/model/server-date-time';
+import { ServerDateTime } from '@/shared/model/server-date-time';
 import { GetBannersCubit } from '@/features/home/presentation/manager/get-banners-cubit';
 import { IsCryptoToCashCubit } from '@/shared/preferences/is-crypto-to-cash-cubit';
 import { CustomHomeDots } from '@/theme/widgets/custom-dots';

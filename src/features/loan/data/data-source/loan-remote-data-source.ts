@@ -8,7 +8,7 @@ import {
 } from '@/core/network/data-source-helpers';
 import { InternetSafeRunner } from '@/core/network/internet-safe-runner';
 import type { NetworkInfo } from '@/core/network/network-info';
-import { ActiveLoan } from '@/features/loan/data/model/active-loan';
+import { ActiveLoan } from '@/shared/model/active-loan';
 import {
   AmortizationScheduleResponse,
   type AmortizationScheduleRequest,
@@ -20,7 +20,7 @@ import {
   type EstimatedCollateralRequest,
 } from '@/features/loan/data/model/estimated-collateral-response';
 import type { FundCollateralWalletRequest } from '@/features/loan/data/model/fund-collateral-wallet-request';
-import { Loan } from '@/features/loan/data/model/loan';
+import { Loan } from '@/shared/model/loan';
 import { LoanAmountSettings } from '@/features/loan/data/model/loan-amount-settings';
 import { LoanHistoryResponse } from '@/features/loan/data/model/loan-history';
 import { LoanPreview } from '@/features/loan/data/model/loan-preview';

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { dataRecord } from '@/core/records/data-record';
 import { textForm } from '@/core/utils/text-form';
-import { loanSchema, type Loan, type LoanJson } from './loan';
+import { loanSchema, type Loan, type LoanJson } from '@/shared/model/loan';
 
 export interface CreateLoanFields {
   /** Naira. */

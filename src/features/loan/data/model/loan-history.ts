@@ -2,8 +2,8 @@ import { z } from 'zod/mini';
 import { dataRecord } from '@/core/records/data-record';
 import { double, doubleOr, readonlyList, text } from '@/core/records/json-fields';
 import { textForm } from '@/core/utils/text-form';
-import { loanCommonJson, loanCommonShape, loanFieldsWith, type LoanCommonFields } from './loan';
-import { keepingWrittenNumbers, writtenNumber } from './written-numbers';
+import { loanCommonJson, loanCommonShape, loanFieldsWith, type LoanCommonFields } from '@/shared/model/loan';
+import { keepingWrittenNumbers, writtenNumber } from '@/shared/model/written-numbers';
 
 export interface LoanHistoryFields extends LoanCommonFields {
   icon: string;

@@ -7,11 +7,11 @@ import {
   loanJson,
   virtualAccountJson,
 } from '@/features/loan/data/testing/loan-fixtures';
-import { ActiveLoan } from './active-loan';
+import { ActiveLoan } from '@/shared/model/active-loan';
 import { AmortizationScheduleResponse } from './amortization-schedule';
 import { CreateLoan } from './create-loan';
 import { LoanAmountSettings } from './loan-amount-settings';
-import { Loan } from './loan';
+import { Loan } from '@/shared/model/loan';
 import { LoanHistory, LoanHistoryResponse } from './loan-history';
 import { LoanPreview } from './loan-preview';
 import { VirtualAccount } from './virtual-account';

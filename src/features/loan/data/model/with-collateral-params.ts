@@ -1,6 +1,6 @@
 import { dataRecord } from '@/core/records/data-record';
 import type { NetworkModel } from '@/shared/model/network-model';
-import type { ActiveLoan } from './active-loan';
+import type { ActiveLoan } from '@/shared/model/active-loan';
 
 export interface WithCollateralParamsFields {
   loan: ActiveLoan;

@@ -2,7 +2,7 @@ import { Token } from '@/di/token';
 import type { CommitReference } from '@/core/commit/commit-reference';
 import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
-import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
+import type { ActiveLoan } from '@/shared/model/active-loan';
 import type {
   AmortizationScheduleRequest,
   AmortizationScheduleResponse,
@@ -14,7 +14,7 @@ import type {
   EstimatedCollateralResponse,
 } from '@/features/loan/data/model/estimated-collateral-response';
 import type { FundCollateralWalletRequest } from '@/features/loan/data/model/fund-collateral-wallet-request';
-import type { Loan } from '@/features/loan/data/model/loan';
+import type { Loan } from '@/shared/model/loan';
 import type { LoanAmountSettings } from '@/features/loan/data/model/loan-amount-settings';
 import type { LoanHistoryResponse } from '@/features/loan/data/model/loan-history';
 import type { LoanPreview } from '@/features/loan/data/model/loan-preview';

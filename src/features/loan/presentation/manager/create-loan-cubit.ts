@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc';
 import type { CommitOrder, CommitStep } from '@/core/commit/commit-step';
 import type { CreateLoan } from '@/features/loan/data/model/create-loan';
-import type { Loan } from '@/features/loan/data/model/loan';
+import type { Loan } from '@/shared/model/loan';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 import {
   CreateLoanCreatedState,

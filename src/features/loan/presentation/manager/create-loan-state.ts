@@ -1,6 +1,6 @@
 import type { Failure } from '@/core/errors/failure';
 import { textForm } from '@/core/utils/text-form';
-import type { Loan } from '@/features/loan/data/model/loan';
+import type { Loan } from '@/shared/model/loan';
 
 export class CreateLoanInitialState {
   readonly kind = 'initial' as const;

@@ -5,7 +5,7 @@ import { left, right, type Either } from '@/core/errors/either';
 import { ConnectionTimeOutFailure, ServerFailure, type Failure } from '@/core/errors/failure';
 import { CreateLoan } from '@/features/loan/data/model/create-loan';
 import { FundCollateralWalletRequest } from '@/features/loan/data/model/fund-collateral-wallet-request';
-import { Loan } from '@/features/loan/data/model/loan';
+import { Loan } from '@/shared/model/loan';
 import { WithdrawLoanCollateralRequest } from '@/features/loan/data/model/withdraw-loan-collateral-request';
 import { fakeLoanRepository } from '@/features/loan/data/testing/fake-loan-repository';
 import { loanJson } from '@/features/loan/data/testing/loan-fixtures';

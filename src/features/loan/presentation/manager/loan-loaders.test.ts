@@ -7,7 +7,7 @@ import {
   EstimatedCollateralRequest,
   EstimatedCollateralResponse,
 } from '@/features/loan/data/model/estimated-collateral-response';
-import { Loan } from '@/features/loan/data/model/loan';
+import { Loan } from '@/shared/model/loan';
 import { VirtualAccount } from '@/features/loan/data/model/virtual-account';
 import { fakeLoanRepository } from '@/features/loan/data/testing/fake-loan-repository';
 import { loanJson, virtualAccountJson } from '@/features/loan/data/testing/loan-fixtures';

@@ -1,5 +1,5 @@
 import { defineLoadStates } from '@/core/bloc/loader-cubit';
-import type { Loan } from '@/features/loan/data/model/loan';
+import type { Loan } from '@/shared/model/loan';
 
 const states = defineLoadStates<Loan>('ProcessLoanDisbursementState', 'loan');
 

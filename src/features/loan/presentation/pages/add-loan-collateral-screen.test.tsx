@@ -4,7 +4,7 @@ import { left, right } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failure';
 import { DepositSocket } from '@/features/deposit/data/data-source/deposit-socket';
 import { CollateralAddress } from '@/features/loan/data/model/collateral-address';
-import { Loan } from '@/features/loan/data/model/loan';
+import { Loan } from '@/shared/model/loan';
 import { LoanPreview } from '@/features/loan/data/model/loan-preview';
 import { loanJson } from '@/features/loan/data/testing/loan-fixtures';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';

@@ -17,7 +17,7 @@ import { SelectNetworkBottomSheet } from '@/features/deposit/presentation/widget
 import { DepositAddressQrCode } from '@/features/home/presentation/widgets/asset-details-address-qr-code';
 import { AssetDetailsBankCardWidget } from '@/features/home/presentation/widgets/asset-details-bank-card-widget';
 import { NoBankWidget } from '@/features/home/presentation/widgets/no-bank-widget';
-import type { Loan } from '@/features/loan/data/model/loan';
+import type { Loan } from '@/shared/model/loan';
 import { GetCoinNetworkCubit } from '@/shared/holders/get-coin-network-cubit';
 import { GetCollateralDepositAddressCubit } from '@/features/loan/presentation/manager/get-collateral-deposit-address-cubit';
 import { GetCollateralWalletsCubit } from '@/features/loan/presentation/manager/get-collateral-wallets-cubit';

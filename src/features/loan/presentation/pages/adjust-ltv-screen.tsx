@@ -2,7 +2,7 @@ import { AddLoanCollateralPage, WithdrawCollateralPage } from '@/features/loan/d
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
-import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
+import type { ActiveLoan } from '@/shared/model/active-loan';
 import { CurrentLtvChart } from '@/features/loan/presentation/widgets/current-ltv-chart';
 import { HighRiskZonePopup } from '@/features/loan/presentation/widgets/loan-pop-ups';
 import { collateralTopUpLoan, showsHighRiskWarning } from '@/features/loan/presentation/widgets/loan-figures';

@@ -2,7 +2,7 @@ import { AdjustLtvPage, LoanRepaymentPage } from '@/features/loan/domain/loan-ro
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
-import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
+import type { ActiveLoan } from '@/shared/model/active-loan';
 import { LoanBreakdownWidget } from '@/features/loan/presentation/widgets/loan-breakdown-widget';
 import { dueDateText, interestRateText, ltvText } from '@/features/loan/presentation/widgets/loan-figures';
 import styles from '@/features/loan/presentation/widgets/loan-stats.module.css';

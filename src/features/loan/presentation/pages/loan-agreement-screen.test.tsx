@@ -4,7 +4,7 @@ import { left, right, type Either } from '@/core/errors/either';
 import { ServerFailure, UnknownFailure, type Failure } from '@/core/errors/failure';
 import { deferred } from '@/features/home/data/testing/home-fixtures';
 import { CreateLoan } from '@/features/loan/data/model/create-loan';
-import { Loan } from '@/features/loan/data/model/loan';
+import { Loan } from '@/shared/model/loan';
 import { SysModel } from '@/features/loan/data/model/sys-model';
 import { loanJson, termsEntryJson } from '@/features/loan/data/testing/loan-fixtures';
 import {

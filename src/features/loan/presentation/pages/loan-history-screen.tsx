@@ -4,7 +4,7 @@ import { LoanCollateralCalculatorPage } from '@/features/loan/domain/loan-routes
 import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
-import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
+import { GetActiveLoanCubit } from '@/shared/holders/get-active-loan-cubit';
 import { GetLoanHistoryCubit } from '@/features/loan/presentation/manager/get-loan-history-cubit';
 import { LoanHistoryBottomSheet, LoanHistoryCard } from '@/features/loan/presentation/widgets/loan-history-widgets';
 import { LoanListError, LoanListShimmers } from '@/features/loan/presentation/widgets/loan-list-views';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
-import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
+import type { ActiveLoan } from '@/shared/model/active-loan';
 import { paidPercentage } from '@/features/loan/presentation/widgets/loan-figures';
 import styles from '@/features/loan/presentation/widgets/loan-stats.module.css';
 import { VirtualAccountCard } from '@/features/loan/presentation/widgets/virtual-account-card';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '@/core/errors/either';
 import { ServerFailure, type Failure } from '@/core/errors/failure';
 import { deferred } from '@/features/home/data/testing/home-fixtures';
-import { ActiveLoan } from '@/features/loan/data/model/active-loan';
+import { ActiveLoan } from '@/shared/model/active-loan';
 import { VirtualAccount } from '@/features/loan/data/model/virtual-account';
 import { activeLoanJson, virtualAccountJson } from '@/features/loan/data/testing/loan-fixtures';
 import { borrower, createLoanTestScope } from '@/features/loan/presentation/testing/loan-test-scope';

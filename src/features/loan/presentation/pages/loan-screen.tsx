@@ -3,7 +3,7 @@ import { History, ReceiptText } from 'lucide-react';
 import { LoanHistoryPage, LoanPaymentHistoryPage } from '@/features/loan/domain/loan-routes';
 import { useBloc, useCubit } from '@/core/bloc';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
+import { GetActiveLoanCubit } from '@/shared/holders/get-active-loan-cubit';
 import { GetLoanVirtualAccountCubit } from '@/features/loan/presentation/manager/get-loan-virtual-account-cubit';
 import { LoanOptionsCard } from '@/features/loan/presentation/widgets/loan-options-card';
 import { VirtualAccountCard } from '@/features/loan/presentation/widgets/virtual-account-card';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { right } from '@/core/errors/either';
-import { ActiveLoan } from '@/features/loan/data/model/active-loan';
-import { Loan } from '@/features/loan/data/model/loan';
+import { ActiveLoan } from '@/shared/model/active-loan';
+import { Loan } from '@/shared/model/loan';
 import { VirtualAccount } from '@/features/loan/data/model/virtual-account';
 import { activeLoanJson, virtualAccountJson } from '@/features/loan/data/testing/loan-fixtures';
 import { createLoanTestScope } from '@/features/loan/presentation/testing/loan-test-scope';

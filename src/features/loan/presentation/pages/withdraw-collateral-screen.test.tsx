@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { left, right } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failure';
-import { ActiveLoan } from '@/features/loan/data/model/active-loan';
+import { ActiveLoan } from '@/shared/model/active-loan';
 import { WithdrawLoanCollateralRequest } from '@/features/loan/data/model/withdraw-loan-collateral-request';
 import { activeLoanJson } from '@/features/loan/data/testing/loan-fixtures';
 import { fakeLoanRepository } from '@/features/loan/data/testing/fake-loan-repository';

@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { MoneyInputFormatter } from '@/core/utils/input-formatters';
 import { Validators } from '@/core/utils/validators';
-import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
+import type { ActiveLoan } from '@/shared/model/active-loan';
 import { WithCollateralParams } from '@/features/loan/data/model/with-collateral-params';
 import { GetCoinNetworkCubit } from '@/shared/holders/get-coin-network-cubit';
 import { typedAmount } from '@/features/loan/presentation/widgets/loan-figures';

@@ -25,7 +25,7 @@ import {
 } from '@/features/home/presentation/widgets/testing/test-providers';
 import { fakeLoanRepository } from '@/features/loan/data/testing/fake-loan-repository';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
-import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
+import { GetActiveLoanCubit } from '@/shared/holders/get-active-loan-cubit';
 import { GetLoanVirtualAccountCubit } from '@/features/loan/presentation/manager/get-loan-virtual-account-cubit';
 import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';

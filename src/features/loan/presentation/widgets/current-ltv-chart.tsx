@@ -1,4 +1,4 @@
-import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
+import type { ActiveLoan } from '@/shared/model/active-loan';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { cssColor, type Color } from '@/theme/color';
 import { LTV_AMBER, LTV_GREEN, LTV_RED, ltvColor, ltvText } from './loan-figures';

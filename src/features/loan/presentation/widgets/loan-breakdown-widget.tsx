@@ -1,5 +1,5 @@
 import { AmountUtil } from '@/core/utils/amount-util';
-import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
+import type { ActiveLoan } from '@/shared/model/active-loan';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { breakdownCollateralText } from './loan-figures';
 import styles from './loan-stats.module.css';

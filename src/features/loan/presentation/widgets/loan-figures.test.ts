@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ActiveLoan } from '@/features/loan/data/model/active-loan';
-import { Loan } from '@/features/loan/data/model/loan';
+import { ActiveLoan } from '@/shared/model/active-loan';
+import { Loan } from '@/shared/model/loan';
 import { activeLoanJson, loanJson } from '@/features/loan/data/testing/loan-fixtures';
 import {
   LTV_AMBER,

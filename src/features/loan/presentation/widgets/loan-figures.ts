@@ -1,8 +1,8 @@
 import { DateTimeExtension } from '@/core/extensions/date-time-extension';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { doubleToString } from '@/core/utils/double-to-string';
-import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
-import { Loan } from '@/features/loan/data/model/loan';
+import type { ActiveLoan } from '@/shared/model/active-loan';
+import { Loan } from '@/shared/model/loan';
 import type { Color } from '@/theme/color';
 
 export const LTV_GREEN: Color = 0xff28a745;

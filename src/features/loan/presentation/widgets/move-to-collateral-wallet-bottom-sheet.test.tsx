@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/errors/either';
 import { ConnectionTimeOutFailure, type Failure } from '@/core/errors/failure';
-import { Loan } from '@/features/loan/data/model/loan';
+import { Loan } from '@/shared/model/loan';
 import type { FundCollateralWalletRequest } from '@/features/loan/data/model/fund-collateral-wallet-request';
 import { fakeLoanRepository } from '@/features/loan/data/testing/fake-loan-repository';
 import { loanJson } from '@/features/loan/data/testing/loan-fixtures';

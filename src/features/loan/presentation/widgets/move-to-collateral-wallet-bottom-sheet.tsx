@@ -8,7 +8,7 @@ import { doubleToString } from '@/core/utils/double-to-string';
 import { CryptoMoneyFormatter } from '@/core/utils/input-formatters';
 import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { FundCollateralWalletRequest } from '@/features/loan/data/model/fund-collateral-wallet-request';
-import type { Loan } from '@/features/loan/data/model/loan';
+import type { Loan } from '@/shared/model/loan';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 import { MoveToCollateralWalletCubit } from '@/features/loan/presentation/manager/move-to-collateral-wallet-cubit';
 import type { Wallet } from '@/shared/model/wallet';

@@ -10,7 +10,7 @@ import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { AddBvnBottomSheet } from '@/features/deposit/presentation/widgets/add-bvn-bottom-sheet';
 import type { VirtualAccount } from '@/features/loan/data/model/virtual-account';
-import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
+import { GetActiveLoanCubit } from '@/shared/holders/get-active-loan-cubit';
 import { GetLoanVirtualAccountCubit } from '@/features/loan/presentation/manager/get-loan-virtual-account-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { FlushBarNotification, MorvekButton, ShimmerContainer } from '@/theme/widgets';

@@ -1,8 +1,8 @@
 import { z } from 'zod/mini';
 import { dataRecord } from '@/core/records/data-record';
 import { double, integer, optionalRecord, text, textOr } from '@/core/records/json-fields';
-import type { ServerDateTime } from '@/features/home/data/model/server-date-time';
-import { serverDateTimeSchema } from '@/features/home/data/model/server-date-time';
+import type { ServerDateTime } from '@/shared/model/server-date-time';
+import { serverDateTimeSchema } from '@/shared/model/server-date-time';
 
 export interface CardTransactionMerchantFields {
   city: string;

@@ -1,8 +1,8 @@
 import { z } from 'zod/mini';
 import { dataRecord } from '@/core/records/data-record';
 import { optionalRecord, optionalText, text } from '@/core/records/json-fields';
-import type { ServerDateTime } from '@/features/home/data/model/server-date-time';
-import { serverDateTimeSchema } from '@/features/home/data/model/server-date-time';
+import type { ServerDateTime } from '@/shared/model/server-date-time';
+import { serverDateTimeSchema } from '@/shared/model/server-date-time';
 import type { CardAddressModel } from './card-address-model';
 import { cardAddressSchema, type CardAddressJson } from './card-address-model';
 import {

@@ -3,8 +3,8 @@ import { dataRecord } from '@/core/records/data-record';
 import { double, flag, integer, optionalRecord, optionalText, readonlyList, text } from '@/core/records/json-fields';
 import type { CoinIdModel } from '@/features/home/data/model/coin-id-model';
 import { coinIdModelSchema, type CoinIdModelJson } from '@/features/home/data/model/coin-id-model';
-import { serverDateTimeSchema, type ServerDateTime } from '@/features/home/data/model/server-date-time';
-import { keepingWrittenNumbers, writtenNumber } from '@/features/loan/data/model/written-numbers';
+import { serverDateTimeSchema, type ServerDateTime } from '@/shared/model/server-date-time';
+import { keepingWrittenNumbers, writtenNumber } from '@/shared/model/written-numbers';
 import {
   paymentLinkCreationStatusConverter,
   paymentLinkStatusConverter,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { right, type Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
-import { ServerDateTime } from '@/features/home/data/model/server-date-time';
+import { ServerDateTime } from '@/shared/model/server-date-time';
 import type { GetPaymentLinkQueryModel } from '@/features/wallet/data/model/get-payment-link-query-model';
 import { GetPaymentLinksResponseModel, PaymentLinkModel } from '@/features/wallet/data/model/payment-link-model';
 import { settled } from '@/test/settled';

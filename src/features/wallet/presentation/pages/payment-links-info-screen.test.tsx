@@ -5,7 +5,7 @@ import { createAppRouter } from '@/app/routes/app-router';
 import { MultiProvider } from '@/core/bloc';
 import { left, right } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failure';
-import { ServerDateTime } from '@/features/home/data/model/server-date-time';
+import { ServerDateTime } from '@/shared/model/server-date-time';
 import { lendNavigator, lendRepository } from '@/features/home/presentation/widgets/testing/test-providers';
 import type { PaymentLinkStatus } from '@/features/wallet/data/model/payment-link-enums';
 import { PaymentLinkModel } from '@/features/wallet/data/model/payment-link-model';

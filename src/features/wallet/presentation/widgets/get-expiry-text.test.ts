@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ServerDateTime } from '@/features/home/data/model/server-date-time';
+import { ServerDateTime } from '@/shared/model/server-date-time';
 import type { PaymentLinkStatus } from '@/features/wallet/data/model/payment-link-enums';
 import { getExpiryText } from './get-expiry-text';
 

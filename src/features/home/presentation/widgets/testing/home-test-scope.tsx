@@ -31,7 +31,7 @@ import { BannerType } from '@/features/home/data/model/banner-type';
 import { GetUserAssetsResponse } from '@/features/home/data/model/get-user-assets-response';
 import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
 import { ReferralSetting } from '@/shared/model/referral-setting';
-import { ServerDateTime } from '@/features/home/data/model/server-date-time';
+import { ServerDateTime } from '@/shared/model/server-date-time';
 import { TransactionStats } from '@/features/home/data/model/transaction-stats';
 import { UserAsset } from '@/shared/model/user-asset';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
@@ -44,7 +44,7 @@ import { GetTransactionStatCubit } from '@/features/home/presentation/manager/ge
 import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { IsCryptoToCashCubit } from '@/shared/preferences/is-crypto-to-cash-cubit';
 import { MaskedBalanceCubit } from '@/shared/preferences/masked-balance-cubit';
-import { GetActiveLoanCubit } from '@/features/loan/presentation/manager/get-active-loan-cubit';
+import { GetActiveLoanCubit } from '@/shared/holders/get-active-loan-cubit';
 import { GetLoanVirtualAccountCubit } from '@/features/loan/presentation/manager/get-loan-virtual-account-cubit';
 import { fakeLoanRepository } from '@/features/loan/data/testing/fake-loan-repository';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';

@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 import { keepingWrittenNumbers, writtenNumber } from './written-numbers';
 import { double, flagOr, optionalRecord, text, textOr } from '@/core/records/json-fields';
-import { serverDateTimeSchema, type ServerDateTime } from '@/features/home/data/model/server-date-time';
+import { serverDateTimeSchema, type ServerDateTime } from '@/shared/model/server-date-time';
 
 export interface LoanFields {
   userId: string;

@@ -1,5 +1,5 @@
 import { defineLoadStates } from '@/core/bloc/loader-cubit';
-import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
+import type { ActiveLoan } from '@/shared/model/active-loan';
 
 const states = defineLoadStates<readonly ActiveLoan[]>('GetActiveLoanState', 'activeLoans');
 

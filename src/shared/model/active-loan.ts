@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { double, flag, integer, optionalDouble, readonlyList, text } from '@/core/records/json-fields';
-import { serverDateTimeSchema, type ServerDateTime } from '@/features/home/data/model/server-date-time';
+import { serverDateTimeSchema, type ServerDateTime } from '@/shared/model/server-date-time';
 import { loanSchema, type Loan } from './loan';
 
 export interface LoanBreakdownFields {

@@ -1,6 +1,7 @@
 import { LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
-import type { ActiveLoan } from '@/features/loan/data/model/active-loan';
-import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
+import type { ActiveLoan } from '@/shared/model/active-loan';
+import type { Either } from '@/core/errors/either';
+import type { Failure } from '@/core/errors/failure';
 import {
   GetActiveLoanErrorState,
   GetActiveLoanInitialState,
@@ -16,9 +17,14 @@ const states = loadStateFactory<readonly ActiveLoan[], GetActiveLoanState>({
   Error: GetActiveLoanErrorState,
 });
 
+/** What the active loan holder reads (the loan repository is one). */
+export interface ActiveLoansSource {
+  getActiveLoan(): Promise<Either<Failure, ActiveLoan[]>>;
+}
+
 /** The user's active loans, app-wide; loading shows only from the initial state. */
 export class GetActiveLoanCubit extends LoaderCubit<readonly ActiveLoan[], GetActiveLoanState> {
-  constructor(private readonly loanRepository: LoanRepository) {
+  constructor(private readonly loanRepository: ActiveLoansSource) {
     super(states);
   }
 
