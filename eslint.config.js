@@ -18,11 +18,6 @@ import layerImports from './eslint-rules/layer-imports.js';
  * purpose lives). A piece moved there leaves this list.
  */
 const crossFeatureAllowList = [
-  // The account's holders, read everywhere.
-  'auth/presentation/manager/fetch-user-cubit',
-  'auth/presentation/manager/update-account-cubit',
-  'auth/presentation/manager/update-account-state',
-  'auth/presentation/manager/manage-stay-logged-in-cubit',
   // App-wide holders of the signed-in user's data.
   'home/presentation/manager/get-transactions-cubit',
   'home/presentation/manager/calculate-rate-cubit',

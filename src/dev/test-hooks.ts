@@ -6,7 +6,7 @@ import { TarnelFirebaseRemoteConfig } from '@/core/remote-config/tarnel-firebase
 import { pageFailures } from '@/core/routing/page-failures';
 import { installRouterTestHooks } from '@/core/routing/router-test-hooks';
 import { WebAppLinks } from '@/core/deep-link/web-app-links';
-import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
+import { UpdateAccountCubit } from '@/shared/session/update-account-cubit';
 import { addLogSink } from '@/core/logging/logger';
 import { ThemeCubit } from '@/theme/theme-cubit';
 

@@ -14,7 +14,7 @@ import { createTarnelAnalytics } from '@/core/tracking/create-tarnel-analytics';
 import { FakeFreshchat, FakeSessionRecording } from '@/core/tracking/test-fakes';
 import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
 import { AuthCubit } from '@/shared/session/auth-cubit';
-import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
+import { UpdateAccountCubit } from '@/shared/session/update-account-cubit';
 import { configureDependencies } from '@/di/configure-dependencies';
 import { sl } from '@/di/service-locator';
 import { FlavorUtil } from '@/flavor/flavor-util';

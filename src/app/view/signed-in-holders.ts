@@ -7,7 +7,7 @@ import type { Key } from '@/di/token';
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
 import type { AuthLocalDataSource } from '@/shared/session/auth-local-data-source';
 import { AuthCubit } from '@/shared/session/auth-cubit';
-import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
+import { UpdateAccountCubit } from '@/shared/session/update-account-cubit';
 import { ChangeCurrencyCubit } from '@/shared/preferences/change-currency-cubit';
 import { GetBannersCubit } from '@/features/home/presentation/manager/get-banners-cubit';
 import { GetExchangeRatesCubit } from '@/shared/holders/get-exchange-rates-cubit';

@@ -10,17 +10,17 @@ import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source
 import { User } from '@/shared/model/user';
 import { ProfileClient } from '@/features/settings/data/data-source/profile-client';
 import { ProfileRemoteDataSourceImpl } from '@/features/settings/data/data-source/profile-remote-data-source';
-import { UpdateAccountRequest } from '@/features/settings/data/model/update-account-request';
+import { UpdateAccountRequest } from '@/shared/model/update-account-request';
 import { ProfileRepositoryImpl } from '@/features/settings/data/repositories/profile-repository-impl';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import { ACCOUNT_READ_FRESH_MS, AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { AuthStateNotifier } from '@/shared/session/auth-state-notifier';
-import { FetchUserCubit } from './fetch-user-cubit';
-import { FetchUserState } from './fetch-user-state';
-import { UpdateAccountCubit } from './update-account-cubit';
-import { UpdateAccountErrorState, type UpdateAccountState } from './update-account-state';
+import { FetchUserCubit } from '@/shared/session/fetch-user-cubit';
+import { FetchUserState } from '@/shared/session/fetch-user-state';
+import { UpdateAccountCubit } from '@/shared/session/update-account-cubit';
+import { UpdateAccountErrorState, type UpdateAccountState } from '@/shared/session/update-account-state';
 
 const ada = new User({ email: 'ada@example.ng', firstName: 'Ada', lastName: 'Obi', id: 'u-1' });
 const failure = new ServerFailure('Service unavailable');

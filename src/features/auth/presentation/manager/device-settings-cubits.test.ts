@@ -7,7 +7,7 @@ import type { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
 import { ManageAuthWithBiometricCubit } from './manage-auth-with-biometric-cubit';
-import { ManageStayLoggedInCubit } from './manage-stay-logged-in-cubit';
+import { ManageStayLoggedInCubit } from '@/shared/session/manage-stay-logged-in-cubit';
 
 import { settled } from '@/test/settled';
 import { allowErrorLogs } from '@/test/error-log-guard';

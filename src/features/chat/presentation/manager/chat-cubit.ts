@@ -2,7 +2,7 @@ import { Cubit } from '@/core/bloc';
 import { ServerFailure, UnknownFailure } from '@/core/errors/failure';
 import type { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';
-import type { FetchUserCubit } from '@/features/auth/presentation/manager/fetch-user-cubit';
+import type { FetchUserCubit } from '@/shared/session/fetch-user-cubit';
 import type { StreamSubscription } from '@/core/utils/single-subscription-stream';
 import { ChatMessage } from '@/features/chat/data/model/chat-message';
 import type { ChatSseEvent } from '@/features/chat/data/model/chat-sse-event';

@@ -4,7 +4,7 @@ import { BlocProvider, useBloc, useBlocListener, useCubit, useRead } from '@/cor
 import { HapticFeedback } from '@/core/platform/haptics';
 import { AutoSizeText, CashBackButton, ThirdPartyLoader } from '@/theme/widgets';
 import { AuthCubit } from '@/shared/session/auth-cubit';
-import { FetchUserCubit } from '@/features/auth/presentation/manager/fetch-user-cubit';
+import { FetchUserCubit } from '@/shared/session/fetch-user-cubit';
 import { chatRepositoryToken, type ChatRepository } from '@/features/chat/domain/repository/chat-repository';
 import { ChatCubit } from '@/features/chat/presentation/manager/chat-cubit';
 import { isChatBusy, type ChatState } from '@/features/chat/presentation/manager/chat-state';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { CircleAlert } from 'lucide-react';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import { IsFirstTimeLoggedInCubit } from '@/shared/session/is-first-time-logged-in-cubit';
-import { ManageStayLoggedInCubit } from '@/features/auth/presentation/manager/manage-stay-logged-in-cubit';
+import { ManageStayLoggedInCubit } from '@/shared/session/manage-stay-logged-in-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import type { PlainPreferences } from '@/theme/plain-preferences';
 import { CustomDialog, MorvekButton } from '@/theme/widgets';

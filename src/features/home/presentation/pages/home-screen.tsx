@@ -11,7 +11,7 @@ import { SettingsPage } from '@/features/settings/domain/settings-routes';
 import type { User } from '@/shared/model/user';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';
-import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
+import { UpdateAccountCubit } from '@/shared/session/update-account-cubit';
 import { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
 import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
 import { GetBannersCubit } from '@/features/home/presentation/manager/get-banners-cubit';

@@ -11,7 +11,7 @@ import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AuthCubit } from '@/shared/session/auth-cubit';
-import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
+import { UpdateAccountCubit } from '@/shared/session/update-account-cubit';
 import { AddressCopyLine, useMounted } from '@/features/deposit/presentation/widgets/address-copy-line';
 import { SelectNetworkBottomSheet } from '@/features/deposit/presentation/widgets/select-network-bottom-sheet';
 import { DepositAddressQrCode } from '@/features/home/presentation/widgets/asset-details-address-qr-code';

@@ -7,7 +7,7 @@ import { toMessage } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
-import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
+import { UpdateAccountCubit } from '@/shared/session/update-account-cubit';
 import type { CreateLoan } from '@/features/loan/data/model/create-loan';
 import { CreateLoanCubit } from '@/features/loan/presentation/manager/create-loan-cubit';
 import { CreateLoanCreatedState } from '@/features/loan/presentation/manager/create-loan-state';

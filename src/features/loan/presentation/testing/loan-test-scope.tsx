@@ -13,7 +13,7 @@ import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { setHapticsDriver } from '@/core/platform/haptics';
 import { User, type UserFields } from '@/shared/model/user';
 import { AuthCubit } from '@/shared/session/auth-cubit';
-import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
+import { UpdateAccountCubit } from '@/shared/session/update-account-cubit';
 import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { RateModel, RatesResponse } from '@/shared/model/rates-response';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';

@@ -1,6 +1,6 @@
 import type { CommitReference } from '@/core/commit/commit-reference';
 import type { HttpReply, RestClient } from '@/core/network/rest-client';
-import type { UpdateAccountRequest } from '@/features/settings/data/model/update-account-request';
+import type { UpdateAccountRequest } from '@/shared/model/update-account-request';
 import type { AddBankRequest } from '@/features/settings/data/model/bank';
 import type { BankDetailsRequest } from '@/features/settings/data/model/bank-details';
 import type { SetPinRequest } from '@/features/settings/data/model/set-pin-request';

@@ -4,7 +4,7 @@ import type { HttpReply } from '@/core/network/rest-client';
 import { InternetSafeRunner } from '@/core/network/internet-safe-runner';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { User } from '@/shared/model/user';
-import type { UpdateAccountRequest } from '@/features/settings/data/model/update-account-request';
+import type { UpdateAccountRequest } from '@/shared/model/update-account-request';
 import { GetAccountByUserName } from '@/features/settings/data/model/account-username';
 import { BankResponse, type AddBankRequest } from '@/features/settings/data/model/bank';
 import { BankAccountResponse } from '@/shared/model/bank-account';

@@ -7,7 +7,7 @@ import { fakeAdapter, type FakeHandler } from '@/core/network/testing/fake-adapt
 import { User } from '@/shared/model/user';
 import { ProfileClient } from '@/features/settings/data/data-source/profile-client';
 import { ProfileRemoteDataSourceImpl } from '@/features/settings/data/data-source/profile-remote-data-source';
-import { UpdateAccountRequest } from '@/features/settings/data/model/update-account-request';
+import { UpdateAccountRequest } from '@/shared/model/update-account-request';
 import { AddBankRequest } from '@/features/settings/data/model/bank';
 import { BankAccountResponse } from '@/shared/model/bank-account';
 import { BankDetailsRequest } from '@/features/settings/data/model/bank-details';

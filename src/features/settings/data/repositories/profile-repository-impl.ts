@@ -4,7 +4,7 @@ import { EitherSafeRunner } from '@/core/errors/either-safe-runner';
 import type { Failure } from '@/core/errors/failure';
 import type { User } from '@/shared/model/user';
 import type { ProfileRemoteDataSource } from '@/features/settings/data/data-source/profile-remote-data-source';
-import type { UpdateAccountRequest } from '@/features/settings/data/model/update-account-request';
+import type { UpdateAccountRequest } from '@/shared/model/update-account-request';
 import type { GetAccountByUserName } from '@/features/settings/data/model/account-username';
 import type { AddBankRequest, BankResponse } from '@/features/settings/data/model/bank';
 import type { BankAccountResponse } from '@/shared/model/bank-account';

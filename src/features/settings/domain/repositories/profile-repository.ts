@@ -3,7 +3,7 @@ import type { CommitReference } from '@/core/commit/commit-reference';
 import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import type { User } from '@/shared/model/user';
-import type { UpdateAccountRequest } from '@/features/settings/data/model/update-account-request';
+import type { UpdateAccountRequest } from '@/shared/model/update-account-request';
 import type { GetAccountByUserName } from '@/features/settings/data/model/account-username';
 import type { AddBankRequest, BankResponse } from '@/features/settings/data/model/bank';
 import type { BankAccountResponse } from '@/shared/model/bank-account';

@@ -6,7 +6,7 @@ import { left, right, type Either } from '@/core/errors/either';
 import { ConnectionTimeOutFailure, type Failure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import type { PageNavigator } from '@/core/routing/page-navigator';
-import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
+import { UpdateAccountCubit } from '@/shared/session/update-account-cubit';
 import { Bank, BankResponse } from '@/features/settings/data/model/bank';
 import { BankDetailsResponse } from '@/features/settings/data/model/bank-details';
 import { deferred, fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';

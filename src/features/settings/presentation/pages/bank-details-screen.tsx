@@ -19,7 +19,7 @@ import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
 import { DeviceConfirmButton, provideDeviceKind } from '@/shared/widgets/device-confirm-button';
-import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
+import { UpdateAccountCubit } from '@/shared/session/update-account-cubit';
 import { AddBankRequest } from '@/features/settings/data/model/bank';
 import { AddBankAccountCubit } from '@/features/settings/presentation/manager/add-bank-account-cubit';
 import {

@@ -14,13 +14,13 @@ import { Validators } from '@/core/utils/validators';
 import type { User } from '@/shared/model/user';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';
-import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
+import { UpdateAccountCubit } from '@/shared/session/update-account-cubit';
 import {
   UpdateAccountErrorState,
   UpdateAccountLoadingState,
   UpdateAcountUpdatedState,
-} from '@/features/auth/presentation/manager/update-account-state';
-import { UpdateAccountRequest } from '@/features/settings/data/model/update-account-request';
+} from '@/shared/session/update-account-state';
+import { UpdateAccountRequest } from '@/shared/model/update-account-request';
 import { ValidateUsernameCubit } from '@/features/settings/presentation/manager/validate-username-cubit';
 import type { ValidateUsernameState } from '@/features/settings/presentation/manager/validate-username-state';
 import { useAppLocalizations } from '@/l10n/app-localizations';

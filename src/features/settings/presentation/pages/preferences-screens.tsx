@@ -6,7 +6,7 @@ import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { ManageAuthWithBiometricCubit } from '@/features/auth/presentation/manager/manage-auth-with-biometric-cubit';
-import { ManageStayLoggedInCubit } from '@/features/auth/presentation/manager/manage-stay-logged-in-cubit';
+import { ManageStayLoggedInCubit } from '@/shared/session/manage-stay-logged-in-cubit';
 import { ChangeCurrencyCubit } from '@/shared/preferences/change-currency-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { CircularBackButton, CustomSingleChildScrollView } from '@/theme/widgets';

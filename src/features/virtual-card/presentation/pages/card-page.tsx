@@ -7,7 +7,7 @@ import { useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
 import { StringExtension } from '@/core/extensions/string-extension';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
+import { UpdateAccountCubit } from '@/shared/session/update-account-cubit';
 import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { GetWalletsLoadedState } from '@/shared/holders/get-wallets-state';
 import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';

@@ -25,7 +25,7 @@ import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
 import { IsFirstTimeLoggedInCubit } from '@/shared/session/is-first-time-logged-in-cubit';
-import { UpdateAccountCubit } from '@/features/auth/presentation/manager/update-account-cubit';
+import { UpdateAccountCubit } from '@/shared/session/update-account-cubit';
 import { BannerModel, GetBannersResponse } from '@/features/home/data/model/banner-model';
 import { BannerType } from '@/features/home/data/model/banner-type';
 import { GetUserAssetsResponse } from '@/features/home/data/model/get-user-assets-response';

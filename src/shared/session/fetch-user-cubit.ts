@@ -1,5 +1,7 @@
 import { Cubit } from '@/core/bloc';
-import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
+import type { Either } from '@/core/errors/either';
+import type { Failure } from '@/core/errors/failure';
+import type { User } from '@/shared/model/user';
 import type { AuthCubit } from '@/shared/session/auth-cubit';
 import {
   FetchUserErrorState,
@@ -9,10 +11,15 @@ import {
   type FetchUserState,
 } from './fetch-user-state';
 
+/** What the account refresher reads (the profile repository is one). */
+export interface AccountSource {
+  fetchAccount(): Promise<Either<Failure, User>>;
+}
+
 /** Re-reads the account record and signs the session in with it. */
 export class FetchUserCubit extends Cubit<FetchUserState> {
   constructor(
-    private readonly profileRepository: ProfileRepository,
+    private readonly profileRepository: AccountSource,
     private readonly authCubit: AuthCubit,
   ) {
     super(new FetchUserInitialState());

@@ -1,6 +1,8 @@
 import { Cubit } from '@/core/bloc';
-import type { UpdateAccountRequest } from '@/features/settings/data/model/update-account-request';
-import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
+import type { UpdateAccountRequest } from '@/shared/model/update-account-request';
+import type { Either } from '@/core/errors/either';
+import type { Failure } from '@/core/errors/failure';
+import type { User } from '@/shared/model/user';
 import type { AuthCubit } from '@/shared/session/auth-cubit';
 import {
   UpdateAccountErrorState,
@@ -10,10 +12,16 @@ import {
   type UpdateAccountState,
 } from './update-account-state';
 
+/** What the account updater sends and reads (the profile repository is one). */
+export interface AccountUpdates {
+  updateAccount(request: UpdateAccountRequest): Promise<Either<Failure, boolean>>;
+  fetchAccount(): Promise<Either<Failure, User>>;
+}
+
 /** The app-wide account refresher and profile updater. */
 export class UpdateAccountCubit extends Cubit<UpdateAccountState> {
   constructor(
-    private readonly profileRepository: ProfileRepository,
+    private readonly profileRepository: AccountUpdates,
     private readonly authCubit: AuthCubit,
   ) {
     super(new UpdateAccountInitialState());

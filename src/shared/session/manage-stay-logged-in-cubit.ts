@@ -1,9 +1,16 @@
 import { Cubit } from '@/core/bloc';
-import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
+import type { Either } from '@/core/errors/either';
+import type { Failure } from '@/core/errors/failure';
+
+/** Where the stay-signed-in choice is kept (the auth repository is one). */
+export interface StayLoggedInStore {
+  getStayLoggedInEnable(): Promise<Either<Failure, boolean>>;
+  saveStayLoggedInEnable(value: boolean): Promise<Either<Failure, void>>;
+}
 
 /** The stay-logged-in flag as a switch; a failed read counts as off. */
 export class ManageStayLoggedInCubit extends Cubit<boolean> {
-  constructor(private readonly authRepository: AuthRepository) {
+  constructor(private readonly authRepository: StayLoggedInStore) {
     super(false);
     void this.init();
   }
