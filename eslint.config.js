@@ -46,8 +46,6 @@ const crossFeatureAllowList = [
   'home/presentation/widgets/asset-details-address-qr-code',
   // The loan's collateral step shows the payout account with the asset details' bank card.
   'home/presentation/widgets/asset-details-bank-card-widget',
-  // The one real-time connection, which the loan's collateral sheet opens while it is shown.
-  'deposit/data/data-source/deposit-socket',
   'history/presentation/widgets/asset-transaction-card',
   // Wallets and deposits share the BVN sheet.
   'deposit/presentation/widgets/add-bvn-bottom-sheet',

@@ -6,7 +6,7 @@ import {
   DepositSocket,
   EventData,
   type DepositSocketEnvironment,
-} from '@/features/deposit/data/data-source/deposit-socket';
+} from '@/shared/realtime/deposit-socket';
 import { DEMO_USER_ID } from './store.ts';
 import { testServer, tokenFor } from './test-support/signed-request.ts';
 

@@ -57,7 +57,7 @@ import type { VirtualCardRepository } from '@/features/virtual-card/domain/repos
 import { userBoundState, UserBoundStateRegistry } from '@/features/auth/presentation/manager/user-bound-state';
 import { LazyChatRemoteDataSource } from './lazy-chat-remote-data-source';
 import { loadSignedInHolders, signedInHoldersModule } from './signed-in-holders-loader';
-import { setDepositSocketTokenSource } from '@/features/deposit/data/data-source/deposit-socket-token';
+import { setDepositSocketTokenSource } from '@/shared/realtime/deposit-socket-token';
 
 /** What the object graph is built from: the platform's services and the two app-wide adapters above the root. */
 export interface AppGraphDependencies {

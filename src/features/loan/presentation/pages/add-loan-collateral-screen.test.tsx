@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { left, right } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failure';
-import { DepositSocket } from '@/features/deposit/data/data-source/deposit-socket';
+import { DepositSocket } from '@/shared/realtime/deposit-socket';
 import { CollateralAddress } from '@/features/loan/data/model/collateral-address';
 import { Loan } from '@/shared/model/loan';
 import { LoanPreview } from '@/features/loan/data/model/loan-preview';

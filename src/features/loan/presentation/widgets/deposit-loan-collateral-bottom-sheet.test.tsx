@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { right } from '@/core/errors/either';
-import { DepositSocket, EventData } from '@/features/deposit/data/data-source/deposit-socket';
+import { DepositSocket, EventData } from '@/shared/realtime/deposit-socket';
 import { transactionJson } from '@/features/home/data/testing/home-fixtures';
 import { LoanPreview } from '@/features/loan/data/model/loan-preview';
 import { fakeLoanRepository } from '@/features/loan/data/testing/fake-loan-repository';
