@@ -1,6 +1,7 @@
 /**
- * What commits tell the rest of the app: a commit whose outcome could not be confirmed makes the
- * balances and the transactions be read again. The composition root listens.
+ * What commits tell the rest of the app: a commit whose reply was lost (its outcome could not be
+ * confirmed, or a retry learned that the first try went through) makes the balances and the
+ * transactions be read again. The composition root listens.
  */
 export type CommitOutcome = 'unconfirmed';
 

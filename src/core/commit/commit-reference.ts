@@ -82,10 +82,6 @@ export class CommitReferences {
     this.fresh();
   }
 
-  get current(): CommitReference {
-    return this.reference;
-  }
-
   private fresh(): void {
     this.reference = CommitReference.create();
     this.subject = null;

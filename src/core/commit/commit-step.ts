@@ -43,7 +43,10 @@ export interface CommitStepOptions<R> {
   readonly checksDeviceAtStart: boolean;
   /** Whether one confirmation may commit again after a success (a card's freeze, then unfreeze). */
   readonly repeatable?: boolean;
-  /** A refusal that says the first try went through: the commit ends on its success with this result. */
+  /**
+   * A refusal that says the first try went through: the commit ends on its success with this result,
+   * and, as that try's reply never came, the balances and transactions are read again.
+   */
   readonly alreadyDone?: (failure: Failure) => R | null;
 }
 
@@ -104,21 +107,14 @@ export class CommitStep<R> {
     private readonly outlet: CommitOutlet<R>,
   ) {
     if (options.checksDeviceAtStart && options.device === 'offered') void this.checkDeviceAvailability();
-  }
-
-  /** Whether the device's confirmation is offered now. */
-  get isDeviceOffered(): boolean {
-    return this.deviceOffered;
+    // The pages a success opens are fetched while the user confirms, not after the tap; a fetch that
+    // fails here is tried again, and reported, when the commit goes out.
+    loadCommitPages().catch(() => undefined);
   }
 
   /** Whether a commit runs now. */
   get isBusy(): boolean {
     return this.busy;
-  }
-
-  /** The reference the next commit of `subject` goes out with. */
-  referenceFor(subject: unknown): CommitReference {
-    return this.references.for(subject);
   }
 
   /** Device confirmation is offered when its setting is on and a PIN is kept on the device. */
@@ -220,6 +216,7 @@ export class CommitStep<R> {
     const failure = result.value;
     const firstTry = this.options.alreadyDone?.(failure) ?? null;
     if (firstTry !== null) {
+      commitOutcomes.tell('unconfirmed');
       this.succeed(firstTry);
       return;
     }

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/bloc';
-import type { CommitOrder, CommitStep } from '@/core/commit/commit-step';
+import { type CommitOrder, type CommitStep, pinOnlyCommitStep } from '@/core/commit/commit-step';
 import type { CreateLoan } from '@/features/loan/data/model/create-loan';
 import type { Loan } from '@/shared/model/loan';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
@@ -10,7 +10,6 @@ import {
   CreateLoanLoadingState,
   type CreateLoanState,
 } from './create-loan-state';
-import { pinOnlyCommitStep } from '@/core/commit/commit-step';
 
 /**
  * Creates the loan of the terms screen over the commit step, with no PIN. One loan per screen: while a

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/bloc';
-import type { CommitOrder, CommitStep } from '@/core/commit/commit-step';
+import { type CommitOrder, type CommitStep, pinOnlyCommitStep } from '@/core/commit/commit-step';
 import type { FundCollateralWalletRequest } from '@/features/loan/data/model/fund-collateral-wallet-request';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 import {
@@ -9,7 +9,6 @@ import {
   MoveToCollateralWalletSuccessfulState,
   type MoveToCollateralWalletState,
 } from './move-to-collateral-wallet-state';
-import { pinOnlyCommitStep } from '@/core/commit/commit-step';
 
 /**
  * Moves coin from the user's own wallet into the collateral wallet, over the commit step with no PIN.

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/bloc';
-import type { CommitOrder, CommitStep } from '@/core/commit/commit-step';
+import { type CommitOrder, type CommitStep, pinOnlyCommitStep } from '@/core/commit/commit-step';
 import type { Loan } from '@/shared/model/loan';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 import {
@@ -9,7 +9,6 @@ import {
   ProcessLoanDisbursementLoadingState,
   type ProcessLoanDisbursementState,
 } from './process-loan-disbursement-state';
-import { pinOnlyCommitStep } from '@/core/commit/commit-step';
 
 /**
  * Asks the backend to pay the loan out, over the commit step with no PIN. One payout per loan: a call

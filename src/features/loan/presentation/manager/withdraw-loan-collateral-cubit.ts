@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/bloc';
-import type { CommitOrder, CommitStep } from '@/core/commit/commit-step';
+import { type CommitOrder, type CommitStep, pinOnlyCommitStep } from '@/core/commit/commit-step';
 import { left } from '@/core/errors/either';
 import type { WithdrawLoanCollateralRequest } from '@/features/loan/data/model/withdraw-loan-collateral-request';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
@@ -11,7 +11,6 @@ import {
   WithdrawLoanCollateralSuccessState,
   type WithdrawLoanCollateralState,
 } from './withdraw-loan-collateral-state';
-import { pinOnlyCommitStep } from '@/core/commit/commit-step';
 
 /**
  * Sends one collateral withdrawal of a loan over the commit step, after the backend has checked the

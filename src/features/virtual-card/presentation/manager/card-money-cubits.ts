@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/bloc';
 import { defineLoadStates, LoaderCubit, loadStateFactory } from '@/core/bloc/loader-cubit';
-import type { CommitStep } from '@/core/commit/commit-step';
+import { type CommitStep, pinOnlyCommitStep } from '@/core/commit/commit-step';
 import { left, right } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import { textForm } from '@/core/utils/text-form';
@@ -11,7 +11,6 @@ import type {
   WithdrawVirtualCardBreakdownResponseModel,
 } from '@/features/virtual-card/data/model/withdraw-virtual-card-breakdown';
 import type { VirtualCardRepository } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
-import { pinOnlyCommitStep } from '@/core/commit/commit-step';
 import { CardCommandCubit, type CardCommandState } from './card-command-state';
 
 const classes = defineLoadStates<VirtualCardFundingBreakdownResponseModel>('FundingBreakdownState', 'breakdown');

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/bloc';
-import type { CommitStep } from '@/core/commit/commit-step';
+import { type CommitStep, pinOnlyCommitStep } from '@/core/commit/commit-step';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import {
   ExpireLinkErrorState,
@@ -8,7 +8,6 @@ import {
   ExpireLinkLoadingState,
   type ExpireLinkState,
 } from './expire-link-state';
-import { pinOnlyCommitStep } from '@/core/commit/commit-step';
 
 /**
  * Expires one link over the commit step: a call while one is under way, or once the link is

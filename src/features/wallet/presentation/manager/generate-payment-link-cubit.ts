@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/bloc';
-import type { CommitStep } from '@/core/commit/commit-step';
+import { type CommitStep, pinOnlyCommitStep } from '@/core/commit/commit-step';
 import type { PaymentLinkModel } from '@/features/wallet/data/model/payment-link-model';
 import type { GeneratePaymentLinkRequest } from '@/features/wallet/data/model/generate-payment-link-request';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
@@ -10,7 +10,6 @@ import {
   GeneratePaymentLinkLoadingState,
   type GeneratePaymentLinkState,
 } from './generate-payment-link-state';
-import { pinOnlyCommitStep } from '@/core/commit/commit-step';
 
 /**
  * Asks the backend for a new link over the commit step: a call while one is under way, or after

@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/bloc';
-import { commitOutcomes } from '@/core/commit/commit-outcomes';
 import type { CommitReference } from '@/core/commit/commit-reference';
 import {
   defineCommitBaseStates,
@@ -66,18 +65,6 @@ export interface PinConfirmOptions<R> {
 }
 
 /**
- * The first try's reply never reached this screen, so what is on screen predates it: whenever
- * `alreadyDone` turns a refusal into the success, the app reads the balances and transactions again.
- */
-function readAgainWhenDone<R>(alreadyDone: (failure: Failure) => R | null): (failure: Failure) => R | null {
-  return (failure) => {
-    const result = alreadyDone(failure);
-    if (result !== null) commitOutcomes.tell('unconfirmed');
-    return result;
-  };
-}
-
-/**
  * One commit confirmed by PIN or by the device. While a commit runs, or once one has succeeded,
  * further calls send nothing: one confirmation sends one commit.
  */
@@ -93,9 +80,8 @@ export abstract class PinConfirmCubit<Req extends PinRequest<Req>, R, D extends 
     options: PinConfirmOptions<R> = {},
   ) {
     super(states.initial(false));
-    const emit = (state: ConfirmState<D, R>): void => this.emit(state);
     this.step = new CommitStep<R>(
-      this.constructor.name,
+      this.typeName,
       authRepository,
       localAuthentication,
       {
@@ -103,14 +89,14 @@ export abstract class PinConfirmCubit<Req extends PinRequest<Req>, R, D extends 
         declinedPrompt: 'ready',
         keepsPin: true,
         checksDeviceAtStart: true,
-        alreadyDone: options.alreadyDone && readAgainWhenDone(options.alreadyDone),
+        alreadyDone: options.alreadyDone,
       },
       {
         isClosed: () => this.isClosed,
-        ready: (offered) => emit(states.initial(offered)),
-        loading: () => emit(states.loading()),
-        failed: (failure) => emit(states.error(failure)),
-        done: (result) => emit(states.done(result)),
+        ready: (offered) => this.emit(states.initial(offered)),
+        loading: () => this.emit(states.loading()),
+        failed: (failure) => this.emit(states.error(failure)),
+        done: (result) => this.emit(states.done(result)),
       },
     );
   }
