@@ -19,13 +19,10 @@ import layerImports from './eslint-rules/layer-imports.js';
  */
 const crossFeatureAllowList = [
   // App-wide holders of the signed-in user's data.
-  'home/presentation/manager/get-transactions-cubit',
   'home/presentation/manager/calculate-rate-cubit',
-  'home/presentation/manager/transaction-grouping',
   'deposit/presentation/manager/get-deposit-address-cubit',
   // The payout-account core's name lookup: a bank account's holder, or another user by user name.
   'settings/presentation/manager/resolve-account-cubit',
-  'settings/presentation/manager/resolve-account-state',
   'account-setup/presentation/manager/get-kyc-status-cubit',
   // The settings area's switch of the device's sign-in.
   'auth/presentation/manager/manage-auth-with-biometric-cubit',
@@ -34,24 +31,9 @@ const crossFeatureAllowList = [
   'account-setup/presentation/manager/upload-kyc-docs-state',
   'account-setup/presentation/widgets/upload-kyc-widget',
   'account-setup/presentation/widgets/kyc-info-widget',
-  // An asset's transaction list.
-  'history/presentation/widgets/asset-transaction-history',
-  // A wallet's card.
-  'home/presentation/widgets/crypto-wallet-card',
-  // The wallet details: its history holders, month cards and the network picker of a wallet's deposit.
-  'home/presentation/manager/get-all-transactions-cubit',
-  'home/presentation/widgets/page-divider',
-  'home/presentation/widgets/no-bank-widget',
-  'home/presentation/widgets/asset-details-network-sheets',
-  'home/presentation/widgets/asset-details-address-qr-code',
-  // The loan's collateral step shows the payout account with the asset details' bank card.
-  'home/presentation/widgets/asset-details-bank-card-widget',
-  'history/presentation/widgets/asset-transaction-card',
   // Wallets and deposits share the BVN sheet.
   'deposit/presentation/widgets/add-bvn-bottom-sheet',
-  // The bill flows show the empty-wallets card of home; payment links show their wallets with the
-  // bill wallet card.
-  'home/presentation/widgets/no-wallet-widget',
+  // Payment links show their wallets with the bill wallet card.
   'bill-payments/presentation/widgets/bill-wallet-card',
   // Payment links pick a network with the deposit's picker and copy their address with its copy line.
   'deposit/presentation/widgets/select-network-bottom-sheet',

@@ -1,8 +1,8 @@
 // Grouping 1,000 transactions by month and day, as the history lists and the asset and wallet
 // transaction lists do with what they have loaded.
 import { transactionJson } from '@/features/home/data/testing/home-fixtures';
-import { TransactionResponse } from '@/features/home/data/model/transaction-model';
-import { groupTransactionsByMonthAndDay } from '@/features/home/presentation/manager/transaction-grouping';
+import { TransactionResponse } from '@/shared/model/transaction-model';
+import { groupTransactionsByMonthAndDay } from '@/shared/holders/transaction-grouping';
 import { measure, type Benchmark, type BenchRow } from './harness';
 
 const COUNT = 1000;

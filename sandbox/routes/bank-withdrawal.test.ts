@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TransactionModel } from '@/features/home/data/model/transaction-model';
+import { TransactionModel } from '@/shared/model/transaction-model';
 import { GetRecentBankBeneficiaryResponseModel } from '@/features/wallet/data/model/recent-beneficiaries';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import { DEMO_USER } from '../demo-credentials.ts';

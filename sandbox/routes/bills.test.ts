@@ -32,7 +32,7 @@ import {
 } from '@/features/bill-payments/data/model/purchase-tv-plan';
 import { GetTvProviderPlansResponse, GetTvProvidersResponse } from '@/features/bill-payments/data/model/tv-provider';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
-import { TransactionResponse } from '@/features/home/data/model/transaction-model';
+import { TransactionResponse } from '@/shared/model/transaction-model';
 import { callApi, testServer } from '../test-support/signed-request.ts';
 import { DEMO_PIN } from './pin.ts';
 

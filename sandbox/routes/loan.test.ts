@@ -13,9 +13,9 @@ import { LoanAmountSettings } from '@/features/loan/data/model/loan-amount-setti
 import { LoanHistoryResponse } from '@/features/loan/data/model/loan-history';
 import { LoanPreview } from '@/features/loan/data/model/loan-preview';
 import { VirtualAccount } from '@/features/loan/data/model/virtual-account';
-import { TransactionModel, TransactionResponse } from '@/features/home/data/model/transaction-model';
-import { TransactionType } from '@/features/home/data/model/transaction-type';
-import { groupTransactionsByMonthAndDay } from '@/features/home/presentation/manager/transaction-grouping';
+import { TransactionModel, TransactionResponse } from '@/shared/model/transaction-model';
+import { TransactionType } from '@/shared/model/transaction-type';
+import { groupTransactionsByMonthAndDay } from '@/shared/holders/transaction-grouping';
 import { NetworkModel } from '@/shared/model/network-model';
 import { WalletResponse } from '@/features/wallet/data/model/wallet-response';
 import { BORROWER_USER, UNVERIFIED_USER } from '../demo-credentials.ts';

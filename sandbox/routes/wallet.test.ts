@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CryptoCoinResponse } from '@/shared/model/crypto-coin';
-import { TransactionModel, TransactionResponse } from '@/features/home/data/model/transaction-model';
+import { TransactionModel, TransactionResponse } from '@/shared/model/transaction-model';
 import { CryptoAddress } from '@/features/wallet/data/model/crypto-address';
 import { GetDepositToWalletResponse } from '@/features/wallet/data/model/deposit-account';
 import { GetSwapMarketsResponse } from '@/features/wallet/data/model/swap-coin';

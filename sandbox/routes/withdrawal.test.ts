@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TransactionModel } from '@/features/home/data/model/transaction-model';
+import { TransactionModel } from '@/shared/model/transaction-model';
 import { BankAccount } from '@/shared/model/bank-account';
 import { ContactsListResponse } from '@/features/wallet/data/model/contact-model';
 import { GetCryptoAddressBeneficiariesResponse } from '@/features/wallet/data/model/crypto-address-beneficiary';

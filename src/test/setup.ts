@@ -43,7 +43,7 @@ afterEach(() => {
 
 // Loaded on demand in the app (with the first transactions page); screens under test find it loaded, as
 // the app does once its chunk has arrived.
-await import('@/features/home/presentation/manager/transaction-grouping');
+await import('@/shared/holders/transaction-grouping');
 
 // The app loads the signed-in texts with the first screen past sign-in; every test sees the whole catalogue.
 await loadSignedInTexts();

@@ -1,4 +1,4 @@
-import { AssetDetailsParams } from '@/features/home/presentation/pages/asset-details-params';
+import { AssetDetailsParams } from '@/shared/routes/asset-details-params';
 import type { UserAsset } from '@/shared/model/user-asset';
 import type { NetworkModel } from '@/shared/model/network-model';
 import { act, render, screen, waitFor } from '@testing-library/react';
@@ -21,7 +21,7 @@ import { WalletDepositExternalWalletPage } from './deposit-pages';
 import { ActiveLoan } from '@/shared/model/active-loan';
 import { Loan } from '@/shared/model/loan';
 import { activeLoanJson, loanJson } from '@/features/loan/data/testing/loan-fixtures';
-import { WalletDepositExternalParams } from '@/features/deposit/data/model/wallet-deposit-external-params';
+import { WalletDepositExternalParams } from '@/shared/model/wallet-deposit-external-params';
 import { NetworkModel as Network } from '@/shared/model/network-model';
 import { tetherWallet } from '@/features/wallet/presentation/testing/send-form-test-scope';
 import { SignUpPage } from './auth-pages';

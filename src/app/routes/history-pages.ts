@@ -1,8 +1,8 @@
 import { noParam, requiredExtra } from '@/core/routing/page-route';
 import { bindPage } from '@/core/routing/route-key';
-import * as historyRoutes from '@/features/history/domain/history-routes';
+import * as historyRoutes from '@/shared/routes/history-routes';
 import { signedInScreen } from './signed-in-screen';
-import { isHistoryDetailsParams } from '@/features/history/presentation/pages/history-details-params';
+import { isHistoryDetailsParams } from '@/shared/routes/history-details-params';
 
 const screens = () => import('@/features/history/presentation/pages/history-screens');
 

@@ -2,7 +2,7 @@ import { noParam, requiredExtra } from '@/core/routing/page-route';
 import { bindPage } from '@/core/routing/route-key';
 import * as homeRoutes from '@/features/home/domain/home-routes';
 import { signedInScreen } from './signed-in-screen';
-import { isAssetDetailsParams } from '@/features/home/presentation/pages/asset-details-params';
+import { isAssetDetailsParams } from '@/shared/routes/asset-details-params';
 
 const assetDetailsScreens = () => import('@/features/home/presentation/pages/asset-details-screen');
 const rateCalculatorScreens = () => import('@/features/home/presentation/pages/rate-calculator-screen');

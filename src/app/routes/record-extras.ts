@@ -2,7 +2,7 @@
 // type's name, so the route tables (in the first screen's code) carry neither the records nor their
 // readers; the screens that take them bring that code with them.
 import { isRecordNamed } from '@/core/records/record-type';
-import type { WalletDepositExternalParams } from '@/features/deposit/data/model/wallet-deposit-external-params';
+import type { WalletDepositExternalParams } from '@/shared/model/wallet-deposit-external-params';
 import type { ActiveLoan } from '@/shared/model/active-loan';
 import type { CreateLoan } from '@/features/loan/data/model/create-loan';
 import type { Loan } from '@/shared/model/loan';

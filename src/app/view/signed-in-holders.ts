@@ -14,7 +14,7 @@ import { GetExchangeRatesCubit } from '@/shared/holders/get-exchange-rates-cubit
 import { GetMyAssetsCubit } from '@/shared/holders/get-my-assets-cubit';
 import { GetReferralSettingCubit } from '@/shared/holders/get-referral-setting-cubit';
 import { GetTransactionStatCubit } from '@/features/home/presentation/manager/get-transaction-stat-cubit';
-import { GetTransactionsCubit } from '@/features/home/presentation/manager/get-transactions-cubit';
+import { GetTransactionsCubit } from '@/shared/holders/get-transactions-cubit';
 import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { IsCryptoToCashCubit } from '@/shared/preferences/is-crypto-to-cash-cubit';
 import { IsOpendedPasskeyCubit } from '@/shared/session/is-opended-passkey-cubit';

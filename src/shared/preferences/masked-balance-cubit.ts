@@ -1,6 +1,9 @@
 import type { AuthLocalDataSource } from '@/shared/session/auth-local-data-source';
 import { KeptFlagCubit } from './kept-flag-cubit';
 
+/** What a masked balance shows in place of the amount. */
+export const MASKED_AMOUNT = '****';
+
 /**
  * Whether balances are shown (true) or masked as "****" (false). Starts false until the kept value
  * ("masked-balance", shown when nothing is kept) has been read.

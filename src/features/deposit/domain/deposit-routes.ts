@@ -2,7 +2,6 @@
 // Screens navigate by these keys; src/app/routes binds each one to its screen.
 import { routeKey } from '@/core/routing/route-key';
 import type { Navigation } from '@/core/routing/page-navigator';
-import type { WalletDepositExternalParams } from '@/features/deposit/data/model/wallet-deposit-external-params';
 import type { Wallet } from '@/shared/model/wallet';
 
 export const DepositCryptoPage = routeKey<undefined>('deposit-crypto');
@@ -13,10 +12,4 @@ export const WalletDepositBankTransferPage = routeKey<Wallet>('wallet-deposit-ba
   },
 });
 
-export const WalletDepositExternalWalletPage = routeKey<WalletDepositExternalParams>(
-  'wallet-deposit-external-wallet',
-).with({
-  push(navigator: Navigation, params: WalletDepositExternalParams): void {
-    void navigator.pushNamed(WalletDepositExternalWalletPage.name, { extra: params });
-  },
-});
+export { WalletDepositExternalWalletPage } from '@/shared/routes/deposit-routes';

@@ -3,7 +3,7 @@ import type { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
 import { DateUtility } from '@/core/utils/date-utility';
 import { doubleToString } from '@/core/utils/double-to-string';
 import { show } from '@/core/utils/text-form';
-import type { TransactionModel } from '@/features/home/data/model/transaction-model';
+import type { TransactionModel } from '@/shared/model/transaction-model';
 
 /** The prepared chat about one transaction: the visitor's question and the chat's hidden fields. */
 export interface TransactionReport {

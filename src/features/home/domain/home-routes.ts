@@ -2,22 +2,10 @@
 // Screens navigate by these keys; src/app/routes binds each one to its screen.
 import { routeKey } from '@/core/routing/route-key';
 import type { Navigation } from '@/core/routing/page-navigator';
-import { type AssetDetailsParams } from '@/features/home/presentation/pages/asset-details-params';
 
 export const RateCalculatorPage = routeKey<undefined>('rate-calculator').with({
   push(navigator: Navigation): void {
     void navigator.pushNamed(RateCalculatorPage.name);
-  },
-});
-
-export const AssetDetailsPage = routeKey<AssetDetailsParams>('asset-detail').with({
-  /**
-   * Closes what is on top (the network sheet it is called from, or the current page) and opens the
-   * asset's details in its place.
-   */
-  popAndPush(navigator: Pick<Navigation, 'pop' | 'pushNamed'>, params: AssetDetailsParams): void {
-    navigator.pop();
-    void navigator.pushNamed(AssetDetailsPage.name, { extra: params });
   },
 });
 
@@ -26,3 +14,5 @@ export const NotificationPage = routeKey<undefined>('notifications').with({
     void navigator.pushNamed(NotificationPage.name);
   },
 });
+
+export { AssetDetailsPage } from '@/shared/routes/home-routes';

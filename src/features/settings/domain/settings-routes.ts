@@ -12,17 +12,6 @@ export const KycLevelTwoPage = routeKey<undefined>('kyc-level-two').with({
   },
 });
 
-export const BankDetailsPage = routeKey<boolean>('bank-details').with({
-  /** The last step of account setup; the flow ends on the shared success screen. */
-  go(navigator: Navigation): void {
-    navigator.goNamed(BankDetailsPage.name, { extra: true });
-  },
-  /** Adds an account for another feature; resolves when the page closes. */
-  push(navigator: Navigation): Promise<void> {
-    return navigator.pushNamed(BankDetailsPage.name, { extra: false }).then(() => undefined);
-  },
-});
-
 export const BankDetailsSuccessPage = routeKey<undefined>('bank-details-success');
 
 export const SettingsPage = routeKey<undefined>('settings').with({
@@ -160,3 +149,5 @@ export const WithdrawEarningsPage = routeKey<number>('withdraw-earnings').with({
     void navigator.pushNamed(WithdrawEarningsPage.name, { extra: amount });
   },
 });
+
+export { BankDetailsPage } from '@/shared/routes/settings-routes';

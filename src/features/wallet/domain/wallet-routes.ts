@@ -40,12 +40,6 @@ export const PaymentLinksSelectWalletPage = routeKey<undefined>('payment-links-s
   },
 });
 
-export const WalletDetailsPage = routeKey<Wallet>('wallet-details').with({
-  push(navigator: Navigation, wallet: Wallet): void {
-    void navigator.pushNamed(WalletDetailsPage.name, { extra: wallet });
-  },
-});
-
 export const WalletWithdrawalWalletPage = routeKey<Wallet>('wallet-withdrawal-wallet').with({
   push(navigator: Navigation, wallet: Wallet): void {
     void navigator.pushNamed(WalletWithdrawalWalletPage.name, { extra: wallet });
@@ -98,12 +92,6 @@ export const WalletWithdrawalLocalDetailsPage = routeKey<WalletWithdrawalWalletD
 
 export const WalletWithdrawalSuccessPage = routeKey<string>('wallet-withdrawal-success');
 
-export const AddWalletSelectCoinPage = routeKey<undefined>('add-wallet-select-coin').with({
-  push(navigator: Navigation): void {
-    void navigator.pushNamed(AddWalletSelectCoinPage.name);
-  },
-});
-
 export const WalletSwapPage = routeKey<Wallet>('wallet-swap').with({
   push(navigator: Navigation, wallet: Wallet): void {
     void navigator.pushNamed(WalletSwapPage.name, { extra: wallet });
@@ -123,3 +111,5 @@ export const WalletSwapDetailsPage = routeKey<WalletSwapDetailsParams>('wallet-s
     void navigator.pushNamed(WalletSwapDetailsPage.name, { extra: params });
   },
 });
+
+export { WalletDetailsPage, AddWalletSelectCoinPage } from '@/shared/routes/wallet-routes';

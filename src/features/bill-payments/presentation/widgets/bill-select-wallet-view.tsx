@@ -7,7 +7,7 @@ import type { BillRepository } from '@/features/bill-payments/domain/repositorie
 import type { LoaderCubit, LoadState } from '@/core/bloc/loader-cubit';
 import { FailureX } from '@/core/errors/failure';
 import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
-import { NoWalletWidget } from '@/features/home/presentation/widgets/no-wallet-widget';
+import { NoWalletWidget } from '@/shared/widgets/wallets/no-wallet-widget';
 import { showFailureBanner } from '@/shared/widgets/show-failure-banner';
 import type { Wallet } from '@/shared/model/wallet';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';

@@ -4,11 +4,11 @@ import { walletRepositoryToken } from '@/features/wallet/domain/repository/walle
 import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import type { ScreenProps } from '@/core/routing/page-route';
-import type { WalletDepositExternalParams } from '@/features/deposit/data/model/wallet-deposit-external-params';
+import type { WalletDepositExternalParams } from '@/shared/model/wallet-deposit-external-params';
 import { GetWalletDepositAddressCubit } from '@/features/deposit/presentation/manager/get-wallet-deposit-address-cubit';
 import { AddressCopyLine, useMounted } from '@/features/deposit/presentation/widgets/address-copy-line';
 import { SelectNetworkExternalWalletBottomSheet } from '@/features/deposit/presentation/widgets/select-network-bottom-sheet';
-import { DepositAddressQrCode } from '@/features/home/presentation/widgets/asset-details-address-qr-code';
+import { DepositAddressQrCode } from '@/shared/widgets/asset-details/asset-details-address-qr-code';
 import type { NetworkModel } from '@/shared/model/network-model';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { CashBackButton, MorvekButton, ShimmerContainer } from '@/theme/widgets';

@@ -7,8 +7,8 @@ import type { DepositRepository } from '@/features/deposit/domain/repository/dep
 import { GetDepositAddressCubit } from '@/features/deposit/presentation/manager/get-deposit-address-cubit';
 import { GetDepositAddressErrorState } from '@/features/deposit/presentation/manager/get-deposit-address-state';
 import { AuthCubit } from '@/shared/session/auth-cubit';
-import { DepositAddressQrCode } from '@/features/home/presentation/widgets/asset-details-address-qr-code';
-import { NoBankWidget } from '@/features/home/presentation/widgets/no-bank-widget';
+import { DepositAddressQrCode } from '@/shared/widgets/asset-details/asset-details-address-qr-code';
+import { NoBankWidget } from '@/shared/widgets/wallets/no-bank-widget';
 import type { NetworkModel } from '@/shared/model/network-model';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import {

@@ -4,14 +4,14 @@ import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
 import { SupportProvider } from '@/shared/model/support-provider';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';
-import { TransactionType } from '@/features/home/data/model/transaction-type';
+import { TransactionType } from '@/shared/model/transaction-type';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { CashBackButton, MorvekButton } from '@/theme/widgets';
 import { GetReceiptCubit } from '../../manager/get-receipt-cubit';
 import { analyticsSupportChat, reportTransaction, type SupportChatStarter } from '../../manager/transaction-report';
 import { ScreenshotController, ScreenshotHost } from '../widgets/screenshot-controller';
 import { TransactionInfoWidgetAndReceipt } from '../widgets/transaction-info-widget-and-receipt';
-import type { HistoryDetailsParams } from './history-details-params';
+import type { HistoryDetailsParams } from '../../../../shared/routes/history-details-params';
 import styles from './history-screens.module.css';
 
 export interface HistoryDetailsScreenProps {

@@ -12,11 +12,11 @@ import { createAppRouter } from '@/app/routes/app-router';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { User, type UserFields } from '@/shared/model/user';
 import { AuthCubit } from '@/shared/session/auth-cubit';
-import { NotificationResponse, type NotificationModel } from '@/features/home/data/model/notification-model';
-import type { PaginationModel } from '@/features/home/data/model/pagination-model';
-import { TransactionResponse, type TransactionModel } from '@/features/home/data/model/transaction-model';
+import { NotificationResponse, type NotificationModel } from '@/shared/model/notification-model';
+import type { PaginationModel } from '@/shared/model/pagination-model';
+import { TransactionResponse, type TransactionModel } from '@/shared/model/transaction-model';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
-import { GetTransactionsCubit } from '@/features/home/presentation/manager/get-transactions-cubit';
+import { GetTransactionsCubit } from '@/shared/holders/get-transactions-cubit';
 import {
   lendBloc,
   lendNavigator,

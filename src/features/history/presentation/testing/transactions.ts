@@ -1,5 +1,5 @@
 import { transactionJson } from '@/features/home/data/testing/home-fixtures';
-import { TransactionModel } from '@/features/home/data/model/transaction-model';
+import { TransactionModel } from '@/shared/model/transaction-model';
 
 /** A transaction read from the backend's JSON, with `over` replacing or adding keys. */
 export function tx(over: Record<string, unknown> = {}): TransactionModel {

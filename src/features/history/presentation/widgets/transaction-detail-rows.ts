@@ -2,8 +2,8 @@ import { AmountUtil } from '@/core/utils/amount-util';
 import { DateUtility } from '@/core/utils/date-utility';
 import { doubleToString } from '@/core/utils/double-to-string';
 import { StringExtension } from '@/core/extensions/string-extension';
-import type { TransactionModel } from '@/features/home/data/model/transaction-model';
-import { TransactionType } from '@/features/home/data/model/transaction-type';
+import type { TransactionModel } from '@/shared/model/transaction-model';
+import { TransactionType } from '@/shared/model/transaction-type';
 import type { Color } from '@/theme/color';
 
 /** One label and value line of the details; rows whose value is missing or empty are never made. */

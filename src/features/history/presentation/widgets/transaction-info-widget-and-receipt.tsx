@@ -2,14 +2,14 @@ import { Copy } from 'lucide-react';
 import { logger } from '@/core/logging/logger';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { show } from '@/core/utils/text-form';
-import type { TransactionModel } from '@/features/home/data/model/transaction-model';
+import type { TransactionModel } from '@/shared/model/transaction-model';
 import { useAppLocalizations, AppLocalizations } from '@/l10n/app-localizations';
 import { cssColor } from '@/theme/color';
 import { FlushBarNotification } from '@/theme/widgets';
 import wordmark from './assets/tarnel-wordmark.svg';
-import { LoanTransactionCard } from './loan-transaction-card';
+import { LoanTransactionCard } from '../../../../shared/widgets/transactions/loan-transaction-card';
 import { receiptSupportEmail } from './receipt-support-email';
-import { TransactionCard } from './transaction-card';
+import { TransactionCard } from '../../../../shared/widgets/transactions/transaction-card';
 import { transactionDetailRows, type DetailRow } from './transaction-detail-rows';
 import styles from './transaction-info-widget-and-receipt.module.css';
 

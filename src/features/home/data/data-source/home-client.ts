@@ -1,5 +1,5 @@
 import type { HttpReply, RestClient } from '@/core/network/rest-client';
-import type { PaginationModel } from '@/features/home/data/model/pagination-model';
+import type { PaginationModel } from '@/shared/model/pagination-model';
 import type { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
 
 /** The home area's REST operations, on the authenticated HTTP client. */

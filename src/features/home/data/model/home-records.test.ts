@@ -4,7 +4,7 @@ import { notificationJson } from '@/features/home/data/testing/home-fixtures';
 import { GetBannersResponse } from './banner-model';
 import { BannerType } from './banner-type';
 import { GetUserAssetsResponse } from './get-user-assets-response';
-import { NotificationResponse } from './notification-model';
+import { NotificationResponse } from '../../../../shared/model/notification-model';
 import { RateCalculatorRequestModel } from './rate-calculator-request-model';
 import { RateCalculatorResponseModel } from './rate-calculator-response-model';
 import { RatesResponse } from '@/shared/model/rates-response';

@@ -5,12 +5,12 @@ import type { HomeRemoteDataSource } from '@/features/home/data/data-source/home
 import type { GetBannersResponse } from '@/features/home/data/model/banner-model';
 import type { GetUserAssetResponse } from '@/features/home/data/model/get-user-asset-response';
 import type { GetUserAssetsResponse } from '@/features/home/data/model/get-user-assets-response';
-import type { NotificationResponse } from '@/features/home/data/model/notification-model';
-import type { PaginationModel } from '@/features/home/data/model/pagination-model';
+import type { NotificationResponse } from '@/shared/model/notification-model';
+import type { PaginationModel } from '@/shared/model/pagination-model';
 import type { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
 import type { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
 import type { RatesResponse } from '@/shared/model/rates-response';
-import type { TransactionResponse } from '@/features/home/data/model/transaction-model';
+import type { TransactionResponse } from '@/shared/model/transaction-model';
 import type { TransactionStats } from '@/features/home/data/model/transaction-stats';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 

@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/bloc';
-import type { NotificationResponse } from '@/features/home/data/model/notification-model';
-import { PaginationModel } from '@/features/home/data/model/pagination-model';
+import type { NotificationResponse } from '@/shared/model/notification-model';
+import { PaginationModel } from '@/shared/model/pagination-model';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import {
   GetNotificationsErrorState,
@@ -11,7 +11,7 @@ import {
   type GetNotificationsState,
 } from './get-notifications-state';
 import { RequestTracker } from '@/core/bloc/request-tracker';
-import { groupNotificationsByDay, type NotificationDayGroup } from './transaction-grouping';
+import { groupNotificationsByDay, type NotificationDayGroup } from '../../../../shared/holders/transaction-grouping';
 
 export const NOTIFICATIONS_PAGE_SIZE = 10;
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Either } from '@/core/errors/either';
 import { ServerFailure, type Failure } from '@/core/errors/failure';
-import { NotificationResponse } from '@/features/home/data/model/notification-model';
-import type { PaginationModel } from '@/features/home/data/model/pagination-model';
-import { TransactionResponse } from '@/features/home/data/model/transaction-model';
+import { NotificationResponse } from '@/shared/model/notification-model';
+import type { PaginationModel } from '@/shared/model/pagination-model';
+import { TransactionResponse } from '@/shared/model/transaction-model';
 import {
   deferred,
   ko,
@@ -13,9 +13,9 @@ import {
   type Deferred,
 } from '@/features/home/data/testing/home-fixtures';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
-import { GetAllTransactionsCubit } from './get-all-transactions-cubit';
+import { GetAllTransactionsCubit } from '../../../../shared/holders/get-all-transactions-cubit';
 import { GetNotificationsCubit } from './get-notifications-cubit';
-import { GetTransactionsCubit } from './get-transactions-cubit';
+import { GetTransactionsCubit } from '../../../../shared/holders/get-transactions-cubit';
 import { settled } from '@/test/settled';
 
 type Reply = Either<Failure, TransactionResponse | NotificationResponse>;

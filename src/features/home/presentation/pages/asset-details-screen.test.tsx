@@ -10,7 +10,7 @@ import { NoInternetFailure, ServerFailure, type Failure } from '@/core/errors/fa
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { createAppRouter } from '@/app/routes/app-router';
 import { PageNavigator } from '@/core/routing/page-navigator';
-import { WalletDepositExternalParams } from '@/features/deposit/data/model/wallet-deposit-external-params';
+import { WalletDepositExternalParams } from '@/shared/model/wallet-deposit-external-params';
 import { fakeDepositRepository } from '@/features/deposit/data/testing/fake-deposit-repository';
 import { User, type UserFields } from '@/shared/model/user';
 import { AuthCubit } from '@/shared/session/auth-cubit';
@@ -22,13 +22,13 @@ import {
 } from '@/features/deposit/domain/repository/deposit-repository';
 import { GetUserAssetResponse } from '@/features/home/data/model/get-user-asset-response';
 import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
-import { TransactionResponse } from '@/features/home/data/model/transaction-model';
+import { TransactionResponse } from '@/shared/model/transaction-model';
 import { UserAsset } from '@/shared/model/user-asset';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import {
   SelectNetworkHomeBottomSheet,
   SelectWalletNetworksBottomSheet,
-} from '@/features/home/presentation/widgets/asset-details-network-sheets';
+} from '@/shared/widgets/asset-details/asset-details-network-sheets';
 import {
   lendBloc,
   lendNavigator,
@@ -40,7 +40,7 @@ import { fakeProfileRepository } from '@/features/settings/data/testing/fake-pro
 import { NetworkModel } from '@/shared/model/network-model';
 import { Wallet } from '@/shared/model/wallet';
 import { dismissAllModals, FlushBarHost, OverlayHost } from '@/theme/widgets';
-import { AssetDetailsParams } from './asset-details-params';
+import { AssetDetailsParams } from '../../../../shared/routes/asset-details-params';
 import { AssetDetailsRoute } from './asset-details-screen';
 
 const tron = new NetworkModel({ name: 'TRON', reference: 'trc20', tokenType: 'TRC20' });

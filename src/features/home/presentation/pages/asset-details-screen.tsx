@@ -19,16 +19,16 @@ import { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calc
 import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
 import { GetSingleAssetCubit } from '@/features/home/presentation/manager/get-single-asset-cubit';
 import { GetSingleAssetState } from '@/features/home/presentation/manager/get-single-asset-state';
-import { GetTransactionsCubit } from '@/features/home/presentation/manager/get-transactions-cubit';
-import { AssetTransactionHistory } from '@/features/history/presentation/widgets/asset-transaction-history';
-import { DepositAddressQrCode } from '@/features/home/presentation/widgets/asset-details-address-qr-code';
-import { AssetDetailsBankCardWidget } from '@/features/home/presentation/widgets/asset-details-bank-card-widget';
-import { networkLabel } from '@/features/home/presentation/widgets/asset-details-network-sheets';
+import { GetTransactionsCubit } from '@/shared/holders/get-transactions-cubit';
+import { AssetTransactionHistory } from '@/shared/widgets/transactions/asset-transaction-history';
+import { DepositAddressQrCode } from '@/shared/widgets/asset-details/asset-details-address-qr-code';
+import { AssetDetailsBankCardWidget } from '@/shared/widgets/asset-details/asset-details-bank-card-widget';
+import { networkLabel } from '@/shared/widgets/asset-details/asset-details-network-sheets';
 import { AssetDetailsPageMinimumNotice } from '@/features/home/presentation/widgets/asset-details-page-minimum-notice';
 import { WalletCard2 } from '@/features/home/presentation/widgets/asset-details-rate-strip';
 import { WalletNotGeneratedBottomSheet } from '@/features/home/presentation/widgets/asset-details-wallet-not-generated-bottom-sheet';
-import { CoinIcon } from '@/features/home/presentation/widgets/coin-icon';
-import { NoBankWidget } from '@/features/home/presentation/widgets/no-bank-widget';
+import { CoinIcon } from '@/shared/widgets/wallets/coin-icon';
+import { NoBankWidget } from '@/shared/widgets/wallets/no-bank-widget';
 import { FetchBankAccountsCubit } from '@/shared/holders/fetch-bank-accounts-cubit';
 import type { NetworkModel } from '@/shared/model/network-model';
 import { AppLocalizations } from '@/l10n/app-localizations';
@@ -39,7 +39,7 @@ import {
   ShimmerContainer,
   ThirdPartyLoader,
 } from '@/theme/widgets';
-import type { AssetDetailsParams } from './asset-details-params';
+import type { AssetDetailsParams } from '../../../../shared/routes/asset-details-params';
 import styles from './asset-details-screen.module.css';
 
 export const ADDRESS_COPIED = 'Address copied successfully';

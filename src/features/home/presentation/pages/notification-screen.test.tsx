@@ -7,7 +7,7 @@ import {
   type HistoryTestScope,
 } from '@/features/history/presentation/testing/history-test-scope';
 import { TransactionIcons } from '@/theme/widgets/transaction-icons';
-import { NotificationModel } from '@/features/home/data/model/notification-model';
+import { NotificationModel } from '@/shared/model/notification-model';
 import { deferred, notificationJson } from '@/features/home/data/testing/home-fixtures';
 import { LOAD_MORE_REACH_PX, NotificationRouteScreen } from './notification-screen';
 

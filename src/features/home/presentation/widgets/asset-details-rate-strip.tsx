@@ -5,6 +5,7 @@ import { CalculateRateCubit } from '@/features/home/presentation/manager/calcula
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { ShimmerContainer } from '@/theme/widgets';
 import styles from './asset-details-widgets.module.css';
+import assetDetails from '@/shared/widgets/asset-details/asset-details-widgets.module.css';
 
 const SHIMMER_COLOR = 0xff787a8d;
 
@@ -22,7 +23,7 @@ export function WalletCard2() {
       ) : state.kind === 'loaded' ? (
         <span className={styles.rate}>{`$1 = ₦${AmountUtil.formatAmount(state.data.toAmount)}   |   `}</span>
       ) : null}
-      <span className={styles.ellipsis}>{l10n.homeExchangeRateToday}</span>
+      <span className={assetDetails.ellipsis}>{l10n.homeExchangeRateToday}</span>
     </div>
   );
 }

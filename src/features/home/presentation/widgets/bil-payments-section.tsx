@@ -5,7 +5,7 @@ import type { Navigation } from '@/core/routing/page-navigator';
 import { AirtimeSelectWalletPage, BillsMakePaymentsPage, DataSelectWalletPage } from '@/features/bill-payments/domain/bill-payments-routes';
 import { PaymentLinksSelectWalletPage } from '@/features/wallet/domain/wallet-routes';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
-import shared from './home-widgets.module.css';
+import walletWidgets from '@/shared/widgets/wallets/wallet-widgets.module.css';
 import styles from './home-sections.module.css';
 
 interface Shortcut {
@@ -26,7 +26,7 @@ export function BilPaymentsSection() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   return (
-    <section className={[shared.card, styles.payments].join(' ')}>
+    <section className={[walletWidgets.card, styles.payments].join(' ')}>
       <h2 className={styles.paymentsTitle}>{l10n.homeMakePayments}</h2>
       <div className={styles.shortcuts}>
         {SHORTCUTS.map((shortcut) => {

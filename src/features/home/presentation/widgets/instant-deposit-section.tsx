@@ -3,9 +3,10 @@ import { GetMyAssetsCubit } from '@/shared/holders/get-my-assets-cubit';
 import type { UserAsset } from '@/shared/model/user-asset';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { ShimmerContainer, TouchableOpacity } from '@/theme/widgets';
-import { SelectNetworkHomeBottomSheet } from './asset-details-network-sheets';
-import { CoinIcon } from './coin-icon';
+import { SelectNetworkHomeBottomSheet } from '../../../../shared/widgets/asset-details/asset-details-network-sheets';
+import { CoinIcon } from '../../../../shared/widgets/wallets/coin-icon';
 import shared from './home-widgets.module.css';
+import walletWidgets from '@/shared/widgets/wallets/wallet-widgets.module.css';
 import { useFailureBanner } from '@/shared/widgets/show-failure-banner';
 import { PLACEHOLDER_GREY } from './wallet-section';
 import styles from './wallet-sections.module.css';
@@ -39,7 +40,7 @@ export function InstantDepositSection() {
 export function AssetCard({ asset }: { asset: UserAsset }) {
   return (
     <TouchableOpacity
-      className={[shared.card, styles.assetCard].join(' ')}
+      className={[walletWidgets.card, styles.assetCard].join(' ')}
       onTap={() => void SelectNetworkHomeBottomSheet.show(asset.chains, asset)}
     >
       <CoinIcon url={asset.icon} />

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NotificationModel } from '@/features/home/data/model/notification-model';
+import { NotificationModel } from '@/shared/model/notification-model';
 import { notificationJson } from '@/features/home/data/testing/home-fixtures';
-import { groupNotificationsByDay } from '@/features/home/presentation/manager/transaction-grouping';
+import { groupNotificationsByDay } from '@/shared/holders/transaction-grouping';
 import { NotificationCard } from './notification-card';
 
 const zoneBefore = process.env.TZ;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CircleAlert } from 'lucide-react';
 import { SharedDateFormat } from '@/core/utils/date-utility';
 import { TransactionIcons } from '@/theme/widgets/transaction-icons';
-import type { NotificationModel } from '@/features/home/data/model/notification-model';
+import type { NotificationModel } from '@/shared/model/notification-model';
 import { MorvekColors } from '@/theme/color';
 import { AutoSizeText, CustomCircularProgressIndicator } from '@/theme/widgets';
 import styles from './notification-card.module.css';

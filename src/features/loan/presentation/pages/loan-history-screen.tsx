@@ -3,7 +3,7 @@ import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repo
 import { LoanCollateralCalculatorPage } from '@/features/loan/domain/loan-routes';
 import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
+import { PageDivider } from '@/shared/widgets/page-divider';
 import { GetActiveLoanCubit } from '@/shared/holders/get-active-loan-cubit';
 import { GetLoanHistoryCubit } from '@/features/loan/presentation/manager/get-loan-history-cubit';
 import { LoanHistoryBottomSheet, LoanHistoryCard } from '@/features/loan/presentation/widgets/loan-history-widgets';

@@ -5,7 +5,7 @@ import { developerLog } from '@/core/logging/logger';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { show } from '@/core/utils/text-form';
 import { DepositSocket, type EventData } from '@/shared/realtime/deposit-socket';
-import { TransactionModel } from '@/features/home/data/model/transaction-model';
+import { TransactionModel } from '@/shared/model/transaction-model';
 import type { LoanPreview } from '@/features/loan/data/model/loan-preview';
 import { PreviewLoanCubit } from '@/features/loan/presentation/manager/preview-loan-cubit';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';

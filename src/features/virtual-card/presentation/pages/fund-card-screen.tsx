@@ -3,7 +3,7 @@ import { virtualCardRepositoryToken } from '@/features/virtual-card/domain/repos
 import { BlocProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
 import { toMessage } from '@/core/errors/failure';
 import type { ScreenProps } from '@/core/routing/page-route';
-import { CryptoWalletCard } from '@/features/home/presentation/widgets/crypto-wallet-card';
+import { CryptoWalletCard } from '@/shared/widgets/wallets/crypto-wallet-card';
 import { FundingBreakdownCubit } from '@/features/virtual-card/presentation/manager/card-money-cubits';
 import {
   breakdownAmountText,

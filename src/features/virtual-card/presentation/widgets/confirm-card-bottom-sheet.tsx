@@ -7,7 +7,7 @@ import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { GetWalletsLoadedState } from '@/shared/holders/get-wallets-state';
-import { CryptoWalletCard } from '@/features/home/presentation/widgets/crypto-wallet-card';
+import { CryptoWalletCard } from '@/shared/widgets/wallets/crypto-wallet-card';
 import type { CardCreationBreakdownResponseModel } from '@/features/virtual-card/data/model/card-creation-breakdown-response-model';
 import { CreateVirtualCardRequestModel } from '@/features/virtual-card/data/model/create-virtual-card-request-model';
 import type { VirtualCardBrand } from '@/features/virtual-card/data/model/virtual-card-enums';

@@ -2,7 +2,7 @@ import type { CommitReference } from '@/core/commit/commit-reference';
 import { isStatusOk, readEnvelopeData, readEnvelopeList, readWholeBody } from '@/core/network/data-source-helpers';
 import { InternetSafeRunner } from '@/core/network/internet-safe-runner';
 import type { NetworkInfo } from '@/core/network/network-info';
-import { TransactionModel } from '@/features/home/data/model/transaction-model';
+import { TransactionModel } from '@/shared/model/transaction-model';
 import type { AddBvnRequest } from '@/features/wallet/data/model/add-bvn-request';
 import { CreateWalletRequest } from '@/features/wallet/data/model/create-wallet-request';
 import { CryptoAddress } from '@/features/wallet/data/model/crypto-address';

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { readonlyList, text } from '@/core/records/json-fields';
-import { coinIdModelSchema, type CoinIdModel } from '@/features/home/data/model/coin-id-model';
+import { coinIdModelSchema, type CoinIdModel } from '@/shared/model/coin-id-model';
 import { networkModelSchema, type NetworkModel } from '@/shared/model/network-model';
 import { ListReply } from './recent-beneficiaries';
 

@@ -1,8 +1,8 @@
 import { z } from 'zod/mini';
 import { dataRecord } from '@/core/records/data-record';
 import { double, flag, integer, optionalRecord, optionalText, readonlyList, text } from '@/core/records/json-fields';
-import type { CoinIdModel } from '@/features/home/data/model/coin-id-model';
-import { coinIdModelSchema, type CoinIdModelJson } from '@/features/home/data/model/coin-id-model';
+import type { CoinIdModel } from '@/shared/model/coin-id-model';
+import { coinIdModelSchema, type CoinIdModelJson } from '@/shared/model/coin-id-model';
 import { serverDateTimeSchema, type ServerDateTime } from '@/shared/model/server-date-time';
 import { keepingWrittenNumbers, writtenNumber } from '@/shared/model/written-numbers';
 import {

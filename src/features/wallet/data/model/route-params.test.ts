@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TransactionModel } from '@/features/home/data/model/transaction-model';
+import { TransactionModel } from '@/shared/model/transaction-model';
 import { transactionJson } from '@/features/home/data/testing/home-fixtures';
 import { SwapCoin } from './swap-coin';
 import { Wallet } from '@/shared/model/wallet';

@@ -1,5 +1,5 @@
 import { dataRecord } from '@/core/records/data-record';
-import type { TransactionModel } from '@/features/home/data/model/transaction-model';
+import type { TransactionModel } from '@/shared/model/transaction-model';
 import type { Wallet } from '@/shared/model/wallet';
 
 export interface WalletWithdrawalWalletDetailsParamsFields {

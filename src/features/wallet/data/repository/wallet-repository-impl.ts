@@ -2,7 +2,7 @@ import type { CommitReference } from '@/core/commit/commit-reference';
 import type { Either } from '@/core/errors/either';
 import { EitherSafeRunner } from '@/core/errors/either-safe-runner';
 import type { Failure } from '@/core/errors/failure';
-import type { TransactionModel } from '@/features/home/data/model/transaction-model';
+import type { TransactionModel } from '@/shared/model/transaction-model';
 import type { WalletRemoteDataSource } from '@/features/wallet/data/data-source/wallet-remote-data-source';
 import type { AddBvnRequest } from '@/features/wallet/data/model/add-bvn-request';
 import type { CryptoAddress } from '@/features/wallet/data/model/crypto-address';

@@ -2,7 +2,7 @@ import { Token } from '@/di/token';
 import type { CommitReference } from '@/core/commit/commit-reference';
 import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
-import type { TransactionModel } from '@/features/home/data/model/transaction-model';
+import type { TransactionModel } from '@/shared/model/transaction-model';
 import type { AddBvnRequest } from '@/features/wallet/data/model/add-bvn-request';
 import type { CryptoAddress } from '@/features/wallet/data/model/crypto-address';
 import type { GetDepositToWalletResponse } from '@/features/wallet/data/model/deposit-account';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TransactionModel } from '@/features/home/data/model/transaction-model';
+import { TransactionModel } from '@/shared/model/transaction-model';
 import { transactionJson } from '@/features/home/data/testing/home-fixtures';
-import { groupTransactionsByMonthAndDay } from '@/features/home/presentation/manager/transaction-grouping';
+import { groupTransactionsByMonthAndDay } from '@/shared/holders/transaction-grouping';
 import { blocksNewTransaction, latestTransaction } from './pending-transaction-rule';
 
 const NOW = Date.UTC(2026, 11, 26, 12, 0, 0);

@@ -1,5 +1,5 @@
-import type { TransactionModel } from '@/features/home/data/model/transaction-model';
-import type { TransactionMonthGroup } from '@/features/home/presentation/manager/transaction-grouping';
+import type { TransactionModel } from '@/shared/model/transaction-model';
+import type { TransactionMonthGroup } from '@/shared/holders/transaction-grouping';
 
 /** The status of a transaction still under way. */
 export const PENDING_STATUS = 'partially_completed';

@@ -5,7 +5,7 @@ import { ConnectionTimeOutFailure, ServerFailure, type Failure } from '@/core/er
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import type { LocalAuthentication } from '@/core/platform/local-authentication';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
-import { TransactionModel } from '@/features/home/data/model/transaction-model';
+import { TransactionModel } from '@/shared/model/transaction-model';
 import { transactionJson } from '@/features/home/data/testing/home-fixtures';
 import { deferred } from '@/features/settings/data/testing/fake-profile-repository';
 import { VerifyWithdrawalRequest } from '@/features/wallet/data/model/verify-withdrawal-request';

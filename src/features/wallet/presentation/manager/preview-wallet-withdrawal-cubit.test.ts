@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { left, right } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failure';
-import { TransactionModel } from '@/features/home/data/model/transaction-model';
+import { TransactionModel } from '@/shared/model/transaction-model';
 import { transactionJson } from '@/features/home/data/testing/home-fixtures';
 import {
   PreviewTarnelWalletToWalletWithdrawalRequest,

@@ -2,7 +2,7 @@ import { Cubit } from '@/core/bloc';
 import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import { textForm } from '@/core/utils/text-form';
-import type { TransactionModel } from '@/features/home/data/model/transaction-model';
+import type { TransactionModel } from '@/shared/model/transaction-model';
 import type {
   PreviewTarnelWalletToWalletWithdrawalRequest,
   PreviewWalletLocalWithdrawalRequest,

@@ -3,7 +3,7 @@ import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import type { LocalAuthentication } from '@/core/platform/local-authentication';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
-import type { TransactionModel } from '@/features/home/data/model/transaction-model';
+import type { TransactionModel } from '@/shared/model/transaction-model';
 import type { WalletSwapRequest } from '@/features/wallet/data/model/wallet-swap-quote-request';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import { defineConfirmStates, PinConfirmCubit, type ConfirmState } from './pin-confirm-cubit';

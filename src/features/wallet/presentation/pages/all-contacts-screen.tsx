@@ -5,7 +5,7 @@ import { NullableStringExtension } from '@/core/extensions/string-extension';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
-import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
+import { PageDivider } from '@/shared/widgets/page-divider';
 import type { ContactModel } from '@/features/wallet/data/model/contact-model';
 import type { GetContactsCubit } from '@/features/wallet/presentation/manager/get-contacts-cubit';
 import { SendFormAppBar } from '@/features/wallet/presentation/widgets/send-form-parts';

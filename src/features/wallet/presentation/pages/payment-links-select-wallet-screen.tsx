@@ -5,7 +5,7 @@ import { useBloc } from '@/core/bloc';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { BillWalletCard } from '@/features/bill-payments/presentation/widgets/bill-wallet-card';
 import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
-import { NoWalletWidget } from '@/features/home/presentation/widgets/no-wallet-widget';
+import { NoWalletWidget } from '@/shared/widgets/wallets/no-wallet-widget';
 import { useFailureBanner } from '@/shared/widgets/show-failure-banner';
 import type { Wallet } from '@/shared/model/wallet';
 import styles from '@/features/wallet/presentation/widgets/payment-links.module.css';

@@ -7,15 +7,15 @@ import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
-import type { TransactionModel } from '@/features/home/data/model/transaction-model';
+import type { TransactionModel } from '@/shared/model/transaction-model';
 import { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
-import { AssetTransactionCard } from '@/features/history/presentation/widgets/asset-transaction-card';
+import { AssetTransactionCard } from '@/shared/widgets/transactions/asset-transaction-card';
 import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
 import { ChangeCurrencyCubit } from '@/shared/preferences/change-currency-cubit';
-import { GetAllTransactionsCubit } from '@/features/home/presentation/manager/get-all-transactions-cubit';
-import { GetTransactionsCubit } from '@/features/home/presentation/manager/get-transactions-cubit';
+import { GetAllTransactionsCubit } from '@/shared/holders/get-all-transactions-cubit';
+import { GetTransactionsCubit } from '@/shared/holders/get-transactions-cubit';
 import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
-import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
+import { PageDivider } from '@/shared/widgets/page-divider';
 import type { Wallet } from '@/shared/model/wallet';
 import {
   blocksNewTransaction,

@@ -4,7 +4,7 @@ import { StringExtension } from '@/core/extensions/string-extension';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
-import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
+import { PageDivider } from '@/shared/widgets/page-divider';
 import type { WalletSwapDetailsParams } from '@/features/wallet/data/model/wallet-swap-details-params';
 import { WalletSwapRequest } from '@/features/wallet/data/model/wallet-swap-quote-request';
 import { SwapWalletCubit } from '@/features/wallet/presentation/manager/swap-wallet-cubit';

@@ -7,7 +7,7 @@ import {
 } from '@/features/wallet/presentation/testing/bank-withdrawal-test-page';
 import { left, right, type Either } from '@/core/errors/either';
 import { ServerFailure, type Failure } from '@/core/errors/failure';
-import type { TransactionModel } from '@/features/home/data/model/transaction-model';
+import type { TransactionModel } from '@/shared/model/transaction-model';
 import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import { BankDetailsResponse } from '@/features/settings/data/model/bank-details';

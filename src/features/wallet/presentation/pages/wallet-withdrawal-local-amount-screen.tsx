@@ -11,7 +11,7 @@ import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { doubleToString } from '@/core/utils/double-to-string';
 import { CryptoMoneyFormatter, MoneyInputFormatter } from '@/core/utils/input-formatters';
-import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
+import { PageDivider } from '@/shared/widgets/page-divider';
 import { PreviewWalletLocalWithdrawalRequest } from '@/features/wallet/data/model/preview-withdrawal-requests';
 import { WalletWithdrawalFeeRequest } from '@/features/wallet/data/model/wallet-withdrawal-fee-request';
 import type { WalletWithdrawalLocalParam } from '@/features/wallet/data/model/wallet-withdrawal-local-param';

@@ -2,7 +2,7 @@ import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
-import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
+import { PageDivider } from '@/shared/widgets/page-divider';
 import type { WalletWithdrawalWalletDetailsParams } from '@/features/wallet/data/model/wallet-withdrawal-wallet-details-params';
 import { PaymentConfirmationBar } from '@/features/wallet/presentation/widgets/payment-confirmation-bar';
 import { WalletBalanceCard } from '@/features/wallet/presentation/widgets/wallet-balance-card';

@@ -8,7 +8,7 @@ import { BlocProvider, MultiProvider, useCubit, useCubitState, useRead, useReadL
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useIsTopPage, useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
-import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
+import { PageDivider } from '@/shared/widgets/page-divider';
 import { AddBankRequest } from '@/features/settings/data/model/bank';
 import type { BankAccount } from '@/shared/model/bank-account';
 import { ResolveAccountCubit } from '@/features/settings/presentation/manager/resolve-account-cubit';

@@ -12,7 +12,7 @@ import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { User } from '@/shared/model/user';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
-import { TransactionModel } from '@/features/home/data/model/transaction-model';
+import { TransactionModel } from '@/shared/model/transaction-model';
 import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { transactionJson } from '@/features/home/data/testing/home-fixtures';
 import {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repository';
 import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
 import { right } from '@/core/errors/either';
-import { CoinIdModel } from '@/features/home/data/model/coin-id-model';
+import { CoinIdModel } from '@/shared/model/coin-id-model';
 import { lendRepository } from '@/features/home/presentation/widgets/testing/test-providers';
 import { fakeLoanRepository } from '@/features/loan/data/testing/fake-loan-repository';
 import {

@@ -1,7 +1,7 @@
 import { useRead } from '@/core/bloc';
 import { PageNavigator } from '@/core/routing/page-navigator';
 import { WalletDepositBankTransferPage } from '@/features/deposit/domain/deposit-routes';
-import { SelectWalletNetworksBottomSheet } from '@/features/home/presentation/widgets/asset-details-network-sheets';
+import { SelectWalletNetworksBottomSheet } from '@/shared/widgets/asset-details/asset-details-network-sheets';
 import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { FlushBarNotification, showAppBottomSheet } from '@/theme/widgets';

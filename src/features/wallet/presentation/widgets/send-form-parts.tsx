@@ -27,7 +27,7 @@ import {
   type FocusNode,
   type TextEditingController,
 } from '@/theme/widgets';
-import { PageDivider } from '@/features/home/presentation/widgets/page-divider';
+import { PageDivider } from '@/shared/widgets/page-divider';
 import { CoinIcon } from './network-box';
 import styles from './send-form.module.css';
 

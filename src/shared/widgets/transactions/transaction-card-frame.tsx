@@ -1,9 +1,9 @@
 import { useContext, type ReactNode } from 'react';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { NavigatorContext } from '@/core/routing/navigation-context';
-import { HistoryDetailsPage } from '@/features/history/domain/history-routes';
-import type { TransactionModel } from '@/features/home/data/model/transaction-model';
-import { HistoryDetailsParams } from '../pages/history-details-params';
+import { HistoryDetailsPage } from '@/shared/routes/history-routes';
+import type { TransactionModel } from '@/shared/model/transaction-model';
+import { HistoryDetailsParams } from '../../routes/history-details-params';
 import styles from './transaction-card.module.css';
 
 export interface TransactionCardFrameProps {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { tx } from '@/features/history/presentation/testing/transactions';
-import { groupTransactionsByMonthAndDay } from '@/features/home/presentation/manager/transaction-grouping';
+import { groupTransactionsByMonthAndDay } from '@/shared/holders/transaction-grouping';
 import { AssetTransactionCard } from './asset-transaction-card';
 
 const zoneBefore = process.env.TZ;

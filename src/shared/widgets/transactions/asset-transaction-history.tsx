@@ -1,7 +1,7 @@
 import { useCallback, type UIEvent } from 'react';
 import { useBloc, useCubit } from '@/core/bloc';
 import { toMessage } from '@/core/errors/failure';
-import { GetTransactionsCubit } from '@/features/home/presentation/manager/get-transactions-cubit';
+import { GetTransactionsCubit } from '@/shared/holders/get-transactions-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { ThirdPartyLoader } from '@/theme/widgets';
 import { AssetTransactionCard } from './asset-transaction-card';

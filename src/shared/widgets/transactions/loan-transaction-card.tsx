@@ -1,6 +1,6 @@
 import { AmountUtil } from '@/core/utils/amount-util';
-import type { TransactionModel } from '@/features/home/data/model/transaction-model';
-import { TransactionType } from '@/features/home/data/model/transaction-type';
+import type { TransactionModel } from '@/shared/model/transaction-model';
+import { TransactionType } from '@/shared/model/transaction-type';
 import { TransactionCardFrame } from './transaction-card-frame';
 import styles from './transaction-card.module.css';
 import { TransactionStatusCard } from '@/shared/widgets/transaction-status-card';

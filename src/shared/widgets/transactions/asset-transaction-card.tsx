@@ -1,5 +1,5 @@
 import { SharedDateFormat } from '@/core/utils/date-utility';
-import type { TransactionMonthGroup } from '@/features/home/presentation/manager/transaction-grouping';
+import type { TransactionMonthGroup } from '@/shared/holders/transaction-grouping';
 import styles from './asset-transaction-history.module.css';
 import { LoanTransactionCard } from './loan-transaction-card';
 import { TransactionCard } from './transaction-card';

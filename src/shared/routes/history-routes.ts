@@ -2,7 +2,7 @@
 // Screens navigate by these keys; src/app/routes binds each one to its screen.
 import { routeKey } from '@/core/routing/route-key';
 import type { Navigation } from '@/core/routing/page-navigator';
-import { HistoryDetailsParams } from '@/features/history/presentation/pages/history-details-params';
+import { HistoryDetailsParams } from '@/shared/routes/history-details-params';
 
 export { HistoryDetailsParams };
 

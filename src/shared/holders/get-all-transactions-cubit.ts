@@ -1,7 +1,6 @@
 import { Cubit } from '@/core/bloc';
-import { PaginationModel } from '@/features/home/data/model/pagination-model';
-import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
-import { TRANSACTIONS_PAGE_SIZE } from './get-transactions-cubit';
+import { PaginationModel } from '@/shared/model/pagination-model';
+import { TRANSACTIONS_PAGE_SIZE, type TransactionsSource } from './get-transactions-cubit';
 import {
   GetTransactionErrorState,
   GetTransactionsInitialState,
@@ -16,7 +15,7 @@ import { groupTransactionsByMonthAndDay } from './transaction-grouping';
 export class GetAllTransactionsCubit extends Cubit<GetTransactionsState> {
   private readonly requests = new RequestTracker();
 
-  constructor(private readonly homeRepository: HomeRepository) {
+  constructor(private readonly homeRepository: TransactionsSource) {
     super(new GetTransactionsInitialState());
   }
 

@@ -1,6 +1,6 @@
 import { TriangleAlert } from 'lucide-react';
 import type { BankAccount } from '@/shared/model/bank-account';
-import styles from './asset-details-widgets.module.css';
+import styles from '@/shared/widgets/asset-details/asset-details-widgets.module.css';
 
 /** The payout account that deposits are converted into; shows the account it is given. */
 export function AssetDetailsBankCardWidget({ bankAccount }: { bankAccount: BankAccount }) {

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc';
-import { PaginationModel } from '@/features/home/data/model/pagination-model';
-import type { TransactionResponse } from '@/features/home/data/model/transaction-model';
-import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
+import { PaginationModel } from '@/shared/model/pagination-model';
+import type { TransactionResponse } from '@/shared/model/transaction-model';
+import type { Either } from '@/core/errors/either';
 import {
   GetTransactionErrorState,
   GetTransactionsInitialState,
@@ -29,6 +29,11 @@ function loadGrouping(): Promise<Grouping | UnknownFailure> {
 
 export const TRANSACTIONS_PAGE_SIZE = 10;
 
+/** What the transaction lists read (the home repository is one). */
+export interface TransactionsSource {
+  getTransactions(query: PaginationModel): Promise<Either<Failure, TransactionResponse>>;
+}
+
 /**
  * A paged transaction list, ten a page, grouped by month and day. Screens draw the accumulated
  * `transactionGroups`; the loaded state carries only the last page's groups. One page request is under
@@ -48,7 +53,7 @@ export class GetTransactionsCubit extends Cubit<GetTransactionsState> {
   private readonly requests = new RequestTracker();
 
   constructor(
-    private readonly homeRepository: HomeRepository,
+    private readonly homeRepository: TransactionsSource,
     {
       coin = null,
       type = null,

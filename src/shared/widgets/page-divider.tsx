@@ -1,5 +1,5 @@
 import { cssColor, type Color } from '@/theme/color';
-import styles from './home-widgets.module.css';
+import styles from '@/shared/widgets/wallets/wallet-widgets.module.css';
 
 /** A full-width line 1 high, in `color` or the theme's border colour. */
 export function PageDivider({ color }: { color?: Color }) {

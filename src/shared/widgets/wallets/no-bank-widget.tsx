@@ -1,11 +1,11 @@
 import { ShieldCheck } from 'lucide-react';
 import { useRead } from '@/core/bloc';
 import { PageNavigator } from '@/core/routing/page-navigator';
-import { BankDetailsPage } from '@/features/settings/domain/settings-routes';
+import { BankDetailsPage } from '@/shared/routes/settings-routes';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
-import shared from './home-widgets.module.css';
-import styles from './wallet-sections.module.css';
+import shared from '@/shared/widgets/wallets/wallet-widgets.module.css';
+import styles from '@/shared/widgets/wallets/wallet-cards.module.css';
 
 /** Asks for a payout bank account: for a loan's disbursement, or for converting coins to Naira. */
 export function NoBankWidget({ forLoan }: { forLoan: boolean }) {

@@ -1,7 +1,7 @@
 import { AmountUtil } from '@/core/utils/amount-util';
 import { doubleToString } from '@/core/utils/double-to-string';
-import type { TransactionModel } from '@/features/home/data/model/transaction-model';
-import { TransactionType } from '@/features/home/data/model/transaction-type';
+import type { TransactionModel } from '@/shared/model/transaction-model';
+import { TransactionType } from '@/shared/model/transaction-type';
 
 /** How a row states its amount: in Naira, in the transaction's coin, or in US dollars. */
 type AmountKind = 'naira' | 'coin' | 'dollar';

@@ -1,10 +1,10 @@
 import { Coins } from 'lucide-react';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { AddWalletSelectCoinPage } from '@/features/wallet/domain/wallet-routes';
+import { AddWalletSelectCoinPage } from '@/shared/routes/wallet-routes';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
-import shared from './home-widgets.module.css';
-import styles from './wallet-sections.module.css';
+import shared from '@/shared/widgets/wallets/wallet-widgets.module.css';
+import styles from '@/shared/widgets/wallets/wallet-cards.module.css';
 
 /** The card shown when the user has no wallet yet, with the way to add one. */
 export function NoWalletWidget() {

@@ -1,6 +1,6 @@
 import { DateUtility } from '@/core/utils/date-utility';
-import type { NotificationModel } from '@/features/home/data/model/notification-model';
-import type { TransactionModel } from '@/features/home/data/model/transaction-model';
+import type { NotificationModel } from '@/shared/model/notification-model';
+import type { TransactionModel } from '@/shared/model/transaction-model';
 
 /** The transactions of one day, oldest first. */
 export type TransactionDayGroup = readonly TransactionModel[];

@@ -1,4 +1,4 @@
-import { TransactionType } from '@/features/home/data/model/transaction-type';
+import { TransactionType } from '@/shared/model/transaction-type';
 
 /**
  * Transaction kind codes. Reading compares exactly (case-sensitive, no trimming); a code the app does

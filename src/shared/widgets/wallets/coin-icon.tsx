@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CircleAlert } from 'lucide-react';
 import { MorvekColors } from '@/theme/color';
 import { CustomCircularProgressIndicator } from '@/theme/widgets';
-import styles from './home-widgets.module.css';
+import styles from '@/shared/widgets/wallets/wallet-widgets.module.css';
 
 /** A coin's picture from the network, 28 × 28 in a circle; a spinner while it loads, an error mark when it fails. */
 export function CoinIcon({ url, alt = '' }: { url: string; alt?: string }) {

@@ -1,5 +1,5 @@
 import { textForm } from '@/core/utils/text-form';
-import type { TransactionModel } from '@/features/home/data/model/transaction-model';
+import type { TransactionModel } from '@/shared/model/transaction-model';
 
 /** What the transaction details route is opened with. */
 export class HistoryDetailsParams {

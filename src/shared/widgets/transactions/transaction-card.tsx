@@ -1,5 +1,5 @@
-import type { TransactionModel } from '@/features/home/data/model/transaction-model';
-import { TransactionType } from '@/features/home/data/model/transaction-type';
+import type { TransactionModel } from '@/shared/model/transaction-model';
+import { TransactionType } from '@/shared/model/transaction-type';
 import { UiHelper } from '@/core/utils/ui-helper';
 import { TransactionCardFrame } from './transaction-card-frame';
 import styles from './transaction-card.module.css';

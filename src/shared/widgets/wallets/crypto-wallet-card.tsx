@@ -1,16 +1,16 @@
 import { useBloc } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { WalletDetailsPage } from '@/features/wallet/domain/wallet-routes';
+import { WalletDetailsPage } from '@/shared/routes/wallet-routes';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { CurrencyUtil } from '@/core/utils/currency-util';
 import { ChangeCurrencyCubit } from '@/shared/preferences/change-currency-cubit';
 import { MaskedBalanceCubit } from '@/shared/preferences/masked-balance-cubit';
 import type { Wallet } from '@/shared/model/wallet';
 import { CoinIcon } from './coin-icon';
-import shared from './home-widgets.module.css';
-import styles from './wallet-sections.module.css';
-import { MASKED_AMOUNT } from './wallet-card';
+import shared from '@/shared/widgets/wallets/wallet-widgets.module.css';
+import styles from '@/shared/widgets/wallets/wallet-cards.module.css';
+import { MASKED_AMOUNT } from '@/shared/preferences/masked-balance-cubit';
 
 export interface CryptoWalletCardProps {
   readonly wallet: Wallet;

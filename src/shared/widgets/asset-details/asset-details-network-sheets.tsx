@@ -2,15 +2,15 @@ import { useRead } from '@/core/bloc';
 import { NullableStringExtension } from '@/core/extensions/string-extension';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { PageNavigator, type Navigation } from '@/core/routing/page-navigator';
-import { AssetDetailsPage } from '@/features/home/domain/home-routes';
-import { WalletDepositExternalWalletPage } from '@/features/deposit/domain/deposit-routes';
-import { WalletDepositExternalParams } from '@/features/deposit/data/model/wallet-deposit-external-params';
+import { AssetDetailsPage } from '@/shared/routes/home-routes';
+import { WalletDepositExternalWalletPage } from '@/shared/routes/deposit-routes';
+import { WalletDepositExternalParams } from '@/shared/model/wallet-deposit-external-params';
 import type { UserAsset } from '@/shared/model/user-asset';
-import { AssetDetailsParams } from '@/features/home/presentation/pages/asset-details-params';
+import { AssetDetailsParams } from '@/shared/routes/asset-details-params';
 import type { NetworkModel } from '@/shared/model/network-model';
 import type { Wallet } from '@/shared/model/wallet';
 import { showAppBottomSheet, useCurrentRoute } from '@/theme/widgets';
-import styles from './asset-details-widgets.module.css';
+import styles from '@/shared/widgets/asset-details/asset-details-widgets.module.css';
 
 const TITLE = 'Choose Network';
 

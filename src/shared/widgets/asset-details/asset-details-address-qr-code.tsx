@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { logger } from '@/core/logging/logger';
 import { show } from '@/core/utils/text-form';
-import styles from './asset-details-widgets.module.css';
+import styles from '@/shared/widgets/asset-details/asset-details-widgets.module.css';
 
 /** The quiet border a scanner needs around the code, in modules. */
 const QUIET_ZONE = 2;
