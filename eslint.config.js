@@ -8,42 +8,9 @@ import layerImports from './eslint-rules/layer-imports.js';
 
 /*
  * Import boundaries (eslint-rules/layer-imports.js). The layers, from the bottom: core, theme and
- * l10n; shared; features (each knows the others only through their records and domain, plus the
- * app-wide holders listed below); app (composition root and routes, may know every feature).
+ * l10n; shared; features (each knows the others only through their records and domain); app
+ * (composition root and routes, may know every feature).
  */
-
-/**
- * What a feature may still use of another beyond its `data/model` and `domain`: app-wide state
- * holders and widgets several areas show, not yet moved into src/shared (where what is shared on
- * purpose lives). A piece moved there leaves this list.
- */
-const crossFeatureAllowList = [
-  // App-wide holders of the signed-in user's data.
-  'home/presentation/manager/calculate-rate-cubit',
-  'deposit/presentation/manager/get-deposit-address-cubit',
-  // The payout-account core's name lookup: a bank account's holder, or another user by user name.
-  'settings/presentation/manager/resolve-account-cubit',
-  'account-setup/presentation/manager/get-kyc-status-cubit',
-  // The settings area's switch of the device's sign-in.
-  'auth/presentation/manager/manage-auth-with-biometric-cubit',
-  // The document upload and its tiles, shared by account setup and the tier-two form.
-  'account-setup/presentation/manager/upload-kyc-docs-cubit',
-  'account-setup/presentation/manager/upload-kyc-docs-state',
-  'account-setup/presentation/widgets/upload-kyc-widget',
-  'account-setup/presentation/widgets/kyc-info-widget',
-  // Wallets and deposits share the BVN sheet.
-  'deposit/presentation/widgets/add-bvn-bottom-sheet',
-  // Payment links show their wallets with the bill wallet card.
-  'bill-payments/presentation/widgets/bill-wallet-card',
-  // Payment links pick a network with the deposit's picker and copy their address with its copy line.
-  'deposit/presentation/widgets/select-network-bottom-sheet',
-  'deposit/presentation/widgets/address-copy-line',
-  // The collateral withdrawal picks its network with the sending forms' network box and coin icon.
-  'wallet/presentation/widgets/network-box',
-  // The bank withdrawal picks the bank and resolves the number as the payout-account core does.
-  'settings/presentation/widgets/use-account-number-resolution',
-  'settings/presentation/widgets/bank-and-account-number-fields',
-];
 
 /** Files are kebab-case ("get-wallets-cubit.ts", "wallet-details-screen.tsx", "controls.module.css"). */
 const kebabCaseFiles = {
@@ -110,7 +77,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
     plugins: { layers: { rules: { 'layer-imports': layerImports } } },
-    rules: { 'layers/layer-imports': ['error', { allowCrossFeature: crossFeatureAllowList }] },
+    rules: { 'layers/layer-imports': 'error' },
   },
   {
     files: ['src/features/*/presentation/**/*.{ts,tsx}'],

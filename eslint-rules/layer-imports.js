@@ -23,11 +23,8 @@ export function layerOf(relative) {
   return null;
 }
 
-/**
- * Why `from` (a file) may not import `to` (a file), or null when it may. Both relative to src, without
- * extension for `allowed`: the other features' files a feature may still use (each listed with why).
- */
-export function importProblem(from, to, allowed = new Set()) {
+/** Why `from` (a file) may not import `to` (a file), or null when it may. Both relative to src. */
+export function importProblem(from, to) {
   const source = layerOf(from);
   const target = layerOf(to);
   if (!source || !target) return null;
@@ -41,8 +38,7 @@ export function importProblem(from, to, allowed = new Set()) {
     return `${from.split('/')[0]} is below ${to.split('/')[0]}: imports run core, theme, l10n -> shared -> features -> app.`;
   }
   if (source.layer === 'features' && target.layer === 'features' && source.area !== target.area) {
-    const listed = allowed.has(`${target.area}/${(target.rest ?? '').replace(/\.tsx?$/, '')}`);
-    if (!listed && !/^(data\/model|domain)\//.test(target.rest ?? '')) {
+    if (!/^(data\/model|domain)\//.test(target.rest ?? '')) {
       return 'A feature uses another only through its data/model and domain; shared pieces live in src/shared.';
     }
   }
@@ -67,17 +63,10 @@ function resolveSpecifier(specifier, fileDir, root) {
 export default {
   meta: {
     type: 'problem',
-    schema: [
-      {
-        type: 'object',
-        properties: { allowCrossFeature: { type: 'array', items: { type: 'string' } } },
-        additionalProperties: false,
-      },
-    ],
+    schema: [],
     messages: { layer: '{{problem}} ("{{specifier}}")' },
   },
   create(context) {
-    const allowed = new Set(context.options[0]?.allowCrossFeature ?? []);
     const located = srcRoot(context.filename);
     if (!located) return {};
     const fileDir = path.posix.dirname(located.root + located.relative);
@@ -85,7 +74,7 @@ export default {
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
       const target = resolveSpecifier(source.value, fileDir, located.root);
       if (target === null) return;
-      const problem = importProblem(located.relative, target, allowed);
+      const problem = importProblem(located.relative, target);
       if (problem) context.report({ node: source, messageId: 'layer', data: { problem, specifier: source.value } });
     };
     return {

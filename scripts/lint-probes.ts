@@ -40,9 +40,15 @@ const probes: ReadonlyArray<{ what: string; file: string; code: string; refused:
     refused: true,
   },
   {
-    what: "a feature importing another feature's records",
+    what: 'a shared piece importing a feature',
+    file: 'src/shared/widgets/probe-widget.tsx',
+    code: "import { WalletSwapPage } from '@/features/wallet/domain/wallet-routes';\nexport const probe = WalletSwapPage;\n",
+    refused: true,
+  },
+  {
+    what: "a feature importing another feature's records and the shared layer",
     file: 'src/features/wallet/presentation/pages/probe-screen.tsx',
-    code: "import { UserAsset } from '@/shared/model/user-asset';\nexport const probe = UserAsset;\n",
+    code: "import { CreateLoan } from '@/features/loan/data/model/create-loan';\nimport { UserAsset } from '@/shared/model/user-asset';\nexport const probe = [CreateLoan, UserAsset];\n",
     refused: false,
   },
 ];

@@ -1,5 +1,5 @@
 import { configureDependencies } from '@/di/configure-dependencies';
-import { commonMain } from './main';
+import { commonMain } from '@/main';
 
 /** The staging entry point. */
 async function main(): Promise<void> {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { addLogSink } from '@/core/logging/logger';
 import { fallbackUserAgentData, keptClientHints } from '@/core/platform/client-hints';
-import { initOutsideServices, storeUserAgentData } from './main';
+import { initOutsideServices, storeUserAgentData } from '@/main';
 
 afterEach(() => {
   keptClientHints.data = null;

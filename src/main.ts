@@ -22,7 +22,7 @@ import { FlavorUtil } from '@/flavor/flavor-util';
 import { loadSignedInTexts } from '@/l10n/app-localizations';
 import { SplashPage } from '@/app/routes/auth-pages';
 import { deferredTarnelAnalytics } from '@/app/deferred-tarnel-analytics';
-import { bootstrap } from './bootstrap';
+import { bootstrap } from '@/bootstrap';
 
 /** The test build's page with every shared control. */
 export const UI_KIT_SHOWCASE_PATH = '/__test/ui-kit';

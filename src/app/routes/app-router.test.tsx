@@ -12,7 +12,7 @@ import type { PageNavigator } from '@/core/routing/page-navigator';
 import type { RouteState } from '@/core/routing/page-route';
 import { BankDetailsPage, SetUpPinPage } from './settings-pages';
 import { DashboardPage } from './dashboard-pages';
-import { DashboardTabSwitcher } from '@/features/dashboard/domain/dashboard-routes';
+import { DashboardTabSwitcher } from '@/shared/routes/dashboard-routes';
 import { KycVerificationOnePage, KycVerificationTwoPage } from './account-setup-pages';
 import { AssetDetailsPage } from './home-pages';
 import { AllContactsPage, WalletDetailsPage, WalletSwapSelectCoinPage } from './wallet-pages';

@@ -1,6 +1,6 @@
 import { extraOrDefault, isInteger } from '@/core/routing/page-route';
 import { bindPage } from '@/core/routing/route-key';
-import * as dashboardRoutes from '@/features/dashboard/domain/dashboard-routes';
+import * as dashboardRoutes from '@/shared/routes/dashboard-routes';
 import { signedInScreen } from './signed-in-screen';
 
 const screens = () => import('./screens/dashboard-screens');

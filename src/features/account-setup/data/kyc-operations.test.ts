@@ -9,7 +9,7 @@ import { ProfileClient } from '@/features/settings/data/data-source/profile-clie
 import { ProfileRemoteDataSourceImpl } from '@/features/settings/data/data-source/profile-remote-data-source';
 import { ProfileRepositoryImpl } from '@/features/settings/data/repositories/profile-repository-impl';
 import { KycRequest } from './model/kyc-request';
-import { UploadDocumentResponse } from './model/upload-document-response';
+import { UploadDocumentResponse } from '@/shared/model/upload-document-response';
 import { VerificationType } from './model/verification-type';
 import { allowErrorLogs } from '@/test/error-log-guard';
 

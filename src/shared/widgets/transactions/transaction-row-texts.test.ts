@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tx } from '../../../features/history/presentation/testing/transactions';
+import { tx } from '@/features/history/presentation/testing/transactions';
 import { loanTransactionText } from './loan-transaction-card';
 import { conversionSides, swapSides, transactionAmountText, transactionKindLabel } from './transaction-row-texts';
 import { transactionStatusLook } from '@/shared/widgets/transaction-status-card';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { KycCountriesResponse } from './kyc-countries-response';
 import { KycRequest, kycSubmissionBody } from './kyc-request';
 import { KycStatusResponse } from './kyc-status-response';
-import { UploadDocumentResponse } from './upload-document-response';
+import { UploadDocumentResponse } from '@/shared/model/upload-document-response';
 import { KycVerificationTypeResponse, VerificationType } from './verification-type';
 
 const bvn = new VerificationType({ value: 'bvn', key: 'Bank Verification Number' });

@@ -4,13 +4,13 @@ import { NoInternetFailure, ServerFailure, UnknownFailure, type Failure } from '
 import { FakeImageCompression } from '@/core/platform/fake-image-compression';
 import { ImageFile } from '@/core/platform/image-compression';
 import type { KycRequest } from '@/features/account-setup/data/model/kyc-request';
-import { UploadDocumentResponse } from '@/features/account-setup/data/model/upload-document-response';
+import { UploadDocumentResponse } from '@/shared/model/upload-document-response';
 import { VerificationType } from '@/features/account-setup/data/model/verification-type';
 import { deferred, fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import { GetKycCountriesCubit } from './get-kyc-countries-cubit';
 import { GetVerificationTypeCubit } from './get-verification-type-cubit';
 import { UploadKycCubit } from './upload-kyc-cubit';
-import { UploadKycDocsCubit } from './upload-kyc-docs-cubit';
+import { UploadKycDocsCubit } from '@/shared/holders/upload-kyc-docs-cubit';
 import { allowErrorLogs } from '@/test/error-log-guard';
 
 function record<S>(cubit: { subscribe(listener: (state: S) => void): () => void }): string[] {

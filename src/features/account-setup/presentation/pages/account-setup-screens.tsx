@@ -5,7 +5,7 @@ import { BlocProvider, MultiProvider, useRead } from '@/core/bloc';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { GetKycCountriesCubit } from '@/features/account-setup/presentation/manager/get-kyc-countries-cubit';
 import { GetVerificationTypeCubit } from '@/features/account-setup/presentation/manager/get-verification-type-cubit';
-import { UploadKycDocsCubit } from '@/features/account-setup/presentation/manager/upload-kyc-docs-cubit';
+import { UploadKycDocsCubit } from '@/shared/holders/upload-kyc-docs-cubit';
 import { AccountSetUpScreen } from './account-set-up-screen';
 import { KycVerificationOneScreen } from './kyc-verification-one-screen';
 import { KycVerificationSuccessScreen } from './kyc-verification-success-screen';

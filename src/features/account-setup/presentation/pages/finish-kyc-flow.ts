@@ -1,4 +1,4 @@
-import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
+import { DashboardPage } from '@/shared/routes/dashboard-routes';
 import type { Navigation } from '@/core/routing/page-navigator';
 import { BankDetailsPage } from '@/features/settings/domain/settings-routes';
 

@@ -14,7 +14,7 @@ import type { PageNavigator } from '@/core/routing/page-navigator';
 import { RouterView } from '@/core/routing/router-view';
 import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
 import type { KycRequest } from '@/features/account-setup/data/model/kyc-request';
-import { UploadDocumentResponse } from '@/features/account-setup/data/model/upload-document-response';
+import { UploadDocumentResponse } from '@/shared/model/upload-document-response';
 import { VerificationType } from '@/features/account-setup/data/model/verification-type';
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
 import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';

@@ -7,19 +7,19 @@ import { KycVerificationSuccessPage } from '@/features/account-setup/domain/acco
 import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
 import { TarnelAnalyticExtension } from '@/core/tracking/tarnel-analytic-extension';
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
-import { UploadKycDocsCubit } from '@/features/account-setup/presentation/manager/upload-kyc-docs-cubit';
+import { UploadKycDocsCubit } from '@/shared/holders/upload-kyc-docs-cubit';
 import {
   UploadKycDocsErrorState,
   UploadKycDocsSelfieState,
-} from '@/features/account-setup/presentation/manager/upload-kyc-docs-state';
+} from '@/shared/holders/upload-kyc-docs-state';
 import { UploadedKycState, UploadKycErrorState } from '@/features/account-setup/presentation/manager/upload-kyc-state';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
-import { KycInfoWidget } from '../widgets/kyc-info-widget';
+import { KycInfoWidget } from '@/shared/widgets/kyc/kyc-info-widget';
 import { KycStepper } from '../widgets/kyc-stepper';
-import { UploadKycWidget } from '../widgets/upload-kyc-widget';
+import { UploadKycWidget } from '@/shared/widgets/kyc/upload-kyc-widget';
 import styles from './account-setup-screens.module.css';
 import { KycStepFrame, showKycFailure, useIsShown, useIsTopPageRef } from './kyc-step-frame';
 import { captureWithCamera } from './kyc-snap-screen';

@@ -5,16 +5,16 @@ import type { ImageFile } from '@/core/platform/image-compression';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { KycVerificationThreePage } from '@/features/account-setup/domain/account-setup-routes';
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
-import { UploadKycDocsCubit } from '@/features/account-setup/presentation/manager/upload-kyc-docs-cubit';
+import { UploadKycDocsCubit } from '@/shared/holders/upload-kyc-docs-cubit';
 import {
   UploadKycDocsErrorState,
   UploadKycDocsFrontAndBackState,
-} from '@/features/account-setup/presentation/manager/upload-kyc-docs-state';
+} from '@/shared/holders/upload-kyc-docs-state';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
-import { KycInfoWidget } from '../widgets/kyc-info-widget';
+import { KycInfoWidget } from '@/shared/widgets/kyc/kyc-info-widget';
 import { KycStepper } from '../widgets/kyc-stepper';
-import { UploadKycWidget } from '../widgets/upload-kyc-widget';
+import { UploadKycWidget } from '@/shared/widgets/kyc/upload-kyc-widget';
 import styles from './account-setup-screens.module.css';
 import { KycStepFrame, showKycFailure, useIsShown, useIsTopPageRef } from './kyc-step-frame';
 import { captureWithCamera } from './kyc-snap-screen';

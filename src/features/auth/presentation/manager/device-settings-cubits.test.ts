@@ -6,7 +6,7 @@ import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source
 import type { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
-import { ManageAuthWithBiometricCubit } from './manage-auth-with-biometric-cubit';
+import { ManageAuthWithBiometricCubit } from '@/shared/session/manage-auth-with-biometric-cubit';
 import { ManageStayLoggedInCubit } from '@/shared/session/manage-stay-logged-in-cubit';
 
 import { settled } from '@/test/settled';

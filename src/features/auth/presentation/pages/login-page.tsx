@@ -5,7 +5,7 @@ import { toMessage, type Failure } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { EmailVerificationPage, ForgotPasswordPage, SignUpPage } from '@/features/auth/domain/auth-routes';
-import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
+import { DashboardPage } from '@/shared/routes/dashboard-routes';
 import { TarnelAnalyticExtension } from '@/core/tracking/tarnel-analytic-extension';
 import { LowerCaseTextFormatter } from '@/core/utils/input-formatters';
 import { Validators } from '@/core/utils/validators';

@@ -8,7 +8,7 @@ import { HOME_MODULES_META, listedModules, preloadModulesInSteps } from '@/core/
 import { useNavigator, usePageStays } from '@/core/routing/navigation-context';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { dashboardReadAheadToken } from '@/features/dashboard/domain/dashboard-read-ahead';
-import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
+import { DashboardPage } from '@/shared/routes/dashboard-routes';
 import { LoginPage } from '@/features/auth/domain/auth-routes';
 import { OnBoardingPage } from '@/features/onboarding/domain/onboarding-routes';
 import { show } from '@/core/utils/text-form';

@@ -6,7 +6,7 @@ import type { BillBeneficiaryModel } from '@/features/bill-payments/data/model/b
 import type { BillNetwork } from '@/features/bill-payments/data/model/bill-network';
 import { GetBillsBeneficiariesCubit } from '@/features/bill-payments/presentation/manager/get-bills-beneficiaries-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
-import { BillImage } from './bill-image';
+import { BillImage } from '@/shared/widgets/bill-image';
 import styles from './bill-payments.module.css';
 
 /** One network's square card; the chosen one is outlined in green. */

@@ -14,7 +14,7 @@ import {
   type TextEditingController,
 } from '@/theme/widgets';
 import { AirtimeProviderCard } from './airtime-widgets';
-import { BillWalletCard } from './bill-wallet-card';
+import { BillWalletCard } from '@/shared/widgets/wallets/bill-wallet-card';
 import styles from './bill-payments.module.css';
 
 /** A bill screen: the app bar with its title, the scrolling content and "Proceed" at the bottom. */

@@ -14,7 +14,7 @@ import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizat
 import { MorvekColors } from '@/theme/color';
 import { FlushBarNotification, MorvekButton, ShimmerContainer } from '@/theme/widgets';
 import { BillScreenFrame } from './bill-screen-frame';
-import { BillWalletCard } from './bill-wallet-card';
+import { BillWalletCard } from '@/shared/widgets/wallets/bill-wallet-card';
 import styles from './bill-payments.module.css';
 
 export interface BillSelectWalletViewProps<T> {

@@ -26,7 +26,7 @@ import {
   PIN_LENGTH,
   showAppBottomSheet,
 } from '@/theme/widgets';
-import { BillImage } from './bill-image';
+import { BillImage } from '@/shared/widgets/bill-image';
 import styles from './bill-payments.module.css';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the sheet works on any kind's holder

@@ -10,7 +10,7 @@ import type { GiftCardPrice, GiftCardProduct } from '@/features/bill-payments/da
 import type { GetGiftCardsProductsCubit } from '@/features/bill-payments/presentation/manager/bill-list-cubits';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton, showAppBottomSheet } from '@/theme/widgets';
-import { BillImage } from './bill-image';
+import { BillImage } from '@/shared/widgets/bill-image';
 import styles from './bill-payments.module.css';
 
 /** The quantity field's whole number above 0, or null ("", "0", "-1", "1.5", "a"). */

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useCubitListener } from '@/core/bloc';
 import { isUnconfirmedCommit } from '@/core/commit/commit-step';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
+import { DashboardPage } from '@/shared/routes/dashboard-routes';
 import { SuccessPage } from '@/shared/routes/success-routes';
 import { showFailureBanner } from '@/shared/widgets/show-failure-banner';
 import type { PurchaseState } from '@/features/bill-payments/presentation/manager/bill-purchase-cubit';

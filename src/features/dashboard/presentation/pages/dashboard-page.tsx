@@ -5,7 +5,7 @@ import { localAuthenticationToken, type LocalAuthentication } from '@/core/platf
 import type { ScreenProps } from '@/core/routing/page-route';
 import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
 import { IsFirstTimeLoggedInCubit } from '@/shared/session/is-first-time-logged-in-cubit';
-import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
+import { CalculateRateCubit } from '@/shared/holders/calculate-rate-cubit';
 import type { PlainPreferences } from '@/theme/plain-preferences';
 import { DashboardScreen } from './dashboard-screen';
 

@@ -4,7 +4,7 @@ import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-re
 import { useCubit, useRead } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { DashboardTabSwitcher } from '@/features/dashboard/domain/dashboard-routes';
+import { DashboardTabSwitcher } from '@/shared/routes/dashboard-routes';
 import { LoanCollateralCalculatorPage } from '@/features/loan/domain/loan-routes';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';

@@ -3,8 +3,8 @@ import { InternetSafeRunner } from '@/core/network/internet-safe-runner';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { WalletGeneratedResponse } from '@/features/wallet/data/model/wallet-generated-response';
 import { ActiveCoinsQuery, CryptoCoinResponse } from '@/shared/model/crypto-coin';
-import { DepositAddress } from '../model/deposit-address';
-import { DepositAddressResponse } from '../model/deposit-address-response';
+import { DepositAddress } from '@/shared/model/deposit-address';
+import { DepositAddressResponse } from '@/shared/model/deposit-address-response';
 import type { DepositClient } from './deposit-client';
 
 /** The deposit area's backend calls; every operation throws on failure. */

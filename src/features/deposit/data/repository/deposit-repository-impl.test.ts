@@ -7,8 +7,8 @@ import { fakeAdapter, type FakeHandler } from '@/core/network/testing/fake-adapt
 import { DepositClient } from '@/features/deposit/data/data-source/deposit-client';
 import { DepositRemoteDataSourceImpl } from '@/features/deposit/data/data-source/deposit-remote-data-source';
 import { CryptoCoin } from '@/shared/model/crypto-coin';
-import { DepositAddress } from '@/features/deposit/data/model/deposit-address';
-import { DepositAddressResponse } from '@/features/deposit/data/model/deposit-address-response';
+import { DepositAddress } from '@/shared/model/deposit-address';
+import { DepositAddressResponse } from '@/shared/model/deposit-address-response';
 import { NetworkModel } from '@/shared/model/network-model';
 import { DepositRepositoryImpl } from './deposit-repository-impl';
 import { allowErrorLogs } from '@/test/error-log-guard';

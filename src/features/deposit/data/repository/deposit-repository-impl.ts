@@ -3,7 +3,7 @@ import { EitherSafeRunner } from '@/core/errors/either-safe-runner';
 import type { Failure } from '@/core/errors/failure';
 import type { DepositRemoteDataSource } from '@/features/deposit/data/data-source/deposit-remote-data-source';
 import type { CryptoCoinResponse } from '@/shared/model/crypto-coin';
-import type { DepositAddressResponse } from '@/features/deposit/data/model/deposit-address-response';
+import type { DepositAddressResponse } from '@/shared/model/deposit-address-response';
 import type { DepositRepository } from '@/features/deposit/domain/repository/deposit-repository';
 
 export class DepositRepositoryImpl implements DepositRepository {

@@ -2,7 +2,7 @@ import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import { Token } from '@/di/token';
 import type { CryptoCoinResponse } from '@/shared/model/crypto-coin';
-import type { DepositAddressResponse } from '@/features/deposit/data/model/deposit-address-response';
+import type { DepositAddressResponse } from '@/shared/model/deposit-address-response';
 
 /** The deposit area of the backend; every operation yields a value or a `Failure` and never throws. */
 export interface DepositRepository {

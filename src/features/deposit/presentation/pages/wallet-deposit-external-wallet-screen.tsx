@@ -6,13 +6,14 @@ import { FailureX } from '@/core/errors/failure';
 import type { ScreenProps } from '@/core/routing/page-route';
 import type { WalletDepositExternalParams } from '@/shared/model/wallet-deposit-external-params';
 import { GetWalletDepositAddressCubit } from '@/features/deposit/presentation/manager/get-wallet-deposit-address-cubit';
-import { AddressCopyLine, useMounted } from '@/features/deposit/presentation/widgets/address-copy-line';
-import { SelectNetworkExternalWalletBottomSheet } from '@/features/deposit/presentation/widgets/select-network-bottom-sheet';
+import { AddressCopyLine, useMounted } from '@/shared/widgets/address-copy-line';
+import { SelectNetworkExternalWalletBottomSheet } from '@/shared/widgets/networks/select-network-bottom-sheet';
 import { DepositAddressQrCode } from '@/shared/widgets/asset-details/asset-details-address-qr-code';
 import type { NetworkModel } from '@/shared/model/network-model';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { CashBackButton, MorvekButton, ShimmerContainer } from '@/theme/widgets';
 import shared from '@/features/deposit/presentation/widgets/deposit-widgets.module.css';
+import bvnWidgets from '@/shared/widgets/bvn/bvn-widgets.module.css';
 import styles from './deposit-screens.module.css';
 
 const PLACEHOLDER_COLOR = 0xff787a8d;
@@ -54,18 +55,18 @@ export function WalletDepositExternalWalletScreen({ params }: { params: WalletDe
       </header>
       <hr className={styles.divider} />
       <div className={styles.body}>
-        <p className={shared.label}>{l10n.depositScanQrCode}</p>
+        <p className={bvnWidgets.label}>{l10n.depositScanQrCode}</p>
         <AddressBlock
           onRetry={() => {
             if (mounted()) void cubit.getDepositWalletAddress(network.reference, wallet.coin);
           }}
         />
-        <p className={shared.label}>{l10n.depositCoin}</p>
+        <p className={bvnWidgets.label}>{l10n.depositCoin}</p>
         <div className={shared.row}>
           <img className={shared.coinIcon} src={wallet.icon} alt="" width={25} height={25} />
           <span>{wallet.symbol}</span>
         </div>
-        <p className={shared.label}>{l10n.depositNetwork}</p>
+        <p className={bvnWidgets.label}>{l10n.depositNetwork}</p>
         <button
           type="button"
           className={shared.networkLine}
@@ -99,7 +100,7 @@ function AddressBlock({ onRetry }: { onRetry: () => void }) {
     return (
       <div>
         <DepositAddressQrCode address={state.data.address} />
-        <p className={shared.label}>{l10n.depositWalletAddress}</p>
+        <p className={bvnWidgets.label}>{l10n.depositWalletAddress}</p>
         <AddressCopyLine address={state.data.address} />
       </div>
     );
@@ -107,7 +108,7 @@ function AddressBlock({ onRetry }: { onRetry: () => void }) {
   return (
     <div aria-busy="true">
       <ShimmerContainer height={250} width={250} borderRadius={8} color={PLACEHOLDER_COLOR} />
-      <p className={shared.label}>{l10n.depositWalletAddress}</p>
+      <p className={bvnWidgets.label}>{l10n.depositWalletAddress}</p>
       <ShimmerContainer height={44} width="100%" borderRadius={8} color={PLACEHOLDER_COLOR} />
     </div>
   );

@@ -8,8 +8,8 @@ import { PageNavigator } from '@/core/routing/page-navigator';
 import { User } from '@/shared/model/user';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { CryptoCoin } from '@/shared/model/crypto-coin';
-import { DepositAddress } from '@/features/deposit/data/model/deposit-address';
-import { DepositAddressResponse } from '@/features/deposit/data/model/deposit-address-response';
+import { DepositAddress } from '@/shared/model/deposit-address';
+import { DepositAddressResponse } from '@/shared/model/deposit-address-response';
 import { fakeDepositRepository } from '@/features/deposit/data/testing/fake-deposit-repository';
 import {
   lendBloc,

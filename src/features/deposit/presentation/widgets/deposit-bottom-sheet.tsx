@@ -4,8 +4,8 @@ import { BlocProvider, useBloc, useBlocListener, useCubit } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import type { CryptoCoin } from '@/shared/model/crypto-coin';
 import type { DepositRepository } from '@/features/deposit/domain/repository/deposit-repository';
-import { GetDepositAddressCubit } from '@/features/deposit/presentation/manager/get-deposit-address-cubit';
-import { GetDepositAddressErrorState } from '@/features/deposit/presentation/manager/get-deposit-address-state';
+import { GetDepositAddressCubit } from '@/shared/holders/get-deposit-address-cubit';
+import { GetDepositAddressErrorState } from '@/shared/holders/get-deposit-address-state';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { DepositAddressQrCode } from '@/shared/widgets/asset-details/asset-details-address-qr-code';
 import { NoBankWidget } from '@/shared/widgets/wallets/no-bank-widget';
@@ -18,9 +18,9 @@ import {
   ThirdPartyLoader,
   useCurrentRoute,
 } from '@/theme/widgets';
-import { AddressCopyLine, useMounted } from './address-copy-line';
+import { AddressCopyLine, useMounted } from '@/shared/widgets/address-copy-line';
 import styles from './deposit-widgets.module.css';
-import { networkWithTokenType, SelectNetworkBottomSheet } from './select-network-bottom-sheet';
+import { networkWithTokenType, SelectNetworkBottomSheet } from '@/shared/widgets/networks/select-network-bottom-sheet';
 import { WalletAnimation } from './wallet-animation';
 import sheetStyles from '@/theme/widgets/bottom-sheet.module.css';
 

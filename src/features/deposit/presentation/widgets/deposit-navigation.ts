@@ -1,4 +1,4 @@
-import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
+import { DashboardPage } from '@/shared/routes/dashboard-routes';
 import type { Navigation } from '@/core/routing/page-navigator';
 
 /** The dashboard's Support tab, where a user without a deposit account is sent. */

@@ -15,7 +15,7 @@ import {
 } from '@/features/deposit/presentation/manager/get-deposit-account-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton, ShimmerContainer } from '@/theme/widgets';
-import { AddBvnBottomSheet } from './add-bvn-bottom-sheet';
+import { AddBvnBottomSheet } from '@/shared/widgets/bvn/add-bvn-bottom-sheet';
 import styles from './wallet-deposit-virtual-account-card.module.css';
 
 const PLACEHOLDER_COLOR = 0xff787a8d;

@@ -13,7 +13,7 @@ import {
   type HistoryTestScopeOptions,
 } from '../testing/history-test-scope';
 import { tx } from '../testing/transactions';
-import { HistoryDetailsParams } from '../../../../shared/routes/history-details-params';
+import { HistoryDetailsParams } from '@/shared/routes/history-details-params';
 import { HistoryDetailsScreen } from './history-details-screen';
 
 /** What the image drawer was handed: the receipt's text at the moment it was drawn. */

@@ -11,7 +11,7 @@ import { GetReceiptCubit } from '../../manager/get-receipt-cubit';
 import { analyticsSupportChat, reportTransaction, type SupportChatStarter } from '../../manager/transaction-report';
 import { ScreenshotController, ScreenshotHost } from '../widgets/screenshot-controller';
 import { TransactionInfoWidgetAndReceipt } from '../widgets/transaction-info-widget-and-receipt';
-import type { HistoryDetailsParams } from '../../../../shared/routes/history-details-params';
+import type { HistoryDetailsParams } from '@/shared/routes/history-details-params';
 import styles from './history-screens.module.css';
 
 export interface HistoryDetailsScreenProps {

@@ -3,7 +3,7 @@ import { useCubit } from '@/core/bloc';
 import { GetTransactionsCubit } from '@/shared/holders/get-transactions-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { CashBackButton } from '@/theme/widgets';
-import { AssetTransactionHistory } from '../../../../shared/widgets/transactions/asset-transaction-history';
+import { AssetTransactionHistory } from '@/shared/widgets/transactions/asset-transaction-history';
 import { PullToRefresh } from '@/theme/widgets/pull-to-refresh';
 import styles from './history-screens.module.css';
 

@@ -3,7 +3,7 @@ import { BlocProvider } from '@/core/bloc';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { GetReceiptCubit } from '../../manager/get-receipt-cubit';
 import { HistoryDetailsScreen } from './history-details-screen';
-import type { HistoryDetailsParams } from '../../../../shared/routes/history-details-params';
+import type { HistoryDetailsParams } from '@/shared/routes/history-details-params';
 
 export { HistoryScreen } from './history-screen';
 

@@ -7,9 +7,9 @@ import { useAppLocalizations, AppLocalizations } from '@/l10n/app-localizations'
 import { cssColor } from '@/theme/color';
 import { FlushBarNotification } from '@/theme/widgets';
 import wordmark from './assets/tarnel-wordmark.svg';
-import { LoanTransactionCard } from '../../../../shared/widgets/transactions/loan-transaction-card';
+import { LoanTransactionCard } from '@/shared/widgets/transactions/loan-transaction-card';
 import { receiptSupportEmail } from './receipt-support-email';
-import { TransactionCard } from '../../../../shared/widgets/transactions/transaction-card';
+import { TransactionCard } from '@/shared/widgets/transactions/transaction-card';
 import { transactionDetailRows, type DetailRow } from './transaction-detail-rows';
 import styles from './transaction-info-widget-and-receipt.module.css';
 

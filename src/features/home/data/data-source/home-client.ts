@@ -1,6 +1,6 @@
 import type { HttpReply, RestClient } from '@/core/network/rest-client';
 import type { PaginationModel } from '@/shared/model/pagination-model';
-import type { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
+import type { RateCalculatorRequestModel } from '@/shared/model/rate-calculator-request-model';
 
 /** The home area's REST operations, on the authenticated HTTP client. */
 export class HomeClient {

@@ -6,8 +6,8 @@ import { GetUserAssetResponse } from '@/features/home/data/model/get-user-asset-
 import { GetUserAssetsResponse } from '@/features/home/data/model/get-user-assets-response';
 import { NotificationResponse } from '@/shared/model/notification-model';
 import type { PaginationModel } from '@/shared/model/pagination-model';
-import type { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
-import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
+import type { RateCalculatorRequestModel } from '@/shared/model/rate-calculator-request-model';
+import { RateCalculatorResponseModel } from '@/shared/model/rate-calculator-response-model';
 import { RatesResponse } from '@/shared/model/rates-response';
 import { TransactionResponse } from '@/shared/model/transaction-model';
 import { TransactionStats } from '@/features/home/data/model/transaction-stats';

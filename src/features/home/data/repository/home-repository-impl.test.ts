@@ -8,7 +8,7 @@ import { HomeClient } from '@/features/home/data/data-source/home-client';
 import { HomeRemoteDataSourceImpl } from '@/features/home/data/data-source/home-remote-data-source';
 import { GetUserAssetResponse } from '@/features/home/data/model/get-user-asset-response';
 import { PaginationModel } from '@/shared/model/pagination-model';
-import { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
+import { RateCalculatorRequestModel } from '@/shared/model/rate-calculator-request-model';
 import { transactionJson } from '@/features/home/data/testing/home-fixtures';
 import { ReferralSetting } from '@/shared/model/referral-setting';
 import { ProfileClient } from '@/features/settings/data/data-source/profile-client';

@@ -7,8 +7,8 @@ import type { GetUserAssetResponse } from '@/features/home/data/model/get-user-a
 import type { GetUserAssetsResponse } from '@/features/home/data/model/get-user-assets-response';
 import type { NotificationResponse } from '@/shared/model/notification-model';
 import type { PaginationModel } from '@/shared/model/pagination-model';
-import type { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
-import type { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
+import type { RateCalculatorRequestModel } from '@/shared/model/rate-calculator-request-model';
+import type { RateCalculatorResponseModel } from '@/shared/model/rate-calculator-response-model';
 import type { RatesResponse } from '@/shared/model/rates-response';
 import type { TransactionResponse } from '@/shared/model/transaction-model';
 import type { TransactionStats } from '@/features/home/data/model/transaction-stats';

@@ -11,7 +11,7 @@ import {
   type GetNotificationsState,
 } from './get-notifications-state';
 import { RequestTracker } from '@/core/bloc/request-tracker';
-import { groupNotificationsByDay, type NotificationDayGroup } from '../../../../shared/holders/transaction-grouping';
+import { groupNotificationsByDay, type NotificationDayGroup } from '@/shared/holders/transaction-grouping';
 
 export const NOTIFICATIONS_PAGE_SIZE = 10;
 

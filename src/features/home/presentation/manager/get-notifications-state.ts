@@ -1,6 +1,6 @@
 import type { Failure } from '@/core/errors/failure';
 import { textForm } from '@/core/utils/text-form';
-import type { NotificationDayGroup } from '../../../../shared/holders/transaction-grouping';
+import type { NotificationDayGroup } from '@/shared/holders/transaction-grouping';
 
 export class GetNotificationsInitialState {
   readonly kind = 'initial' as const;

@@ -13,9 +13,9 @@ import {
   type Deferred,
 } from '@/features/home/data/testing/home-fixtures';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
-import { GetAllTransactionsCubit } from '../../../../shared/holders/get-all-transactions-cubit';
+import { GetAllTransactionsCubit } from '@/shared/holders/get-all-transactions-cubit';
 import { GetNotificationsCubit } from './get-notifications-cubit';
-import { GetTransactionsCubit } from '../../../../shared/holders/get-transactions-cubit';
+import { GetTransactionsCubit } from '@/shared/holders/get-transactions-cubit';
 import { settled } from '@/test/settled';
 
 type Reply = Either<Failure, TransactionResponse | NotificationResponse>;

@@ -14,14 +14,14 @@ import { WalletDepositExternalParams } from '@/shared/model/wallet-deposit-exter
 import { fakeDepositRepository } from '@/features/deposit/data/testing/fake-deposit-repository';
 import { User, type UserFields } from '@/shared/model/user';
 import { AuthCubit } from '@/shared/session/auth-cubit';
-import { DepositAddress } from '@/features/deposit/data/model/deposit-address';
-import { DepositAddressResponse } from '@/features/deposit/data/model/deposit-address-response';
+import { DepositAddress } from '@/shared/model/deposit-address';
+import { DepositAddressResponse } from '@/shared/model/deposit-address-response';
 import {
   depositRepositoryToken,
   type DepositRepository,
 } from '@/features/deposit/domain/repository/deposit-repository';
 import { GetUserAssetResponse } from '@/features/home/data/model/get-user-asset-response';
-import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
+import { RateCalculatorResponseModel } from '@/shared/model/rate-calculator-response-model';
 import { TransactionResponse } from '@/shared/model/transaction-model';
 import { UserAsset } from '@/shared/model/user-asset';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
@@ -40,7 +40,7 @@ import { fakeProfileRepository } from '@/features/settings/data/testing/fake-pro
 import { NetworkModel } from '@/shared/model/network-model';
 import { Wallet } from '@/shared/model/wallet';
 import { dismissAllModals, FlushBarHost, OverlayHost } from '@/theme/widgets';
-import { AssetDetailsParams } from '../../../../shared/routes/asset-details-params';
+import { AssetDetailsParams } from '@/shared/routes/asset-details-params';
 import { AssetDetailsRoute } from './asset-details-screen';
 
 const tron = new NetworkModel({ name: 'TRON', reference: 'trc20', tokenType: 'TRC20' });

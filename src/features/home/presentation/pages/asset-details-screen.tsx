@@ -11,12 +11,12 @@ import type { ScreenProps } from '@/core/routing/page-route';
 import { BankListPage } from '@/features/settings/domain/settings-routes';
 import { show } from '@/core/utils/text-form';
 import { depositRepositoryToken } from '@/features/deposit/domain/repository/deposit-repository';
-import { GetDepositAddressCubit } from '@/features/deposit/presentation/manager/get-deposit-address-cubit';
+import { GetDepositAddressCubit } from '@/shared/holders/get-deposit-address-cubit';
 import type { User } from '@/shared/model/user';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import type { UserAsset } from '@/shared/model/user-asset';
-import { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
-import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
+import { RateCalculatorRequestModel } from '@/shared/model/rate-calculator-request-model';
+import { CalculateRateCubit } from '@/shared/holders/calculate-rate-cubit';
 import { GetSingleAssetCubit } from '@/features/home/presentation/manager/get-single-asset-cubit';
 import { GetSingleAssetState } from '@/features/home/presentation/manager/get-single-asset-state';
 import { GetTransactionsCubit } from '@/shared/holders/get-transactions-cubit';
@@ -39,7 +39,7 @@ import {
   ShimmerContainer,
   ThirdPartyLoader,
 } from '@/theme/widgets';
-import type { AssetDetailsParams } from '../../../../shared/routes/asset-details-params';
+import type { AssetDetailsParams } from '@/shared/routes/asset-details-params';
 import styles from './asset-details-screen.module.css';
 
 export const ADDRESS_COPIED = 'Address copied successfully';

@@ -5,8 +5,8 @@ import { homeRepositoryToken } from '@/features/home/domain/repository/home-repo
 import { BlocProvider, RepositoryProvider } from '@/core/bloc';
 import { right, type Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
-import type { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
-import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
+import type { RateCalculatorRequestModel } from '@/shared/model/rate-calculator-request-model';
+import { RateCalculatorResponseModel } from '@/shared/model/rate-calculator-response-model';
 import { RateModel, RatesResponse } from '@/shared/model/rates-response';
 import { deferred } from '@/features/home/data/testing/home-fixtures';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';

@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
 import { BlocProvider, useRead } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
-import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
+import { CalculateRateCubit } from '@/shared/holders/calculate-rate-cubit';
 import { BuyCryptoSection, SellCryptoSection } from '@/features/home/presentation/widgets/rate-calculator-sections';
 import { CashBackButton } from '@/theme/widgets';
 import styles from './rate-calculator-screen.module.css';

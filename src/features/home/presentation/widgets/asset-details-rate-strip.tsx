@@ -1,7 +1,7 @@
 import { Signal } from 'lucide-react';
 import { useBloc } from '@/core/bloc';
 import { AmountUtil } from '@/core/utils/amount-util';
-import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
+import { CalculateRateCubit } from '@/shared/holders/calculate-rate-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { ShimmerContainer } from '@/theme/widgets';
 import styles from './asset-details-widgets.module.css';

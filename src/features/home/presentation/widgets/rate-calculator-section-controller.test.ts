@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '@/core/errors/either';
 import { NoInternetFailure, type Failure } from '@/core/errors/failure';
 import { Debouncer } from '@/core/utils/debouncer';
-import type { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
-import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
+import type { RateCalculatorRequestModel } from '@/shared/model/rate-calculator-request-model';
+import { RateCalculatorResponseModel } from '@/shared/model/rate-calculator-response-model';
 import { RateModel, RatesResponse } from '@/shared/model/rates-response';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
-import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
+import { CalculateRateCubit } from '@/shared/holders/calculate-rate-cubit';
 import {
   RateCalculatorSectionController,
   type CalculatorRow,

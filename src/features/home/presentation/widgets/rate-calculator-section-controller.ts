@@ -1,8 +1,8 @@
 import { AmountUtil } from '@/core/utils/amount-util';
 import type { Debouncer } from '@/core/utils/debouncer';
-import { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
+import { RateCalculatorRequestModel } from '@/shared/model/rate-calculator-request-model';
 import type { RatesResponse, RateModel } from '@/shared/model/rates-response';
-import type { CalculateRateState } from '@/features/home/presentation/manager/calculate-rate-state';
+import type { CalculateRateState } from '@/shared/holders/calculate-rate-state';
 import { TextEditingController } from '@/theme/widgets';
 
 /** Buy prices crypto in a fiat currency (fiat → crypto); Sell prices a sale (crypto → fiat). */

@@ -3,7 +3,7 @@ import { ArrowUpDown } from 'lucide-react';
 import { useCubit, useCubitState } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { Debouncer } from '@/core/utils/debouncer';
-import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
+import { CalculateRateCubit } from '@/shared/holders/calculate-rate-cubit';
 import { GetExchangeRatesCubit } from '@/shared/holders/get-exchange-rates-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { ThirdPartyLoader } from '@/theme/widgets';

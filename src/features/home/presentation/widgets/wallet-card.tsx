@@ -4,13 +4,13 @@ import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { HistoryPage } from '@/shared/routes/history-routes';
 import { AmountUtil } from '@/core/utils/amount-util';
-import { CalculateRateCubit } from '@/features/home/presentation/manager/calculate-rate-cubit';
+import { CalculateRateCubit } from '@/shared/holders/calculate-rate-cubit';
 import { ChangeCurrencyCubit } from '@/shared/preferences/change-currency-cubit';
 import { GetTransactionStatCubit } from '@/features/home/presentation/manager/get-transaction-stat-cubit';
 import { MASKED_AMOUNT, MaskedBalanceCubit } from '@/shared/preferences/masked-balance-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { AutoSizeText, ShimmerContainer, ThirdPartyLoader } from '@/theme/widgets';
-import { PageDivider } from '../../../../shared/widgets/page-divider';
+import { PageDivider } from '@/shared/widgets/page-divider';
 import { useFailureBanner } from '@/shared/widgets/show-failure-banner';
 import styles from './wallet-card.module.css';
 

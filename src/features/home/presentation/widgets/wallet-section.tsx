@@ -5,10 +5,10 @@ import { AddWalletSelectCoinPage } from '@/features/wallet/domain/wallet-routes'
 import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { ShimmerContainer } from '@/theme/widgets';
-import { CryptoWalletCard } from '../../../../shared/widgets/wallets/crypto-wallet-card';
+import { CryptoWalletCard } from '@/shared/widgets/wallets/crypto-wallet-card';
 import shared from './home-widgets.module.css';
-import { NoWalletWidget } from '../../../../shared/widgets/wallets/no-wallet-widget';
-import { PageDivider } from '../../../../shared/widgets/page-divider';
+import { NoWalletWidget } from '@/shared/widgets/wallets/no-wallet-widget';
+import { PageDivider } from '@/shared/widgets/page-divider';
 import { useFailureBanner } from '@/shared/widgets/show-failure-banner';
 import styles from './wallet-sections.module.css';
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repository';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
-import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
+import { DashboardPage } from '@/shared/routes/dashboard-routes';
 import { BlocProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { useNavigator } from '@/core/routing/navigation-context';

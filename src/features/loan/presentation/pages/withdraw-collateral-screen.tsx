@@ -1,4 +1,4 @@
-import { CoinIcon, NetworkBox } from '@/features/wallet/presentation/widgets/network-box';
+import { AmountCoinIcon, NetworkBox } from '@/shared/widgets/networks/network-box';
 import { useState } from 'react';
 import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repository';
 import { WithdrawCollateralDetailsPage } from '@/features/loan/domain/loan-routes';
@@ -112,7 +112,7 @@ export function WithdrawCollateralScreen({ loan }: { loan: ActiveLoan }) {
           textInputAction="next"
           nextFocusNode={addressFocus}
           inputFormatters={amountFormatters}
-          prefixIcon={<CoinIcon src={loan.loanLtv.collateralCoinIcon} />}
+          prefixIcon={<AmountCoinIcon src={loan.loanLtv.collateralCoinIcon} />}
           borderColor={overLimit ? MorvekColors.error : null}
         />
         {overLimit && <p className={styles.error}>{l10n.loanInsufficientBalance}</p>}

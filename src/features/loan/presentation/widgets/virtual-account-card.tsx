@@ -8,7 +8,7 @@ import { logger } from '@/core/logging/logger';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';
-import { AddBvnBottomSheet } from '@/features/deposit/presentation/widgets/add-bvn-bottom-sheet';
+import { AddBvnBottomSheet } from '@/shared/widgets/bvn/add-bvn-bottom-sheet';
 import type { VirtualAccount } from '@/features/loan/data/model/virtual-account';
 import { GetActiveLoanCubit } from '@/shared/holders/get-active-loan-cubit';
 import { GetLoanVirtualAccountCubit } from '@/features/loan/presentation/manager/get-loan-virtual-account-cubit';

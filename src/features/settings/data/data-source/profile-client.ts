@@ -1,8 +1,8 @@
 import type { CommitReference } from '@/core/commit/commit-reference';
 import type { HttpReply, RestClient } from '@/core/network/rest-client';
 import type { UpdateAccountRequest } from '@/shared/model/update-account-request';
-import type { AddBankRequest } from '@/features/settings/data/model/bank';
-import type { BankDetailsRequest } from '@/features/settings/data/model/bank-details';
+import type { AddBankRequest } from '@/shared/model/bank';
+import type { BankDetailsRequest } from '@/shared/model/bank-details';
 import type { SetPinRequest } from '@/features/settings/data/model/set-pin-request';
 import type { ImageFile } from '@/core/platform/image-compression';
 import { kycSubmissionBody, type KycRequest } from '@/features/account-setup/data/model/kyc-request';

@@ -5,16 +5,16 @@ import { InternetSafeRunner } from '@/core/network/internet-safe-runner';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { User } from '@/shared/model/user';
 import type { UpdateAccountRequest } from '@/shared/model/update-account-request';
-import { GetAccountByUserName } from '@/features/settings/data/model/account-username';
-import { BankResponse, type AddBankRequest } from '@/features/settings/data/model/bank';
+import { GetAccountByUserName } from '@/shared/model/account-username';
+import { BankResponse, type AddBankRequest } from '@/shared/model/bank';
 import { BankAccountResponse } from '@/shared/model/bank-account';
-import { BankDetailsResponse, type BankDetailsRequest } from '@/features/settings/data/model/bank-details';
+import { BankDetailsResponse, type BankDetailsRequest } from '@/shared/model/bank-details';
 import { SetPinRequest } from '@/features/settings/data/model/set-pin-request';
 import type { ImageFile } from '@/core/platform/image-compression';
 import { KycCountriesResponse } from '@/features/account-setup/data/model/kyc-countries-response';
 import type { KycRequest } from '@/features/account-setup/data/model/kyc-request';
 import { KycStatusResponse } from '@/features/account-setup/data/model/kyc-status-response';
-import { UploadDocumentResponse } from '@/features/account-setup/data/model/upload-document-response';
+import { UploadDocumentResponse } from '@/shared/model/upload-document-response';
 import {
   KycVerificationTypeResponse,
   type VerificationType,

@@ -4,13 +4,13 @@ import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import type { User } from '@/shared/model/user';
 import type { UpdateAccountRequest } from '@/shared/model/update-account-request';
-import type { GetAccountByUserName } from '@/features/settings/data/model/account-username';
-import type { AddBankRequest, BankResponse } from '@/features/settings/data/model/bank';
+import type { GetAccountByUserName } from '@/shared/model/account-username';
+import type { AddBankRequest, BankResponse } from '@/shared/model/bank';
 import type { BankAccountResponse } from '@/shared/model/bank-account';
-import type { BankDetailsRequest, BankDetailsResponse } from '@/features/settings/data/model/bank-details';
+import type { BankDetailsRequest, BankDetailsResponse } from '@/shared/model/bank-details';
 import type { ImageFile } from '@/core/platform/image-compression';
 import type { KycRequest } from '@/features/account-setup/data/model/kyc-request';
-import type { UploadDocumentResponse } from '@/features/account-setup/data/model/upload-document-response';
+import type { UploadDocumentResponse } from '@/shared/model/upload-document-response';
 import type { VerificationType } from '@/features/account-setup/data/model/verification-type';
 import type { ReferralSetting } from '@/shared/model/referral-setting';
 import type {

@@ -4,7 +4,7 @@ import { ServerFailure } from '@/core/errors/failure';
 import type { LocalAuthentication } from '@/core/platform/local-authentication';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
-import { AddBankRequest } from '@/features/settings/data/model/bank';
+import { AddBankRequest } from '@/shared/model/bank';
 import { deferred, fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import { AppLocalizations } from '@/l10n/app-localizations';

@@ -3,7 +3,7 @@ import { CommitStep, type CommitOrder } from '@/core/commit/commit-step';
 import { left, right } from '@/core/errors/either';
 import type { LocalAuthentication } from '@/core/platform/local-authentication';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
-import type { AddBankRequest } from '@/features/settings/data/model/bank';
+import type { AddBankRequest } from '@/shared/model/bank';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import {
   AddBankAccountErrorState,

@@ -3,7 +3,7 @@ import { left, right } from '@/core/errors/either';
 import { NoInternetFailure, ServerFailure, UnknownFailure } from '@/core/errors/failure';
 import { User } from '@/shared/model/user';
 import { AuthLoggedInState, AuthNotLoggedState, type AuthState } from '@/shared/session/auth-state';
-import { GetAccountByUserName } from '@/features/settings/data/model/account-username';
+import { GetAccountByUserName } from '@/shared/model/account-username';
 import {
   ClaimReferralRequest,
   GetReferralResponse,

@@ -11,7 +11,7 @@ import { FailureX } from '@/core/errors/failure';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
-import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
+import { DashboardPage } from '@/shared/routes/dashboard-routes';
 import { SetUpPinPage } from '@/features/auth/domain/auth-routes';
 import { SuccessPage } from '@/shared/routes/success-routes';
 import { SelectCountriesBottomSheet } from '@/shared/widgets/select-countries-bottom-sheet';
@@ -20,7 +20,7 @@ import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
 import { DeviceConfirmButton, provideDeviceKind } from '@/shared/widgets/device-confirm-button';
 import { UpdateAccountCubit } from '@/shared/session/update-account-cubit';
-import { AddBankRequest } from '@/features/settings/data/model/bank';
+import { AddBankRequest } from '@/shared/model/bank';
 import { AddBankAccountCubit } from '@/features/settings/presentation/manager/add-bank-account-cubit';
 import {
   AddBankAccountErrorState,
@@ -29,13 +29,13 @@ import {
   AddBankAccountSuccessState,
   type AddBankAccountState,
 } from '@/features/settings/presentation/manager/add-bank-account-state';
-import { ResolveAccountCubit } from '@/features/settings/presentation/manager/resolve-account-cubit';
-import { ResolveAccountAccountState } from '@/features/settings/presentation/manager/resolve-account-state';
-import { BankAndAccountNumberFields } from '@/features/settings/presentation/widgets/bank-and-account-number-fields';
+import { ResolveAccountCubit } from '@/shared/holders/resolve-account-cubit';
+import { ResolveAccountAccountState } from '@/shared/holders/resolve-account-state';
+import { BankAndAccountNumberFields } from '@/shared/widgets/bank-account/bank-and-account-number-fields';
 import {
   accountNumberFormatters,
   useAccountNumberResolution,
-} from '@/features/settings/presentation/widgets/use-account-number-resolution';
+} from '@/shared/widgets/bank-account/use-account-number-resolution';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
 import {
   CashBackButton,

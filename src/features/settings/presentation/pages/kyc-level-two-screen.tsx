@@ -5,14 +5,14 @@ import { BlocProvider, MultiProvider, useCubit, useCubitListener, useCubitState,
 import { FailureX } from '@/core/errors/failure';
 import { ImageFile } from '@/core/platform/image-compression';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { UploadKycDocsCubit } from '@/features/account-setup/presentation/manager/upload-kyc-docs-cubit';
+import { UploadKycDocsCubit } from '@/shared/holders/upload-kyc-docs-cubit';
 import {
   UploadKycDocsErrorState,
   UploadKycDocsLoadingState,
   UploadKycDocsSelfieState,
-} from '@/features/account-setup/presentation/manager/upload-kyc-docs-state';
-import { KycInfoWidget } from '@/features/account-setup/presentation/widgets/kyc-info-widget';
-import { UploadKycWidget } from '@/features/account-setup/presentation/widgets/upload-kyc-widget';
+} from '@/shared/holders/upload-kyc-docs-state';
+import { KycInfoWidget } from '@/shared/widgets/kyc/kyc-info-widget';
+import { UploadKycWidget } from '@/shared/widgets/kyc/upload-kyc-widget';
 import { SubmitKycTwoCubit } from '@/features/settings/presentation/manager/submit-kyc-two-cubit';
 import {
   SubmitKycTwoErrorState,

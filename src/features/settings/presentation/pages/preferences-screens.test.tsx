@@ -6,7 +6,7 @@ import { FakeLocalAuthentication } from '@/core/platform/fake-local-authenticati
 import { NavigatorContext } from '@/core/routing/navigation-context';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
-import { ManageAuthWithBiometricCubit } from '@/features/auth/presentation/manager/manage-auth-with-biometric-cubit';
+import { ManageAuthWithBiometricCubit } from '@/shared/session/manage-auth-with-biometric-cubit';
 import { ManageStayLoggedInCubit } from '@/shared/session/manage-stay-logged-in-cubit';
 import { ChangeCurrencyCubit } from '@/shared/preferences/change-currency-cubit';
 import { AccountPreferencesScreen, CurrencyDisplayScreen } from './preferences-screens';

@@ -5,7 +5,7 @@ import { PasskeysDevicePage } from '@/features/settings/domain/settings-routes';
 import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { ManageAuthWithBiometricCubit } from '@/features/auth/presentation/manager/manage-auth-with-biometric-cubit';
+import { ManageAuthWithBiometricCubit } from '@/shared/session/manage-auth-with-biometric-cubit';
 import { ManageStayLoggedInCubit } from '@/shared/session/manage-stay-logged-in-cubit';
 import { ChangeCurrencyCubit } from '@/shared/preferences/change-currency-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';

@@ -36,7 +36,7 @@ import { UrlLauncherUtil } from '@/core/utils/url-launcher-util';
 import { show } from '@/core/utils/text-form';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';
-import { ManageAuthWithBiometricCubit } from '@/features/auth/presentation/manager/manage-auth-with-biometric-cubit';
+import { ManageAuthWithBiometricCubit } from '@/shared/session/manage-auth-with-biometric-cubit';
 import { LogoutAndDeleteCubit } from '@/features/settings/presentation/manager/logout-and-delete-cubit';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { AppBarPage, CustomDialog, FlushBarNotification, ThirdPartyLoader } from '@/theme/widgets';

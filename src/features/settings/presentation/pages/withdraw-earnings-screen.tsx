@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
-import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
+import { DashboardPage } from '@/shared/routes/dashboard-routes';
 import { SetUpPinPage } from '@/features/auth/domain/auth-routes';
 import { SuccessPage } from '@/shared/routes/success-routes';
 import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitListener, useCubitState, useRead } from '@/core/bloc';

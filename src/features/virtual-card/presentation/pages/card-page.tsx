@@ -1,7 +1,7 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { ArrowDownToLine, Eye, Plus, Settings, Snowflake } from 'lucide-react';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
-import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
+import { DashboardPage } from '@/shared/routes/dashboard-routes';
 import { FundCardPage, WithdrawCardPage } from '@/features/virtual-card/domain/virtual-card-routes';
 import { useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
 import { StringExtension } from '@/core/extensions/string-extension';

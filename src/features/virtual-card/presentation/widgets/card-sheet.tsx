@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { virtualCardRepositoryToken } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
-import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
+import { DashboardPage } from '@/shared/routes/dashboard-routes';
 import { BlocProvider, useCubit, useCubitListener, useRead, type AnyCubit } from '@/core/bloc';
 import type { Failure } from '@/core/errors/failure';
 import { showFailureBanner } from '@/shared/widgets/show-failure-banner';

@@ -1,14 +1,14 @@
 import type { CommitReference } from '@/core/commit/commit-reference';
 import type { HttpReply, RestClient } from '@/core/network/rest-client';
 import { withBareKeys } from '@/core/network/query-serializer';
-import type { AddBvnRequest } from '@/features/wallet/data/model/add-bvn-request';
+import type { AddBvnRequest } from '@/shared/model/add-bvn-request';
 import type { CreateWalletRequest } from '@/features/wallet/data/model/create-wallet-request';
 import type { DepositWalletAddressQuery } from '@/features/wallet/data/model/deposit-wallet-address-query';
 import type { GeneratePaymentLinkRequest } from '@/features/wallet/data/model/generate-payment-link-request';
 import type { GetPaymentLinkQueryModel } from '@/features/wallet/data/model/get-payment-link-query-model';
 import type { FetchSwapMarketsQuery } from '@/features/wallet/data/model/swap-coin';
 import type { WalletSwapQuoteRequest, WalletSwapRequest } from '@/features/wallet/data/model/wallet-swap-quote-request';
-import type { AddBankRequest } from '@/features/settings/data/model/bank';
+import type { AddBankRequest } from '@/shared/model/bank';
 import type { ContactsListRequest } from '@/features/wallet/data/model/contact-model';
 import type {
   PreviewTarnelWalletToWalletWithdrawalRequest,

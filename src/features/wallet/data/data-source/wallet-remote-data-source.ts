@@ -3,7 +3,7 @@ import { isStatusOk, readEnvelopeData, readEnvelopeList, readWholeBody } from '@
 import { InternetSafeRunner } from '@/core/network/internet-safe-runner';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { TransactionModel } from '@/shared/model/transaction-model';
-import type { AddBvnRequest } from '@/features/wallet/data/model/add-bvn-request';
+import type { AddBvnRequest } from '@/shared/model/add-bvn-request';
 import { CreateWalletRequest } from '@/features/wallet/data/model/create-wallet-request';
 import { CryptoAddress } from '@/features/wallet/data/model/crypto-address';
 import { GetDepositToWalletResponse } from '@/features/wallet/data/model/deposit-account';
@@ -19,7 +19,7 @@ import {
   type WalletSwapRequest,
 } from '@/features/wallet/data/model/wallet-swap-quote-request';
 import { BankAccount } from '@/shared/model/bank-account';
-import type { AddBankRequest } from '@/features/settings/data/model/bank';
+import type { AddBankRequest } from '@/shared/model/bank';
 import { ContactsListResponse, type ContactsListRequest } from '@/features/wallet/data/model/contact-model';
 import { GetCryptoAddressBeneficiariesResponse } from '@/features/wallet/data/model/crypto-address-beneficiary';
 import type {

@@ -6,7 +6,7 @@ import { Wallet } from '@/shared/model/wallet';
 import { WalletSwapDetailsParams } from './wallet-swap-details-params';
 import { WalletSwapQuotesResponse } from './wallet-swap-quote-request';
 import { WalletWithdrawalWalletDetailsParams } from './wallet-withdrawal-wallet-details-params';
-import { BankDetailsResponse } from '@/features/settings/data/model/bank-details';
+import { BankDetailsResponse } from '@/shared/model/bank-details';
 import { RecentBankBeneficiaryModel } from './recent-beneficiaries';
 import {
   bankAccountOfRecent,

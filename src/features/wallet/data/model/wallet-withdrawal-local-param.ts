@@ -1,6 +1,6 @@
 import { dataRecord } from '@/core/records/data-record';
 import { BankAccount } from '@/shared/model/bank-account';
-import type { BankDetailsResponse } from '@/features/settings/data/model/bank-details';
+import type { BankDetailsResponse } from '@/shared/model/bank-details';
 import type { RecentBankBeneficiaryModel } from './recent-beneficiaries';
 import type { Wallet } from '@/shared/model/wallet';
 

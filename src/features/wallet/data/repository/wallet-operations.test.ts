@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommitReference } from '@/core/commit/commit-reference';
 import { NoInternetFailure, ServerFailure, UnknownFailure } from '@/core/errors/failure';
-import { AddBvnRequest } from '@/features/wallet/data/model/add-bvn-request';
+import { AddBvnRequest } from '@/shared/model/add-bvn-request';
 import { CryptoAddress } from '@/features/wallet/data/model/crypto-address';
 import { GeneratePaymentLinkRequest } from '@/features/wallet/data/model/generate-payment-link-request';
 import { GetPaymentLinkQueryModel } from '@/features/wallet/data/model/get-payment-link-query-model';

@@ -4,7 +4,7 @@ import { EitherSafeRunner } from '@/core/errors/either-safe-runner';
 import type { Failure } from '@/core/errors/failure';
 import type { TransactionModel } from '@/shared/model/transaction-model';
 import type { WalletRemoteDataSource } from '@/features/wallet/data/data-source/wallet-remote-data-source';
-import type { AddBvnRequest } from '@/features/wallet/data/model/add-bvn-request';
+import type { AddBvnRequest } from '@/shared/model/add-bvn-request';
 import type { CryptoAddress } from '@/features/wallet/data/model/crypto-address';
 import type { GetDepositToWalletResponse } from '@/features/wallet/data/model/deposit-account';
 import type { GeneratePaymentLinkRequest } from '@/features/wallet/data/model/generate-payment-link-request';
@@ -19,7 +19,7 @@ import type {
   WalletSwapRequest,
 } from '@/features/wallet/data/model/wallet-swap-quote-request';
 import type { BankAccount } from '@/shared/model/bank-account';
-import type { AddBankRequest } from '@/features/settings/data/model/bank';
+import type { AddBankRequest } from '@/shared/model/bank';
 import type { ContactsListRequest, ContactsListResponse } from '@/features/wallet/data/model/contact-model';
 import type { GetCryptoAddressBeneficiariesResponse } from '@/features/wallet/data/model/crypto-address-beneficiary';
 import type {

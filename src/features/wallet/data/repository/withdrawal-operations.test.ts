@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CommitReference } from '@/core/commit/commit-reference';
 import { ServerFailure, UnknownFailure } from '@/core/errors/failure';
 import { transactionJson } from '@/features/home/data/testing/home-fixtures';
-import { AddBankRequest } from '@/features/settings/data/model/bank';
+import { AddBankRequest } from '@/shared/model/bank';
 import { ContactModel, ContactsListRequest } from '@/features/wallet/data/model/contact-model';
 import {
   PreviewTarnelWalletToWalletWithdrawalRequest,

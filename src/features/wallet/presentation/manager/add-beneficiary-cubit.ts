@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc';
 import type { Failure } from '@/core/errors/failure';
 import { textForm } from '@/core/utils/text-form';
-import type { AddBankRequest } from '@/features/settings/data/model/bank';
+import type { AddBankRequest } from '@/shared/model/bank';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 
 export class AddBeneficiaryInitialState {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/errors/either';
 import { ServerFailure, type Failure } from '@/core/errors/failure';
-import { AddBankRequest } from '@/features/settings/data/model/bank';
+import { AddBankRequest } from '@/shared/model/bank';
 import { BankAccount } from '@/shared/model/bank-account';
 import { deferred } from '@/features/settings/data/testing/fake-profile-repository';
 import {

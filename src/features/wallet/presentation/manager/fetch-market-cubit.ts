@@ -2,8 +2,8 @@ import { Cubit } from '@/core/bloc';
 import { RequestTracker } from '@/core/bloc/request-tracker';
 import type { Failure } from '@/core/errors/failure';
 import { textForm } from '@/core/utils/text-form';
-import { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
-import type { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
+import { RateCalculatorRequestModel } from '@/shared/model/rate-calculator-request-model';
+import type { RateCalculatorResponseModel } from '@/shared/model/rate-calculator-response-model';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/errors/either';
 import { ServerFailure, type Failure } from '@/core/errors/failure';
-import type { RateCalculatorRequestModel } from '@/features/home/data/model/rate-calculator-request-model';
-import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
+import type { RateCalculatorRequestModel } from '@/shared/model/rate-calculator-request-model';
+import { RateCalculatorResponseModel } from '@/shared/model/rate-calculator-response-model';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import {
   MinimumWithdrawalResponse,

@@ -15,9 +15,10 @@ import { GeneratePaymentLinkRequest } from '@/features/wallet/data/model/generat
 import type { NetworkModel } from '@/shared/model/network-model';
 import type { Wallet } from '@/shared/model/wallet';
 import { GeneratePaymentLinkCubit } from '@/features/wallet/presentation/manager/generate-payment-link-cubit';
-import { CoinIcon, NetworkBox } from '@/features/wallet/presentation/widgets/network-box';
+import { AmountCoinIcon, NetworkBox } from '@/shared/widgets/networks/network-box';
 import { SelectedExpiryDurationBottomSheet } from '@/features/wallet/presentation/widgets/selected-expiry-duration-bottom-sheet';
 import styles from '@/features/wallet/presentation/widgets/payment-links.module.css';
+import networkBox from '@/shared/widgets/networks/network-box.module.css';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import {
   CashBackButton,
@@ -137,7 +138,7 @@ export function GeneratePaymentLinksScreen({ wallet }: { wallet: Wallet }) {
         <h1 className={styles.appBarTitle}>{l10n.paymentLinksGenerateLink}</h1>
       </header>
       <CustomSingleChildScrollView>
-        <label className={styles.label} htmlFor="payment-link-title">
+        <label className={networkBox.label} htmlFor="payment-link-title">
           {l10n.paymentLinksTitleLabel}
         </label>
         <InputField
@@ -163,7 +164,7 @@ export function GeneratePaymentLinksScreen({ wallet }: { wallet: Wallet }) {
             }}
           />
         )}
-        <label className={styles.label} htmlFor="payment-link-amount">
+        <label className={networkBox.label} htmlFor="payment-link-amount">
           {l10n.paymentLinksFixedAmount}
         </label>
         <InputField
@@ -173,9 +174,9 @@ export function GeneratePaymentLinksScreen({ wallet }: { wallet: Wallet }) {
           hintText="0.000000"
           height={45}
           inputFormatters={amountFormatters}
-          prefixIcon={<CoinIcon src={wallet.icon} />}
+          prefixIcon={<AmountCoinIcon src={wallet.icon} />}
         />
-        <label className={styles.label} htmlFor="payment-link-description">
+        <label className={networkBox.label} htmlFor="payment-link-description">
           {l10n.paymentLinksDescriptionLabel}
         </label>
         <InputField
@@ -185,9 +186,9 @@ export function GeneratePaymentLinksScreen({ wallet }: { wallet: Wallet }) {
           maxLines={5}
           height={100}
         />
-        <span className={styles.label}>{l10n.paymentLinksExpiryDuration}</span>
+        <span className={networkBox.label}>{l10n.paymentLinksExpiryDuration}</span>
         <TouchableOpacity
-          className={styles.box}
+          className={networkBox.box}
           aria-label={l10n.paymentLinksExpiryDuration}
           onTap={() => {
             void SelectedExpiryDurationBottomSheet.show(EXPIRY_OPTIONS).then((picked) => {

@@ -5,7 +5,7 @@ import { FailureX } from '@/core/errors/failure';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { DateUtility } from '@/core/utils/date-utility';
-import { AddressCopyLine, useMounted } from '@/features/deposit/presentation/widgets/address-copy-line';
+import { AddressCopyLine, useMounted } from '@/shared/widgets/address-copy-line';
 import { TransactionStatusCard } from '@/shared/widgets/transaction-status-card';
 import type { PaymentLinksInfoParams } from '@/features/wallet/data/model/payment-links-info-params';
 import type { PaymentLinkModel } from '@/features/wallet/data/model/payment-link-model';

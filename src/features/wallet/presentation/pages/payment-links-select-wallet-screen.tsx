@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { PaymentLinksPage } from '@/features/wallet/domain/wallet-routes';
 import { useBloc } from '@/core/bloc';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { BillWalletCard } from '@/features/bill-payments/presentation/widgets/bill-wallet-card';
+import { BillWalletCard } from '@/shared/widgets/wallets/bill-wallet-card';
 import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
 import { NoWalletWidget } from '@/shared/widgets/wallets/no-wallet-widget';
 import { useFailureBanner } from '@/shared/widgets/show-failure-banner';

@@ -9,7 +9,7 @@ import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { PageNavigator } from '@/core/routing/page-navigator';
 import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
 import type { PaginationModel } from '@/shared/model/pagination-model';
-import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
+import { RateCalculatorResponseModel } from '@/shared/model/rate-calculator-response-model';
 import { TransactionModel, TransactionResponse } from '@/shared/model/transaction-model';
 import { transactionJson } from '@/features/home/data/testing/home-fixtures';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';

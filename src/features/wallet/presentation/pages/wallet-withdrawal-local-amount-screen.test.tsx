@@ -8,9 +8,9 @@ import {
 import { left, right, type Either } from '@/core/errors/either';
 import { ServerFailure, type Failure } from '@/core/errors/failure';
 import type { TransactionModel } from '@/shared/model/transaction-model';
-import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
+import { RateCalculatorResponseModel } from '@/shared/model/rate-calculator-response-model';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
-import { BankDetailsResponse } from '@/features/settings/data/model/bank-details';
+import { BankDetailsResponse } from '@/shared/model/bank-details';
 import { deferred } from '@/features/settings/data/testing/fake-profile-repository';
 import type { PreviewWalletLocalWithdrawalRequest } from '@/features/wallet/data/model/preview-withdrawal-requests';
 import {

@@ -1,4 +1,4 @@
-import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
+import { DashboardPage } from '@/shared/routes/dashboard-routes';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';

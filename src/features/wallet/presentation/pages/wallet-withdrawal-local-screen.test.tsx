@@ -8,8 +8,8 @@ import {
 } from '@/features/wallet/presentation/testing/bank-withdrawal-test-page';
 import { left, right, type Either } from '@/core/errors/either';
 import { ServerFailure, type Failure } from '@/core/errors/failure';
-import { Bank, BankResponse } from '@/features/settings/data/model/bank';
-import { BankDetailsResponse } from '@/features/settings/data/model/bank-details';
+import { Bank, BankResponse } from '@/shared/model/bank';
+import { BankDetailsResponse } from '@/shared/model/bank-details';
 import { deferred, fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import {
   GetRecentBankBeneficiaryResponseModel,

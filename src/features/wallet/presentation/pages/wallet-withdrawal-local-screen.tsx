@@ -9,11 +9,11 @@ import { HapticFeedback } from '@/core/platform/haptics';
 import { useIsTopPage, useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { PageDivider } from '@/shared/widgets/page-divider';
-import { AddBankRequest } from '@/features/settings/data/model/bank';
+import { AddBankRequest } from '@/shared/model/bank';
 import type { BankAccount } from '@/shared/model/bank-account';
-import { ResolveAccountCubit } from '@/features/settings/presentation/manager/resolve-account-cubit';
-import { BankAndAccountNumberFields } from '@/features/settings/presentation/widgets/bank-and-account-number-fields';
-import { useAccountNumberResolution } from '@/features/settings/presentation/widgets/use-account-number-resolution';
+import { ResolveAccountCubit } from '@/shared/holders/resolve-account-cubit';
+import { BankAndAccountNumberFields } from '@/shared/widgets/bank-account/bank-and-account-number-fields';
+import { useAccountNumberResolution } from '@/shared/widgets/bank-account/use-account-number-resolution';
 import type { Wallet } from '@/shared/model/wallet';
 import {
   bankAccountOfRecent,

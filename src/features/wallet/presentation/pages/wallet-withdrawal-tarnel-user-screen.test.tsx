@@ -7,7 +7,7 @@ import { ServerFailure } from '@/core/errors/failure';
 import { contactsServiceToken } from '@/core/platform/contacts-service';
 import { FakeContactsService } from '@/core/platform/fake-contacts-service';
 import { lendRepository } from '@/features/home/presentation/widgets/testing/test-providers';
-import { GetAccountByUserName } from '@/features/settings/data/model/account-username';
+import { GetAccountByUserName } from '@/shared/model/account-username';
 import { fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import { GetRecentP2pBeneficiaryResponseModel } from '@/features/wallet/data/model/recent-beneficiaries';
 import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';

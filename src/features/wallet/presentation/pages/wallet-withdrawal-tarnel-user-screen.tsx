@@ -13,7 +13,7 @@ import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AlphanumericFormatter, LowerCaseTextFormatter } from '@/core/utils/input-formatters';
 import { Validators } from '@/core/utils/validators';
-import { ResolveAccountCubit } from '@/features/settings/presentation/manager/resolve-account-cubit';
+import { ResolveAccountCubit } from '@/shared/holders/resolve-account-cubit';
 import { PreviewTarnelWalletToWalletWithdrawalRequest } from '@/features/wallet/data/model/preview-withdrawal-requests';
 import type { Wallet } from '@/shared/model/wallet';
 import { GetContactsCubit } from '@/features/wallet/presentation/manager/get-contacts-cubit';

@@ -21,7 +21,7 @@ import {
 } from '@/features/wallet/presentation/manager/send-form-rules';
 import { CryptoBeneficiariesBottomSheet } from '@/features/wallet/presentation/widgets/crypto-beneficiaries-bottom-sheet';
 import { FavouriteBeneficiariesCard } from '@/features/wallet/presentation/widgets/favourite-beneficiaries-card';
-import { NetworkBox } from '@/features/wallet/presentation/widgets/network-box';
+import { NetworkBox } from '@/shared/widgets/networks/network-box';
 import {
   readClipboardText,
   SendAmountField,

@@ -6,7 +6,7 @@ import { createAppRouter } from '@/app/routes/app-router';
 import { MultiProvider } from '@/core/bloc';
 import { right } from '@/core/errors/either';
 import { PageNavigator } from '@/core/routing/page-navigator';
-import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
+import { RateCalculatorResponseModel } from '@/shared/model/rate-calculator-response-model';
 import type { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import {
   lendNavigator,

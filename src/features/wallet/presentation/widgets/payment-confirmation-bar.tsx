@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
 import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
-import { DashboardPage } from '@/features/dashboard/domain/dashboard-routes';
+import { DashboardPage } from '@/shared/routes/dashboard-routes';
 import { SuccessPage } from '@/shared/routes/success-routes';
 import { BlocProvider, useBloc, useCubitListener, useCubitState, useRead, type AnyCubit } from '@/core/bloc';
 import type { Navigation } from '@/core/routing/page-navigator';

@@ -1,4 +1,4 @@
-import { AddressCopyLine } from '@/features/deposit/presentation/widgets/address-copy-line';
+import { AddressCopyLine } from '@/shared/widgets/address-copy-line';
 import { PaymentLinksInfoPage } from '@/features/wallet/domain/wallet-routes';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { PaymentLinkModel } from '@/features/wallet/data/model/payment-link-model';

@@ -28,7 +28,7 @@ import {
   type TextEditingController,
 } from '@/theme/widgets';
 import { PageDivider } from '@/shared/widgets/page-divider';
-import { CoinIcon } from './network-box';
+import { AmountCoinIcon } from '@/shared/widgets/networks/network-box';
 import styles from './send-form.module.css';
 
 const amountFormatters = [new CryptoMoneyFormatter()];
@@ -165,7 +165,7 @@ export function SendAmountField({
         nextFocusNode={nextFocusNode}
         height={45}
         inputFormatters={amountFormatters}
-        prefixIcon={<CoinIcon src={wallet.icon} />}
+        prefixIcon={<AmountCoinIcon src={wallet.icon} />}
         borderColor={amount > balance ? MorvekColors.error : null}
         onChanged={onChanged}
       />

@@ -23,7 +23,7 @@ import {
 } from '@/features/bill-payments/presentation/manager/bill-list-cubits';
 import { PurchaseGiftCardCubit } from '@/features/bill-payments/presentation/manager/purchase-cubits';
 import { billAmountText, billAmountValue } from '@/features/bill-payments/presentation/widgets/bill-amount-message';
-import { BillImage } from '@/features/bill-payments/presentation/widgets/bill-image';
+import { BillImage } from '@/shared/widgets/bill-image';
 import {
   BillAmountField,
   BillScreenFrame,
