@@ -1,9 +1,15 @@
 // Account security: the menu, the password change and the account deletion.
 import { useState, type ReactNode } from 'react';
-import { ChevronRight, Fingerprint, KeyRound, LockKeyhole, Trash2, X } from 'lucide-react';
+import { ChevronRight, Fingerprint, KeyRound, LockKeyhole, Trash2 } from 'lucide-react';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { LoginPage, SignUpPage } from '@/features/auth/domain/auth-routes';
-import { ChangePasswordPage, ChangePinOldPage, DeleteAccountPage, PasskeysDevicePage, ResetPinSendOtpPage } from '@/features/settings/domain/settings-routes';
+import {
+  ChangePasswordPage,
+  ChangePinOldPage,
+  DeleteAccountPage,
+  PasskeysDevicePage,
+  ResetPinSendOtpPage,
+} from '@/features/settings/domain/settings-routes';
 import { SetUpPinPage } from '@/features/auth/domain/auth-routes';
 import { BlocProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
@@ -19,8 +25,6 @@ import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations'
 import { MorvekColors } from '@/theme/color';
 import {
   AppBarPage,
-  CircularBackButton,
-  CustomSingleChildScrollView,
   FlushBarNotification,
   InputField,
   MorvekButton,
@@ -30,30 +34,12 @@ import {
 } from '@/theme/widgets';
 import { DeleteAccountPopUp } from '../widgets/confirm-pop-ups';
 import styles from '../widgets/settings-area.module.css';
-
-/** How long the error banners of these screens stay. */
-export const SECURITY_BANNER_MS = 3000;
+import { SECURITY_BANNER_MS, SheetPage } from '@/features/settings/presentation/widgets/sheet-page';
 
 function showFailureBanner(message: string | null): void {
   FlushBarNotification.showErrorMessage(message || AppLocalizations.of().unknownError, {
     duration: SECURITY_BANNER_MS,
   });
-}
-
-/** A page opened over a menu: a round close button, a large title and a line under it. */
-export function SheetPage({ title, lead, children }: { title: string; lead: string; children?: ReactNode }) {
-  return (
-    <main className={styles.page}>
-      <CustomSingleChildScrollView>
-        <div className={`${styles.body} ${styles.sheetPage}`}>
-          <CircularBackButton icon={<X size={20} aria-hidden />} label="Close" />
-          <h1 className={styles.headline}>{title}</h1>
-          <p className={styles.lead}>{lead}</p>
-          {children}
-        </div>
-      </CustomSingleChildScrollView>
-    </main>
-  );
 }
 
 function SecurityRow({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {

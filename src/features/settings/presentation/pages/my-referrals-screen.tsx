@@ -8,7 +8,6 @@ import { FailureX } from '@/core/errors/failure';
 import { DateTimeExtension } from '@/core/extensions/date-time-extension';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { AmountUtil } from '@/core/utils/amount-util';
 import { GetReferralSettingCubit } from '@/shared/holders/get-referral-setting-cubit';
 import { GetReferralSettingLoadedState } from '@/shared/holders/get-referral-setting-state';
 import { referralStep, type Referral } from '@/features/settings/data/model/referral';
@@ -29,9 +28,7 @@ import {
   ThirdPartyLoader,
 } from '@/theme/widgets';
 import styles from './my-referrals-screen.module.css';
-
-/** "₦ 1,234.50": the sign, a blank and the grouped amount. */
-export const nairaWithSpace = (amount: number) => '₦ ' + AmountUtil.formatAmount(amount);
+import { nairaWithSpace } from '@/features/settings/presentation/widgets/naira-with-space';
 
 /** The route: the balance and the referrals, each loading when made. */
 export function MyReferralsRoute() {

@@ -30,7 +30,7 @@ import {
 import { PullToRefresh } from '@/theme/widgets/pull-to-refresh';
 import { RegisteredPasskeyCard } from '../widgets/registered-passkey-card';
 import styles from '../widgets/settings-area.module.css';
-import { SECURITY_BANNER_MS, SheetPage } from './account-security-screens';
+import { SECURITY_BANNER_MS, SheetPage } from '@/features/settings/presentation/widgets/sheet-page';
 import type { DeletePasskeyParam } from './delete-passkey-param';
 
 /** How long the passkeys screen must stay open before it counts as seen. */

@@ -12,8 +12,8 @@ import { useAppLocalizations } from '@/l10n/app-localizations';
 import { CircularBackButton, CustomSingleChildScrollView } from '@/theme/widgets';
 import { SettingsCard, SettingsSwitch } from '../widgets/settings-card';
 import styles from '../widgets/settings-area.module.css';
-import { SheetPage } from './account-security-screens';
-import { useBiometricCubitFactory } from './settings-hub-screens';
+import { SheetPage } from '@/features/settings/presentation/widgets/sheet-page';
+import { useBiometricCubitFactory } from '@/features/settings/presentation/widgets/use-biometric-cubit-factory';
 
 /** The "account-preference" route: the screen over its two flag holders. */
 export function AccountPreferencesRoute() {

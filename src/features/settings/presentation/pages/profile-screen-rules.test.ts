@@ -13,7 +13,7 @@ import { tierLimitText } from './account-limits-screen';
 import { statementInputsValid } from './account-statement-screen';
 import { defaultFirst } from './bank-list-screen';
 import { canUploadTierTwo } from './kyc-level-two-screen';
-import { nairaWithSpace } from './my-referrals-screen';
+import { nairaWithSpace } from '@/features/settings/presentation/widgets/naira-with-space';
 import { isProfileFormValid } from './my-profile-screen';
 import { referralValues } from './referral-screen';
 import { isClaimValid, typedAmount } from './withdraw-earnings-screen';

@@ -18,17 +18,27 @@ import {
   UserRound,
 } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { AccountSetUpPage } from '@/features/account-setup/domain/account-setup-routes';
 import { LoginPage } from '@/features/auth/domain/auth-routes';
 import { RateCalculatorPage } from '@/features/home/domain/home-routes';
-import { AccountLimitsPage, AccountPreferencesPage, AccountSecurityPage, AccountStatementPage, BankListPage, CurrencyDisplayPage, DisplayPage, LegalPage, ManageAccountPage, MyProfilePage, ReferralPage } from '@/features/settings/domain/settings-routes';
+import {
+  AccountLimitsPage,
+  AccountPreferencesPage,
+  AccountSecurityPage,
+  AccountStatementPage,
+  BankListPage,
+  CurrencyDisplayPage,
+  DisplayPage,
+  LegalPage,
+  ManageAccountPage,
+  MyProfilePage,
+  ReferralPage,
+} from '@/features/settings/domain/settings-routes';
 import { MultiProvider, BlocProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
 import { FailureX } from '@/core/errors/failure';
 import { AppLinks, withoutScheme } from '@/core/constants/app-links';
 import { HapticFeedback } from '@/core/platform/haptics';
-import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { freshchatService } from '@/core/tracking/freshchat-service';
 import { developerLog } from '@/core/logging/logger';
@@ -44,6 +54,7 @@ import { LogoutPopUp } from '../widgets/confirm-pop-ups';
 import { SettingsCard } from '../widgets/settings-card';
 import styles from '../widgets/settings-area.module.css';
 import { UserGreetingCard } from '../widgets/user-greeting-card';
+import { useBiometricCubitFactory } from '@/features/settings/presentation/widgets/use-biometric-cubit-factory';
 
 const ICON = 22;
 
@@ -51,13 +62,6 @@ const ICON = 22;
 interface LoaderHandle {
   close: (() => void) | null;
   closed: boolean;
-}
-
-/** The biometric-confirmation switch's holder, read at once from the device. */
-export function useBiometricCubitFactory(): () => ManageAuthWithBiometricCubit {
-  const authRepository = useRead(authRepositoryToken);
-  const localAuthentication = useRead(localAuthenticationToken);
-  return () => new ManageAuthWithBiometricCubit(authRepository, localAuthentication);
 }
 
 /** The "settings" route: the hub over its biometric-flag and log-out holders. */

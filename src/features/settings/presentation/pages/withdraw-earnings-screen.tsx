@@ -46,7 +46,7 @@ import {
   SuccessPageParam,
   useTextEditingController,
 } from '@/theme/widgets';
-import { nairaWithSpace } from './my-referrals-screen';
+import { nairaWithSpace } from '@/features/settings/presentation/widgets/naira-with-space';
 import styles from './withdraw-earnings-screen.module.css';
 
 const amountFormatters = [new NairaFromRightFormatter()];

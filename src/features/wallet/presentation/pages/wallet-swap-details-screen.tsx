@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useCubit, useCubitListener } from '@/core/bloc';
 import { StringExtension } from '@/core/extensions/string-extension';
 import { useNavigator } from '@/core/routing/navigation-context';
@@ -16,17 +16,8 @@ import {
 import { WalletBalanceCard } from '@/features/wallet/presentation/widgets/wallet-balance-card';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { CashBackButton } from '@/theme/widgets';
-import styles from './wallet-swap-screen.module.css';
-
-/** One label and its value on a confirmation card. */
-export function DetailsRow({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.rowLabel}>{label}</span>
-      <span className={styles.rowValue}>{children}</span>
-    </div>
-  );
-}
+import styles from '@/features/wallet/presentation/widgets/wallet-forms.module.css';
+import { DetailsRow } from '@/features/wallet/presentation/widgets/details-row';
 
 /** The "wallet-swap-details" route: the screen over its commit holder and the device kind. */
 export function WalletSwapDetailsRoute({ param }: ScreenProps<WalletSwapDetailsParams>) {

@@ -20,16 +20,12 @@ import { CustomBanner, CustomBannerImages } from '@/shared/widgets/custom-banner
 import { WalletSwapContainer } from '@/features/wallet/presentation/widgets/wallet-swap-container';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { CashBackButton, FlushBarNotification, MorvekButton, useTextEditingController } from '@/theme/widgets';
-import styles from './wallet-swap-screen.module.css';
+import styles from '@/features/wallet/presentation/widgets/wallet-forms.module.css';
+import { swapAmountOf } from '@/features/wallet/presentation/widgets/typed-amount';
 
 export const SWAP_QUOTE_DEBOUNCE = 'Wallet Swap Quote';
 export const SWAP_QUOTE_DEBOUNCE_MS = 500;
 export const SWAP_QUOTE_POLL_MS = 5_000;
-
-/** The amount a shown text stands for: trimmed, without "₦" and ","; 0 when empty or not a number. */
-export function swapAmountOf(text: string): number {
-  return StringExtension.toDouble(AmountUtil.removeAllSymbolFromAmount(text.trim()));
-}
 
 /** The "wallet-swap" route: the screen over its markets and quotes holders. */
 export function WalletSwapRoute({ param }: ScreenProps<Wallet>) {

@@ -6,7 +6,7 @@ import { filterByName } from '@/core/utils/filter-by-name';
 import type { SwapCoin } from '@/features/wallet/data/model/swap-coin';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { CashBackButton, InputField, useTextEditingController } from '@/theme/widgets';
-import styles from './wallet-swap-screen.module.css';
+import styles from '@/features/wallet/presentation/widgets/wallet-forms.module.css';
 
 /** One target coin of the picker. */
 export function WalletSwapSelectCoinCard({ coin, onTap }: { coin: SwapCoin; onTap: () => void }) {

@@ -1,6 +1,6 @@
 import { AmountUtil } from '@/core/utils/amount-util';
 import { AppLocalizations } from '@/l10n/app-localizations';
-import { swapAmountOf } from './wallet-swap-screen';
+import { swapAmountOf } from '@/features/wallet/presentation/widgets/typed-amount';
 
 /** The amount a field's text stands for: trimmed, without "₦" and ","; 0 when empty or not a number. */
 export const localAmountOf = swapAmountOf;

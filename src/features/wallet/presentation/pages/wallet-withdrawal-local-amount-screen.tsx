@@ -45,7 +45,7 @@ import {
   localFeeText,
   nairaTextForCoin,
 } from './wallet-withdrawal-local-amount-rules';
-import swapStyles from './wallet-swap-screen.module.css';
+import swapStyles from '@/features/wallet/presentation/widgets/wallet-forms.module.css';
 import styles from './wallet-withdrawal-local-amount-screen.module.css';
 
 export const WITHDRAWAL_FEE_DEBOUNCE = 'Get Withdrawal Fee';

@@ -8,14 +8,14 @@ import { PaymentConfirmationBar } from '@/features/wallet/presentation/widgets/p
 import { WalletBalanceCard } from '@/features/wallet/presentation/widgets/wallet-balance-card';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { CashBackButton, SuccessPageParam, SuccessScreen } from '@/theme/widgets';
-import { DetailsRow } from './wallet-swap-details-screen';
+import { DetailsRow } from '@/features/wallet/presentation/widgets/details-row';
 import {
   transferFeeLines,
   useWithdrawalCommit,
   WithdrawalConfirmationProviders,
-} from './wallet-withdrawal-wallet-details-screen';
-import swapStyles from './wallet-swap-screen.module.css';
-import styles from './wallet-withdrawal-local-amount-screen.module.css';
+} from '@/features/wallet/presentation/widgets/withdrawal-commit';
+import swapStyles from '@/features/wallet/presentation/widgets/wallet-forms.module.css';
+import styles from './wallet-withdrawal-local-details-screen.module.css';
 
 /** The "wallet-withdrawal-local-details" route: the screen over its commit holder and the device kind. */
 export function WalletWithdrawalLocalDetailsRoute({ param }: ScreenProps<WalletWithdrawalWalletDetailsParams>) {

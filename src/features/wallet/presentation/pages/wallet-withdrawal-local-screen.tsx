@@ -29,7 +29,7 @@ import { FavouriteBeneficiariesCard } from '@/features/wallet/presentation/widge
 import { TransfersLocalRecentWidget } from '@/features/wallet/presentation/widgets/transfers-local-recent-widget';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { CashBackButton, MorvekButton } from '@/theme/widgets';
-import swapStyles from './wallet-swap-screen.module.css';
+import swapStyles from '@/features/wallet/presentation/widgets/wallet-forms.module.css';
 import styles from './wallet-withdrawal-local-screen.module.css';
 
 /** Where beneficiaries are saved from. */

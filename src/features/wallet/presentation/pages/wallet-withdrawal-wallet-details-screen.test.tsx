@@ -27,7 +27,8 @@ import { WalletWithdrawalWalletDetailsParams } from '@/features/wallet/data/mode
 import { fakeWalletRepository } from '@/features/wallet/data/testing/fake-wallet-repository';
 import { VerifyWalletWithdrawalCubit } from '@/features/wallet/presentation/manager/verify-wallet-withdrawal-cubit';
 import { dismissAllModals, FlushBarHost, FlushBarNotification, OverlayHost } from '@/theme/widgets';
-import { transferFeeLines, WalletWithdrawalWalletDetailsScreen } from './wallet-withdrawal-wallet-details-screen';
+import { WalletWithdrawalWalletDetailsScreen } from './wallet-withdrawal-wallet-details-screen';
+import { transferFeeLines } from '@/features/wallet/presentation/widgets/withdrawal-commit';
 
 let stopListening = () => {};
 

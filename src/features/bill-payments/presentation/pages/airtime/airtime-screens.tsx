@@ -1,27 +1,22 @@
 // Airtime: the wallet choice (which loads the networks) and the input screen (number, network,
 // amount), then the confirm-and-pay step.
 import { BillPurchaseProvider } from '@/features/bill-payments/presentation/widgets/bill-purchase-provider';
-import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { billRepositoryToken } from '@/features/bill-payments/domain/repositories/bill-repository';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { AirtimeInputDetailsPage } from '@/features/bill-payments/domain/bill-payments-routes';
-import { BlocProvider, useBloc, useCubit, useRead } from '@/core/bloc';
+import { useBloc, useCubit } from '@/core/bloc';
 import { NullableStringExtension } from '@/core/extensions/string-extension';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { Validators } from '@/core/utils/validators';
-import { AuthCubit } from '@/shared/session/auth-cubit';
-import { AuthLoggedInState } from '@/shared/session/auth-state';
 import type { BillBeneficiaryModel } from '@/features/bill-payments/data/model/bill-beneficiary-model';
 import { AirtimeInputDetailsParam } from '@/features/bill-payments/data/model/bill-input-details-params';
 import type { BillNetwork } from '@/features/bill-payments/data/model/bill-network';
-import { BillType } from '@/features/bill-payments/data/model/bill-type';
 import {
   BuyAirtimePreviewRequest,
   BuyAirtimeRequest,
   type BuyAirtimePreviewResponse,
 } from '@/features/bill-payments/data/model/buy-airtime-response';
 import { GetAirtimeNetworksCubit } from '@/features/bill-payments/presentation/manager/bill-list-cubits';
-import { GetBillsBeneficiariesCubit } from '@/features/bill-payments/presentation/manager/get-bills-beneficiaries-cubit';
 import { BuyAirtimeCubit } from '@/features/bill-payments/presentation/manager/purchase-cubits';
 import { AirtimeRecentWidget } from '@/features/bill-payments/presentation/widgets/airtime-widgets';
 import {
@@ -53,6 +48,7 @@ import {
   ProviderCards,
   WalletToDebit,
 } from '@/features/bill-payments/presentation/widgets/bill-screen-frame';
+import { PhoneBillProviders } from '@/features/bill-payments/presentation/widgets/phone-bill-providers';
 
 /** Limits of an airtime top-up: the chosen network's, else 50 to 5000. */
 export function airtimeLimits(network: BillNetwork | null): BillAmountLimits {
@@ -68,27 +64,6 @@ export const AirtimeSelectWalletRoute = billSelectWalletRoute({
   open: (navigator, networks, wallet) =>
     AirtimeInputDetailsPage.push(navigator, new AirtimeInputDetailsParam({ networks, wallet })),
 });
-
-/** The recent numbers of the airtime kind, around `children`. */
-export function PhoneBillProviders({ children }: { children: ReactNode }) {
-  const billRepository = useRead(billRepositoryToken);
-  const auth = useCubit(AuthCubit);
-  return (
-    <BlocProvider
-      type={GetBillsBeneficiariesCubit}
-      create={() =>
-        new GetBillsBeneficiariesCubit(billRepository, BillType.airtime, () => {
-          const session = auth.state;
-          return session instanceof AuthLoggedInState
-            ? { kycVerified: session.user.kycVerified, phone: session.user.phone ?? null }
-            : null;
-        })
-      }
-    >
-      {children}
-    </BlocProvider>
-  );
-}
 
 export function AirtimeInputDetailsRoute({ param }: ScreenProps<AirtimeInputDetailsParam>) {
   return (

@@ -42,7 +42,7 @@ import { useFreshWallet } from '@/shared/holders/get-wallets-cubit';
 import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { FlushBarNotification } from '@/theme/widgets';
-import { PhoneBillProviders } from '../airtime/airtime-screens';
+import { PhoneBillProviders } from '@/features/bill-payments/presentation/widgets/phone-bill-providers';
 import {
   BillScreenFrame,
   ProviderCards,
