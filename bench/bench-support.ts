@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { delimiter, extname, join, normalize, resolve } from 'node:path';
+import { ensureDevelopmentSecrets } from '../scripts/env-files.ts';
 import type { BenchRow } from './harness';
 
 export const ROOT = resolve(import.meta.dirname, '..');
@@ -94,6 +95,19 @@ export function chromiumOrSkip(): string | null {
 
 /** The production build of the app, and the floor page beside it. */
 export const PRODUCTION_BUILD: BuildTarget = { name: 'production', mode: 'production' };
+/**
+ * The production build signing its requests with the development key and app id, so that the sandbox
+ * (which reads them from `.env.development.local`) accepts them; it reaches the API on its own origin.
+ * The key is the checkout's own throw-away one and the build stays in dist-bench.
+ */
+export function productionAgainstSandbox(): BuildTarget {
+  const { key, appId } = ensureDevelopmentSecrets(ROOT);
+  return {
+    name: 'production-sandbox',
+    mode: 'production',
+    env: { VITE_ENCRYPTION_API_KEY: key, VITE_ENCRYPTION_APP_ID: appId },
+  };
+}
 export const FLOOR_BUILD: BuildTarget = {
   name: 'floor',
   mode: 'production',

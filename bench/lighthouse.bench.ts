@@ -118,7 +118,7 @@ async function stopChromium({ process: child, profileDir }: RunningChromium): Pr
   rmSync(profileDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
 }
 
-async function stopSandbox(sandbox: RunningSandbox): Promise<void> {
+export async function stopSandbox(sandbox: RunningSandbox): Promise<void> {
   await withTimeout(sandbox.app.close(), STOP_TIMEOUT_MS, 'Stopping the sandbox').catch((error: unknown) =>
     process.stderr.write(`  ${String(error)}\n`),
   );
@@ -157,9 +157,19 @@ function scriptKb(audits: Audits): number {
   return Number.NaN;
 }
 
-async function runOnce(url: string, port: number): Promise<RunFigures> {
+/** Lighthouse settings a benchmark gives beyond the defaults (the throttling method, for one). */
+export type LighthouseSettings = Omit<NonNullable<Parameters<typeof lighthouse>[1]>, 'port' | 'hostname' | 'output'>;
+
+async function runOnce(url: string, port: number, settings: LighthouseSettings = {}): Promise<RunFigures> {
   const result = await withTimeout(
-    lighthouse(url, { port, hostname: HOST, output: 'json', logLevel: 'error', onlyCategories: ['performance'] }),
+    lighthouse(url, {
+      port,
+      hostname: HOST,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      ...settings,
+    }),
     RUN_TIMEOUT_MS,
     'The Lighthouse run',
   );
@@ -189,7 +199,7 @@ async function runOnce(url: string, port: number): Promise<RunFigures> {
 }
 
 /** The table's rows: Lighthouse's score and the key metrics (times in ms). */
-const METRICS: readonly [string, (run: RunFigures) => number][] = [
+export const METRICS: readonly [string, (run: RunFigures) => number][] = [
   ['performance score (0-100, not ms)', (run) => run.score],
   ['First Contentful Paint', (run) => run.fcp],
   ['Largest Contentful Paint', (run) => run.lcp],
@@ -198,20 +208,32 @@ const METRICS: readonly [string, (run: RunFigures) => number][] = [
   ['Speed Index', (run) => run.speedIndex],
 ];
 
-function runCount(): number {
+export function runCount(): number {
   const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
   if (!Number.isInteger(runs) || runs < 1)
     throw new Error(`LIGHTHOUSE_RUNS is not a count: ${process.env.LIGHTHOUSE_RUNS}`);
   return runs;
 }
 
-async function runAll(executable: string, url: string, runs: number): Promise<RunFigures[]> {
+export interface RunOptions {
+  readonly settings?: LighthouseSettings;
+  /** Run in each fresh profile before Lighthouse loads the page (to sign in, say). */
+  readonly prepare?: (chromium: RunningChromium) => Promise<void>;
+}
+
+export async function runAll(
+  executable: string,
+  url: string,
+  runs: number,
+  { settings, prepare }: RunOptions = {},
+): Promise<RunFigures[]> {
   const figures: RunFigures[] = [];
   // A fresh browser profile for every run: nothing stored by one run is seen by the next.
   for (let i = 0; i < runs; i++) {
     const chromium = await startChromium(executable);
     try {
-      figures.push(await runOnce(url, chromium.port));
+      await prepare?.(chromium);
+      figures.push(await runOnce(url, chromium.port, settings));
     } finally {
       await stopChromium(chromium);
     }

@@ -1,6 +1,7 @@
 // `npm run bench`: runs every benchmark module listed below and prints one table.
 // A new benchmark is a module in bench/ exporting a `Benchmark`; add its loader here.
 // `npm run bench -- <word> …` runs only the modules whose file name holds one of the words.
+// `npm run bench -- signed-in-home` runs the signed-in home's rows with the floor page beside them.
 import { register } from 'node:module';
 import type { Benchmark, BenchRow } from './harness';
 
@@ -12,6 +13,7 @@ const benchmarks: [string, () => Promise<Benchmark>][] = [
   ['bundle-size', async () => (await import('./bundle-size.bench.ts')).bundleSizeBench],
   ['lighthouse', async () => (await import('./lighthouse.bench.ts')).lighthouseBench],
   ['signed-in', async () => (await import('./signed-in.bench.ts')).signedInBench],
+  ['signed-in-home', async () => (await import('./signed-in-home.bench.ts')).signedInHomeBench],
   ['large-reply', async () => (await import('./large-reply.bench.ts')).largeReplyBench],
   ['home-render', async () => (await import('./home-render.bench.ts')).homeRenderBench],
   ['home-grouping', async () => (await import('./home-grouping.bench.ts')).homeGroupingBench],

@@ -1,7 +1,9 @@
 // The signed-in app on a mid-range phone, against the sandbox serving a test build (the development
 // flavour, whose hooks sign the demo user in): the stay-signed-in cold start until the balance is
 // painted (4x CPU, 150 ms round trip, 1.6 Mbps, an empty HTTP cache, the designed splash wait kept),
-// the tap on a home action until the pushed page's heading is drawn and a tab switch at 4x CPU, and
+// after each of those starts the first tap on Transaction History and on the bills hub ("More"), whose
+// code comes with the tap, then later taps, each until the pushed page's heading is drawn, and a tab
+// switch, at 4x CPU, and
 // the JavaScript heap after 100 pushes and pops; the cold start again from an HTTPS host speaking
 // HTTP/2, as production hosts do (all files asked for at once, not six at a time).
 import { execFileSync } from 'node:child_process';
@@ -49,29 +51,39 @@ interface Hooks {
   };
 }
 
-/** What the page shows that a measurement waits for, checked on every frame. */
-type Sight = 'balance' | 'pushed-heading' | 'home-on-top' | 'support-heading';
+/**
+ * What the page shows that a measurement waits for, checked on every frame: the balance, the
+ * heading of the pushed page of a route (`{ pushed: name }`), Home alone on the stack again, and the
+ * Support tab's heading.
+ */
+type Sight = 'balance' | { pushed: string } | 'home-on-top' | 'support-heading';
+
+/** The pages a first tap on Home opens: the Transaction History link and the bills hub ("More"). */
+const HISTORY_PAGE = { pushed: 'history' } as const;
+const BILLS_HUB = { pushed: 'bills-make-payments' } as const;
 
 /**
  * Resolves with `performance.now()` of the first frame on which `sight` is drawn. Armed (`armed`
  * true), it starts watching and resolves at once; `armedFrame` then gives that frame.
  */
-function frameOf(page: Page, sight: Sight, armed = false): Promise<number> {
+export function frameOf(page: Page, sight: Sight, armed = false): Promise<number> {
   return page.evaluate(
     ([sight, timeout, armed]) => {
       const frame = new Promise<number>((resolve, reject) => {
         const top = (name: string) => document.querySelector(`[data-route-name="${name}"]:not([inert])`);
         const seen = (): boolean => {
+          if (typeof sight === 'object') return top(sight.pushed)?.querySelector('h1')?.checkVisibility() ?? false;
           switch (sight) {
             case 'balance': {
               const text = top('dashboard')?.querySelector('[data-testid="wallet-balance"]')?.textContent ?? '';
               return /₦\d/.test(text);
             }
-            case 'pushed-heading':
-              return top('bills-make-payments')?.querySelector('h1')?.checkVisibility() ?? false;
             case 'home-on-top':
               return (
-                top('dashboard') !== null && document.querySelector('[data-route-name="bills-make-payments"]') === null
+                top('dashboard') !== null &&
+                [...document.querySelectorAll('[data-route-name]')].every(
+                  (entry) => entry.getAttribute('data-route-name') === 'dashboard',
+                )
               );
             case 'support-heading':
               return [...(top('dashboard')?.querySelectorAll('h1, h2, h3') ?? [])].some(
@@ -83,7 +95,7 @@ function frameOf(page: Page, sight: Sight, armed = false): Promise<number> {
         const check = () => {
           const now = performance.now();
           if (seen()) resolve(now);
-          else if (now - started > timeout) reject(new Error(`${sight} not seen`));
+          else if (now - started > timeout) reject(new Error(`${JSON.stringify(sight)} not seen`));
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
@@ -107,7 +119,7 @@ function armedFrame(page: Page): Promise<number> {
  * the touch to the frame that shows `sight`. Watching from before the touch counts the frame that
  * first shows it, not a later one reached after the touch's own round trips.
  */
-async function tapTime(page: Page, button: Locator, sight: Sight): Promise<number> {
+export async function tapTime(page: Page, button: Locator, sight: Sight): Promise<number> {
   await button.waitFor({ state: 'visible' });
   const box = await button.boundingBox();
   if (!box) throw new Error('the button to tap has no box');
@@ -122,6 +134,41 @@ async function tapTime(page: Page, button: Locator, sight: Sight): Promise<numbe
   const drawn = await armedFrame(page);
   const tapped = (await page.evaluate(() => Reflect.get(window, '__benchTapAt'))) as number;
   return drawn - tapped;
+}
+
+/** Back to Home, waiting until the pushed page has gone. */
+async function backHome(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+  await frameOf(page, 'home-on-top');
+}
+
+/** The first taps after a start. */
+export interface FirstTaps {
+  history: number;
+  billsHub: number;
+}
+
+/**
+ * The first tap on Transaction History and the first on the bills hub ("More", in the Wallets view)
+ * after a start, each until the pushed page's heading is drawn, at the phone's CPU speed on a fast
+ * network: the pages' code comes with the tap. Home is left in the Crypto to Cash view it starts in.
+ */
+export async function firstTaps(page: Page, cdp: CDPSession): Promise<FirstTaps> {
+  await cdp.send('Network.emulateNetworkConditions', FAST_NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+  const dashboard = page.locator('[data-route-name="dashboard"]');
+  const history = await tapTime(page, dashboard.getByRole('button', { name: 'Transaction History' }), HISTORY_PAGE);
+  await backHome(page);
+  const wallets = dashboard.getByRole('button', { name: 'Wallets', exact: true });
+  await wallets.tap();
+  await wallets.and(page.locator('[aria-pressed="true"]')).waitFor();
+  const billsHub = await tapTime(page, dashboard.getByRole('button', { name: 'More', exact: true }), BILLS_HUB);
+  await backHome(page);
+  const cryptoToCash = dashboard.getByRole('button', { name: 'Crypto to Cash', exact: true });
+  await cryptoToCash.tap();
+  await cryptoToCash.and(page.locator('[aria-pressed="true"]')).waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { history, billsHub };
 }
 
 /**
@@ -169,7 +216,7 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 }
 
 /** The longest task the page has run so far (the browser keeps its long tasks, 50 ms and up). */
-function longestTask(page: Page): Promise<number> {
+export function longestTask(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((resolve) => {
@@ -222,12 +269,20 @@ async function signedInPage(
   return { context, page, cdp };
 }
 
-const FAST_NETWORK = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+export const FAST_NETWORK = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
 
-/** Cold starts with the session kept and nothing in the HTTP cache: balance painted and the longest task. */
-async function coldStarts(page: Page, cdp: CDPSession): Promise<{ starts: number[]; longest: number[] }> {
+/**
+ * Cold starts with the session kept and nothing in the HTTP cache: balance painted and the longest
+ * task; with `taps`, the first taps after each start as well.
+ */
+async function coldStarts(
+  page: Page,
+  cdp: CDPSession,
+  taps = false,
+): Promise<{ starts: number[]; longest: number[]; taps: FirstTaps[] }> {
   const starts: number[] = [];
   const longest: number[] = [];
+  const tapped: FirstTaps[] = [];
   for (let i = 0; i < COLD_STARTS; i++) {
     await cdp.send('Network.emulateNetworkConditions', FAST_NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -252,9 +307,10 @@ async function coldStarts(page: Page, cdp: CDPSession): Promise<{ starts: number
     if (requests)
       process.stdout.write(`  cold start ${i + 1}: balance at ${starts.at(-1)?.toFixed(0)} ms\n${requests.stop()}\n`);
     longest.push(await longestTask(page));
+    if (taps) tapped.push(await firstTaps(page, cdp));
   }
   await cdp.send('Network.emulateNetworkConditions', FAST_NETWORK);
-  return { starts, longest };
+  return { starts, longest, taps: tapped };
 }
 
 /** A throw-away certificate for 127.0.0.1, or null (said once) when openssl is not installed. */
@@ -303,10 +359,16 @@ export const signedInBench: Benchmark = {
     const rows: BenchRow[] = [];
     try {
       const { context, page, cdp } = await signedInPage(browser, sandbox.url);
-      const plain = await coldStarts(page, cdp);
+      const plain = await coldStarts(page, cdp, true);
       rows.push(valuesRow(NAME, 'stay-signed-in cold start to balance painted (phone throttling)', plain.starts));
       rows.push(valuesRow(NAME, 'longest main-thread task until the balance, cold start', plain.longest));
-      // Taps at the phone's CPU speed, on a fast network (the pages' code loads on the first tap).
+      const cpu = `${PHONE_CPU_SLOWDOWN}x CPU`;
+      const history = plain.taps.map((tap) => tap.history);
+      const billsHub = plain.taps.map((tap) => tap.billsHub);
+      rows.push(valuesRow(NAME, `first tap "Transaction History" to its heading, after a cold start, ${cpu}`, history));
+      rows.push(valuesRow(NAME, `first tap "More" (bills hub) to its heading, after a cold start, ${cpu}`, billsHub));
+      // Later taps at the phone's CPU speed, on a fast network (the pages' code came with the first taps).
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
       const dashboard = page.locator('[data-route-name="dashboard"]');
       const more = dashboard.getByRole('button', { name: 'More', exact: true });
       // The bill shortcuts ("More" among them) sit in the wallets view of Home.
@@ -314,14 +376,13 @@ export const signedInBench: Benchmark = {
       const pushes: number[] = [];
       let pushedLocation = '';
       for (let i = 0; i < TAPS; i++) {
-        pushes.push(await tapTime(page, more, 'pushed-heading'));
+        pushes.push(await tapTime(page, more, BILLS_HUB));
         pushedLocation ||= await page.evaluate(
           () => (Reflect.get(window, '__tarnelTest') as Hooks).router.stack().at(-1)?.location ?? '',
         );
-        await page.evaluate(() => history.back());
-        await frameOf(page, 'home-on-top');
+        await backHome(page);
       }
-      rows.push(valuesRow(NAME, `tap "More" to the pushed page's heading, ${PHONE_CPU_SLOWDOWN}x CPU`, pushes));
+      rows.push(valuesRow(NAME, `later taps "More" to the pushed page's heading, ${cpu}`, pushes));
 
       const tabs = dashboard.getByRole('navigation', { name: 'Dashboard tabs' });
       const switches: number[] = [];

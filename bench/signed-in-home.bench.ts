@@ -1,0 +1,324 @@
+// The signed-in home as a returning user sees it, on the production build (no test hooks) served by the
+// sandbox and signing with the development key; the demo user signs in through the sign-in form and
+// answers "Yes" to staying signed in, so each start below is a stay-signed-in start: the kept flag and
+// token in the browser's storage, the designed splash wait, the account read, then the home.
+// - Lighthouse mobile on the signed-in home: Lighthouse's defaults with applied ("devtools") throttling
+//   instead of the simulated one, at the figures of the other rows (CPU 4x, 150 ms request latency,
+//   1.6 Mbps down, 750 kbps up); Lighthouse empties the HTTP
+//   cache, the service worker and its caches before it loads the page and keeps the session. The floor
+//   page is run with the same settings in the same run, so the rows can be compared.
+// - The stay-signed-in start at phone throttling (4x CPU, 150 ms round trip, 1.6 Mbps, nothing cached,
+//   no service worker yet): the balance painted, the longest main-thread task until then, and the
+//   scripts that arrive after the account's reply (GET /api/v1/account) out of all the start loads.
+// - A repeat start in the same profile once the service worker has taken over (HTTP cache emptied):
+//   how many of its scripts the worker serves from its caches and how many come from the network
+//   (those the worker fetches for the page included).
+// - Then the first tap on Transaction History and on the bills hub, as in signed-in.bench.ts.
+// LIGHTHOUSE_RUNS sets the Lighthouse runs of the home and of the floor (3 by default) and
+// SIGNED_IN_HOME_RUNS the starts (3 by default); each run has a fresh browser profile.
+import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { startSandbox, type RunningSandbox } from '../sandbox/start-sandbox.ts';
+import { DEMO_USER } from '../sandbox/demo-credentials.ts';
+import {
+  HOST,
+  LOOPBACK_ONLY,
+  PHONE_CPU_SLOWDOWN,
+  PHONE_NETWORK,
+  PORT_SLOTS,
+  ROOT,
+  benchPort,
+  chromiumOrSkip,
+  ensureBuilt,
+  FLOOR_BUILD,
+  productionAgainstSandbox,
+  serveStatic,
+  valuesRow,
+} from './bench-support';
+import type { Benchmark, BenchRow } from './harness';
+import { METRICS, runAll, runCount, stopSandbox, type LighthouseSettings } from './lighthouse.bench';
+import { FAST_NETWORK, firstTaps, frameOf, longestTask, type FirstTaps } from './signed-in.bench';
+
+const NAME = 'signed-in home';
+const WAIT_MS = 60_000;
+/** The start's scripts are all in once none has been asked for or was in flight for this long. */
+const SCRIPTS_QUIET_MS = 2_000;
+const ACCOUNT_PATH = '/api/v1/account';
+
+/**
+ * Lighthouse's mobile defaults, with the phone's throttling applied to the browser (the same figures as
+ * the other rows) rather than simulated afterwards.
+ */
+const APPLIED_THROTTLING: LighthouseSettings = {
+  throttlingMethod: 'devtools',
+  throttling: {
+    requestLatencyMs: PHONE_NETWORK.latency,
+    downloadThroughputKbps: (PHONE_NETWORK.downloadThroughput * 8) / 1024,
+    uploadThroughputKbps: (PHONE_NETWORK.uploadThroughput * 8) / 1024,
+    cpuSlowdownMultiplier: PHONE_CPU_SLOWDOWN,
+  },
+};
+
+function startRuns(): number {
+  const runs = Number(process.env.SIGNED_IN_HOME_RUNS ?? 3);
+  if (!Number.isInteger(runs) || runs < 1)
+    throw new Error(`SIGNED_IN_HOME_RUNS is not a count: ${process.env.SIGNED_IN_HOME_RUNS}`);
+  return runs;
+}
+
+/**
+ * Signs the demo user in on `page` through the sign-in form, staying signed in, then checks that a
+ * reload starts with the kept session (the home, not the sign-in page). Runs at full speed.
+ */
+async function signInAndStay(page: Page, origin: string): Promise<void> {
+  await page.goto(origin);
+  // Past the device's first use: no onboarding.
+  await page.evaluate("localStorage.setItem('isFirstTimeAppUse', 'false')");
+  await page.reload();
+  const login = page.locator('[data-route-name="login"]');
+  await login.getByLabel('Email Address', { exact: true }).fill(DEMO_USER.email, { timeout: WAIT_MS });
+  await login.getByLabel('Password', { exact: true }).fill(DEMO_USER.password);
+  await login.getByRole('button', { name: 'Log in', exact: true }).click();
+  const prompt = page.getByRole('dialog').filter({ hasText: 'Keep me logged in on this device?' });
+  await prompt.getByRole('button', { name: 'Yes' }).click({ timeout: WAIT_MS });
+  await prompt.waitFor({ state: 'detached' });
+  await page.reload();
+  await page.locator('[data-route-name="dashboard"] [data-testid="wallet-balance"]').waitFor({ timeout: WAIT_MS });
+}
+
+/** Lighthouse's profile: the demo user signed in and kept, no tab of the app left open. */
+async function signInForLighthouse(origin: string, port: number): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://${HOST}:${port}`);
+  try {
+    const context = browser.contexts()[0];
+    if (!context) throw new Error('the browser has no default context');
+    const page = await context.newPage();
+    await signInAndStay(page, origin);
+    await page.close();
+  } finally {
+    // Disconnects; the browser and its profile stay for Lighthouse.
+    await browser.close();
+  }
+}
+
+/** What a start loaded: scripts by URL, with when each arrived and whether the service worker served it. */
+interface ScriptLog {
+  /** Resolves once no script was asked for or in flight for SCRIPTS_QUIET_MS. */
+  quiet(): Promise<void>;
+  stop(): { scripts: number; afterAccount: number; fromWorker: number; fromNetwork: number };
+}
+
+function scriptLog(cdp: CDPSession): ScriptLog {
+  const scripts = new Map<string, { url: string; arrived?: number; fromWorker: boolean }>();
+  const accountReads = new Set<string>();
+  let accountReply: number | null = null;
+  let lastEvent = performance.now();
+  const isScript = (type: string | undefined, url: string) =>
+    type === 'Script' || /\.m?js$/.test(new URL(url).pathname);
+  const sent = (event: { requestId: string; type?: string; request: { url: string; method: string } }) => {
+    const { url, method } = event.request;
+    if (!url.startsWith('http')) return;
+    if (method === 'GET' && new URL(url).pathname === ACCOUNT_PATH) accountReads.add(event.requestId);
+    if (!isScript(event.type, url)) return;
+    lastEvent = performance.now();
+    scripts.set(event.requestId, { url, fromWorker: false });
+  };
+  const received = (event: {
+    requestId: string;
+    timestamp: number;
+    response: { fromServiceWorker?: boolean; serviceWorkerResponseSource?: string };
+  }) => {
+    if (accountReads.has(event.requestId)) accountReply ??= event.timestamp;
+    const script = scripts.get(event.requestId);
+    // A file the worker fetched from the network on the page's behalf came from the network.
+    const { fromServiceWorker, serviceWorkerResponseSource } = event.response;
+    if (script) script.fromWorker = fromServiceWorker === true && serviceWorkerResponseSource === 'cache-storage';
+  };
+  const ended = (event: { requestId: string; timestamp: number }) => {
+    const script = scripts.get(event.requestId);
+    if (!script) return;
+    lastEvent = performance.now();
+    script.arrived ??= event.timestamp;
+  };
+  cdp.on('Network.requestWillBeSent', sent);
+  cdp.on('Network.responseReceived', received);
+  cdp.on('Network.loadingFinished', ended);
+  cdp.on('Network.loadingFailed', ended);
+  return {
+    async quiet() {
+      const deadline = performance.now() + WAIT_MS;
+      for (;;) {
+        const inFlight = [...scripts.values()].some((script) => script.arrived === undefined);
+        if (!inFlight && performance.now() - lastEvent >= SCRIPTS_QUIET_MS) return;
+        if (performance.now() > deadline) throw new Error('the start kept loading scripts');
+        await new Promise((done) => setTimeout(done, 100));
+      }
+    },
+    stop() {
+      cdp.off('Network.requestWillBeSent', sent);
+      cdp.off('Network.responseReceived', received);
+      cdp.off('Network.loadingFinished', ended);
+      cdp.off('Network.loadingFailed', ended);
+      if (accountReply === null) throw new Error(`the start read no account (${ACCOUNT_PATH})`);
+      const reply = accountReply;
+      // One entry a file: the first request that brought it.
+      const byUrl = new Map<string, { arrived: number; fromWorker: boolean }>();
+      for (const { url, arrived, fromWorker } of scripts.values()) {
+        const seen = byUrl.get(url);
+        if (!seen || (arrived ?? Infinity) < seen.arrived) byUrl.set(url, { arrived: arrived ?? Infinity, fromWorker });
+      }
+      const files = [...byUrl.values()];
+      return {
+        scripts: files.length,
+        afterAccount: files.filter((file) => file.arrived > reply).length,
+        fromWorker: files.filter((file) => file.fromWorker).length,
+        fromNetwork: files.filter((file) => !file.fromWorker).length,
+      };
+    },
+  };
+}
+
+/** One stay-signed-in start at phone throttling, from about:blank with the HTTP cache emptied. */
+async function throttledStart(page: Page, cdp: CDPSession, origin: string) {
+  await cdp.send('Network.emulateNetworkConditions', FAST_NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.goto('about:blank');
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+  const log = scriptLog(cdp);
+  await page.goto(origin, { waitUntil: 'commit' });
+  const balance = await frameOf(page, 'balance');
+  const longest = await longestTask(page);
+  await log.quiet();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('Network.emulateNetworkConditions', FAST_NETWORK);
+  return { balance, longest, ...log.stop() };
+}
+
+interface StartFigures {
+  first: Awaited<ReturnType<typeof throttledStart>>;
+  repeat: Awaited<ReturnType<typeof throttledStart>>;
+  taps: FirstTaps;
+}
+
+/** A fresh profile: sign in, a cold start, a repeat start served by the worker, then the first taps. */
+async function startRun(browser: Browser, origin: string): Promise<StartFigures> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  try {
+    // The bench runs under tsx, which keeps function names through a helper the page does not have.
+    await context.addInitScript('globalThis.__name ??= (fn) => fn;');
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await signInAndStay(page, origin);
+    // The first start has no worker yet and nothing in the worker's caches.
+    await page.goto('about:blank');
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: new URL(origin).origin,
+      storageTypes: 'service_workers,cache_storage',
+    });
+    const first = await throttledStart(page, cdp, origin);
+    // The production build registers its worker after load; the repeat start comes once it is active.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const repeat = await throttledStart(page, cdp, origin);
+    const taps = await firstTaps(page, cdp);
+    return { first, repeat, taps };
+  } finally {
+    await context.close();
+  }
+}
+
+async function startRows(executable: string, origin: string): Promise<BenchRow[]> {
+  const browser = await chromium.launch({ executablePath: executable, args: [LOOPBACK_ONLY] });
+  const runs: StartFigures[] = [];
+  try {
+    for (let i = 0; i < startRuns(); i++) runs.push(await startRun(browser, origin));
+  } finally {
+    await browser.close();
+  }
+  const first = runs.map((run) => run.first);
+  const repeat = runs.map((run) => run.repeat);
+  const counts = (figures: typeof first, pick: (start: (typeof first)[number]) => number) =>
+    figures.map((start) => `${pick(start)}/${start.scripts}`).join(', ');
+  process.stdout.write(`  scripts after the account's reply per start: ${counts(first, (s) => s.afterAccount)}\n`);
+  process.stdout.write(`  repeat start, scripts from the worker per start: ${counts(repeat, (s) => s.fromWorker)}\n`);
+  const row = (name: string, values: number[]) => valuesRow(NAME, name, values);
+  const cpu = `${PHONE_CPU_SLOWDOWN}x CPU`;
+  return [
+    row(
+      'stay-signed-in start to balance painted, production (phone throttling)',
+      first.map((s) => s.balance),
+    ),
+    row(
+      'longest main-thread task until the balance, that start',
+      first.map((s) => s.longest),
+    ),
+    row(
+      'scripts arriving after the account reply, that start (count)',
+      first.map((s) => s.afterAccount),
+    ),
+    row(
+      'scripts loaded by that start (count)',
+      first.map((s) => s.scripts),
+    ),
+    row(
+      'repeat start with the service worker to balance painted',
+      repeat.map((s) => s.balance),
+    ),
+    row(
+      'repeat start: scripts from the service worker (count)',
+      repeat.map((s) => s.fromWorker),
+    ),
+    row(
+      'repeat start: scripts from the network (count)',
+      repeat.map((s) => s.fromNetwork),
+    ),
+    row(
+      `first tap "Transaction History" to its heading, ${cpu}`,
+      runs.map((run) => run.taps.history),
+    ),
+    row(
+      `first tap "More" (bills hub) to its heading, ${cpu}`,
+      runs.map((run) => run.taps.billsHub),
+    ),
+  ];
+}
+
+export const signedInHomeBench: Benchmark = {
+  name: NAME,
+  async run(): Promise<BenchRow[]> {
+    const executable = chromiumOrSkip();
+    if (!executable) return [];
+    const appDir = ensureBuilt(productionAgainstSandbox());
+    const floorDir = ensureBuilt(FLOOR_BUILD);
+    const runs = runCount();
+    const rows: BenchRow[] = [];
+    const sandbox: RunningSandbox = await startSandbox({
+      root: ROOT,
+      port: benchPort(PORT_SLOTS.sandbox),
+      distDir: appDir,
+      quiet: true,
+    });
+    try {
+      const home = await runAll(executable, sandbox.url, runs, {
+        settings: APPLIED_THROTTLING,
+        prepare: (browser) => signInForLighthouse(sandbox.url, browser.port),
+      });
+      process.stdout.write(`  home scores per run: ${home.map((run) => run.score.toFixed(0)).join(', ')}\n`);
+      const lighthouse = `${NAME}, lighthouse mobile (applied throttling)`;
+      rows.push(...METRICS.map(([name, pick]) => valuesRow(lighthouse, name, home.map(pick))));
+      rows.push(...(await startRows(executable, sandbox.url)));
+    } finally {
+      await stopSandbox(sandbox);
+    }
+    const floorServer = await serveStatic(floorDir, benchPort(PORT_SLOTS.static));
+    try {
+      const floor = await runAll(executable, `${floorServer.url}/`, runs, { settings: APPLIED_THROTTLING });
+      const name = 'floor page, lighthouse mobile (applied throttling)';
+      rows.push(...METRICS.map(([metric, pick]) => valuesRow(name, metric, floor.map(pick))));
+    } finally {
+      await floorServer.close();
+    }
+    return rows;
+  },
+};
