@@ -18,6 +18,12 @@ const START_PAGES = [
   'dio-factory',
   'auth-data-sources',
 ];
+/**
+ * The pages a payment's success opens (the shared success page, the withdrawal's and the bank
+ * account's) and the transaction receipts: kept by the service worker with the home's chunks, so a
+ * signed-in start and a success open without the network.
+ */
+const KEPT_PAGES = ['success-screens', 'wallet-withdrawal-local-details-screen', 'bank-details-screen', 'history-screens'];
 /** The page the splash loads while it waits for a kept session. */
 const HOME_PAGE = 'dashboard-screens';
 
@@ -157,7 +163,10 @@ export interface StartupFiles {
   readonly fonts: readonly string[];
   /** The fonts the page asks for with itself. */
   readonly preloadedFonts: readonly string[];
-  /** The entry, the splash, onboarding, sign-in, HTTP client and sign-in data chunks with their styles, and the fonts. */
+  /**
+   * The entry, the splash, onboarding, sign-in, HTTP client and sign-in data chunks, the signed-in
+   * home's chunks, the success pages and the receipts, with their styles, and the fonts.
+   */
   readonly precache: ReadonlySet<string>;
 }
 
@@ -176,7 +185,8 @@ export function startupFiles(bundle: Bundle): StartupFiles {
   const splashStyles = splashFiles.filter((file) => file.endsWith('.css'));
   const fonts = Object.keys(bundle).filter((file) => FONT.test(file));
   const precache = new Set([...entry, ...fonts]);
-  for (const page of START_PAGES) for (const file of pageFiles(page)) precache.add(file);
+  for (const page of [...START_PAGES, HOME_PAGE, ...HOME_ROOTS, ...KEPT_PAGES])
+    for (const file of pageFiles(page)) precache.add(file);
   return {
     entry,
     splash,
