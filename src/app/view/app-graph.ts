@@ -230,6 +230,12 @@ export class AppGraph {
       start: () => {
         // The HTTP clients' code loads beside the data sources', so the reads need not wait for it after them.
         loadAhead('HTTP clients', httpClients);
+        // The home's kept display choices are read during the wait too (see `homeDisplayChoices`).
+        loadAhead('Signed-in holders', () =>
+          loadSignedInHolders().then(({ homeDisplayChoices }) => {
+            for (const key of homeDisplayChoices) this.read(key);
+          }),
+        );
         return (readAheadSent ??= home()
           .then(({ HomeClient, LoanClient, ProfileClient, WalletClient }) => {
             // The home's first loads, each taken by the holder that asks for it first.
