@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { obfuscate } from './src/env/env-keys.ts';
 import { FLAVOUR_MODES, ensureDevelopmentSecrets, readEnvSet } from './scripts/env-files.ts';
-import { startupPreloads, type StartupFiles } from './scripts/startup-files.ts';
+import { homeChunkGroups, startupPreloads, type StartupFiles } from './scripts/startup-files.ts';
 
 const ENTRY_BY_MODE: Record<string, string> = {
   production: '/src/main-production.tsx',
@@ -105,7 +105,12 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
-    build: { target: 'es2022', sourcemap: false },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      // The signed-in home's code in a few chunks, which the splash asks for at once while it waits.
+      rolldownOptions: { output: { codeSplitting: { groups: homeChunkGroups() } } },
+    },
     test: {
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],

@@ -18,8 +18,117 @@ const START_PAGES = [
   'dio-factory',
   'auth-data-sources',
 ];
+/**
+ * The pages a payment's success opens (the shared success page, the withdrawal's and the bank
+ * account's) and the transaction receipts: kept by the service worker with the home's chunks, so a
+ * signed-in start and a success open without the network.
+ */
+const KEPT_PAGES = ['success-screens', 'wallet-withdrawal-local-details-screen', 'bank-details-screen', 'history-screens'];
 /** The page the splash loads while it waits for a kept session. */
 const HOME_PAGE = 'dashboard-screens';
+
+/**
+ * The modules the signed-in home's first frame needs beyond the start: its screens, the signed-in
+ * holders and texts, the data sources its reads go through and the decoder of replies that keep
+ * their numbers' texts. Written as paths under src/, without their extension.
+ */
+const HOME_ROOTS = [
+  'app/routes/screens/dashboard-screens',
+  'app/view/signed-in-holders',
+  'app/view/home-data-sources',
+  'l10n/signed-in-texts',
+  'core/network/json-number-texts',
+];
+
+/** The home's data sources (with their records), which its reads ahead wait for. */
+const HOME_DATA_ROOT = 'app/view/home-data-sources';
+
+/**
+ * The names of the home's chunks: its data sources and records (which the reads ahead wait for, so
+ * they come apart from the screens' code), its libraries, and its own code.
+ */
+const HOME_CHUNKS = { data: 'home-data', libraries: 'home-libs', code: 'home' } as const;
+
+const ENTRY_CHUNK = 'index';
+const SHARED_CHUNK = 'start-shared';
+const SPLASH_PAGE = 'splash-page';
+const withoutExtension = (id: string) => id.replace(/\?.*$/, '').replace(/\.[cm]?[jt]sx?$/, '');
+
+/**
+ * The chunk groups that put the home's code in a few chunks instead of dozens: every module that the
+ * home's roots import statically and that neither the entry nor a start page (see `START_PAGES`)
+ * imports statically goes into the home's library chunk or its code chunk. What the start needs stays
+ * where the automatic split puts it, so the first screens carry none of the home; what another
+ * signed-in page shares with the home comes from the home's chunks (which every signed-in start has
+ * loaded already).
+ */
+export function homeChunkGroups(): Rolldown.CodeSplittingGroup[] {
+  const candidates: string[] = [];
+  let sets: { entry: Set<string>; shared: Set<string>; home: Set<string>; data: Set<string> } | null = null;
+  const work = (ctx: Rolldown.ChunkingContext) => {
+    const closure = (roots: readonly string[], skip: ReadonlySet<string> = new Set()): Set<string> => {
+      const seen = new Set<string>();
+      const queue = [...roots];
+      for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+        if (seen.has(id) || skip.has(id)) continue;
+        seen.add(id);
+        for (const imported of ctx.getModuleInfo(id)?.importedIds ?? []) queue.push(imported);
+      }
+      return seen;
+    };
+    const named = (names: readonly string[], suffix: (name: string) => string) =>
+      candidates.filter((id) => names.some((name) => withoutExtension(id).endsWith(suffix(name))));
+    const entry = closure(candidates.filter((id) => ctx.getModuleInfo(id)?.isEntry === true));
+    const splash = closure(named([SPLASH_PAGE], (page) => `/${page}`), entry);
+    const start = closure(named(START_PAGES, (page) => `/${page}`), entry);
+    const homeRoots = named(HOME_ROOTS, (root) => `/src/${root}`);
+    const home = closure(homeRoots, new Set([...entry, ...start]));
+    const shared = new Set([...closure(homeRoots, entry)].filter((id) => start.has(id) && !splash.has(id)));
+    const data = closure(named([HOME_DATA_ROOT], (root) => `/src/${root}`), new Set([...entry, ...start]));
+    return { entry, shared, home, data };
+  };
+  return [
+    {
+      // Any manual group makes the automatic split leave the entry's shared modules in chunks of their
+      // own (a dozen requests before the first screen); grouped, the entry stays in one piece.
+      debugName: 'entry',
+      priority: 2,
+      test: (id) => {
+        candidates.push(id);
+        return true;
+      },
+      name: (id, ctx) => {
+        sets ??= work(ctx);
+        return sets.entry.has(id) ? ENTRY_CHUNK : null;
+      },
+    },
+    {
+      // What the home shares with the sign-in and onboarding pages (but not with the splash): one
+      // chunk instead of a dozen small ones (icons, readers, field checks).
+      debugName: 'start-shared',
+      priority: 1,
+      includeDependenciesRecursively: false,
+      test: () => true,
+      name: (id, ctx) => {
+        sets ??= work(ctx);
+        return sets.shared.has(id) ? SHARED_CHUNK : null;
+      },
+    },
+    {
+      debugName: 'home',
+      // Only the modules named here: the start's modules that the home imports stay where they are.
+      includeDependenciesRecursively: false,
+      test: () => true,
+      name: (id, ctx) => {
+        sets ??= work(ctx);
+        if (!sets.home.has(id)) return null;
+        if (sets.data.has(id)) return HOME_CHUNKS.data;
+        return id.includes('/node_modules/') ? HOME_CHUNKS.libraries : HOME_CHUNKS.code;
+      },
+    },
+  ];
+}
+
 const FONT = /^assets\/inter-\d+-[\w-]+\.woff2$/;
 /** The weight the splash draws in (its version line); the others load while the splash waits. */
 const SPLASH_FONT = /^assets\/inter-700-[\w-]+\.woff2$/;
@@ -49,12 +158,15 @@ export interface StartupFiles {
   readonly splash: readonly string[];
   /** Their style sheets (the splash's code waits for them before it runs). */
   readonly splashStyles: readonly string[];
-  /** The scripts of the signed-in home that neither the entry nor the splash holds. */
+  /** The scripts of the signed-in home (its page, holders, texts and data sources) that neither the entry nor the splash holds. */
   readonly home: readonly string[];
   readonly fonts: readonly string[];
   /** The fonts the page asks for with itself. */
   readonly preloadedFonts: readonly string[];
-  /** The entry, the splash, onboarding, sign-in, HTTP client and sign-in data chunks with their styles, and the fonts. */
+  /**
+   * The entry, the splash, onboarding, sign-in, HTTP client and sign-in data chunks, the signed-in
+   * home's chunks, the success pages and the receipts, with their styles, and the fonts.
+   */
   readonly precache: ReadonlySet<string>;
 }
 
@@ -67,15 +179,19 @@ export function startupFiles(bundle: Bundle): StartupFiles {
   };
   const splashFiles = [...pageFiles('splash-page')].filter((file) => !entry.has(file));
   const splash = splashFiles.filter((file) => file.endsWith('.js'));
+  const homeChunk = new RegExp(`^assets/(?:${[...Object.values(HOME_CHUNKS), SHARED_CHUNK].join('|')})-[\\w-]+\\.js$`);
+  const misplaced = splash.filter((file) => homeChunk.test(file));
+  if (misplaced.length > 0) throw new Error(`The splash's code imports the home's chunks: ${misplaced.join(', ')}`);
   const splashStyles = splashFiles.filter((file) => file.endsWith('.css'));
   const fonts = Object.keys(bundle).filter((file) => FONT.test(file));
   const precache = new Set([...entry, ...fonts]);
-  for (const page of START_PAGES) for (const file of pageFiles(page)) precache.add(file);
+  for (const page of [...START_PAGES, HOME_PAGE, ...HOME_ROOTS, ...KEPT_PAGES])
+    for (const file of pageFiles(page)) precache.add(file);
   return {
     entry,
     splash,
     splashStyles,
-    home: [...pageFiles(HOME_PAGE)].filter(
+    home: [...new Set([HOME_PAGE, ...HOME_ROOTS].flatMap((page) => [...pageFiles(page)]))].filter(
       (file) => file.endsWith('.js') && !entry.has(file) && !splash.includes(file),
     ),
     fonts,

@@ -1,6 +1,7 @@
 import { noParam, requiredExtra } from '@/core/routing/page-route';
 import { bindPage } from '@/core/routing/route-key';
 import * as billPaymentsRoutes from '@/features/bill-payments/domain/bill-payments-routes';
+import { loadBillDataSources, withDataSources } from '@/app/view/data-source-modules';
 import { signedInScreen } from './signed-in-screen';
 import {
   AirtimeInputDetailsParam,
@@ -10,7 +11,10 @@ import {
   TvInputDetailsParam,
 } from '@/features/bill-payments/data/model/bill-input-details-params';
 
-const billScreens = () => import('@/features/bill-payments/presentation/pages/bill-payments-screens');
+const billScreens = withDataSources(
+  () => import('@/features/bill-payments/presentation/pages/bill-payments-screens'),
+  loadBillDataSources,
+);
 
 const isAirtimeInputDetailsParam = (value: unknown): value is AirtimeInputDetailsParam =>
   value instanceof AirtimeInputDetailsParam;

@@ -2,10 +2,14 @@ import type { LoadablePage } from '@/core/commit/commit-pages';
 import { requiredExtra } from '@/core/routing/page-route';
 import { bindPage } from '@/core/routing/route-key';
 import * as virtualCardRoutes from '@/features/virtual-card/domain/virtual-card-routes';
+import { loadVirtualCardDataSources, withDataSources } from '@/app/view/data-source-modules';
 import { signedInScreen } from './signed-in-screen';
 import { isFundCardParam } from '@/features/virtual-card/presentation/pages/fund-card-param';
 
-const screens = () => import('@/features/virtual-card/presentation/pages/virtual-card-screens');
+const screens = withDataSources(
+  () => import('@/features/virtual-card/presentation/pages/virtual-card-screens'),
+  loadVirtualCardDataSources,
+);
 
 export const FundCardPage = bindPage(virtualCardRoutes.FundCardPage, {
   param: requiredExtra(isFundCardParam),
@@ -27,6 +31,7 @@ export const CardTabViews: LoadablePage = {
     await Promise.all([
       import('@/features/virtual-card/presentation/pages/card-page'),
       import('@/features/virtual-card/presentation/pages/create-card-page'),
+      loadVirtualCardDataSources(),
     ]);
   },
 };

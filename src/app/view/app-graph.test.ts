@@ -15,7 +15,7 @@ import { AppGraph } from './app-graph';
 /** Whether the signed-in areas' code can be fetched (as on a phone that lost its connection, when false). */
 const code = vi.hoisted(() => ({ reachable: true }));
 
-vi.mock('./signed-in-data-sources', async (importOriginal) => {
+vi.mock('./home-data-sources', async (importOriginal) => {
   if (!code.reachable) throw new TypeError('Failed to fetch dynamically imported module');
   return importOriginal();
 });

@@ -57,6 +57,13 @@ import type { VirtualCardRepository } from '@/features/virtual-card/domain/repos
 import { userBoundState, UserBoundStateRegistry } from '@/features/auth/presentation/manager/user-bound-state';
 import { LazyChatRemoteDataSource } from './lazy-chat-remote-data-source';
 import { loadSignedInHolders, signedInHoldersModule } from './signed-in-holders-loader';
+import {
+  loadBillDataSources,
+  loadChatDataSources,
+  loadDepositDataSources,
+  loadHomeDataSources,
+  loadVirtualCardDataSources,
+} from './data-source-modules';
 import { setDepositSocketTokenSource } from '@/shared/realtime/deposit-socket-token';
 
 /** What the object graph is built from: the platform's services and the two app-wide adapters above the root. */
@@ -178,29 +185,41 @@ export class AppGraph {
     this.appLinks = deps.appLinks ?? new WebAppLinks();
     this.deepLinkService = new DeepLinkService(this.appLinks, this.router, this.authNotifier);
 
-    // The data sources of the areas behind sign-in, with their REST clients, come in their own chunk:
-    // it is fetched on their first call, or as soon as a user is signed in so that the signed-in
-    // screens need not wait.
-    const signedInSources = sharedAttempt(() => import('./signed-in-data-sources'));
-    type SignedInModule = Awaited<ReturnType<typeof signedInSources>>;
+    // The data sources of the areas behind sign-in, with their REST clients, come in chunks of their
+    // own: the home's (with the wallets', the loans' and the account's, which the home reads through)
+    // on their first call, when the splash reads ahead or as soon as a user is signed in; every other
+    // area's with its screens or on its first call.
+    type Loaded<L extends () => Promise<unknown>> = Awaited<ReturnType<L>>;
     /** Code that cannot be fetched fails as no connection, as a request would. */
-    const signedInCode = () => codeForRequest('The signed-in data sources', signedInSources);
-    /** A stand-in that makes its object from the signed-in chunk on its first call. */
-    const fromSignedIn = <T extends AsyncApi<T>>(name: string, make: (module: SignedInModule) => T): T =>
-      lazyAsyncApi<T>(name, async () => make(await signedInCode()));
+    const codeOf = <L extends () => Promise<unknown>>(load: L) => () =>
+      codeForRequest('The signed-in data sources', load) as Promise<Loaded<L>>;
+    /** A stand-in that makes its object from its area's chunk on its first call. */
+    const fromCode = <T extends AsyncApi<T>, L extends () => Promise<unknown>>(
+      name: string,
+      load: L,
+      make: (module: Loaded<L>) => T,
+    ): T => lazyAsyncApi<T>(name, async () => make(await codeOf(load)()));
     /** The same for a repository, which never throws: without its code, a call answers with the no-connection failure. */
-    const repositoryFromSignedIn = <T extends AsyncApi<T>>(name: string, make: (module: SignedInModule) => T): T =>
-      lazyAsyncApi<T>(name, async () => make(await signedInCode()), {
+    const repositoryFromCode = <T extends AsyncApi<T>, L extends () => Promise<unknown>>(
+      name: string,
+      load: L,
+      make: (module: Loaded<L>) => T,
+    ): T =>
+      lazyAsyncApi<T>(name, async () => make(await codeOf(load)()), {
         whenNotLoaded: () => left(new NoInternetFailure()),
       });
+    const home = loadHomeDataSources;
     this.chatRemoteDataSource = new LazyChatRemoteDataSource(async () => {
-      const [{ ChatRemoteDataSourceImpl }, { authenticated }] = await Promise.all([signedInSources(), httpClients()]);
+      const [{ ChatRemoteDataSourceImpl }, { authenticated }] = await Promise.all([
+        loadChatDataSources(),
+        httpClients(),
+      ]);
       return new ChatRemoteDataSourceImpl(this.chatClient, authenticated, networkInfo);
     });
     this.authNotifier.addListener(() => {
       if (this.authNotifier.currentState.kind !== 'loggedIn') return;
       // A failed fetch is tried again by the first call that needs the chunk.
-      loadAhead('Signed-in data sources', signedInSources);
+      loadAhead('Signed-in data sources', home);
       loadAhead('Signed-in holders', loadSignedInHolders);
     });
 
@@ -211,7 +230,13 @@ export class AppGraph {
       start: () => {
         // The HTTP clients' code loads beside the data sources', so the reads need not wait for it after them.
         loadAhead('HTTP clients', httpClients);
-        return (readAheadSent ??= signedInSources()
+        // The home's kept display choices are read during the wait too (see `homeDisplayChoices`).
+        loadAhead('Signed-in holders', () =>
+          loadSignedInHolders().then(({ homeDisplayChoices }) => {
+            for (const key of homeDisplayChoices) this.read(key);
+          }),
+        );
+        return (readAheadSent ??= home()
           .then(({ HomeClient, LoanClient, ProfileClient, WalletClient }) => {
             // The home's first loads, each taken by the holder that asks for it first.
             const home = new HomeClient(rest);
@@ -241,20 +266,21 @@ export class AppGraph {
         }),
       ),
       this.define(t.profileRemoteDataSourceToken, () =>
-        fromSignedIn<ProfileRemoteDataSource>(
+        fromCode<ProfileRemoteDataSource, typeof home>(
           'ProfileRemoteDataSource',
+          home,
           (m) => new m.ProfileRemoteDataSourceImpl(new m.ProfileClient(rest), networkInfo),
         ),
       ),
       this.define(t.depositRemoteDataSourceToken, () =>
         lazyAsyncApi<DepositRemoteDataSource>('DepositRemoteDataSource', async () => {
-          const { DepositClient, DepositRemoteDataSourceImpl } = await signedInSources();
+          const { DepositClient, DepositRemoteDataSourceImpl } = await loadDepositDataSources();
           return new DepositRemoteDataSourceImpl(new DepositClient(rest), networkInfo);
         }),
       ),
       this.define(t.homeRemoteDataSourceToken, () =>
         lazyAsyncApi<HomeRemoteDataSource>('HomeRemoteDataSource', async () => {
-          const { HomeClient, HomeRemoteDataSourceImpl } = await signedInSources();
+          const { HomeClient, HomeRemoteDataSourceImpl } = await home();
           return new HomeRemoteDataSourceImpl(new HomeClient(rest), networkInfo);
         }),
       ),
@@ -262,7 +288,7 @@ export class AppGraph {
       this.define(t.loanRemoteDataSourceToken, () =>
         lazyAsyncApi<LoanRemoteDataSource>('LoanRemoteDataSource', async () => {
           const { LoanClient, LoanRemoteDataSourceImpl, contentDeliveryHost, contentEntries, lazyContentfulClient } =
-            await signedInSources();
+            await home();
           // The loan terms come from the content service; its client is made on the first read of them.
           const content = lazyContentfulClient(() => ({
             spaceId: MorvekEnv.contentfulSpaceId,
@@ -274,19 +300,19 @@ export class AppGraph {
       ),
       this.define(t.walletRemoteDataSourceToken, () =>
         lazyAsyncApi<WalletRemoteDataSource>('WalletRemoteDataSource', async () => {
-          const { WalletClient, WalletRemoteDataSourceImpl } = await signedInSources();
+          const { WalletClient, WalletRemoteDataSourceImpl } = await home();
           return new WalletRemoteDataSourceImpl(new WalletClient(rest), networkInfo);
         }),
       ),
       this.define(t.billRemoteDataSourceToken, () =>
         lazyAsyncApi<BillRemoteDataSource>('BillRemoteDataSource', async () => {
-          const { BillClient, BillRemoteDataSourceImpl } = await signedInSources();
+          const { BillClient, BillRemoteDataSourceImpl } = await loadBillDataSources();
           return new BillRemoteDataSourceImpl(new BillClient(rest), networkInfo);
         }),
       ),
       this.define(t.virtualCardRemoteDataSourceToken, () =>
         lazyAsyncApi<VirtualCardRemoteDataSource>('VirtualCardRemoteDataSource', async () => {
-          const { VirtualCardClient, VirtualCardRemoteDataSourceImpl } = await signedInSources();
+          const { VirtualCardClient, VirtualCardRemoteDataSourceImpl } = await loadVirtualCardDataSources();
           return new VirtualCardRemoteDataSourceImpl(new VirtualCardClient(rest), networkInfo);
         }),
       ),
@@ -297,44 +323,51 @@ export class AppGraph {
     this.repositories = [
       this.define(t.authRepositoryToken, () => new AuthRepositoryImpl(this.read(t.authRemoteDataSourceToken), local())),
       this.define(t.profileRepositoryToken, () =>
-        repositoryFromSignedIn<ProfileRepository>(
+        repositoryFromCode<ProfileRepository, typeof home>(
           'ProfileRepository',
+          home,
           (m) => new m.ProfileRepositoryImpl(this.read(t.profileRemoteDataSourceToken)),
         ),
       ),
       this.define(t.depositRepositoryToken, () =>
-        repositoryFromSignedIn<DepositRepository>(
+        repositoryFromCode<DepositRepository, typeof loadDepositDataSources>(
           'DepositRepository',
+          loadDepositDataSources,
           (m) => new m.DepositRepositoryImpl(this.read(t.depositRemoteDataSourceToken)),
         ),
       ),
       this.define(t.homeRepositoryToken, () =>
-        repositoryFromSignedIn<HomeRepository>(
+        repositoryFromCode<HomeRepository, typeof home>(
           'HomeRepository',
+          home,
           (m) => new m.HomeRepositoryImpl(this.read(t.homeRemoteDataSourceToken)),
         ),
       ),
       this.define(t.loanRepositoryToken, () =>
-        repositoryFromSignedIn<LoanRepository>(
+        repositoryFromCode<LoanRepository, typeof home>(
           'LoanRepository',
+          home,
           (m) => new m.LoanRepositoryImpl(this.read(t.loanRemoteDataSourceToken)),
         ),
       ),
       this.define(t.walletRepositoryToken, () =>
-        repositoryFromSignedIn<WalletRepository>(
+        repositoryFromCode<WalletRepository, typeof home>(
           'WalletRepository',
+          home,
           (m) => new m.WalletRepositoryImpl(this.read(t.walletRemoteDataSourceToken)),
         ),
       ),
       this.define(t.billRepositoryToken, () =>
-        repositoryFromSignedIn<BillRepository>(
+        repositoryFromCode<BillRepository, typeof loadBillDataSources>(
           'BillRepository',
+          loadBillDataSources,
           (m) => new m.BillRepositoryImpl(this.read(t.billRemoteDataSourceToken)),
         ),
       ),
       this.define(t.virtualCardRepositoryToken, () =>
-        repositoryFromSignedIn<VirtualCardRepository>(
+        repositoryFromCode<VirtualCardRepository, typeof loadVirtualCardDataSources>(
           'VirtualCardRepository',
+          loadVirtualCardDataSources,
           (m) => new m.VirtualCardRepositoryImpl(this.read(t.virtualCardRemoteDataSourceToken)),
         ),
       ),

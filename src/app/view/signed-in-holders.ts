@@ -88,3 +88,10 @@ export function signedInHolders({ read, registry, preferences }: SignedInHolderC
     userBound(GetCardTransactionsCubit, () => new GetCardTransactionsCubit(card())),
   ];
 }
+
+/**
+ * The display choices the home draws by (its view, the masked balance, the display currency), kept
+ * on the device: made while the splash waits with a kept session, so their kept values are read
+ * before the home's first frame and its sections never move when they arrive.
+ */
+export const homeDisplayChoices: readonly Key<AnyCubit>[] = [IsCryptoToCashCubit, MaskedBalanceCubit, ChangeCurrencyCubit];

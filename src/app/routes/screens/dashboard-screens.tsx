@@ -5,13 +5,23 @@ import { DashboardTabsContext, type DashboardTabViews } from '@/features/dashboa
 import { HomeHeader, HomeScreen } from '@/features/home/presentation/pages/home-screen';
 import { SupportScreen } from '@/features/home/presentation/pages/support-screen';
 import { LoanScreen } from '@/features/loan/presentation/pages/loan-screen';
+import { loadVirtualCardDataSources, withDataSources } from '@/app/view/data-source-modules';
 
-// The card tab's two views come in their own chunk, on the first visit to the tab.
-const CardPage = lazy(() =>
-  import('@/features/virtual-card/presentation/pages/card-page').then((m) => ({ default: m.CardPage })),
+// The card tab's two views come in their own chunk, with the card's data sources, on the first visit to the tab.
+const CardPage = lazy(
+  withDataSources(
+    () => import('@/features/virtual-card/presentation/pages/card-page').then((m) => ({ default: m.CardPage })),
+    loadVirtualCardDataSources,
+  ),
 );
-const CreateCardPage = lazy(() =>
-  import('@/features/virtual-card/presentation/pages/create-card-page').then((m) => ({ default: m.CreateCardPage })),
+const CreateCardPage = lazy(
+  withDataSources(
+    () =>
+      import('@/features/virtual-card/presentation/pages/create-card-page').then((m) => ({
+        default: m.CreateCardPage,
+      })),
+    loadVirtualCardDataSources,
+  ),
 );
 
 /** The screens of the dashboard's tabs, which the shell arranges. */

@@ -17,6 +17,8 @@ function Picture({ url, alt }: { url: string; alt: string }) {
         <img
           src={url}
           alt={alt}
+          width={28}
+          height={28}
           className={[styles.coinImage, state === 'loaded' ? '' : styles.hiddenImage].join(' ')}
           onLoad={() => setState('loaded')}
           onError={() => setState('error')}

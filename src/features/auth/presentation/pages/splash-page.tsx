@@ -104,13 +104,13 @@ export function SplashScreen() {
         wait: waiter(leaving.signal),
         isMounted,
         readStayLoggedIn: () => stayLoggedInCubit.init(),
-        // The home's reads go out first; its code follows, so its many files do not hold them up. Its
-        // scripts are asked for a few per task, so the splash keeps drawing meanwhile.
-        readAhead: () =>
-          void dashboardReadAhead
-            .start()
-            .finally(() => preloadModulesInSteps(listedModules(HOME_MODULES_META)))
-            .finally(() => preloadPage(navigator, DashboardPage)),
+        // The home's reads go out as soon as its data sources are here; its few other chunks are asked
+        // for at the same moment, at low priority, so they arrive during the wait without holding the
+        // reads up.
+        readAhead: () => {
+          void dashboardReadAhead.start().finally(() => preloadPage(navigator, DashboardPage));
+          void preloadModulesInSteps(listedModules(HOME_MODULES_META));
+        },
         prepareSignIn: () => preloadPage(navigator, LoginPage),
         readAccessToken: async () => {
           try {

@@ -113,7 +113,10 @@ export function HomeScreen({ onLoanBannerTap }: HomeScreenProps) {
         <div className={styles.bannerGap} />
         <BannersHomeWidget onLoanBannerTap={onLoanBannerTap} />
         {!isCryptoToCash && <BilPaymentsSection />}
-        <div className={[styles.section, styles.viewContent].join(' ')}>
+        <div
+          className={[styles.section, styles.viewContent].join(' ')}
+          data-testid={isCryptoToCash ? 'home-crypto-to-cash' : 'home-assets'}
+        >
           {isCryptoToCash ? <InstantDepositSection /> : <WalletSection />}
         </div>
       </div>
@@ -187,6 +190,8 @@ function Avatar({ url }: { url: string }) {
       <img
         src={url}
         alt=""
+        width={35}
+        height={35}
         className={[styles.avatarImage, state === 'loaded' ? '' : styles.hidden].join(' ')}
         onLoad={() => setState('loaded')}
         onError={() => setState('error')}

@@ -22,6 +22,9 @@ import styles from './banners-home-widget.module.css';
 /** How often the carousel moves on by itself. */
 export const BANNER_AUTO_PLAY_MS = 4000;
 const SHIMMER_GREY = 0xff787a8d;
+/** A banner picture's size (2 : 1, as its slide), so it takes its room before it has loaded. */
+const BANNER_WIDTH = 400;
+const BANNER_HEIGHT = 200;
 
 /** The banner shown while no banners are loaded: the referral programme. */
 function builtInBanner(): BannerModel {
@@ -128,7 +131,7 @@ export function BannersHomeWidget({ onLoanBannerTap }: BannersHomeWidgetProps) {
   const active = Math.min(currentIndex, slides.length - 1);
 
   return (
-    <section className={styles.banners} aria-label={l10n.homeBanners} aria-busy={isLoading}>
+    <section className={styles.banners} aria-label={l10n.homeBanners} aria-busy={isLoading} data-testid="home-banners">
       <div className={styles.viewport} ref={carouselCanStart ? viewportRef : undefined}>
         <div className={styles.container}>
           {slides.map((banner, index) => (
@@ -152,13 +155,10 @@ export function BannersHomeWidget({ onLoanBannerTap }: BannersHomeWidgetProps) {
           ))}
         </div>
       </div>
-      {showDots && (
-        <div className={styles.dots} aria-hidden>
-          {slides.map((_, index) => (
-            <CustomHomeDots key={index} active={index === active} />
-          ))}
-        </div>
-      )}
+      {/* The dots' row takes its room from the first frame; it shows once the banners are in. */}
+      <div className={styles.dots} aria-hidden>
+        {showDots && slides.map((_, index) => <CustomHomeDots key={index} active={index === active} />)}
+      </div>
     </section>
   );
 }
@@ -180,6 +180,8 @@ function BannerPicture({ banner, imageType }: { banner: BannerModel; imageType: 
       <img
         src={banner.image}
         alt=""
+        width={BANNER_WIDTH}
+        height={BANNER_HEIGHT}
         className={[styles.picture, state === 'loading' ? styles.hidden : ''].join(' ')}
         onLoad={() => setState('loaded')}
         onError={() => setState('error')}

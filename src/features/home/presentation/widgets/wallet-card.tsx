@@ -27,15 +27,18 @@ export function WalletCard() {
   const stats = useBloc(GetTransactionStatCubit);
 
   return (
-    <section className={styles.card} aria-label={l10n.homeWalletBalance}>
+    <section className={styles.card} aria-label={l10n.homeWalletBalance} data-testid="home-balance">
       <div className={styles.topRow}>
         <div className={styles.balance}>
           <span className={styles.label}>{l10n.homeWalletBalance}</span>
-          {stats.kind === 'loaded' ? (
-            <BalanceRow totalUSD={stats.stats.totalWalletBalance} totalNGN={stats.stats.totalWalletBalanceNGN} />
-          ) : stats.kind === 'loading' ? (
-            <ThirdPartyLoader />
-          ) : null}
+          {/* The row keeps its height from the first frame, whether it shows the loader or the amount. */}
+          <div className={styles.amountSlot}>
+            {stats.kind === 'loaded' ? (
+              <BalanceRow totalUSD={stats.stats.totalWalletBalance} totalNGN={stats.stats.totalWalletBalanceNGN} />
+            ) : stats.kind === 'loading' ? (
+              <ThirdPartyLoader />
+            ) : null}
+          </div>
         </div>
         <button type="button" className={styles.historyLink} onClick={() => HistoryPage.push(navigator)}>
           {l10n.homeTransactionHistory}
