@@ -1,10 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GetAccountByUserName } from '@/features/settings/data/model/account-username';
-import { BankResponse } from '@/features/settings/data/model/bank';
+import { GetAccountByUserName } from '@/shared/model/account-username';
+import { BankResponse } from '@/shared/model/bank';
 import { BankAccountResponse } from '@/shared/model/bank-account';
-import { BankDetailsResponse } from '@/features/settings/data/model/bank-details';
+import { BankDetailsResponse } from '@/shared/model/bank-details';
 import { callApi, testServer, tokenFor } from '../test-support/signed-request.ts';
 
 let app: FastifyInstance;

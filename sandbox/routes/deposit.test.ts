@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DepositAddress } from '@/features/deposit/data/model/deposit-address';
+import { DepositAddress } from '@/shared/model/deposit-address';
 import { WalletGeneratedResponse } from '@/features/wallet/data/model/wallet-generated-response';
 import { UNVERIFIED_USER } from '../demo-credentials.ts';
 import { callApi, testServer, tokenFor } from '../test-support/signed-request.ts';

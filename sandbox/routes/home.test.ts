@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GetBannersResponse } from '@/features/home/data/model/banner-model';
 import { GetUserAssetsResponse } from '@/features/home/data/model/get-user-assets-response';
 import { NotificationResponse } from '@/shared/model/notification-model';
-import { RateCalculatorResponseModel } from '@/features/home/data/model/rate-calculator-response-model';
+import { RateCalculatorResponseModel } from '@/shared/model/rate-calculator-response-model';
 import { RatesResponse } from '@/shared/model/rates-response';
 import { ReferralSetting } from '@/shared/model/referral-setting';
 import { TransactionResponse } from '@/shared/model/transaction-model';

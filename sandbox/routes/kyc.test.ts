@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KycCountriesResponse } from '@/features/account-setup/data/model/kyc-countries-response';
 import { KycStatusResponse } from '@/features/account-setup/data/model/kyc-status-response';
-import { UploadDocumentResponse } from '@/features/account-setup/data/model/upload-document-response';
+import { UploadDocumentResponse } from '@/shared/model/upload-document-response';
 import { KycVerificationTypeResponse } from '@/features/account-setup/data/model/verification-type';
 import { DEMO_USER, UNVERIFIED_USER } from '../demo-credentials.ts';
 import { callApi, signatureHeaders, testServer, tokenFor } from '../test-support/signed-request.ts';
