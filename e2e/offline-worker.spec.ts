@@ -46,8 +46,11 @@ test.describe('offline worker', () => {
     expect(kept.some((url) => /^\/assets\/splash-page-[\w-]+\.js$/.test(url))).toBe(true);
     expect(kept.some((url) => /^\/assets\/login-page-[\w-]+\.js$/.test(url))).toBe(true);
     expect(kept.filter((url) => /^\/assets\/inter-\d+-[\w-]+\.woff2$/.test(url))).toHaveLength(4);
-    // Screens behind sign-in are fetched when they first open, not ahead of time.
-    expect(kept.some((url) => /^\/assets\/dashboard-page-[\w-]+\.js$/.test(url))).toBe(false);
+    // The returning user's home and the pages a payment or a receipt ends on are kept ahead of time;
+    // other signed-in screens are fetched when they first open.
+    for (const chunk of ['home', 'home-data', 'success-screen', 'history-screens'])
+      expect(kept.some((url) => new RegExp(`^/assets/${chunk}-[\\w-]+\\.js$`).test(url)), chunk).toBe(true);
+    expect(kept.some((url) => /^\/assets\/loan-[\w-]+\.js$/.test(url))).toBe(false);
 
     await context.setOffline(true);
     await page.reload();

@@ -43,28 +43,34 @@ describe('AutoSizeText with a resize observer', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('fits every text the observer reports together, once per width, and stops watching on unmount', async () => {
+  it('fits the texts of a commit together before the paint, refits on a new width only, and stops watching on unmount', async () => {
     const long = 'Good morning, Oluwaseyifunmi Adebayo-Okonkwo';
+    const measured = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollWidth')!.get!);
     const view = render(
       <>
         <AutoSizeText text={long} fontSize={22} minFontSize={10} maxLines={1} />
         <AutoSizeText text="Hi" fontSize={22} minFontSize={10} maxLines={1} />
       </>,
     );
-    await act(async () => {});
     const [longText, shortText] = [...view.container.querySelectorAll('span')] as HTMLElement[];
+    // Nothing is measured in the render itself: the fit comes at the commit's end, one round for both.
+    expect(longText!.style.fontSize).toBe('22px');
+    await act(async () => {});
     const observer = ReportingObserver.all.at(-1)!;
-    // Nothing is measured in the render itself: the fit waits for the frame's layout.
-    const measured = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollWidth')!.get!);
-    expect(measured).not.toHaveBeenCalled();
     expect(observer.observed.size).toBe(2);
-
-    act(() => observer.report(300));
     const fitted = Number.parseFloat(longText!.style.fontSize);
     expect(fitted).toBeLessThan(22);
     expect(Math.ceil(long.length * fitted * 0.55)).toBeLessThanOrEqual(300);
     expect(shortText!.style.fontSize).toBe('22px');
 
+    // The observer's first report finds the texts at the width they were fitted at.
+    measured.mockClear();
+    act(() => observer.report(0));
+    act(() => observer.report(0));
+    expect(measured).toHaveBeenCalledTimes(0);
+    // A new width fits again, once.
+    act(() => observer.report(300));
+    expect(measured).toHaveBeenCalled();
     measured.mockClear();
     act(() => observer.report(300));
     expect(measured).not.toHaveBeenCalled();

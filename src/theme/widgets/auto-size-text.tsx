@@ -78,14 +78,21 @@ export function fitTexts(targets: readonly FitTarget[]): number[] {
   return sizes;
 }
 
-// Without a resize observer, texts that asked to be fitted during this commit are fitted together,
-// before the paint.
+// Texts that asked to be fitted during this commit are fitted together at its end, before the paint,
+// so no frame shows a text at a size it then leaves (and what follows it does not move).
 const queued = new Set<FitTarget>();
 
 function fitQueued(): void {
   const targets = [...queued];
   queued.clear();
   fitTexts(targets);
+  // The observer's first report of a text fitted here finds it at the width it was fitted at.
+  for (const target of targets) {
+    const element = target.read();
+    if (!(element instanceof Element)) continue;
+    const text = watched.get(element);
+    if (text?.target === target) text.width = element.getBoundingClientRect().width;
+  }
 }
 
 function queueFit(target: FitTarget): void {
@@ -137,14 +144,13 @@ export function AutoSizeText({ text, fontSize, minFontSize, maxLines, className,
       },
       read: () => element,
     };
-    if (typeof ResizeObserver === 'undefined') {
-      queueFit(target);
-      return () => queued.delete(target);
-    }
-    // Observed afresh, the text is reported once it is laid out with what it now shows.
+    queueFit(target);
+    if (typeof ResizeObserver === 'undefined') return () => queued.delete(target);
+    // Watched for later changes of its width (the screen turned, the box around it changed).
     watched.set(element, { target, width: null });
     observer().observe(element);
     return () => {
+      queued.delete(target);
       watched.delete(element);
       sharedObserver?.unobserve(element);
     };

@@ -79,6 +79,9 @@ function BalanceRow({ totalUSD, totalNGN }: { totalUSD: number; totalNGN: number
   );
 }
 
+/** What the rate's placeholder is measured by: the rate as it is usually shown. */
+const RATE_SAMPLE = '$1 = ₦1,500.00';
+
 function RateRow() {
   const l10n = useAppLocalizations();
   const quote = useBloc(CalculateRateCubit);
@@ -88,7 +91,13 @@ function RateRow() {
       {quote.kind === 'loaded' ? (
         <span className={styles.rate}>{'$1 = ₦' + AmountUtil.formatAmount(quote.data.toAmount) + RATE_SEPARATOR}</span>
       ) : quote.kind === 'error' ? null : (
-        <ShimmerContainer height={20} width={80} borderRadius={4} color={SHIMMER_GREY} />
+        // As wide as a rate of four digits: the caption after it stays where it is when the rate comes.
+        <span className={styles.ratePlaceholder} aria-hidden>
+          <span className={styles.rate}>{RATE_SAMPLE + RATE_SEPARATOR}</span>
+          <span className={styles.rateShimmer}>
+            <ShimmerContainer height={20} width="100%" borderRadius={4} color={SHIMMER_GREY} />
+          </span>
+        </span>
       )}
       <span className={styles.rateCaption}>{l10n.homeExchangeRateToday}</span>
     </div>
