@@ -23,7 +23,12 @@ const START_PAGES = [
  * account's) and the transaction receipts: kept by the service worker with the home's chunks, so a
  * signed-in start and a success open without the network.
  */
-const KEPT_PAGES = ['success-screens', 'wallet-withdrawal-local-details-screen', 'bank-details-screen', 'history-screens'];
+const KEPT_PAGES = [
+  'success-screens',
+  'wallet-withdrawal-local-details-screen',
+  'bank-details-screen',
+  'history-screens',
+];
 /** The page the splash loads while it waits for a kept session. */
 const HOME_PAGE = 'dashboard-screens';
 
@@ -49,9 +54,13 @@ const HOME_DATA_ROOT = 'app/view/home-data-sources';
  */
 const HOME_CHUNKS = { data: 'home-data', libraries: 'home-libs', code: 'home' } as const;
 
+/** Start code that loads with the first request, not with a page: it stays in chunks of its own. */
+const START_REQUEST_CODE = ['dio-factory', 'auth-data-sources'];
+
 const ENTRY_CHUNK = 'index';
 const SHARED_CHUNK = 'start-shared';
 const SPLASH_PAGE = 'splash-page';
+const SIGN_IN_PAGE = 'login-page';
 const withoutExtension = (id: string) => id.replace(/\?.*$/, '').replace(/\.[cm]?[jt]sx?$/, '');
 
 /**
@@ -79,12 +88,34 @@ export function homeChunkGroups(): Rolldown.CodeSplittingGroup[] {
     const named = (names: readonly string[], suffix: (name: string) => string) =>
       candidates.filter((id) => names.some((name) => withoutExtension(id).endsWith(suffix(name))));
     const entry = closure(candidates.filter((id) => ctx.getModuleInfo(id)?.isEntry === true));
-    const splash = closure(named([SPLASH_PAGE], (page) => `/${page}`), entry);
-    const start = closure(named(START_PAGES, (page) => `/${page}`), entry);
+    const splash = closure(
+      named([SPLASH_PAGE], (page) => `/${page}`),
+      entry,
+    );
+    const start = closure(
+      named(START_PAGES, (page) => `/${page}`),
+      entry,
+    );
     const homeRoots = named(HOME_ROOTS, (root) => `/src/${root}`);
     const home = closure(homeRoots, new Set([...entry, ...start]));
-    const shared = new Set([...closure(homeRoots, entry)].filter((id) => start.has(id) && !splash.has(id)));
-    const data = closure(named([HOME_DATA_ROOT], (root) => `/src/${root}`), new Set([...entry, ...start]));
+    // Only what the sign-in page loads with itself (the page a returning user without a session
+    // sees): the HTTP clients and the sign-in data source still come with the first request, and what
+    // only the first-use pages share with the home stays out of the sign-in's way.
+    const requestCode = closure(
+      named(START_REQUEST_CODE, (page) => `/${page}`),
+      entry,
+    );
+    const signIn = closure(
+      named([SIGN_IN_PAGE], (page) => `/${page}`),
+      entry,
+    );
+    const shared = new Set(
+      [...closure(homeRoots, entry)].filter((id) => signIn.has(id) && !splash.has(id) && !requestCode.has(id)),
+    );
+    const data = closure(
+      named([HOME_DATA_ROOT], (root) => `/src/${root}`),
+      new Set([...entry, ...start]),
+    );
     return { entry, shared, home, data };
   };
   return [
@@ -103,8 +134,8 @@ export function homeChunkGroups(): Rolldown.CodeSplittingGroup[] {
       },
     },
     {
-      // What the home shares with the sign-in and onboarding pages (but not with the splash): one
-      // chunk instead of a dozen small ones (icons, readers, field checks).
+      // What the home shares with the sign-in page (but not with the splash): one chunk instead of a
+      // dozen small ones (icons, readers, field checks).
       debugName: 'start-shared',
       priority: 1,
       includeDependenciesRecursively: false,
