@@ -8,6 +8,11 @@ export interface PageScope {
   /** Whether a page lies below this one. */
   readonly hasPageBelow: boolean;
   readonly isTop: boolean;
+  /**
+   * True while the page is drawn ahead of the `go` that will show it, hidden under the stack (see
+   * `PageNavigator.prepareNamed`): it is neither visible, nor focusable, nor announced.
+   */
+  readonly prepared?: boolean;
 }
 
 export const PageContext = createContext<PageScope | null>(null);
@@ -28,6 +33,14 @@ function usePageScope(): PageScope {
 /** Whether this page is the visible, interactive one. */
 export function useIsTopPage(): boolean {
   return usePageScope().isTop;
+}
+
+/**
+ * Whether this page is still drawn ahead, hidden, of the navigation that will show it. Steps meant
+ * for the user's eyes (a prompt, a timer of its own) wait until it turns false. False outside a page.
+ */
+export function useIsPreparedPage(): boolean {
+  return useContext(PageContext)?.prepared === true;
 }
 
 /**

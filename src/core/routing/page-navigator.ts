@@ -67,6 +67,8 @@ export const HOME_LOCATION = '/splash';
 export class PageNavigator implements Navigation, RootNavigator {
   readonly table: RouteTable;
   private entries: readonly PageEntry[] = [];
+  /** Pages drawn ahead, hidden under the stack, for the next `go` that runs through them. */
+  private preparedEntries: readonly PageEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly completions = new Map<string, (value: unknown) => void>();
   private readonly leaving = new Set<string>();
@@ -120,6 +122,11 @@ export class PageNavigator implements Navigation, RootNavigator {
     return this.top.location;
   }
 
+  /** The pages drawn ahead of a `go` (see `prepareNamed`); none once a `go` has run. */
+  get prepared(): readonly PageEntry[] {
+    return this.preparedEntries;
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -138,7 +145,7 @@ export class PageNavigator implements Navigation, RootNavigator {
     const done = this.goAsked(chain);
     this.whenReady(chain, () => {
       done();
-      this.replaceStack(this.entriesFor(target, options.extra, this.entries));
+      this.replaceStack(this.entriesFor(target, options.extra, this.entries, this.preparedEntries));
     });
   }
 
@@ -170,6 +177,35 @@ export class PageNavigator implements Navigation, RootNavigator {
   pushNamed(name: string, options: NavigationOptions = {}): Promise<unknown> {
     const location = this.namedLocation(name, options.queryParameters);
     return this.pushEntry(location ? this.pushedEntryFor(location, options.extra) : this.errorEntry(name, true));
+  }
+
+  /**
+   * Draws the pages of a `go` to the named route ahead of it, hidden under the stack: the next `go`
+   * that runs through them shows them as they are (with the same extra, the very same pages), and
+   * any other `go` drops them. Only pages whose code is here are drawn; tells whether any was.
+   */
+  prepareNamed(name: string, options: NavigationOptions = {}): boolean {
+    const location = this.namedLocation(name, options.queryParameters);
+    const chain = location === undefined ? null : this.table.match(parseLocation(location).path);
+    if (!location || !chain || this.disposed || this.waiting) return false;
+    if (chain.some((route) => route.page.isReady?.() === false)) return false;
+    const onStack = new Set(this.entries.map((entry) => entry.key));
+    const pages = this.entriesFor(location, options.extra, [], this.preparedEntries).filter(
+      (entry) => !onStack.has(entry.key),
+    );
+    if (pages.length === 0) return false;
+    if (pages.length === this.preparedEntries.length && pages.every((page, i) => page === this.preparedEntries[i]))
+      return true;
+    this.preparedEntries = pages;
+    this.emit();
+    return true;
+  }
+
+  /** Drops the pages drawn ahead, if any. */
+  dropPrepared(): void {
+    if (this.preparedEntries.length === 0) return;
+    this.preparedEntries = [];
+    this.emit();
   }
 
   /** Loads the code of a named route's pages ahead of going there; rejects when it cannot be fetched. */
@@ -300,6 +336,8 @@ export class PageNavigator implements Navigation, RootNavigator {
     const kept = new Set(next.map((entry) => entry.id));
     const dropped = this.entries.filter((entry) => !kept.has(entry.id));
     this.entries = next;
+    // Pages drawn ahead serve the next `go` only: the ones it runs through are on the stack now.
+    this.preparedEntries = [];
     for (const entry of dropped) this.complete(entry.id, undefined);
     this.changed();
   }
@@ -332,17 +370,27 @@ export class PageNavigator implements Navigation, RootNavigator {
     return `p${this.sequence}`;
   }
 
-  /** The pages a `go` to `location` shows: the route and its ancestors, reusing pages it keeps. */
-  private entriesFor(location: string, extra: unknown, current: readonly PageEntry[]): PageEntry[] {
+  /**
+   * The pages a `go` to `location` shows: the route and its ancestors, reusing pages it keeps and the
+   * pages drawn ahead (`prepared`); a page drawn ahead for the same location and extra is reused as it is.
+   */
+  private entriesFor(
+    location: string,
+    extra: unknown,
+    current: readonly PageEntry[],
+    prepared: readonly PageEntry[] = [],
+  ): PageEntry[] {
     const parsed = parseLocation(location);
     const chain = this.table.match(parsed.path);
     const full = formatLocation(parsed.path, parsed.query);
     if (!chain) return [this.errorEntry(full)];
     return chain.map((route, index) => {
       const key = `go:${route.location}`;
-      const previous = current.find((entry) => entry.key === key && !entry.pushed);
-      const id = previous?.id ?? this.nextId();
       const last = index === chain.length - 1;
+      const drawn = prepared.find((entry) => entry.key === key);
+      if (drawn && drawn.state.location === full && Object.is(drawn.state.extra, extra)) return drawn;
+      const previous = current.find((entry) => entry.key === key && !entry.pushed) ?? drawn;
+      const id = previous?.id ?? this.nextId();
       return {
         id,
         key,

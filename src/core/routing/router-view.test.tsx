@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { allowErrorLogs } from '@/test/error-log-guard';
 import { PageNavigator } from './page-navigator';
 import { definePage, lazyScreen, noParam } from './page-route';
 import { route } from './route-node';
 import { RouterView } from './router-view';
+import { useIsPreparedPage } from './navigation-context';
 
 const navigators: PageNavigator[] = [];
 afterEach(() => {
@@ -38,5 +40,66 @@ describe('RouterView', () => {
     online = true;
     await act(() => userEvent.click(screen.getByRole('button', { name: 'Retry' })));
     expect(await screen.findByRole('heading', { name: 'Receipt' })).toBeInTheDocument();
+  });
+
+  describe('a page drawn ahead', () => {
+    let mounts = 0;
+    function Home() {
+      const prepared = useIsPreparedPage();
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return (
+        <h1>
+          Home {prepared ? 'drawn ahead' : 'shown'} <button type="button">Bell</button>
+        </h1>
+      );
+    }
+    const routes = [
+      route('/splash', definePage({ name: 'splash', param: noParam, screen: () => <h1>Splash</h1> })),
+      route('/home', definePage({ name: 'home', param: noParam, screen: Home })),
+      route('/login', definePage({ name: 'login', param: noParam, screen: () => <h1>Log In</h1> })),
+    ];
+    const start = () => {
+      mounts = 0;
+      const nav = new PageNavigator({ routes, initialLocation: '/splash' });
+      navigators.push(nav);
+      render(<RouterView router={nav} />);
+      act(() => {
+        expect(nav.prepareNamed('home')).toBe(true);
+      });
+      return nav;
+    };
+    const page = (name: string) => document.querySelector(`[data-route-name="${name}"]`) as HTMLElement | null;
+
+    it('is mounted hidden under the stack, out of reach, and the go to it shows that very page', async () => {
+      const nav = start();
+      await screen.findByText(/Home drawn ahead/, { ignore: '' });
+      const home = page('home')!;
+      expect(home).toHaveAttribute('aria-hidden', 'true');
+      expect(home).toHaveAttribute('inert');
+      expect(home.style.visibility).toBe('hidden');
+      expect(nav.stack.map((entry) => entry.state.name)).toEqual(['splash']);
+      expect(screen.queryByRole('button', { name: 'Bell' })).toBeNull();
+
+      act(() => nav.goNamed('home'));
+      expect(screen.getByRole('heading', { name: /Home shown/ })).toBeInTheDocument();
+      expect(page('home')).toBe(home);
+      expect(home).not.toHaveAttribute('aria-hidden');
+      expect(home).not.toHaveAttribute('inert');
+      expect(home.style.visibility).toBe('');
+      expect(page('splash')).toBeNull();
+      expect(mounts).toBe(1);
+      expect(nav.prepared).toEqual([]);
+    });
+
+    it('is dropped by a go elsewhere', async () => {
+      const nav = start();
+      await screen.findByText(/Home drawn ahead/, { ignore: '' });
+      act(() => nav.goNamed('login'));
+      expect(screen.getByRole('heading', { name: 'Log In' })).toBeInTheDocument();
+      expect(page('home')).toBeNull();
+      expect(nav.prepared).toEqual([]);
+    });
   });
 });

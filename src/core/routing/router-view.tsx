@@ -3,6 +3,7 @@ import {
   Fragment,
   Suspense,
   memo,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -30,6 +31,11 @@ export interface RouterViewProps {
 
 /** A covered page is neither drawn nor laid out, but keeps its state (and its scroll position). */
 const covered: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
+/**
+ * A page drawn ahead (before the stack's pages, so under them) is laid out but not drawn: showing it costs
+ * no layout, only its paint.
+ */
+const drawnAhead: CSSProperties = { visibility: 'hidden' };
 
 /**
  * Whether the page is drawn as covered. A page that is covered when it mounts (a stack opened at
@@ -52,19 +58,43 @@ export function RouterView({ router, pageClassName }: RouterViewProps) {
     () => router.stack,
   );
   useEffect(() => router.attachView(), [router]);
+  // The pages drawn ahead come in as a transition: React renders them in short slices between the
+  // frames of the page on top, and a navigation meanwhile goes first.
+  const [prepared, setPrepared] = useState(() => router.prepared);
+  useEffect(() => {
+    const follow = () => startTransition(() => setPrepared(router.prepared));
+    follow();
+    return router.subscribe(follow);
+  }, [router]);
+  const onStack = new Set(stack.map((entry) => entry.key));
   const className = pageClassName ? `router-view__page ${pageClassName}` : 'router-view__page';
   return (
     <NavigatorContext.Provider value={router}>
       <div className="router-view">
-        {stack.map((entry, index) => (
-          <PageHost
-            key={entry.key}
-            entry={entry}
-            hasPageBelow={index > 0}
-            isTop={index === stack.length - 1}
-            className={className}
-          />
-        ))}
+        {/* One list, so that a page drawn ahead keeps its place in React's tree as it joins the stack. */}
+        {[
+          ...prepared
+            .filter((entry) => !onStack.has(entry.key))
+            .map((entry) => (
+              <PageHost
+                key={entry.key}
+                entry={entry}
+                hasPageBelow={false}
+                isTop={false}
+                prepared
+                className={className}
+              />
+            )),
+          ...stack.map((entry, index) => (
+            <PageHost
+              key={entry.key}
+              entry={entry}
+              hasPageBelow={index > 0}
+              isTop={index === stack.length - 1}
+              className={className}
+            />
+          )),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );
@@ -74,9 +104,9 @@ interface PageHostProps extends PageScope {
   readonly className: string;
 }
 
-const PageHost = memo(function PageHost({ entry, hasPageBelow, isTop, className }: PageHostProps) {
+const PageHost = memo(function PageHost({ entry, hasPageBelow, isTop, prepared = false, className }: PageHostProps) {
   const navigator = useNavigator();
-  const scope = useMemo(() => ({ entry, hasPageBelow, isTop }), [entry, hasPageBelow, isTop]);
+  const scope = useMemo(() => ({ entry, hasPageBelow, isTop, prepared }), [entry, hasPageBelow, isTop, prepared]);
   // The shared back buttons of this page close it only when a page lies below it.
   const currentRoute = useMemo<CurrentRoute>(
     () => ({ canPop: () => hasPageBelow, pop: () => navigator.pop() }),
@@ -99,8 +129,9 @@ const PageHost = memo(function PageHost({ entry, hasPageBelow, isTop, className 
       className={className}
       data-route-name={entry.state.name}
       tabIndex={-1}
-      inert={isCovered}
-      style={isCovered ? covered : undefined}
+      inert={isCovered || prepared}
+      aria-hidden={prepared || undefined}
+      style={prepared ? drawnAhead : isCovered ? covered : undefined}
     >
       <PageContext.Provider value={scope}>
         <ModalRouteContext.Provider value={currentRoute}>

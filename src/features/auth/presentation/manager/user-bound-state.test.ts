@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Cubit } from '@/core/bloc';
 import { User } from '@/shared/model/user';
-import {
-  AuthLoadingState,
-  AuthLoggedInState,
-  AuthNotLoggedState,
-  type AuthState,
-} from '@/shared/session/auth-state';
+import { AuthLoadingState, AuthLoggedInState, AuthNotLoggedState, type AuthState } from '@/shared/session/auth-state';
 import { UserBoundStateRegistry } from '@/features/auth/presentation/manager/user-bound-state';
 
 class Loader extends Cubit<string> {
@@ -66,5 +61,39 @@ describe('UserBoundStateRegistry', () => {
     loader.load('data');
     for (const state of states.slice(1)) session.set(state);
     expect(loader.state).toBe(resets ? 'initial' : 'data');
+  });
+
+  // The home drawn behind the splash reads with the kept token while the session is still signed out.
+  it.each<[string, AuthState[], boolean]>([
+    ['the kept token signing in', [new AuthLoggedInState(user('ada'), 'kept')], false],
+    ['another token signing in', [new AuthLoggedInState(user('ada'), 'other')], true],
+    [
+      'a second sign-in with the kept token',
+      [new AuthLoggedInState(user('ada'), 'kept'), new AuthLoggedInState(user('bayo'), 'kept')],
+      true,
+    ],
+  ])('with data read for the kept session, on %s: reset %s', (_name, states, resets) => {
+    const registry = new UserBoundStateRegistry();
+    const session = new Session();
+    registry.bindSession(session);
+    session.set(new AuthNotLoggedState());
+    registry.keepForSignIn('kept');
+    const loader = registry.track(new Loader());
+    loader.load('data');
+    for (const state of states) session.set(state);
+    expect(loader.state).toBe(resets ? 'initial' : 'data');
+  });
+
+  it('resets on the kept sign-in once the holders were reset meanwhile (the sign-in screen opened)', () => {
+    const registry = new UserBoundStateRegistry();
+    const session = new Session();
+    registry.bindSession(session);
+    session.set(new AuthNotLoggedState());
+    registry.keepForSignIn('kept');
+    const loader = registry.track(new Loader());
+    registry.resetAll();
+    loader.load('data of whoever signs in');
+    session.set(new AuthLoggedInState(user('ada'), 'kept'));
+    expect(loader.state).toBe('initial');
   });
 });

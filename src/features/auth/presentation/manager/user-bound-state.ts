@@ -25,6 +25,8 @@ export interface SessionSource {
 export class UserBoundStateRegistry {
   private readonly holders: UserBoundStateHolder[] = [];
   private readonly boundSessions = new WeakSet<SessionSource>();
+  /** The access token the holders read with before the session signed in (the home drawn ahead). */
+  private keptFor: string | null = null;
 
   /** Adds the holder and hands it back, for use inside a provider's `create`. */
   track<T extends UserBoundStateHolder>(holder: T): T {
@@ -48,6 +50,7 @@ export class UserBoundStateRegistry {
 
   /** Every open holder back to its initial state; a closed one leaves the list, a failing one is logged. */
   resetAll(): void {
+    this.keptFor = null;
     for (const holder of [...this.holders]) {
       if (holder.isClosed) {
         this.holders.splice(this.holders.indexOf(holder), 1);
@@ -62,6 +65,16 @@ export class UserBoundStateRegistry {
   }
 
   /**
+   * The holders are about to read the signed-in user's data with the kept access token before the
+   * session signs in (the home drawn behind the splash): the next sign-in from signed out with that
+   * very token is the same account, so it resets nothing. Any other session change, and any reset,
+   * ends this.
+   */
+  keepForSignIn(token: string): void {
+    this.keptFor = token === '' ? null : token;
+  }
+
+  /**
    * Resets the list whenever the session ends or a different user signs in. Binding the same session
    * again does nothing; the returned function ends this binding.
    */
@@ -71,7 +84,10 @@ export class UserBoundStateRegistry {
     let signedInAs = userKey(session.state);
     const unsubscribe = session.subscribe((state) => {
       const next = userKey(state);
-      if (state.kind === 'notLoggedIn' || (next !== null && next !== signedInAs)) this.resetAll();
+      const keptSession =
+        state.kind === 'loggedIn' && signedInAs === null && this.keptFor !== null && state.accessToken === this.keptFor;
+      if (state.kind !== 'loading') this.keptFor = null;
+      if (!keptSession && (state.kind === 'notLoggedIn' || (next !== null && next !== signedInAs))) this.resetAll();
       if (state.kind !== 'loading') signedInAs = next;
     });
     return () => {

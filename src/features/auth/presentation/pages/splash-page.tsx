@@ -17,6 +17,7 @@ import { FetchUserCubit } from '@/shared/session/fetch-user-cubit';
 import { IsFirstTimeAppUseCubit } from '@/shared/session/is-first-time-app-use-cubit';
 import { ManageStayLoggedInCubit } from '@/shared/session/manage-stay-logged-in-cubit';
 import { decideStart } from '@/features/auth/presentation/manager/start-decision';
+import { UserBoundStateRegistry } from '@/features/auth/presentation/manager/user-bound-state';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { ThemeCubit } from '@/theme/theme-cubit';
 import { AutoSizeText, MorvekButton, ThirdPartyLoader, TouchableOpacity } from '@/theme/widgets';
@@ -46,7 +47,37 @@ export function SplashRoute() {
 
 /** Loads a page the splash can lead to while it waits (a failure is tried again when the page opens). */
 function preloadPage(navigator: PageNavigator, page: { readonly name: string }): void {
-  navigator.preloadNamed(page.name).catch((error: unknown) => logger.debug('Splash: page preload failed: ' + show(error)));
+  navigator
+    .preloadNamed(page.name)
+    .catch((error: unknown) => logger.debug('Splash: page preload failed: ' + show(error)));
+}
+
+let textWeights: Promise<void> | null = null;
+
+/**
+ * Loads the text weights the splash itself does not draw in (while it waits); settles once they are
+ * here or could not be loaded.
+ */
+function loadTextWeights(): Promise<void> {
+  textWeights ??=
+    'fonts' in document
+      ? Promise.all(
+          [400, 500, 600].map((weight) => document.fonts.load(`${weight} 16px Inter`).catch(() => undefined)),
+        ).then(() => undefined)
+      : Promise.resolve();
+  return textWeights;
+}
+
+/** Settles once the session has left its first loading state (a start always ends it signed out). */
+function sessionSettled(session: AuthCubit): Promise<void> {
+  if (session.state.kind !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = session.subscribe((state) => {
+      if (state.kind === 'loading') return;
+      unsubscribe();
+      resolve();
+    });
+  });
 }
 
 /** A one-shot wait that ends early (never resolving) when the splash goes away. */
@@ -75,6 +106,7 @@ export function SplashScreen() {
   const fetchState = useBloc(FetchUserCubit);
   const authStorage = useRead(AuthStorage);
   const dashboardReadAhead = useRead(dashboardReadAheadToken);
+  const userBoundState = useRead(UserBoundStateRegistry);
 
   useEffect(() => {
     analytics.oneSignal
@@ -86,15 +118,29 @@ export function SplashScreen() {
   }, [analytics, themeCubit]);
 
   useEffect(() => {
-    // The text weights the splash itself does not draw in are loaded while it waits.
-    if ('fonts' in document) {
-      for (const weight of [400, 500, 600]) document.fonts.load(`${weight} 16px Inter`).catch(() => undefined);
-    }
+    void loadTextWeights();
   }, []);
 
   useEffect(() => {
     const leaving = new AbortController();
     const isMounted = () => !leaving.signal.aborted && stays();
+    // With a kept session the home is drawn behind the splash once its code is here, hidden, with the
+    // replies of its reads as they come: the account's reply then only shows it. Its holders read with
+    // the kept token before the session signs in with that same token, which therefore keeps them.
+    const drawHomeAhead = async () => {
+      try {
+        await navigator.preloadNamed(DashboardPage.name);
+      } catch (error) {
+        logger.debug('Splash: page preload failed: ' + show(error));
+        return;
+      }
+      // Drawn in its own text weights, the home is laid out once, not again as they arrive.
+      await Promise.all([sessionSettled(authCubit), loadTextWeights()]);
+      const token = await authStorage.getAccessToken().catch(() => null);
+      if (!isMounted() || token === null || token === '') return;
+      userBoundState.keepForSignIn(token);
+      navigator.prepareNamed(DashboardPage.name, { extra: 0 });
+    };
     void (async () => {
       const isFirstUse = await firstTimeCubit.loaded;
       // Where the splash leads is loaded while it waits, so the next page shows the moment the wait ends.
@@ -108,7 +154,7 @@ export function SplashScreen() {
         // for at the same moment, at low priority, so they arrive during the wait without holding the
         // reads up.
         readAhead: () => {
-          void dashboardReadAhead.start().finally(() => preloadPage(navigator, DashboardPage));
+          void dashboardReadAhead.start().finally(() => void drawHomeAhead());
           void preloadModulesInSteps(listedModules(HOME_MODULES_META));
         },
         prepareSignIn: () => preloadPage(navigator, LoginPage),
@@ -127,7 +173,17 @@ export function SplashScreen() {
       else if (destination === 'fetch-user') void fetchUserCubit.user();
     })();
     return () => leaving.abort();
-  }, [firstTimeCubit, stayLoggedInCubit, fetchUserCubit, navigator, authStorage, dashboardReadAhead, stays]);
+  }, [
+    firstTimeCubit,
+    stayLoggedInCubit,
+    fetchUserCubit,
+    navigator,
+    authStorage,
+    dashboardReadAhead,
+    stays,
+    authCubit,
+    userBoundState,
+  ]);
 
   useBlocListener(FetchUserCubit, (state) => {
     // A link held until sign-in opens as the account signs in; the home then does not replace it.

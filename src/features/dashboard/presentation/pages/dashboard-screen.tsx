@@ -3,7 +3,7 @@ import { CreditCard, HandCoins, Headset, House, type LucideIcon } from 'lucide-r
 import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
 import { useCubit, useRead } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
-import { useNavigator } from '@/core/routing/navigation-context';
+import { useIsPreparedPage, useNavigator } from '@/core/routing/navigation-context';
 import { DashboardTabSwitcher } from '@/shared/routes/dashboard-routes';
 import { LoanCollateralCalculatorPage } from '@/features/loan/domain/loan-routes';
 import { AuthCubit } from '@/shared/session/auth-cubit';
@@ -87,6 +87,13 @@ export function DashboardScreen({ index, preferences }: DashboardScreenProps) {
   // Card tab then follows the account re-read by a card flow).
   const [visit, setVisit] = useState(0);
   const mounted = useRef(false);
+  // Drawn ahead behind the splash, the shell is shown by the splash's `DashboardPage.go`: that first
+  // return shows the tab as it was drawn.
+  const prepared = useIsPreparedPage();
+  const preparedRef = useRef(prepared);
+  useLayoutEffect(() => {
+    preparedRef.current = prepared;
+  });
 
   const navigate = useCallback(
     (tab: number) => {
@@ -120,7 +127,7 @@ export function DashboardScreen({ index, preferences }: DashboardScreenProps) {
     mounted.current = true;
     const callback = (tab: number) => {
       if (!mounted.current) return;
-      setVisit((count) => count + 1);
+      if (!preparedRef.current) setVisit((count) => count + 1);
       navigateRef.current(tab);
     };
     DashboardTabSwitcher.navigateCallback = callback;
@@ -133,7 +140,7 @@ export function DashboardScreen({ index, preferences }: DashboardScreenProps) {
     };
   }, []);
 
-  useKeepMeLoggedInPrompt(firstTimeLoggedIn, () => {
+  useKeepMeLoggedInPrompt(firstTimeLoggedIn, !prepared, () => {
     void KeepMeLoggedInPopUp.show({ authRepository, ...(preferences ? { preferences } : {}) });
   });
 
@@ -200,14 +207,16 @@ DashboardScreen.navigateTo = (index: number): void => DashboardTabSwitcher.navig
 
 /**
  * Opens the prompt 1 second after the flag holder reports that it has not been shown yet on this
- * device (any value but true), unless the shell has gone by then.
+ * device (any value but true), unless the shell has gone by then; a shell drawn ahead counts from
+ * when it is shown.
  */
-function useKeepMeLoggedInPrompt(cubit: IsFirstTimeLoggedInCubit, open: () => void): void {
+function useKeepMeLoggedInPrompt(cubit: IsFirstTimeLoggedInCubit, shown: boolean, open: () => void): void {
   const openRef = useRef(open);
   useLayoutEffect(() => {
     openRef.current = open;
   });
   useEffect(() => {
+    if (!shown) return;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const onState = (state: boolean) => {
       if (state === true) return;
@@ -224,5 +233,5 @@ function useKeepMeLoggedInPrompt(cubit: IsFirstTimeLoggedInCubit, open: () => vo
       unsubscribe();
       for (const timer of timers) clearTimeout(timer);
     };
-  }, [cubit]);
+  }, [cubit, shown]);
 }

@@ -5,7 +5,7 @@ import { profileRepositoryToken } from '@/features/settings/domain/repositories/
 import { GetKycStatusCubit } from '@/shared/holders/get-kyc-status-cubit';
 import { NullableStringExtension } from '@/core/extensions/string-extension';
 import { HapticFeedback } from '@/core/platform/haptics';
-import { useNavigator } from '@/core/routing/navigation-context';
+import { useIsPreparedPage, useNavigator } from '@/core/routing/navigation-context';
 import { NotificationPage } from '@/features/home/domain/home-routes';
 import { SettingsPage } from '@/features/settings/domain/settings-routes';
 import type { User } from '@/shared/model/user';
@@ -44,12 +44,17 @@ export interface HomeScreenProps {
   readonly onLoanBannerTap: () => void;
 }
 
+/** Which loads a call of `useLoadData`'s function starts. */
+type LoadPart = 'all' | 'first' | 'first-without-account' | 'account-after-first';
+
 /**
  * Starts the home area's loads, one after the other without waiting: the dollar quote, assets,
  * balance statistics, the account record, the active loan, wallets, referral settings and banners.
- * The first load skips the account record when the splash has just read it.
+ * The first load skips the account record when the splash has just read it; a home drawn behind the
+ * splash leaves it out, and takes that step once it is shown (`account-after-first`), after the
+ * splash's own read.
  */
-function useLoadData(): (first?: boolean) => void {
+function useLoadData(): (part?: LoadPart) => void {
   const calculateRate = useCubit(CalculateRateCubit);
   const assets = useCubit(GetMyAssetsCubit);
   const stats = useCubit(GetTransactionStatCubit);
@@ -60,11 +65,15 @@ function useLoadData(): (first?: boolean) => void {
   const banners = useCubit(GetBannersCubit);
   const session = useCubit(AuthCubit);
   return useCallback(
-    (first = false) => {
+    (part: LoadPart = 'all') => {
+      const readAccount = () => {
+        if (!(part !== 'all' && session.takeFreshAccountRead())) void account.getUser();
+      };
+      if (part === 'account-after-first') return readAccount();
       void calculateRate.calculateRate(HOME_RATE_REQUEST);
       void assets.getAssets();
       void stats.getStats();
-      if (!(first && session.takeFreshAccountRead())) void account.getUser();
+      if (part !== 'first-without-account') readAccount();
       void activeLoan.getActiveLoan();
       void wallets.getWallets();
       void referralSetting.getReferralSetting();
@@ -83,9 +92,17 @@ export function HomeScreen({ onLoanBannerTap }: HomeScreenProps) {
   const profileRepository = useRead(profileRepositoryToken);
   const user = useBloc(AuthCubit, (state) => (state instanceof AuthLoggedInState ? state.user : null));
 
-  // The loads start once, when the view is created.
+  // The loads start once, when the view is created; drawn ahead behind the splash, the account's
+  // step waits until the home is shown.
+  const prepared = useIsPreparedPage();
   const loadOnCreate = useRef(loadData);
-  useEffect(() => loadOnCreate.current(true), []);
+  const createdPrepared = useRef(prepared);
+  useEffect(() => loadOnCreate.current(createdPrepared.current ? 'first-without-account' : 'first'), []);
+  useEffect(() => {
+    if (prepared || !createdPrepared.current) return;
+    createdPrepared.current = false;
+    loadOnCreate.current('account-after-first');
+  }, [prepared]);
 
   return (
     <PullToRefresh onRefresh={() => loadData()} scrolls className={styles.scroller} testId="home-scroll">
@@ -134,7 +151,12 @@ export function HomeHeader({ className }: { className?: string }) {
   const user = useBloc(AuthCubit, (state) => (state instanceof AuthLoggedInState ? state.user : null));
   return (
     <header className={className ?? styles.header}>
-      {user ? <Greeting user={user} onTap={() => SettingsPage.push(navigator)} /> : <span />}
+      {user ? (
+        <Greeting user={user} onTap={() => SettingsPage.push(navigator)} />
+      ) : (
+        // The greeting's height is kept until the account is here, so the header does not grow then.
+        <span className={styles.greetingSlot} />
+      )}
       <button
         type="button"
         className={styles.bell}

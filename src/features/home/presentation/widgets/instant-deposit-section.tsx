@@ -21,7 +21,8 @@ export function InstantDepositSection() {
   return (
     <section>
       <p className={styles.intro}>{l10n.homeInstantDepositText}</p>
-      {state.kind === 'loading' ? (
+      {/* Placeholders also before the first load has begun (a home drawn ahead, in its first frame). */}
+      {state.kind === 'initial' || state.kind === 'loading' ? (
         <div className={shared.shimmerList} style={{ gap: 10 }} aria-busy="true">
           {PLACEHOLDERS.map((key) => (
             <ShimmerContainer key={key} height={80} width="100%" borderRadius={10} color={PLACEHOLDER_GREY} />
