@@ -92,6 +92,8 @@ async function signInForLighthouse(origin: string, port: number): Promise<void> 
     const context = browser.contexts()[0];
     if (!context) throw new Error('the browser has no default context');
     const page = await context.newPage();
+    // The browser's first tab stays behind it otherwise: a hidden page draws no frames.
+    await page.bringToFront();
     await signInAndStay(page, origin);
     await page.close();
   } finally {
