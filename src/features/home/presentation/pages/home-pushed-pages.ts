@@ -14,7 +14,7 @@ import { HistoryPage } from '@/shared/routes/history-routes';
  * The pages the home's own links push whose code is not in the home's chunks: Transaction History
  * and the bills hub ("More", whose chunk also holds the airtime and data pages of the same row).
  */
-export const HOME_PUSHED_PAGES: readonly string[] = [HistoryPage.name, BillsMakePaymentsPage.name];
+const HOME_PUSHED_PAGES: readonly string[] = [HistoryPage.name, BillsMakePaymentsPage.name];
 
 const settled = (state: { readonly kind: string }) => state.kind === 'loaded' || state.kind === 'error';
 
