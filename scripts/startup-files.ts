@@ -20,10 +20,18 @@ const START_PAGES = [
 ];
 /**
  * The pages a payment's success opens (the shared success page, the withdrawal's and the bank
- * account's) and the transaction receipts: kept by the service worker with the home's chunks, so a
- * signed-in start and a success open without the network.
+ * account's), the transaction receipts and the pages the home loads once it is idle (Transaction
+ * History and the bills hub with its data sources): kept by the service worker with the home's
+ * chunks, so a signed-in start, what it loads after, and a success open without the network.
  */
-const KEPT_PAGES = ['success-screens', 'wallet-withdrawal-local-details-screen', 'bank-details-screen', 'history-screens'];
+const KEPT_PAGES = [
+  'success-screens',
+  'wallet-withdrawal-local-details-screen',
+  'bank-details-screen',
+  'history-screens',
+  'bill-payments-screens',
+  'bill-data-sources',
+];
 /** The page the splash loads while it waits for a kept session. */
 const HOME_PAGE = 'dashboard-screens';
 
