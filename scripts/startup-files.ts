@@ -20,14 +20,18 @@ const START_PAGES = [
 ];
 /**
  * The pages a payment's success opens (the shared success page, the withdrawal's and the bank
- * account's) and the transaction receipts: kept by the service worker with the home's chunks, so a
- * signed-in start and a success open without the network.
+ * account's), the transaction receipts and the pages the home loads once it is idle (Transaction
+ * History with its list's grouping, and the bills hub with its data sources): kept by the service worker with the home's
+ * chunks, so a signed-in start, what it loads after, and a success open without the network.
  */
 const KEPT_PAGES = [
   'success-screens',
   'wallet-withdrawal-local-details-screen',
   'bank-details-screen',
   'history-screens',
+  'transaction-grouping',
+  'bill-payments-screens',
+  'bill-data-sources',
 ];
 /** The page the splash loads while it waits for a kept session. */
 const HOME_PAGE = 'dashboard-screens';
@@ -180,7 +184,12 @@ function withImports(bundle: Bundle, fileName: string, into: Set<string>): Set<s
 }
 
 function pageChunk(bundle: Bundle, page: string): Rolldown.OutputChunk | undefined {
-  return chunks(bundle).find((chunk) => chunk.facadeModuleId?.replace(/\.tsx?$/, '').endsWith(`/${page}`));
+  const all = chunks(bundle);
+  // A module that other chunks also import statically has no facade of its own: its chunk keeps its name.
+  return (
+    all.find((chunk) => chunk.facadeModuleId?.replace(/\.tsx?$/, '').endsWith(`/${page}`)) ??
+    all.find((chunk) => chunk.name === page)
+  );
 }
 
 export interface StartupFiles {

@@ -4,7 +4,15 @@ import * as historyRoutes from '@/shared/routes/history-routes';
 import { signedInScreen } from './signed-in-screen';
 import { isHistoryDetailsParams } from '@/shared/routes/history-details-params';
 
-const screens = () => import('@/features/history/presentation/pages/history-screens');
+// The transaction list's grouping (with its date library) comes with the screens, so the list's holder,
+// made as the page first draws, finds it here instead of asking for it in the middle of that frame.
+const screens = async () => {
+  const [module] = await Promise.all([
+    import('@/features/history/presentation/pages/history-screens'),
+    import('@/shared/holders/transaction-grouping'),
+  ]);
+  return module;
+};
 
 export const HistoryPage = bindPage(historyRoutes.HistoryPage, {
   param: noParam,

@@ -10,9 +10,12 @@ import {
   demoUser,
   failWith,
   stubCarouselLayout,
+  type HomeReplies,
   type HomeTestScope,
   type HomeTestScopeOptions,
 } from '../widgets/testing/home-test-scope';
+import { GetBannersResponse } from '@/features/home/data/model/banner-model';
+import { settled } from '@/test/settled';
 import { HomeScreen, PULL_TO_REFRESH_DISTANCE } from './home-screen';
 
 let scope: HomeTestScope;
@@ -76,6 +79,29 @@ describe('HomeScreen loads', () => {
     fireEvent.touchMove(scroller, { touches: [{ clientY: 20 }] });
     fireEvent.touchEnd(scroller);
     expect(scope.calls).toEqual([]);
+  });
+
+  it("loads the code of the pages its links push only once its reads have answered, one page after the other", async () => {
+    let answerBanners: (reply: Awaited<ReturnType<HomeReplies['banners']>>) => void = () => {};
+    const banners = new Promise<Awaited<ReturnType<HomeReplies['banners']>>>((resolve) => (answerBanners = resolve));
+    scope = await createHomeTestScope({ replies: { banners: () => banners } });
+    const preloaded: string[] = [];
+    vi.spyOn(scope.router, 'preloadNamed').mockImplementation((name) => {
+      preloaded.push(name);
+      return Promise.resolve();
+    });
+    const { Scope } = scope;
+    render(
+      <Scope>
+        <HomeScreen onLoanBannerTap={() => {}} />
+      </Scope>,
+    );
+    await waitFor(() => expect(scope.holders.wallets.state.kind).toBe('loaded'));
+    await settled();
+    expect(preloaded).toEqual([]);
+
+    answerBanners(right(new GetBannersResponse([])));
+    await waitFor(() => expect(preloaded).toEqual(['history', 'bills-make-payments']));
   });
 });
 

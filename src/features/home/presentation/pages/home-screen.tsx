@@ -33,6 +33,7 @@ import { WalletCard } from '../widgets/wallet-card';
 import { WalletSection } from '../widgets/wallet-section';
 import { PULL_TO_REFRESH_DISTANCE, PullToRefresh } from '@/theme/widgets/pull-to-refresh';
 import styles from './home-screen.module.css';
+import { usePushedPagesLoadedWhenIdle } from './home-pushed-pages';
 
 /** The quote behind the wallet card's dollar rate: 1 USDT in Naira. */
 export const HOME_RATE_REQUEST = new RateCalculatorRequestModel({ from: 'USDT', to: 'NGN', fromAmount: '1' });
@@ -103,6 +104,7 @@ export function HomeScreen({ onLoanBannerTap }: HomeScreenProps) {
     createdPrepared.current = false;
     loadOnCreate.current('account-after-first');
   }, [prepared]);
+  usePushedPagesLoadedWhenIdle();
 
   return (
     <PullToRefresh onRefresh={() => loadData()} scrolls className={styles.scroller} testId="home-scroll">

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { CircleAlert } from 'lucide-react';
 import { useBloc, useCubit } from '@/core/bloc';
@@ -6,7 +6,6 @@ import { logger } from '@/core/logging/logger';
 import { HapticFeedback } from '@/core/platform/haptics';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { useNavigator } from '@/core/routing/navigation-context';
-import { useAfterFirstFrame } from '@/core/utils/after-next-frame';
 import { UrlLauncherUtil } from '@/core/utils/url-launcher-util';
 import { BannerModel } from '@/features/home/data/model/banner-model';
 import { BannerType, ImageType } from '@/features/home/data/model/banner-type';
@@ -25,6 +24,11 @@ const SHIMMER_GREY = 0xff787a8d;
 /** A banner picture's size (2 : 1, as its slide), so it takes its room before it has loaded. */
 const BANNER_WIDTH = 400;
 const BANNER_HEIGHT = 200;
+/**
+ * The carousel's own watchers are off: they would make it measure at once, in the middle of a commit,
+ * forcing the layout of the whole home; the widget tells it when to measure (see below).
+ */
+const CAROUSEL_OPTIONS = { loop: true, duration: 40, watchResize: false, watchSlides: false } as const;
 
 /** The banner shown while no banners are loaded: the referral programme. */
 function builtInBanner(): BannerModel {
@@ -105,11 +109,27 @@ export function BannersHomeWidget({ onLoanBannerTap }: BannersHomeWidgetProps) {
   const imageType = state.kind === 'loaded' ? ImageType.network : ImageType.image;
   const showDots = state.kind === 'loaded';
 
-  const options = useMemo(() => ({ loop: true, startIndex: currentIndex, duration: 40 }), [currentIndex]);
-  const [viewportRef, embla] = useEmblaCarousel(options);
-  // The carousel measures its slides as it starts; it starts after the home's first frame, which
-  // shows the first slide in place as the carousel would.
-  const carouselCanStart = useAfterFirstFrame();
+  const [startCarousel, embla] = useEmblaCarousel(CAROUSEL_OPTIONS);
+  const viewport = useRef<HTMLDivElement>(null);
+  const carousel = useRef(embla);
+  carousel.current = embla;
+  // The carousel reads the sizes of its viewport and slides as it starts and each time it is set up
+  // again. It reads them only where the layout is already done: in a ResizeObserver's callback, which
+  // runs after the frame's layout. Its first call, after the home's first frame (which shows the first
+  // slide in place as the carousel would), starts the carousel; later ones (a new size, slides added
+  // or removed: the observer is set up again and reports every box) set it up again on the same slide.
+  useLayoutEffect(() => {
+    const node = viewport.current;
+    if (!node) return;
+    const observer = new ResizeObserver(() => {
+      const api = carousel.current;
+      if (!api) return startCarousel(node);
+      api.reInit({ ...CAROUSEL_OPTIONS, startIndex: Math.min(api.selectedScrollSnap(), slides.length - 1) });
+    });
+    observer.observe(node);
+    for (const slide of node.firstElementChild?.children ?? []) observer.observe(slide);
+    return () => observer.disconnect();
+  }, [slides.length, startCarousel]);
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => setCurrentIndex(embla.selectedScrollSnap());
@@ -132,7 +152,7 @@ export function BannersHomeWidget({ onLoanBannerTap }: BannersHomeWidgetProps) {
 
   return (
     <section className={styles.banners} aria-label={l10n.homeBanners} aria-busy={isLoading} data-testid="home-banners">
-      <div className={styles.viewport} ref={carouselCanStart ? viewportRef : undefined}>
+      <div className={styles.viewport} ref={viewport}>
         <div className={styles.container}>
           {slides.map((banner, index) => (
             <div key={index} className={styles.slide}>
