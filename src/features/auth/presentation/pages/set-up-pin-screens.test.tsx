@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { BlocProvider, RepositoryProvider } from '@/core/bloc';
@@ -22,6 +22,14 @@ import { ProfileRepositoryImpl } from '@/features/settings/data/repositories/pro
 import { FlushBarHost, FlushBarNotification } from '@/theme/widgets';
 
 const routers: PageNavigator[] = [];
+
+// The pages' code is transformed on its first import: loaded here, so the waits below time the app
+// and not the transform of a busy machine.
+beforeAll(async () => {
+  const router = createAppRouter({ loadPagesFirst: false });
+  await Promise.all(['set-up-pin', 'confirm-set-up-pin'].map((name) => router.preloadNamed(name)));
+  router.dispose();
+}, 60_000);
 
 afterEach(() => {
   vi.restoreAllMocks();
