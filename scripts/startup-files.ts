@@ -89,37 +89,24 @@ export function homeChunkGroups(): Rolldown.CodeSplittingGroup[] {
       }
       return seen;
     };
-    const named = (names: readonly string[], suffix: (name: string) => string) =>
-      candidates.filter((id) => names.some((name) => withoutExtension(id).endsWith(suffix(name))));
+    // The modules named by file (a page: "login-page") or by path under src ("app/view/...").
+    const byFile = (names: readonly string[]) =>
+      candidates.filter((id) => names.some((name) => withoutExtension(id).endsWith(`/${name}`)));
+    const bySource = (roots: readonly string[]) => byFile(roots.map((root) => `src/${root}`));
     const entry = closure(candidates.filter((id) => ctx.getModuleInfo(id)?.isEntry === true));
-    const splash = closure(
-      named([SPLASH_PAGE], (page) => `/${page}`),
-      entry,
-    );
-    const start = closure(
-      named(START_PAGES, (page) => `/${page}`),
-      entry,
-    );
-    const homeRoots = named(HOME_ROOTS, (root) => `/src/${root}`);
+    const splash = closure(byFile([SPLASH_PAGE]), entry);
+    const start = closure(byFile(START_PAGES), entry);
+    const homeRoots = bySource(HOME_ROOTS);
     const home = closure(homeRoots, new Set([...entry, ...start]));
     // Only what the sign-in page loads with itself (the page a returning user without a session
     // sees): the HTTP clients and the sign-in data source still come with the first request, and what
     // only the first-use pages share with the home stays out of the sign-in's way.
-    const requestCode = closure(
-      named(START_REQUEST_CODE, (page) => `/${page}`),
-      entry,
-    );
-    const signIn = closure(
-      named([SIGN_IN_PAGE], (page) => `/${page}`),
-      entry,
-    );
+    const requestCode = closure(byFile(START_REQUEST_CODE), entry);
+    const signIn = closure(byFile([SIGN_IN_PAGE]), entry);
     const shared = new Set(
       [...closure(homeRoots, entry)].filter((id) => signIn.has(id) && !splash.has(id) && !requestCode.has(id)),
     );
-    const data = closure(
-      named([HOME_DATA_ROOT], (root) => `/src/${root}`),
-      new Set([...entry, ...start]),
-    );
+    const data = closure(bySource([HOME_DATA_ROOT]), new Set([...entry, ...start]));
     return { entry, shared, home, data };
   };
   return [

@@ -201,13 +201,6 @@ export class PageNavigator implements Navigation, RootNavigator {
     return true;
   }
 
-  /** Drops the pages drawn ahead, if any. */
-  dropPrepared(): void {
-    if (this.preparedEntries.length === 0) return;
-    this.preparedEntries = [];
-    this.emit();
-  }
-
   /** Loads the code of a named route's pages ahead of going there; rejects when it cannot be fetched. */
   async preloadNamed(name: string): Promise<void> {
     const location = this.namedLocation(name);
