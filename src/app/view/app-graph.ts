@@ -33,10 +33,7 @@ import type { LoanRemoteDataSource } from '@/features/loan/data/data-source/loan
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 import type { WalletRemoteDataSource } from '@/features/wallet/data/data-source/wallet-remote-data-source';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
-import {
-  AuthLocalDataSourceImpl,
-  type AuthLocalDataSource,
-} from '@/shared/session/auth-local-data-source';
+import { AuthLocalDataSourceImpl, type AuthLocalDataSource } from '@/shared/session/auth-local-data-source';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
 import { AuthCubit, type SessionAnalytics } from '@/shared/session/auth-cubit';
 import { AuthStateNotifier } from '@/shared/session/auth-state-notifier';
@@ -191,8 +188,10 @@ export class AppGraph {
     // area's with its screens or on its first call.
     type Loaded<L extends () => Promise<unknown>> = Awaited<ReturnType<L>>;
     /** Code that cannot be fetched fails as no connection, as a request would. */
-    const codeOf = <L extends () => Promise<unknown>>(load: L) => () =>
-      codeForRequest('The signed-in data sources', load) as Promise<Loaded<L>>;
+    const codeOf =
+      <L extends () => Promise<unknown>>(load: L) =>
+      () =>
+        codeForRequest('The signed-in data sources', load) as Promise<Loaded<L>>;
     /** A stand-in that makes its object from its area's chunk on its first call. */
     const fromCode = <T extends AsyncApi<T>, L extends () => Promise<unknown>>(
       name: string,
@@ -273,22 +272,23 @@ export class AppGraph {
         ),
       ),
       this.define(t.depositRemoteDataSourceToken, () =>
-        lazyAsyncApi<DepositRemoteDataSource>('DepositRemoteDataSource', async () => {
-          const { DepositClient, DepositRemoteDataSourceImpl } = await loadDepositDataSources();
-          return new DepositRemoteDataSourceImpl(new DepositClient(rest), networkInfo);
-        }),
+        fromCode<DepositRemoteDataSource, typeof loadDepositDataSources>(
+          'DepositRemoteDataSource',
+          loadDepositDataSources,
+          (m) => new m.DepositRemoteDataSourceImpl(new m.DepositClient(rest), networkInfo),
+        ),
       ),
       this.define(t.homeRemoteDataSourceToken, () =>
-        lazyAsyncApi<HomeRemoteDataSource>('HomeRemoteDataSource', async () => {
-          const { HomeClient, HomeRemoteDataSourceImpl } = await home();
-          return new HomeRemoteDataSourceImpl(new HomeClient(rest), networkInfo);
-        }),
+        fromCode<HomeRemoteDataSource, typeof home>(
+          'HomeRemoteDataSource',
+          home,
+          (m) => new m.HomeRemoteDataSourceImpl(new m.HomeClient(rest), networkInfo),
+        ),
       ),
       this.define(t.authLocalDataSourceToken, () => new AuthLocalDataSourceImpl(deps.encryptedStore())),
       this.define(t.loanRemoteDataSourceToken, () =>
-        lazyAsyncApi<LoanRemoteDataSource>('LoanRemoteDataSource', async () => {
-          const { LoanClient, LoanRemoteDataSourceImpl, contentDeliveryHost, contentEntries, lazyContentfulClient } =
-            await home();
+        fromCode<LoanRemoteDataSource, typeof home>('LoanRemoteDataSource', home, (m) => {
+          const { LoanClient, LoanRemoteDataSourceImpl, contentDeliveryHost, contentEntries, lazyContentfulClient } = m;
           // The loan terms come from the content service; its client is made on the first read of them.
           const content = lazyContentfulClient(() => ({
             spaceId: MorvekEnv.contentfulSpaceId,
@@ -299,22 +299,25 @@ export class AppGraph {
         }),
       ),
       this.define(t.walletRemoteDataSourceToken, () =>
-        lazyAsyncApi<WalletRemoteDataSource>('WalletRemoteDataSource', async () => {
-          const { WalletClient, WalletRemoteDataSourceImpl } = await home();
-          return new WalletRemoteDataSourceImpl(new WalletClient(rest), networkInfo);
-        }),
+        fromCode<WalletRemoteDataSource, typeof home>(
+          'WalletRemoteDataSource',
+          home,
+          (m) => new m.WalletRemoteDataSourceImpl(new m.WalletClient(rest), networkInfo),
+        ),
       ),
       this.define(t.billRemoteDataSourceToken, () =>
-        lazyAsyncApi<BillRemoteDataSource>('BillRemoteDataSource', async () => {
-          const { BillClient, BillRemoteDataSourceImpl } = await loadBillDataSources();
-          return new BillRemoteDataSourceImpl(new BillClient(rest), networkInfo);
-        }),
+        fromCode<BillRemoteDataSource, typeof loadBillDataSources>(
+          'BillRemoteDataSource',
+          loadBillDataSources,
+          (m) => new m.BillRemoteDataSourceImpl(new m.BillClient(rest), networkInfo),
+        ),
       ),
       this.define(t.virtualCardRemoteDataSourceToken, () =>
-        lazyAsyncApi<VirtualCardRemoteDataSource>('VirtualCardRemoteDataSource', async () => {
-          const { VirtualCardClient, VirtualCardRemoteDataSourceImpl } = await loadVirtualCardDataSources();
-          return new VirtualCardRemoteDataSourceImpl(new VirtualCardClient(rest), networkInfo);
-        }),
+        fromCode<VirtualCardRemoteDataSource, typeof loadVirtualCardDataSources>(
+          'VirtualCardRemoteDataSource',
+          loadVirtualCardDataSources,
+          (m) => new m.VirtualCardRemoteDataSourceImpl(new m.VirtualCardClient(rest), networkInfo),
+        ),
       ),
       this.define(t.chatRemoteDataSourceToken, () => this.chatRemoteDataSource),
     ];
