@@ -79,7 +79,14 @@ async function signInAndStay(page: Page, origin: string): Promise<void> {
   await login.getByLabel('Password', { exact: true }).fill(DEMO_USER.password);
   await login.getByRole('button', { name: 'Log in', exact: true }).click();
   const prompt = page.getByRole('dialog').filter({ hasText: 'Keep me logged in on this device?' });
-  await prompt.getByRole('button', { name: 'Yes' }).click({ timeout: WAIT_MS });
+  await prompt
+    .getByRole('button', { name: 'Yes' })
+    .click({ timeout: WAIT_MS })
+    .catch(async (error: unknown) => {
+      // Says what the page showed instead, so a failed sign-in reads as one.
+      const shown = await page.evaluate(() => document.body.innerText.slice(0, 600)).catch(() => '');
+      throw new Error(`${String(error)}\nThe page showed: ${shown}`);
+    });
   await prompt.waitFor({ state: 'detached' });
   await page.reload();
   await page.locator('[data-route-name="dashboard"] [data-testid="wallet-balance"]').waitFor({ timeout: WAIT_MS });

@@ -1,6 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
-import { entryAfterLogo, inlineEntryStyles } from './startup-files';
+import { chunkCycle, entryAfterLogo, inlineEntryStyles } from './startup-files';
+
+const chunk = (fileName: string, imports: string[]) =>
+  [fileName, { type: 'chunk', fileName, imports }] as [string, Rolldown.OutputChunk];
+const bundleOf = (...files: [string, Rolldown.OutputChunk][]) => Object.fromEntries(files) as Rolldown.OutputBundle;
+
+describe('the chunk graph', () => {
+  it.each([
+    ['none in a shared tree', [chunk('a', ['b', 'c']), chunk('b', ['c']), chunk('c', [])], null],
+    [
+      'a page chunk and the code chunk it re-exports',
+      [chunk('index', ['page']), chunk('page', ['code']), chunk('code', ['page'])],
+      ['page', 'code', 'page'],
+    ],
+    ['a longer one', [chunk('a', ['b']), chunk('b', ['c']), chunk('c', ['a'])], ['a', 'b', 'c', 'a']],
+  ])('finds a cycle of static imports: %s', (_case, files, cycle) => {
+    expect(chunkCycle(bundleOf(...files))).toEqual(cycle);
+  });
+});
 
 const css = (source: string): Rolldown.OutputAsset => ({ type: 'asset', source }) as unknown as Rolldown.OutputAsset;
 

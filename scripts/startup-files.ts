@@ -2,7 +2,7 @@
 // the splash's font and chunks with itself, and the service worker keeps only these (with the
 // icons) ahead of time; every other chunk is fetched when its screen first opens.
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
-import { HOME_MODULES_META } from '../src/core/routing/module-preloads.ts';
+import { HOME_MODULES_META, PUSHED_PAGES_MODULES_META } from '../src/core/routing/module-preloads.ts';
 
 type Bundle = Rolldown.OutputBundle;
 
@@ -20,19 +20,16 @@ const START_PAGES = [
 ];
 /**
  * The pages a payment's success opens (the shared success page, the withdrawal's and the bank
- * account's), the transaction receipts and the pages the home loads once it is idle (Transaction
- * History with its list's grouping, and the bills hub with its data sources): kept by the service worker with the home's
- * chunks, so a signed-in start, what it loads after, and a success open without the network.
+ * account's) and the transaction receipts: kept by the service worker with the home's chunks and
+ * the pages the home pushes, so a signed-in start, what it loads after, and a success open without
+ * the network.
  */
-const KEPT_PAGES = [
-  'success-screens',
-  'wallet-withdrawal-local-details-screen',
-  'bank-details-screen',
-  'history-screens',
-  'transaction-grouping',
-  'bill-payments-screens',
-  'bill-data-sources',
-];
+const KEPT_PAGES = ['success-screens', 'wallet-withdrawal-local-details-screen', 'bank-details-screen'];
+/**
+ * The pages the home's own links push (Transaction History with its list's grouping, the bills hub
+ * with its data sources), whose code the home loads once it is idle.
+ */
+const HOME_PUSHED_PAGES = ['history-screens', 'transaction-grouping', 'bill-payments-screens', 'bill-data-sources'];
 /** The page the splash loads while it waits for a kept session. */
 const HOME_PAGE = 'dashboard-screens';
 
@@ -67,6 +64,43 @@ const SPLASH_PAGE = 'splash-page';
 const SIGN_IN_PAGE = 'login-page';
 const withoutExtension = (id: string) => id.replace(/\?.*$/, '').replace(/\.[cm]?[jt]sx?$/, '');
 
+/** The icon library's index, which re-exports every icon module under its names. */
+const ICON_INDEX = /\/lucide-react\/dist\/esm\/lucide-react\.mjs$/;
+const ICON_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']lucide-react["']/g;
+const ICON_EXPORT = /export\s*\{([^}]*)\}\s*from\s*["'](\.\/icons\/[^"']+)["']/g;
+
+/**
+ * The icon modules a module imports through the icon library's index, by the names it imports. The
+ * automatic split cannot tell which of the index's modules a chunk needs, and placed icons only the
+ * home uses in the home page's own chunk, which imports the home's code chunk while that one imports
+ * the icons: a cycle, through which one of the two could run before the other had.
+ */
+function iconReader(ctx: Rolldown.ChunkingContext): (importer: string, index: string) => string[] {
+  let byName: Map<string, string> | null = null;
+  return (importer, index) => {
+    if (!byName) {
+      byName = new Map();
+      for (const [, names = '', file = ''] of (ctx.getModuleInfo(index)?.code ?? '').matchAll(ICON_EXPORT)) {
+        const module = `${index.slice(0, index.lastIndexOf('/'))}/${file.slice(2)}`;
+        for (const name of names.split(',')) byName.set(name.replace(/^.*\bas\s+/, '').trim(), module);
+      }
+    }
+    const modules: string[] = [];
+    for (const [, names = ''] of (ctx.getModuleInfo(importer)?.code ?? '').matchAll(ICON_IMPORT)) {
+      for (const name of names.split(',')) {
+        const module = byName.get(
+          name
+            .replace(/\bas\s+.*$/, '')
+            .replace(/^type\s+/, '')
+            .trim(),
+        );
+        if (module) modules.push(module);
+      }
+    }
+    return modules;
+  };
+}
+
 /**
  * The chunk groups that put the home's code in a few chunks instead of dozens: every module that the
  * home's roots import statically and that neither the entry nor a start page (see `START_PAGES`)
@@ -79,13 +113,18 @@ export function homeChunkGroups(): Rolldown.CodeSplittingGroup[] {
   const candidates: string[] = [];
   let sets: { entry: Set<string>; shared: Set<string>; home: Set<string>; data: Set<string> } | null = null;
   const work = (ctx: Rolldown.ChunkingContext) => {
+    const icons = iconReader(ctx);
     const closure = (roots: readonly string[], skip: ReadonlySet<string> = new Set()): Set<string> => {
       const seen = new Set<string>();
       const queue = [...roots];
       for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
         if (seen.has(id) || skip.has(id)) continue;
         seen.add(id);
-        for (const imported of ctx.getModuleInfo(id)?.importedIds ?? []) queue.push(imported);
+        for (const imported of ctx.getModuleInfo(id)?.importedIds ?? []) {
+          // Through the icon library's index, a module imports the icons it names, not the index's thousands.
+          if (ICON_INDEX.test(imported)) queue.push(...icons(id, imported));
+          else queue.push(imported);
+        }
       }
       return seen;
     };
@@ -172,10 +211,13 @@ function withImports(bundle: Bundle, fileName: string, into: Set<string>): Set<s
 
 function pageChunk(bundle: Bundle, page: string): Rolldown.OutputChunk | undefined {
   const all = chunks(bundle);
-  // A module that other chunks also import statically has no facade of its own: its chunk keeps its name.
+  // A module that other chunks also import statically has no facade of its own: its chunk keeps its
+  // name; one that a group placed in a chunk with others is found among that chunk's modules.
+  const isPage = (id: string) => withoutExtension(id).endsWith(`/${page}`);
   return (
-    all.find((chunk) => chunk.facadeModuleId?.replace(/\.tsx?$/, '').endsWith(`/${page}`)) ??
-    all.find((chunk) => chunk.name === page)
+    all.find((chunk) => chunk.facadeModuleId !== null && isPage(chunk.facadeModuleId)) ??
+    all.find((chunk) => chunk.name === page) ??
+    all.find((chunk) => chunk.moduleIds.some(isPage))
   );
 }
 
@@ -187,6 +229,8 @@ export interface StartupFiles {
   readonly splashStyles: readonly string[];
   /** The scripts of the signed-in home (its page, holders, texts and data sources) that neither the entry nor the splash holds. */
   readonly home: readonly string[];
+  /** The scripts of the pages the home pushes (see `HOME_PUSHED_PAGES`) that the entry, the splash and the home do not hold. */
+  readonly pushed: readonly string[];
   readonly fonts: readonly string[];
   /** The fonts the page asks for with itself. */
   readonly preloadedFonts: readonly string[];
@@ -197,7 +241,39 @@ export interface StartupFiles {
   readonly precache: ReadonlySet<string>;
 }
 
+/**
+ * A cycle of chunks that import one another statically (their files, in import order), or null. In
+ * such a cycle the chunk that is imported first runs before one it imports, and a value that chunk
+ * reads from the other as it runs (an icon in a table, say) is still undefined: which one comes first
+ * depends on which import of the page finishes first, so the page fails now and then.
+ */
+export function chunkCycle(bundle: Bundle): string[] | null {
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const visit = (file: string): string[] | null => {
+    if (state.get(file) === 'done') return null;
+    if (state.get(file) === 'open') return [...path.slice(path.indexOf(file)), file];
+    state.set(file, 'open');
+    path.push(file);
+    const chunk = bundle[file];
+    for (const imported of chunk?.type === 'chunk' ? chunk.imports : []) {
+      const cycle = visit(imported);
+      if (cycle) return cycle;
+    }
+    path.pop();
+    state.set(file, 'done');
+    return null;
+  };
+  for (const chunk of chunks(bundle)) {
+    const cycle = visit(chunk.fileName);
+    if (cycle) return cycle;
+  }
+  return null;
+}
+
 export function startupFiles(bundle: Bundle): StartupFiles {
+  const cycle = chunkCycle(bundle);
+  if (cycle) throw new Error(`Chunks import one another in a cycle: ${cycle.join(' -> ')}`);
   const entry = new Set<string>();
   for (const chunk of chunks(bundle)) if (chunk.isEntry) withImports(bundle, chunk.fileName, entry);
   const pageFiles = (page: string): Set<string> => {
@@ -212,15 +288,17 @@ export function startupFiles(bundle: Bundle): StartupFiles {
   const splashStyles = splashFiles.filter((file) => file.endsWith('.css'));
   const fonts = Object.keys(bundle).filter((file) => FONT.test(file));
   const precache = new Set([...entry, ...fonts]);
-  for (const page of [...START_PAGES, HOME_PAGE, ...HOME_ROOTS, ...KEPT_PAGES])
+  for (const page of [...START_PAGES, HOME_PAGE, ...HOME_ROOTS, ...KEPT_PAGES, ...HOME_PUSHED_PAGES])
     for (const file of pageFiles(page)) precache.add(file);
+  const scriptsOf = (pages: readonly string[], loaded: (file: string) => boolean) =>
+    [...new Set(pages.flatMap((page) => [...pageFiles(page)]))].filter((file) => file.endsWith('.js') && !loaded(file));
+  const home = scriptsOf([HOME_PAGE, ...HOME_ROOTS], (file) => entry.has(file) || splash.includes(file));
   return {
     entry,
     splash,
     splashStyles,
-    home: [...new Set([HOME_PAGE, ...HOME_ROOTS].flatMap((page) => [...pageFiles(page)]))].filter(
-      (file) => file.endsWith('.js') && !entry.has(file) && !splash.includes(file),
-    ),
+    home,
+    pushed: scriptsOf(HOME_PUSHED_PAGES, (file) => entry.has(file) || splash.includes(file) || home.includes(file)),
     fonts,
     preloadedFonts: fonts.filter((file) => SPLASH_FONT.test(file)),
     precache,
@@ -305,6 +383,12 @@ export function startupPreloads(onFiles: (files: StartupFiles) => void = () => {
         tags.push({
           tag: 'meta',
           attrs: { name: HOME_MODULES_META, content: files.home.map((file) => `/${file}`).join(' ') },
+          injectTo: 'head',
+        });
+        // Read by the home, which links these a few per task when it is idle.
+        tags.push({
+          tag: 'meta',
+          attrs: { name: PUSHED_PAGES_MODULES_META, content: files.pushed.map((file) => `/${file}`).join(' ') },
           injectTo: 'head',
         });
         // The splash's scripts and styles come right behind the entry, not a round trip after it has run.

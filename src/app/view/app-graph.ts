@@ -43,6 +43,7 @@ import { MorvekTheme } from '@/theme/morvek-theme';
 import type { PlainPreferences } from '@/theme/plain-preferences';
 import { ThemeCubit } from '@/theme/theme-cubit';
 import * as tokens from '../app-tokens';
+import { nextTask } from '@/core/utils/next-task';
 import { sharedAttempt } from '@/core/utils/shared-attempt';
 import { lazyAsyncApi, type AsyncApi } from '../lazy-async-api';
 import type { BillRemoteDataSource } from '@/features/bill-payments/data/data-source/bill-remote-data-source';
@@ -159,6 +160,8 @@ export class AppGraph {
     setDepositSocketTokenSource(() => this.authStorage.getAccessToken());
     const httpClients = sharedAttempt(async () => {
       const { DioFactory } = await import('@/core/network/dio-factory');
+      // The clients are made in a task after the one that ran the library's code.
+      await nextTask();
       const factory = new DioFactory({
         baseUrl: MorvekEnv.baseUrl || deps.origin,
         connectTimeoutMs: 30_000,
@@ -226,28 +229,37 @@ export class AppGraph {
     this.userBoundState = deps.userBoundState ?? userBoundState;
     let readAheadSent: Promise<void> | null = null;
     const dashboardReadAhead: tokens.DashboardReadAhead = {
-      start: () => {
+      start: (linked = Promise.resolve()) => {
         // The HTTP clients' code loads beside the data sources', so the reads need not wait for it after them.
         loadAhead('HTTP clients', httpClients);
         // The home's kept display choices are read during the wait too (see `homeDisplayChoices`).
         loadAhead('Signed-in holders', () =>
-          loadSignedInHolders().then(({ homeDisplayChoices }) => {
-            for (const key of homeDisplayChoices) this.read(key);
-          }),
+          linked
+            .catch(() => undefined)
+            .then(loadSignedInHolders)
+            .then(({ homeDisplayChoices }) => {
+              for (const key of homeDisplayChoices) this.read(key);
+            }),
         );
         return (readAheadSent ??= home()
-          .then(({ HomeClient, LoanClient, ProfileClient, WalletClient }) => {
-            // The home's first loads, each taken by the holder that asks for it first.
+          .then(async ({ HomeClient, LoanClient, ProfileClient, WalletClient }) => {
+            // The home's first loads, each taken by the holder that asks for it first: the balance's
+            // and the banners' (whose picture is the home's largest) first.
             const home = new HomeClient(rest);
             const reads = [
-              () => new ProfileClient(rest).getReferralSetting(),
+              () => new WalletClient(rest).getWallets(),
+              () => home.getBanners(),
               () => home.getUserAssets(),
               () => home.getTransactionStats(),
               () => new LoanClient(rest).getActiveLoan(),
-              () => new WalletClient(rest).getWallets(),
-              () => home.getBanners(),
+              () => new ProfileClient(rest).getReferralSetting(),
             ];
-            for (const read of reads) if (!rest.readAhead(read)) logger.debug('Read ahead: no request made');
+            // Made in a task after the one that ran the data sources' code (the two together would
+            // hold a slow phone's main thread for a long moment).
+            await nextTask();
+            for (const read of reads) {
+              if (!rest.readAhead(read)) logger.debug('Read ahead: no request made');
+            }
           })
           .catch((error: unknown) => logger.debug('Signed-in data sources not loaded: ' + show(error))));
       },

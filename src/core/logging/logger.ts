@@ -16,9 +16,15 @@ export function addLogSink(sink: LogSink): () => void {
   return () => sinks.delete(sink);
 }
 
+const toConsole = printing && import.meta.env.MODE !== 'test';
+
+/** Whether anything written now goes anywhere: callers skip building costly messages when it does not. */
+export function isLogging(): boolean {
+  return toConsole || sinks.size > 0;
+}
+
 function write(level: LogLevel, rawMessage: string, rawExtra?: unknown): void {
-  const toConsole = printing && import.meta.env.MODE !== 'test';
-  if (sinks.size === 0 && !toConsole) return;
+  if (!isLogging()) return;
   const message = redact(rawMessage);
   const extra = rawExtra === undefined ? undefined : redact(rawExtra);
   for (const sink of sinks) sink(level, message, extra);

@@ -1,5 +1,7 @@
 /** The meta element of the built page that lists the scripts of the signed-in home. */
 export const HOME_MODULES_META = 'home-modules';
+/** The one that lists the scripts of the pages the home's links push, which the home loads when idle. */
+export const PUSHED_PAGES_MODULES_META = 'pushed-page-modules';
 
 /** The scripts the built page lists under `name` (none where it lists nothing, as in development). */
 export function listedModules(name: string): string[] {
@@ -7,6 +9,7 @@ export function listedModules(name: string): string[] {
   return content.split(' ').filter((file) => file !== '');
 }
 
+// Written here, not imported: the build's own configuration reads this file's names, without the app's import aliases.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**

@@ -78,15 +78,8 @@ export function fitTexts(targets: readonly FitTarget[]): number[] {
   return sizes;
 }
 
-// Texts that asked to be fitted during this commit are fitted together at its end, before the paint,
-// so no frame shows a text at a size it then leaves (and what follows it does not move).
-const queued = new Set<FitTarget>();
-
-function fitQueued(): void {
-  const targets = [...queued];
-  queued.clear();
-  fitTexts(targets);
-  // The observer's first report of a text fitted here finds it at the width it was fitted at.
+/** Records the width each fitted text has now, so that the observer's next report of it is a change. */
+function noteFittedWidths(targets: readonly FitTarget[]): void {
   for (const target of targets) {
     const element = target.read();
     if (!(element instanceof Element)) continue;
@@ -95,12 +88,22 @@ function fitQueued(): void {
   }
 }
 
+// Without a resize observer, the texts that asked to be fitted during a commit are fitted together at
+// its end, before the paint, so no frame shows a text at a size it then leaves.
+const queued = new Set<FitTarget>();
+
+function fitQueued(): void {
+  const targets = [...queued];
+  queued.clear();
+  fitTexts(targets);
+}
+
 function queueFit(target: FitTarget): void {
   if (queued.size === 0) queueMicrotask(fitQueued);
   queued.add(target);
 }
 
-/** A text the shared observer fits, with the width it was last fitted at. */
+/** A text the shared observer fits, with the width it was last fitted at (null before its first fit). */
 interface Watched {
   readonly target: FitTarget;
   width: number | null;
@@ -111,9 +114,9 @@ let sharedObserver: ResizeObserver | null = null;
 
 /**
  * One observer for every text: it reports a text when it is first laid out and whenever its width
- * changes, after the browser's own layout of the frame and before its paint. The texts it reports
- * together are fitted together, so a page that appears with many texts is laid out by the frame
- * and not once more by a read in the middle of its render.
+ * changes, after the browser's own layout of the frame and before its paint. So the first fit reads
+ * sizes the frame has just laid out instead of forcing a layout of the whole page in the middle of
+ * the commit that added the text, and the texts reported together are fitted together.
  */
 function observer(): ResizeObserver {
   sharedObserver ??= new ResizeObserver((entries) => {
@@ -125,7 +128,10 @@ function observer(): ResizeObserver {
       text.width = width;
       due.push(text.target);
     }
+    if (due.length === 0) return;
     fitTexts(due);
+    // A text whose box follows its text's width reports again at the size it was fitted to.
+    noteFittedWidths(due);
   });
   return sharedObserver;
 }
@@ -144,13 +150,15 @@ export function AutoSizeText({ text, fontSize, minFontSize, maxLines, className,
       },
       read: () => element,
     };
-    queueFit(target);
-    if (typeof ResizeObserver === 'undefined') return () => queued.delete(target);
-    // Watched for later changes of its width (the screen turned, the box around it changed).
+    if (typeof ResizeObserver === 'undefined') {
+      queueFit(target);
+      return () => queued.delete(target);
+    }
+    // Fitted on the observer's first report of it, then again whenever its width changes (the screen
+    // turned, the box around it changed).
     watched.set(element, { target, width: null });
     observer().observe(element);
     return () => {
-      queued.delete(target);
       watched.delete(element);
       sharedObserver?.unobserve(element);
     };

@@ -150,12 +150,13 @@ export function SplashScreen() {
         wait: waiter(leaving.signal),
         isMounted,
         readStayLoggedIn: () => stayLoggedInCubit.init(),
-        // The home's reads go out as soon as its data sources are here; its few other chunks are asked
-        // for at the same moment, at low priority, so they arrive during the wait without holding the
+        // The home's reads go out as soon as its data sources are here; its other chunks are asked for
+        // from the same moment, at low priority, so they arrive during the wait without holding the
         // reads up.
         readAhead: () => {
-          void dashboardReadAhead.start().finally(() => void drawHomeAhead());
-          void preloadModulesInSteps(listedModules(HOME_MODULES_META));
+          // Linked a few per task: an import asked for before they are all in links the rest at once.
+          const linked = preloadModulesInSteps(listedModules(HOME_MODULES_META));
+          void Promise.all([dashboardReadAhead.start(linked), linked]).finally(() => void drawHomeAhead());
         },
         prepareSignIn: () => preloadPage(navigator, LoginPage),
         readAccessToken: async () => {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useBloc } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
+import { listedModules, preloadModulesInSteps, PUSHED_PAGES_MODULES_META } from '@/core/routing/module-preloads';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { whenIdle } from '@/core/utils/when-idle';
 import { BillsMakePaymentsPage } from '@/features/bill-payments/domain/bill-payments-routes';
@@ -30,7 +31,9 @@ function useHomeReadsSettled(): boolean {
 /**
  * Loads the code of the pages the home's links push once the home's first reads have answered, one
  * page per idle moment, so that the first tap on one of them draws the page at once, as later taps do.
- * Nothing of it runs on the start's path: the start is over when the home's reads have answered.
+ * Nothing of it runs on the start's path: the start is over when the home's reads have answered. The
+ * pages' scripts are linked a few per task first (the built page lists them): a page's import would
+ * link all it lacks in one long task.
  */
 export function usePushedPagesLoadedWhenIdle(pages: readonly string[] = HOME_PUSHED_PAGES): void {
   const navigator = useNavigator();
@@ -49,7 +52,9 @@ export function usePushedPagesLoadedWhenIdle(pages: readonly string[] = HOME_PUS
           .finally(() => next(index + 1));
       });
     };
-    next(0);
+    cancel = whenIdle(() => {
+      void preloadModulesInSteps(listedModules(PUSHED_PAGES_MODULES_META)).then(() => next(0));
+    });
     return () => {
       stopped = true;
       cancel();

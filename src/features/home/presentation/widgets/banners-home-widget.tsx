@@ -7,6 +7,7 @@ import { HapticFeedback } from '@/core/platform/haptics';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { useNavigator } from '@/core/routing/navigation-context';
 import { UrlLauncherUtil } from '@/core/utils/url-launcher-util';
+import { whenIdle } from '@/core/utils/when-idle';
 import { BannerModel } from '@/features/home/data/model/banner-model';
 import { BannerType, ImageType } from '@/features/home/data/model/banner-type';
 import { ServerDateTime } from '@/shared/model/server-date-time';
@@ -115,20 +116,29 @@ export function BannersHomeWidget({ onLoanBannerTap }: BannersHomeWidgetProps) {
   carousel.current = embla;
   // The carousel reads the sizes of its viewport and slides as it starts and each time it is set up
   // again. It reads them only where the layout is already done: in a ResizeObserver's callback, which
-  // runs after the frame's layout. Its first call, after the home's first frame (which shows the first
-  // slide in place as the carousel would), starts the carousel; later ones (a new size, slides added
-  // or removed: the observer is set up again and reports every box) set it up again on the same slide.
+  // runs after the frame's layout, or in an idle moment after one. Its first report, after the home's
+  // first frame (which shows the first slide in place as the carousel would), has the carousel start
+  // in the next idle moment: building it is a long piece of work, which the home's first frames do
+  // without. Later reports (a new size, slides added or removed: the observer is set up again and
+  // reports every box) set it up again on the same slide.
   useLayoutEffect(() => {
     const node = viewport.current;
     if (!node) return;
+    let cancelStart: (() => void) | null = null;
     const observer = new ResizeObserver(() => {
       const api = carousel.current;
-      if (!api) return startCarousel(node);
+      if (!api) {
+        cancelStart ??= whenIdle(() => startCarousel(node));
+        return;
+      }
       api.reInit({ ...CAROUSEL_OPTIONS, startIndex: Math.min(api.selectedScrollSnap(), slides.length - 1) });
     });
     observer.observe(node);
     for (const slide of node.firstElementChild?.children ?? []) observer.observe(slide);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      cancelStart?.();
+    };
   }, [slides.length, startCarousel]);
   useEffect(() => {
     if (!embla) return;
