@@ -109,27 +109,36 @@ async function signInForLighthouse(origin: string, port: number): Promise<void> 
   }
 }
 
-/** What a start loaded: scripts by URL, with when each arrived and whether the service worker served it. */
+/**
+ * What a start loaded: scripts by URL, with when each was asked for and arrived and whether the
+ * service worker served it. Those still arriving after the account's reply were asked for before it
+ * (the work the home does once it shows, such as loading the pages it pushes, comes after).
+ */
 interface ScriptLog {
   /** Resolves once no script was asked for or in flight for SCRIPTS_QUIET_MS. */
   quiet(): Promise<void>;
-  stop(): { scripts: number; afterAccount: number; fromWorker: number; fromNetwork: number };
+  stop(): { scripts: number; afterAccount: number; late: string[]; fromWorker: number; fromNetwork: number };
 }
 
 function scriptLog(cdp: CDPSession): ScriptLog {
-  const scripts = new Map<string, { url: string; arrived?: number; fromWorker: boolean }>();
+  const scripts = new Map<string, { url: string; asked: number; arrived?: number; fromWorker: boolean }>();
   const accountReads = new Set<string>();
   let accountReply: number | null = null;
   let lastEvent = performance.now();
   const isScript = (type: string | undefined, url: string) =>
     type === 'Script' || /\.m?js$/.test(new URL(url).pathname);
-  const sent = (event: { requestId: string; type?: string; request: { url: string; method: string } }) => {
+  const sent = (event: {
+    requestId: string;
+    timestamp: number;
+    type?: string;
+    request: { url: string; method: string };
+  }) => {
     const { url, method } = event.request;
     if (!url.startsWith('http')) return;
     if (method === 'GET' && new URL(url).pathname === ACCOUNT_PATH) accountReads.add(event.requestId);
     if (!isScript(event.type, url)) return;
     lastEvent = performance.now();
-    scripts.set(event.requestId, { url, fromWorker: false });
+    scripts.set(event.requestId, { url, asked: event.timestamp, fromWorker: false });
   };
   const received = (event: {
     requestId: string;
@@ -170,15 +179,18 @@ function scriptLog(cdp: CDPSession): ScriptLog {
       if (accountReply === null) throw new Error(`the start read no account (${ACCOUNT_PATH})`);
       const reply = accountReply;
       // One entry a file: the first request that brought it.
-      const byUrl = new Map<string, { arrived: number; fromWorker: boolean }>();
-      for (const { url, arrived, fromWorker } of scripts.values()) {
+      const byUrl = new Map<string, { url: string; asked: number; arrived: number; fromWorker: boolean }>();
+      for (const { url, asked, arrived, fromWorker } of scripts.values()) {
         const seen = byUrl.get(url);
-        if (!seen || (arrived ?? Infinity) < seen.arrived) byUrl.set(url, { arrived: arrived ?? Infinity, fromWorker });
+        if (!seen || (arrived ?? Infinity) < seen.arrived)
+          byUrl.set(url, { url, asked, arrived: arrived ?? Infinity, fromWorker });
       }
       const files = [...byUrl.values()];
+      const late = files.filter((file) => file.asked < reply && file.arrived > reply);
       return {
         scripts: files.length,
-        afterAccount: files.filter((file) => file.arrived > reply).length,
+        afterAccount: late.length,
+        late: late.map((file) => new URL(file.url).pathname.split('/').pop() ?? file.url),
         fromWorker: files.filter((file) => file.fromWorker).length,
         fromNetwork: files.filter((file) => !file.fromWorker).length,
       };
@@ -250,6 +262,8 @@ async function startRows(executable: string, origin: string): Promise<BenchRow[]
   const counts = (figures: typeof first, pick: (start: (typeof first)[number]) => number) =>
     figures.map((start) => `${pick(start)}/${start.scripts}`).join(', ');
   process.stdout.write(`  scripts after the account's reply per start: ${counts(first, (s) => s.afterAccount)}\n`);
+  const late = [...new Set(first.flatMap((start) => start.late))];
+  if (late.length > 0) process.stdout.write(`    arriving late: ${late.join(' ')}\n`);
   process.stdout.write(`  repeat start, scripts from the worker per start: ${counts(repeat, (s) => s.fromWorker)}\n`);
   const row = (name: string, values: number[]) => valuesRow(NAME, name, values);
   const cpu = `${PHONE_CPU_SLOWDOWN}x CPU`;
@@ -263,7 +277,7 @@ async function startRows(executable: string, origin: string): Promise<BenchRow[]
       first.map((s) => s.longest),
     ),
     row(
-      'scripts arriving after the account reply, that start (count)',
+      'scripts asked for before the account reply arriving after it, that start (count)',
       first.map((s) => s.afterAccount),
     ),
     row(

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBloc } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
 import { listedModules, preloadModulesInSteps, PUSHED_PAGES_MODULES_META } from '@/core/routing/module-preloads';
-import { useNavigator } from '@/core/routing/navigation-context';
+import { useIsPreparedPage, useNavigator } from '@/core/routing/navigation-context';
 import { whenIdle } from '@/core/utils/when-idle';
 import { BillsMakePaymentsPage } from '@/features/bill-payments/domain/bill-payments-routes';
 import { GetBannersCubit } from '@/features/home/presentation/manager/get-banners-cubit';
@@ -29,17 +29,18 @@ function useHomeReadsSettled(): boolean {
 }
 
 /**
- * Loads the code of the pages the home's links push once the home's first reads have answered, one
- * page per idle moment, so that the first tap on one of them draws the page at once, as later taps do.
- * Nothing of it runs on the start's path: the start is over when the home's reads have answered. The
- * pages' scripts are linked a few per task first (the built page lists them): a page's import would
- * link all it lacks in one long task.
+ * Loads the code of the pages the home's links push once the home shows and its first reads have
+ * answered, one page per idle moment, so that the first tap on one of them draws the page at once, as
+ * later taps do. Nothing of it runs on the start's path: a home drawn behind the splash waits until it
+ * is shown. The pages' scripts are linked a few per task first (the built page lists them): a page's
+ * import would link all it lacks in one long task.
  */
 export function usePushedPagesLoadedWhenIdle(pages: readonly string[] = HOME_PUSHED_PAGES): void {
   const navigator = useNavigator();
   const readsSettled = useHomeReadsSettled();
+  const shown = !useIsPreparedPage();
   useEffect(() => {
-    if (!readsSettled) return;
+    if (!readsSettled || !shown) return;
     let cancel: () => void = () => undefined;
     let stopped = false;
     const next = (index: number) => {
@@ -59,5 +60,5 @@ export function usePushedPagesLoadedWhenIdle(pages: readonly string[] = HOME_PUS
       stopped = true;
       cancel();
     };
-  }, [readsSettled, navigator, pages]);
+  }, [readsSettled, shown, navigator, pages]);
 }
