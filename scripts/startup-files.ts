@@ -3,6 +3,7 @@
 // icons) ahead of time; every other chunk is fetched when its screen first opens.
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 import { HOME_MODULES_META, PUSHED_PAGES_MODULES_META } from '../src/core/routing/module-preloads.ts';
+import { cycles } from './import-graph.ts';
 
 type Bundle = Rolldown.OutputBundle;
 
@@ -248,27 +249,26 @@ export interface StartupFiles {
  * depends on which import of the page finishes first, so the page fails now and then.
  */
 export function chunkCycle(bundle: Bundle): string[] | null {
-  const state = new Map<string, 'open' | 'done'>();
-  const path: string[] = [];
-  const visit = (file: string): string[] | null => {
-    if (state.get(file) === 'done') return null;
-    if (state.get(file) === 'open') return [...path.slice(path.indexOf(file)), file];
-    state.set(file, 'open');
-    path.push(file);
-    const chunk = bundle[file];
-    for (const imported of chunk?.type === 'chunk' ? chunk.imports : []) {
-      const cycle = visit(imported);
-      if (cycle) return cycle;
+  const all = chunks(bundle);
+  const group = cycles(new Map(all.map((chunk) => [chunk.fileName, new Set(chunk.imports)])))[0];
+  if (!group) return null;
+  // The shortest way round the group from its first chunk in the bundle's order.
+  const members = new Set(group);
+  const start = all.find((chunk) => members.has(chunk.fileName))!.fileName;
+  const cameFrom = new Map<string, string>();
+  const queue = [start];
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    for (const imported of (bundle[file] as Rolldown.OutputChunk).imports) {
+      if (!members.has(imported) || cameFrom.has(imported)) continue;
+      cameFrom.set(imported, file);
+      if (imported === start) queue.length = 0;
+      else queue.push(imported);
     }
-    path.pop();
-    state.set(file, 'done');
-    return null;
-  };
-  for (const chunk of chunks(bundle)) {
-    const cycle = visit(chunk.fileName);
-    if (cycle) return cycle;
   }
-  return null;
+  const path = [start];
+  for (let file = cameFrom.get(start); file !== undefined && file !== start; file = cameFrom.get(file))
+    path.unshift(file);
+  return [start, ...path];
 }
 
 export function startupFiles(bundle: Bundle): StartupFiles {

@@ -1,5 +1,6 @@
 import { logger } from '@/core/logging/logger';
 import { show } from '@/core/utils/text-form';
+import { whenIdle } from '@/core/utils/when-idle';
 
 /** The app's offline worker, written by the build (the precache of the first screens' files). */
 export const APP_WORKER_URL = '/sw.js';
@@ -24,18 +25,10 @@ function pageLoaded(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
-/** The first idle moment of the main thread (at most a second later), or a task where there are none. */
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
-}
-
 async function startSettled(): Promise<void> {
   await pageLoaded();
   await new Promise((resolve) => setTimeout(resolve, START_SETTLED_MS));
-  await idle();
+  await new Promise<void>((resolve) => whenIdle(resolve));
 }
 
 function browserHost(): AppWorkerHost {

@@ -1,3 +1,6 @@
+// Imported by path, not through the app's alias: the build's own configuration reads this file's names.
+import { nextTask } from '../utils/next-task';
+
 /** The meta element of the built page that lists the scripts of the signed-in home. */
 export const HOME_MODULES_META = 'home-modules';
 /** The one that lists the scripts of the pages the home's links push, which the home loads when idle. */
@@ -8,9 +11,6 @@ export function listedModules(name: string): string[] {
   const content = document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? '';
   return content.split(' ').filter((file) => file !== '');
 }
-
-// Written here, not imported: the build's own configuration reads this file's names, without the app's import aliases.
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Asks for scripts ahead of their import, `perTask` links per task: each link the page adds starts
