@@ -425,26 +425,40 @@ describe('the kept keys', () => {
     expect(await balanceOf(token)).toBeCloseTo(before - 4, 8);
   });
 
-  it('keep a refusal, but neither a scripted fault nor a 5xx', async () => {
+  it.each([
+    ['a wrong PIN', { from: 'usdt', to: 'ngn', amount: 2, password: '0000' }, 400],
+    ['a malformed request', { from: 'usdt', to: 'ngn', amount: 'two', password: DEMO_PIN }, 400],
+    ['an amount over the balance', { from: 'usdt', to: 'ngn', amount: 1e6, password: DEMO_PIN }, 400],
+  ])('leave the key free after a refusal before anything moved: %s', async (_name, body, status) => {
     const token = await tokenFor(app);
-    const refusedKey = randomUUID();
-    const tooMuch = post('/api/v1/swaps', { from: 'usdt', to: 'ngn', amount: 1e6, password: DEMO_PIN });
-    expect((await send(tooMuch, token, refusedKey)).statusCode).toBe(400);
-    await app.inject({
-      method: 'POST',
-      url: '/__sandbox/wallet/balance',
-      payload: { email: DEMO_USER.email, coin: 'usdt', balance: 2e6 },
-    });
-    const again = await send(tooMuch, token, refusedKey);
-    expect([again.statusCode, again.headers[REPLAYED_HEADER]]).toEqual([400, 'true']);
-    expect(await balanceOf(token)).toBe(2e6);
+    const before = (await balanceOf(token))!;
+    const key = randomUUID();
+    const refused = await send(post('/api/v1/swaps', body), token, key);
+    expect([refused.statusCode, refused.headers[REPLAYED_HEADER]]).toEqual([status, undefined]);
+    const right = await send(swap, token, key);
+    expect([right.statusCode, right.headers[REPLAYED_HEADER]]).toEqual([200, undefined]);
+    expect(await balanceOf(token)).toBeCloseTo(before - 2, 8);
+  });
 
+  it('leave the PIN out of the request they compare: a repeat with another PIN gets the first reply', async () => {
+    const token = await tokenFor(app);
+    const before = (await balanceOf(token))!;
+    const key = randomUUID();
+    const first = await send(swap, token, key);
+    const otherPin = await send(post('/api/v1/swaps', { from: 'usdt', to: 'ngn', amount: 2, password: '0000' }), token, key);
+    expect([otherPin.statusCode, otherPin.headers[REPLAYED_HEADER], otherPin.body]).toEqual([200, 'true', first.body]);
+    expect(await balanceOf(token)).toBeCloseTo(before - 2, 8);
+  });
+
+  it('keep neither a scripted fault nor a 5xx', async () => {
+    const token = await tokenFor(app);
+    const before = (await balanceOf(token))!;
     await app.inject({ method: 'POST', url: '/__sandbox/fail', payload: { path: swap.url, status: 503 } });
     const faultKey = randomUUID();
     expect((await send(swap, token, faultKey)).statusCode).toBe(503);
     const retried = await send(swap, token, faultKey);
     expect([retried.statusCode, retried.headers[REPLAYED_HEADER]]).toEqual([200, undefined]);
-    expect(await balanceOf(token)).toBeCloseTo(2e6 - 2, 8);
+    expect(await balanceOf(token)).toBeCloseTo(before - 2, 8);
   });
 
   it('are forgotten after a day and on reset', async () => {

@@ -1,6 +1,7 @@
 // Idempotency keys on the commit operations, as payment backends keep them: the first request with an
-// "Idempotency-Key" runs and its reply is kept for a day under (user, key); a repeat of the same
-// request gets the kept reply again without running anything; the key on another request is refused.
+// "Idempotency-Key" runs and, when it went through, its reply is kept for a day under (user, key); a repeat of the
+// same request (the PIN aside) gets the kept reply again, marked "Idempotent-Replayed: true", without
+// running anything; the key on another request is refused.
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userOfRequest } from './bearer-token.ts';
@@ -76,10 +77,19 @@ export function canonicalJson(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
+/** Body fields that confirm a commit rather than say what it pays for. */
+const CONFIRMING_FIELDS = new Set(['password', 'pin', 'transactionPin']);
+
+/** The body as the fingerprint reads it: what is paid for, without the PIN that confirms it. */
+function paidFor(body: unknown): unknown {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return body;
+  return Object.fromEntries(Object.entries(body).filter(([name]) => !CONFIRMING_FIELDS.has(name)));
+}
+
 function fingerprintOf(request: FastifyRequest): string {
   const path = (request.raw.url ?? '/').split('?')[0] ?? '/';
   // A request without a body differs from one with "{}".
-  const body = request.body === undefined ? '' : canonicalJson(request.body);
+  const body = request.body === undefined ? '' : canonicalJson(paidFor(request.body));
   return createHash('sha256').update(`${request.method} ${path}\n${body}`).digest('base64url');
 }
 
@@ -101,8 +111,9 @@ function dropExpired(keys: Map<string, KeyEntry>, now: number): void {
 
 /**
  * The hooks: a key is claimed before the handler runs, and the reply is kept as it is sent (before
- * anything that could lose it). Only the handler's own replies below 500 are kept; a 5xx, or a reply
- * that is no text, frees the key for another try. Register it before the hooks that change replies
+ * anything that could lose it). Only the replies of requests that ran are kept: the handlers check
+ * everything (the PIN, the body, the balance) before they move anything, so a refusal means nothing
+ * ran and frees the key for another try, as a 5xx or a reply that is no text does. Register it before the hooks that change replies
  * per request (the media origin), so that a replay is written for the request it answers.
  */
 export function registerIdempotency(app: FastifyInstance, ctx: SandboxContext): void {
@@ -150,7 +161,7 @@ export function registerIdempotency(app: FastifyInstance, ctx: SandboxContext): 
     const status = reply.statusCode;
     const keepable =
       payload === null || payload === undefined || typeof payload === 'string' || Buffer.isBuffer(payload);
-    if (status < 500 && keepable) {
+    if (status < 400 && keepable) {
       const contentType = reply.getHeader('content-type');
       claim.entry.reply = {
         status,

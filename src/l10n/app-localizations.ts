@@ -34,6 +34,13 @@ export abstract class AppLocalizations {
   abstract get oopsSomethingWentWrong(): string;
   abstract get biometricFailed(): string;
   abstract get commitNotConfirmed(): string;
+  abstract get commitStillProcessing(): string;
+  abstract get commitNotChecked(): string;
+  abstract get commitKeptNotice(): string;
+  abstract get commitAlreadyWentThrough(): string;
+  abstract get commitWentThroughLater(): string;
+  abstract get commitRefusedLater(): string;
+  abstract commitRefusedLaterBecause(reason: string): string;
   abstract get pinSetupTitle(): string;
   abstract get pinSetupEnterCode(): string;
   abstract get pinSetupConfirmCode(): string;

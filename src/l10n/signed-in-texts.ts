@@ -297,6 +297,27 @@ export class SignedInTextsEn implements Partial<AppLocalizations> {
   get commitNotConfirmed() {
     return "We couldn't confirm this payment: the connection dropped before the reply came. Check your balance and transactions before you try again.";
   }
+  get commitStillProcessing() {
+    return 'This payment is still being processed. Look at your transactions in a moment to see how it ended.';
+  }
+  get commitNotChecked() {
+    return "We couldn't check this payment. Look at your transactions before you try again.";
+  }
+  get commitKeptNotice() {
+    return 'A payment like this one could not be confirmed a moment ago. Paying now checks it first and never pays twice.';
+  }
+  get commitAlreadyWentThrough() {
+    return 'This payment had already gone through. It was not made again.';
+  }
+  get commitWentThroughLater() {
+    return 'Your payment went through. Your balance and transactions are up to date.';
+  }
+  get commitRefusedLater() {
+    return "Your payment didn't go through. Nothing was taken from your balance.";
+  }
+  commitRefusedLaterBecause(reason: string) {
+    return `Your payment didn't go through: ${reason}`;
+  }
   get pinSetupTitle() {
     return 'Setup Pin';
   }

@@ -4,6 +4,7 @@ import type { AppLinksSource } from '@/core/deep-link/app-links-source';
 import { DeepLinkService } from '@/core/deep-link/deep-link-service';
 import { WebAppLinks } from '@/core/deep-link/web-app-links';
 import { AuthStorage } from '@/core/network/auth-storage';
+import { bindUnconfirmedCommits } from './bind-unconfirmed-commits';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { codeForRequest } from '@/core/network/code-for-request';
 import { left } from '@/core/errors/either';
@@ -396,6 +397,7 @@ export class AppGraph {
       holder(AuthCubit, () => {
         const session = new AuthCubit(this.authStorage, this.authNotifier, deps.analytics, deps.freshchat, local());
         registry.bindSession(session);
+        bindUnconfirmedCommits(deps.encryptedStore(), session);
         return session;
       }),
       holder(

@@ -2,7 +2,7 @@
 // referral settings, account setup). Their code is loaded apart from the first screen's: with the code
 // of a signed-in page (`signedInScreen`), or as soon as a user is signed in.
 import type { AnyCubit } from '@/core/bloc';
-import { commitOutcomes } from '@/core/commit/commit-outcomes';
+import { commitOutcomes, mayHaveMoved } from '@/core/commit/commit-outcomes';
 import type { Key } from '@/di/token';
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
 import type { AuthLocalDataSource } from '@/shared/session/auth-local-data-source';
@@ -28,6 +28,7 @@ import { GetVirtualCardCubit } from '@/features/virtual-card/presentation/manage
 import type { PlainPreferences } from '@/theme/plain-preferences';
 import type { UserBoundStateRegistry } from '@/features/auth/presentation/manager/user-bound-state';
 import * as t from '../app-tokens';
+import { showCommitNotices } from './commit-notices';
 
 /** What the holders are made from: the graph's provided values and its registry. */
 export interface SignedInHolderContext {
@@ -40,19 +41,20 @@ export interface SignedInHolderContext {
 export type HolderMaker = readonly [key: Key<AnyCubit>, make: () => AnyCubit];
 
 /**
- * A commit whose outcome could not be confirmed may have moved money: the balances and the
- * transactions are read again, so the user checks against what the backend now holds.
+ * A commit that went through, or whose outcome is unknown, may have moved money: the balances, the
+ * assets and the transactions are read again, so no screen shows what the backend held before it.
  */
-function rereadAfterUnconfirmedCommit<C extends AnyCubit>(cubit: C, reread: (cubit: C) => Promise<void>): C {
-  const stop = commitOutcomes.listen(() => {
+function rereadAfterCommit<C extends AnyCubit>(cubit: C, reread: (cubit: C) => Promise<void>): C {
+  const stop = commitOutcomes.listen((outcome) => {
     if (cubit.isClosed) stop();
-    else void reread(cubit);
+    else if (mayHaveMoved(outcome)) void reread(cubit);
   });
   return cubit;
 }
 
 /** The makers of the signed-in holders, in the order they are nested. */
 export function signedInHolders({ read, registry, preferences }: SignedInHolderContext): readonly HolderMaker[] {
+  showCommitNotices();
   const local = (): AuthLocalDataSource => read(t.authLocalDataSourceToken);
   const profile = () => read(t.profileRepositoryToken);
   const home = () => read(t.homeRepositoryToken);
@@ -69,15 +71,15 @@ export function signedInHolders({ read, registry, preferences }: SignedInHolderC
     holder(MaskedBalanceCubit, () => new MaskedBalanceCubit(local())),
     holder(ShowFullCardCubit, () => new ShowFullCardCubit(local())),
     userBound(GetTransactionStatCubit, () => new GetTransactionStatCubit(home())),
-    userBound(GetMyAssetsCubit, () => rereadAfterUnconfirmedCommit(new GetMyAssetsCubit(home()), (c) => c.getAssets())),
+    userBound(GetMyAssetsCubit, () => rereadAfterCommit(new GetMyAssetsCubit(home()), (c) => c.getAssets())),
     userBound(GetExchangeRatesCubit, () => new GetExchangeRatesCubit(home())),
     userBound(GetTransactionsCubit, () =>
-      rereadAfterUnconfirmedCommit(new GetTransactionsCubit(home()), (c) => c.getTransactions()),
+      rereadAfterCommit(new GetTransactionsCubit(home()), (c) => c.getTransactions()),
     ),
     userBound(GetLoanVirtualAccountCubit, () => new GetLoanVirtualAccountCubit(loan())),
     userBound(GetActiveLoanCubit, () => new GetActiveLoanCubit(loan())),
     userBound(GetWalletsCubit, () =>
-      rereadAfterUnconfirmedCommit(new GetWalletsCubit(read(t.walletRepositoryToken)), (c) => c.getWallets()),
+      rereadAfterCommit(new GetWalletsCubit(read(t.walletRepositoryToken)), (c) => c.getWallets()),
     ),
     userBound(GetReferralSettingCubit, () => new GetReferralSettingCubit(profile())),
     holder(IsCryptoToCashCubit, () => new IsCryptoToCashCubit(local())),

@@ -4,7 +4,22 @@
  * with the first reply instead of moving the money again.
  */
 export class CommitReference {
+  private replayedReply = false;
+
   private constructor(readonly key: string) {}
+
+  /**
+   * Whether the last reply to a commit under this reference was the backend's kept first reply
+   * (`Idempotent-Replayed: true`): that commit had gone through before.
+   */
+  get replayed(): boolean {
+    return this.replayedReply;
+  }
+
+  /** Notes what the last reply said of itself (the REST client, as each reply comes). */
+  noteReply(replayed: boolean): void {
+    this.replayedReply = replayed;
+  }
 
   static create(): CommitReference {
     return new CommitReference(randomKey());
@@ -59,6 +74,13 @@ export class CommitReferences {
   private reference = CommitReference.create();
   private held = false;
 
+  /** Goes on under a reference kept from an earlier confirmation of the same commit. */
+  adopt(reference: CommitReference, request: unknown): void {
+    this.reference = reference;
+    this.subject = commitSubject(request);
+    this.held = true;
+  }
+
   /** The reference for a commit of `request`. */
   for(request: unknown): CommitReference {
     const subject = commitSubject(request);
@@ -79,6 +101,11 @@ export class CommitReferences {
 
   /** The last commit went through: the next one is a new commit. */
   renewAfterSuccess(): void {
+    this.fresh();
+  }
+
+  /** The next commit gets a new reference, held or not. */
+  renew(): void {
     this.fresh();
   }
 

@@ -1,11 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CommitKeyConflict } from '@/core/errors/commit-key-conflict';
 import { left, right, type Either } from '@/core/errors/either';
 import { ConnectionTimeOutFailure, NoInternetFailure, ServerFailure, type Failure } from '@/core/errors/failure';
 import { FakeLocalAuthentication } from '@/core/platform/fake-local-authentication';
 import { AppLocalizations } from '@/l10n/app-localizations';
 import { allowErrorLogs } from '@/test/error-log-guard';
 import { clearCommitPagesForTests, registerCommitPages } from './commit-pages';
-import { commitOutcomes } from './commit-outcomes';
+import { commitOutcomes, type CommitOutcome } from './commit-outcomes';
+import { KEPT_COMMIT_LIFETIME_MS, memoryPlace, unconfirmedCommits } from './unconfirmed-commits';
 import type { CommitReference } from './commit-reference';
 import { CommitStep, type CommitOrder, type CommitStepOptions, type KeptPinStore } from './commit-step';
 
@@ -29,23 +31,31 @@ class MemoryPins implements KeptPinStore {
 interface Sent {
   pin: string;
   key: string;
+  subject?: unknown;
 }
 
 function harness(
   options: Partial<CommitStepOptions<string>>,
-  { pins = new MemoryPins('1111'), prompt = true }: { pins?: MemoryPins; prompt?: boolean } = {},
+  {
+    pins = new MemoryPins('1111'),
+    prompt = true,
+    name = 'TestCubit',
+    closeWhileSending = false,
+  }: { pins?: MemoryPins; prompt?: boolean; name?: string; closeWhileSending?: boolean } = {},
 ) {
   const events: string[] = [];
   const sent: Sent[] = [];
   const local = new FakeLocalAuthentication(true, prompt);
   let answers: Array<Either<Failure, string>> = [];
+  let closed = false;
+  let replay = false;
   const step = new CommitStep<string>(
-    'TestCubit',
+    name,
     pins,
     local,
     { device: 'offered', declinedPrompt: 'ready', keepsPin: true, checksDeviceAtStart: false, ...options },
     {
-      isClosed: () => false,
+      isClosed: () => closed,
       ready: (offered) => events.push(`ready(${offered})`),
       loading: () => events.push('loading'),
       failed: (failure) =>
@@ -53,13 +63,32 @@ function harness(
       done: (result) => events.push(`done(${result})`),
     },
   );
+  const answer = (reference: CommitReference): Either<Failure, string> => {
+    if (closeWhileSending) closed = true;
+    reference.noteReply(replay);
+    replay = false;
+    return answers.shift() ?? right('tx-1');
+  };
   const order = (subject: unknown = { amount: 5 }): CommitOrder<string> => ({
     subject,
     send: async (pin: string, reference: CommitReference) => {
       sent.push({ pin, key: reference.key });
-      return answers.shift() ?? right('tx-1');
+      return answer(reference);
     },
   });
+  /** A previewed withdrawal: the preview's id is the backend's, the payee and amount the user's. */
+  const withdrawal = (previewId: string): CommitOrder<string> => {
+    const make = (transactionId: string): CommitOrder<string> => ({
+      subject: { transactionId, password: '' },
+      likeness: { amount: 20, account: '0123456789' },
+      again: (kept) => make((kept as { transactionId: string }).transactionId),
+      send: async (pin: string, reference: CommitReference) => {
+        sent.push({ pin, key: reference.key, subject: { transactionId } });
+        return answer(reference);
+      },
+    });
+    return make(previewId);
+  };
   return {
     step,
     events,
@@ -67,7 +96,10 @@ function harness(
     local,
     pins,
     order,
+    withdrawal,
     answer: (...next: Array<Either<Failure, string>>) => (answers = next),
+    /** The next reply is the backend's kept first reply. */
+    replayNext: () => (replay = true),
   };
 }
 
@@ -192,7 +224,7 @@ describe('CommitStep guard and reference', () => {
   it('a lost reply is not a failure: it asks the user to check, and the retry reuses the reference', async () => {
     const h = harness({});
     const told: string[] = [];
-    const stop = commitOutcomes.listen((outcome) => told.push(outcome));
+    const stop = commitOutcomes.listen((outcome) => told.push(outcome.kind));
     h.answer(left(new ConnectionTimeOutFailure()), right('tx-1'));
     await h.step.withPin(h.order(), '4821');
     expect(h.events.at(-1)).toBe(`failed(${texts().commitNotConfirmed})`);
@@ -261,5 +293,136 @@ describe('CommitStep guard and reference', () => {
     await h.step.withPin(h.order(), '4821');
     expect(h.sent).toHaveLength(1);
     expect(h.events.at(-1)).toBe('done(tx-1)');
+  });
+});
+
+describe('a commit whose outcome is unknown is kept until the backend tells it', () => {
+  let now = 1_000_000;
+  let user: string | null = 'user-1';
+  const told: CommitOutcome[] = [];
+  let stopTelling = () => {};
+  beforeEach(() => {
+    now = 1_000_000;
+    user = 'user-1';
+    told.length = 0;
+    unconfirmedCommits.bind(memoryPlace(), () => user, () => now);
+    stopTelling = commitOutcomes.listen((outcome) => told.push(outcome));
+  });
+  afterEach(() => {
+    stopTelling();
+    unconfirmedCommits.bind(memoryPlace(), () => null);
+  });
+
+  const lost = (): Either<Failure, string> => left(new ConnectionTimeOutFailure());
+  const keyConflict = (reason: 'inProgress' | 'usedElsewhere'): Either<Failure, string> =>
+    left(new ServerFailure('server text about keys', new CommitKeyConflict(reason)));
+
+  /** The reply is lost on one confirmation; a new one of the same payment is opened. */
+  async function lostThenNew(first = harness({}), subject: unknown = { amount: 5, to: 'ada' }) {
+    first.answer(lost());
+    await first.step.withPin(first.order(subject), '4821');
+    return { first, second: harness({}) };
+  }
+
+  it('a new confirmation of the same payment goes out under the kept reference, once', async () => {
+    const { first, second } = await lostThenNew();
+    await second.step.withPin(second.order({ amount: 5, to: 'ada', password: '9999' }), '4821');
+    expect(second.sent[0]?.key).toBe(first.sent[0]?.key);
+    expect(second.events.at(-1)).toBe('done(tx-1)');
+    // The outcome is known now: the same payment made again on purpose is a new payment.
+    const third = harness({});
+    await third.step.withPin(third.order({ amount: 5, to: 'ada' }), '4821');
+    expect(third.sent[0]?.key).not.toBe(first.sent[0]?.key);
+  });
+
+  it.each([
+    ['another amount', { amount: 6, to: 'ada' }, 'TestCubit'],
+    ['another payee', { amount: 5, to: 'bola' }, 'TestCubit'],
+    ['another kind of commit', { amount: 5, to: 'ada' }, 'OtherCubit'],
+  ])('%s is another payment, with its own reference', async (_name, subject, kind) => {
+    const { first } = await lostThenNew();
+    const other = harness({}, { name: kind });
+    await other.step.withPin(other.order(subject), '4821');
+    expect(other.sent[0]?.key).not.toBe(first.sent[0]?.key);
+  });
+
+  it('a preview with new ids but the same payee and amount sends the kept request again', async () => {
+    const first = harness({});
+    first.answer(lost());
+    await first.step.withPin(first.withdrawal('preview-1'), '4821');
+    const second = harness({});
+    await second.step.withPin(second.withdrawal('preview-2'), '4821');
+    expect(second.sent[0]).toEqual({ pin: '4821', key: first.sent[0]?.key, subject: { transactionId: 'preview-1' } });
+  });
+
+  it.each<[string, Either<Failure, string>, string]>([
+    ['a success', right('tx-1'), 'new'],
+    ['a refusal the backend answered', left(new ServerFailure('Incorrect transaction pin')), 'new'],
+    ['no connection before sending', left(new NoInternetFailure()), 'kept'],
+    ['another lost reply', lost(), 'kept'],
+    ['the first try still running', keyConflict('inProgress'), 'kept'],
+  ])('after %s on the new confirmation, the next one gets the %s reference', async (_name, answer, expected) => {
+    const { first, second } = await lostThenNew();
+    second.answer(answer);
+    await second.step.withPin(second.order({ amount: 5, to: 'ada' }), '4821');
+    const third = harness({});
+    await third.step.withPin(third.order({ amount: 5, to: 'ada' }), '4821');
+    expect(third.sent[0]?.key === first.sent[0]?.key ? 'kept' : 'new').toBe(expected);
+  });
+
+  it.each([
+    ['a day has passed', () => (now += KEPT_COMMIT_LIFETIME_MS)],
+    ['the user logged out', () => unconfirmedCommits.forget()],
+    ['another user signed in', () => ((user = 'user-2'), unconfirmedCommits.keepOnlyFor('user-2'))],
+  ])('nothing is kept once %s', async (_name, after) => {
+    const { first } = await lostThenNew();
+    await after();
+    user = 'user-1';
+    const later = harness({});
+    await later.step.withPin(later.order({ amount: 5, to: 'ada' }), '4821');
+    expect(later.sent[0]?.key).not.toBe(first.sent[0]?.key);
+  });
+
+  it("another user never meets the signed-in user's kept commit", async () => {
+    const { first } = await lostThenNew();
+    user = 'user-2';
+    const other = harness({});
+    await other.step.withPin(other.order({ amount: 5, to: 'ada' }), '4821');
+    expect(other.sent[0]?.key).not.toBe(first.sent[0]?.key);
+  });
+
+  it('tells a replayed first reply, and a refusal, to the app', async () => {
+    const { second } = await lostThenNew();
+    second.replayNext();
+    await second.step.withPin(second.order({ amount: 5, to: 'ada' }), '4821');
+    expect(told.map((o) => [o.kind, o.replayed === true])).toEqual([
+      ['unconfirmed', false],
+      ['done', true],
+    ]);
+  });
+
+  it.each([
+    ['still running', 'inProgress' as const, () => texts().commitStillProcessing, 'processing'],
+    ['used for another request', 'usedElsewhere' as const, () => texts().commitNotChecked, 'unconfirmed'],
+  ])('a key %s is told in the app words and reads the balances again', async (_name, reason, text, kind) => {
+    if (reason === 'usedElsewhere') allowErrorLogs('the backend holds this commit');
+    const h = harness({});
+    h.answer(keyConflict(reason), right('tx-1'));
+    await h.step.withPin(h.order(), '4821');
+    expect(h.events.at(-1)).toBe(`failed(${text()})`);
+    expect(told.map((o) => o.kind)).toEqual([kind]);
+    await h.step.withPin(h.order(), '4821');
+    expect(h.sent[0]?.key === h.sent[1]?.key).toBe(reason === 'inProgress');
+  });
+
+  it('a commit that ends after its confirmation closed is told to the app, and still kept when lost', async () => {
+    const h = harness({}, { closeWhileSending: true });
+    h.answer(lost());
+    await h.step.withPin(h.order({ amount: 5, to: 'ada' }), '4821');
+    expect(h.events).toEqual(['loading']);
+    expect(told).toEqual([{ kind: 'unconfirmed', onScreen: false }]);
+    const again = harness({});
+    await again.step.withPin(again.order({ amount: 5, to: 'ada' }), '4821');
+    expect(again.sent[0]?.key).toBe(h.sent[0]?.key);
   });
 });

@@ -1,12 +1,14 @@
+import { commitKeyConflictOf } from '@/core/errors/commit-key-conflict';
 import { right, type Either } from '@/core/errors/either';
-import { NoInternetFailure, ServerFailure, type Failure } from '@/core/errors/failure';
+import { NoInternetFailure, ServerFailure, toMessage, type Failure } from '@/core/errors/failure';
 import { logger } from '@/core/logging/logger';
 import { localAuthenticationReason, type LocalAuthentication } from '@/core/platform/local-authentication';
 import { show } from '@/core/utils/text-form';
 import { AppLocalizations } from '@/l10n/app-localizations';
-import { CommitReferences, type CommitReference } from './commit-reference';
-import { commitOutcomes } from './commit-outcomes';
+import { CommitReference, CommitReferences, commitSubject } from './commit-reference';
+import { commitOutcomes, type CommitOutcome } from './commit-outcomes';
 import { loadCommitPages } from './commit-pages';
+import { unconfirmedCommits } from './unconfirmed-commits';
 
 /*
  * The one commit step of every request that moves money or makes a record the user pays for or
@@ -62,15 +64,46 @@ export interface CommitOutlet<R> {
 /** One commit: what it pays for (its reference follows this) and how it is sent with a PIN. */
 export interface CommitOrder<R> {
   readonly subject: unknown;
+  /**
+   * What the user sees of the payment (payee, amount, coin), when the request holds ids the backend
+   * gave this attempt (a withdrawal's preview): a new confirmation that looks the same is the same
+   * payment. The subject itself when not given.
+   */
+  readonly likeness?: unknown;
+  /** The same commit rebuilt from a kept subject (the request as sent, without its PIN). */
+  again?(kept: unknown): CommitOrder<R>;
   send(pin: string, reference: CommitReference): Promise<Either<Failure, R>>;
+}
+
+/** The text a new confirmation is matched on: what the user sees of the payment. */
+export function commitLikeness(order: Pick<CommitOrder<unknown>, 'subject' | 'likeness'>): string {
+  return commitSubject(order.likeness ?? order.subject);
+}
+
+/** One commit as it went out. */
+interface Sent<R> {
+  readonly result: Either<Failure, R>;
+  readonly reference: CommitReference;
+  readonly order: CommitOrder<R>;
+  readonly likeness: string;
 }
 
 /** The order of a request record that carries its PIN in `password`. */
 export function pinRequestOrder<Req extends PinRequest<Req>, R>(
   request: Req,
   commit: (request: Req, reference: CommitReference) => Promise<Either<Failure, R>>,
+  kept: { readonly likeness?: unknown; readonly rebuild?: (subject: unknown) => Req | null } = {},
 ): CommitOrder<R> {
-  return { subject: request, send: (pin, reference) => commit(request.copyWith({ password: pin }), reference) };
+  const { likeness, rebuild } = kept;
+  return {
+    subject: request,
+    ...(likeness === undefined ? {} : { likeness }),
+    again: (subject) => {
+      const earlier = rebuild?.(subject) ?? null;
+      return earlier === null ? pinRequestOrder(request, commit, kept) : pinRequestOrder(earlier, commit, kept);
+    },
+    send: (pin, reference) => commit(request.copyWith({ password: pin }), reference),
+  };
 }
 
 /** The text of every device confirmation that cannot go ahead. */
@@ -83,6 +116,12 @@ export const unconfirmedCommit = (): ServerFailure => new ServerFailure(AppLocal
 export function isUnconfirmedCommit(failure: Failure): boolean {
   return failure.kind === 'serverError' && failure.message === AppLocalizations.of().commitNotConfirmed;
 }
+
+/** The failure shown when the backend is still running the first try of this commit. */
+const stillProcessing = (): ServerFailure => new ServerFailure(AppLocalizations.of().commitStillProcessing);
+
+/** The failure shown when the backend knows this reference from another request (the app's fault). */
+const notChecked = (): ServerFailure => new ServerFailure(AppLocalizations.of().commitNotChecked);
 
 /** A commit that was sent and got no reply (reset, time-out, offline after sending). */
 const outcomeUnknown = (failure: Failure): boolean => failure.kind === 'connectionTimeOut';
@@ -98,6 +137,8 @@ export class CommitStep<R> {
   private deviceOffered = false;
   private busy = false;
   private committed = false;
+  /** How many commits have begun. */
+  private begun = 0;
 
   constructor(
     private readonly name: string,
@@ -120,11 +161,13 @@ export class CommitStep<R> {
   /** Device confirmation is offered when its setting is on and a PIN is kept on the device. */
   async checkDeviceAvailability(): Promise<void> {
     if (this.options.device === 'never') return;
+    const begun = this.begun;
     const flag = (await this.pins.getIsLoginWithBiometricEnable().catch(() => null))?.rightOrNull() ?? false;
     const pin = (await this.pins.getSavedPin().catch(() => null))?.rightOrNull() ?? null;
     this.keptPin = pin;
     this.deviceOffered = flag && pin !== null;
-    if (this.outlet.isClosed() || this.busy) return;
+    // A commit begun meanwhile shows its own outcome, which a late ready must not hide.
+    if (this.outlet.isClosed() || this.busy || this.begun !== begun) return;
     this.outlet.ready(this.deviceOffered);
   }
 
@@ -142,10 +185,10 @@ export class CommitStep<R> {
     if (!this.begin()) return;
     try {
       this.outlet.loading();
-      const result = await this.send(order, pin);
-      if (result === null || this.outlet.isClosed()) return;
-      if (result.isRight() && keeps) this.keep(pin);
-      this.finish(result);
+      const sent = await this.send(order, pin);
+      if (sent === null) return;
+      if (sent.result.isRight() && keeps) this.keep(pin);
+      this.finish(sent);
     } finally {
       this.busy = false;
     }
@@ -176,9 +219,9 @@ export class CommitStep<R> {
         return;
       }
       const pin = (await this.pins.getSavedPin()).rightOrNull() ?? '';
-      const result = await this.send(order, pin);
-      if (result === null || this.outlet.isClosed()) return;
-      this.finish(result);
+      const sent = await this.send(order, pin);
+      if (sent === null) return;
+      this.finish(sent);
     } catch (error) {
       logger.error(`${this.name} device confirmation error: ` + show(error));
       if (!this.outlet.isClosed()) this.outlet.failed(biometricFailure());
@@ -190,51 +233,92 @@ export class CommitStep<R> {
   private begin(): boolean {
     if (this.outlet.isClosed() || this.busy || (this.committed && this.options.repeatable !== true)) return false;
     this.busy = true;
+    this.begun += 1;
     return true;
   }
 
   /**
-   * Loads the pages a success opens, then sends the commit with the confirmation's reference. Code
-   * that cannot be fetched fails the commit before anything is sent (null once that is shown).
+   * Loads the pages a success opens, then sends the commit with its reference: the one kept for an
+   * earlier confirmation of the same payment whose outcome is unknown (with that request, rebuilt
+   * when the backend gave this attempt new ids), else the confirmation's own. Code that cannot be
+   * fetched fails the commit before anything is sent (null once that is shown).
    */
-  private async send(order: CommitOrder<R>, pin: string): Promise<Either<Failure, R> | null> {
-    const reference = this.references.for(order.subject);
+  private async send(order: CommitOrder<R>, pin: string): Promise<Sent<R> | null> {
+    const likeness = commitLikeness(order);
+    const kept = await unconfirmedCommits.find(this.name, likeness).catch(() => null);
+    let sending = order;
+    let reference: CommitReference;
+    if (kept !== null) {
+      if (kept.subject !== commitSubject(order.subject) && order.again) {
+        sending = order.again(JSON.parse(kept.subject) as unknown);
+      }
+      reference = CommitReference.of(kept.key);
+      this.references.adopt(reference, sending.subject);
+    } else {
+      reference = this.references.for(order.subject);
+    }
     try {
       await loadCommitPages();
     } catch {
       if (!this.outlet.isClosed()) this.outlet.failed(new NoInternetFailure());
       return null;
     }
-    return order.send(pin, reference);
+    const result = await sending.send(pin, reference);
+    return { result, reference, order: sending, likeness };
   }
 
-  private finish(result: Either<Failure, R>): void {
+  /**
+   * Folds the reply into the confirmation's outcome, and tells the app. A confirmation closed while
+   * its commit ran shows nothing: the app's notice tells the user instead.
+   */
+  private finish({ result, reference, order, likeness }: Sent<R>): void {
+    const onScreen = !this.outlet.isClosed();
+    const tell = (outcome: Omit<CommitOutcome, 'onScreen'>) => commitOutcomes.tell({ ...outcome, onScreen });
     if (result.isRight()) {
-      this.succeed(result.value);
+      this.succeed(result.value, reference, onScreen, reference.replayed);
       return;
     }
     const failure = result.value;
     const firstTry = this.options.alreadyDone?.(failure) ?? null;
     if (firstTry !== null) {
-      commitOutcomes.tell('unconfirmed');
-      this.succeed(firstTry);
+      this.succeed(firstTry, reference, onScreen, true);
       return;
     }
-    if (outcomeUnknown(failure)) {
-      // The money may have moved: the retry keeps the reference, so it cannot move it again.
+    const conflict = commitKeyConflictOf(failure);
+    if (conflict?.reason === 'inProgress' || outcomeUnknown(failure)) {
+      // The money may have moved: every later try, here or on a new confirmation of the same
+      // payment, goes out under this reference, so it cannot move it again.
       this.references.hold();
-      commitOutcomes.tell('unconfirmed');
-      this.outlet.failed(unconfirmedCommit());
+      void unconfirmedCommits.keep({ kind: this.name, likeness, subject: commitSubject(order.subject), key: reference.key });
+      const processing = conflict !== null;
+      tell({ kind: processing ? 'processing' : 'unconfirmed' });
+      if (onScreen) this.outlet.failed(processing ? stillProcessing() : unconfirmedCommit());
       return;
     }
-    if (answeredRefusal(failure)) this.references.renewAfterRefusal();
-    this.outlet.failed(failure);
+    if (conflict?.reason === 'usedElsewhere') {
+      // The backend holds this reference for another request: a fault of ours, never the user's. The
+      // next try is a new commit, once the user has looked at the transactions read again now.
+      logger.error(`${this.name}: the backend holds this commit's reference for another request`);
+      void unconfirmedCommits.drop(reference.key);
+      this.references.renew();
+      tell({ kind: 'unconfirmed' });
+      if (onScreen) this.outlet.failed(notChecked());
+      return;
+    }
+    if (answeredRefusal(failure)) {
+      this.references.renewAfterRefusal();
+      void unconfirmedCommits.drop(reference.key);
+    }
+    tell({ kind: 'refused', reason: toMessage(failure) });
+    if (onScreen) this.outlet.failed(failure);
   }
 
-  private succeed(result: R): void {
+  private succeed(result: R, reference: CommitReference, onScreen: boolean, replayed: boolean): void {
     this.committed = true;
     this.references.renewAfterSuccess();
-    this.outlet.done(result);
+    void unconfirmedCommits.drop(reference.key);
+    commitOutcomes.tell({ kind: 'done', onScreen, replayed });
+    if (onScreen) this.outlet.done(result);
   }
 
   private keep(pin: string): void {

@@ -13,6 +13,7 @@ import {
   type Failure,
 } from './failure';
 import { MorvekException } from './morvek-exception';
+import { CommitKeyConflict, commitKeyConflictOf } from './commit-key-conflict';
 import { allowErrorLogs } from '@/test/error-log-guard';
 
 // Every case here goes through failures, which the safe runner logs as errors.
@@ -89,6 +90,21 @@ describe('EitherSafeRunner', () => {
   ])('%s', async (_name, status, data, expected, navigates) => {
     expect(await failureOf(httpError(status, data))).toEqual(expected);
     expect(navigator.goNamed.mock.calls).toEqual(navigates ? [['login']] : []);
+  });
+
+  it.each([
+    ['409 on a commit', 409, true, new CommitKeyConflict('inProgress')],
+    ['422 on a commit', 422, true, new CommitKeyConflict('usedElsewhere')],
+    ['409 on another request', 409, false, null],
+    ['422 on another request', 422, false, null],
+  ])("%s keeps the server's text out of the app's words by naming the key conflict", async (_n, status, keyed, cause) => {
+    const headers = new AxiosHeaders(keyed ? { 'Idempotency-Key': 'key-1' } : {});
+    const request = { ...config, headers };
+    const response: AxiosResponse = { data: { message: 'key text' }, status, statusText: '', headers: {}, config: request, request: {} };
+    const error = new AxiosError('failed', 'ERR_BAD_REQUEST', request, {}, response);
+    const failure = await failureOf(error);
+    expect(failure).toEqual(new ServerFailure('key text', cause));
+    expect(failure && commitKeyConflictOf(failure)).toEqual(cause);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { MorvekInternetException } from '@/core/errors/morvek-exception';
 import { EARLY_READ_MS, expandPath, LoadedHttpClient, RestClient } from './rest-client';
 import { serializeQuery, withBareKeys } from './query-serializer';
 import { fakeAdapter } from './testing/fake-adapter';
+import { CommitReference } from '@/core/commit/commit-reference';
 
 describe('RestClient', () => {
   it('drops null query and header entries and writes a query record as its JSON', async () => {
@@ -32,6 +33,19 @@ describe('RestClient', () => {
       body: { toJson: () => ({ email: 'a@b.c' }), ignored: 'not sent' },
     });
     expect(adapter.requests[0]?.data).toBe('{"email":"a@b.c"}');
+  });
+
+  it.each([
+    ['the kept first reply', { 'Idempotent-Replayed': 'true' }, true],
+    ['a reply made now', {}, false],
+    ['another value', { 'Idempotent-Replayed': 'false' }, false],
+  ])("notes on the commit's reference whether the reply is %s", async (_name, headers, replayed) => {
+    const reference = CommitReference.of('key-1');
+    reference.noteReply(true);
+    const adapter = fakeAdapter(() => ({ status: 200, data: {}, headers }));
+    await new RestClient(axios.create({ adapter })).send({ method: 'POST', path: '/api/v1/swaps', body: {}, reference });
+    expect(adapter.requests[0]?.headers.get('Idempotency-Key')).toBe('key-1');
+    expect(reference.replayed).toBe(replayed);
   });
 
   it.each([

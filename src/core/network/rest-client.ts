@@ -30,6 +30,9 @@ export interface HttpRequest {
 /** The header a commit's reference goes out in. */
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
+/** The header a backend sets on a commit's kept first reply, answered again for a repeated reference. */
+export const REPLAYED_HEADER = 'idempotent-replayed';
+
 /** Whether commits carry their reference: on unless the build setting says "off". */
 export function sendsIdempotencyKeys(): boolean {
   return MorvekEnv.idempotencyKeys.trim().toLowerCase() !== 'off';
@@ -197,6 +200,7 @@ export class RestClient {
     }
     const http =
       this.http instanceof LoadedHttpClient ? await codeForRequest('The HTTP client', this.http.load) : this.http;
+    req.reference?.noteReply(false);
     const response = await http.request<unknown>({
       method: req.method,
       url: expandPath(req.path, req.pathParams),
@@ -205,6 +209,8 @@ export class RestClient {
       data,
       ...(req.keepNumberTexts ? { keepNumberTexts: true } : {}),
     });
-    return { data: response.data, status: response.status, headers: replyHeaders(response) };
+    const replied = replyHeaders(response);
+    req.reference?.noteReply(replied[REPLAYED_HEADER]?.trim().toLowerCase() === 'true');
+    return { data: response.data, status: response.status, headers: replied };
   }
 }

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc';
+import { unconfirmedCommits } from '@/core/commit/unconfirmed-commits';
 import { developerLog, logger } from '@/core/logging/logger';
 import type { AuthStorage } from '@/core/network/auth-storage';
 import { debouncer as sharedDebouncer, type Debouncer } from '@/core/utils/debouncer';
@@ -128,6 +129,8 @@ export class AuthCubit extends Cubit<AuthState> {
       await this.authStorage.saveAccessToken(null);
       await this.keptPin.deletePin();
     }
+    // Commits of this session whose outcome is unknown are the signed-out user's no more.
+    await unconfirmedCommits.forget();
     runDetached(() => this.analytics.oneSignalLogout(), 'OneSignal logout error: ');
     await this.loadSession();
   }

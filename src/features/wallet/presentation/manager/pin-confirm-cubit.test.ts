@@ -214,7 +214,7 @@ describe('the commit reference and the outcomes the app hears of', () => {
   let stop = () => {};
   beforeEach(() => {
     heard.length = 0;
-    stop = commitOutcomes.listen((outcome) => heard.push(outcome));
+    stop = commitOutcomes.listen((outcome) => heard.push(outcome.replayed === true ? `${outcome.kind} (replayed)` : outcome.kind));
   });
   afterEach(() => stop());
 
@@ -229,7 +229,7 @@ describe('the commit reference and the outcomes the app hears of', () => {
       expect(String(cubit.state)).toContain(done);
       expect(keys).toHaveLength(2);
       expect(keys[0]).toBe(keys[1]);
-      expect(heard).toEqual(['unconfirmed']);
+      expect(heard).toEqual(['unconfirmed', 'done']);
     },
   );
 
@@ -243,7 +243,7 @@ describe('the commit reference and the outcomes the app hears of', () => {
       const { pay, cubit } = await setUp('withdrawal', { answer: () => Promise.resolve(text) });
       await pay(PIN);
       expect(String(cubit.state)).toContain(first ? 'VerifyWalletWithdrawalState.paymentVerified()' : text);
-      expect(heard).toEqual(first ? ['unconfirmed'] : []);
+      expect(heard).toEqual(first ? ['done (replayed)'] : ['refused']);
     },
   );
 

@@ -109,17 +109,31 @@ export abstract class PinConfirmCubit<Req extends PinRequest<Req>, R, D extends 
     return this.step.checkDeviceAvailability();
   }
 
-  /** Commits with the typed PIN (the request's `password`); an accepted PIN becomes the kept one. */
-  protected confirmWithPin(request: Req): Promise<void> {
-    return this.step.withPin(this.order(request), request.password ?? '');
+  /**
+   * The request kept from an earlier confirmation of the same payment, rebuilt from its subject (the
+   * request as sent, without its PIN), when the backend gave this attempt new ids; null for none.
+   */
+  protected rebuild(_subject: unknown): Req | null {
+    return null;
+  }
+
+  /**
+   * Commits with the typed PIN (the request's `password`); an accepted PIN becomes the kept one.
+   * `likeness` is what the user sees of the payment, when the request itself does not say it.
+   */
+  protected confirmWithPin(request: Req, likeness?: unknown): Promise<void> {
+    return this.step.withPin(this.order(request, likeness), request.password ?? '');
   }
 
   /** Commits with the PIN kept on the device once the device's authentication succeeds. */
-  protected confirmWithDevice(request: Req): Promise<void> {
-    return this.step.withDevice(this.order(request));
+  protected confirmWithDevice(request: Req, likeness?: unknown): Promise<void> {
+    return this.step.withDevice(this.order(request, likeness));
   }
 
-  private order(request: Req) {
-    return pinRequestOrder<Req, R>(request, (req, reference) => this.commit(req, reference));
+  private order(request: Req, likeness: unknown) {
+    return pinRequestOrder<Req, R>(request, (req, reference) => this.commit(req, reference), {
+      likeness,
+      rebuild: (subject) => this.rebuild(subject),
+    });
   }
 }

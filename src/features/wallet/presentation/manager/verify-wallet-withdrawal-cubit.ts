@@ -3,7 +3,8 @@ import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import type { LocalAuthentication } from '@/core/platform/local-authentication';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
-import type { VerifyWithdrawalRequest } from '@/features/wallet/data/model/verify-withdrawal-request';
+import { VerifyWithdrawalRequest } from '@/features/wallet/data/model/verify-withdrawal-request';
+import type { TransactionModel } from '@/shared/model/transaction-model';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
 import { defineConfirmStates, PinConfirmCubit, type ConfirmState } from './pin-confirm-cubit';
 
@@ -21,6 +22,24 @@ const ALREADY_PROCESSED = /\balready\s+(?:been\s+)?processed\b/i;
 /** True for the refusal that says this previewed withdrawal was verified before. */
 export function isAlreadyProcessed(failure: Failure): boolean {
   return failure.kind === 'serverError' && failure.message !== null && ALREADY_PROCESSED.test(failure.message);
+}
+
+/**
+ * What the user sees of a previewed withdrawal: its kind, coin and network, the amount and the payee
+ * (a bank account, an address or a user name). Two previews alike in these are the same payment,
+ * whatever ids the backend gave them.
+ */
+export function withdrawalLikeness(preview: TransactionModel) {
+  return {
+    type: preview.type,
+    coin: preview.coin ?? preview.currency,
+    chain: preview.chain ?? null,
+    amount: preview.amount,
+    bank: preview.bankCode ?? null,
+    account: preview.accountNumber ?? null,
+    address: preview.receiverWalletAddress ?? null,
+    user: preview.recieverUserName ?? null,
+  };
 }
 
 /**
@@ -47,13 +66,21 @@ export class VerifyWalletWithdrawalCubit extends PinConfirmCubit<VerifyWithdrawa
     return this.walletRepository.verifyWalletWithdrawal(request, reference);
   }
 
-  /** The request carries the typed PIN. */
-  verifyWithdrawal(request: VerifyWithdrawalRequest): Promise<void> {
-    return this.confirmWithPin(request);
+  /** The request carries the typed PIN; `preview` is the previewed withdrawal it commits. */
+  verifyWithdrawal(request: VerifyWithdrawalRequest, preview?: TransactionModel): Promise<void> {
+    return this.confirmWithPin(request, preview && withdrawalLikeness(preview));
   }
 
   /** Only the request's `transactionId` is used; the kept PIN goes out once the device confirms. */
-  verifyWithdrawalBiometric(request: VerifyWithdrawalRequest): Promise<void> {
-    return this.confirmWithDevice(request);
+  verifyWithdrawalBiometric(request: VerifyWithdrawalRequest, preview?: TransactionModel): Promise<void> {
+    return this.confirmWithDevice(request, preview && withdrawalLikeness(preview));
+  }
+
+  /** A kept withdrawal is committed again under the preview it first went out with. */
+  protected override rebuild(subject: unknown): VerifyWithdrawalRequest | null {
+    const transactionId = (subject as { transactionId?: unknown } | null)?.transactionId;
+    return typeof transactionId === 'string' && transactionId !== ''
+      ? new VerifyWithdrawalRequest({ password: '', transactionId })
+      : null;
   }
 }

@@ -65,7 +65,7 @@ export function useWithdrawalCommit(transaction: TransactionModel) {
   });
   return {
     cubit,
-    onPin: (pin: string) => cubit.verifyWithdrawal(request.copyWith({ password: pin })),
-    onDevice: () => cubit.verifyWithdrawalBiometric(request),
+    onPin: (pin: string) => cubit.verifyWithdrawal(request.copyWith({ password: pin }), transaction),
+    onDevice: () => cubit.verifyWithdrawalBiometric(request, transaction),
   };
 }
