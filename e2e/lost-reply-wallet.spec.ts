@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { DEMO_PIN } from '../sandbox/routes/pin.ts';
-import { dropNextReply, goOfflineMidCommit, UNCONFIRMED_TEXT } from './support/lost-reply.ts';
+import {
+  ALREADY_WENT_THROUGH_TEXT,
+  dropNextReply,
+  goOfflineMidCommit,
+  KEPT_TEXT,
+  leaveForHome,
+  UNCONFIRMED_TEXT,
+} from './support/lost-reply.ts';
 import { accountWithCoin, newVerifiedAccount, signedCall } from './support/new-account.ts';
 import { onReturningDevice } from './support/journey-setup.ts';
 import { pickInSheet } from './support/sheet-choice.ts';
@@ -120,6 +127,10 @@ interface CommitKind {
   success(page: Page): Locator;
   /** The coin whose balance the confirmation shows, when it shows one. */
   balanceShown?: string;
+  /** Whether the confirmation says, before the user pays, that the same payment is being checked. */
+  saysKept?: boolean;
+  /** False where the commit leaves nothing to start again (a link once expired is no longer listed). */
+  startsAfresh?: false;
 }
 
 const kinds: CommitKind[] = [
@@ -132,6 +143,7 @@ const kinds: CommitKind[] = [
     measure: (request, token) => balanceOf(request, token, 'usdt'),
     success: (page) => page.getByRole('heading', { name: 'Swap Successful' }),
     balanceShown: 'usdt',
+    saysKept: true,
   },
   {
     name: 'a withdrawal to an outside address',
@@ -153,6 +165,7 @@ const kinds: CommitKind[] = [
     measure: (request, token) => balanceOf(request, token, 'usdt'),
     success: (page) => page.getByRole('heading', { name: 'Withdrawal Successful' }),
     balanceShown: 'usdt',
+    saysKept: true,
   },
   {
     name: 'a withdrawal to a bank',
@@ -183,6 +196,7 @@ const kinds: CommitKind[] = [
     commit: payWithPin,
     measure: (request, token) => balanceOf(request, token, 'ngn'),
     success: (page) => page.getByRole('heading', { name: 'Withdrawal Successful' }),
+    saysKept: true,
   },
   {
     name: 'a transfer to another user of the app',
@@ -204,6 +218,7 @@ const kinds: CommitKind[] = [
     measure: (request, token) => balanceOf(request, token, 'usdt'),
     success: (page) => page.getByRole('heading', { name: 'Withdrawal Successful' }),
     balanceShown: 'usdt',
+    saysKept: true,
   },
   {
     name: 'a payment link made',
@@ -262,6 +277,7 @@ const kinds: CommitKind[] = [
     },
     measure: (request, token) => linkCount(request, token, 'expired', 'usdt'),
     success: (page) => page.getByText('Your payment link has been successfully expired'),
+    startsAfresh: false,
   },
 ];
 
@@ -316,6 +332,36 @@ for (const kind of kinds) {
     expect(keys).toHaveLength(2);
     expect(keys[0]).toMatch(/^[\w-]{16,}$/);
     expect(keys[1]).toBe(keys[0]);
+  });
+}
+
+for (const kind of kinds.filter((k) => k.startsAfresh !== false)) {
+  test(`${kind.name}: a dropped reply, then the same payment started afresh, goes through once`, async ({ page }) => {
+    test.slow();
+    const { token, detail, before, confirmation, path, keys } = await reachConfirmation(page, kind);
+    await dropNextReply(page, { method: 'POST', path, token });
+    await kind.commit(page, confirmation);
+    await expect(page.getByText(UNCONFIRMED_TEXT)).toBeVisible();
+    const moved = await kind.measure(page.request, token, detail);
+    expect(moved).not.toBe(before);
+
+    // The user leaves, and makes the same payment again from the start: a new confirmation.
+    await leaveForHome(page);
+    const again = await kind.confirmation(page, detail);
+    if (kind.saysKept) await expect(again.getByText(KEPT_TEXT)).toBeVisible();
+    await kind.commit(page, again);
+    await expect(kind.success(page)).toBeVisible();
+    await expect(page.getByText(ALREADY_WENT_THROUGH_TEXT)).toBeVisible();
+    expect(await kind.measure(page.request, token, detail)).toBe(moved);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+
+    // Its outcome is known now: the same payment made once more on purpose is a new payment.
+    if (kind.saysKept) {
+      await leaveForHome(page);
+      const third = await kind.confirmation(page, detail);
+      await expect(third.getByText(KEPT_TEXT)).toHaveCount(0);
+    }
   });
 }
 

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { pageOf } from './test-hooks.ts';
 
 /*
  * How a phone loses a commit's reply: the server does the work and the reply never arrives
@@ -50,3 +51,18 @@ export async function goOfflineMidCommit(
 
 /** The could-not-confirm message the commit step shows when a reply was lost. */
 export const UNCONFIRMED_TEXT = /couldn't confirm this payment/i;
+
+/** The line a new confirmation of a payment whose outcome is still unknown shows before the user pays. */
+export const KEPT_TEXT = 'A payment like this one could not be confirmed a moment ago. Paying now checks it first and never pays twice.';
+
+/** The app-wide notice of a commit answered with its first try's kept reply. */
+export const ALREADY_WENT_THROUGH_TEXT = 'This payment had already gone through. It was not made again.';
+
+/** Leaves whatever screen is on top for the home, as a user tapping home does. */
+export async function leaveForHome(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hooks = Reflect.get(window, '__tarnelTest') as { router: { go(target: string): void } };
+    hooks.router.go('/dashboard');
+  });
+  await expect(pageOf(page, 'dashboard').getByRole('button', { name: 'Wallets', exact: true })).toBeVisible();
+}

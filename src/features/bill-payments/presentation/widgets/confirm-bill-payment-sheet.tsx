@@ -27,6 +27,7 @@ import {
   showAppBottomSheet,
 } from '@/theme/widgets';
 import { BillImage } from '@/shared/widgets/bill-image';
+import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
 import styles from './bill-payments.module.css';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the sheet works on any kind's holder
@@ -150,6 +151,7 @@ function ConfirmBillPaymentSheet<Req extends PinCarryingRequest<Req>>(
   });
 
   const payable = payableAmount(props.amountInNGN, cashback, useCashback);
+  const pending = { subject: props.request('', useCashback) };
   const balanceEnough = !props.checksBalance || wallet.balanceInNGN >= payable;
 
   const once = async (action: () => Promise<void>) => {
@@ -207,7 +209,11 @@ function ConfirmBillPaymentSheet<Req extends PinCarryingRequest<Req>>(
           <CashbackRows cashback={cashback} on={useCashback} onToggle={() => setUseCashback((on) => !on)} l10n={l10n} />
         )}
       </div>
-      {unconfirmed && <ErrorText role="alert" text={l10n.commitNotConfirmed} />}
+      {unconfirmed ? (
+        <ErrorText role="alert" text={l10n.commitNotConfirmed} />
+      ) : (
+        <KeptCommitNotice kind={cubit.typeName} pending={pending} />
+      )}
       {user && (
         <div className={styles.payRow}>
           <MorvekButton

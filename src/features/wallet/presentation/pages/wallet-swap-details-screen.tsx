@@ -81,6 +81,7 @@ export function WalletSwapDetailsScreen({ params }: { params: WalletSwapDetailsP
         cubit={cubit}
         onPin={(pin) => cubit.swapWallet(request.copyWith({ password: pin }))}
         onDevice={() => cubit.swapWalletBiometric(request)}
+        pending={{ subject: request }}
       />
     </div>
   );

@@ -59,7 +59,7 @@ export function WalletWithdrawalLocalDetailsScreen({ params }: { params: WalletW
           <WalletBalanceCard wallet={wallet} />
         </div>
       </div>
-      <PaymentConfirmationBar cubit={commit.cubit} onPin={commit.onPin} onDevice={commit.onDevice} />
+      <PaymentConfirmationBar {...commit} />
     </div>
   );
 }

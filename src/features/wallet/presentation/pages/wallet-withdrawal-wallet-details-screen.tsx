@@ -59,7 +59,7 @@ export function WalletWithdrawalWalletDetailsScreen({ params }: { params: Wallet
           <WalletBalanceCard wallet={wallet} />
         </div>
       </div>
-      <PaymentConfirmationBar cubit={commit.cubit} onPin={commit.onPin} onDevice={commit.onDevice} />
+      <PaymentConfirmationBar {...commit} />
     </div>
   );
 }

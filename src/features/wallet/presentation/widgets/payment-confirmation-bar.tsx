@@ -16,6 +16,7 @@ import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
 import { DeviceConfirmButton, provideDeviceKind } from '@/shared/widgets/device-confirm-button';
+import { KeptCommitNotice, type PendingCommit } from '@/shared/widgets/kept-commit-notice';
 import { isCommitError, isCommitInitial } from '@/core/commit/commit-states';
 import { isUnconfirmedCommit, type PinRequest } from '@/core/commit/commit-step';
 import type { PinConfirmCubit } from '@/features/wallet/presentation/manager/pin-confirm-cubit';
@@ -72,6 +73,8 @@ export interface PaymentConfirmationBarProps<Req extends PinRequest<Req>, R, D e
   onPin: (pin: string) => Promise<void>;
   /** Commits with the device's confirmation. */
   onDevice: () => Promise<void>;
+  /** What the bar commits, so that it can say when the same payment's outcome is still being checked. */
+  pending: PendingCommit;
 }
 
 /**
@@ -85,6 +88,7 @@ export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends
   cubit,
   onPin,
   onDevice,
+  pending,
 }: PaymentConfirmationBarProps<Req, R, D>) {
   const l10n = useAppLocalizations();
   const navigator = useRead(PageNavigator);
@@ -145,10 +149,12 @@ export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends
   if (!user) return null;
   return (
     <div>
-      {unconfirmed && (
+      {unconfirmed ? (
         <p role="alert" className={styles.unconfirmedNotice}>
           {l10n.commitNotConfirmed}
         </p>
+      ) : (
+        <KeptCommitNotice kind={cubit.typeName} pending={pending} />
       )}
       <div className={styles.confirmBar}>
         <MorvekButton

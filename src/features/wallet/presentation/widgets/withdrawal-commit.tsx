@@ -5,7 +5,10 @@ import { AmountUtil } from '@/core/utils/amount-util';
 import type { TransactionModel } from '@/shared/model/transaction-model';
 import { VerifyWithdrawalRequest } from '@/features/wallet/data/model/verify-withdrawal-request';
 import type { WalletWithdrawalWalletDetailsParams } from '@/features/wallet/data/model/wallet-withdrawal-wallet-details-params';
-import { VerifyWalletWithdrawalCubit } from '@/features/wallet/presentation/manager/verify-wallet-withdrawal-cubit';
+import {
+  VerifyWalletWithdrawalCubit,
+  withdrawalLikeness,
+} from '@/features/wallet/presentation/manager/verify-wallet-withdrawal-cubit';
 import {
   ConfirmationProviders,
   showPaymentSuccess,
@@ -67,5 +70,6 @@ export function useWithdrawalCommit(transaction: TransactionModel) {
     cubit,
     onPin: (pin: string) => cubit.verifyWithdrawal(request.copyWith({ password: pin }), transaction),
     onDevice: () => cubit.verifyWithdrawalBiometric(request, transaction),
+    pending: { subject: request, likeness: withdrawalLikeness(transaction) },
   };
 }
