@@ -84,9 +84,9 @@ const balanceLine = (coin: string, balance: number) =>
   new RegExp(`^${coin.toUpperCase()} ${balance.toFixed(8).replace('.', '\\.')} ~ `);
 
 /** Pay, then the PIN, on a swap or withdrawal confirmation. */
-async function payWithPin(page: Page, confirmation: Locator): Promise<void> {
+async function payWithPin(page: Page, confirmation: Locator, pin = DEMO_PIN): Promise<void> {
   await confirmation.getByRole('button', { name: 'Pay', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(DEMO_PIN);
+  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(pin);
 }
 
 /** Opens the USDT wallet's transfer sheet and picks `choice`. */
@@ -364,6 +364,28 @@ for (const kind of kinds.filter((k) => k.startsAfresh !== false)) {
     }
   });
 }
+
+test('a swap whose reply is lost on a wrong PIN: a wrong PIN again is told so, the right one swaps once', async ({
+  page,
+}) => {
+  test.slow();
+  const { token } = await accountWithCoin(page.request, 'lost-wrong-pin');
+  await signIn(page, token);
+  const confirmation = await openSwapConfirmation(page);
+  const keys = commitKeys(page, '/api/v1/swaps');
+  await dropNextReply(page, { method: 'POST', path: '/api/v1/swaps', token });
+  await payWithPin(page, confirmation, '0000');
+  await expect(confirmation.getByRole('alert')).toHaveText(UNCONFIRMED_TEXT);
+  expect(await balanceOf(page.request, token, 'usdt')).toBe(25);
+
+  await payWithPin(page, confirmation, '0000');
+  await expect(page.getByText('Incorrect transaction pin')).toBeVisible();
+  await payWithPin(page, confirmation);
+  await expect(page.getByRole('heading', { name: 'Swap Successful' })).toBeVisible();
+  expect(await balanceOf(page.request, token, 'usdt')).toBe(23);
+  expect(keys).toHaveLength(3);
+  expect(new Set(keys).size).toBe(1);
+});
 
 test('a swap while the phone goes offline mid-commit: no crash, then the success or the message, and one swap', async ({
   page,

@@ -445,7 +445,11 @@ describe('the kept keys', () => {
     const before = (await balanceOf(token))!;
     const key = randomUUID();
     const first = await send(swap, token, key);
-    const otherPin = await send(post('/api/v1/swaps', { from: 'usdt', to: 'ngn', amount: 2, password: '0000' }), token, key);
+    const otherPin = await send(
+      post('/api/v1/swaps', { from: 'usdt', to: 'ngn', amount: 2, password: '0000' }),
+      token,
+      key,
+    );
     expect([otherPin.statusCode, otherPin.headers[REPLAYED_HEADER], otherPin.body]).toEqual([200, 'true', first.body]);
     expect(await balanceOf(token)).toBeCloseTo(before - 2, 8);
   });

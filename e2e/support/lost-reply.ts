@@ -53,7 +53,8 @@ export async function goOfflineMidCommit(
 export const UNCONFIRMED_TEXT = /couldn't confirm this payment/i;
 
 /** The line a new confirmation of a payment whose outcome is still unknown shows before the user pays. */
-export const KEPT_TEXT = 'A payment like this one could not be confirmed a moment ago. Paying now checks it first and never pays twice.';
+export const KEPT_TEXT =
+  'A payment like this one could not be confirmed a moment ago. Paying now checks it first and never pays twice.';
 
 /** The app-wide notice of a commit answered with its first try's kept reply. */
 export const ALREADY_WENT_THROUGH_TEXT = 'This payment had already gone through. It was not made again.';

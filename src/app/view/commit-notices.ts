@@ -9,14 +9,18 @@ import { FlushBarNotification } from '@/theme/widgets';
  */
 export function commitNotice(outcome: CommitOutcome): { tone: 'success' | 'error'; text: string } | null {
   const texts = AppLocalizations.of();
-  if (outcome.kind === 'done' && outcome.replayed === true) return { tone: 'success', text: texts.commitAlreadyWentThrough };
+  if (outcome.kind === 'done' && outcome.replayed === true)
+    return { tone: 'success', text: texts.commitAlreadyWentThrough };
   if (outcome.onScreen) return null;
   switch (outcome.kind) {
     case 'done':
       return { tone: 'success', text: texts.commitWentThroughLater };
     case 'refused': {
       const reason = outcome.reason?.trim() ?? '';
-      return { tone: 'error', text: reason === '' ? texts.commitRefusedLater : texts.commitRefusedLaterBecause(reason) };
+      return {
+        tone: 'error',
+        text: reason === '' ? texts.commitRefusedLater : texts.commitRefusedLaterBecause(reason),
+      };
     }
     case 'unconfirmed':
       return { tone: 'error', text: texts.commitNotConfirmed };

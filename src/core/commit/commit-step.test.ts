@@ -272,7 +272,9 @@ describe('CommitStep guard and reference', () => {
   });
 
   it('ends on success when the refusal says the first try went through', async () => {
-    const h = harness({ alreadyDone: (f) => (f.kind === 'serverError' && f.message === 'already processed' ? 'first' : null) });
+    const h = harness({
+      alreadyDone: (f) => (f.kind === 'serverError' && f.message === 'already processed' ? 'first' : null),
+    });
     h.answer(left(new ServerFailure('already processed')));
     await h.step.withPin(h.order(), '4821');
     expect(h.events.at(-1)).toBe('done(first)');
@@ -305,7 +307,11 @@ describe('a commit whose outcome is unknown is kept until the backend tells it',
     now = 1_000_000;
     user = 'user-1';
     told.length = 0;
-    unconfirmedCommits.bind(memoryPlace(), () => user, () => now);
+    unconfirmedCommits.bind(
+      memoryPlace(),
+      () => user,
+      () => now,
+    );
     stopTelling = commitOutcomes.listen((outcome) => told.push(outcome));
   });
   afterEach(() => {

@@ -289,7 +289,12 @@ export class CommitStep<R> {
       // The money may have moved: every later try, here or on a new confirmation of the same
       // payment, goes out under this reference, so it cannot move it again.
       this.references.hold();
-      void unconfirmedCommits.keep({ kind: this.name, likeness, subject: commitSubject(order.subject), key: reference.key });
+      void unconfirmedCommits.keep({
+        kind: this.name,
+        likeness,
+        subject: commitSubject(order.subject),
+        key: reference.key,
+      });
       const processing = conflict !== null;
       tell({ kind: processing ? 'processing' : 'unconfirmed' });
       if (onScreen) this.outlet.failed(processing ? stillProcessing() : unconfirmedCommit());

@@ -112,7 +112,8 @@ export class UnconfirmedCommits {
       const earlier = entries.find((entry) => entry.user === user && entry.key === commit.key);
       const rest = entries.filter(
         (entry) =>
-          entry.key !== commit.key && !(entry.user === user && entry.kind === commit.kind && entry.likeness === commit.likeness),
+          entry.key !== commit.key &&
+          !(entry.user === user && entry.kind === commit.kind && entry.likeness === commit.likeness),
       );
       return [...rest, { ...commit, user, at: earlier?.at ?? at }];
     });

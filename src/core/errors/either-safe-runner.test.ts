@@ -97,15 +97,25 @@ describe('EitherSafeRunner', () => {
     ['422 on a commit', 422, true, new CommitKeyConflict('usedElsewhere')],
     ['409 on another request', 409, false, null],
     ['422 on another request', 422, false, null],
-  ])("%s keeps the server's text out of the app's words by naming the key conflict", async (_n, status, keyed, cause) => {
-    const headers = new AxiosHeaders(keyed ? { 'Idempotency-Key': 'key-1' } : {});
-    const request = { ...config, headers };
-    const response: AxiosResponse = { data: { message: 'key text' }, status, statusText: '', headers: {}, config: request, request: {} };
-    const error = new AxiosError('failed', 'ERR_BAD_REQUEST', request, {}, response);
-    const failure = await failureOf(error);
-    expect(failure).toEqual(new ServerFailure('key text', cause));
-    expect(failure && commitKeyConflictOf(failure)).toEqual(cause);
-  });
+  ])(
+    "%s keeps the server's text out of the app's words by naming the key conflict",
+    async (_n, status, keyed, cause) => {
+      const headers = new AxiosHeaders(keyed ? { 'Idempotency-Key': 'key-1' } : {});
+      const request = { ...config, headers };
+      const response: AxiosResponse = {
+        data: { message: 'key text' },
+        status,
+        statusText: '',
+        headers: {},
+        config: request,
+        request: {},
+      };
+      const error = new AxiosError('failed', 'ERR_BAD_REQUEST', request, {}, response);
+      const failure = await failureOf(error);
+      expect(failure).toEqual(new ServerFailure('key text', cause));
+      expect(failure && commitKeyConflictOf(failure)).toEqual(cause);
+    },
+  );
 
   it.each([
     ['no screen mounted yet', () => (Keys.navigatorKey.current = { mounted: false, goNamed: navigator.goNamed })],

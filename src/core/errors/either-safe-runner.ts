@@ -79,7 +79,10 @@ export function failureFromHttpError(error: AxiosError): Failure {
   if (status === 403) return new ExpiredTokenFailure();
   if (status < 400 || status > 499) return new ServerFailure();
   if ((status === 409 || status === 422) && carriesCommitKey(error)) {
-    return new ServerFailure(message ?? error.message, new CommitKeyConflict(status === 409 ? 'inProgress' : 'usedElsewhere'));
+    return new ServerFailure(
+      message ?? error.message,
+      new CommitKeyConflict(status === 409 ? 'inProgress' : 'usedElsewhere'),
+    );
   }
   return new ServerFailure(message ?? error.message);
 }

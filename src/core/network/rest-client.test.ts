@@ -43,7 +43,12 @@ describe('RestClient', () => {
     const reference = CommitReference.of('key-1');
     reference.noteReply(true);
     const adapter = fakeAdapter(() => ({ status: 200, data: {}, headers }));
-    await new RestClient(axios.create({ adapter })).send({ method: 'POST', path: '/api/v1/swaps', body: {}, reference });
+    await new RestClient(axios.create({ adapter })).send({
+      method: 'POST',
+      path: '/api/v1/swaps',
+      body: {},
+      reference,
+    });
     expect(adapter.requests[0]?.headers.get('Idempotency-Key')).toBe('key-1');
     expect(reference.replayed).toBe(replayed);
   });

@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  dialog,
+  fillToConfirmation,
+  openAsBuyer,
+  openKind,
+  payWithPin,
+  walletCardLine,
+  walletOf,
+} from './support/bill-journeys.ts';
+import { onReturningDevice } from './support/journey-setup.ts';
+import { pageOf } from './support/test-hooks.ts';
+
+// A user who leaves a confirmation while its commit is still on its way: the commit still ends, the
+// app tells the user how, and the screen left behind shows the balance the backend holds now.
+
+onReturningDevice();
+
+const WENT_THROUGH = 'Your payment went through. Your balance and transactions are up to date.';
+
+/** Holds the next matching request's reply back for `ms` at the sandbox (the buyer's calls only). */
+async function slowNext(page: Page, target: { path: string; token: string }, ms: number): Promise<void> {
+  const reply = await page.request.post('/__sandbox/delay', { data: { method: 'POST', ...target, ms } });
+  expect(reply.ok()).toBe(true);
+}
+
+test('airtime: back while a slow purchase runs; the notice says it went through and the screen left to shows the new balance', async ({
+  page,
+}) => {
+  const buyer = await openAsBuyer(page, { usdt: 500_000 });
+  await openKind(page, 'Airtime', 'airtime-select-wallet');
+  await fillToConfirmation['airtime']!(page);
+  await expect(dialog(page).getByText('Confirm Payment')).toBeVisible();
+  const before = await walletOf(page, buyer.token, 'usdt');
+  const input = pageOf(page, 'airtime-input-details');
+  await expect(input.getByText(walletCardLine(before, 'USDT'))).toBeVisible();
+
+  await slowNext(page, { path: '/api/v1/bills/airtime/purchase', token: buyer.token }, 4000);
+  const sent = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/bills/airtime/purchase',
+  );
+  await payWithPin(page);
+  await sent;
+  await page.goBack();
+  await expect(page.getByText(WENT_THROUGH)).toBeVisible();
+  const after = await walletOf(page, buyer.token, 'usdt');
+  expect(after.balanceInNGN).toBeLessThan(before.balanceInNGN);
+  // Back took the user to the wallet choice, which lists the wallets as read again.
+  const choice = pageOf(page, 'airtime-select-wallet');
+  await expect(choice.getByText(walletCardLine(after, 'USDT'))).toBeVisible();
+  await expect(page.getByText(walletCardLine(before, 'USDT'))).toHaveCount(0);
+});
