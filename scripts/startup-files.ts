@@ -2,7 +2,7 @@
 // the splash's font and chunks with itself, and the service worker keeps only these (with the
 // icons) ahead of time; every other chunk is fetched when its screen first opens.
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
-import { HOME_MODULES_META, PUSHED_PAGES_MODULES_META } from '../src/core/routing/module-preloads.ts';
+import { HOME_MODULES_META, PUSHED_PAGES_MODULES_META } from '../src/core/routing/module-list-meta.ts';
 import { cycles } from './import-graph.ts';
 
 type Bundle = Rolldown.OutputBundle;
