@@ -37,7 +37,7 @@ function seededAccounts(): SeededAccount[] {
   return [
     { name: 'Demo user', credentials: DEMO_USER, pin: DEMO_PIN, has: 'verified, bank account, address' },
     { name: 'Card holder', credentials: CARD_USER, pin: DEMO_PIN, has: 'an active virtual card' },
-    { name: 'Borrower', credentials: BORROWER_USER, pin: DEMO_PIN, has: 'a running loan' },
+    { name: 'Borrower', credentials: BORROWER_USER, pin: DEMO_PIN, has: 'a running loan (in Loan History)' },
     { name: 'No address', credentials: NO_ADDRESS_USER, pin: DEMO_PIN, has: 'no address, no card yet' },
     { name: 'No bank', credentials: UNVERIFIED_USER, pin: null, has: 'no bank account, e-mail unverified' },
   ];

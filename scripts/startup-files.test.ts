@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
-import { chunkCycle, entryAfterLogo, inlineEntryStyles } from './startup-files';
+import { checkListedNames, chunkCycle, entryAfterLogo, inlineEntryStyles } from './startup-files';
 
 const chunk = (fileName: string, imports: string[]) =>
   [fileName, { type: 'chunk', fileName, imports }] as [string, Rolldown.OutputChunk];
@@ -17,6 +17,31 @@ describe('the chunk graph', () => {
     ['a longer one', [chunk('a', ['b']), chunk('b', ['c']), chunk('c', ['a'])], ['a', 'b', 'c', 'a']],
   ])('finds a cycle of static imports: %s', (_case, files, cycle) => {
     expect(chunkCycle(bundleOf(...files))).toEqual(cycle);
+  });
+});
+
+describe('the start-up lists', () => {
+  const modules = [
+    '/w/src/features/auth/presentation/pages/login-page.tsx',
+    '/w/src/app/view/home-data-sources.ts?v=1',
+    '/w/node_modules/pkg/app/view/signed-in-holders.js',
+  ];
+
+  it('match a module by its file name, or by its path under src/', () => {
+    expect(() =>
+      checkListedNames(modules, { PAGES: ['login-page'], ROOTS: ['app/view/home-data-sources'] }),
+    ).not.toThrow();
+  });
+
+  it.each([
+    ['a file renamed', 'login-screen'],
+    ['a part of a file name', 'page'],
+    ['a name with its extension', 'login-page.tsx'],
+    ['a path found only outside src/', 'app/view/signed-in-holders'],
+  ])('fail the build on a name that matches no module: %s', (_case, name) => {
+    expect(() => checkListedNames(modules, { PAGES: ['login-page'], HOME_ROOTS: [name] })).toThrow(
+      `"${name}" in HOME_ROOTS names no module of the build`,
+    );
   });
 });
 

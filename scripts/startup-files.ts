@@ -2,7 +2,7 @@
 // the splash's font and chunks with itself, and the service worker keeps only these (with the
 // icons) ahead of time; every other chunk is fetched when its screen first opens.
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
-import { HOME_MODULES_META, PUSHED_PAGES_MODULES_META } from '../src/core/routing/module-preloads.ts';
+import { HOME_MODULES_META, PUSHED_PAGES_MODULES_META } from '../src/core/routing/module-list-meta.ts';
 import { cycles } from './import-graph.ts';
 
 type Bundle = Rolldown.OutputBundle;
@@ -64,6 +64,43 @@ const SHARED_CHUNK = 'start-shared';
 const SPLASH_PAGE = 'splash-page';
 const SIGN_IN_PAGE = 'login-page';
 const withoutExtension = (id: string) => id.replace(/\?.*$/, '').replace(/\.[cm]?[jt]sx?$/, '');
+
+/** Every list above that names modules, by its name in this file (which a failing build quotes). */
+const START_LISTS: Readonly<Record<string, readonly string[]>> = {
+  START_PAGES,
+  KEPT_PAGES,
+  HOME_PUSHED_PAGES,
+  HOME_PAGE: [HOME_PAGE],
+  HOME_ROOTS,
+  HOME_DATA_ROOT: [HOME_DATA_ROOT],
+  START_REQUEST_CODE,
+  SPLASH_PAGE: [SPLASH_PAGE],
+  SIGN_IN_PAGE: [SIGN_IN_PAGE],
+};
+
+/**
+ * Whether a module is the one a name of the lists stands for: a name with a slash is its path under
+ * src/, any other its file's name, both without the extension.
+ */
+const isNamed = (id: string, name: string) =>
+  withoutExtension(id).endsWith(name.includes('/') ? `/src/${name}` : `/${name}`);
+
+/**
+ * Fails on the first name of the lists that matches none of the modules. A file renamed or moved
+ * without its name here would otherwise drop out of the lists quietly: the build stays green, but the
+ * home's code scatters over dozens of chunks and leaves the splash's list and the precache.
+ */
+export function checkListedNames(moduleIds: Iterable<string>, lists = START_LISTS): void {
+  const ids = [...moduleIds];
+  for (const [list, names] of Object.entries(lists)) {
+    const unmatched = names.find((name) => !ids.some((id) => isNamed(id, name)));
+    if (unmatched !== undefined)
+      throw new Error(
+        `scripts/startup-files.ts: "${unmatched}" in ${list} names no module of the build ` +
+          '(was its file renamed or moved? name it here as it is now)',
+      );
+  }
+}
 
 /** The icon library's index, which re-exports every icon module under its names. */
 const ICON_INDEX = /\/lucide-react\/dist\/esm\/lucide-react\.mjs$/;
@@ -129,24 +166,22 @@ export function homeChunkGroups(): Rolldown.CodeSplittingGroup[] {
       }
       return seen;
     };
-    // The modules named by file (a page: "login-page") or by path under src ("app/view/...").
-    const byFile = (names: readonly string[]) =>
-      candidates.filter((id) => names.some((name) => withoutExtension(id).endsWith(`/${name}`)));
-    const bySource = (roots: readonly string[]) => byFile(roots.map((root) => `src/${root}`));
+    checkListedNames(candidates);
+    const named = (names: readonly string[]) => candidates.filter((id) => names.some((name) => isNamed(id, name)));
     const entry = closure(candidates.filter((id) => ctx.getModuleInfo(id)?.isEntry === true));
-    const splash = closure(byFile([SPLASH_PAGE]), entry);
-    const start = closure(byFile(START_PAGES), entry);
-    const homeRoots = bySource(HOME_ROOTS);
+    const splash = closure(named([SPLASH_PAGE]), entry);
+    const start = closure(named(START_PAGES), entry);
+    const homeRoots = named(HOME_ROOTS);
     const home = closure(homeRoots, new Set([...entry, ...start]));
     // Only what the sign-in page loads with itself (the page a returning user without a session
     // sees): the HTTP clients and the sign-in data source still come with the first request, and what
     // only the first-use pages share with the home stays out of the sign-in's way.
-    const requestCode = closure(byFile(START_REQUEST_CODE), entry);
-    const signIn = closure(byFile([SIGN_IN_PAGE]), entry);
+    const requestCode = closure(named(START_REQUEST_CODE), entry);
+    const signIn = closure(named([SIGN_IN_PAGE]), entry);
     const shared = new Set(
       [...closure(homeRoots, entry)].filter((id) => signIn.has(id) && !splash.has(id) && !requestCode.has(id)),
     );
-    const data = closure(bySource([HOME_DATA_ROOT]), new Set([...entry, ...start]));
+    const data = closure(named([HOME_DATA_ROOT]), new Set([...entry, ...start]));
     return { entry, shared, home, data };
   };
   return [
@@ -214,7 +249,7 @@ function pageChunk(bundle: Bundle, page: string): Rolldown.OutputChunk | undefin
   const all = chunks(bundle);
   // A module that other chunks also import statically has no facade of its own: its chunk keeps its
   // name; one that a group placed in a chunk with others is found among that chunk's modules.
-  const isPage = (id: string) => withoutExtension(id).endsWith(`/${page}`);
+  const isPage = (id: string) => isNamed(id, page);
   return (
     all.find((chunk) => chunk.facadeModuleId !== null && isPage(chunk.facadeModuleId)) ??
     all.find((chunk) => chunk.name === page) ??
@@ -274,13 +309,16 @@ export function chunkCycle(bundle: Bundle): string[] | null {
 export function startupFiles(bundle: Bundle): StartupFiles {
   const cycle = chunkCycle(bundle);
   if (cycle) throw new Error(`Chunks import one another in a cycle: ${cycle.join(' -> ')}`);
+  // A listed module that the build left out altogether (nothing used it) has no chunk to list either.
+  checkListedNames(chunks(bundle).flatMap((chunk) => chunk.moduleIds));
   const entry = new Set<string>();
   for (const chunk of chunks(bundle)) if (chunk.isEntry) withImports(bundle, chunk.fileName, entry);
   const pageFiles = (page: string): Set<string> => {
     const chunk = pageChunk(bundle, page);
-    return chunk ? withImports(bundle, chunk.fileName, new Set()) : new Set();
+    if (!chunk) throw new Error(`scripts/startup-files.ts: no chunk holds "${page}"`);
+    return withImports(bundle, chunk.fileName, new Set());
   };
-  const splashFiles = [...pageFiles('splash-page')].filter((file) => !entry.has(file));
+  const splashFiles = [...pageFiles(SPLASH_PAGE)].filter((file) => !entry.has(file));
   const splash = splashFiles.filter((file) => file.endsWith('.js'));
   const homeChunk = new RegExp(`^assets/(?:${[...Object.values(HOME_CHUNKS), SHARED_CHUNK].join('|')})-[\\w-]+\\.js$`);
   const misplaced = splash.filter((file) => homeChunk.test(file));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { listedModules, HOME_MODULES_META, preloadModulesInSteps } from './module-preloads';
+import { HOME_MODULES_META } from './module-list-meta';
+import { listedModules, preloadModulesInSteps } from './module-preloads';
 
 const preloaded = () =>
   [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(

@@ -1,12 +1,9 @@
-// Imported by path, not through the app's alias: the build's own configuration reads this file's names.
-import { nextTask } from '../utils/next-task';
+import { nextTask } from '@/core/utils/next-task';
 
-/** The meta element of the built page that lists the scripts of the signed-in home. */
-export const HOME_MODULES_META = 'home-modules';
-/** The one that lists the scripts of the pages the home's links push, which the home loads when idle. */
-export const PUSHED_PAGES_MODULES_META = 'pushed-page-modules';
-
-/** The scripts the built page lists under `name` (none where it lists nothing, as in development). */
+/**
+ * The scripts the built page lists under `name` (one of the names in `module-list-meta.ts`; none where
+ * it lists nothing, as in development).
+ */
 export function listedModules(name: string): string[] {
   const content = document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? '';
   return content.split(' ').filter((file) => file !== '');

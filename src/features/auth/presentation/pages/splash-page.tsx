@@ -4,7 +4,8 @@ import { BlocProvider, useBloc, useBlocListener, useCubit, useRead } from '@/cor
 import { toMessage, type Failure } from '@/core/errors/failure';
 import { logger } from '@/core/logging/logger';
 import { AuthStorage } from '@/core/network/auth-storage';
-import { HOME_MODULES_META, listedModules, preloadModulesInSteps } from '@/core/routing/module-preloads';
+import { HOME_MODULES_META } from '@/core/routing/module-list-meta';
+import { listedModules, preloadModulesInSteps } from '@/core/routing/module-preloads';
 import { useNavigator, usePageStays } from '@/core/routing/navigation-context';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { dashboardReadAheadToken } from '@/features/dashboard/domain/dashboard-read-ahead';

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { useBloc } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
-import { listedModules, preloadModulesInSteps, PUSHED_PAGES_MODULES_META } from '@/core/routing/module-preloads';
+import { PUSHED_PAGES_MODULES_META } from '@/core/routing/module-list-meta';
+import { listedModules, preloadModulesInSteps } from '@/core/routing/module-preloads';
 import { useIsPreparedPage, useNavigator } from '@/core/routing/navigation-context';
 import { whenIdle } from '@/core/utils/when-idle';
 import { BillsMakePaymentsPage } from '@/features/bill-payments/domain/bill-payments-routes';
