@@ -112,7 +112,7 @@ test('the rate shows before anything is typed: the empty field is priced as 0 on
   expect(consoleErrors).toEqual([]);
 });
 
-test('"max" fills the balance; an amount above it, typed or pasted, says so and disables Proceed', async ({
+test('"max" fills the balance; above it, typed or pasted, says so and disables Proceed; "٣" is refused', async ({
   page,
   context,
 }) => {
@@ -142,6 +142,13 @@ test('"max" fills the balance; an amount above it, typed or pasted, says so and 
   await expect(fromField(page)).toHaveValue('1,000.50');
   await expect(insufficient).toBeVisible();
   await expect(proceed(page)).toBeDisabled();
+
+  // A digit the field does not take is refused and said so, never read as another number.
+  await fromField(page).fill('');
+  await fromField(page).pressSequentially('٣٤٥');
+  await expect(fromField(page)).toHaveValue('');
+  await expect(swap(page).getByRole('alert')).toHaveText('Enter the amount with the digits 0 to 9');
+  await expect(insufficient).toHaveCount(0);
 });
 
 test('with a kept PIN the device button swaps without typing; a cancelled prompt leaves Pay usable', async ({
