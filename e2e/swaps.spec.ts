@@ -79,7 +79,7 @@ test('a swap from pricing to the dashboard: target, amount, another target, the 
   await expect(pageOf(page, 'wallet-swap')).toHaveCount(0);
 });
 
-test('the screen opens without asking a price for the empty amount; only a typed amount is priced', async ({
+test('the rate shows before anything is typed: the empty field is priced as 0 on open and at every tick', async ({
   page,
 }) => {
   const { token } = await accountWithTether(page.request, 'swap-empty');
@@ -92,40 +92,63 @@ test('the screen opens without asking a price for the empty amount; only a typed
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
+  const quoteOfZero = () =>
+    page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/swaps/quotes' && r.url().includes('amount=0.0'));
   await page.clock.install();
+  const onOpen = quoteOfZero();
   await openSwap(page, token);
-  // The poll ticks twice while the field is empty; from here the page's clock moves only when the test moves it.
+  expect((await onOpen).status()).toBe(200);
+  await expect(swap(page).getByText('Rate: 1 USDT = 1,600.00000000 NGN')).toBeVisible();
+  await expect(toField(page)).toHaveValue('');
+  // From here the page's clock moves only when the test moves it: the next tick prices 0 again.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
-  await page.clock.runFor(10_000);
-  await expect(swap(page).getByText('Rate: 1 USDT =', { exact: true })).toBeVisible();
+  const onTick = quoteOfZero();
+  await page.clock.runFor(5_000);
+  expect((await onTick).status()).toBe(200);
+  await page.clock.resume();
+  expect(new Set(amounts)).toEqual(new Set(['0.0']));
   await expect(toField(page)).toHaveValue('');
   await expect(page.getByRole('alert')).toHaveCount(0);
-  expect(amounts).toEqual([]);
-
-  await fromField(page).fill('0');
-  await page.clock.runFor(10_000);
-  expect(amounts).toEqual([]);
-
-  const priced = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/swaps/quotes');
-  await fromField(page).fill('1');
-  await page.clock.runFor(500);
-  expect((await priced).status()).toBe(200);
-  await page.clock.resume();
-  await expect(toField(page)).toHaveValue('1,592.00000000');
-  // A tick may price the typed amount too, never an empty one.
-  expect([...new Set(amounts)]).toEqual(['1.0']);
   expect(consoleErrors).toEqual([]);
 });
 
-test('"max" fills the balance; an amount above it says so and disables Proceed', async ({ page }) => {
+test('"max" fills the balance; above it, typed or pasted, says so and disables Proceed; "٣" is refused', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const { token } = await accountWithTether(page.request, 'swap-max');
   await openSwap(page, token);
+  const insufficient = swap(page).getByText('Insufficient balance.', { exact: true });
   await swap(page).getByRole('button', { name: 'max' }).click();
   await expect(fromField(page)).toHaveValue('25.00000000');
   await expect(proceed(page)).toBeEnabled();
+  await expect(insufficient).toHaveCount(0);
   await fromField(page).fill('25.5');
-  await expect(swap(page).getByText('Insufficient balance.')).toBeVisible();
+  await expect(insufficient).toBeVisible();
   await expect(proceed(page)).toBeDisabled();
+
+  await fromField(page).fill('');
+  await expect(insufficient).toHaveCount(0);
+  await fromField(page).pressSequentially('999999');
+  await expect(fromField(page)).toHaveValue('999,999');
+  await expect(insufficient).toBeVisible();
+  await expect(proceed(page)).toBeDisabled();
+
+  await fromField(page).fill('');
+  await page.evaluate(() => navigator.clipboard.writeText('1,000.50'));
+  await fromField(page).focus();
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(fromField(page)).toHaveValue('1,000.50');
+  await expect(insufficient).toBeVisible();
+  await expect(proceed(page)).toBeDisabled();
+
+  // A digit the field does not take is refused and said so, never read as another number.
+  await fromField(page).fill('');
+  await fromField(page).pressSequentially('٣٤٥');
+  await expect(fromField(page)).toHaveValue('');
+  await expect(swap(page).getByRole('alert')).toHaveText('Enter the amount with the digits 0 to 9');
+  await expect(insufficient).toHaveCount(0);
 });
 
 test('with a kept PIN the device button swaps without typing; a cancelled prompt leaves Pay usable', async ({

@@ -84,7 +84,15 @@ describe('the wallet area, read by the app', () => {
     // 3,200 NGN into Tether: the fee is 16 NGN, not a share of the Tether received.
     const tether = await quoteOf('from=ngn&to=usdt&amount=3200.0');
     expect([tether.toAmount, tether.fee]).toEqual(['1.99', '16']);
-    for (const amount of ['0.0', '-1', 'x']) {
+    // 0, which the app asks while its amount field is empty: the rate, nothing to receive and no fee.
+    const rateOnly = await quoteOf('from=usdt&to=ngn&amount=0.0');
+    expect([rateOnly.quotedPrice, rateOnly.quotedCurrency, rateOnly.toAmount, rateOnly.fee]).toEqual([
+      '1600',
+      'NGN',
+      '0',
+      '0',
+    ]);
+    for (const amount of ['-1', 'x', '']) {
       expect((await call('GET', `/api/v1/swaps/quotes?from=usdt&to=ngn&amount=${amount}`)).status).toBe(400);
     }
   });

@@ -196,7 +196,8 @@ export const walletRoutes: RouteModule = (api) => {
     const to = swappable().find((c) => c.coin === required(query, 'to'));
     if (!from || !to || from.coin === to.coin) throw new ApiError(400, 'This pair cannot be swapped');
     const amount = Number(required(query, 'amount'));
-    if (!Number.isFinite(amount) || amount <= 0) throw new ApiError(400, 'Amount must be a positive number');
+    // The app asks for 0 while its amount field is empty, for the rate alone: nothing to receive, no fee.
+    if (!Number.isFinite(amount) || amount < 0) throw new ApiError(400, 'Amount must be zero or a positive number');
     const { price, receive, fee } = swapPrice(from, to, amount);
     return ok(
       {

@@ -854,9 +854,11 @@ export abstract class AppLocalizations {
   abstract get walletTransferTarnelSubtitle(): string;
   abstract get walletOptions(): string;
   abstract get walletPaymentLinks(): string;
-  // Amount fields: why a paste was refused
+  // Amount fields: why a paste or a keystroke was refused
   abstract get amountPasteNotPlain(): string;
   abstract get amountPasteTooLong(): string;
+  abstract get amountForeignDigits(): string;
+  abstract amountTooManyDecimals(maxDecimals: number): string;
   // Swaps and the transfer confirmation
   abstract get swapTitle(): string;
   abstract get swapAccount(): string;

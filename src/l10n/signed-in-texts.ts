@@ -2038,6 +2038,12 @@ export class SignedInTextsEn implements Partial<AppLocalizations> {
   get amountPasteTooLong() {
     return 'That amount has more digits than this field holds';
   }
+  get amountForeignDigits() {
+    return 'Enter the amount with the digits 0 to 9';
+  }
+  amountTooManyDecimals(maxDecimals: number) {
+    return `This field takes at most ${maxDecimals} decimal places`;
+  }
   get swapTitle() {
     return 'Swap';
   }

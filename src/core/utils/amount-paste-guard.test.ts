@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { guardAmountPaste } from './amount-paste-guard';
+import { guardAmountPaste, guardAmountTyping } from './amount-paste-guard';
 import {
   CryptoMoneyFormatter,
   DigitsOnlyTextInputFormatter,
@@ -46,7 +46,7 @@ describe('guardAmountPaste', () => {
       '1.500,50',
       '0x10',
       'Infinity',
-      '١٢',
+      '1٫5',
       '.',
       '',
       '  ',
@@ -55,9 +55,14 @@ describe('guardAmountPaste', () => {
       expect(paste(name, '12', pasted)).toEqual({ kind: 'refused', reason: 'notPlain' });
     });
 
-    it('refuses more digits than the field holds', () => {
+    it.each(['١٢', '٣٤٥', '۱۲۳', '１２', '1٢', '12.٥'])('refuses %j for its digits other than 0-9', (pasted) => {
+      expect(paste(name, '12', pasted)).toEqual({ kind: 'refused', reason: 'foreignDigits' });
+    });
+
+    it('refuses more digits than the field holds, and more decimals, saying how many it holds', () => {
       expect(paste(name, '', '9'.repeat(20))).toEqual({ kind: 'refused', reason: 'tooLong' });
-      expect(paste(name, '', '1.123456789')).toEqual({ kind: 'refused', reason: 'tooLong' });
+      const maxDecimals = name === 'crypto' ? 8 : 2;
+      expect(paste(name, '', '1.123456789')).toEqual({ kind: 'refused', reason: 'tooManyDecimals', maxDecimals });
     });
 
     it('refuses a point pasted into an amount that has one', () => {
@@ -95,19 +100,65 @@ describe('guardAmountPaste', () => {
 
   it.each([
     // field, old, pasted: each a plain amount that the field would cut or refuse
-    ['money', '1.2|', '34'],
     ['money', '|', '9223372036854775808'],
     ['bill', '', '1234567890123'],
     ['bill', '1,234,567,890|', '000'],
     ['till', '', '1234567890123456'],
-    ['crypto', '', '0.000000001'],
   ])('%s field %j refuses %j as too long', (name, old, pasted) => {
     expect(paste(name, old, pasted)).toEqual({ kind: 'refused', reason: 'tooLong' });
+  });
+
+  it.each([
+    // field, old, pasted, the decimals the field holds
+    ['money', '', '0.0000001', 2],
+    ['money', '1.2|', '34', 2],
+    ['till', '', '1.234', 2],
+    ['crypto', '', '0.000000001', 8],
+  ])('%s field %j refuses %j for its decimals', (name, old, pasted, maxDecimals) => {
+    expect(paste(name, old, pasted)).toEqual({ kind: 'refused', reason: 'tooManyDecimals', maxDecimals });
   });
 
   it('leaves fields without an amount formatter alone', () => {
     const phone = [new DigitsOnlyTextInputFormatter(), new LengthLimitingTextInputFormatter(10)];
     expect(guardAmountPaste(phone, textValue(''), '-5')).toBeNull();
     expect(guardAmountPaste([], textValue(''), '1a')).toBeNull();
+  });
+});
+
+describe('guardAmountTyping', () => {
+  /** `typed`: the field's text after the keystroke, with the cursor at its end. */
+  const type = (name: string, old: string, typed: string) =>
+    guardAmountTyping(fields[name] ?? [], field(old), field(typed));
+
+  describe.each(names)('%s field', (name) => {
+    it.each([
+      ['', '٣٤٥'],
+      ['', '٣'],
+      ['12', '12٣'],
+      ['1.5', '1.5۵'],
+      ['', '７'],
+    ])('keeps %j when %j brings in a digit other than 0-9', (old, typed) => {
+      expect(type(name, old, typed)).toEqual({ kind: 'refused', reason: 'foreignDigits' });
+    });
+  });
+
+  it.each([
+    // field, old, typed (the keystroke or a text put in at once), text after, what the field says
+    ['money', '1.23', '1.234', '1.23', { reason: 'tooManyDecimals', maxDecimals: 2 }],
+    ['money', '', '0.0000001', '0.00', { reason: 'tooManyDecimals', maxDecimals: 2 }],
+    ['bill', '1.2', '1.2.34', '1.2', null],
+    ['crypto', '0.12345678', '0.123456789', '0.12345678', { reason: 'tooManyDecimals', maxDecimals: 8 }],
+    ['crypto', '', '0.0000001', '0.0000001', null],
+    ['money', '', 'abc', '0', null],
+    ['money', '1,23', '1,234', '1,234', null],
+    ['till', '12.34', '12.345', '123.45', null],
+  ])('%s field %j typed into %j shows %j', (name, old, typed, text, cut) => {
+    const outcome = type(name, old, typed);
+    expect(outcome?.kind === 'accepted' ? [outcome.value.text, outcome.cut] : outcome).toEqual([text, cut]);
+  });
+
+  it('leaves fields without an amount formatter alone', () => {
+    const phone = [new DigitsOnlyTextInputFormatter(), new LengthLimitingTextInputFormatter(10)];
+    expect(guardAmountTyping(phone, textValue(''), textValue('٣٤٥'))).toBeNull();
   });
 });

@@ -51,6 +51,11 @@ abstract class AmountInputFormatter implements TextInputFormatter, AmountEntryFo
     return this.formatEditUpdate(oldValue, entered);
   }
 
+  /** The digits between the first point and the next one, as `formatEditUpdate` reads them. */
+  decimalsTyped(text: string): number {
+    return (text.replace(/[^0-9.]/g, '').split('.')[1] ?? '').length;
+  }
+
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (newValue.text === '') return newValue;
     const cleaned = newValue.text.replace(/[^0-9.]/g, '');

@@ -107,9 +107,11 @@ describe('InputField', () => {
   });
 });
 
-describe('InputField pasting into an amount field', () => {
+describe('InputField pasting and typing into an amount field', () => {
   const notPlain = 'Paste a plain amount, like 1500.50';
   const tooLong = 'That amount has more digits than this field holds';
+  const foreignDigits = 'Enter the amount with the digits 0 to 9';
+  const twoDecimals = 'This field takes at most 2 decimal places';
   const moneyFormatters = [new MoneyInputFormatter(), new LengthLimitingTextInputFormatter(15)];
 
   function amountField(text: string, props: { errorText?: string; formatters?: readonly TextInputFormatter[] } = {}) {
@@ -134,7 +136,9 @@ describe('InputField pasting into an amount field', () => {
     ['<b>5</b>', notPlain],
     ['9'.repeat(20), tooLong],
     ['1234567890123', tooLong],
-    ['0.125', tooLong],
+    ['0.125', twoDecimals],
+    ['0.0000001', twoDecimals],
+    ['٣٤٥', foreignDigits],
   ])('leaves the field as it was on a paste of %j and says why', async (pasted, reason) => {
     const user = userEvent.setup();
     const { controller, onChanged, field } = amountField('12');
@@ -180,10 +184,43 @@ describe('InputField pasting into an amount field', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(notPlain);
     expect(screen.queryByText('Minimum amount is ₦100')).toBeNull();
 
-    await user.keyboard('-3a.456');
+    await user.keyboard('-3a.45');
     expect(field).toHaveValue('123.45');
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('Minimum amount is ₦100')).toBeInTheDocument();
+  });
+
+  it.each([
+    // the field's text, what is typed, the text after, the reason shown
+    ['', '٣٤٥', '', foreignDigits],
+    ['12', '٣', '12', foreignDigits],
+    ['1.5', '۵', '1.5', foreignDigits],
+    ['', '３', '', foreignDigits],
+    ['1.25', '9', '1.25', twoDecimals],
+    ['', '0.0000001', '0.00', twoDecimals],
+  ])('typing into %j: %j leaves %j and says why', async (text, typed, after, reason) => {
+    const user = userEvent.setup();
+    const { controller, onChanged, field } = amountField(text);
+    await user.click(field);
+    await user.keyboard(typed);
+    expect(field).toHaveValue(after);
+    expect(controller.text).toBe(after);
+    expect(screen.getByRole('alert')).toHaveTextContent(reason);
+    expect(field).toHaveAccessibleDescription(reason);
+    // A refused digit reaches no one; a cut amount is the one the field now holds.
+    if (reason === foreignDigits) expect(onChanged).not.toHaveBeenCalled();
+    else expect(onChanged).toHaveBeenLastCalledWith(after);
+  });
+
+  it('drops the reason for a refused keystroke on the next edit the field takes', async () => {
+    const user = userEvent.setup();
+    const { field } = amountField('12');
+    await user.click(field);
+    await user.keyboard('٣');
+    expect(screen.getByRole('alert')).toHaveTextContent(foreignDigits);
+    await user.keyboard('3');
+    expect(field).toHaveValue('123');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('lets a field without an amount formatter paste as before', async () => {

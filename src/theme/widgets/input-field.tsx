@@ -68,15 +68,7 @@ const ENTER_KEY: Record<TextInputAction, HTMLAttributes<HTMLInputElement>['enter
   newline: 'enter',
 };
 
-function applyFormatters(
-  formatters: readonly TextInputFormatter[],
-  oldValue: TextEditingValue,
-  newValue: TextEditingValue,
-): TextEditingValue {
-  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
-}
-
-/** The text field with its error line; an amount field also tells there why it refused a paste. */
+/** The text field with its error line; an amount field also tells there why it refused a paste or a keystroke. */
 export function InputField(props: InputFieldProps) {
   const {
     controller,
@@ -135,8 +127,9 @@ export function InputField(props: InputFieldProps) {
         end: field.selectionEnd ?? field.value.length,
       },
     };
-    const next = applyFormatters(inputFormatters, controller.value, edited);
-    paste.clear();
+    // An amount field may refuse the keystroke: it keeps its text and says why.
+    const next = paste.onTyped(controller.value, edited);
+    if (next === null) return;
     controller.value = next;
     onChanged?.(next.text);
   };

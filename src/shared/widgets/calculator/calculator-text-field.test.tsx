@@ -22,7 +22,7 @@ function renderField(text = '') {
   return { controller, onChanged, field: screen.getByLabelText<HTMLInputElement>('From amount') };
 }
 
-describe('CalculatorTextField pasting', () => {
+describe('CalculatorTextField pasting and typing', () => {
   it('takes a pasted amount as written while typed digits stay hundredths', async () => {
     const user = userEvent.setup();
     const { onChanged, field } = renderField();
@@ -38,7 +38,8 @@ describe('CalculatorTextField pasting', () => {
 
   it.each([
     ['1a', 'Paste a plain amount, like 1500.50'],
-    ['1.505', 'That amount has more digits than this field holds'],
+    ['1.505', 'This field takes at most 2 decimal places'],
+    ['١٥', 'Enter the amount with the digits 0 to 9'],
   ])('keeps its amount on a paste of %j over it and says why under the field', async (pasted, reason) => {
     const user = userEvent.setup();
     const { controller, onChanged, field } = renderField('5.00');
@@ -52,6 +53,19 @@ describe('CalculatorTextField pasting', () => {
 
     await user.keyboard('1');
     expect(field).toHaveValue('0.01');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('refuses a typed digit other than 0-9 and says why; its digits still shift in as hundredths', async () => {
+    const user = userEvent.setup();
+    const { controller, onChanged, field } = renderField('0.05');
+    await user.click(field);
+    await user.keyboard('٣');
+    expect(controller.text).toBe('0.05');
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter the amount with the digits 0 to 9');
+    await user.keyboard('3');
+    expect(field).toHaveValue('0.53');
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -24,7 +24,7 @@ export interface CalculatorTextFieldProps {
   readonly label: string;
 }
 
-/** The amount field of a calculator row; under it, why a paste was refused. */
+/** The amount field of a calculator row; under it, why a paste or a keystroke was refused. */
 export function CalculatorTextField({
   controller,
   onChanged,
@@ -58,8 +58,8 @@ export function CalculatorTextField({
       selection: { start: input.selectionStart ?? input.value.length, end: input.selectionEnd ?? input.value.length },
     };
     const before = controller.value;
-    const next = inputFormatters.reduce((current, formatter) => formatter.formatEditUpdate(before, current), edited);
-    paste.clear();
+    const next = paste.onTyped(before, edited);
+    if (next === null) return;
     controller.value = next;
     if (next.text !== before.text) onChanged(next.text);
   };

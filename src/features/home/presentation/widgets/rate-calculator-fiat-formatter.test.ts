@@ -41,10 +41,10 @@ describe('FiatEntryFormatter under the paste guard', () => {
   });
 
   it.each([
-    ['₦1,234.5', 'notPlain'],
-    ['NGN 12', 'notPlain'],
-    ['1.234', 'tooLong'],
-  ])('refuses %j (%s)', (pasted, reason) => {
-    expect(paste('', pasted)).toEqual({ kind: 'refused', reason });
+    ['₦1,234.5', { reason: 'notPlain' }],
+    ['NGN 12', { reason: 'notPlain' }],
+    ['1.234', { reason: 'tooManyDecimals', maxDecimals: 2 }],
+  ])('refuses %j (%o)', (pasted, refusal) => {
+    expect(paste('', pasted)).toEqual({ kind: 'refused', ...refusal });
   });
 });

@@ -30,8 +30,8 @@ export type GetWalletSwapQuotesState = GetWalletSwapQuotesInitialState | GetWall
 /**
  * The latest live quote. Every answer is published (initial, then loaded), also one equal to the
  * last; a failure changes nothing. An answer the caller no longer wants (`isCurrent` says no) is
- * dropped, so the quote held always belongs to an amount and target that were on screen. An empty or
- * zero amount has no price: nothing is asked for it and the state stays as it is.
+ * dropped, so the quote held always belongs to an amount and target that were on screen. An empty
+ * field is asked for as 0: its answer carries the rate, with nothing to receive.
  */
 export class GetWalletSwapQuotesCubit extends Cubit<GetWalletSwapQuotesState> {
   constructor(private readonly walletRepository: WalletRepository) {
@@ -53,7 +53,6 @@ export class GetWalletSwapQuotesCubit extends Cubit<GetWalletSwapQuotesState> {
     request: WalletSwapQuoteRequest,
     isCurrent: (request: WalletSwapQuoteRequest) => boolean = () => true,
   ): Promise<void> {
-    if (!(request.amount > 0)) return;
     const result = await this.walletRepository.getSwapQuote(request);
     if (this.isClosed || result.isLeft() || !isCurrent(request)) return;
     this.emit(new GetWalletSwapQuotesInitialState());

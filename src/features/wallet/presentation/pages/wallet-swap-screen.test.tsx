@@ -99,13 +99,21 @@ async function scope({ markets = [coin('NGN'), coin('BTC')], held = false } = {}
 }
 
 describe('WalletSwapScreen', () => {
-  it('asks nothing for an empty or zero amount; a typed one once per burst of typing, then every 5 s', async () => {
+  it('prices 0 as the markets load and at every 5 s tick while the field is empty; a typed amount once per burst', async () => {
     const { asked, type, wait, to } = await scope();
-    await wait(2 * SWAP_QUOTE_POLL_MS);
-    expect(asked).toEqual([]);
-    // No quote yet: the rate has no price and nothing complains.
-    expect(screen.getByText('Rate: 1 USDT =')).toBeInTheDocument();
+    // The rate shows before anything is typed; there is nothing to receive.
+    expect(asked).toEqual(['ngn 0']);
+    expect(screen.getByText('Rate: 1 USDT = 1,600.00000000 NGN')).toBeInTheDocument();
+    expect(to()).toHaveValue('');
+    await wait(SWAP_QUOTE_POLL_MS - 1);
+    expect(asked).toEqual(['ngn 0']);
+    await wait(1);
+    expect(asked).toEqual(['ngn 0', 'ngn 0']);
+    await wait(SWAP_QUOTE_POLL_MS);
+    expect(asked).toEqual(['ngn 0', 'ngn 0', 'ngn 0']);
     expect(screen.queryByRole('alert')).toBeNull();
+    asked.length = 0;
+
     type('1');
     await wait(200);
     type('1.5');
@@ -114,18 +122,23 @@ describe('WalletSwapScreen', () => {
     await wait(1);
     expect(asked).toEqual(['ngn 1.5']);
     expect(to()).toHaveValue('2,400.00000000');
-    expect(screen.getByText('Rate: 1 USDT = 1,600.00000000 NGN')).toBeInTheDocument();
     expect(screen.getByText('Bal: 12.5 USDT')).toBeInTheDocument();
     await wait(SWAP_QUOTE_POLL_MS);
     expect(asked).toEqual(['ngn 1.5', 'ngn 1.5']);
-    for (const text of ['0', '']) {
+
+    // A typed 0 is priced as 0; an emptied field is priced as 0 and its answer clears what was to be received.
+    for (const [text, received] of [
+      ['0', '0.00000000'],
+      ['', ''],
+    ] as const) {
+      asked.length = 0;
       type(text);
-      await wait(SWAP_QUOTE_POLL_MS);
-      expect(to()).toHaveValue('');
+      await wait(SWAP_QUOTE_DEBOUNCE_MS);
+      expect(asked).toEqual(['ngn 0']);
+      expect(to()).toHaveValue(received);
+      expect(screen.getByText('Rate: 1 USDT = 1,600.00000000 NGN')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Proceed' })).toBeDisabled();
     }
-    expect(asked).toEqual(['ngn 1.5', 'ngn 1.5']);
-    expect(screen.getByText('Rate: 1 USDT = 1,600.00000000 NGN')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Proceed' })).toBeDisabled();
   });
 
   it('"max" fills the balance and asks once with it; above the balance says so and disables Proceed', async () => {
@@ -134,7 +147,7 @@ describe('WalletSwapScreen', () => {
     act(() => screen.getByRole('button', { name: 'max' }).click());
     await wait(SWAP_QUOTE_DEBOUNCE_MS);
     expect(from()).toHaveValue('12.50000000');
-    expect(asked).toEqual(['ngn 12.5']);
+    expect(asked).toEqual(['ngn 0', 'ngn 12.5']);
     expect(screen.getByRole('button', { name: 'Proceed' })).toBeEnabled();
     type('13');
     expect(screen.getByText('Insufficient balance.')).toBeInTheDocument();
@@ -153,6 +166,7 @@ describe('WalletSwapScreen', () => {
 
   it('drops an answer for an amount no longer on screen and carries only the current one', async () => {
     const { pending, type, wait, to, router } = await scope({ held: true });
+    pending.shift()?.answer();
     type('1');
     await wait(SWAP_QUOTE_DEBOUNCE_MS);
     type('2');
@@ -185,10 +199,10 @@ describe('WalletSwapScreen', () => {
       await wait(SWAP_QUOTE_DEBOUNCE_MS);
     };
     await pick('NGN');
-    expect(asked).toEqual(['ngn 1']);
+    expect(asked).toEqual(['ngn 0', 'ngn 1']);
     expect(to()).toHaveValue('1,600.00000000');
     await pick('BTC');
-    expect(asked).toEqual(['ngn 1', 'btc 1']);
+    expect(asked).toEqual(['ngn 0', 'ngn 1', 'btc 1']);
   });
 
   it('the picker matches symbols literally and without regard to case', () => {
@@ -212,7 +226,7 @@ describe('WalletSwapScreen', () => {
     type('4');
     view.unmount();
     await wait(2 * SWAP_QUOTE_POLL_MS);
-    expect(asked).toEqual([]);
+    expect(asked).toEqual(['ngn 0']);
   });
 
   it('shows Retry after a markets error and selects the first market again when it loads', async () => {

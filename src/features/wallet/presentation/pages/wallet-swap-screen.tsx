@@ -98,12 +98,7 @@ export function WalletSwapScreen({ wallet }: { wallet: Wallet }) {
     const poll = setInterval(() => {
       if (mounted.current && targetRef.current) requestQuote();
     }, SWAP_QUOTE_POLL_MS);
-    const stop = from.addListener(() => {
-      const typed = swapAmountOf(from.text);
-      setAmount(typed);
-      // Nothing is priced for an empty or zero amount, so no answer will clear what it receives.
-      if (!(typed > 0)) to.clear();
-    });
+    const stop = from.addListener(() => setAmount(swapAmountOf(from.text)));
     return () => {
       mounted.current = false;
       clearInterval(poll);
