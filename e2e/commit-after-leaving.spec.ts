@@ -9,7 +9,9 @@ import {
   walletOf,
 } from './support/bill-journeys.ts';
 import { onReturningDevice } from './support/journey-setup.ts';
-import { pageOf } from './support/test-hooks.ts';
+import { accountWithCoin } from './support/new-account.ts';
+import { pageOf, signInWithToken, waitForTestHooks } from './support/test-hooks.ts';
+import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 
 // A user who leaves a confirmation while its commit is still on its way: the commit still ends, the
 // app tells the user how, and the screen left behind shows the balance the backend holds now.
@@ -49,4 +51,36 @@ test('airtime: back while a slow purchase runs; the notice says it went through 
   const choice = pageOf(page, 'airtime-select-wallet');
   await expect(choice.getByText(walletCardLine(after, 'USDT'))).toBeVisible();
   await expect(page.getByText(walletCardLine(before, 'USDT'))).toHaveCount(0);
+});
+
+test('a swap: back while a slow swap runs; the notice says it went through and the swap screen shows the new balance', async ({
+  page,
+}) => {
+  const { token } = await accountWithCoin(page.request, 'slow-swap');
+  await page.goto('/');
+  await waitForTestHooks(page, ['ready']);
+  await signInWithToken(page, token);
+  const dashboard = pageOf(page, 'dashboard');
+  await dashboard.getByRole('button', { name: 'Wallets', exact: true }).click();
+  await dashboard.getByRole('button', { name: /Tether/ }).click();
+  await pageOf(page, 'wallet-details').getByRole('button', { name: 'Swap', exact: true }).click();
+  const swap = pageOf(page, 'wallet-swap');
+  await expect(swap.getByText('Bal: 25.0 USDT')).toBeVisible();
+  await expect(swap.getByRole('button', { name: 'To coin: Naira' })).toBeVisible();
+  await swap.getByRole('textbox', { name: 'From' }).fill('2');
+  await expect(swap.getByRole('button', { name: 'Proceed' })).toBeEnabled();
+  await swap.getByRole('button', { name: 'Proceed' }).click();
+  const details = pageOf(page, 'wallet-swap-details');
+  await expect(details.getByText('2 USDT', { exact: true })).toBeVisible();
+
+  await slowNext(page, { path: '/api/v1/swaps', token }, 4000);
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/swaps');
+  await details.getByRole('button', { name: 'Pay', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(DEMO_PIN);
+  await sent;
+  await page.goBack();
+  await expect(swap.getByText('Bal: 25.0 USDT').or(swap.getByText('Bal: 23.0 USDT'))).toBeVisible();
+  await expect(page.getByText(WENT_THROUGH)).toBeVisible();
+  await expect(swap.getByText('Bal: 23.0 USDT')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Swap Successful' })).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useFreshWallet } from '@/shared/holders/get-wallets-cubit';
+import { useSyncExternalStore } from 'react';
 import { virtualCardRepositoryToken } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
 import { BlocProvider, useBloc, useCubit, useCubitListener, useRead } from '@/core/bloc';
 import { toMessage } from '@/core/errors/failure';
@@ -38,7 +39,8 @@ export function FundCardScreen({ param }: { param: FundCardParam }) {
     (notify) => controller.addListener(notify),
     () => controller.text,
   );
-  const [ceiling] = useState(() => Number(param.wallet.totalBalance));
+  // The wallet as last read, so a commit made meanwhile shows in the ceiling.
+  const ceiling = Number(useFreshWallet(param.wallet).totalBalance);
   const valid = isTypedAmountValid(text, ceiling);
 
   useCubitListener(cubit, (state) => {

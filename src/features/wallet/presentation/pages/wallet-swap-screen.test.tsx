@@ -7,7 +7,11 @@ import { MultiProvider } from '@/core/bloc';
 import { left, right } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failure';
 import { PageNavigator } from '@/core/routing/page-navigator';
-import { lendNavigator, lendRepository } from '@/features/home/presentation/widgets/testing/test-providers';
+import {
+  lendNavigator,
+  lendRepository,
+  lendWallets,
+} from '@/features/home/presentation/widgets/testing/test-providers';
 import { GetSwapMarketsResponse, SwapCoin } from '@/features/wallet/data/model/swap-coin';
 import { Wallet } from '@/shared/model/wallet';
 import { WalletSwapDetailsParams } from '@/features/wallet/data/model/wallet-swap-details-params';
@@ -77,6 +81,7 @@ async function scope({ markets = [coin('NGN'), coin('BTC')], held = false } = {}
           lendRepository(walletRepositoryToken, repository),
           lendRepository(PageNavigator, router),
           lendNavigator(router),
+          lendWallets(),
         ]}
       >
         {children}
@@ -247,6 +252,7 @@ describe('WalletSwapScreen', () => {
           lendRepository(walletRepositoryToken, repository),
           lendRepository(PageNavigator, router),
           lendNavigator(router),
+          lendWallets(),
         ]}
       >
         <WalletSwapRoute param={wallet} />

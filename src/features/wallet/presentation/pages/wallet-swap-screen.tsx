@@ -1,3 +1,4 @@
+import { useFreshWallet } from '@/shared/holders/get-wallets-cubit';
 import { useEffect, useRef, useState } from 'react';
 import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
 import { WalletSwapDetailsPage, WalletSwapSelectCoinPage } from '@/features/wallet/domain/wallet-routes';
@@ -60,8 +61,9 @@ export function WalletSwapScreen({ wallet }: { wallet: Wallet }) {
   const quoteState = useBloc(GetWalletSwapQuotesCubit);
   const from = useTextEditingController();
   const to = useTextEditingController();
-  // Taken once: a swap made elsewhere does not change it here.
-  const [balance] = useState(() => wallet.totalBalance);
+  // The balance as last read: a commit that went through (or may have) reads the wallets again, and
+  // this follows, so the screen never invites a second payment with the balance from before.
+  const balance = useFreshWallet(wallet).totalBalance;
   const [amount, setAmount] = useState<number | null>(null);
   const [target, setTarget] = useState<SwapCoin | null>(null);
   const targetRef = useRef<SwapCoin | null>(null);

@@ -1,5 +1,6 @@
 // The amount of a withdrawal from the Naira wallet to a bank: the Naira and coin fields linked through
 // the rate, the balance and minimum checks, the fee, a remark, then the preview.
+import { useFreshWallet } from '@/shared/holders/get-wallets-cubit';
 import { useMemo, useState, useSyncExternalStore } from 'react';
 import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
 import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
@@ -94,7 +95,8 @@ export function WalletWithdrawalLocalAmountScreen({ param }: { param: WalletWith
   const remarkTextEditingController = useTextEditingController();
   const coinText = useText(amountUSDTextEditingController);
   // Taken once, when the screen starts.
-  const [balance] = useState(() => wallet.totalBalance);
+  // The balance as last read: a commit made meanwhile (or one whose reply was lost) shows here.
+  const balance = useFreshWallet(wallet).totalBalance;
   const [fee, setFee] = useState(0);
   const [minimum, setMinimum] = useState(0);
   const { debouncer, mounted } = useScreenTimers();

@@ -1,3 +1,4 @@
+import { useFreshWallet } from '@/shared/holders/get-wallets-cubit';
 import { ChevronRight, Users } from 'lucide-react';
 import { useState } from 'react';
 import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
@@ -106,7 +107,8 @@ function UserTransferForm({ wallet }: { wallet: Wallet }) {
   const userNameFocus = useFocusNode();
   const amountText = useTrimmedText(amount);
   const trimmedUserName = useTrimmedText(userName);
-  const [balance] = useState(() => wallet.totalBalance);
+  // The balance as last read: a commit made meanwhile (or one whose reply was lost) shows here.
+  const balance = useFreshWallet(wallet).totalBalance;
   const { debouncer, mounted } = useScreenTimers();
   // The name the latest lookup asked for: a user shown as found must be the one in the field.
   const [lookedUp, setLookedUp] = useState<string | null>(null);

@@ -1,3 +1,4 @@
+import { useFreshWallet } from '@/shared/holders/get-wallets-cubit';
 import { useRef, useState } from 'react';
 import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
 import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repository';
@@ -102,7 +103,8 @@ function AddressWithdrawalForm({ wallet }: { wallet: Wallet }) {
   const amountText = useTrimmedText(amount);
   const trimmedAddress = useTrimmedText(address);
   // Taken once: a withdrawal made elsewhere does not change it here.
-  const [balance] = useState(() => wallet.totalBalance);
+  // The balance as last read: a commit made meanwhile (or one whose reply was lost) shows here.
+  const balance = useFreshWallet(wallet).totalBalance;
   const [network, setNetwork] = useState<NetworkModel | null>(null);
   const networkRef = useRef<NetworkModel | null>(null);
   const [saveAsBeneficiary, setSaveAsBeneficiary] = useState(false);

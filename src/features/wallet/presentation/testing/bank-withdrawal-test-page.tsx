@@ -1,3 +1,4 @@
+import { lendWallets } from '@/features/home/presentation/widgets/testing/test-providers';
 import { act } from '@testing-library/react';
 import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
 import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
@@ -53,7 +54,7 @@ export function openBankWithdrawalPage(options: {
     wrap: (app) => (
       <RepositoryProvider type={walletRepositoryToken} value={options.wallets}>
         <RepositoryProvider type={homeRepositoryToken} value={home}>
-          {app}
+          {lendWallets()(app)}
         </RepositoryProvider>
       </RepositoryProvider>
     ),

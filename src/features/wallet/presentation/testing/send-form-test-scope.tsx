@@ -11,6 +11,7 @@ import type { HomeRepository } from '@/features/home/domain/repository/home-repo
 import {
   lendNavigator,
   lendRepository,
+  lendWallets,
   type ProviderEntry,
 } from '@/features/home/presentation/widgets/testing/test-providers';
 import { Wallet } from '@/shared/model/wallet';
@@ -63,6 +64,7 @@ export async function renderSendForm(route: ReactNode, providers: ProviderEntry[
     <MultiProvider
       providers={[
         ...providers,
+        lendWallets(),
         lendRepository(homeRepositoryToken, home),
         lendRepository(PageNavigator, router),
         lendNavigator(router),

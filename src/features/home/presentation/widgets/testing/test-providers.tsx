@@ -11,6 +11,9 @@ import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source
 import type { User } from '@/shared/model/user';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthStateNotifier } from '@/shared/session/auth-state-notifier';
+import { right } from '@/core/errors/either';
+import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
+import type { Wallet } from '@/shared/model/wallet';
 
 /** One entry of a `MultiProvider` list. */
 export type ProviderEntry = (child: ReactNode) => ReactNode;
@@ -58,4 +61,16 @@ export async function testSession(
   await new Promise((resolve) => setTimeout(resolve, 0));
   if (user) await auth.setLoginCredentials(user);
   return auth;
+}
+
+/**
+ * Lends an app-wide wallet list that holds `wallets` (none read yet when not given), as the signed-in
+ * holders do: screens showing a wallet's balance follow it.
+ */
+export function lendWallets(wallets?: readonly Wallet[]): ProviderEntry {
+  const holder = new GetWalletsCubit({
+    getWallets: () => (wallets ? Promise.resolve(right({ data: wallets })) : new Promise(() => {})),
+  });
+  if (wallets) void holder.getWallets();
+  return lendBloc(GetWalletsCubit, holder);
 }
