@@ -365,6 +365,29 @@ for (const kind of kinds.filter((k) => k.startsAfresh !== false)) {
   });
 }
 
+test('a swap whose reply was lost is still known after the app restarts: the same swap again goes through once', async ({
+  page,
+}) => {
+  test.slow();
+  const { token } = await accountWithCoin(page.request, 'lost-restart');
+  await signIn(page, token);
+  const confirmation = await openSwapConfirmation(page);
+  const keys = commitKeys(page, '/api/v1/swaps');
+  await dropNextReply(page, { method: 'POST', path: '/api/v1/swaps', token });
+  await payWithPin(page, confirmation);
+  await expect(confirmation.getByRole('alert')).toHaveText(UNCONFIRMED_TEXT);
+  await expect.poll(() => balanceOf(page.request, token, 'usdt')).toBe(23);
+
+  await signIn(page, token);
+  const again = await openSwapConfirmation(page);
+  await expect(again.getByText(KEPT_TEXT)).toBeVisible();
+  await payWithPin(page, again);
+  await expect(page.getByRole('heading', { name: 'Swap Successful' })).toBeVisible();
+  await expect(page.getByText(ALREADY_WENT_THROUGH_TEXT)).toBeVisible();
+  expect(await balanceOf(page.request, token, 'usdt')).toBe(23);
+  expect(keys).toEqual([keys[0], keys[0]]);
+});
+
 test('a swap whose reply is lost on a wrong PIN: a wrong PIN again is told so, the right one swaps once', async ({
   page,
 }) => {
