@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { obfuscate } from './src/env/env-keys.ts';
 import { FLAVOUR_MODES, ensureDevelopmentSecrets, readEnvSet } from './scripts/env-files.ts';
 import { homeChunkGroups, startupPreloads, type StartupFiles } from './scripts/startup-files.ts';
+import { freshCodeImports } from './scripts/fresh-code-imports.ts';
 
 const ENTRY_BY_MODE: Record<string, string> = {
   production: '/src/main-production.tsx',
@@ -54,6 +55,7 @@ export default defineConfig(({ mode }) => {
       flavourEntry(mode),
       react(),
       startupPreloads((files) => (startup = files)),
+      freshCodeImports(),
       VitePWA({
         // The new version's worker waits for the next start (see app-service-worker.ts).
         registerType: 'prompt',

@@ -17,6 +17,7 @@ import { logger } from '@/core/logging/logger';
 import { UiHelper } from '@/core/utils/ui-helper';
 import { show } from '@/core/utils/text-form';
 import { registerAppServiceWorker } from '@/core/platform/app-service-worker';
+import { installCodeAddresses } from '@/core/routing/code-load-failure';
 import { MorvekEnv } from '@/env/morvek-env';
 import { FlavorUtil } from '@/flavor/flavor-util';
 import { loadSignedInTexts } from '@/l10n/app-localizations';
@@ -85,6 +86,8 @@ function appBuilder(
 
 /** The start-up sequence shared by every entry point. */
 export async function commonMain(flavour: string): Promise<void> {
+  // Before the first chunk is imported: a chunk that failed to load is asked for again at a fresh address.
+  installCodeAddresses();
   let makeRemoteConfig = createTarnelFirebaseRemoteConfig;
   let builder: (() => Promise<ReactNode>) | null = null;
   let appProps: MorvekAppProps = {};

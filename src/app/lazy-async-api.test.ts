@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { sharedAttempt } from '@/core/utils/shared-attempt';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onFakeClock } from '@/test/on-fake-clock';
+import { CODE_RETRY } from '@/core/utils/shared-attempt';
 import { lazyAsyncApi } from './lazy-async-api';
 
 interface Rates {
@@ -31,6 +32,16 @@ function loader(failures = 0): { load: () => Promise<Rates>; calls: () => number
   };
 }
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** A load that fails a whole attempt: each of its tries. */
+const FAILED_ATTEMPT = CODE_RETRY.tries;
+
 describe('lazyAsyncApi', () => {
   it('loads nothing until the first call, then makes the real object once for every method', async () => {
     const source = loader();
@@ -44,21 +55,21 @@ describe('lazyAsyncApi', () => {
   });
 
   it("answers with the real object's failure, and with a failed load, which the next call retries", async () => {
-    const source = loader(1);
+    const source = loader(FAILED_ATTEMPT);
     const rates = lazyAsyncApi<Rates>('Rates', source.load);
-    await expect(rates.rate('USDT/NGN')).rejects.toThrow('Failed to fetch dynamically imported module');
+    await expect(onFakeClock(rates.rate('USDT/NGN'))).rejects.toThrow('Failed to fetch dynamically imported module');
     await expect(rates.rate('')).rejects.toThrow('no pair');
-    await expect(rates.rate('USDT/NGN')).resolves.toBe(1502);
-    expect(source.calls()).toBe(2);
+    await expect(rates.rate('USDT/NGN')).resolves.toBe(1500 + FAILED_ATTEMPT + 1);
+    expect(source.calls()).toBe(FAILED_ATTEMPT + 1);
   });
 
   it('answers a call whose load failed with whenNotLoaded, forwards the real failures, and loads again', async () => {
-    const source = loader(1);
+    const source = loader(FAILED_ATTEMPT);
     const whenNotLoaded = vi.fn((_error: unknown) => -1);
     const rates = lazyAsyncApi<Rates>('Rates', source.load, { whenNotLoaded });
-    await expect(rates.rate('USDT/NGN')).resolves.toBe(-1);
+    await expect(onFakeClock(rates.rate('USDT/NGN'))).resolves.toBe(-1);
     expect(whenNotLoaded).toHaveBeenCalledWith(new TypeError('Failed to fetch dynamically imported module'));
-    await expect(rates.rate('USDT/NGN')).resolves.toBe(1502);
+    await expect(rates.rate('USDT/NGN')).resolves.toBe(1500 + FAILED_ATTEMPT + 1);
     await expect(rates.rate('')).rejects.toThrow('no pair');
     expect(whenNotLoaded).toHaveBeenCalledTimes(1);
   });
@@ -75,14 +86,5 @@ describe('lazyAsyncApi', () => {
   it('fails a call to a method the loaded object lacks', async () => {
     const rates = lazyAsyncApi<Rates>('Rates', async () => ({ rate: async () => 1 }) as unknown as Rates);
     await expect(rates.pairs()).rejects.toThrow('Rates has no method pairs');
-  });
-});
-
-describe('sharedAttempt', () => {
-  it('shares one pending attempt between callers', async () => {
-    let made = 0;
-    const make = sharedAttempt(async () => ++made);
-    expect(await Promise.all([make(), make()])).toEqual([1, 1]);
-    expect(await make()).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import { createElement, lazy, useState, type ReactNode } from 'react';
 import { loadSignedInTexts } from '@/l10n/app-localizations';
+import { sharedAttempt } from '@/core/utils/shared-attempt';
 
 /** What the router knows about one page of the stack when it builds it. */
 export interface RouteState {
@@ -55,7 +56,7 @@ export type Screen<P> = (props: ScreenProps<P>) => ReactNode;
 export interface PreloadableScreen<P> extends Screen<P> {
   /** True once the code is here: the screen then draws on its first frame, without suspending. */
   readonly isLoaded: () => boolean;
-  /** Loads the code (once); a failed load may be tried again. */
+  /** Loads the code (once); after a failed load, the next call tries again. */
   readonly preload: () => Promise<void>;
 }
 
@@ -67,6 +68,19 @@ export interface LazyScreenOptions {
   readonly beforeSignIn?: boolean;
 }
 
+/** The screens whose failed load a page has shown, each with its load: the page's Retry loads them again. */
+const failedScreens = new Set<() => Promise<void>>();
+
+/**
+ * Loads again the code of every screen whose failed load a page has shown (a page's Retry: a page may
+ * hold more than one such screen, say a tab's); settles once each has loaded or failed again.
+ */
+export async function loadFailedScreensAgain(): Promise<void> {
+  const again = [...failedScreens];
+  failedScreens.clear();
+  await Promise.allSettled(again.map((load) => load()));
+}
+
 /**
  * A screen kept in its own chunk: `load` imports the chunk's module, `key` names the export.
  * Every screen of one feature lives in the same module, so a feature is one chunk. The navigator
@@ -75,6 +89,10 @@ export interface LazyScreenOptions {
  * its chunk is here all the same, it suspends until the chunk arrives. Unless the screen comes
  * `beforeSignIn`, the signed-in texts are fetched side by side with the chunk and the screen is
  * loaded once both are here (screens read their texts as they draw, never as their module loads).
+ *
+ * Each load is one shared attempt (`sharedAttempt`: a few tries, with a growing pause). Only
+ * `preload` (the navigator, a commit, a page's Retry) starts one; a render waits for the latest
+ * attempt and never starts another when it failed, however often React renders the page again.
  */
 export function lazyScreen<P, K extends string>(
   load: () => Promise<{ readonly [name in K]: Screen<NoInfer<P>> }>,
@@ -82,32 +100,33 @@ export function lazyScreen<P, K extends string>(
   { beforeSignIn = false }: LazyScreenOptions = {},
 ): PreloadableScreen<P> {
   let loaded: Screen<P> | null = null;
-  let loading: Promise<void> | null = null;
-  const preload = (): Promise<void> => {
-    loading ??= Promise.all([load(), beforeSignIn ? null : loadSignedInTexts()]).then(
-      ([module]) => {
-        loaded = module[key];
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  // React keeps a lazy component's failure for good, so a failed load makes a new one: the page's
-  // Retry mounts the screen again and loads the code again.
-  const makeSuspending = () =>
+  const attempt = sharedAttempt(async () => {
+    const [module] = await Promise.all([load(), beforeSignIn ? null : loadSignedInTexts()]);
+    loaded = module[key];
+  });
+  // React keeps a lazy component's failure for good: each attempt has its own, which the pages
+  // mounted from then on render (the first one, before any preload, starts the first attempt).
+  // A failure a page has shown is loaded again by its Retry.
+  const suspendingOn = (started: Promise<void> | null) =>
     lazy(async (): Promise<{ default: Screen<P> }> => {
       try {
-        await preload();
+        await (started ?? preload());
       } catch (error) {
-        Suspending = makeSuspending();
+        failedScreens.add(preload);
         throw error;
       }
       return { default: loaded as Screen<P> };
     });
-  let Suspending = makeSuspending();
+  let Suspending = suspendingOn(null);
+  let latest: Promise<void> | null = null;
+  const preload = (): Promise<void> => {
+    const started = attempt();
+    if (started !== latest) {
+      latest = started;
+      Suspending = suspendingOn(started);
+    }
+    return started;
+  };
   function LazyScreen(props: ScreenProps<P>): ReactNode {
     // Chosen once per page: switching the element type later would start the screen afresh.
     const [Ready] = useState(() => loaded ?? Suspending);

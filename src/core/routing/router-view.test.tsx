@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { allowErrorLogs } from '@/test/error-log-guard';
+import { CODE_RETRY } from '@/core/utils/shared-attempt';
 import { PageNavigator } from './page-navigator';
 import { definePage, lazyScreen, noParam } from './page-route';
 import { route } from './route-node';
@@ -23,10 +24,12 @@ describe('RouterView', () => {
     // React reports the error its boundary caught.
     allowErrorLogs('Failed to fetch dynamically imported module');
     let online = false;
+    let loads = 0;
     const receipt = definePage({
       name: 'receipt',
       param: noParam,
       screen: lazyScreen(async () => {
+        loads += 1;
         if (!online) throw new TypeError('Failed to fetch dynamically imported module: /assets/receipt.js');
         return { Receipt };
       }, 'Receipt'),
@@ -35,11 +38,14 @@ describe('RouterView', () => {
     navigators.push(nav);
     render(<RouterView router={nav} />);
 
-    expect(await screen.findByRole('alert')).toHaveTextContent("This page couldn't be loaded");
+    expect(await screen.findByRole('alert', {}, { timeout: 5_000 })).toHaveTextContent("This page couldn't be loaded");
     expect(screen.queryByText(/Something went wrong/)).toBeNull();
+    // One attempt's tries, however often React rendered the failed page.
+    expect(loads).toBe(CODE_RETRY.tries);
     online = true;
     await act(() => userEvent.click(screen.getByRole('button', { name: 'Retry' })));
     expect(await screen.findByRole('heading', { name: 'Receipt' })).toBeInTheDocument();
+    expect(loads).toBe(CODE_RETRY.tries + 1);
   });
 
   describe('a page drawn ahead', () => {

@@ -19,6 +19,7 @@ import { ModalRouteContext, type CurrentRoute } from '@/theme/widgets/navigation
 import { logger } from '@/core/logging/logger';
 import { ErrorPage, PageLoadFailed } from './error-page';
 import { isCodeLoadFailure } from './code-load-failure';
+import { loadFailedScreensAgain } from './page-route';
 import { NavigatorContext, PageContext, useNavigator, type PageScope } from './navigation-context';
 import type { PageEntry, PageNavigator } from './page-navigator';
 import './router-view.css';
@@ -166,7 +167,8 @@ function LeavingPage({ entryId }: { entryId: string }) {
 
 /**
  * A screen that fails to render shows the error page in its place. A screen whose code could not be
- * fetched (the connection dropped) is no crash: it shows a retryable error, and Retry loads it again.
+ * fetched (the connection dropped, or the file is gone) is no crash: it shows a retryable error, and
+ * Retry loads the code again (`loadFailedScreensAgain`), then draws the page afresh.
  */
 class PageBoundary extends Component<{ children: ReactNode }, { failed: 'crash' | 'code' | null; attempt: number }> {
   override state = { failed: null as 'crash' | 'code' | null, attempt: 0 };
@@ -180,7 +182,11 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: 'crash' 
     else recordPageFailure(show(error), info.componentStack);
   }
 
-  private readonly retry = (): void => this.setState((state) => ({ failed: null, attempt: state.attempt + 1 }));
+  private readonly retry = (): void => {
+    void loadFailedScreensAgain().then(() =>
+      this.setState((state) => ({ failed: null, attempt: state.attempt + 1 })),
+    );
+  };
 
   override render(): ReactNode {
     if (this.state.failed === 'crash') return <ErrorPage />;

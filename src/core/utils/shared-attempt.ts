@@ -1,12 +1,49 @@
+import { askAgainAtFreshAddress, isCodeLoadFailure } from '@/core/routing/code-load-failure';
+
+/** How one attempt asks again for code that could not be fetched. */
+export interface RetryPlan {
+  /** How many times one attempt asks for the code at most. */
+  readonly tries: number;
+  /** The pause before the second try; each later pause is twice the one before. */
+  readonly firstPauseMs: number;
+}
+
+/** Three tries, 150 ms then 300 ms apart: an attempt that fails has ended well within a second. */
+export const CODE_RETRY: RetryPlan = { tries: 3, firstPauseMs: 150 };
+
+/** Failures that an attempt already asked again for: an attempt around it does not ask again. */
+const triedAgain = new WeakSet<object>();
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
- * Memoises an asynchronous maker: every call shares the first call's promise. A failed attempt
- * (say, a chunk that could not be fetched) is forgotten, so the next call tries again.
+ * Memoises an asynchronous maker: every call shares the first call's promise. Code that cannot be
+ * fetched (say, a chunk) is asked for again within the same attempt a few times, with a growing
+ * pause, each time at a fresh address (see `askAgainAtFreshAddress`); any other failure ends the
+ * attempt at once. A failed attempt is forgotten once it has ended, so the next call makes a new
+ * one: only callers ask again, never the attempt itself after its last try. A maker made of other
+ * shared attempts does not ask again for what they already did.
  */
-export function sharedAttempt<T>(make: () => Promise<T>): () => Promise<T> {
+export function sharedAttempt<T>(make: () => Promise<T>, plan: RetryPlan = CODE_RETRY): () => Promise<T> {
   let pending: Promise<T> | null = null;
+  const attempt = async (): Promise<T> => {
+    for (let tried = 1; ; tried += 1) {
+      try {
+        return await make();
+      } catch (error) {
+        const askAgain = isCodeLoadFailure(error) && !triedAgain.has(error as object);
+        if (askAgain) askAgainAtFreshAddress(error);
+        if (!askAgain || tried >= plan.tries) {
+          if (askAgain) triedAgain.add(error as object);
+          throw error;
+        }
+        await pause(plan.firstPauseMs * 2 ** (tried - 1));
+      }
+    }
+  };
   return () => {
     if (pending) return pending;
-    const started = make();
+    const started = attempt();
     pending = started;
     started.catch(() => {
       if (pending === started) pending = null;
