@@ -4,6 +4,7 @@ import type { AppLinksSource } from '@/core/deep-link/app-links-source';
 import { DeepLinkService } from '@/core/deep-link/deep-link-service';
 import { WebAppLinks } from '@/core/deep-link/web-app-links';
 import { AuthStorage } from '@/core/network/auth-storage';
+import { setRestartLocation } from '@/core/routing/code-load-failure';
 import { bindUnconfirmedCommits } from './bind-unconfirmed-commits';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { codeForRequest } from '@/core/network/code-for-request';
@@ -185,6 +186,8 @@ export class AppGraph {
       : new GoRouterBuilder(this.authNotifier, routeTable).build();
     this.appLinks = deps.appLinks ?? new WebAppLinks();
     this.deepLinkService = new DeepLinkService(this.appLinks, this.router, this.authNotifier);
+    // A restart after code that stays unfetchable opens the link still waiting for sign-in.
+    setRestartLocation(() => this.deepLinkService.heldLocation);
 
     // The data sources of the areas behind sign-in, with their REST clients, come in chunks of their
     // own: the home's (with the wallets', the loans' and the account's, which the home reads through)

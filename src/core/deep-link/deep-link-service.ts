@@ -63,6 +63,11 @@ export class DeepLinkService {
     this.subscription = this.appLinks.listen((uri) => this.handleUri(uri));
   }
 
+  /** The location that waits for the next sign-in, if any. */
+  get heldLocation(): string | null {
+    return this.pendingLocation;
+  }
+
   dispose(): void {
     this.notifier.removeListener(this.onAuthStateChanged);
     this.subscription?.cancel();

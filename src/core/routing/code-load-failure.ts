@@ -27,6 +27,9 @@ const FAILED_ADDRESS = /dynamically imported module: (\S+)/i;
 /** Per file (its address without a query): the mark its imports carry now; none until it first fails. */
 const marks = new Map<string, number>();
 
+/** How many failed imports of code the attempts have reported. */
+let failuresSeen = 0;
+
 function parse(address: string): { file: string; mark: number } | null {
   try {
     const url = new URL(address);
@@ -57,11 +60,48 @@ export function codeAddress(address: string): string {
  */
 export function askAgainAtFreshAddress(error: unknown): void {
   if (!(error instanceof Error)) return;
+  failuresSeen += 1;
   const named = FAILED_ADDRESS.exec(error.message)?.[1];
   const failed = named === undefined ? null : parse(named);
   if (!failed) return;
   const current = marks.get(failed.file) ?? 0;
   if (failed.mark === current) marks.set(failed.file, current + 1);
+}
+
+/** Where the app starts again: a location still to open (a link held until sign-in), else where it is. */
+let restartLocation: () => string | null = () => null;
+
+/** Names the location a restart opens (the composition root: the link the deep-link service holds). */
+export function setRestartLocation(location: () => string | null): void {
+  restartLocation = location;
+}
+
+function restartApp(): void {
+  const location = restartLocation();
+  if (location === null) window.location.reload();
+  else window.location.replace(new URL(location, window.location.origin).href);
+}
+
+/** What a Retry falls back on: whether the device is online, and how the app starts again. */
+export interface RestartOptions {
+  readonly online?: () => boolean;
+  readonly restart?: () => void;
+}
+
+/**
+ * Runs a Retry the user asked for after code could not be fetched. A fresh address reaches a file
+ * that failed itself, but not a chunk's dependency that failed with it (a browser keeps that failure
+ * too, under the address the chunk imports it from): when the retry meets code that cannot be
+ * fetched again while the device is online, the app starts again at the same address (or at the link
+ * still waiting for sign-in), which asks for every file afresh. Offline, the retry's own failure view shows again.
+ */
+export async function retryOrRestart(
+  retry: () => Promise<unknown>,
+  { online = () => navigator.onLine, restart = restartApp }: RestartOptions = {},
+): Promise<void> {
+  const before = failuresSeen;
+  await retry().catch(() => undefined);
+  if (failuresSeen > before && online()) restart();
 }
 
 /** Makes `codeAddress` reachable by the built app's imports; the entry does this before it imports anything. */
@@ -72,4 +112,6 @@ export function installCodeAddresses(target: object = globalThis): void {
 /** Test hook: every file back at its own address. */
 export function forgetFreshAddresses(): void {
   marks.clear();
+  failuresSeen = 0;
+  restartLocation = () => null;
 }

@@ -20,6 +20,7 @@ import { logger } from '@/core/logging/logger';
 import { ErrorPage, PageLoadFailed } from './error-page';
 import { isCodeLoadFailure } from './code-load-failure';
 import { loadFailedScreensAgain } from './page-route';
+import { retryOrRestart } from './code-load-failure';
 import { NavigatorContext, PageContext, useNavigator, type PageScope } from './navigation-context';
 import type { PageEntry, PageNavigator } from './page-navigator';
 import './router-view.css';
@@ -183,7 +184,7 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: 'crash' 
   }
 
   private readonly retry = (): void => {
-    void loadFailedScreensAgain().then(() =>
+    void retryOrRestart(loadFailedScreensAgain).then(() =>
       this.setState((state) => ({ failed: null, attempt: state.attempt + 1 })),
     );
   };

@@ -1,3 +1,4 @@
+import { retryOrRestart } from '@/core/routing/code-load-failure';
 import { useEffect } from 'react';
 import { appBuildInfo } from '@/core/constants/app-build-info';
 import { BlocProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
@@ -196,7 +197,7 @@ export function SplashScreen() {
     return (
       <SplashErrorView
         failure={fetchState.failure}
-        onRetry={() => void fetchUserCubit.user()}
+        onRetry={() => void retryOrRestart(() => fetchUserCubit.user())}
         onLogOut={async () => {
           await authCubit.logout({ clearStorage: false });
           LoginPage.go(navigator);
