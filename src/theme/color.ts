@@ -30,7 +30,11 @@ export const MorvekColors = {
   brandGradientStart: 0xff96ba2b,
   brandGradientEnd: 0xff109889,
   error: 0xffff403b,
+  /** The error red darkened just enough for small white text on it to keep 4.5:1 (the error banner, red buttons). */
+  errorUnderText: 0xffee0600,
   success: 0xff00c566,
+  /** The success green darkened just enough for small white text on it to keep 4.5:1 (the success banner). */
+  successUnderText: 0xff008847,
   white: 0xffffffff,
   transparent: 0x00000000,
   /** The spinner of network pictures. */

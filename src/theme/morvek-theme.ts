@@ -55,6 +55,8 @@ export class MorvekThemeData {
   };
   /** The accent colours as text: darker in the light look, so that small text keeps 4.5:1 on its surfaces. */
   readonly accentText: { readonly primary: Color; readonly error: Color; readonly success: Color };
+  /** The hint colour as text (a field's placeholder): shaded just enough to keep 4.5:1 on the field's fill. */
+  readonly hintText: Color;
   readonly colors: AppColorExtension;
   readonly assets: AppAssetExtension;
 
@@ -114,6 +116,7 @@ export class MorvekThemeData {
     this.accentText = dark
       ? { primary: MorvekColors.primary, error: MorvekColors.error, success: MorvekColors.success }
       : { primary: 0xff3d7e2d, error: 0xffe20600, success: 0xff008143 };
+    this.hintText = dark ? 0xff7c8292 : 0xff6c7694;
     this.colors = dark ? AppColorExtension.dark : AppColorExtension.light;
     this.assets = dark ? AppAssetExtension.dark : AppAssetExtension.light;
     Object.freeze(this);
@@ -158,5 +161,6 @@ export function themeCssVariables(theme: MorvekThemeData): Record<string, string
     '--primary-text-color': cssColor(theme.accentText.primary),
     '--error-text-color': cssColor(theme.accentText.error),
     '--success-text-color': cssColor(theme.accentText.success),
+    '--hint-text-color': cssColor(theme.hintText),
   };
 }

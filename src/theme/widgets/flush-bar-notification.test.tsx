@@ -33,8 +33,8 @@ describe('FlushBarNotification', () => {
   });
 
   it.each([
-    ['error', () => FlushBarNotification.showErrorMessage('Oops'), 'alert', 'rgb(255, 64, 59)', 4000],
-    ['success', () => FlushBarNotification.showSuccessMessage('Done'), 'status', 'rgb(0, 197, 102)', 4000],
+    ['error', () => FlushBarNotification.showErrorMessage('Oops'), 'alert', 'rgb(238, 6, 0)', 4000],
+    ['success', () => FlushBarNotification.showSuccessMessage('Done'), 'status', 'rgb(0, 136, 71)', 4000],
     ['information', () => FlushBarNotification.showInfoMessage('Note'), 'status', 'rgb(21, 26, 41)', 4000],
     ['push', () => FlushBarNotification.showInAppMessage('Body', 'Title'), 'status', 'var(--background-color)', 8000],
   ])('shows the %s banner in its colour for its time', (_kind, showIt, role, fill, stays) => {
@@ -96,6 +96,42 @@ describe('FlushBarNotification', () => {
     expect(shown()).toEqual(['Two']);
     advance(1);
     expect(shown()).toEqual([]);
+  });
+
+  describe('where it comes down', () => {
+    /** A screen of the stack, with an app bar whose bottom edge is `barBottom` px from the top when given. */
+    function screenOnStack({ barBottom, covered = false }: { barBottom?: number; covered?: boolean }): void {
+      const page = document.createElement('div');
+      page.dataset.routeName = covered ? 'covered' : 'top';
+      if (covered) page.setAttribute('inert', '');
+      if (barBottom !== undefined) {
+        const bar = document.createElement('header');
+        bar.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 360, height: barBottom });
+        page.append(bar);
+      }
+      document.body.append(page);
+    }
+    const bannerTop = () => screen.getByTestId('flushbar').style.top;
+
+    afterEach(() => {
+      for (const page of document.querySelectorAll('[data-route-name]')) page.remove();
+    });
+
+    it('below the app bar of the screen on top, so its back button and title stay in reach', () => {
+      screenOnStack({ barBottom: 80, covered: true });
+      screenOnStack({ barBottom: 56 });
+      act(() => FlushBarNotification.showErrorMessage('Refused'));
+      expect(bannerTop()).toBe('56px');
+    });
+
+    it.each([
+      ['a screen without an app bar', [{}]],
+      ['a screen whose only app bar is covered', [{ barBottom: 56 }, {}]],
+    ])('at the top of the screen over %s', (_case, stack: { barBottom?: number }[]) => {
+      stack.forEach((page, index) => screenOnStack({ ...page, covered: index < stack.length - 1 }));
+      act(() => FlushBarNotification.showSuccessMessage('Saved'));
+      expect(bannerTop()).toBe('0px');
+    });
   });
 
   it('renders the message as text', () => {

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { cssColor, MorvekColors } from '../color';
 import styles from './flush-bar-notification.module.css';
@@ -33,9 +41,25 @@ let nextId = 1;
 
 const NO_MARGIN: Insets = { left: 0, right: 0, top: 0 };
 
+/**
+ * Where the app bar of the screen on top ends, or 0 when it has none in sight: a banner comes down
+ * below the bar, so the screen's back button and title stay in sight and in reach while it shows.
+ * The screens are the router's page boxes (`data-route-name`); a covered one is inert.
+ */
+export function screenBarBottom(): number {
+  const screens = [...document.querySelectorAll('[data-route-name]')].filter(
+    (screen) => !screen.closest('[inert]') && (screen.checkVisibility?.({ visibilityProperty: true }) ?? true),
+  );
+  const bar = screens.at(-1)?.querySelector('header');
+  if (!bar) return 0;
+  const { top, bottom } = bar.getBoundingClientRect();
+  return top >= 0 && bottom > 0 && bottom < window.innerHeight / 3 ? bottom : 0;
+}
+
 function FlushbarOverlay({ entry, onDismissed }: { entry: BannerEntry; onDismissed: () => void }) {
   const [entered, setEntered] = useState(false);
   const [leaving, setLeaving] = useState(false);
+  const [top, setTop] = useState(0);
   const leavingRef = useRef(false);
   const lastY = useRef<number | null>(null);
   const mounted = useRef(true);
@@ -51,6 +75,9 @@ function FlushbarOverlay({ entry, onDismissed }: { entry: BannerEntry; onDismiss
   };
   const dismissRef = useRef(dismiss);
   dismissRef.current = dismiss;
+
+  // Measured once, before the banner's first paint; it stays where it came down.
+  useLayoutEffect(() => setTop(screenBarBottom()), []);
 
   useEffect(() => {
     mounted.current = true;
@@ -90,16 +117,20 @@ function FlushbarOverlay({ entry, onDismissed }: { entry: BannerEntry; onDismiss
   };
   return (
     <div
-      className={[styles.banner, entered && !leaving ? styles.entered : '', leaving ? styles.leaving : ''].join(' ')}
-      style={{ left: entry.margin.left, right: entry.margin.right }}
+      className={[styles.banner, top > 0 ? styles.belowBar : ''].join(' ')}
+      style={{ left: entry.margin.left, right: entry.margin.right, top }}
       data-testid="flushbar"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={endDrag}
       onPointerCancel={endDrag}
     >
-      <div className={styles.box} style={box} role={entry.role}>
-        {entry.child}
+      <div
+        className={[styles.slide, entered && !leaving ? styles.entered : '', leaving ? styles.leaving : ''].join(' ')}
+      >
+        <div className={styles.box} style={box} role={entry.role}>
+          {entry.child}
+        </div>
       </div>
     </div>
   );
@@ -146,7 +177,7 @@ const SECONDS = 1000;
 export const FlushBarNotification = {
   showErrorMessage(message: string, { duration = 4 * SECONDS }: { duration?: number } = {}): void {
     show(
-      cssColor(MorvekColors.error),
+      cssColor(MorvekColors.errorUnderText),
       <p className={styles.plain} style={{ color: '#ffffff', fontSize: 14, fontWeight: 400 }}>
         {message}
       </p>,
@@ -157,7 +188,7 @@ export const FlushBarNotification = {
 
   showSuccessMessage(message: string, { duration = 4 * SECONDS }: { duration?: number } = {}): void {
     show(
-      cssColor(MorvekColors.success),
+      cssColor(MorvekColors.successUnderText),
       <p className={styles.plain} style={{ color: '#ffffff' }}>
         {message}
       </p>,

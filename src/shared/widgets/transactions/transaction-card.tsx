@@ -80,27 +80,30 @@ function TwoSidedRow({
   return (
     <span className={styles.texts}>
       <span className={styles.sides}>
-        <span className={styles.fromSide} style={{ width: `min(${UiHelper.cssWidth(140)}, 168px)` }}>
-          <img
-            className={styles.sideIcon}
-            src={TransactionIcons[fromIcon]}
-            alt={fromIcon === 'credit' ? 'Credit' : 'Debit'}
-            width={30}
-            height={30}
-          />
+        {/* At least the design's width, wider when the amount needs it (the rule's 11 px are in its padding). */}
+        <span className={styles.fromSide} style={{ minWidth: `calc(min(${UiHelper.cssWidth(140)}, 168px) + 11px)` }}>
+          <SideIcon kind={fromIcon} />
           <span className={styles.sideAmount}>{from}</span>
         </span>
-        <span className={styles.sideRule} aria-hidden />
-        <img
-          className={styles.sideIcon}
-          src={TransactionIcons[toIcon]}
-          alt={toIcon === 'credit' ? 'Credit' : 'Debit'}
-          width={30}
-          height={30}
-        />
-        <span className={[styles.sideAmount, toClassName ?? ''].join(' ')}>{to}</span>
+        <span className={styles.toSide}>
+          <span className={styles.sideRule} aria-hidden />
+          <SideIcon kind={toIcon} />
+          <span className={[styles.sideAmount, toClassName ?? ''].join(' ')}>{to}</span>
+        </span>
       </span>
       <span className={styles.caption}>{caption}</span>
     </span>
+  );
+}
+
+function SideIcon({ kind }: { kind: 'credit' | 'debit' }) {
+  return (
+    <img
+      className={styles.sideIcon}
+      src={TransactionIcons[kind]}
+      alt={kind === 'credit' ? 'Credit' : 'Debit'}
+      width={30}
+      height={30}
+    />
   );
 }

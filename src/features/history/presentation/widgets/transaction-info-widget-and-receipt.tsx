@@ -77,24 +77,23 @@ function DetailItem({ row }: { row: DetailRow }) {
   const l10n = useAppLocalizations();
   const valueStyle = row.leadColor === null ? undefined : { color: cssColor(row.leadColor) };
   return (
+    // A term and its value in the group a description list allows (a div holding only them); the
+    // line under each row is the group's border.
     <div className={styles.item}>
-      <div className={styles.itemLine}>
-        <dt className={styles.label}>{row.label}</dt>
-        <dd className={[styles.value, row.canCopy ? styles.copyable : ''].join(' ')} style={valueStyle}>
-          <span className={styles.valueText}>{row.value}</span>
-          {row.canCopy && (
-            <button
-              type="button"
-              className={styles.copy}
-              aria-label={`${l10n.historyCopy} ${row.label}`}
-              onClick={() => void copyDetailValue(row.label, row.value)}
-            >
-              <Copy size={15} aria-hidden />
-            </button>
-          )}
-        </dd>
-      </div>
-      <hr className={styles.divider} />
+      <dt className={styles.label}>{row.label}</dt>
+      <dd className={[styles.value, row.canCopy ? styles.copyable : ''].join(' ')} style={valueStyle}>
+        <span className={styles.valueText}>{row.value}</span>
+        {row.canCopy && (
+          <button
+            type="button"
+            className={styles.copy}
+            aria-label={`${l10n.historyCopy} ${row.label}`}
+            onClick={() => void copyDetailValue(row.label, row.value)}
+          >
+            <Copy size={15} aria-hidden />
+          </button>
+        )}
+      </dd>
     </div>
   );
 }

@@ -78,7 +78,16 @@ export function NotificationScreen() {
           </div>
         ) : (
           <>
-            <div ref={listRef} className={styles.list} onScroll={scrollListener} data-testid="notification-list">
+            <div
+              ref={listRef}
+              className={styles.list}
+              onScroll={scrollListener}
+              data-testid="notification-list"
+              role="region"
+              aria-label={l10n.notificationsTitle}
+              // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the list scrolls on its own: keys scroll it once it has the focus
+              tabIndex={0}
+            >
               {groups.map((group, index) => (
                 <NotificationCard key={index} notifications={group} />
               ))}

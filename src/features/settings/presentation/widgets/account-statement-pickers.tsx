@@ -1,5 +1,5 @@
 // The statement screen's pickers: the type sheet, the labelled date card and its date sheet.
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Calendar, ChevronRight } from 'lucide-react';
 import { HapticFeedback } from '@/core/platform/haptics';
 import type { DataValueAccountStatement } from '@/features/settings/data/model/account-statement-request';
@@ -130,16 +130,20 @@ export interface SelectDateCardProps {
 export function SelectDateCard({ label, dateText, onDateSelected, initialDate }: SelectDateCardProps) {
   const l10n = useAppLocalizations();
   const title = l10n.accountStatementDate(label);
+  const titleId = useId();
+  const boxId = useId();
   return (
     <div className={styles.dateCard}>
       <div className={styles.dateLabel}>
-        <span>{title}</span>
+        <span id={titleId}>{title}</span>
         <Calendar size={18} aria-hidden />
       </div>
+      {/* Named by the title and what the box shows, so the date on screen is part of its name. */}
       <button
         type="button"
+        id={boxId}
         className={styles.dateBox}
-        aria-label={title}
+        aria-labelledby={`${titleId} ${boxId}`}
         onClick={async () => {
           HapticFeedback.mediumImpact();
           const date = await SelectDateBottomSheet.show(label, initialDate());

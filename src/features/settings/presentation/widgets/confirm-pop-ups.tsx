@@ -1,9 +1,8 @@
 import { HapticFeedback } from '@/core/platform/haptics';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
+import { MorvekColors } from '@/theme/color';
 import { CustomDialog, GradientOutlineButton, MorvekButton } from '@/theme/widgets';
 import styles from './settings-area.module.css';
-
-const RED = 0xffff403b;
 
 /** Opens a question with a red confirmation and "Cancel"; `action` runs after the dialog closed. */
 function showConfirm(question: string, confirmText: string, action: () => void): void {
@@ -30,7 +29,7 @@ function ConfirmBody({
       <div className={styles.dialogButtons}>
         <MorvekButton
           text={confirmText}
-          backgroundColor={RED}
+          backgroundColor={MorvekColors.errorUnderText}
           hasGradient={false}
           height={50}
           onPressed={() => {

@@ -4,19 +4,19 @@ import { useFreshWallet } from '@/shared/holders/get-wallets-cubit';
 import type { Wallet } from '@/shared/model/wallet';
 import styles from './wallet-widgets.module.css';
 
-/** The one-line balance of the wallet a confirmation spends from: coin amount and Naira value. */
+/**
+ * The balance of the wallet a confirmation spends from: coin amount and Naira value, on one line when
+ * they fit, else the Naira value on the next (an amount is never cut).
+ */
 export function WalletBalanceCard({ wallet: given }: { wallet: Wallet }) {
   const wallet = useFreshWallet(given);
-  const line =
-    wallet.symbol +
-    ' ' +
-    AmountUtil.formatAmountZeros(wallet.totalBalance) +
-    ' ~ ' +
-    AmountUtil.formatAmountNaira(wallet.balanceInNGN);
   return (
     <div className={styles.balanceCard}>
       <WalletIcon className={styles.balanceIcon} size={22} aria-hidden />
-      <span className={styles.balanceLine}>{line}</span>
+      <span className={styles.balanceLine}>
+        <span>{wallet.symbol + ' ' + AmountUtil.formatAmountZeros(wallet.totalBalance)}</span>{' '}
+        <span>{'~ ' + AmountUtil.formatAmountNaira(wallet.balanceInNGN)}</span>
+      </span>
     </div>
   );
 }
