@@ -11,7 +11,13 @@ import {
   walletOf,
   type Buyer,
 } from './support/bill-journeys.ts';
-import { goOfflineMidCommit, UNCONFIRMED_TEXT } from './support/lost-reply.ts';
+import {
+  ALREADY_WENT_THROUGH_TEXT,
+  goOfflineMidCommit,
+  KEPT_TEXT,
+  leaveForHome,
+  UNCONFIRMED_TEXT,
+} from './support/lost-reply.ts';
 import { onReturningDevice } from './support/journey-setup.ts';
 import { pageOf } from './support/test-hooks.ts';
 
@@ -158,6 +164,41 @@ for (const kind of kinds) {
     expect(keys[1]).toBe(keys[0]);
     await expectMovedOnce(page, buyer, price);
     if (kind.history) expect(await billPurchases(page, buyer.token, kind.history)).toBe(1);
+  });
+}
+
+/** The user leaves for Home and opens its wallets view, where the bill shortcuts sit. */
+async function backToWallets(page: Page) {
+  await leaveForHome(page);
+  await pageOf(page, 'dashboard').getByRole('button', { name: 'Wallets', exact: true }).click();
+}
+
+for (const kind of kinds) {
+  test(`${kind.tile}: a lost reply, then the same purchase started afresh, buys once`, async ({ page }) => {
+    const buyer = await openAsBuyer(page, { usdt: STARTING_BALANCE });
+    const keys = purchaseKeys(page, kind.purchase);
+    const price = await reachConfirmation(page, kind);
+    await loseNextReply(page, buyer, kind.purchase);
+    await payWithPin(page);
+    await expect(dialog(page).getByText(UNCONFIRMED_TEXT)).toBeVisible();
+    await expectMovedOnce(page, buyer, price);
+
+    // The user leaves, and buys the same again from the start: a new confirmation says it checks first.
+    await backToWallets(page);
+    expect(await reachConfirmation(page, kind)).toBe(price);
+    await expect(dialog(page).getByText(KEPT_TEXT)).toBeVisible();
+    await payWithPin(page);
+    await expect(pageOf(page, 'success').getByText(kind.success)).toBeVisible();
+    await expect(page.getByText(ALREADY_WENT_THROUGH_TEXT)).toBeVisible();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    await expectMovedOnce(page, buyer, price);
+    if (kind.history) expect(await billPurchases(page, buyer.token, kind.history)).toBe(1);
+
+    // Its outcome is known now: the same purchase made once more on purpose is a new one.
+    await backToWallets(page);
+    await reachConfirmation(page, kind);
+    await expect(dialog(page).getByText(KEPT_TEXT)).toHaveCount(0);
   });
 }
 

@@ -13,7 +13,14 @@ import {
   usdtBalanceOf,
   type CardAccount,
 } from './support/card-journeys.ts';
-import { dropNextReply, UNCONFIRMED_TEXT } from './support/lost-reply.ts';
+import {
+  ALREADY_WENT_THROUGH_TEXT,
+  commitKeys,
+  dropNextReply,
+  KEPT_TEXT,
+  leaveForHome,
+  UNCONFIRMED_TEXT,
+} from './support/lost-reply.ts';
 import { onReturningDevice } from './support/journey-setup.ts';
 import { pageOf } from './support/test-hooks.ts';
 
@@ -37,6 +44,11 @@ interface CardCommit {
   /** What the sandbox holds, read through its API; and what it holds after one commit, from `before`. */
   readonly read: (page: Page, account: CardAccount) => Promise<Held>;
   readonly doneOnce: (before: Held) => Held;
+  /**
+   * False where nothing is left to start again once the commit went through: the Card tab, read
+   * again after the lost reply, shows the new card, or no card once it was deleted.
+   */
+  readonly startsAfresh?: false;
 }
 
 interface Held {
@@ -103,6 +115,7 @@ const commits: readonly CardCommit[] = [
     }),
     // The card costs $5, paid from the USDT wallet.
     doneOnce: (before) => ({ usdt: cents((before.usdt ?? 0) - 5), hasCard: true }),
+    startsAfresh: false,
   },
   {
     name: 'funding the card',
@@ -180,6 +193,7 @@ const commits: readonly CardCommit[] = [
       hasCard: await hasVirtualCard(page, account),
     }),
     doneOnce: () => ({ card: null, hasCard: false }),
+    startsAfresh: false,
   },
 ];
 
@@ -240,5 +254,47 @@ for (const commit of commits) {
     expect(keys).toHaveLength(replies.length);
     expect(keys[0]).toMatch(/^[\w-]{16,}$/);
     expect(new Set(keys).size).toBe(1);
+  });
+}
+
+/** Home → the Card tab, as the user goes back to it. */
+async function backToCardTab(page: Page): Promise<void> {
+  await leaveForHome(page);
+  await dashboard(page)
+    .getByRole('navigation', { name: 'Dashboard tabs' })
+    .getByRole('button', { name: 'Card', exact: true })
+    .click();
+}
+
+for (const commit of commits.filter((c) => c.startsAfresh !== false)) {
+  test(`${commit.name}: the reply is lost, the user starts it afresh, and it is done once`, async ({ page }) => {
+    test.slow();
+    const account = await newCardAccount(page, commit.template);
+    await commit.prepare?.(page, account);
+    const path = commit.path((await cardOf(page, account))?._id ?? '');
+    const before = await commit.read(page, account);
+    const keys = commitKeys(page, path, commit.method);
+    const confirm = async (button: Locator) => {
+      await button.click();
+      if (commit.asksPin) await enterPin(page);
+    };
+
+    await openCardTab(page, account);
+    await dropNextReply(page, { method: commit.method, path, token: account.token });
+    await confirm(await commit.reach(page));
+    await expect(page.getByText(UNCONFIRMED_TEXT)).toBeVisible();
+    const done = commit.doneOnce(before);
+    await expect.poll(() => commit.read(page, account)).toEqual(done);
+
+    // The user leaves, and does the same again from the Card tab: a new confirmation.
+    await backToCardTab(page);
+    const again = await commit.reach(page);
+    await expect(page.getByRole('dialog').getByText(KEPT_TEXT)).toBeVisible();
+    await confirm(again);
+    await expect(banner(page, commit.success)).toBeVisible();
+    await expect(page.getByText(ALREADY_WENT_THROUGH_TEXT)).toBeVisible();
+    expect(await commit.read(page, account)).toEqual(done);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
   });
 }

@@ -1,10 +1,17 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import { signedCall } from './support/accounts.ts';
-import { dropNextReply, UNCONFIRMED_TEXT } from './support/lost-reply.ts';
+import {
+  ALREADY_WENT_THROUGH_TEXT,
+  commitKeys,
+  dropNextReply,
+  KEPT_TEXT,
+  leaveForHome,
+  UNCONFIRMED_TEXT,
+} from './support/lost-reply.ts';
 import { onReturningDevice } from './support/journey-setup.ts';
 import { pickInSheet } from './support/sheet-choice.ts';
-import { pageOf, signInWithToken, stackNames, waitForTestHooks } from './support/test-hooks.ts';
+import { pageOf, signInWithToken, stackNames, type TestHooks, waitForTestHooks } from './support/test-hooks.ts';
 
 // The loan's commits when their reply is lost: the server did the work, the app could not hear of
 // it, and the user taps again on the same confirmation. Every journey uses an account of its own and
@@ -15,9 +22,12 @@ onReturningDevice();
 /** ₦50,000 against USDT at the sandbox's rate. */
 const LOAN = { amount: 50000, collateral: 'usdt', collateralAmount: 39.0625, period: 3 };
 const ADDRESS = 'TQ1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7';
+/** The USDT a collateral top-up moves: the whole of the borrower's wallet. */
+const TOP_UP = 30;
 
 interface Account {
   token: string;
+  email: string;
   loanId?: string;
 }
 
@@ -25,15 +35,29 @@ interface Account {
 async function newAccount(request: APIRequestContext): Promise<Account> {
   const reply = await request.post('/__sandbox/bills/buyer', { data: {} });
   expect(reply.ok()).toBe(true);
-  return { token: ((await reply.json()) as { token: string }).token };
+  const { token, email } = (await reply.json()) as { token: string; email: string };
+  return { token, email };
 }
 
 /** A new account with one ₦50,000 loan waiting for its collateral. */
 async function newBorrower(request: APIRequestContext): Promise<Account> {
-  const { token } = await newAccount(request);
-  const created = await signedCall(request, 'POST', '/api/v1/loan/create', { token, data: LOAN });
+  const account = await newAccount(request);
+  const created = await signedCall(request, 'POST', '/api/v1/loan/create', { token: account.token, data: LOAN });
   expect(created.status()).toBe(200);
-  return { token, loanId: ((await created.json()) as { data: { _id: string } }).data._id };
+  return { ...account, loanId: ((await created.json()) as { data: { _id: string } }).data._id };
+}
+
+/**
+ * A new borrower with 30 USDT in its own wallet: less than the loan's collateral, so once all of it
+ * has moved the collateral step still offers the top-up, and the wallet is empty.
+ */
+async function borrowerWithLittleCoin(request: APIRequestContext): Promise<Account> {
+  const borrower = await newBorrower(request);
+  const set = await request.post('/__sandbox/wallet/balance', {
+    data: { email: borrower.email, coin: 'usdt', balance: TOP_UP },
+  });
+  expect(set.ok()).toBe(true);
+  return borrower;
 }
 
 /** Coin reaching the loan's deposit address, as the chain would bring it. */
@@ -76,9 +100,15 @@ async function signIn(page: Page, token: string, target: string): Promise<void> 
 const collateral = (page: Page) => pageOf(page, 'add-loan-collateral');
 const top = (page: Page) => stackNames(page).then((names) => names.at(-1));
 
+/** Goes to `target` from the screen on top, as the user's taps there would. */
+async function openRoute(page: Page, target: string): Promise<void> {
+  await page.evaluate((target) => (Reflect.get(window, '__tarnelTest') as TestHooks).router.go(target), target);
+}
+
+const LOAN_HISTORY = '/dashboard/loan-history';
+
 /** The loan's collateral step, opened from the history's "Pay", with its address on screen. */
-async function openCollateral(page: Page, token: string): Promise<Locator> {
-  await signIn(page, token, '/dashboard/loan-history');
+async function openCollateral(page: Page): Promise<Locator> {
   await pageOf(page, 'loan-history')
     .getByRole('button', { name: /50,000\.00/ })
     .click();
@@ -93,14 +123,18 @@ interface CommitKind {
   account(request: APIRequestContext): Promise<Account>;
   /** The path of the commit's request. */
   path(account: Account): string;
-  /** Signed in, up to the confirmation; what to tap on. */
-  confirmation(page: Page, account: Account): Promise<Locator>;
+  /** Where the flow starts, signed in. */
+  start: string;
+  /** From there up to the confirmation; what to tap on. */
+  confirmation(page: Page): Promise<Locator>;
   /** One tap of the commit on its confirmation (with what it takes to get there again). */
   commit(page: Page, confirmation: Locator): Promise<void>;
   /** What the commit changes on the server. */
   measure(request: APIRequestContext, token: string): Promise<number>;
   /** What the app shows once the commit went through. */
   success(page: Page): Locator;
+  /** False where the commit leaves nothing to start again (a loan once paid out asks for no collateral). */
+  startsAfresh?: false;
 }
 
 const kinds: CommitKind[] = [
@@ -108,8 +142,8 @@ const kinds: CommitKind[] = [
     name: 'a loan created',
     account: newAccount,
     path: () => '/api/v1/loan/create',
-    confirmation: async (page, { token }) => {
-      await signIn(page, token, '/dashboard/loan-collateral');
+    start: '/dashboard/loan-collateral',
+    confirmation: async (page) => {
       const calculator = pageOf(page, 'loan-collateral');
       await calculator.getByLabel('Loan amount').pressSequentially('50000');
       await expect(calculator.getByRole('textbox', { name: 'Estimated collateral' })).toHaveValue('39.0625');
@@ -137,7 +171,8 @@ const kinds: CommitKind[] = [
       return borrower;
     },
     path: ({ loanId }) => `/api/v1/loan/${loanId}/process`,
-    confirmation: (page, { token }) => openCollateral(page, token),
+    start: LOAN_HISTORY,
+    confirmation: openCollateral,
     commit: async (page, step) => {
       await step.getByRole('button', { name: 'I have sent it' }).click();
       const sheet = page.getByRole('dialog', { name: 'Add Collateral' });
@@ -146,17 +181,19 @@ const kinds: CommitKind[] = [
     },
     measure: (request, token) => loanCount(request, token, '/api/v1/loan/active-loan'),
     success: (page) => page.getByRole('dialog', { name: 'Loan Successful' }),
+    startsAfresh: false,
   },
   {
     name: 'a collateral top-up',
-    account: newBorrower,
+    account: borrowerWithLittleCoin,
     path: () => '/api/v1/loan/move-to-collateral-wallet',
-    confirmation: async (page, { token }) => {
-      const step = await openCollateral(page, token);
+    start: LOAN_HISTORY,
+    confirmation: async (page) => {
+      const step = await openCollateral(page);
       await step.getByRole('button', { name: 'Top up from your USDT wallet' }).click();
       const fund = page.getByRole('dialog', { name: 'Fund USDT Collateral Wallet' });
-      await fund.getByRole('button', { name: 'max' }).click();
-      await expect(fund.getByRole('textbox', { name: 'Amount to fund' })).toHaveValue('182.45');
+      // The whole balance, typed: once it has moved, "max" would read what is left.
+      await fund.getByRole('textbox', { name: 'Amount to fund' }).fill(String(TOP_UP));
       return fund;
     },
     commit: async (_page, fund) => {
@@ -172,8 +209,8 @@ const kinds: CommitKind[] = [
     name: 'a collateral withdrawal',
     account: borrowerWithSpareCollateral,
     path: ({ loanId }) => `/api/v1/loan/${loanId}/withdraw`,
-    confirmation: async (page, { token }) => {
-      await signIn(page, token, '/dashboard/loan-history');
+    start: LOAN_HISTORY,
+    confirmation: async (page) => {
       await pageOf(page, 'loan-history')
         .getByRole('button', { name: /50,000\.00/ })
         .click();
@@ -202,15 +239,20 @@ const kinds: CommitKind[] = [
   },
 ];
 
+/** A fresh account signed in, up to the kind's confirmation. */
+async function reachConfirmation(page: Page, kind: CommitKind) {
+  const account = await kind.account(page.request);
+  const before = await kind.measure(page.request, account.token);
+  await signIn(page, account.token, kind.start);
+  const confirmation = await kind.confirmation(page);
+  return { token: account.token, before, confirmation, path: kind.path(account) };
+}
+
 for (const kind of kinds) {
   test(`${kind.name}: a lost reply, then the same confirmation tapped again, goes through once`, async ({ page }) => {
     // Two commits after a whole flow from sign-in: more than one journey's time on a busy machine.
     test.slow();
-    const account = await kind.account(page.request);
-    const { token } = account;
-    const before = await kind.measure(page.request, token);
-    const confirmation = await kind.confirmation(page, account);
-    const path = kind.path(account);
+    const { token, before, confirmation, path } = await reachConfirmation(page, kind);
     const ours = (request: Request) => request.method() === 'POST' && new URL(request.url()).pathname === path;
     const keys: string[] = [];
     const replies: ('answered' | 'lost')[] = [];
@@ -246,5 +288,30 @@ for (const kind of kinds) {
     expect(keys[1]).toBe(keys[0]);
     await expect.poll(() => replayed).toEqual(['true']);
     expect(await kind.measure(page.request, token)).toBe(done);
+  });
+}
+
+for (const kind of kinds.filter((k) => k.startsAfresh !== false)) {
+  test(`${kind.name}: a lost reply, then the same commit started afresh, goes through once`, async ({ page }) => {
+    test.slow();
+    const { token, before, confirmation, path } = await reachConfirmation(page, kind);
+    const keys = commitKeys(page, path);
+    await dropNextReply(page, { method: 'POST', path, token });
+    await kind.commit(page, confirmation);
+    await expect(page.getByText(UNCONFIRMED_TEXT)).toBeVisible();
+    await expect.poll(() => kind.measure(page.request, token)).not.toBe(before);
+    const done = await kind.measure(page.request, token);
+
+    // The user leaves, and starts the same again: a new confirmation says it checks first.
+    await leaveForHome(page);
+    await openRoute(page, kind.start);
+    const again = await kind.confirmation(page);
+    await expect(again.getByText(KEPT_TEXT)).toBeVisible();
+    await kind.commit(page, again);
+    await expect(kind.success(page)).toBeVisible();
+    await expect(page.getByText(ALREADY_WENT_THROUGH_TEXT)).toBeVisible();
+    expect(await kind.measure(page.request, token)).toBe(done);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
   });
 }

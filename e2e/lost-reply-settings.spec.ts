@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { addBankAccount, createPin, newAccount, signedCall } from './support/accounts.ts';
-import { dropNextReply, UNCONFIRMED_TEXT } from './support/lost-reply.ts';
+import {
+  ALREADY_WENT_THROUGH_TEXT,
+  commitKeys,
+  dropNextReply,
+  KEPT_TEXT,
+  leaveForHome,
+  UNCONFIRMED_TEXT,
+} from './support/lost-reply.ts';
 import { confirmationPage, pinSheet, successPage, type PaymentConfirmation } from './support/money-flow-pages.ts';
 import { onReturningDevice } from './support/journey-setup.ts';
 import { pageOf, signInWithToken, type TestHooks, waitForTestHooks } from './support/test-hooks.ts';
@@ -17,6 +24,11 @@ async function openOverDashboard(page: Page, token: string, route: string, extra
   await page.goto('/');
   await waitForTestHooks(page, ['ready']);
   await signInWithToken(page, token);
+  await openOnTop(page, route, extra);
+}
+
+/** The route named `route` opened over the dashboard, as its entry in the settings opens it. */
+async function openOnTop(page: Page, route: string, extra?: unknown): Promise<void> {
   await expect(pageOf(page, 'dashboard')).toBeVisible();
   await page.evaluate(
     ([route, extra]) => {
@@ -42,6 +54,10 @@ async function referralAvailable(request: APIRequestContext, token: string): Pro
   return ((await reply.json()) as { data: { balance: { available: number } } }).data.balance.available;
 }
 
+/** A Naira amount as the referral screens print it: "₦ 1,234.50". */
+const nairaWithSpace = (amount: number) =>
+  '₦ ' + amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
 /** One commit kind of the settings: how to reach its confirmation and what it changes on the server. */
 interface CommitKind {
   name: string;
@@ -49,7 +65,10 @@ interface CommitKind {
   account(request: APIRequestContext): Promise<string>;
   /** The path of the commit's request. */
   path: string;
-  /** Signed in, up to the filled-in confirmation. */
+  /** The route the flow starts on, opened over the dashboard, and its extra. */
+  route: string;
+  extra?: unknown;
+  /** From that route up to the filled-in confirmation. */
   confirmation(page: Page, token: string): Promise<PaymentConfirmation>;
   /** What the commit changes on the server (a count of records, a balance). */
   measure(request: APIRequestContext, token: string): Promise<number>;
@@ -68,8 +87,9 @@ const kinds: CommitKind[] = [
       return token;
     },
     path: '/api/v1/bank/account',
-    confirmation: async (page, token) => {
-      await openOverDashboard(page, token, 'bank-details', false);
+    route: 'bank-details',
+    extra: false,
+    confirmation: async (page) => {
       const screen = pageOf(page, 'bank-details');
       await screen.getByRole('button', { name: 'Select country' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Nigeria' }).click();
@@ -78,7 +98,8 @@ const kinds: CommitKind[] = [
       await page.getByRole('dialog').getByRole('button', { name: 'Access Bank', exact: true }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await screen.getByLabel('Account Number').fill('2034567891');
-      await expect(screen.getByRole('status')).toHaveText('EMEKA JOHN NWOSU');
+      // The account's name, looked up (the kept-payment line is a status too).
+      await expect(screen.getByRole('status').filter({ hasText: /^EMEKA JOHN NWOSU$/ })).toBeVisible();
       return confirmationPage(page, 'bank-details', { pay: 'Save Update' });
     },
     measure: savedAccountCount,
@@ -95,10 +116,11 @@ const kinds: CommitKind[] = [
       return token;
     },
     path: '/api/v1/referral/claim',
+    route: 'my-referrals',
     confirmation: async (page, token) => {
-      await openOverDashboard(page, token, 'my-referrals');
       const referrals = pageOf(page, 'my-referrals');
-      await referrals.getByText('₦ 1,234.50').waitFor();
+      // The earnings as the sandbox holds them now: ₦ 1,234.50 to start with.
+      await referrals.getByText(nairaWithSpace(await referralAvailable(page.request, token))).waitFor();
       await referrals.getByRole('button', { name: 'Claim' }).click();
       const screen = pageOf(page, 'withdraw-earnings');
       await screen.getByLabel('Amount to withdraw').pressSequentially('100000');
@@ -119,15 +141,13 @@ const kinds: CommitKind[] = [
   },
 ];
 
-/** The Idempotency-Key of every commit the page sends to `path` from now on. */
-function commitKeys(page: Page, path: string): string[] {
-  const keys: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === path) {
-      keys.push(request.headers()['idempotency-key'] ?? '');
-    }
-  });
-  return keys;
+/** A fresh account signed in, up to the kind's confirmation; its commits' keys are watched from there. */
+async function reachConfirmation(page: Page, kind: CommitKind) {
+  const token = await kind.account(page.request);
+  const before = await kind.measure(page.request, token);
+  await openOverDashboard(page, token, kind.route, kind.extra);
+  const confirmation = await kind.confirmation(page, token);
+  return { token, before, confirmation, keys: commitKeys(page, kind.path) };
 }
 
 for (const kind of kinds) {
@@ -136,10 +156,7 @@ for (const kind of kinds) {
   }) => {
     // Two commits after a whole flow from sign-in: more than one journey's time on a busy machine.
     test.slow();
-    const token = await kind.account(page.request);
-    const before = await kind.measure(page.request, token);
-    const confirmation = await kind.confirmation(page, token);
-    const keys = commitKeys(page, kind.path);
+    const { token, before, confirmation, keys } = await reachConfirmation(page, kind);
 
     await dropNextReply(page, { method: 'POST', path: kind.path, token });
     await confirmation.payWithPin(PIN);
@@ -160,6 +177,32 @@ for (const kind of kinds) {
     expect(await kind.measure(page.request, token)).toBe(moved);
     expect(keys).toHaveLength(2);
     expect(keys[0]).toMatch(/^[\w-]{16,}$/);
+    expect(keys[1]).toBe(keys[0]);
+  });
+}
+
+for (const kind of kinds) {
+  test(`${kind.name}: a dropped reply, then the same commit started afresh, goes through once`, async ({ page }) => {
+    test.slow();
+    const { token, before, confirmation, keys } = await reachConfirmation(page, kind);
+
+    await dropNextReply(page, { method: 'POST', path: kind.path, token });
+    await confirmation.payWithPin(PIN);
+    await expect(confirmation.root.getByRole('alert')).toHaveText(UNCONFIRMED_TEXT);
+    const moved = await kind.measure(page.request, token);
+    expect(moved).toBe(before + kind.change);
+
+    // The user leaves, and makes the same again from its settings entry: a new confirmation.
+    await leaveForHome(page);
+    await openOnTop(page, kind.route, kind.extra);
+    const again = await kind.confirmation(page, token);
+    await expect(again.root.getByText(KEPT_TEXT)).toBeVisible();
+    await expect(again.payButton).toBeEnabled();
+    await again.payWithPin(PIN);
+    await expect(kind.success(page)).toBeVisible();
+    await expect(page.getByText(ALREADY_WENT_THROUGH_TEXT)).toBeVisible();
+    expect(await kind.measure(page.request, token)).toBe(moved);
+    expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
   });
 }

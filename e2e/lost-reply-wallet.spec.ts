@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 import {
   ALREADY_WENT_THROUGH_TEXT,
+  commitKeys,
   dropNextReply,
   goOfflineMidCommit,
   KEPT_TEXT,
@@ -280,17 +281,6 @@ const kinds: CommitKind[] = [
     startsAfresh: false,
   },
 ];
-
-/** The Idempotency-Key of every commit the page sends to `path` from now on. */
-function commitKeys(page: Page, path: string): string[] {
-  const keys: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === path) {
-      keys.push(request.headers()['idempotency-key'] ?? '');
-    }
-  });
-  return keys;
-}
 
 async function reachConfirmation(page: Page, kind: CommitKind) {
   const { token, detail } = await kind.account(page.request);

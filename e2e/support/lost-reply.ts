@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 import { pageOf } from './test-hooks.ts';
 
 /*
@@ -18,16 +18,21 @@ export async function dropNextReply(
 ): Promise<void> {
   const reply = await page.request.post('/__sandbox/drop', { data: target });
   expect(reply.ok()).toBe(true);
-  await page.route(
-    (url) => url.pathname === target.path,
-    async (route) => {
-      if (target.method && route.request().method() !== target.method.toUpperCase()) return route.fallback();
-      const answered = await route.fetch().catch(() => null);
-      if (answered) await route.fulfill({ response: answered });
-      else await route.abort('connectionreset');
-    },
-    { times: target.times ?? 1 },
-  );
+  // Counted here, not by the route's own `times`: a request of another method to the same path (a
+  // card's details before its deletion) passes by and must not use up the drop.
+  let left = target.times ?? 1;
+  const matches = (url: URL) => url.pathname === target.path;
+  const handler = async (route: Route) => {
+    if (left === 0 || (target.method && route.request().method() !== target.method.toUpperCase())) {
+      return route.fallback();
+    }
+    left -= 1;
+    const answered = await route.fetch().catch(() => null);
+    if (answered) await route.fulfill({ response: answered });
+    else await route.abort('connectionreset');
+    if (left === 0) await page.unroute(matches, handler);
+  };
+  await page.route(matches, handler);
 }
 
 /**
@@ -49,6 +54,17 @@ export async function goOfflineMidCommit(
   page.on('request', onRequest);
 }
 
+/** The Idempotency-Key of every commit the page sends to `path` from now on. */
+export function commitKeys(page: Page, path: string, method = 'POST'): string[] {
+  const keys: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname === path) {
+      keys.push(request.headers()['idempotency-key'] ?? '');
+    }
+  });
+  return keys;
+}
+
 /** The could-not-confirm message the commit step shows when a reply was lost. */
 export const UNCONFIRMED_TEXT = /couldn't confirm this payment/i;
 
@@ -59,11 +75,24 @@ export const KEPT_TEXT =
 /** The app-wide notice of a commit answered with its first try's kept reply. */
 export const ALREADY_WENT_THROUGH_TEXT = 'This payment had already gone through. It was not made again.';
 
-/** Leaves whatever screen is on top for the home, as a user tapping home does. */
+/**
+ * Leaves whatever is on top for the home, as a user does: a sheet left open is dismissed (the system
+ * back), then the pages close and the Home tab is tapped.
+ */
 export async function leaveForHome(page: Page): Promise<void> {
+  const sheets = page.getByRole('dialog');
+  for (let open = await sheets.count(); open > 0; open -= 1) {
+    await page.keyboard.press('Escape');
+    await expect(sheets).toHaveCount(open - 1);
+  }
   await page.evaluate(() => {
     const hooks = Reflect.get(window, '__tarnelTest') as { router: { go(target: string): void } };
     hooks.router.go('/dashboard');
   });
-  await expect(pageOf(page, 'dashboard').getByRole('button', { name: 'Wallets', exact: true })).toBeVisible();
+  const dashboard = pageOf(page, 'dashboard');
+  await dashboard
+    .getByRole('navigation', { name: 'Dashboard tabs' })
+    .getByRole('button', { name: 'Home', exact: true })
+    .click();
+  await expect(dashboard.getByRole('button', { name: 'Wallets', exact: true })).toBeVisible();
 }

@@ -40,9 +40,14 @@ export class ProcessLoanDisbursementCubit extends Cubit<ProcessLoanDisbursementS
     return this.step.commit(this.order());
   }
 
+  /** What the payout commits: its reference follows this. */
+  get subject(): unknown {
+    return { process: this.loanId };
+  }
+
   private order(): CommitOrder<Loan> {
     return {
-      subject: { process: this.loanId },
+      subject: this.subject,
       send: (_pin, reference) => this.loanRepository.processLoanDisbursement(this.loanId, reference),
     };
   }

@@ -45,9 +45,14 @@ export class WithdrawLoanCollateralCubit extends Cubit<WithdrawLoanCollateralSta
     return this.step.withPin(this.order(request), pin);
   }
 
+  /** What a withdrawal of `request` commits: its reference follows this. */
+  subjectOf(request: WithdrawLoanCollateralRequest): unknown {
+    return { loanId: this.loanId, request };
+  }
+
   private order(request: WithdrawLoanCollateralRequest): CommitOrder<boolean> {
     return {
-      subject: { loanId: this.loanId, request },
+      subject: this.subjectOf(request),
       send: async (pin, reference) => {
         const checked = await this.profileRepository.validatePassword(pin);
         if (checked.isLeft()) return left(checked.value);

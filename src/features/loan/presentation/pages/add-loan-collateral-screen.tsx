@@ -5,6 +5,7 @@ import { profileRepositoryToken } from '@/features/settings/domain/repositories/
 import { DashboardPage } from '@/shared/routes/dashboard-routes';
 import { BankListPage } from '@/features/settings/domain/settings-routes';
 import { BlocProvider, MultiProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
+import { isUnconfirmedCommit } from '@/core/commit/commit-step';
 import { FailureX, type Failure } from '@/core/errors/failure';
 import { NullableStringExtension } from '@/core/extensions/string-extension';
 import { HapticFeedback } from '@/core/platform/haptics';
@@ -13,6 +14,7 @@ import type { ScreenProps } from '@/core/routing/page-route';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { UpdateAccountCubit } from '@/shared/session/update-account-cubit';
 import { AddressCopyLine, useMounted } from '@/shared/widgets/address-copy-line';
+import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
 import { SelectNetworkBottomSheet } from '@/shared/widgets/networks/select-network-bottom-sheet';
 import { DepositAddressQrCode } from '@/shared/widgets/asset-details/asset-details-address-qr-code';
 import { AssetDetailsBankCardWidget } from '@/shared/widgets/asset-details/asset-details-bank-card-widget';
@@ -449,8 +451,15 @@ function CollateralSteps({
     if (state.kind === 'error') {
       FlushBarNotification.showErrorMessage(FailureX.toMessage(state.failure) || AppLocalizations.of().loanOops);
     } else if (state.kind === 'loaded') {
+      // Proceeding pays out only a loan just created; its line says when that payout is kept.
+      const payout = process.state;
+      const unconfirmed = payout.kind === 'error' && isUnconfirmedCommit(payout.failure);
+      const notice =
+        loan.fromCreation && !unconfirmed ? (
+          <KeptCommitNotice kind={process.typeName} pending={{ subject: process.subject }} />
+        ) : null;
       void onPreview(() =>
-        DepositLoanCollateralBottomSheet.show(() => onCompleted(() => process.processLoan()), preview),
+        DepositLoanCollateralBottomSheet.show(() => onCompleted(() => process.processLoan()), preview, notice),
       );
     }
   });

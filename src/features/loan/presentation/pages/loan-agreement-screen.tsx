@@ -3,11 +3,13 @@ import { CircleAlert } from 'lucide-react';
 import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repository';
 import { AddLoanCollateralPage } from '@/features/loan/domain/loan-routes';
 import { BlocProvider, MultiProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
+import { isUnconfirmedCommit } from '@/core/commit/commit-step';
 import { toMessage } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { UpdateAccountCubit } from '@/shared/session/update-account-cubit';
+import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
 import type { CreateLoan } from '@/features/loan/data/model/create-loan';
 import { CreateLoanCubit } from '@/features/loan/presentation/manager/create-loan-cubit';
 import { CreateLoanCreatedState } from '@/features/loan/presentation/manager/create-loan-state';
@@ -65,6 +67,7 @@ export function LoanAgreementScreen({ createLoan }: { createLoan: CreateLoan }) 
   });
 
   const creating = creation.kind === 'loading';
+  const unconfirmed = creation.kind === 'error' && isUnconfirmedCommit(creation.failure);
   const enabled = !creating && accepted && terms.kind === 'loaded';
   const apply = () => {
     if (creator.state instanceof CreateLoanCreatedState) AddLoanCollateralPage.push(navigator, creator.state.loan);
@@ -105,6 +108,7 @@ export function LoanAgreementScreen({ createLoan }: { createLoan: CreateLoan }) 
         )}
       </div>
       <div className={styles.panel}>
+        {!unconfirmed && <KeptCommitNotice kind={creator.typeName} pending={{ subject: createLoan }} />}
         <label className={styles.accept}>
           <input
             type="checkbox"

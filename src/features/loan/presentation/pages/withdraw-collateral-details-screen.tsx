@@ -2,7 +2,9 @@ import { useRef } from 'react';
 import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repository';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { DashboardPage } from '@/shared/routes/dashboard-routes';
+import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
 import { BlocProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
+import { isUnconfirmedCommit } from '@/core/commit/commit-step';
 import { FailureX } from '@/core/errors/failure';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
@@ -47,6 +49,12 @@ export function WithdrawCollateralDetailsScreen({ params }: { params: WithCollat
   const state = useBloc(WithdrawLoanCollateralCubit);
   const asking = useRef(false);
   const loading = state.kind === 'loading';
+  const unconfirmed = state.kind === 'error' && isUnconfirmedCommit(state.failure);
+  const request = new WithdrawLoanCollateralRequest({
+    chain: params.network.reference,
+    amount: params.amount,
+    address: params.address,
+  });
 
   useBlocListener(WithdrawLoanCollateralCubit, (next) => {
     if (next.kind === 'success') void LoanCollateralWithdrawalPopup.show(() => DashboardPage.go(navigator));
@@ -61,14 +69,7 @@ export function WithdrawCollateralDetailsScreen({ params }: { params: WithCollat
     try {
       const pin = await InputPinBottomSheet.show();
       if (pin === null) return;
-      await withdrawal.withdraw(
-        new WithdrawLoanCollateralRequest({
-          chain: params.network.reference,
-          amount: params.amount,
-          address: params.address,
-        }),
-        pin,
-      );
+      await withdrawal.withdraw(request, pin);
     } finally {
       asking.current = false;
     }
@@ -98,6 +99,9 @@ export function WithdrawCollateralDetailsScreen({ params }: { params: WithCollat
           ))}
         </dl>
       </div>
+      {!unconfirmed && (
+        <KeptCommitNotice kind={withdrawal.typeName} pending={{ subject: withdrawal.subjectOf(request) }} />
+      )}
       <div className={styles.buttons}>
         <GradientOutlineButton
           text={l10n.loanWithdrawCancel}

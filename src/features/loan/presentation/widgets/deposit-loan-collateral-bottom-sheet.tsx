@@ -1,5 +1,5 @@
 import { CircleAlert, CircleCheck, CircleDashed, DollarSign, X } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useCubit } from '@/core/bloc';
 import { developerLog } from '@/core/logging/logger';
 import { AmountUtil } from '@/core/utils/amount-util';
@@ -40,7 +40,7 @@ function Figure({ label, value, color }: { label: string; value: string; color?:
   );
 }
 
-function Verdict({ details, onProceed }: { details: LoanPreview; onProceed: () => void }) {
+function Verdict({ details, onProceed, notice }: { details: LoanPreview; onProceed: () => void; notice: ReactNode }) {
   const l10n = useAppLocalizations();
   const sufficient = details.isCollateralSufficient;
   return (
@@ -64,6 +64,7 @@ function Verdict({ details, onProceed }: { details: LoanPreview; onProceed: () =
         <Figure label={l10n.loanDepositWalletBalance} value={details.walletBalance} />
         <Figure label={l10n.loanDepositLtvRatio} value={Math.trunc(details.ltvRatio) + '%'} />
       </div>
+      {sufficient && notice}
       <MorvekButton
         text={sufficient ? l10n.loanDepositProceed : l10n.loanDepositAddMore}
         isSmall
@@ -114,9 +115,12 @@ function Waiting({ deposit, confirmed }: { deposit: TransactionModel | null; con
 export function DepositLoanCollateralBottomSheet({
   onCompleted,
   close,
+  payoutNotice = null,
 }: {
   onCompleted: () => void;
   close: () => void;
+  /** What the verdict says above "Proceed" when proceeding pays the loan out (a kept payout's line). */
+  payoutNotice?: ReactNode;
 }) {
   const state = useBloc(PreviewLoanCubit);
   const preview = useCubit(PreviewLoanCubit);
@@ -183,6 +187,7 @@ export function DepositLoanCollateralBottomSheet({
       {loaded && showsVerdict(loaded) && (
         <Verdict
           details={loaded}
+          notice={payoutNotice}
           onProceed={() => {
             close();
             if (loaded.isCollateralSufficient) onCompleted();
@@ -195,11 +200,19 @@ export function DepositLoanCollateralBottomSheet({
 }
 
 /** Opens the sheet on the screen's preview holder (which it never closes); resolves once it has closed. */
-DepositLoanCollateralBottomSheet.show = (onCompleted: () => void, preview: PreviewLoanCubit): Promise<void> =>
+DepositLoanCollateralBottomSheet.show = (
+  onCompleted: () => void,
+  preview: PreviewLoanCubit,
+  payoutNotice: ReactNode = null,
+): Promise<void> =>
   showAppBottomSheet<null>(
     (close) => (
       <BlocProvider type={PreviewLoanCubit} value={preview}>
-        <DepositLoanCollateralBottomSheet onCompleted={onCompleted} close={() => close(null)} />
+        <DepositLoanCollateralBottomSheet
+          onCompleted={onCompleted}
+          close={() => close(null)}
+          payoutNotice={payoutNotice}
+        />
       </BlocProvider>
     ),
     { label: AppLocalizations.of().loanCollateralTitle },

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { commitSubject } from '@/core/commit/commit-reference';
+import { memoryPlace, unconfirmedCommits } from '@/core/commit/unconfirmed-commits';
 import { left, right, type Either } from '@/core/errors/either';
 import { ConnectionTimeOutFailure, type Failure } from '@/core/errors/failure';
 import { Loan } from '@/shared/model/loan';
-import type { FundCollateralWalletRequest } from '@/features/loan/data/model/fund-collateral-wallet-request';
+import { FundCollateralWalletRequest } from '@/features/loan/data/model/fund-collateral-wallet-request';
 import { fakeLoanRepository } from '@/features/loan/data/testing/fake-loan-repository';
 import { loanJson } from '@/features/loan/data/testing/loan-fixtures';
 import { createLoanTestScope } from '@/features/loan/presentation/testing/loan-test-scope';
@@ -29,6 +31,7 @@ const wallet = (symbol: string, totalBalance: number) =>
 /** Opens the sheet over the wallets (read again on every load); the moves answer `replies` in turn. */
 async function openSheet(wallets: Wallet[] | (() => Wallet[]), replies: Either<Failure, boolean>[] = []) {
   const moves: FundCollateralWalletRequest[] = [];
+  const keys: string[] = [];
   const scope = await createLoanTestScope({
     wallet: {
       getWallets: () => Promise.resolve(right(new WalletResponse(typeof wallets === 'function' ? wallets() : wallets))),
@@ -43,8 +46,9 @@ async function openSheet(wallets: Wallet[] | (() => Wallet[]), replies: Either<F
     void MoveToCollateralWalletBottomSheet.show(
       loan,
       fakeLoanRepository({
-        moveToCollateralWallet: (request) => {
+        moveToCollateralWallet: (request, reference) => {
           moves.push(request);
+          keys.push(reference.key);
           return Promise.resolve(replies.shift() ?? right(false));
         },
       }),
@@ -53,7 +57,7 @@ async function openSheet(wallets: Wallet[] | (() => Wallet[]), replies: Either<F
     });
   });
   await act(settled);
-  return { moves, isClosed: () => closed, wallets: scope.holders.wallets };
+  return { moves, keys, isClosed: () => closed, wallets: scope.holders.wallets };
 }
 
 describe('MoveToCollateralWalletBottomSheet', () => {
@@ -90,6 +94,40 @@ describe('MoveToCollateralWalletBottomSheet', () => {
       { token: 'BTC', amount: 2 },
       { token: 'BTC', amount: 2 },
     ]);
+  });
+
+  it('opened afresh while the same move is kept, it says so and sends it past the balance, under its reference', async () => {
+    unconfirmedCommits.bind(memoryPlace(), () => 'user-1');
+    const stop = cleanUp;
+    cleanUp = () => {
+      stop();
+      unconfirmedCommits.bind(memoryPlace(), () => null);
+    };
+    const move = commitSubject(new FundCollateralWalletRequest({ token: 'BTC', amount: 2 }));
+    await unconfirmedCommits.keep({
+      kind: 'MoveToCollateralWalletCubit',
+      likeness: move,
+      subject: move,
+      key: 'kept-key',
+    });
+    // The first move took the coin: the wallet holds none of it now.
+    const sheet = await openSheet([wallet('BTC', 0)]);
+    const field = screen.getByRole('textbox', { name: 'Amount to fund' });
+    const fund = () => screen.getByRole('button', { name: 'Fund Wallet' });
+    fireEvent.change(field, { target: { value: '2' } });
+    expect(await screen.findByText(/could not be confirmed a moment ago/)).toBeInTheDocument();
+    expect(fund()).toBeEnabled();
+    expect(screen.queryByText(/Insufficient balance/)).toBeNull();
+    // Another amount is a new move, held to the balance.
+    fireEvent.change(field, { target: { value: '1' } });
+    await waitFor(() => expect(screen.queryByText(/could not be confirmed a moment ago/)).toBeNull());
+    expect(fund()).toBeDisabled();
+    fireEvent.change(field, { target: { value: '2' } });
+    await waitFor(() => expect(fund()).toBeEnabled());
+    fireEvent.click(fund());
+    await waitFor(() => expect(sheet.isClosed()).toBe(true), { timeout: 5000 });
+    expect(sheet.moves.map((request) => request.toJson())).toEqual([{ token: 'BTC', amount: 2 }]);
+    expect(sheet.keys).toEqual(['kept-key']);
   });
 
   it('without a wallet of the coin the balance reads 0 and nothing can be moved', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useCubit } from '@/core/bloc';
 import { isUnconfirmedCommit } from '@/core/commit/commit-step';
+import { useKeptCommit } from '@/core/commit/use-kept-commit';
 import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { AmountUtil } from '@/core/utils/amount-util';
@@ -12,6 +13,7 @@ import type { Loan } from '@/shared/model/loan';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 import { MoveToCollateralWalletCubit } from '@/features/loan/presentation/manager/move-to-collateral-wallet-cubit';
 import type { Wallet } from '@/shared/model/wallet';
+import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import {
   FlushBarNotification,
@@ -48,13 +50,18 @@ function FundForm({ loan, close }: { loan: Loan; close: () => void }) {
   const amount = useTextEditingController();
   const text = useTrimmedText(amount);
   // After a lost reply the coin may have left the wallet already, so the re-read balance no longer
-  // covers it: the same amount may still be sent again. It goes under the same reference, so the
-  // backend answers with the first move instead of moving the coin twice.
+  // covers it: the same amount may still be sent again, here or on a sheet opened afresh while that
+  // move is kept. It goes under the same reference, so the backend answers with the first move
+  // instead of moving the coin twice.
   const [sent, setSent] = useState<number | null>(null);
   const unconfirmed = useBloc(
     MoveToCollateralWalletCubit,
     (state) => state.kind === 'error' && isUnconfirmedCommit(state.failure),
   );
+  const shown = typedAmount(text);
+  const pending =
+    shown > 0 ? { subject: new FundCollateralWalletRequest({ token: loan.coinSymbol, amount: shown }) } : null;
+  const kept = useKeptCommit(move.typeName, pending);
 
   useBlocListener(MoveToCollateralWalletCubit, (state) => {
     if (state.kind === 'error') {
@@ -67,8 +74,7 @@ function FundForm({ loan, close }: { loan: Loan; close: () => void }) {
     }
   });
 
-  const shown = typedAmount(text);
-  const retry = unconfirmed && sent !== null && shown === sent;
+  const retry = (unconfirmed && sent !== null && shown === sent) || kept;
   const valid = retry || isFundable(text, balance);
   return (
     <>
@@ -104,6 +110,7 @@ function FundForm({ loan, close }: { loan: Loan; close: () => void }) {
           {String(wallet ? wallet.totalBalance : 0) + ' ' + (wallet ? wallet.symbol : loan.coinSymbol)}
         </span>
       </p>
+      {!unconfirmed && <KeptCommitNotice kind={move.typeName} pending={pending} />}
       <MorvekButton
         text={l10n.loanFundWallet}
         isLoading={moving}

@@ -19,6 +19,7 @@ import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
 import { DeviceConfirmButton, provideDeviceKind } from '@/shared/widgets/device-confirm-button';
+import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
 import { UpdateAccountCubit } from '@/shared/session/update-account-cubit';
 import { AddBankRequest } from '@/shared/model/bank';
 import { AddBankAccountCubit } from '@/features/settings/presentation/manager/add-bank-account-cubit';
@@ -213,7 +214,11 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
             classes={{ ...styles, fieldLabel: styles.greyLabel }}
           />
 
-          {unconfirmed && <ErrorText role="alert" text={l10n.commitNotConfirmed} />}
+          {unconfirmed ? (
+            <ErrorText role="alert" text={l10n.commitNotConfirmed} />
+          ) : (
+            <KeptCommitNotice kind={addCubit.typeName} pending={{ subject: request() }} />
+          )}
           {user && (
             <div className={styles.actions}>
               <div className={styles.mainButton}>

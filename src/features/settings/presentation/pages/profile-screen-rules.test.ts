@@ -50,6 +50,12 @@ describe('the withdrawal rule', () => {
     expect(isClaimValid(text, balance, chosen)).toBe(valid);
   });
 
+  it('lets a kept claim go past the balance, and nothing else', () => {
+    expect(isClaimValid('1,000.00', 234.5, bank, true)).toBe(true);
+    expect(isClaimValid('0.00', 234.5, bank, true)).toBe(false);
+    expect(isClaimValid('1,000.00', 234.5, null, true)).toBe(false);
+  });
+
   it('reads the shown amount back as a number', () => {
     expect(typedAmount(' ₦1,000.00 ')).toBe(1000);
     expect(typedAmount('')).toBe(0);

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { commitSubject } from '@/core/commit/commit-reference';
+import { memoryPlace, unconfirmedCommits } from '@/core/commit/unconfirmed-commits';
 import { left, right, type Either } from '@/core/errors/either';
 import { ConnectionTimeOutFailure, ServerFailure, type Failure } from '@/core/errors/failure';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { BankAccount, BankAccountResponse } from '@/shared/model/bank-account';
-import type { ClaimReferralRequest } from '@/features/settings/data/model/referral';
+import { ClaimReferralRequest } from '@/features/settings/data/model/referral';
 import { deferred, fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import { openSettingsTestPage } from '@/features/settings/presentation/testing/settings-test-page';
 import { dismissAllModals, FlushBarNotification } from '@/theme/widgets';
@@ -145,5 +147,48 @@ describe('WithdrawEarningsScreen', () => {
     // The first try may have gone through: every later try is the same claim.
     expect(references[0]).toMatch(/^[\w-]{16,}$/);
     expect(references).toEqual([references[0], references[0], references[0]]);
+  });
+
+  it('opened afresh while the same claim is kept, says so and lets it go past the balance read since, under its reference', async () => {
+    unconfirmedCommits.bind(memoryPlace(), () => 'u-1');
+    try {
+      const claim = commitSubject(new ClaimReferralRequest({ amount: 1000, bankAccountId: 'acc-1', password: '' }));
+      await unconfirmedCommits.keep({ kind: 'ClaimReferralCubit', likeness: claim, subject: claim, key: 'kept-key' });
+      const user = userEvent.setup();
+      // The first claim took ₦1,000 of the earnings.
+      const { page, claims, references, replies, router } = await openWithdrawal(234.5);
+      const amount = page.getByLabelText('Amount to withdraw');
+      const proceed = page.getByRole('button', { name: 'Continue' });
+      const kept = /could not be confirmed a moment ago/;
+      const insufficient = 'Insufficient balance for withdrawal and fees.';
+      await user.type(amount, '100000');
+      // Without the account it is not that claim yet.
+      expect(page.getByText(insufficient)).toBeInTheDocument();
+      fireEvent.click(page.getByRole('button', { name: 'Select a Bank account' }));
+      fireEvent.click(await screen.findByRole('button', { name: /Access Bank/ }));
+      expect(await page.findByText(kept)).toBeInTheDocument();
+      expect(page.queryByText(insufficient)).toBeNull();
+      await waitFor(() => expect(proceed).toBeEnabled());
+
+      // Another amount past the balance is a new claim, held to it.
+      await user.clear(amount);
+      await user.type(amount, '90000');
+      await waitFor(() => expect(page.queryByText(kept)).toBeNull());
+      expect(page.getByText(insufficient)).toBeInTheDocument();
+      expect(proceed).toBeDisabled();
+
+      await user.clear(amount);
+      await user.type(amount, '100000');
+      await waitFor(() => expect(proceed).toBeEnabled());
+      fireEvent.click(proceed);
+      await screen.findByRole('dialog', { name: 'Enter Payment PIN' });
+      await user.keyboard('4821');
+      await waitFor(() => expect(claims).toHaveLength(1));
+      expect(references).toEqual(['kept-key']);
+      await act(async () => replies[0]?.resolve(right(true)));
+      await waitFor(() => expect(router.stack.at(-1)?.state.name).toBe('success'));
+    } finally {
+      unconfirmedCommits.bind(memoryPlace(), () => null);
+    }
   });
 });

@@ -7,6 +7,7 @@ import { SetUpPinPage } from '@/features/auth/domain/auth-routes';
 import { SuccessPage } from '@/shared/routes/success-routes';
 import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitListener, useCubitState, useRead } from '@/core/bloc';
 import { isUnconfirmedCommit } from '@/core/commit/commit-step';
+import { useKeptCommit } from '@/core/commit/use-kept-commit';
 import { FailureX } from '@/core/errors/failure';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import { HapticFeedback } from '@/core/platform/haptics';
@@ -18,6 +19,7 @@ import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
 import { DeviceConfirmButton, provideDeviceKind } from '@/shared/widgets/device-confirm-button';
+import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
 import type { BankAccount } from '@/shared/model/bank-account';
 import { ClaimReferralRequest } from '@/features/settings/data/model/referral';
 import { ClaimReferralCubit } from '@/features/settings/presentation/manager/claim-referral-cubit';
@@ -63,12 +65,16 @@ const kobo = (naira: number) => Math.round(naira * 100);
 /** Whether the amount is more than the balance (compared in kobo). */
 export const exceedsBalance = (amount: number, balance: number) => kobo(amount) > kobo(balance);
 
-/** A claim may go out for a typed, positive amount within the balance, to a chosen account. */
-export function isClaimValid(text: string, balance: number, account: BankAccount | null): boolean {
+/**
+ * A claim may go out for a typed, positive amount within the balance, to a chosen account. A claim
+ * kept since it was sent without a reply may go beyond the balance: that balance was read after it
+ * may already have gone through, and sending it again only asks for its outcome.
+ */
+export function isClaimValid(text: string, balance: number, account: BankAccount | null, kept = false): boolean {
   const amount = typedAmount(text);
   return (
     AmountUtil.removeAllSymbolFromAmount(text.trim()) !== '' &&
-    !exceedsBalance(amount, balance) &&
+    (kept || !exceedsBalance(amount, balance)) &&
     kobo(amount) > 0 &&
     account !== null
   );
@@ -155,8 +161,13 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
   });
 
   const amount = typedAmount(amountText);
-  const insufficient = exceedsBalance(amount, balance);
-  const valid = isClaimValid(amountText, balance, account);
+  // The claim as it will go out (its PIN aside), so that a kept one of the same is told before paying.
+  const pending = account
+    ? { subject: new ClaimReferralRequest({ amount, bankAccountId: account.id, password: '' }) }
+    : null;
+  const kept = useKeptCommit(claimCubit.typeName, pending);
+  const insufficient = !kept && exceedsBalance(amount, balance);
+  const valid = isClaimValid(amountText, balance, account, kept);
   const user = session instanceof AuthLoggedInState ? session.user : null;
   const canConfirm = valid && !loading && !confirming;
 
@@ -230,7 +241,11 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
             {account ? <WithdrawalBankCardWidget account={account} /> : l10n.withdrawSelectBankAccount}
           </button>
 
-          {unconfirmed && <ErrorText role="alert" text={l10n.commitNotConfirmed} />}
+          {unconfirmed ? (
+            <ErrorText role="alert" text={l10n.commitNotConfirmed} />
+          ) : (
+            <KeptCommitNotice kind={claimCubit.typeName} pending={pending} />
+          )}
           {user && (
             <div className={styles.actions}>
               <div className={styles.mainButton}>

@@ -5,6 +5,12 @@ import type { CardLimitResponseModel } from '@/features/virtual-card/data/model/
 import type { VirtualCardRepository } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
 import { CardCommandCubit, type CardCommandState } from './card-command-state';
 
+/** What a freeze or an unfreeze is about: the same change of the same card keeps its reference. */
+export const statusChangeSubject = (status: 'freeze' | 'unfreeze', cardId: string) => ({ status, cardId });
+
+/** What a deletion is about. */
+export const deletionSubject = (cardId: string) => ({ cardId });
+
 export type UpdateCardStatusState = CardCommandState<'frozen' | 'unfrozen'>;
 
 /**
@@ -30,7 +36,7 @@ export class UpdateCardStatusCubit extends CardCommandCubit<'frozen' | 'unfrozen
 
   private change(status: 'freeze' | 'unfreeze', cardId: string, outcome: 'frozen' | 'unfrozen'): Promise<void> {
     return this.run({
-      subject: { status, cardId },
+      subject: statusChangeSubject(status, cardId),
       send: (reference) => this.repository.updateCardStatus(status, cardId, reference),
       outcome,
     });
@@ -58,7 +64,7 @@ export class DeleteCardCubit extends CardCommandCubit<'deleted'> {
 
   delete(cardId: string): Promise<void> {
     return this.run({
-      subject: { cardId },
+      subject: deletionSubject(cardId),
       send: (reference) => this.repository.deleteCard(cardId, reference),
       outcome: 'deleted',
       afterSuccess: async () => {

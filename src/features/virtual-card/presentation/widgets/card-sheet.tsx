@@ -2,8 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { virtualCardRepositoryToken } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
 import { DashboardPage } from '@/shared/routes/dashboard-routes';
-import { BlocProvider, useCubit, useCubitListener, useRead, type AnyCubit } from '@/core/bloc';
+import { BlocProvider, useCubit, useCubitListener, useCubitState, useRead, type AnyCubit } from '@/core/bloc';
+import { isUnconfirmedCommit } from '@/core/commit/commit-step';
 import type { Failure } from '@/core/errors/failure';
+import { KeptCommitNotice, type PendingCommit } from '@/shared/widgets/kept-commit-notice';
 import { showFailureBanner } from '@/shared/widgets/show-failure-banner';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { NavigatorContext, useNavigator } from '@/core/routing/navigation-context';
@@ -117,8 +119,24 @@ export function usePinThenCommit(commit: (pin: string) => void): { asking: boole
   return { asking, ask };
 }
 
+/** A holder of one card command: its state names its kind and its failure. */
+type CommandCubit = AnyCubit & { readonly state: { kind: string; failure: Failure | null } };
+
+/**
+ * The line a card confirmation shows before the user confirms while the same command, sent a moment
+ * ago, has no known outcome; not while this sheet's own could-not-confirm banner has just said so.
+ */
+export function CardKeptNotice({ cubit, pending }: { cubit: CommandCubit; pending: PendingCommit }) {
+  const unconfirmed = useCubitState(
+    cubit,
+    (state: CommandCubit['state']) =>
+      state.kind === 'error' && state.failure !== null && isUnconfirmedCommit(state.failure),
+  );
+  return unconfirmed ? null : <KeptCommitNotice kind={cubit.typeName} pending={pending} />;
+}
+
 /** A confirmation's reactions: its failures in the error banner, its outcome handed to `onOutcome`. */
-export function useCommandOutcome<C extends AnyCubit & { readonly state: { kind: string; failure: Failure | null } }>(
+export function useCommandOutcome<C extends CommandCubit>(
   cubit: C,
   outcomes: readonly string[],
   onOutcome: (kind: string) => void,

@@ -14,7 +14,14 @@ import type { VirtualCardBrand } from '@/features/virtual-card/data/model/virtua
 import { CreateCardCubit } from '@/features/virtual-card/presentation/manager/card-creation-cubits';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
-import { backToCardTab, showCommandSheet, useCommandOutcome, usePinThenCommit, type CardSheetDeps } from './card-sheet';
+import {
+  backToCardTab,
+  CardKeptNotice,
+  showCommandSheet,
+  useCommandOutcome,
+  usePinThenCommit,
+  type CardSheetDeps,
+} from './card-sheet';
 import { priceText } from './create-card-rules';
 import { usdtWalletOf } from './usdt-wallet';
 import styles from './card-sheets.module.css';
@@ -38,8 +45,9 @@ function ConfirmCardSheet({ price, brand, address, deps, close }: ConfirmCardShe
     close();
     backToCardTab(deps, l10n.virtualCardCreatedDone, { reloadCard: true });
   });
+  const request = (password: string) => new CreateVirtualCardRequestModel({ password, brand, address });
   const pin = usePinThenCommit((password) => {
-    void cubit.create(new CreateVirtualCardRequestModel({ password, brand, address }));
+    void cubit.create(request(password));
   });
 
   if (!user) return null;
@@ -77,6 +85,7 @@ function ConfirmCardSheet({ price, brand, address, deps, close }: ConfirmCardShe
           <>
             <CryptoWalletCard wallet={wallet} openDetailsOnTap={false} />
             {insufficient && <p className={styles.error}>{l10n.virtualCardInsufficientBalance}</p>}
+            <CardKeptNotice cubit={cubit} pending={{ subject: request('') }} />
             <div className={[styles.buttons, styles.confirmButtons].join(' ')}>
               <MorvekButton
                 text={l10n.virtualCardCancel}

@@ -1,10 +1,10 @@
 import { Trash2 } from 'lucide-react';
 import { useBloc, useCubit } from '@/core/bloc';
 import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
-import { DeleteCardCubit } from '@/features/virtual-card/presentation/manager/card-settings-cubits';
+import { DeleteCardCubit, deletionSubject } from '@/features/virtual-card/presentation/manager/card-settings-cubits';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
-import { backToCardTab, showCommandSheet, useCommandOutcome, type CardSheetDeps } from './card-sheet';
+import { backToCardTab, CardKeptNotice, showCommandSheet, useCommandOutcome, type CardSheetDeps } from './card-sheet';
 import styles from './card-sheets.module.css';
 
 function DeleteCardSheet({ card, deps, close }: { card: VirtualCardModel; deps: CardSheetDeps; close: () => void }) {
@@ -24,6 +24,7 @@ function DeleteCardSheet({ card, deps, close }: { card: VirtualCardModel; deps: 
       </span>
       <h2 className={styles.title}>{l10n.virtualCardDeleteTitle}</h2>
       <p className={styles.text}>{l10n.virtualCardDeleteText}</p>
+      <CardKeptNotice cubit={cubit} pending={{ subject: deletionSubject(card.id) }} />
       <div className={styles.buttons}>
         <MorvekButton text={l10n.virtualCardCancel} isOutlined height={45} isDisabled={loading} onPressed={close} />
         <MorvekButton

@@ -1,10 +1,13 @@
 import { Snowflake, Sun } from 'lucide-react';
 import { useBloc, useCubit } from '@/core/bloc';
 import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
-import { UpdateCardStatusCubit } from '@/features/virtual-card/presentation/manager/card-settings-cubits';
+import {
+  statusChangeSubject,
+  UpdateCardStatusCubit,
+} from '@/features/virtual-card/presentation/manager/card-settings-cubits';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
-import { backToCardTab, showCommandSheet, useCommandOutcome, type CardSheetDeps } from './card-sheet';
+import { backToCardTab, CardKeptNotice, showCommandSheet, useCommandOutcome, type CardSheetDeps } from './card-sheet';
 import styles from './card-sheets.module.css';
 
 function FreezeCardSheet({ card, deps, close }: { card: VirtualCardModel; deps: CardSheetDeps; close: () => void }) {
@@ -25,6 +28,10 @@ function FreezeCardSheet({ card, deps, close }: { card: VirtualCardModel; deps: 
       </span>
       <h2 className={styles.title}>{frozen ? l10n.virtualCardUnfreezeTitle : l10n.virtualCardFreezeTitle}</h2>
       <p className={styles.text}>{frozen ? l10n.virtualCardUnfreezeText : l10n.virtualCardFreezeText}</p>
+      <CardKeptNotice
+        cubit={cubit}
+        pending={{ subject: statusChangeSubject(frozen ? 'unfreeze' : 'freeze', card.id) }}
+      />
       <div className={styles.buttons}>
         <MorvekButton text={l10n.virtualCardCancel} isOutlined height={45} isDisabled={loading} onPressed={close} />
         <MorvekButton

@@ -10,7 +10,14 @@ import { FundCardCubit } from '@/features/virtual-card/presentation/manager/card
 import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { FlushBarNotification, MorvekButton } from '@/theme/widgets';
-import { backToCardTab, showCommandSheet, useCommandOutcome, usePinThenCommit, type CardSheetDeps } from './card-sheet';
+import {
+  backToCardTab,
+  CardKeptNotice,
+  showCommandSheet,
+  useCommandOutcome,
+  usePinThenCommit,
+  type CardSheetDeps,
+} from './card-sheet';
 import styles from './card-sheets.module.css';
 
 interface FundCardSheetProps {
@@ -29,15 +36,15 @@ function FundCardSheet({ breakdown, card, wallet, deps, close }: FundCardSheetPr
     close();
     backToCardTab(deps, l10n.virtualCardFundedDone, { reloadCard: true });
   });
+  const transaction = (password: string) =>
+    new VirtualCardTransactionModel({
+      amount: commitAmountText(breakdown.amount),
+      currency: wallet.coin,
+      password,
+      cardId: card.id,
+    });
   const pin = usePinThenCommit((password) => {
-    void cubit.fund(
-      new VirtualCardTransactionModel({
-        amount: commitAmountText(breakdown.amount),
-        currency: wallet.coin,
-        password,
-        cardId: card.id,
-      }),
-    );
+    void cubit.fund(transaction(password));
   });
 
   const confirm = async () => {
@@ -67,6 +74,7 @@ function FundCardSheet({ breakdown, card, wallet, deps, close }: FundCardSheetPr
           <dd className={styles.strong}>{'$' + AmountUtil.formatAmount(breakdown.total)}</dd>
         </div>
       </dl>
+      <CardKeptNotice cubit={cubit} pending={{ subject: transaction('') }} />
       <MorvekButton
         text={l10n.virtualCardFundTitle}
         isLoading={loading || pin.asking}

@@ -11,7 +11,14 @@ import { WithdrawCardCubit } from '@/features/virtual-card/presentation/manager/
 import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
-import { backToCardTab, showCommandSheet, useCommandOutcome, usePinThenCommit, type CardSheetDeps } from './card-sheet';
+import {
+  backToCardTab,
+  CardKeptNotice,
+  showCommandSheet,
+  useCommandOutcome,
+  usePinThenCommit,
+  type CardSheetDeps,
+} from './card-sheet';
 import styles from './card-sheets.module.css';
 
 interface WithdrawSheetProps {
@@ -30,15 +37,15 @@ function WithdrawFromCardSheet({ breakdown, card, wallet, deps, close }: Withdra
     close();
     backToCardTab(deps, l10n.virtualCardWithdrawnDone, { reloadCard: true });
   });
+  const transaction = (password: string) =>
+    new VirtualCardTransactionModel({
+      amount: commitAmountText(breakdown.amount),
+      currency: wallet.coin,
+      password,
+      cardId: card.id,
+    });
   const pin = usePinThenCommit((password) => {
-    void cubit.withdraw(
-      new VirtualCardTransactionModel({
-        amount: commitAmountText(breakdown.amount),
-        currency: wallet.coin,
-        password,
-        cardId: card.id,
-      }),
-    );
+    void cubit.withdraw(transaction(password));
   });
 
   return (
@@ -58,12 +65,15 @@ function WithdrawFromCardSheet({ breakdown, card, wallet, deps, close }: Withdra
         </div>
       </dl>
       {breakdown.canWithdraw ? (
-        <MorvekButton
-          text={l10n.virtualCardWithdraw}
-          height={50}
-          isLoading={loading || pin.asking}
-          onPressed={() => void pin.ask()}
-        />
+        <>
+          <CardKeptNotice cubit={cubit} pending={{ subject: transaction('') }} />
+          <MorvekButton
+            text={l10n.virtualCardWithdraw}
+            height={50}
+            isLoading={loading || pin.asking}
+            onPressed={() => void pin.ask()}
+          />
+        </>
       ) : (
         <>
           <ul className={styles.refusal} aria-label={l10n.virtualCardWithdrawRefused}>
