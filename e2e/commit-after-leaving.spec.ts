@@ -10,6 +10,7 @@ import {
 } from './support/bill-journeys.ts';
 import { onReturningDevice } from './support/journey-setup.ts';
 import { accountWithCoin } from './support/new-account.ts';
+import { openSwapConfirmation } from './support/swap-journey.ts';
 import { pageOf, signInWithToken, waitForTestHooks } from './support/test-hooks.ts';
 import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 
@@ -60,18 +61,10 @@ test('a swap: back while a slow swap runs; the notice says it went through and t
   await page.goto('/');
   await waitForTestHooks(page, ['ready']);
   await signInWithToken(page, token);
-  const dashboard = pageOf(page, 'dashboard');
-  await dashboard.getByRole('button', { name: 'Wallets', exact: true }).click();
-  await dashboard.getByRole('button', { name: /Tether/ }).click();
-  await pageOf(page, 'wallet-details').getByRole('button', { name: 'Swap', exact: true }).click();
   const swap = pageOf(page, 'wallet-swap');
-  await expect(swap.getByText('Bal: 25.0 USDT')).toBeVisible();
-  await expect(swap.getByRole('button', { name: 'To coin: Naira' })).toBeVisible();
-  await swap.getByRole('textbox', { name: 'From' }).fill('2');
-  await expect(swap.getByRole('button', { name: 'Proceed' })).toBeEnabled();
-  await swap.getByRole('button', { name: 'Proceed' }).click();
-  const details = pageOf(page, 'wallet-swap-details');
-  await expect(details.getByText('2 USDT', { exact: true })).toBeVisible();
+  const details = await openSwapConfirmation(page, (screen) =>
+    expect(screen.getByText('Bal: 25.0 USDT')).toBeVisible(),
+  );
 
   await slowNext(page, { path: '/api/v1/swaps', token }, 4000);
   const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/swaps');

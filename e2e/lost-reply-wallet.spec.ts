@@ -12,6 +12,7 @@ import {
 import { accountWithCoin, newVerifiedAccount, signedCall } from './support/new-account.ts';
 import { onReturningDevice } from './support/journey-setup.ts';
 import { pickInSheet } from './support/sheet-choice.ts';
+import { openSwapConfirmation, openWallet } from './support/swap-journey.ts';
 import { pageOf, signInWithToken, waitForTestHooks } from './support/test-hooks.ts';
 
 // The wallet's commits when their reply is lost: the server did the work, the app could not hear of
@@ -21,7 +22,6 @@ onReturningDevice();
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 const LINKS = '/api/v1/payment-links';
-const dashboard = (page: Page) => pageOf(page, 'dashboard');
 const sheet = (page: Page) => page.getByRole('dialog');
 const proceedOn = (screen: Locator) => screen.getByRole('button', { name: 'Proceed' });
 
@@ -29,12 +29,6 @@ async function signIn(page: Page, token: string): Promise<void> {
   await page.goto('/');
   await waitForTestHooks(page, ['ready']);
   await signInWithToken(page, token);
-}
-
-/** Home → Wallets → the wallet named `wallet` → its details screen. */
-async function openWallet(page: Page, wallet: RegExp): Promise<void> {
-  await dashboard(page).getByRole('button', { name: 'Wallets', exact: true }).click();
-  await dashboard(page).getByRole('button', { name: wallet }).click();
 }
 
 /** The wallet of `coin` as the sandbox holds it now. */
@@ -97,20 +91,6 @@ async function openTransfer(page: Page, choice: string): Promise<void> {
   await page.getByRole('button', { name: choice }).click();
 }
 
-/** The swap confirmation of 2 USDT to Naira. */
-async function openSwapConfirmation(page: Page): Promise<Locator> {
-  const swap = pageOf(page, 'wallet-swap');
-  await openWallet(page, /Tether/);
-  await pageOf(page, 'wallet-details').getByRole('button', { name: 'Swap', exact: true }).click();
-  await expect(swap.getByRole('button', { name: 'To coin: Naira' })).toBeVisible();
-  await swap.getByRole('textbox', { name: 'From' }).fill('2');
-  await expect(proceedOn(swap)).toBeEnabled();
-  await proceedOn(swap).click();
-  const details = pageOf(page, 'wallet-swap-details');
-  await expect(details.getByText('2 USDT', { exact: true })).toBeVisible();
-  return details;
-}
-
 /** One commit kind of the wallet: how to reach its confirmation, commit on it, and what it moves. */
 interface CommitKind {
   name: string;
@@ -139,7 +119,7 @@ const kinds: CommitKind[] = [
     name: 'a swap',
     account: (request) => accountWithCoin(request, 'lost-swap'),
     path: () => '/api/v1/swaps',
-    confirmation: openSwapConfirmation,
+    confirmation: (page) => openSwapConfirmation(page),
     commit: payWithPin,
     measure: (request, token) => balanceOf(request, token, 'usdt'),
     success: (page) => page.getByRole('heading', { name: 'Swap Successful' }),
