@@ -25,6 +25,11 @@ export interface Navigation {
   canPop(): boolean;
 }
 
+/** Draws the pages of a coming `go` ahead of it, hidden (see `PageNavigator.prepareNamed`). */
+export interface PagePreparation {
+  prepareNamed(name: string, options?: NavigationOptions): boolean;
+}
+
 export interface Listenable {
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
@@ -64,7 +69,7 @@ export const HOME_LOCATION = '/splash';
  * The app's page-stack navigator: the route tree by name and location over the History API. Every
  * page of the stack stays mounted; the browser's back button pops exactly one page.
  */
-export class PageNavigator implements Navigation, RootNavigator {
+export class PageNavigator implements Navigation, PagePreparation, RootNavigator {
   readonly table: RouteTable;
   private entries: readonly PageEntry[] = [];
   /** Pages drawn ahead, hidden under the stack, for the next `go` that runs through them. */
