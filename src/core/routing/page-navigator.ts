@@ -25,8 +25,9 @@ export interface Navigation {
   canPop(): boolean;
 }
 
-/** Draws the pages of a coming `go` ahead of it, hidden (see `PageNavigator.prepareNamed`). */
+/** Gets the pages of a coming `go` ready ahead of it: their code, then drawn hidden (see `prepareNamed`). */
 export interface PagePreparation {
+  preloadNamed(name: string): Promise<void>;
   prepareNamed(name: string, options?: NavigationOptions): boolean;
 }
 

@@ -1,6 +1,6 @@
 import { logger } from '@/core/logging/logger';
 import type { AuthStorage } from '@/core/network/auth-storage';
-import type { Navigation, PageNavigator } from '@/core/routing/page-navigator';
+import type { Navigation, PagePreparation } from '@/core/routing/page-navigator';
 import { show } from '@/core/utils/text-form';
 import type { DashboardReadAhead } from '@/features/dashboard/domain/dashboard-read-ahead';
 import { DashboardPage } from '@/shared/routes/dashboard-routes';
@@ -54,7 +54,7 @@ export class KeptSessionStart {
   }
 
   /** Step 1 (see the class): does nothing without a kept token or once the splash no longer leads. */
-  async readAheadAndDraw(navigator: PageNavigator, options: DrawAheadOptions): Promise<void> {
+  async readAheadAndDraw(navigator: PagePreparation, options: DrawAheadOptions): Promise<void> {
     const token = await this.keptToken();
     if (token === null || !options.stays()) return;
     await Promise.allSettled([this.deps.readAhead.start(token, options.linked), options.linked]);
