@@ -233,7 +233,7 @@ export class AppGraph {
     this.userBoundState = deps.userBoundState ?? userBoundState;
     let readAheadSent: Promise<void> | null = null;
     const dashboardReadAhead: tokens.DashboardReadAhead = {
-      start: (linked = Promise.resolve()) => {
+      start: (token, linked = Promise.resolve()) => {
         // The HTTP clients' code loads beside the data sources', so the reads need not wait for it after them.
         loadAhead('HTTP clients', httpClients);
         // The home's kept display choices are read during the wait too (see `homeDisplayChoices`).
@@ -262,7 +262,7 @@ export class AppGraph {
             // hold a slow phone's main thread for a long moment).
             await nextTask();
             for (const read of reads) {
-              if (!rest.readAhead(read)) logger.debug('Read ahead: no request made');
+              if (!rest.readAhead(read, { scope: token })) logger.debug('Read ahead: no request made');
             }
           })
           .catch((error: unknown) => logger.debug('Signed-in data sources not loaded: ' + show(error))));

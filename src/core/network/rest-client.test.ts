@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { isStatusOk, readEnvelopeData, readEnvelopeList, readWholeBody } from './data-source-helpers';
 import { ApiToken } from './models/api-token';
 import { MorvekInternetException } from '@/core/errors/morvek-exception';
@@ -129,7 +129,7 @@ describe('data-source helpers', () => {
 
   describe('reading ahead', () => {
     const assets = { method: 'GET', path: '/api/v1/stats/assets' } as const;
-    const ahead = (client: RestClient, uses = 1) => client.readAhead(() => client.send(assets), uses);
+    const ahead = (client: RestClient, uses = 1) => client.readAhead(() => client.send(assets), { uses });
 
     it('hands the reply read ahead to the next identical requests, then asks again', async () => {
       let served = 0;
@@ -164,6 +164,21 @@ describe('data-source helpers', () => {
         await client.send(assets);
       }
       expect(adapter.requests).toHaveLength(8);
+    });
+
+    it('hands a reply read for a given token only to a request made with that token', async () => {
+      let token: string | null = 'kept';
+      const adapter = fakeAdapter(() => ({ data: {} }));
+      // The client's own scope is not asked at the read: the caller names it.
+      const scope = vi.fn(async () => token);
+      const client = new RestClient(axios.create({ adapter }), { scope });
+      client.readAhead(() => client.send(assets), { scope: 'kept' });
+      expect(scope).not.toHaveBeenCalled();
+      await client.send(assets);
+      client.readAhead(() => client.send(assets), { scope: 'kept' });
+      token = 'another';
+      await client.send(assets);
+      expect(adapter.requests).toHaveLength(3);
     });
 
     it('says so when the call made no request at once', () => {

@@ -111,10 +111,17 @@ export interface RestClientOptions {
   readonly scope?: () => Promise<unknown>;
 }
 
+export interface ReadAheadOptions {
+  /** How many identical requests the reply serves. */
+  readonly uses?: number;
+  /** Whose request it is, when the caller knows (the access token it goes with). */
+  readonly scope?: string;
+}
+
 /** Builds every REST request the same way and hands back the decoded body with the raw reply. */
 export class RestClient {
   private readonly early = new Map<string, EarlyRead>();
-  private capturing: { uses: number; captured: boolean } | null = null;
+  private capturing: { uses: number; scope: unknown; captured: boolean } | null = null;
   private readonly now: () => number;
   private readonly scope: () => Promise<unknown>;
 
@@ -128,12 +135,13 @@ export class RestClient {
 
   /**
    * Sends the request that `call` makes now, and hands its reply to the next `uses` identical
-   * requests made within `EARLY_READ_MS` for the same scope: they get it without asking again. A
+   * requests made within `EARLY_READ_MS` for the same scope (`scope`, or the client's scope now):
+   * they get it without asking again. A
    * failed reply is handed to none (the request is made again when it is needed). `call` must make
    * its request at once. False when `call` made no request.
    */
-  readAhead(call: () => Promise<unknown>, uses = 1): boolean {
-    const capture = { uses, captured: false };
+  readAhead(call: () => Promise<unknown>, { uses = 1, scope }: ReadAheadOptions = {}): boolean {
+    const capture = { uses, scope, captured: false };
     this.capturing = capture;
     try {
       call().catch(() => undefined);
@@ -156,7 +164,7 @@ export class RestClient {
     const key = requestKey(req, query, req.file ? null : data);
     if (capture) {
       capture.captured = true;
-      const scope = this.scope().catch(() => undefined);
+      const scope = capture.scope !== undefined ? Promise.resolve(capture.scope) : this.scope().catch(() => undefined);
       const reply = this.transmit(req);
       const entry: EarlyRead = { reply, scope, uses: capture.uses, until: this.now() + EARLY_READ_MS };
       this.early.set(key, entry);

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, type EffectCallback } from 'react';
 import type { PageEntry, PageNavigator } from './page-navigator';
 
 export const NavigatorContext = createContext<PageNavigator | null>(null);
@@ -35,12 +35,29 @@ export function useIsTopPage(): boolean {
   return usePageScope().isTop;
 }
 
-/**
- * Whether this page is still drawn ahead, hidden, of the navigation that will show it. Steps meant
- * for the user's eyes (a prompt, a timer of its own) wait until it turns false. False outside a page.
- */
+/** Whether this page is still drawn ahead, hidden, of the navigation that will show it: `!usePageShown()`. */
 export function useIsPreparedPage(): boolean {
   return useContext(PageContext)?.prepared === true;
+}
+
+/**
+ * Whether the page is shown: false while it is drawn ahead, hidden, of the `go` that will show it
+ * (true outside a page). With `onShown`, runs it once the page is shown: after the first frame of a
+ * page opened as usual, at the reveal of one drawn ahead (a page drawn ahead is shown or dropped,
+ * never hidden again); its clean-up runs when the page goes. A section that asks the backend for
+ * something the user will see, sends an event or opens a prompt or timer of its own does it here,
+ * so that nothing of it runs while the page is hidden behind the splash. `onShown` is read when it
+ * runs, so it need not be stable.
+ */
+export function usePageShown(onShown?: EffectCallback): boolean {
+  const shown = useContext(PageContext)?.prepared !== true;
+  const latest = useRef(onShown);
+  useLayoutEffect(() => {
+    latest.current = onShown;
+  });
+  const runs = onShown !== undefined;
+  useEffect(() => (shown && runs ? latest.current?.() : undefined), [shown, runs]);
+  return shown;
 }
 
 /**

@@ -25,6 +25,12 @@ export interface Navigation {
   canPop(): boolean;
 }
 
+/** Gets the pages of a coming `go` ready ahead of it: their code, then drawn hidden (see `prepareNamed`). */
+export interface PagePreparation {
+  preloadNamed(name: string): Promise<void>;
+  prepareNamed(name: string, options?: NavigationOptions): boolean;
+}
+
 export interface Listenable {
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
@@ -64,7 +70,7 @@ export const HOME_LOCATION = '/splash';
  * The app's page-stack navigator: the route tree by name and location over the History API. Every
  * page of the stack stays mounted; the browser's back button pops exactly one page.
  */
-export class PageNavigator implements Navigation, RootNavigator {
+export class PageNavigator implements Navigation, PagePreparation, RootNavigator {
   readonly table: RouteTable;
   private entries: readonly PageEntry[] = [];
   /** Pages drawn ahead, hidden under the stack, for the next `go` that runs through them. */

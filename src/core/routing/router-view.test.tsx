@@ -8,7 +8,7 @@ import { PageNavigator } from './page-navigator';
 import { definePage, lazyScreen, noParam } from './page-route';
 import { route } from './route-node';
 import { RouterView } from './router-view';
-import { useIsPreparedPage } from './navigation-context';
+import { usePageShown } from './navigation-context';
 
 const navigators: PageNavigator[] = [];
 afterEach(() => {
@@ -50,14 +50,19 @@ describe('RouterView', () => {
 
   describe('a page drawn ahead', () => {
     let mounts = 0;
+    /** What the page's shown-only step saw: each run and each clean-up. */
+    let shownSteps: string[] = [];
     function Home() {
-      const prepared = useIsPreparedPage();
+      const shown = usePageShown(() => {
+        shownSteps.push('shown');
+        return () => void shownSteps.push('gone');
+      });
       useEffect(() => {
         mounts += 1;
       }, []);
       return (
         <h1>
-          Home {prepared ? 'drawn ahead' : 'shown'} <button type="button">Bell</button>
+          Home {shown ? 'shown' : 'drawn ahead'} <button type="button">Bell</button>
         </h1>
       );
     }
@@ -68,6 +73,7 @@ describe('RouterView', () => {
     ];
     const start = () => {
       mounts = 0;
+      shownSteps = [];
       const nav = new PageNavigator({ routes, initialLocation: '/splash' });
       navigators.push(nav);
       render(<RouterView router={nav} />);
@@ -87,8 +93,10 @@ describe('RouterView', () => {
       expect(home.style.visibility).toBe('hidden');
       expect(nav.stack.map((entry) => entry.state.name)).toEqual(['splash']);
       expect(screen.queryByRole('button', { name: 'Bell' })).toBeNull();
+      expect(shownSteps).toEqual([]);
 
       act(() => nav.goNamed('home'));
+      expect(shownSteps).toEqual(['shown']);
       expect(screen.getByRole('heading', { name: /Home shown/ })).toBeInTheDocument();
       expect(page('home')).toBe(home);
       expect(home).not.toHaveAttribute('aria-hidden');
@@ -106,6 +114,19 @@ describe('RouterView', () => {
       expect(screen.getByRole('heading', { name: 'Log In' })).toBeInTheDocument();
       expect(page('home')).toBeNull();
       expect(nav.prepared).toEqual([]);
+      expect(shownSteps).toEqual([]);
+    });
+
+    it('takes its shown-only step after its first frame when opened as usual, and ends it as it goes', async () => {
+      shownSteps = [];
+      const nav = new PageNavigator({ routes, initialLocation: '/home' });
+      navigators.push(nav);
+      render(<RouterView router={nav} />);
+      expect(await screen.findByRole('heading', { name: /Home shown/ })).toBeInTheDocument();
+      expect(shownSteps).toEqual(['shown']);
+      act(() => nav.goNamed('login'));
+      await screen.findByRole('heading', { name: 'Log In' });
+      expect(shownSteps).toEqual(['shown', 'gone']);
     });
   });
 });

@@ -2,7 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import type { AuthStorage } from '../auth-storage';
 import type { RequestInterceptor } from './request-interceptor';
 
-/** Adds the stored bearer token, read afresh for every request, unless the caller set its own. */
+/** Adds the stored bearer token (as `AuthStorage` holds it now) unless the caller set its own. */
 export class AuthInterceptor implements RequestInterceptor {
   constructor(private readonly authStorage: AuthStorage) {}
 

@@ -1,5 +1,5 @@
 import { retryOrRestart } from '@/core/routing/code-load-failure';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { appBuildInfo } from '@/core/constants/app-build-info';
 import { BlocProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
 import { toMessage, type Failure } from '@/core/errors/failure';
@@ -10,7 +10,6 @@ import { listedModules, preloadModulesInSteps } from '@/core/routing/module-prel
 import { useNavigator, usePageStays } from '@/core/routing/navigation-context';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { dashboardReadAheadToken } from '@/features/dashboard/domain/dashboard-read-ahead';
-import { DashboardPage } from '@/shared/routes/dashboard-routes';
 import { LoginPage } from '@/features/auth/domain/auth-routes';
 import { OnBoardingPage } from '@/features/onboarding/domain/onboarding-routes';
 import { show } from '@/core/utils/text-form';
@@ -18,6 +17,7 @@ import { AuthCubit } from '@/shared/session/auth-cubit';
 import { FetchUserCubit } from '@/shared/session/fetch-user-cubit';
 import { IsFirstTimeAppUseCubit } from '@/shared/session/is-first-time-app-use-cubit';
 import { ManageStayLoggedInCubit } from '@/shared/session/manage-stay-logged-in-cubit';
+import { KeptSessionStart } from '@/features/auth/presentation/manager/kept-session-start';
 import { decideStart } from '@/features/auth/presentation/manager/start-decision';
 import { UserBoundStateRegistry } from '@/features/auth/presentation/manager/user-bound-state';
 import { useAppLocalizations } from '@/l10n/app-localizations';
@@ -70,18 +70,6 @@ function loadTextWeights(): Promise<void> {
   return textWeights;
 }
 
-/** Settles once the session has left its first loading state (a start always ends it signed out). */
-function sessionSettled(session: AuthCubit): Promise<void> {
-  if (session.state.kind !== 'loading') return Promise.resolve();
-  return new Promise((resolve) => {
-    const unsubscribe = session.subscribe((state) => {
-      if (state.kind === 'loading') return;
-      unsubscribe();
-      resolve();
-    });
-  });
-}
-
 /** A one-shot wait that ends early (never resolving) when the splash goes away. */
 function waiter(signal: AbortSignal): (ms: number) => Promise<void> {
   return (ms) =>
@@ -109,6 +97,9 @@ export function SplashScreen() {
   const authStorage = useRead(AuthStorage);
   const dashboardReadAhead = useRead(dashboardReadAheadToken);
   const userBoundState = useRead(UserBoundStateRegistry);
+  const [keptStart] = useState(
+    () => new KeptSessionStart({ authStorage, readAhead: dashboardReadAhead, userBoundState, session: authCubit }),
+  );
 
   useEffect(() => {
     analytics.oneSignal
@@ -126,23 +117,6 @@ export function SplashScreen() {
   useEffect(() => {
     const leaving = new AbortController();
     const isMounted = () => !leaving.signal.aborted && stays();
-    // With a kept session the home is drawn behind the splash once its code is here, hidden, with the
-    // replies of its reads as they come: the account's reply then only shows it. Its holders read with
-    // the kept token before the session signs in with that same token, which therefore keeps them.
-    const drawHomeAhead = async () => {
-      try {
-        await navigator.preloadNamed(DashboardPage.name);
-      } catch (error) {
-        logger.debug('Splash: page preload failed: ' + show(error));
-        return;
-      }
-      // Drawn in its own text weights, the home is laid out once, not again as they arrive.
-      await Promise.all([sessionSettled(authCubit), loadTextWeights()]);
-      const token = await authStorage.getAccessToken().catch(() => null);
-      if (!isMounted() || token === null || token === '') return;
-      userBoundState.keepForSignIn(token);
-      navigator.prepareNamed(DashboardPage.name, { extra: 0 });
-    };
     void (async () => {
       const isFirstUse = await firstTimeCubit.loaded;
       // Where the splash leads is loaded while it waits, so the next page shows the moment the wait ends.
@@ -152,23 +126,16 @@ export function SplashScreen() {
         wait: waiter(leaving.signal),
         isMounted,
         readStayLoggedIn: () => stayLoggedInCubit.init(),
-        // The home's reads go out as soon as its data sources are here; its other chunks are asked for
-        // from the same moment, at low priority, so they arrive during the wait without holding the
-        // reads up.
+        // With a kept session the home's reads go out as soon as its data sources are here; its other
+        // chunks are asked for from the same moment, at low priority, so they arrive during the wait
+        // without holding the reads up. The home is then drawn behind the splash (`KeptSessionStart`).
         readAhead: () => {
           // Linked a few per task: an import asked for before they are all in links the rest at once.
           const linked = preloadModulesInSteps(listedModules(HOME_MODULES_META));
-          void Promise.all([dashboardReadAhead.start(linked), linked]).finally(() => void drawHomeAhead());
+          void keptStart.readAheadAndDraw(navigator, { linked, beforeDrawing: loadTextWeights, stays: isMounted });
         },
         prepareSignIn: () => preloadPage(navigator, LoginPage),
-        readAccessToken: async () => {
-          try {
-            return await authStorage.getAccessToken();
-          } catch (error) {
-            logger.error('Splash: the access token could not be read', error);
-            return null;
-          }
-        },
+        readAccessToken: () => keptStart.keptToken(),
       });
       if (!isMounted()) return;
       if (destination === 'on-boarding') OnBoardingPage.go(navigator);
@@ -181,16 +148,13 @@ export function SplashScreen() {
     stayLoggedInCubit,
     fetchUserCubit,
     navigator,
-    authStorage,
-    dashboardReadAhead,
     stays,
-    authCubit,
-    userBoundState,
+    keptStart,
   ]);
 
   useBlocListener(FetchUserCubit, (state) => {
     // A link held until sign-in opens as the account signs in; the home then does not replace it.
-    if (state.kind === 'success' && stays()) DashboardPage.go(navigator, { index: 0 });
+    if (state.kind === 'success' && stays()) keptStart.reveal(navigator);
   });
 
   if (fetchState.kind === 'error') {

@@ -5,7 +5,6 @@ import { vi } from 'vitest';
 import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
 import { UserBoundStateRegistry } from '@/features/auth/presentation/manager/user-bound-state';
 import { BlocProvider, RepositoryProvider } from '@/core/bloc';
-import { AuthStorage } from '@/core/network/auth-storage';
 import type { FakeHandler } from '@/core/network/testing/fake-adapter';
 import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { createAppRouter } from '@/app/routes/app-router';
@@ -60,7 +59,8 @@ export function openAuthApp(location: string, handler: FakeHandler = signUpBacke
   const stack = authTestStack({ handler, store });
   const idle = () => Promise.resolve();
   const authCubit = new AuthCubit(
-    new AuthStorage(store),
+    // The one token storage of the stack: it holds the token in memory once read.
+    stack.authStorage,
     new AuthStateNotifier(),
     { registerUser: idle, clearLogCollectorUser: idle, oneSignalLogout: idle },
     { identifyUser: idle, getUser: () => Promise.resolve({}), setUser: idle },

@@ -3,7 +3,7 @@ import { CreditCard, HandCoins, Headset, House, type LucideIcon } from 'lucide-r
 import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
 import { useCubit, useRead } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
-import { useIsPreparedPage, useNavigator } from '@/core/routing/navigation-context';
+import { useNavigator, usePageShown } from '@/core/routing/navigation-context';
 import { DashboardTabSwitcher } from '@/shared/routes/dashboard-routes';
 import { LoanCollateralCalculatorPage } from '@/features/loan/domain/loan-routes';
 import { AuthCubit } from '@/shared/session/auth-cubit';
@@ -89,10 +89,9 @@ export function DashboardScreen({ index, preferences }: DashboardScreenProps) {
   const mounted = useRef(false);
   // Drawn ahead behind the splash, the shell is shown by the splash's `DashboardPage.go`: that first
   // return shows the tab as it was drawn.
-  const prepared = useIsPreparedPage();
-  const preparedRef = useRef(prepared);
-  useLayoutEffect(() => {
-    preparedRef.current = prepared;
+  const shown = useRef(false);
+  usePageShown(() => {
+    shown.current = true;
   });
 
   const navigate = useCallback(
@@ -127,7 +126,7 @@ export function DashboardScreen({ index, preferences }: DashboardScreenProps) {
     mounted.current = true;
     const callback = (tab: number) => {
       if (!mounted.current) return;
-      if (!preparedRef.current) setVisit((count) => count + 1);
+      if (shown.current) setVisit((count) => count + 1);
       navigateRef.current(tab);
     };
     DashboardTabSwitcher.navigateCallback = callback;
@@ -140,7 +139,7 @@ export function DashboardScreen({ index, preferences }: DashboardScreenProps) {
     };
   }, []);
 
-  useKeepMeLoggedInPrompt(firstTimeLoggedIn, !prepared, () => {
+  useKeepMeLoggedInPrompt(firstTimeLoggedIn, () => {
     void KeepMeLoggedInPopUp.show({ authRepository, ...(preferences ? { preferences } : {}) });
   });
 
@@ -210,19 +209,14 @@ DashboardScreen.navigateTo = (index: number): void => DashboardTabSwitcher.navig
  * device (any value but true), unless the shell has gone by then; a shell drawn ahead counts from
  * when it is shown.
  */
-function useKeepMeLoggedInPrompt(cubit: IsFirstTimeLoggedInCubit, shown: boolean, open: () => void): void {
-  const openRef = useRef(open);
-  useLayoutEffect(() => {
-    openRef.current = open;
-  });
-  useEffect(() => {
-    if (!shown) return;
+function useKeepMeLoggedInPrompt(cubit: IsFirstTimeLoggedInCubit, open: () => void): void {
+  usePageShown(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const onState = (state: boolean) => {
       if (state === true) return;
       const timer = setTimeout(() => {
         timers.delete(timer);
-        openRef.current();
+        open();
       }, KEEP_ME_LOGGED_IN_DELAY_MS);
       timers.add(timer);
     };
@@ -233,5 +227,5 @@ function useKeepMeLoggedInPrompt(cubit: IsFirstTimeLoggedInCubit, shown: boolean
       unsubscribe();
       for (const timer of timers) clearTimeout(timer);
     };
-  }, [cubit, shown]);
+  });
 }

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BadgeCheck, Bell, CircleAlert, CircleUserRound } from 'lucide-react';
 import { useBloc, useCubit, useRead } from '@/core/bloc';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { GetKycStatusCubit } from '@/shared/holders/get-kyc-status-cubit';
 import { NullableStringExtension } from '@/core/extensions/string-extension';
 import { HapticFeedback } from '@/core/platform/haptics';
-import { useIsPreparedPage, useNavigator } from '@/core/routing/navigation-context';
+import { useNavigator, usePageShown } from '@/core/routing/navigation-context';
 import { NotificationPage } from '@/features/home/domain/home-routes';
 import { SettingsPage } from '@/features/settings/domain/settings-routes';
 import type { User } from '@/shared/model/user';
@@ -45,17 +45,21 @@ export interface HomeScreenProps {
   readonly onLoanBannerTap: () => void;
 }
 
-/** Which loads a call of `useLoadData`'s function starts. */
-type LoadPart = 'all' | 'first' | 'first-without-account' | 'account-after-first';
+interface HomeLoads {
+  /** The loads before the account's: the dollar quote, assets and balance statistics. */
+  readonly before: () => void;
+  /** The account record, unless the splash has just read it (`first`: the home's first load). */
+  readonly account: (first?: boolean) => void;
+  /** The loads after the account's: the active loan, wallets, referral settings and banners. */
+  readonly after: () => void;
+}
 
 /**
- * Starts the home area's loads, one after the other without waiting: the dollar quote, assets,
- * balance statistics, the account record, the active loan, wallets, referral settings and banners.
- * The first load skips the account record when the splash has just read it; a home drawn behind the
- * splash leaves it out, and takes that step once it is shown (`account-after-first`), after the
- * splash's own read.
+ * The home area's eight loads, in their order: the dollar quote, assets, balance statistics, the
+ * account record, the active loan, wallets, referral settings and banners, one after the other
+ * without waiting.
  */
-function useLoadData(): (part?: LoadPart) => void {
+function useHomeLoads(): HomeLoads {
   const calculateRate = useCubit(CalculateRateCubit);
   const assets = useCubit(GetMyAssetsCubit);
   const stats = useCubit(GetTransactionStatCubit);
@@ -65,49 +69,53 @@ function useLoadData(): (part?: LoadPart) => void {
   const referralSetting = useCubit(GetReferralSettingCubit);
   const banners = useCubit(GetBannersCubit);
   const session = useCubit(AuthCubit);
-  return useCallback(
-    (part: LoadPart = 'all') => {
-      const readAccount = () => {
-        if (!(part !== 'all' && session.takeFreshAccountRead())) void account.getUser();
-      };
-      if (part === 'account-after-first') return readAccount();
-      void calculateRate.calculateRate(HOME_RATE_REQUEST);
-      void assets.getAssets();
-      void stats.getStats();
-      if (part !== 'first-without-account') readAccount();
-      void activeLoan.getActiveLoan();
-      void wallets.getWallets();
-      void referralSetting.getReferralSetting();
-      void banners.getBanners();
+  const before = useCallback(() => {
+    void calculateRate.calculateRate(HOME_RATE_REQUEST);
+    void assets.getAssets();
+    void stats.getStats();
+  }, [calculateRate, assets, stats]);
+  const readAccount = useCallback(
+    (first = false) => {
+      if (!(first && session.takeFreshAccountRead())) void account.getUser();
     },
-    [calculateRate, assets, stats, account, activeLoan, wallets, referralSetting, banners, session],
+    [account, session],
   );
+  const after = useCallback(() => {
+    void activeLoan.getActiveLoan();
+    void wallets.getWallets();
+    void referralSetting.getReferralSetting();
+    void banners.getBanners();
+  }, [activeLoan, wallets, referralSetting, banners]);
+  return { before, account: readAccount, after };
 }
 
 /** The Home tab: greeting, wallet balance, account prompts, banners and the two home views. */
 export function HomeScreen({ onLoanBannerTap }: HomeScreenProps) {
   const l10n = useAppLocalizations();
-  const loadData = useLoadData();
+  const loads = useHomeLoads();
   const isCryptoToCashCubit = useCubit(IsCryptoToCashCubit);
   const isCryptoToCash = useBloc(IsCryptoToCashCubit);
   const profileRepository = useRead(profileRepositoryToken);
   const user = useBloc(AuthCubit, (state) => (state instanceof AuthLoggedInState ? state.user : null));
 
-  // The loads start once, when the view is created; drawn ahead behind the splash, the account's
-  // step waits until the home is shown.
-  const prepared = useIsPreparedPage();
-  const loadOnCreate = useRef(loadData);
-  const createdPrepared = useRef(prepared);
-  useEffect(() => loadOnCreate.current(createdPrepared.current ? 'first-without-account' : 'first'), []);
-  useEffect(() => {
-    if (prepared || !createdPrepared.current) return;
-    createdPrepared.current = false;
-    loadOnCreate.current('account-after-first');
-  }, [prepared]);
+  // The loads start once, when the view is created, also when it is drawn ahead behind the splash
+  // (they take the splash's reads ahead); the account's waits until the view is shown, after the
+  // splash's own read. Effects run in the order they are declared, so a home opened as usual loads
+  // in the designed order.
+  const { before, after } = loads;
+  useEffect(() => before(), [before]);
+  usePageShown(() => loads.account(true));
+  useEffect(() => after(), [after]);
   usePushedPagesLoadedWhenIdle();
 
   return (
-    <PullToRefresh onRefresh={() => loadData()} scrolls className={styles.scroller} testId="home-scroll">
+    <PullToRefresh
+      onRefresh={() => {
+        loads.before();
+        loads.account();
+        loads.after();
+      }}
+      scrolls className={styles.scroller} testId="home-scroll">
       <div className={styles.page}>
         <HomeHeader className={styles.header} />
         <div className={styles.section}>
