@@ -74,6 +74,11 @@ export interface AppGraphDependencies {
   readonly networkInfo: NetworkInfo;
   /** The encrypted store: every lookup yields the same entries. */
   readonly encryptedStore: () => EncryptedStore;
+  /**
+   * The one token storage (the locator's): it holds the token in memory behind the store, so a second
+   * one over the same store would not see the first one's saves. Made over `encryptedStore` when not given.
+   */
+  readonly authStorage?: () => AuthStorage;
   /** The device's local authentication (fingerprint, face or screen lock). */
   readonly localAuthentication: () => LocalAuthentication;
   /** The phone's contacts; the browser's Contact Picker unless given. */
@@ -158,7 +163,7 @@ export class AppGraph {
 
   constructor(deps: AppGraphDependencies) {
     const { networkInfo } = deps;
-    this.authStorage = new AuthStorage(deps.encryptedStore());
+    this.authStorage = deps.authStorage?.() ?? new AuthStorage(deps.encryptedStore());
     setDepositSocketTokenSource(() => this.authStorage.getAccessToken());
     const httpClients = sharedAttempt(async () => {
       const { DioFactory } = await import('@/core/network/dio-factory');
