@@ -57,11 +57,7 @@ export const EmailVerificationPage = routeKey<EmailVerificationParam>('email-ver
   },
 });
 
-export const SetUpPinPage = routeKey<boolean>('set-up-pin').with({
-  push(navigator: Navigation, fromSettings: boolean): void {
-    void navigator.pushNamed(SetUpPinPage.name, { extra: fromSettings });
-  },
-});
+export { SetUpPinPage } from '@/shared/routes/pin-routes';
 
 export const ConfirmSetUpPinPage = routeKey<ResetAndCreatePinParam>('confirm-set-up-pin').with({
   push(navigator: Navigation, param: ResetAndCreatePinParam): void {

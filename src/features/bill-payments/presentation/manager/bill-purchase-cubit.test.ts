@@ -48,9 +48,11 @@ interface Setup {
   answer?: boolean;
   purchase?: (sent: BuyAirtimeRequest) => Promise<Either<Failure, BuyAirtimeResponse>>;
   keepsPin?: boolean;
+  /** Whether the purchase is previewed before the test looks (a purchase is only offered over one). */
+  previewed?: boolean;
 }
 
-async function setUp({ kept = {}, answer = true, purchase, keepsPin = true }: Setup = {}) {
+async function setUp({ kept = {}, answer = true, purchase, keepsPin = true, previewed = true }: Setup = {}) {
   const auth = authTestStack({ store: new MemoryEncryptedStore(kept) });
   const sent: string[] = [];
   const device = new FakeLocalAuthentication(true, answer);
@@ -61,7 +63,9 @@ async function setUp({ kept = {}, answer = true, purchase, keepsPin = true }: Se
       return purchase ? purchase(body) : Promise.resolve(right(done));
     },
   } as unknown as BillRepository;
-  const states = definePurchaseStates<BuyAirtimePreviewResponse, BuyAirtimeResponse>('TestState');
+  const states = definePurchaseStates<BuyAirtimePreviewRequest, BuyAirtimePreviewResponse, BuyAirtimeResponse>(
+    'TestState',
+  );
   const cubit = keepsPin
     ? new BuyAirtimeCubit(bills, auth.repository, device)
     : new BillPurchaseCubit(
@@ -77,7 +81,8 @@ async function setUp({ kept = {}, answer = true, purchase, keepsPin = true }: Se
         device,
       );
   await settled();
-  const seen: PurchaseState<BuyAirtimePreviewResponse, BuyAirtimeResponse>[] = [];
+  if (previewed) await cubit.previewPurchase(previewRequest);
+  const seen: PurchaseState<BuyAirtimePreviewRequest, BuyAirtimePreviewResponse, BuyAirtimeResponse>[] = [];
   cubit.subscribe((state) => seen.push(state));
   const keptPin = async () => (await auth.repository.getSavedPin()).rightOrNull();
   return { cubit, sent, seen, device, keptPin, kinds: () => seen.map((s) => s.kind) };
@@ -85,16 +90,15 @@ async function setUp({ kept = {}, answer = true, purchase, keepsPin = true }: Se
 
 describe('the bill purchase holder', () => {
   it('offers the device only with the setting on (unset counts as on) and a kept PIN', async () => {
-    expect((await setUp()).cubit.state).toMatchObject({ kind: 'initial', isBiometricEnabled: false });
-    expect((await setUp({ kept: { transaction_pin: '1234' } })).cubit.state).toMatchObject({
-      isBiometricEnabled: true,
-    });
-    const off = await setUp({ kept: { transaction_pin: '1234', is_login_with_biometric_enable: 'false' } });
+    const ready = (kept: Record<string, string>) => setUp({ kept, previewed: false });
+    expect((await ready({})).cubit.state).toMatchObject({ kind: 'initial', isBiometricEnabled: false });
+    expect((await ready({ transaction_pin: '1234' })).cubit.state).toMatchObject({ isBiometricEnabled: true });
+    const off = await ready({ transaction_pin: '1234', is_login_with_biometric_enable: 'false' });
     expect(off.cubit.state).toMatchObject({ isBiometricEnabled: false });
   });
 
   it('keeps the typed PIN after a PIN purchase of a kind that keeps it, and not for the others', async () => {
-    const keeping = await setUp();
+    const keeping = await setUp({ previewed: false });
     await keeping.cubit.previewPurchase(previewRequest);
     await keeping.cubit.purchase(request('4821'));
     await settled();
@@ -103,7 +107,6 @@ describe('the bill purchase holder', () => {
     expect(await keeping.keptPin()).toBe('4821');
 
     const other = await setUp({ keepsPin: false });
-    await other.cubit.previewPurchase(previewRequest);
     await other.cubit.purchase(request('4821'));
     await settled();
     expect(await other.keptPin()).toBeNull();
@@ -161,11 +164,24 @@ describe('the bill purchase holder', () => {
     expect(kinds()).toEqual(['loading']);
   });
 
+  it('keeps the previewed request with its reply, and buys nothing before a preview', async () => {
+    const { cubit, sent, kinds } = await setUp({ kept: { transaction_pin: '1234' }, previewed: false });
+    await cubit.purchase(request('4821'));
+    await cubit.purchaseWithBiometric(request(''));
+    expect(sent).toEqual([]);
+    expect(kinds()).toEqual([]);
+
+    await cubit.previewPurchase(previewRequest);
+    expect(cubit.state).toMatchObject({ kind: 'preview', request: previewRequest, preview });
+    await cubit.purchase(request('4821'));
+    expect(cubit.state).toMatchObject({ kind: 'success', response: done, preview });
+  });
+
   it('prints the airtime success with its status and masks the PIN of a request', () => {
-    const states = definePurchaseStates<BuyAirtimePreviewResponse, BuyAirtimeResponse>('BuyAirtimeState', (r, p) => ({
-      status: r.status,
-      preview: p,
-    }));
+    const states = definePurchaseStates<BuyAirtimePreviewRequest, BuyAirtimePreviewResponse, BuyAirtimeResponse>(
+      'BuyAirtimeState',
+      (r, p) => ({ status: r.status, preview: p }),
+    );
     expect(String(states.success(done, preview))).toMatch(/^BuyAirtimeState\.success\(status: completed, preview: /);
     expect(String(request('4821'))).not.toContain('4821');
   });

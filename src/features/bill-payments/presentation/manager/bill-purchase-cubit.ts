@@ -7,7 +7,7 @@ import {
   type CommitLoading,
 } from '@/core/commit/commit-states';
 import { CommitStep, pinRequestOrder, type PinRequest } from '@/core/commit/commit-step';
-import type { Either } from '@/core/errors/either';
+import { left, right, type Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import type { LocalAuthentication } from '@/core/platform/local-authentication';
 import { textForm } from '@/core/utils/text-form';
@@ -23,8 +23,10 @@ import type { AuthRepository } from '@/features/auth/domain/repositories/auth-re
 export type PurchaseInitial = CommitInitial;
 export type PurchaseLoading = CommitLoading;
 export type PurchaseError = CommitError;
-export interface PurchasePreview<P> {
+export interface PurchasePreview<PReq, P> {
   readonly kind: 'preview';
+  /** The request that was priced; the purchase is built from it. */
+  readonly request: PReq;
   readonly preview: P;
 }
 export interface PurchaseSuccess<P, R> {
@@ -34,34 +36,37 @@ export interface PurchaseSuccess<P, R> {
   readonly preview: P;
 }
 
-export type PurchaseState<P, R> =
-  PurchaseInitial | PurchaseLoading | PurchaseError | PurchasePreview<P> | PurchaseSuccess<P, R>;
+export type PurchaseState<PReq, P, R> =
+  PurchaseInitial | PurchaseLoading | PurchaseError | PurchasePreview<PReq, P> | PurchaseSuccess<P, R>;
 
-export interface PurchaseStateFactory<P, R> {
-  initial(isBiometricEnabled: boolean): PurchaseState<P, R>;
-  loading(): PurchaseState<P, R>;
-  error(failure: Failure): PurchaseState<P, R>;
-  preview(preview: P): PurchaseState<P, R>;
-  success(response: R, preview: P): PurchaseState<P, R>;
+export interface PurchaseStateFactory<PReq, P, R> {
+  initial(isBiometricEnabled: boolean): PurchaseState<PReq, P, R>;
+  loading(): PurchaseState<PReq, P, R>;
+  error(failure: Failure): PurchaseState<PReq, P, R>;
+  preview(request: PReq, preview: P): PurchaseState<PReq, P, R>;
+  success(response: R, preview: P): PurchaseState<PReq, P, R>;
 }
 
 /**
  * The five state classes of one kind, printed under `union` ("BuyAirtimeState.loading()");
  * `successFields` says how the success variant prints its fields.
  */
-export function definePurchaseStates<P, R>(
+export function definePurchaseStates<PReq, P, R>(
   union: string,
   successFields: (response: R, preview: P) => Record<string, unknown> = (response, preview) => ({
     response,
     preview,
   }),
-): PurchaseStateFactory<P, R> {
+): PurchaseStateFactory<PReq, P, R> {
   const base = defineCommitBaseStates(union);
-  class Preview implements PurchasePreview<P> {
+  class Preview implements PurchasePreview<PReq, P> {
     readonly kind = 'preview' as const;
-    constructor(readonly preview: P) {}
+    constructor(
+      readonly request: PReq,
+      readonly preview: P,
+    ) {}
     toString(): string {
-      return textForm(`${union}.preview`, { preview: this.preview });
+      return textForm(`${union}.preview`, { request: this.request, preview: this.preview });
     }
   }
   class Success implements PurchaseSuccess<P, R> {
@@ -76,7 +81,7 @@ export function definePurchaseStates<P, R>(
   }
   return {
     ...base,
-    preview: (preview) => new Preview(preview),
+    preview: (request, preview) => new Preview(request, preview),
     success: (response, preview) => new Success(response, preview),
   };
 }
@@ -87,7 +92,7 @@ export type PinCarryingRequest<Self> = PinRequest<Self>;
 export interface BillPurchaseKind<PReq, P, Req, R> {
   /** The name the observer logs. */
   readonly typeName: string;
-  readonly states: PurchaseStateFactory<P, R>;
+  readonly states: PurchaseStateFactory<PReq, P, R>;
   readonly preview: (request: PReq) => Promise<Either<Failure, P>>;
   readonly purchase: (request: Req, reference: CommitReference) => Promise<Either<Failure, R>>;
   /** Whether a purchase confirmed with the typed PIN keeps that PIN on the device (default yes). */
@@ -96,14 +101,30 @@ export interface BillPurchaseKind<PReq, P, Req, R> {
   readonly checksBiometricAtCreation?: boolean;
 }
 
+/** A priced request and its reply, as the confirm sheet shows them. */
+export interface Previewed<PReq, P> {
+  readonly request: PReq;
+  readonly preview: P;
+}
+
+/** A purchase's reply with the preview it was confirmed over. */
+interface Purchased<P, R> {
+  readonly response: R;
+  readonly preview: P;
+}
+
 /**
  * The purchase holder of one bill kind, over the one commit step: the typed PIN or the device's
- * authentication (a prompt that does not pass is the biometric-failed error). While a preview or a
- * purchase runs, further calls are ignored: one confirmation sends one purchase.
+ * authentication (a prompt that does not pass is the biometric-failed error). It keeps the last
+ * previewed request with its reply, and a purchase is always that one's: without a preview nothing
+ * is sent. While a preview or a purchase runs, further calls are ignored: one confirmation sends one
+ * purchase.
  */
-export class BillPurchaseCubit<PReq, P, Req extends PinCarryingRequest<Req>, R> extends Cubit<PurchaseState<P, R>> {
-  private readonly step: CommitStep<R>;
-  private lastPreview: P | null = null;
+export class BillPurchaseCubit<PReq, P, Req extends PinCarryingRequest<Req>, R> extends Cubit<
+  PurchaseState<PReq, P, R>
+> {
+  private readonly step: CommitStep<Purchased<P, R>>;
+  private previewed: Previewed<PReq, P> | null = null;
   private previewing = false;
 
   constructor(
@@ -112,7 +133,7 @@ export class BillPurchaseCubit<PReq, P, Req extends PinCarryingRequest<Req>, R> 
     localAuthentication: LocalAuthentication,
   ) {
     super(bill.states.initial(false));
-    this.step = new CommitStep<R>(
+    this.step = new CommitStep<Purchased<P, R>>(
       bill.typeName,
       authRepository,
       localAuthentication,
@@ -129,19 +150,13 @@ export class BillPurchaseCubit<PReq, P, Req extends PinCarryingRequest<Req>, R> 
         ready: (offered) => this.emit(bill.states.initial(offered)),
         loading: () => this.emit(bill.states.loading()),
         failed: (failure) => this.emit(bill.states.error(failure)),
-        // A purchase is only offered over a preview, so one has been kept.
-        done: (result) => this.emit(bill.states.success(result, this.lastPreview as P)),
+        done: ({ response, preview }) => this.emit(bill.states.success(response, preview)),
       },
     );
   }
 
   override get typeName(): string {
     return this.bill.typeName;
-  }
-
-  /** The preview of the last successful preview, or null. */
-  get preview(): P | null {
-    return this.lastPreview;
   }
 
   /** Device confirmation is offered when its setting is on (unset counts as on) and a PIN is kept. */
@@ -159,27 +174,33 @@ export class BillPurchaseCubit<PReq, P, Req extends PinCarryingRequest<Req>, R> 
       if (result.isLeft()) {
         this.emit(this.bill.states.error(result.value));
       } else {
-        this.lastPreview = result.value;
-        this.emit(this.bill.states.preview(result.value));
+        this.previewed = { request, preview: result.value };
+        this.emit(this.bill.states.preview(request, result.value));
       }
     } finally {
       this.previewing = false;
     }
   }
 
-  /** The PIN path: `request` carries the typed PIN. */
+  /** The PIN path: `request`, built from the previewed one, carries the typed PIN. */
   purchase(request: Req): Promise<void> {
-    if (this.previewing) return Promise.resolve();
-    return this.step.withPin(this.order(request), request.password ?? '');
+    const order = this.order(request);
+    return order === null ? Promise.resolve() : this.step.withPin(order, request.password ?? '');
   }
 
   /** The device path: the request's password is replaced by the PIN kept on the device. */
   purchaseWithBiometric(request: Req): Promise<void> {
-    if (this.previewing) return Promise.resolve();
-    return this.step.withDevice(this.order(request));
+    const order = this.order(request);
+    return order === null ? Promise.resolve() : this.step.withDevice(order);
   }
 
+  /** The purchase of the previewed request; none while a preview runs or before one has answered. */
   private order(request: Req) {
-    return pinRequestOrder<Req, R>(request, (req, reference) => this.bill.purchase(req, reference));
+    const previewed = this.previewed;
+    if (this.previewing || previewed === null) return null;
+    return pinRequestOrder<Req, Purchased<P, R>>(request, async (req, reference) => {
+      const result = await this.bill.purchase(req, reference);
+      return result.isRight() ? right({ response: result.value, preview: previewed.preview }) : left(result.value);
+    });
   }
 }

@@ -128,7 +128,7 @@ interface Sent {
 function setUp(kind: Kind, answers: Array<'lost' | 'done'>, prompt = true) {
   const auth = authTestStack({ store: new MemoryEncryptedStore({ transaction_pin: '1111' }) });
   const sent: Sent[] = [];
-  const bills = {
+  const commits = {
     [kind.method]: (request: AnyRequest, reference: CommitReference) => {
       sent.push({ password: request.password, key: reference.key });
       const answer = answers.shift() ?? 'done';
@@ -136,17 +136,24 @@ function setUp(kind: Kind, answers: Array<'lost' | 'done'>, prompt = true) {
         answer === 'lost' ? left<Failure, unknown>(new ConnectionTimeOutFailure()) : right({ status: 'completed' }),
       );
     },
-  } as unknown as BillRepository;
+  };
+  // Every other call (the customer check, the preview) answers at once.
+  const bills = new Proxy(commits, {
+    get: (target, name: string) => target[name] ?? (() => Promise.resolve(right({}))),
+  }) as unknown as BillRepository;
   const device = new FakeLocalAuthentication(true, prompt);
   const cubit = new kind.holder(bills, auth.repository, device);
-  return { cubit, sent, device, keptPin: async () => (await auth.repository.getSavedPin()).rightOrNull() };
+  // A purchase is only offered over a preview.
+  const previewed = () => cubit.previewPurchase(kind.request);
+  return { cubit, sent, device, previewed, keptPin: async () => (await auth.repository.getSavedPin()).rightOrNull() };
 }
 
 describe.each(kinds)('the $name purchase holder', (kind) => {
   it('keeps the typed PIN or not, and reads the device setting at creation or not, as its kind does', async () => {
-    const { cubit, keptPin } = setUp(kind, []);
+    const { cubit, keptPin, previewed } = setUp(kind, []);
     await settled();
     expect(cubit.state).toMatchObject({ kind: 'initial', isBiometricEnabled: kind.checksAtStart });
+    await previewed();
     await cubit.purchase(kind.request.copyWith({ password: '4821' }));
     await settled();
     expect(cubit.state.kind).toBe('success');
@@ -154,7 +161,8 @@ describe.each(kinds)('the $name purchase holder', (kind) => {
   });
 
   it('turns a declined device prompt into the biometric-failed error and sends nothing', async () => {
-    const { cubit, sent, device } = setUp(kind, [], false);
+    const { cubit, sent, device, previewed } = setUp(kind, [], false);
+    await previewed();
     await cubit.purchaseWithBiometric(kind.request);
     expect(device.prompts).toHaveLength(1);
     expect(cubit.state).toMatchObject({
@@ -165,7 +173,8 @@ describe.each(kinds)('the $name purchase holder', (kind) => {
   });
 
   it('sends the retry after a lost reply with the same reference, whichever way it is confirmed', async () => {
-    const { cubit, sent } = setUp(kind, ['lost', 'done']);
+    const { cubit, sent, previewed } = setUp(kind, ['lost', 'done']);
+    await previewed();
     await cubit.purchase(kind.request.copyWith({ password: '1111' }));
     expect(cubit.state).toMatchObject({ kind: 'error', failure: unconfirmedCommit() });
     await cubit.purchaseWithBiometric(kind.request);

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
+import { ChevronDown } from 'lucide-react';
 import { dequal } from 'dequal';
+import { FailureX, type Failure } from '@/core/errors/failure';
+import type { TextInputFormatter } from '@/core/utils/input-formatters';
 import { LengthLimitingTextInputFormatter, MoneyInputFormatter } from '@/core/utils/input-formatters';
 import type { BillNetwork } from '@/features/bill-payments/data/model/bill-network';
 import type { Wallet } from '@/shared/model/wallet';
@@ -11,9 +14,10 @@ import {
   CustomSingleChildScrollView,
   InputField,
   MorvekButton,
+  ThirdPartyLoader,
   type TextEditingController,
 } from '@/theme/widgets';
-import { AirtimeProviderCard } from './airtime-widgets';
+import { AirtimeProviderCard, BillNetworkImageBackground } from './airtime-widgets';
 import { BillWalletCard } from '@/shared/widgets/wallets/bill-wallet-card';
 import styles from './bill-payments.module.css';
 
@@ -122,6 +126,119 @@ export function BillAmountField({
         borderColor={message ? MorvekColors.error : null}
         readOnly={readOnly}
       />
+    </>
+  );
+}
+
+/** A provider, disco or country as its choice box shows it. */
+interface Chosen {
+  readonly name: string;
+  /** "" or null when it has none. */
+  readonly logo: string | null;
+}
+
+/**
+ * "Select Provider" (or `title`) and the box that opens the list: the chosen one's logo and name, or
+ * the title while none is chosen. `link` sits at the end of the label's line (the beneficiaries).
+ */
+export function ProviderSelectBox({
+  title,
+  chosen,
+  onTap,
+  logo = (src) => <BillNetworkImageBackground image={src} />,
+  link,
+}: {
+  title?: string;
+  chosen: Chosen | null;
+  onTap: () => void;
+  logo?: (src: string) => ReactNode;
+  link?: ReactNode;
+}) {
+  const l10n = useAppLocalizations();
+  const label = title ?? l10n.billSelectProvider;
+  return (
+    <>
+      {link ? (
+        <div className={styles.labelRow}>
+          <p className={styles.label}>{label}</p>
+          {link}
+        </div>
+      ) : (
+        <p className={styles.label}>{label}</p>
+      )}
+      <button type="button" className={styles.selectBox} aria-label={chosen ? chosen.name : label} onClick={onTap}>
+        {chosen?.logo ? logo(chosen.logo) : null}
+        <span>{chosen ? chosen.name : label}</span>
+        <ChevronDown size={20} aria-hidden />
+      </button>
+    </>
+  );
+}
+
+const VERIFYING = 0xff84cd72;
+
+/** Where a number's check with the provider stands (the meter's and the decoder's holders). */
+type IdCheck =
+  | { readonly kind: 'initial' | 'loading' }
+  | { readonly kind: 'loaded' | 'account'; readonly response: { readonly accountName: string } }
+  | { readonly kind: 'error'; readonly failure: Failure };
+
+/**
+ * A number the provider knows the payer by (a meter, a decoder, a betting account): its label, the
+ * field with its one message and its button at the end and, for a number checked as it is typed,
+ * the check's line below it (a spinner, the account name or the reason).
+ */
+export function BillIdField({
+  id,
+  label,
+  hint = '15xxxxx',
+  keyboardType = 'number',
+  controller,
+  formatters,
+  message,
+  button,
+  verification,
+}: {
+  id: string;
+  label: string;
+  hint?: string;
+  keyboardType?: 'number' | 'phone';
+  controller: TextEditingController;
+  formatters: readonly TextInputFormatter[];
+  message: string | null;
+  button: ReactNode;
+  verification?: IdCheck;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <>
+      <label className={styles.label} htmlFor={id}>
+        {label}
+      </label>
+      <InputField
+        id={id}
+        controller={controller}
+        hintText={hint}
+        keyboardType={keyboardType}
+        textInputAction="next"
+        inputFormatters={formatters}
+        errorText={message}
+        borderColor={message ? MorvekColors.error : null}
+        suffixIcon={button}
+      />
+      {verification && (
+        <div className={styles.verification} role="status" aria-live="polite">
+          {verification.kind === 'loading' && <ThirdPartyLoader color={VERIFYING} size={18} />}
+          {(verification.kind === 'loaded' || verification.kind === 'account') && (
+            <span className={styles.verified}>{verification.response.accountName}</span>
+          )}
+          {verification.kind === 'error' && (
+            <span className={styles.failed}>
+              {FailureX.toMessage(verification.failure) || l10n.oopsSomethingWentWrong}
+            </span>
+          )}
+        </div>
+      )}
     </>
   );
 }

@@ -14,6 +14,7 @@ import { User } from '@/shared/model/user';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import {
+  BuyAirtimePreviewRequest,
   BuyAirtimePreviewResponse,
   BuyAirtimeRequest,
   BuyAirtimeResponse,
@@ -69,6 +70,7 @@ async function openSheet(balance: number, priced: BuyAirtimePreviewResponse, los
   const references: string[] = [];
   let lost = lostReplies;
   const bills = {
+    buyAirtimePreview: () => Promise.resolve(right(priced)),
     buyAirtime: (request: BuyAirtimeRequest, reference: CommitReference) => {
       sent.push(request);
       references.push(reference.key);
@@ -83,6 +85,16 @@ async function openSheet(balance: number, priced: BuyAirtimePreviewResponse, los
   );
   const router = createAppRouter({ loadPagesFirst: false });
   const cubit = new BuyAirtimeCubit(bills, authTestStack({ store }).repository, new FakeLocalAuthentication());
+  // The sheet opens over a preview, the one a purchase buys.
+  await cubit.previewPurchase(
+    new BuyAirtimePreviewRequest({
+      network: 'MTN',
+      token: 'usdt',
+      phoneNumber: '8031234567',
+      amount: '500',
+      useCashbackWallet: true,
+    }),
+  );
   render(
     <RepositoryProvider type={localAuthenticationToken} value={new FakeLocalAuthentication()}>
       <RepositoryProvider type={PageNavigator} value={router}>

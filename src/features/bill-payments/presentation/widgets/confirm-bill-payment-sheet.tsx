@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useConfirmAndPay } from '@/shared/widgets/use-confirm-and-pay';
+import { PageNavigator } from '@/core/routing/page-navigator';
 import { useBloc, useCubitListener, useCubitState, useRead } from '@/core/bloc';
 import { isUnconfirmedCommit } from '@/core/commit/commit-step';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
-import { PageNavigator } from '@/core/routing/page-navigator';
 import { StringExtension } from '@/core/extensions/string-extension';
 import { AmountUtil } from '@/core/utils/amount-util';
-import { SetUpPinPage } from '@/features/auth/domain/auth-routes';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
@@ -18,14 +18,7 @@ import type {
 import type { Wallet } from '@/shared/model/wallet';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
 import { useTheme } from '@/theme/theme-scope';
-import {
-  ErrorText,
-  FlushBarNotification,
-  InputPinBottomSheet,
-  MorvekButton,
-  PIN_LENGTH,
-  showAppBottomSheet,
-} from '@/theme/widgets';
+import { ErrorText, FlushBarNotification, MorvekButton, showAppBottomSheet } from '@/theme/widgets';
 import { BillImage } from '@/shared/widgets/bill-image';
 import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
 import styles from './bill-payments.module.css';
@@ -121,8 +114,8 @@ function ConfirmBillPaymentSheet<Req extends PinCarryingRequest<Req>>(
 ) {
   const { cubit, wallet, cashback } = props;
   const l10n = useAppLocalizations();
-  const navigator = useRead(PageNavigator);
   const theme = useTheme();
+  const navigator = useRead(PageNavigator);
   const session = useBloc(AuthCubit);
   const loading = useCubitState(cubit, (state) => state.kind === 'loading');
   // A purchase sent without a reply: the notice stays on the sheet until the user taps again, and the
@@ -133,8 +126,6 @@ function ConfirmBillPaymentSheet<Req extends PinCarryingRequest<Req>>(
   const deviceKind = useCubitState(deviceCubit);
   const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
   const [useCashback, setUseCashback] = useState(false);
-  // From the first tap until that confirmation has settled: one tap, one purchase.
-  const confirming = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -154,41 +145,23 @@ function ConfirmBillPaymentSheet<Req extends PinCarryingRequest<Req>>(
   const pending = { subject: props.request('', useCashback) };
   const balanceEnough = !props.checksBalance || wallet.balanceInNGN >= payable;
 
-  const once = async (action: () => Promise<void>) => {
-    if (confirming.current || cubit.state.kind === 'loading') return;
-    confirming.current = true;
-    try {
-      await action();
-    } finally {
-      confirming.current = false;
-    }
+  // One tap, one purchase.
+  const confirm = useConfirmAndPay(() => cubit.state.kind === 'loading', navigator);
+  const mayPay = () => {
+    if (!balanceEnough) FlushBarNotification.showErrorMessage(l10n.billInsufficientBalance);
+    return balanceEnough;
   };
 
   const pay = (isPinCreated: boolean) =>
-    once(async () => {
-      if (!isPinCreated) {
-        // Pages lie under every sheet: the PIN set-up can only show once this sheet is gone.
-        props.close();
-        SetUpPinPage.push(navigator, false);
-        return;
-      }
-      if (!balanceEnough) {
-        FlushBarNotification.showErrorMessage(l10n.billInsufficientBalance);
-        return;
-      }
-      const pin = await InputPinBottomSheet.show();
-      if (pin?.length !== PIN_LENGTH || !mounted.current) return;
-      await cubit.purchase(props.request(pin, useCashback));
+    confirm.pay((pin) => cubit.purchase(props.request(pin, useCashback)), {
+      isPinCreated,
+      // Pages lie under every sheet: the PIN set-up can only show once this sheet is gone.
+      beforeSetUpPin: props.close,
+      mayPay,
     });
 
   const payWithDevice = () =>
-    once(async () => {
-      if (!balanceEnough) {
-        FlushBarNotification.showErrorMessage(l10n.billInsufficientBalance);
-        return;
-      }
-      await cubit.purchaseWithBiometric(props.request('', useCashback));
-    });
+    confirm.payWithDevice(() => cubit.purchaseWithBiometric(props.request('', useCashback)), { mayPay });
 
   const user = session instanceof AuthLoggedInState ? session.user : null;
   return (

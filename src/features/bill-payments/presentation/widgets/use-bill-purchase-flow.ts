@@ -5,7 +5,7 @@ import { useNavigator } from '@/core/routing/navigation-context';
 import { DashboardPage } from '@/shared/routes/dashboard-routes';
 import { SuccessPage } from '@/shared/routes/success-routes';
 import { showFailureBanner } from '@/shared/widgets/show-failure-banner';
-import type { PurchaseState } from '@/features/bill-payments/presentation/manager/bill-purchase-cubit';
+import type { Previewed, PurchaseState } from '@/features/bill-payments/presentation/manager/bill-purchase-cubit';
 import type { Cubit } from '@/core/bloc';
 import { AppLocalizations } from '@/l10n/app-localizations';
 import { SuccessPageParam } from '@/theme/widgets';
@@ -39,22 +39,22 @@ export function billSuccessParam(success: BillSuccess, onDashboard: () => void):
 
 /**
  * The input screen's side of the confirm-and-pay step: `preview` opens the confirm sheet with the
- * request that was sent (`sent`), `error` shows the red banner (except for a purchase whose reply
+ * previewed request and its reply, `error` shows the red banner (except for a purchase whose reply
  * was lost, which the sheet shows until the next tap), `success` closes the sheet and replaces the
  * location with the success screen (also when the user closed the sheet meanwhile).
  */
-export function useBillPurchaseFlow<P, R>(
-  cubit: Cubit<PurchaseState<P, R>>,
-  openSheet: (preview: P) => () => void,
+export function useBillPurchaseFlow<PReq, P, R>(
+  cubit: Cubit<PurchaseState<PReq, P, R>>,
+  openSheet: (previewed: Previewed<PReq, P>) => () => void,
   successOf: (response: R) => BillSuccess,
 ): void {
   const navigator = useNavigator();
   const closeSheet = useRef<(() => void) | null>(null);
   useEffect(() => () => closeSheet.current?.(), []);
-  useCubitListener(cubit, (state: PurchaseState<P, R>) => {
+  useCubitListener(cubit, (state: PurchaseState<PReq, P, R>) => {
     if (state.kind === 'preview') {
       closeSheet.current?.();
-      closeSheet.current = openSheet(state.preview);
+      closeSheet.current = openSheet(state);
     } else if (state.kind === 'error') {
       // A purchase whose reply was lost is not a failure: the open sheet keeps that notice in view.
       if (!isUnconfirmedCommit(state.failure)) showFailureBanner(state.failure);

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useConfirmAndPay } from '@/shared/widgets/use-confirm-and-pay';
 import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repository';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { DashboardPage } from '@/shared/routes/dashboard-routes';
@@ -15,13 +15,7 @@ import { WithdrawLoanCollateralCubit } from '@/features/loan/presentation/manage
 import { LoanCollateralWithdrawalPopup } from '@/features/loan/presentation/widgets/loan-pop-ups';
 import styles from '@/features/loan/presentation/widgets/collateral.module.css';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
-import {
-  CashBackButton,
-  FlushBarNotification,
-  GradientOutlineButton,
-  InputPinBottomSheet,
-  MorvekButton,
-} from '@/theme/widgets';
+import { CashBackButton, FlushBarNotification, GradientOutlineButton, MorvekButton } from '@/theme/widgets';
 import frame from '@/theme/screen-frame.module.css';
 
 /** The "withdraw-collateral-details" route: one withdrawal holder for the loan. */
@@ -47,7 +41,10 @@ export function WithdrawCollateralDetailsScreen({ params }: { params: WithCollat
   const navigator = useNavigator();
   const withdrawal = useCubit(WithdrawLoanCollateralCubit);
   const state = useBloc(WithdrawLoanCollateralCubit);
-  const asking = useRef(false);
+  // One tap sends one withdrawal; none after it went through.
+  const confirmation = useConfirmAndPay(
+    () => withdrawal.state.kind === 'loading' || withdrawal.state.kind === 'success',
+  );
   const loading = state.kind === 'loading';
   const unconfirmed = state.kind === 'error' && isUnconfirmedCommit(state.failure);
   const request = new WithdrawLoanCollateralRequest({
@@ -63,17 +60,7 @@ export function WithdrawCollateralDetailsScreen({ params }: { params: WithCollat
     }
   });
 
-  const confirm = async () => {
-    if (asking.current || withdrawal.state.kind === 'loading' || withdrawal.state.kind === 'success') return;
-    asking.current = true;
-    try {
-      const pin = await InputPinBottomSheet.show();
-      if (pin === null) return;
-      await withdrawal.withdraw(request, pin);
-    } finally {
-      asking.current = false;
-    }
-  };
+  const confirm = () => confirmation.pay((pin) => withdrawal.withdraw(request, pin));
 
   const rows: [string, string][] = [
     [l10n.loanWithdrawAmount, AmountUtil.formatAmount(params.amount)],

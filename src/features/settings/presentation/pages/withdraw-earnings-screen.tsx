@@ -1,9 +1,9 @@
 // Withdrawing referral earnings to a saved bank account, confirmed with the PIN or the device.
+import { useConfirmAndPay } from '@/shared/widgets/use-confirm-and-pay';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { DashboardPage } from '@/shared/routes/dashboard-routes';
-import { SetUpPinPage } from '@/features/auth/domain/auth-routes';
 import { SuccessPage } from '@/shared/routes/success-routes';
 import { BlocProvider, MultiProvider, useBloc, useCubit, useCubitListener, useCubitState, useRead } from '@/core/bloc';
 import { isUnconfirmedCommit } from '@/core/commit/commit-step';
@@ -42,9 +42,7 @@ import {
   CustomSingleChildScrollView,
   ErrorText,
   InputField,
-  InputPinBottomSheet,
   MorvekButton,
-  PIN_LENGTH,
   SuccessPageParam,
   useTextEditingController,
 } from '@/theme/widgets';
@@ -131,8 +129,8 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
   const [account, setAccount] = useState<BankAccount | null>(null);
   const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
   // From the first tap of a confirmation until it has settled: one tap sends one claim.
-  const [confirming, setConfirming] = useState(false);
-  const confirmingNow = useRef(false);
+  const confirmation = useConfirmAndPay(() => false);
+  const confirming = confirmation.confirming;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -177,29 +175,28 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
     if (chosen && mounted.current) setAccount(chosen);
   };
 
-  /** Runs one confirmation at a time; a tap while one is open does nothing. */
-  const confirmOnce = async (confirm: (chosen: BankAccount) => Promise<void>) => {
-    if (!account || confirmingNow.current) return;
-    confirmingNow.current = true;
-    setConfirming(true);
-    try {
-      await confirm(account);
-    } finally {
-      confirmingNow.current = false;
-      if (mounted.current) setConfirming(false);
-    }
-  };
+  const claim = (chosen: BankAccount, password: string) =>
+    new ClaimReferralRequest({ amount, bankAccountId: chosen.id, password });
 
-  const confirmWithPin = () =>
-    confirmOnce(async (chosen) => {
-      const pin = await InputPinBottomSheet.show();
-      if (pin?.length !== PIN_LENGTH || !mounted.current) return;
-      await claimCubit.claim(new ClaimReferralRequest({ amount, bankAccountId: chosen.id, password: pin }));
-    });
+  const confirmWithPin = (isPinCreated: boolean, chosen: BankAccount | null) =>
+    confirmation.pay(
+      async (pin) => {
+        if (chosen) await claimCubit.claim(claim(chosen, pin));
+      },
+      {
+        isPinCreated,
+        mayPay: () => chosen !== null,
+      },
+    );
 
-  const confirmWithDevice = () =>
-    confirmOnce((chosen) =>
-      claimCubit.claimBiometric(new ClaimReferralRequest({ amount, bankAccountId: chosen.id, password: '' })),
+  const confirmWithDevice = (chosen: BankAccount | null) =>
+    confirmation.payWithDevice(
+      async () => {
+        if (chosen) await claimCubit.claimBiometric(claim(chosen, ''));
+      },
+      {
+        mayPay: () => chosen !== null,
+      },
     );
 
   return (
@@ -254,17 +251,14 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
                   hasGradient
                   isLoading={loading}
                   isDisabled={!canConfirm}
-                  onPressed={() => {
-                    if (user.isPinCreated) void confirmWithPin();
-                    else SetUpPinPage.push(router, false);
-                  }}
+                  onPressed={() => void confirmWithPin(user.isPinCreated, account)}
                 />
               </div>
               {deviceKind !== null && isBiometricEnabled && (
                 <DeviceConfirmButton
                   faceId={deviceKind === true}
                   disabled={!canConfirm}
-                  onTap={() => void confirmWithDevice()}
+                  onTap={() => void confirmWithDevice(account)}
                 />
               )}
             </div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { virtualCardRepositoryToken } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
 import { DashboardPage } from '@/shared/routes/dashboard-routes';
@@ -14,7 +14,7 @@ import { AuthCubit } from '@/shared/session/auth-cubit';
 import type { ProfileRepository } from '@/features/settings/domain/repositories/profile-repository';
 import type { VirtualCardRepository } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
 import { GetVirtualCardCubit } from '@/features/virtual-card/presentation/manager/get-virtual-card-cubit';
-import { FlushBarNotification, InputPinBottomSheet, showAppBottomSheet } from '@/theme/widgets';
+import { FlushBarNotification, showAppBottomSheet } from '@/theme/widgets';
 
 /** A holder whose state says whether its command is under way. */
 export interface BusyCubit extends AnyCubit {
@@ -85,39 +85,6 @@ export function backToCardTab(deps: CardSheetDeps, message: string, options: { r
 
 /** The dashboard's Card tab. */
 export const CARD_TAB_INDEX = 1;
-
-/** Whether the calling view is still on screen, for work that finishes after an await. */
-export function useStillShown(): () => boolean {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
-}
-
-/**
- * A confirmation's PIN step: `ask` opens the payment-PIN sheet and, when four digits come back while
- * the confirmation is still shown, hands them to `commit`. From the first tap until the PIN sheet has
- * answered, `asking` is true, so the confirming button takes no further taps. From there the holder's
- * commit step takes over: one commit at a time, and a retry of the same confirmation under its
- * reference. Card commits are PIN only: there is no device confirmation and no PIN is kept.
- */
-export function usePinThenCommit(commit: (pin: string) => void): { asking: boolean; ask: () => Promise<void> } {
-  const [asking, setAsking] = useState(false);
-  const stillShown = useStillShown();
-  const ask = async () => {
-    setAsking(true);
-    const pin = await InputPinBottomSheet.show();
-    if (!stillShown()) return;
-    setAsking(false);
-    if (pin === null || pin.length !== 4) return;
-    commit(pin);
-  };
-  return { asking, ask };
-}
 
 /** A holder of one card command: its state names its kind and its failure. */
 type CommandCubit = AnyCubit & { readonly state: { kind: string; failure: Failure | null } };

@@ -1,5 +1,4 @@
 import { AddWalletSelectCoinPage } from '@/features/wallet/domain/wallet-routes';
-import { SetUpPinPage } from '@/features/auth/domain/auth-routes';
 import { useBloc, useCubit } from '@/core/bloc';
 import { HapticFeedback } from '@/core/platform/haptics';
 import type { UserAddressModel } from '@/shared/model/user-address-model';
@@ -14,14 +13,8 @@ import type { VirtualCardBrand } from '@/features/virtual-card/data/model/virtua
 import { CreateCardCubit } from '@/features/virtual-card/presentation/manager/card-creation-cubits';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
-import {
-  backToCardTab,
-  CardKeptNotice,
-  showCommandSheet,
-  useCommandOutcome,
-  usePinThenCommit,
-  type CardSheetDeps,
-} from './card-sheet';
+import { backToCardTab, CardKeptNotice, showCommandSheet, useCommandOutcome, type CardSheetDeps } from './card-sheet';
+import { useConfirmAndPay } from '@/shared/widgets/use-confirm-and-pay';
 import { priceText } from './create-card-rules';
 import { usdtWalletOf } from './usdt-wallet';
 import styles from './card-sheets.module.css';
@@ -46,23 +39,18 @@ function ConfirmCardSheet({ price, brand, address, deps, close }: ConfirmCardShe
     backToCardTab(deps, l10n.virtualCardCreatedDone, { reloadCard: true });
   });
   const request = (password: string) => new CreateVirtualCardRequestModel({ password, brand, address });
-  const pin = usePinThenCommit((password) => {
-    void cubit.create(request(password));
-  });
+  const pin = useConfirmAndPay(() => cubit.state.isLoading);
 
   if (!user) return null;
   const wallet = wallets ? usdtWalletOf(wallets) : null;
   const insufficient = wallet !== null && wallet.balanceInUSD < price.amount;
 
-  const confirm = async () => {
-    if (user.isPinCreated !== true) {
+  const confirm = () =>
+    pin.pay((password) => void cubit.create(request(password)), {
+      isPinCreated: user.isPinCreated === true,
       // Pages open under the sheets, so the sheet gives way to the PIN set-up.
-      close();
-      SetUpPinPage.push(deps.navigator, false);
-      return;
-    }
-    await pin.ask();
-  };
+      beforeSetUpPin: close,
+    });
 
   return (
     <div className={styles.sheet}>
@@ -97,7 +85,7 @@ function ConfirmCardSheet({ price, brand, address, deps, close }: ConfirmCardShe
               <MorvekButton
                 text={l10n.virtualCardConfirm}
                 height={45}
-                isLoading={loading || pin.asking}
+                isLoading={loading || pin.confirming}
                 isDisabled={insufficient}
                 onPressed={() => void confirm()}
               />

@@ -10,14 +10,8 @@ import { FundCardCubit } from '@/features/virtual-card/presentation/manager/card
 import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { FlushBarNotification, MorvekButton } from '@/theme/widgets';
-import {
-  backToCardTab,
-  CardKeptNotice,
-  showCommandSheet,
-  useCommandOutcome,
-  usePinThenCommit,
-  type CardSheetDeps,
-} from './card-sheet';
+import { backToCardTab, CardKeptNotice, showCommandSheet, useCommandOutcome, type CardSheetDeps } from './card-sheet';
+import { useConfirmAndPay } from '@/shared/widgets/use-confirm-and-pay';
 import styles from './card-sheets.module.css';
 
 interface FundCardSheetProps {
@@ -43,18 +37,17 @@ function FundCardSheet({ breakdown, card, wallet, deps, close }: FundCardSheetPr
       password,
       cardId: card.id,
     });
-  const pin = usePinThenCommit((password) => {
-    void cubit.fund(transaction(password));
-  });
+  const pin = useConfirmAndPay(() => cubit.state.isLoading);
 
-  const confirm = async () => {
-    // Equal is too little: the total must stay below the wallet's dollar balance.
-    if (wallet.balanceInUSD <= breakdown.total) {
-      FlushBarNotification.showErrorMessage(l10n.virtualCardFundInsufficient);
-      return;
-    }
-    await pin.ask();
-  };
+  const confirm = () =>
+    pin.pay((password) => void cubit.fund(transaction(password)), {
+      mayPay: () => {
+        // Equal is too little: the total must stay below the wallet's dollar balance.
+        const enough = wallet.balanceInUSD > breakdown.total;
+        if (!enough) FlushBarNotification.showErrorMessage(l10n.virtualCardFundInsufficient);
+        return enough;
+      },
+    });
 
   return (
     <div className={styles.sheet}>
@@ -77,7 +70,7 @@ function FundCardSheet({ breakdown, card, wallet, deps, close }: FundCardSheetPr
       <CardKeptNotice cubit={cubit} pending={{ subject: transaction('') }} />
       <MorvekButton
         text={l10n.virtualCardFundTitle}
-        isLoading={loading || pin.asking}
+        isLoading={loading || pin.confirming}
         onPressed={() => void confirm()}
       />
     </div>

@@ -11,14 +11,8 @@ import { WithdrawCardCubit } from '@/features/virtual-card/presentation/manager/
 import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
-import {
-  backToCardTab,
-  CardKeptNotice,
-  showCommandSheet,
-  useCommandOutcome,
-  usePinThenCommit,
-  type CardSheetDeps,
-} from './card-sheet';
+import { backToCardTab, CardKeptNotice, showCommandSheet, useCommandOutcome, type CardSheetDeps } from './card-sheet';
+import { useConfirmAndPay } from '@/shared/widgets/use-confirm-and-pay';
 import styles from './card-sheets.module.css';
 
 interface WithdrawSheetProps {
@@ -44,9 +38,7 @@ function WithdrawFromCardSheet({ breakdown, card, wallet, deps, close }: Withdra
       password,
       cardId: card.id,
     });
-  const pin = usePinThenCommit((password) => {
-    void cubit.withdraw(transaction(password));
-  });
+  const pin = useConfirmAndPay(() => cubit.state.isLoading);
 
   return (
     <div className={styles.sheet}>
@@ -70,8 +62,8 @@ function WithdrawFromCardSheet({ breakdown, card, wallet, deps, close }: Withdra
           <MorvekButton
             text={l10n.virtualCardWithdraw}
             height={50}
-            isLoading={loading || pin.asking}
-            onPressed={() => void pin.ask()}
+            isLoading={loading || pin.confirming}
+            onPressed={() => void pin.pay((password) => void cubit.withdraw(transaction(password)))}
           />
         </>
       ) : (

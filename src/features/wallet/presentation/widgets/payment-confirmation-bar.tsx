@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useConfirmAndPay } from '@/shared/widgets/use-confirm-and-pay';
+import { PageNavigator } from '@/core/routing/page-navigator';
 import { authRepositoryToken } from '@/features/auth/domain/repositories/auth-repository';
 import { walletRepositoryToken } from '@/features/wallet/domain/repository/wallet-repository';
 import { DashboardPage } from '@/shared/routes/dashboard-routes';
@@ -10,8 +12,6 @@ import type { WalletRepository } from '@/features/wallet/domain/repository/walle
 import type { Ctor } from '@/di/token';
 import { localAuthenticationToken, type LocalAuthentication } from '@/core/platform/local-authentication';
 import { FailureX } from '@/core/errors/failure';
-import { PageNavigator } from '@/core/routing/page-navigator';
-import { SetUpPinPage } from '@/features/auth/domain/auth-routes';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
@@ -21,7 +21,7 @@ import { isCommitError, isCommitInitial } from '@/core/commit/commit-states';
 import { isUnconfirmedCommit, type PinRequest } from '@/core/commit/commit-step';
 import type { PinConfirmCubit } from '@/features/wallet/presentation/manager/pin-confirm-cubit';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
-import { FlushBarNotification, InputPinBottomSheet, MorvekButton, PIN_LENGTH, SuccessPageParam } from '@/theme/widgets';
+import { FlushBarNotification, MorvekButton, SuccessPageParam } from '@/theme/widgets';
 import styles from './wallet-widgets.module.css';
 
 /** What a commit holder is made of. */
@@ -97,7 +97,6 @@ export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends
   const loading = useCubitState(cubit, (state) => state.kind === 'loading');
   const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
   const [unconfirmed, setUnconfirmed] = useState(false);
-  const confirming = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -124,26 +123,7 @@ export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends
     }
   });
 
-  const once = async (action: () => Promise<void>) => {
-    if (confirming.current || cubit.state.kind === 'loading') return;
-    confirming.current = true;
-    try {
-      await action();
-    } finally {
-      confirming.current = false;
-    }
-  };
-
-  const pay = (isPinCreated: boolean) =>
-    once(async () => {
-      if (!isPinCreated) {
-        SetUpPinPage.push(navigator, false);
-        return;
-      }
-      const pin = await InputPinBottomSheet.show();
-      if (pin?.length !== PIN_LENGTH || !mounted.current) return;
-      await onPin(pin);
-    });
+  const confirm = useConfirmAndPay(() => cubit.state.kind === 'loading', navigator);
 
   const user = session instanceof AuthLoggedInState ? session.user : null;
   if (!user) return null;
@@ -160,10 +140,14 @@ export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends
         <MorvekButton
           text={user.isPinCreated ? l10n.billPay : l10n.billSetupPin}
           isLoading={loading}
-          onPressed={() => void pay(user.isPinCreated)}
+          onPressed={() => void confirm.pay(onPin, { isPinCreated: user.isPinCreated })}
         />
         {deviceKind !== null && isBiometricEnabled && (
-          <DeviceConfirmButton faceId={deviceKind} disabled={loading} onTap={() => void once(onDevice)} />
+          <DeviceConfirmButton
+            faceId={deviceKind}
+            disabled={loading}
+            onTap={() => void confirm.payWithDevice(onDevice)}
+          />
         )}
       </div>
     </div>

@@ -1,7 +1,7 @@
 // Airtime: the wallet choice (which loads the networks) and the input screen (number, network,
 // amount), then the confirm-and-pay step.
 import { BillPurchaseProvider } from '@/features/bill-payments/presentation/widgets/bill-purchase-provider';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { AirtimeInputDetailsPage } from '@/features/bill-payments/domain/bill-payments-routes';
 import { useBloc, useCubit } from '@/core/bloc';
 import { NullableStringExtension } from '@/core/extensions/string-extension';
@@ -38,6 +38,7 @@ import {
   IconValue,
 } from '@/features/bill-payments/presentation/widgets/confirm-bill-payment-sheet';
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
+import type { Previewed } from '@/features/bill-payments/presentation/manager/bill-purchase-cubit';
 import { useFreshWallet } from '@/shared/holders/get-wallets-cubit';
 import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
@@ -75,16 +76,11 @@ export function AirtimeInputDetailsRoute({ param }: ScreenProps<AirtimeInputDeta
   );
 }
 
-interface SentAirtime {
-  readonly request: BuyAirtimePreviewRequest;
-  readonly network: BillNetwork;
-}
-
 function openAirtimeSheet(
   cubit: BuyAirtimeCubit,
-  sent: SentAirtime,
+  { request, preview }: Previewed<BuyAirtimePreviewRequest, BuyAirtimePreviewResponse>,
+  network: BillNetwork | null,
   wallet: Wallet,
-  preview: BuyAirtimePreviewResponse,
 ) {
   const l10n = AppLocalizations.of();
   return ConfirmBillPaymentBottomSheet.show({
@@ -98,17 +94,17 @@ function openAirtimeSheet(
     rows: (
       <>
         <BillRow label={l10n.billProductName}>
-          <IconValue icon={sent.network.icon} text={l10n.billAirtime} />
+          <IconValue icon={network?.icon ?? null} text={l10n.billAirtime} />
         </BillRow>
         <BillRow label={l10n.billWallet}>
           <IconValue icon={wallet.icon} text={wallet.name} />
         </BillRow>
-        <BillRow label={l10n.billRecipientMobile}>{sent.request.phoneNumber}</BillRow>
+        <BillRow label={l10n.billRecipientMobile}>{request.phoneNumber}</BillRow>
         <BillRow label={l10n.billAmount}>{AmountUtil.formatAmountNaira(preview.amountInNGN)}</BillRow>
       </>
     ),
     request: (password, useCashbackWallet) =>
-      new BuyAirtimeRequest({ ...sent.request.fields(), password, useCashbackWallet }),
+      new BuyAirtimeRequest({ ...request.fields(), password, useCashbackWallet }),
   });
 }
 
@@ -118,7 +114,6 @@ function AirtimeInputDetailsScreen({ networks, wallet: chosen }: { networks: rea
   const cubit = useCubit(BuyAirtimeCubit);
   const loading = useBloc(BuyAirtimeCubit, (state) => state.kind === 'loading');
   const [network, setNetwork] = useState<BillNetwork | null>(null);
-  const sent = useRef<SentAirtime | null>(null);
 
   const phoneEntry = useBillPhoneEntry(networks, { detectOnPaste: true, onNetwork: setNetwork });
   const amountController = useTextEditingController();
@@ -137,7 +132,8 @@ function AirtimeInputDetailsScreen({ networks, wallet: chosen }: { networks: rea
 
   useBillPurchaseFlow(
     cubit,
-    (preview) => openAirtimeSheet(cubit, sent.current!, wallet, preview),
+    (previewed) =>
+      openAirtimeSheet(cubit, previewed, networks.find((n) => n.name === previewed.request.network) ?? null, wallet),
     (response) => ({ kind: l10n.billAirtime, status: response.status }),
   );
 
@@ -157,7 +153,6 @@ function AirtimeInputDetailsScreen({ networks, wallet: chosen }: { networks: rea
       amount: billAmountText(amountText),
       useCashbackWallet: true,
     });
-    sent.current = { request, network };
     void cubit.previewPurchase(request);
   };
 

@@ -3,7 +3,6 @@
 // verifies the customer first.
 import { BillPurchaseProvider } from '@/features/bill-payments/presentation/widgets/bill-purchase-provider';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ChevronDown } from 'lucide-react';
 import { dequal } from 'dequal';
 import { BettingInputDetailsPage } from '@/features/bill-payments/domain/bill-payments-routes';
 import { useBloc, useCubit } from '@/core/bloc';
@@ -32,7 +31,9 @@ import {
 } from '@/features/bill-payments/presentation/widgets/bill-amount-message';
 import {
   BillAmountField,
+  BillIdField,
   BillScreenFrame,
+  ProviderSelectBox,
   WalletToDebit,
 } from '@/features/bill-payments/presentation/widgets/bill-screen-frame';
 import { billSelectWalletRoute } from '@/features/bill-payments/presentation/widgets/bill-select-wallet-view';
@@ -42,11 +43,11 @@ import {
   ConfirmBillPaymentBottomSheet,
 } from '@/features/bill-payments/presentation/widgets/confirm-bill-payment-sheet';
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
+import type { Previewed } from '@/features/bill-payments/presentation/manager/bill-purchase-cubit';
 import { useFreshWallet } from '@/shared/holders/get-wallets-cubit';
 import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
-import { MorvekColors } from '@/theme/color';
-import { InputField, useTextEditingController, useTrimmedText } from '@/theme/widgets';
+import { useTextEditingController, useTrimmedText } from '@/theme/widgets';
 import styles from '../../widgets/bill-payments.module.css';
 
 const customerIdFormatters = [new LengthLimitingTextInputFormatter(20)];
@@ -78,9 +79,8 @@ export function BettingInputDetailsRoute({ param }: ScreenProps<BettingInputDeta
 
 function openBettingSheet(
   cubit: PurchaseBettingCubit,
-  sent: PurchaseBettingPreviewRequest,
+  { request: sent, preview }: Previewed<PurchaseBettingPreviewRequest, PurchaseBettingPreviewResponse>,
   wallet: Wallet,
-  preview: PurchaseBettingPreviewResponse,
 ) {
   const l10n = AppLocalizations.of();
   return ConfirmBillPaymentBottomSheet.show({
@@ -115,7 +115,6 @@ export function BettingInputDetailsScreen({
   const cubit = useCubit(PurchaseBettingCubit);
   const loading = useBloc(PurchaseBettingCubit, (state) => state.kind === 'loading');
   const [provider, setProvider] = useState<BettingProvider | null>(null);
-  const sent = useRef<PurchaseBettingPreviewRequest | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -144,7 +143,7 @@ export function BettingInputDetailsScreen({
 
   useBillPurchaseFlow(
     cubit,
-    (preview) => openBettingSheet(cubit, sent.current!, wallet, preview),
+    (previewed) => openBettingSheet(cubit, previewed, wallet),
     (response) => ({ kind: l10n.billBetting, status: response.status, type: 'betting', data: response }),
   );
 
@@ -185,37 +184,22 @@ export function BettingInputDetailsScreen({
       token: wallet.coin,
       amount: billAmountText(amountText),
     });
-    sent.current = request;
     void cubit.previewPurchase(request);
   };
 
   return (
     <BillScreenFrame title={l10n.billBetting} isLoading={loading} isDisabled={loading || !isValid} onProceed={proceed}>
       <WalletToDebit wallet={wallet} />
-      <p className={styles.label}>{l10n.billSelectProvider}</p>
-      <button
-        type="button"
-        className={styles.selectBox}
-        aria-label={provider ? provider.name : l10n.billSelectProvider}
-        onClick={() => void pickProvider()}
-      >
-        {provider?.logo ? <BillNetworkImageBackground image={provider.logo} /> : null}
-        <span>{provider ? provider.name : l10n.billSelectProvider}</span>
-        <ChevronDown size={20} aria-hidden />
-      </button>
-      <label className={styles.label} htmlFor="bill-customer-id">
-        {l10n.billCustomerId}
-      </label>
-      <InputField
+      <ProviderSelectBox chosen={provider} onTap={() => void pickProvider()} />
+      <BillIdField
         id="bill-customer-id"
-        controller={customerController}
-        hintText="1233xxxxxx"
+        label={l10n.billCustomerId}
+        hint="1233xxxxxx"
         keyboardType="phone"
-        textInputAction="next"
-        inputFormatters={customerIdFormatters}
-        errorText={customerMessage}
-        borderColor={customerMessage ? MorvekColors.error : null}
-        suffixIcon={
+        controller={customerController}
+        formatters={customerIdFormatters}
+        message={customerMessage}
+        button={
           <button type="button" className={styles.paste} onClick={() => void paste()}>
             {l10n.billPaste}
           </button>

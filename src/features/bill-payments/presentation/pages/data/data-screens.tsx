@@ -38,6 +38,7 @@ import {
 } from '@/features/bill-payments/presentation/widgets/confirm-bill-payment-sheet';
 import { DataPlansSelector } from '@/features/bill-payments/presentation/widgets/data-plans-selector';
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
+import type { Previewed } from '@/features/bill-payments/presentation/manager/bill-purchase-cubit';
 import { useFreshWallet } from '@/shared/holders/get-wallets-cubit';
 import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
@@ -70,12 +71,12 @@ export function DataInputDetailsRoute({ param }: ScreenProps<AirtimeInputDetails
   );
 }
 
-interface SentData {
-  readonly request: PurchaseDataPreviewRequest;
-  readonly network: BillNetwork;
-}
-
-function openDataSheet(cubit: PurchaseDataCubit, sent: SentData, wallet: Wallet, preview: PurchaseDataPreviewResponse) {
+function openDataSheet(
+  cubit: PurchaseDataCubit,
+  { request, preview }: Previewed<PurchaseDataPreviewRequest, PurchaseDataPreviewResponse>,
+  network: BillNetwork | null,
+  wallet: Wallet,
+) {
   const l10n = AppLocalizations.of();
   return ConfirmBillPaymentBottomSheet.show({
     cubit,
@@ -91,15 +92,15 @@ function openDataSheet(cubit: PurchaseDataCubit, sent: SentData, wallet: Wallet,
           <IconValue icon={wallet.icon} text={wallet.name} />
         </BillRow>
         <BillRow label={l10n.billProductName}>
-          <IconValue icon={sent.network.icon} text={l10n.billData} />
+          <IconValue icon={network?.icon ?? null} text={l10n.billData} />
         </BillRow>
-        <BillRow label={l10n.billRecipientMobile}>{sent.request.phoneNumber}</BillRow>
+        <BillRow label={l10n.billRecipientMobile}>{request.phoneNumber}</BillRow>
         <BillRow label={l10n.billDataBundle}>{l10n.billDataBundleFor(preview.dataValue, preview.dataDuration)}</BillRow>
         <BillRow label={l10n.billAmount}>{AmountUtil.formatAmountNaira(preview.amountInNGN)}</BillRow>
       </>
     ),
     request: (password, useCashbackWallet) =>
-      new PurchaseDataRequest({ ...sent.request.fields(), password, useCashbackWallet }),
+      new PurchaseDataRequest({ ...request.fields(), password, useCashbackWallet }),
   });
 }
 
@@ -112,7 +113,6 @@ function DataInputDetailsScreen({ networks, wallet: chosen }: { networks: readon
   const loading = useBloc(PurchaseDataCubit, (state) => state.kind === 'loading');
   const [network, setNetwork] = useState<BillNetwork | null>(null);
   const [plan, setPlan] = useState<DataPlan | null>(null);
-  const sent = useRef<SentData | null>(null);
   const networkRef = useRef<BillNetwork | null>(null);
 
   /** Every choice loads the network's plans; another network (or none) forgets the chosen plan. */
@@ -134,7 +134,8 @@ function DataInputDetailsScreen({ networks, wallet: chosen }: { networks: readon
 
   useBillPurchaseFlow(
     cubit,
-    (preview) => openDataSheet(cubit, sent.current!, wallet, preview),
+    (previewed) =>
+      openDataSheet(cubit, previewed, networks.find((n) => n.name === previewed.request.network) ?? null, wallet),
     (response) => ({ kind: l10n.billData, status: response.status }),
   );
 
@@ -162,7 +163,6 @@ function DataInputDetailsScreen({ networks, wallet: chosen }: { networks: readon
       dataCode: plan.dataCode,
       useCashbackWallet: true,
     });
-    sent.current = { request, network };
     void cubit.previewPurchase(request);
   };
 

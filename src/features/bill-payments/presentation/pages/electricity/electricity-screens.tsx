@@ -2,11 +2,10 @@
 // verified at 11 characters, amount, recent beneficiaries), then the confirm-and-pay step.
 import { BillPurchaseProvider } from '@/features/bill-payments/presentation/widgets/bill-purchase-provider';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ChevronDown, ChevronRight } from 'lucide-react';
+import { ChevronRight } from 'lucide-react';
 import { billRepositoryToken } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { ElectricityInputDetailsPage } from '@/features/bill-payments/domain/bill-payments-routes';
 import { useBloc, useCubit, useCubitState, useRead } from '@/core/bloc';
-import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { LengthLimitingTextInputFormatter, RemoveLeadingZeroFormatter } from '@/core/utils/input-formatters';
@@ -41,21 +40,22 @@ import {
 } from '@/features/bill-payments/presentation/widgets/confirm-bill-payment-sheet';
 import { ElectricityBeneficiariesBottomSheet } from '@/features/bill-payments/presentation/widgets/electricity-beneficiaries-bottom-sheet';
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
+import type { Previewed } from '@/features/bill-payments/presentation/manager/bill-purchase-cubit';
 import { useFreshWallet } from '@/shared/holders/get-wallets-cubit';
 import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
-import { MorvekColors } from '@/theme/color';
-import { InputField, ThirdPartyLoader, useTextEditingController } from '@/theme/widgets';
+import { useTextEditingController } from '@/theme/widgets';
 import {
   BillAmountField,
   BillScreenFrame,
+  ProviderSelectBox,
+  BillIdField,
   WalletToDebit,
 } from '@/features/bill-payments/presentation/widgets/bill-screen-frame';
 import styles from '../../widgets/bill-payments.module.css';
 
 const METER_LENGTH = 11;
 const meterFormatters = [new RemoveLeadingZeroFormatter(), new LengthLimitingTextInputFormatter(METER_LENGTH)];
-const GREEN = 0xff84cd72;
 
 /** A limit written as text; one that names no number counts as the default limit. */
 function limitOf(text: string, fallback: number): number {
@@ -90,9 +90,8 @@ export function ElectricityInputDetailsRoute({ param }: ScreenProps<ElectricityI
 
 function openElectricitySheet(
   cubit: PurchaseElectricityCubit,
-  sent: PreviewElectricityPurchaseRequest,
+  { request: sent, preview }: Previewed<PreviewElectricityPurchaseRequest, PreviewElectricityPurchaseResponse>,
   wallet: Wallet,
-  preview: PreviewElectricityPurchaseResponse,
 ) {
   const l10n = AppLocalizations.of();
   return ConfirmBillPaymentBottomSheet.show({
@@ -130,7 +129,6 @@ function ElectricityInputDetailsScreen({
   const loading = useBloc(PurchaseElectricityCubit, (state) => state.kind === 'loading');
   const [disco, setDisco] = useState<ElectricityDiscos | null>(null);
   const discoRef = useRef<ElectricityDiscos | null>(null);
-  const sent = useRef<PreviewElectricityPurchaseRequest | null>(null);
   const billRepository = useRead(billRepositoryToken);
   // The recent meters load on the first tap of "Beneficiaries" and stay for later openings.
   const beneficiaries = useRef<GetBillsBeneficiariesCubit | null>(null);
@@ -183,7 +181,7 @@ function ElectricityInputDetailsScreen({
 
   useBillPurchaseFlow(
     cubit,
-    (preview) => openElectricitySheet(cubit, sent.current!, wallet, preview),
+    (previewed) => openElectricitySheet(cubit, previewed, wallet),
     (response) => ({ kind: l10n.billElectricity, status: response.status, type: 'electricity', data: response }),
   );
 
@@ -235,7 +233,6 @@ function ElectricityInputDetailsScreen({
       token: wallet.coin,
       amount: billAmountText(amountText),
     });
-    sent.current = request;
     void cubit.previewPurchase(request);
   };
 
@@ -247,52 +244,29 @@ function ElectricityInputDetailsScreen({
       onProceed={proceed}
     >
       <WalletToDebit wallet={wallet} />
-      <div className={styles.labelRow}>
-        <p className={styles.label}>{l10n.billSelectProvider}</p>
-        <button type="button" className={styles.link} onClick={openBeneficiaries}>
-          {l10n.billBeneficiaries}
-          <ChevronRight size={16} aria-hidden />
-        </button>
-      </div>
-      <button
-        type="button"
-        className={styles.selectBox}
-        aria-label={disco ? disco.name : l10n.billSelectProvider}
-        onClick={() => void pickDisco()}
-      >
-        {disco?.logo ? <BillNetworkImageBackground image={disco.logo} /> : null}
-        <span>{disco ? disco.name : l10n.billSelectProvider}</span>
-        <ChevronDown size={20} aria-hidden />
-      </button>
-      <label className={styles.label} htmlFor="bill-meter-number">
-        {l10n.billEnterMeterNumber}
-      </label>
-      <InputField
+      <ProviderSelectBox
+        chosen={disco}
+        onTap={() => void pickDisco()}
+        link={
+          <button type="button" className={styles.link} onClick={openBeneficiaries}>
+            {l10n.billBeneficiaries}
+            <ChevronRight size={16} aria-hidden />
+          </button>
+        }
+      />
+      <BillIdField
         id="bill-meter-number"
+        label={l10n.billEnterMeterNumber}
         controller={meterController}
-        hintText="15xxxxx"
-        keyboardType="number"
-        textInputAction="next"
-        inputFormatters={meterFormatters}
-        errorText={meterMessage}
-        borderColor={meterMessage ? MorvekColors.error : null}
-        suffixIcon={
+        formatters={meterFormatters}
+        message={meterMessage}
+        button={
           <button type="button" className={styles.paste} onClick={() => void paste()}>
             {l10n.billPaste}
           </button>
         }
+        verification={verification}
       />
-      <div className={styles.verification} role="status" aria-live="polite">
-        {verification.kind === 'loading' && <ThirdPartyLoader color={GREEN} size={18} />}
-        {verification.kind === 'account' && (
-          <span className={styles.verified}>{verification.response.accountName}</span>
-        )}
-        {verification.kind === 'error' && (
-          <span className={styles.failed}>
-            {FailureX.toMessage(verification.failure) || l10n.oopsSomethingWentWrong}
-          </span>
-        )}
-      </div>
       <BillAmountField label={l10n.billEnterAmount} hint="1000" controller={amountController} message={amountMessage} />
     </BillScreenFrame>
   );

@@ -27,6 +27,7 @@ import { BillImage } from '@/shared/widgets/bill-image';
 import {
   BillAmountField,
   BillScreenFrame,
+  ProviderSelectBox,
   WalletToDebit,
 } from '@/features/bill-payments/presentation/widgets/bill-screen-frame';
 import { billSelectWalletRoute } from '@/features/bill-payments/presentation/widgets/bill-select-wallet-view';
@@ -43,6 +44,7 @@ import {
   giftCardQuantity,
 } from '@/features/bill-payments/presentation/widgets/gift-card-widgets';
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
+import type { Previewed } from '@/features/bill-payments/presentation/manager/bill-purchase-cubit';
 import { useFreshWallet } from '@/shared/holders/get-wallets-cubit';
 import { showFailureBanner } from '@/shared/widgets/show-failure-banner';
 import type { Wallet } from '@/shared/model/wallet';
@@ -79,9 +81,8 @@ export function GiftCardInputDetailsRoute({ param }: ScreenProps<GiftCardInputDe
 
 function openGiftCardSheet(
   cubit: PurchaseGiftCardCubit,
-  sent: PurchaseGiftCardPreviewRequest,
+  { request: sent, preview }: Previewed<PurchaseGiftCardPreviewRequest, PurchaseGiftCardPreviewResponse>,
   wallet: Wallet,
-  preview: PurchaseGiftCardPreviewResponse,
 ) {
   const l10n = AppLocalizations.of();
   const dollarsAndNaira = (usd: number, ngn: number) =>
@@ -134,7 +135,6 @@ export function GiftCardInputDetailsScreen({
   const [country, setCountry] = useState<CountryModel | null>(null);
   const [product, setProduct] = useState<GiftCardProduct | null>(null);
   const [price, setPrice] = useState<GiftCardPrice | null>(null);
-  const sent = useRef<PurchaseGiftCardPreviewRequest | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -169,7 +169,7 @@ export function GiftCardInputDetailsScreen({
 
   useBillPurchaseFlow(
     cubit,
-    (preview) => openGiftCardSheet(cubit, sent.current!, wallet, preview),
+    (previewed) => openGiftCardSheet(cubit, previewed, wallet),
     (response) => ({ kind: l10n.billGift, status: response.status, type: 'gift-card', data: response }),
   );
 
@@ -216,7 +216,6 @@ export function GiftCardInputDetailsScreen({
       token: wallet.coin,
       amount: toPay,
     });
-    sent.current = request;
     void cubit.previewPurchase(request);
   };
 
@@ -240,17 +239,12 @@ export function GiftCardInputDetailsScreen({
   return (
     <BillScreenFrame title={l10n.billGiftCard} isLoading={loading} isDisabled={loading || !isValid} onProceed={proceed}>
       <WalletToDebit wallet={wallet} />
-      <p className={styles.label}>{l10n.billSelectCountry}</p>
-      <button
-        type="button"
-        className={styles.selectBox}
-        aria-label={country ? country.name : l10n.billSelectCountry}
-        onClick={() => void pickCountry()}
-      >
-        {country?.logo ? <BillImage src={country.logo} size={28} /> : null}
-        <span>{country ? country.name : l10n.billSelectCountry}</span>
-        <ChevronDown size={20} aria-hidden />
-      </button>
+      <ProviderSelectBox
+        title={l10n.billSelectCountry}
+        chosen={country}
+        onTap={() => void pickCountry()}
+        logo={(src) => <BillImage src={src} size={28} />}
+      />
       <p className={styles.label}>{l10n.billSelectProduct}</p>
       <div className={styles.selectBox}>
         <button

@@ -7,7 +7,6 @@ import { dequal } from 'dequal';
 import { billRepositoryToken } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { TvInputDetailsPage } from '@/features/bill-payments/domain/bill-payments-routes';
 import { useBloc, useCubit, useCubitState, useRead } from '@/core/bloc';
-import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AmountUtil } from '@/core/utils/amount-util';
@@ -29,6 +28,8 @@ import { billAmountText, billAmountValue } from '@/features/bill-payments/presen
 import {
   BillAmountField,
   BillScreenFrame,
+  ProviderSelectBox,
+  BillIdField,
   WalletToDebit,
 } from '@/features/bill-payments/presentation/widgets/bill-screen-frame';
 import { billSelectWalletRoute } from '@/features/bill-payments/presentation/widgets/bill-select-wallet-view';
@@ -39,18 +40,17 @@ import {
 } from '@/features/bill-payments/presentation/widgets/confirm-bill-payment-sheet';
 import { SelectTvPlansBottomSheet } from '@/features/bill-payments/presentation/widgets/select-tv-plans-bottom-sheet';
 import { useBillPurchaseFlow } from '@/features/bill-payments/presentation/widgets/use-bill-purchase-flow';
+import type { Previewed } from '@/features/bill-payments/presentation/manager/bill-purchase-cubit';
 import { useFreshWallet } from '@/shared/holders/get-wallets-cubit';
 import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
-import { MorvekColors } from '@/theme/color';
-import { FlushBarNotification, InputField, ThirdPartyLoader, useTextEditingController } from '@/theme/widgets';
+import { FlushBarNotification, useTextEditingController } from '@/theme/widgets';
 import styles from '../../widgets/bill-payments.module.css';
 
 const DECODER_LENGTH = 11;
 /** The untrimmed length from which "Verify" is offered. */
 export const DECODER_VERIFY_FROM = 5;
 const decoderFormatters = [new RemoveLeadingZeroFormatter(), new LengthLimitingTextInputFormatter(DECODER_LENGTH)];
-const GREEN = 0xff84cd72;
 
 /** What a verification was made for; it counts only while the screen shows the same pair. */
 const verificationKey = (provider: TvProvider, decoder: string) => JSON.stringify([provider.id, decoder.trim()]);
@@ -75,9 +75,8 @@ export function TvInputDetailsRoute({ param }: ScreenProps<TvInputDetailsParam>)
 
 function openTvSheet(
   cubit: PurchaseTvPlanCubit,
-  sent: PurchaseTvPlanPreviewRequest,
+  { request: sent, preview }: Previewed<PurchaseTvPlanPreviewRequest, PurchaseTvPlanPreviewResponse>,
   wallet: Wallet,
-  preview: PurchaseTvPlanPreviewResponse,
 ) {
   const l10n = AppLocalizations.of();
   return ConfirmBillPaymentBottomSheet.show({
@@ -120,7 +119,6 @@ export function TvInputDetailsScreen({
   const providerRef = useRef<TvProvider | null>(provider);
   const [plan, setPlan] = useState<TvProviderPlan | null>(null);
   const verifiedFor = useRef<string | null>(null);
-  const sent = useRef<PurchaseTvPlanPreviewRequest | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -180,7 +178,7 @@ export function TvInputDetailsScreen({
 
   useBillPurchaseFlow(
     cubit,
-    (preview) => openTvSheet(cubit, sent.current!, wallet, preview),
+    (previewed) => openTvSheet(cubit, previewed, wallet),
     (response) => ({ kind: l10n.billTv, status: response.status, type: 'tv', data: response }),
   );
 
@@ -234,53 +232,28 @@ export function TvInputDetailsScreen({
       decoderNumber: decoder,
       providerPlanId: plan.id,
     });
-    sent.current = request;
     void cubit.previewPurchase(request);
   };
 
   return (
     <BillScreenFrame title={l10n.billTv} isLoading={loading} isDisabled={loading || !isValid} onProceed={proceed}>
       <WalletToDebit wallet={wallet} />
-      <p className={styles.label}>{l10n.billSelectProvider}</p>
-      <button
-        type="button"
-        className={styles.selectBox}
-        aria-label={provider ? provider.name : l10n.billSelectProvider}
-        onClick={() => void pickProvider()}
-      >
-        {provider?.logo ? <BillNetworkImageBackground image={provider.logo} /> : null}
-        <span>{provider ? provider.name : l10n.billSelectProvider}</span>
-        <ChevronDown size={20} aria-hidden />
-      </button>
-      <label className={styles.label} htmlFor="bill-decoder-number">
-        {l10n.billEnterDecoderNumber}
-      </label>
-      <InputField
+      <ProviderSelectBox chosen={provider} onTap={() => void pickProvider()} />
+      <BillIdField
         id="bill-decoder-number"
+        label={l10n.billEnterDecoderNumber}
         controller={decoderController}
-        hintText="15xxxxx"
-        keyboardType="number"
-        textInputAction="next"
-        inputFormatters={decoderFormatters}
-        errorText={decoderMessage}
-        borderColor={decoderMessage ? MorvekColors.error : null}
-        suffixIcon={
+        formatters={decoderFormatters}
+        message={decoderMessage}
+        button={
           decoderText.length >= DECODER_VERIFY_FROM ? (
             <button type="button" className={styles.paste} onClick={verify}>
               {l10n.billVerify}
             </button>
           ) : null
         }
+        verification={verification}
       />
-      <div className={styles.verification} role="status" aria-live="polite">
-        {verification.kind === 'loading' && <ThirdPartyLoader color={GREEN} size={18} />}
-        {verification.kind === 'loaded' && <span className={styles.verified}>{verification.response.accountName}</span>}
-        {verification.kind === 'error' && (
-          <span className={styles.failed}>
-            {FailureX.toMessage(verification.failure) || l10n.oopsSomethingWentWrong}
-          </span>
-        )}
-      </div>
       <p className={styles.label}>{l10n.billSelectPlan}</p>
       <button
         type="button"
