@@ -53,7 +53,7 @@ function harness(
     name,
     pins,
     local,
-    { device: 'offered', declinedPrompt: 'ready', keepsPin: true, checksDeviceAtStart: false, ...options },
+    { biometric: 'offered', declinedPrompt: 'ready', keepsPin: true, checksBiometricAtStart: false, ...options },
     {
       isClosed: () => closed,
       ready: (offered) => events.push(`ready(${offered})`),
@@ -111,15 +111,15 @@ describe('CommitStep options', () => {
   it.each([
     {
       name: 'PIN only: the device path sends nothing',
-      options: { device: 'never' as const },
-      run: (h: ReturnType<typeof harness>) => h.step.withDevice(h.order()),
+      options: { biometric: 'never' as const },
+      run: (h: ReturnType<typeof harness>) => h.step.withBiometric(h.order()),
       events: [],
       sentPins: [],
     },
     {
       name: 'device allowed: the kept PIN goes out after the prompt passes',
       options: {},
-      run: (h: ReturnType<typeof harness>) => h.step.withDevice(h.order()),
+      run: (h: ReturnType<typeof harness>) => h.step.withBiometric(h.order()),
       events: ['loading', 'done(tx-1)'],
       sentPins: ['1111'],
     },
@@ -127,7 +127,7 @@ describe('CommitStep options', () => {
       name: 'declined prompt, back to ready',
       options: { declinedPrompt: 'ready' as const },
       prompt: false,
-      run: (h: ReturnType<typeof harness>) => h.step.withDevice(h.order()),
+      run: (h: ReturnType<typeof harness>) => h.step.withBiometric(h.order()),
       events: ['loading', 'ready(false)'],
       sentPins: [],
     },
@@ -135,7 +135,7 @@ describe('CommitStep options', () => {
       name: 'declined prompt, the biometric-failed error',
       options: { declinedPrompt: 'biometricFailed' as const },
       prompt: false,
-      run: (h: ReturnType<typeof harness>) => h.step.withDevice(h.order()),
+      run: (h: ReturnType<typeof harness>) => h.step.withBiometric(h.order()),
       events: ['loading', `failed(${texts().biometricFailed})`],
       sentPins: [],
     },
@@ -143,7 +143,7 @@ describe('CommitStep options', () => {
       name: 'no kept PIN: the device path is the biometric-failed error',
       options: {},
       pins: new MemoryPins(null),
-      run: (h: ReturnType<typeof harness>) => h.step.withDevice(h.order()),
+      run: (h: ReturnType<typeof harness>) => h.step.withBiometric(h.order()),
       events: [`failed(${texts().biometricFailed})`],
       sentPins: [],
     },
@@ -174,7 +174,7 @@ describe('CommitStep options', () => {
     },
     {
       name: 'a commit without a PIN: an empty PIN goes out and nothing is kept',
-      options: { device: 'never' as const, keepsPin: true },
+      options: { biometric: 'never' as const, keepsPin: true },
       run: (h: ReturnType<typeof harness>) => h.step.commit(h.order()),
       events: ['loading', 'done(tx-1)'],
       sentPins: [''],
@@ -198,8 +198,8 @@ describe('CommitStep options', () => {
       [new MemoryPins('1111', false), false],
       [new MemoryPins(null, true), false],
     ] as const) {
-      const h = harness({ checksDeviceAtStart: true }, { pins });
-      await h.step.checkDeviceAvailability();
+      const h = harness({ checksBiometricAtStart: true }, { pins });
+      await h.step.checkBiometricAvailability();
       expect(h.events.at(-1)).toBe(`ready(${offered})`);
     }
   });
@@ -209,7 +209,7 @@ describe('CommitStep guard and reference', () => {
   it('sends one commit per confirmation: taps while one runs, or after success, send nothing', async () => {
     const h = harness({});
     await Promise.all([h.step.withPin(h.order(), '4821'), h.step.withPin(h.order(), '4821')]);
-    await h.step.withDevice(h.order());
+    await h.step.withBiometric(h.order());
     expect(h.sent).toHaveLength(1);
   });
 
@@ -229,7 +229,7 @@ describe('CommitStep guard and reference', () => {
     await h.step.withPin(h.order(), '4821');
     expect(h.events.at(-1)).toBe(`failed(${texts().commitNotConfirmed})`);
     expect(told).toEqual(['unconfirmed']);
-    await h.step.withDevice(h.order());
+    await h.step.withBiometric(h.order());
     expect(h.events.at(-1)).toBe('done(tx-1)');
     expect(h.sent[0]?.key).toBe(h.sent[1]?.key);
     stop();

@@ -33,7 +33,7 @@ export interface PinRequest<Self> {
 
 export interface CommitStepOptions<R> {
   /** Whether the device's authentication may stand in for the typed PIN ('never': PIN only). */
-  readonly device: 'offered' | 'never';
+  readonly biometric: 'offered' | 'never';
   /**
    * What a device prompt that is declined, cancelled or fails leads to: back to ready, or the
    * biometric-failed error. Either way nothing is sent.
@@ -42,7 +42,7 @@ export interface CommitStepOptions<R> {
   /** Whether a commit confirmed with the typed PIN keeps that PIN on the device. */
   readonly keepsPin: boolean;
   /** Whether the device-confirmation setting and the kept PIN are read as the holder is made. */
-  readonly checksDeviceAtStart: boolean;
+  readonly checksBiometricAtStart: boolean;
   /** Whether one confirmation may commit again after a success (a card's freeze, then unfreeze). */
   readonly repeatable?: boolean;
   /**
@@ -134,7 +134,7 @@ export class CommitStep<R> {
   private readonly references = new CommitReferences();
   /** The PIN kept on the device as last read; never shown in a text form or a log. */
   private keptPin: string | null = null;
-  private deviceOffered = false;
+  private biometricOffered = false;
   private busy = false;
   private committed = false;
   /** How many commits have begun. */
@@ -147,7 +147,7 @@ export class CommitStep<R> {
     private readonly options: CommitStepOptions<R>,
     private readonly outlet: CommitOutlet<R>,
   ) {
-    if (options.checksDeviceAtStart && options.device === 'offered') void this.checkDeviceAvailability();
+    if (options.checksBiometricAtStart && options.biometric === 'offered') void this.checkBiometricAvailability();
     // The pages a success opens are fetched while the user confirms, not after the tap; a fetch that
     // fails here is tried again, and reported, when the commit goes out.
     loadCommitPages().catch(() => undefined);
@@ -159,16 +159,16 @@ export class CommitStep<R> {
   }
 
   /** Device confirmation is offered when its setting is on and a PIN is kept on the device. */
-  async checkDeviceAvailability(): Promise<void> {
-    if (this.options.device === 'never') return;
+  async checkBiometricAvailability(): Promise<void> {
+    if (this.options.biometric === 'never') return;
     const begun = this.begun;
     const flag = (await this.pins.getIsLoginWithBiometricEnable().catch(() => null))?.rightOrNull() ?? false;
     const pin = (await this.pins.getSavedPin().catch(() => null))?.rightOrNull() ?? null;
     this.keptPin = pin;
-    this.deviceOffered = flag && pin !== null;
+    this.biometricOffered = flag && pin !== null;
     // A commit begun meanwhile shows its own outcome, which a late ready must not hide.
     if (this.outlet.isClosed() || this.busy || this.begun !== begun) return;
-    this.outlet.ready(this.deviceOffered);
+    this.outlet.ready(this.biometricOffered);
   }
 
   /** Commits with the typed PIN; an accepted PIN becomes the kept one when the flow keeps PINs. */
@@ -198,8 +198,8 @@ export class CommitStep<R> {
    * Commits with the PIN kept on the device once the device's authentication passes. A missing kept
    * PIN or any fault on this path is the biometric-failed error.
    */
-  async withDevice(order: CommitOrder<R>): Promise<void> {
-    if (this.options.device === 'never' || !this.begin()) return;
+  async withBiometric(order: CommitOrder<R>): Promise<void> {
+    if (this.options.biometric === 'never' || !this.begin()) return;
     try {
       if (this.keptPin === null) this.keptPin = (await this.pins.getSavedPin()).rightOrNull();
       if (this.keptPin === null) {
@@ -214,7 +214,7 @@ export class CommitStep<R> {
       });
       if (this.outlet.isClosed()) return;
       if (passed !== true) {
-        if (this.options.declinedPrompt === 'ready') this.outlet.ready(this.deviceOffered);
+        if (this.options.declinedPrompt === 'ready') this.outlet.ready(this.biometricOffered);
         else this.outlet.failed(biometricFailure());
         return;
       }
@@ -360,7 +360,7 @@ export function pinOnlyCommitStep<R>(
     name,
     noKeptPin,
     noDevicePrompt,
-    { device: 'never', declinedPrompt: 'ready', keepsPin: false, checksDeviceAtStart: false, repeatable },
+    { biometric: 'never', declinedPrompt: 'ready', keepsPin: false, checksBiometricAtStart: false, repeatable },
     outlet,
   );
 }

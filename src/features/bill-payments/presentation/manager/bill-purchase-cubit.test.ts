@@ -75,7 +75,7 @@ async function setUp({ kept = {}, answer = true, purchase, keepsPin = true, prev
           preview: (r: BuyAirtimePreviewRequest) => bills.buyAirtimePreview(r),
           purchase: (r: BuyAirtimeRequest, reference) => bills.buyAirtime(r, reference),
           keepsPin: false,
-          checksBiometricAtCreation: false,
+          checksBiometricAtStart: false,
         },
         auth.repository,
         device,

@@ -98,7 +98,7 @@ export interface BillPurchaseKind<PReq, P, Req, R> {
   /** Whether a purchase confirmed with the typed PIN keeps that PIN on the device (default yes). */
   readonly keepsPin?: boolean;
   /** Whether the holder reads the biometric setting and the kept PIN as soon as it is made (default yes). */
-  readonly checksBiometricAtCreation?: boolean;
+  readonly checksBiometricAtStart?: boolean;
 }
 
 /** A priced request and its reply, as the confirm sheet shows them. */
@@ -138,10 +138,10 @@ export class BillPurchaseCubit<PReq, P, Req extends PinCarryingRequest<Req>, R> 
       authRepository,
       localAuthentication,
       {
-        device: 'offered',
+        biometric: 'offered',
         declinedPrompt: 'biometricFailed',
         keepsPin: bill.keepsPin ?? true,
-        checksDeviceAtStart: bill.checksBiometricAtCreation ?? true,
+        checksBiometricAtStart: bill.checksBiometricAtStart ?? true,
         // A new purchase on the same input screen is a new payment with its own reference.
         repeatable: true,
       },
@@ -161,7 +161,7 @@ export class BillPurchaseCubit<PReq, P, Req extends PinCarryingRequest<Req>, R> 
 
   /** Device confirmation is offered when its setting is on (unset counts as on) and a PIN is kept. */
   checkBiometricAvailability(): Promise<void> {
-    return this.step.checkDeviceAvailability();
+    return this.step.checkBiometricAvailability();
   }
 
   async previewPurchase(request: PReq): Promise<void> {
@@ -191,7 +191,7 @@ export class BillPurchaseCubit<PReq, P, Req extends PinCarryingRequest<Req>, R> 
   /** The device path: the request's password is replaced by the PIN kept on the device. */
   purchaseWithBiometric(request: Req): Promise<void> {
     const order = this.order(request);
-    return order === null ? Promise.resolve() : this.step.withDevice(order);
+    return order === null ? Promise.resolve() : this.step.withBiometric(order);
   }
 
   /** The purchase of the previewed request; none while a preview runs or before one has answered. */

@@ -32,7 +32,7 @@ export class AddBankAccountCubit extends Cubit<AddBankAccountState> {
       'AddBankAccountCubit',
       authRepository,
       localAuthentication,
-      { device: 'offered', declinedPrompt: 'ready', keepsPin: true, checksDeviceAtStart: true },
+      { biometric: 'offered', declinedPrompt: 'ready', keepsPin: true, checksBiometricAtStart: true },
       {
         isClosed: () => this.isClosed,
         ready: (offered) => this.emit(new AddBankAccountInitialState(offered)),
@@ -49,7 +49,7 @@ export class AddBankAccountCubit extends Cubit<AddBankAccountState> {
 
   /** Device confirmation is offered when its flag is on and a PIN is kept on the device. */
   checkBiometricAvailability(): Promise<void> {
-    return this.step.checkDeviceAvailability();
+    return this.step.checkBiometricAvailability();
   }
 
   /** Checks the typed PIN, adds the account, and keeps the accepted PIN on the device. */
@@ -59,7 +59,7 @@ export class AddBankAccountCubit extends Cubit<AddBankAccountState> {
 
   /** Confirms with the device's authentication and the kept PIN (not kept again). */
   addBankAccountBiometric(request: AddBankRequest): Promise<void> {
-    return this.step.withDevice(this.order(request));
+    return this.step.withBiometric(this.order(request));
   }
 
   private order(request: AddBankRequest): CommitOrder<true> {

@@ -29,7 +29,7 @@ export class ClaimReferralCubit extends Cubit<ClaimReferralState> {
       'ClaimReferralCubit',
       authRepository,
       localAuthentication,
-      { device: 'offered', declinedPrompt: 'ready', keepsPin: false, checksDeviceAtStart: true },
+      { biometric: 'offered', declinedPrompt: 'ready', keepsPin: false, checksBiometricAtStart: true },
       {
         isClosed: () => this.isClosed,
         ready: (offered) => this.emit(new ClaimReferralInitialState(offered)),
@@ -46,7 +46,7 @@ export class ClaimReferralCubit extends Cubit<ClaimReferralState> {
 
   /** Device confirmation is offered when its setting is on (never set counts as on) and a PIN is kept. */
   checkBiometricAvailability(): Promise<void> {
-    return this.step.checkDeviceAvailability();
+    return this.step.checkBiometricAvailability();
   }
 
   /** Sends the claim with the typed PIN. */
@@ -56,7 +56,7 @@ export class ClaimReferralCubit extends Cubit<ClaimReferralState> {
 
   /** Asks the device to confirm, then sends the claim with the kept PIN. */
   claimBiometric(request: ClaimReferralRequest): Promise<void> {
-    return this.step.withDevice(this.order(request));
+    return this.step.withBiometric(this.order(request));
   }
 
   private order(request: ClaimReferralRequest) {

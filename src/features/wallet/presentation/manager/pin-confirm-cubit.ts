@@ -85,10 +85,10 @@ export abstract class PinConfirmCubit<Req extends PinRequest<Req>, R, D extends 
       authRepository,
       localAuthentication,
       {
-        device: 'offered',
+        biometric: 'offered',
         declinedPrompt: 'ready',
         keepsPin: true,
-        checksDeviceAtStart: true,
+        checksBiometricAtStart: true,
         alreadyDone: options.alreadyDone,
       },
       {
@@ -106,7 +106,7 @@ export abstract class PinConfirmCubit<Req extends PinRequest<Req>, R, D extends 
 
   /** Device confirmation is offered when its flag is on and a PIN is kept on the device. */
   checkBiometricAvailability(): Promise<void> {
-    return this.step.checkDeviceAvailability();
+    return this.step.checkBiometricAvailability();
   }
 
   /**
@@ -127,7 +127,7 @@ export abstract class PinConfirmCubit<Req extends PinRequest<Req>, R, D extends 
 
   /** Commits with the PIN kept on the device once the device's authentication succeeds. */
   protected confirmWithDevice(request: Req, likeness?: unknown): Promise<void> {
-    return this.step.withDevice(this.order(request, likeness));
+    return this.step.withBiometric(this.order(request, likeness));
   }
 
   private order(request: Req, likeness: unknown) {
