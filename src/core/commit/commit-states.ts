@@ -57,3 +57,38 @@ export function defineCommitBaseStates(union: string): CommitBaseStates {
     error: (failure) => new Error(failure),
   };
 }
+
+export interface CommitDone<D extends string, R> {
+  readonly kind: D;
+  readonly result: R;
+}
+
+export type CommitState<D extends string, R> = CommitInitial | CommitLoading | CommitError | CommitDone<D, R>;
+
+export interface CommitStateFactory<D extends string, R> {
+  initial(isBiometricEnabled: boolean): CommitState<D, R>;
+  loading(): CommitState<D, R>;
+  error(failure: Failure): CommitState<D, R>;
+  done(result: R): CommitState<D, R>;
+}
+
+/**
+ * The one state factory of a commit holder: the shared three, printed under `union`
+ * ("SwapWalletState.loading()"), and its done variant called `done`, which prints its result as
+ * `field`, or no field when `field` is null. A bill purchase builds its preview on the same three.
+ */
+export function defineCommitStates<D extends string, R>(
+  union: string,
+  done: D,
+  field: string | null,
+): CommitStateFactory<D, R> {
+  const base = defineCommitBaseStates(union);
+  class Done implements CommitDone<D, R> {
+    readonly kind = done;
+    constructor(readonly result: R) {}
+    toString(): string {
+      return field === null ? `${union}.${done}()` : textForm(`${union}.${done}`, { [field]: this.result });
+    }
+  }
+  return { ...base, done: (result) => new Done(result) };
+}

@@ -1,16 +1,10 @@
 import { Cubit } from '@/core/bloc';
 import type { CommitReference } from '@/core/commit/commit-reference';
-import {
-  defineCommitBaseStates,
-  type CommitError,
-  type CommitInitial,
-  type CommitLoading,
-} from '@/core/commit/commit-states';
+import type { CommitState, CommitStateFactory } from '@/core/commit/commit-states';
 import { CommitStep, pinRequestOrder, type PinRequest } from '@/core/commit/commit-step';
 import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failure';
 import type { LocalAuthentication } from '@/core/platform/local-authentication';
-import { textForm } from '@/core/utils/text-form';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 
 /*
@@ -18,43 +12,6 @@ import type { AuthRepository } from '@/features/auth/domain/repositories/auth-re
  * the device's own authentication standing in for it; a declined prompt goes back to ready. Each
  * holder names its state union and its done variant.
  */
-
-export type ConfirmInitial = CommitInitial;
-export type ConfirmLoading = CommitLoading;
-export type ConfirmError = CommitError;
-export interface ConfirmDone<D extends string, R> {
-  readonly kind: D;
-  readonly result: R;
-}
-
-export type ConfirmState<D extends string, R> = ConfirmInitial | ConfirmLoading | ConfirmError | ConfirmDone<D, R>;
-
-export interface ConfirmStateFactory<D extends string, R> {
-  initial(isBiometricEnabled: boolean): ConfirmState<D, R>;
-  loading(): ConfirmState<D, R>;
-  error(failure: Failure): ConfirmState<D, R>;
-  done(result: R): ConfirmState<D, R>;
-}
-
-/**
- * The four state classes of one holder, printed under `union` ("SwapWalletState.loading()"); the
- * done variant is called `done` and prints its result as `field`, or no field when `field` is null.
- */
-export function defineConfirmStates<D extends string, R>(
-  union: string,
-  done: D,
-  field: string | null,
-): ConfirmStateFactory<D, R> {
-  const base = defineCommitBaseStates(union);
-  class Done implements ConfirmDone<D, R> {
-    readonly kind = done;
-    constructor(readonly result: R) {}
-    toString(): string {
-      return field === null ? `${union}.${done}()` : textForm(`${union}.${done}`, { [field]: this.result });
-    }
-  }
-  return { ...base, done: (result) => new Done(result) };
-}
 
 export interface PinConfirmOptions<R> {
   /**
@@ -69,12 +26,12 @@ export interface PinConfirmOptions<R> {
  * further calls send nothing: one confirmation sends one commit.
  */
 export abstract class PinConfirmCubit<Req extends PinRequest<Req>, R, D extends string> extends Cubit<
-  ConfirmState<D, R>
+  CommitState<D, R>
 > {
   private readonly step: CommitStep<R>;
 
   protected constructor(
-    states: ConfirmStateFactory<D, R>,
+    states: CommitStateFactory<D, R>,
     authRepository: AuthRepository,
     localAuthentication: LocalAuthentication,
     options: PinConfirmOptions<R> = {},

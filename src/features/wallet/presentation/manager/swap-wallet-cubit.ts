@@ -6,11 +6,12 @@ import type { AuthRepository } from '@/features/auth/domain/repositories/auth-re
 import type { TransactionModel } from '@/shared/model/transaction-model';
 import type { WalletSwapRequest } from '@/features/wallet/data/model/wallet-swap-quote-request';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
-import { defineConfirmStates, PinConfirmCubit, type ConfirmState } from './pin-confirm-cubit';
+import { defineCommitStates, type CommitState } from '@/core/commit/commit-states';
+import { PinConfirmCubit } from './pin-confirm-cubit';
 
-export type SwapWalletState = ConfirmState<'swapped', TransactionModel>;
+export type SwapWalletState = CommitState<'swapped', TransactionModel>;
 
-const states = defineConfirmStates<'swapped', TransactionModel>('SwapWalletState', 'swapped', 'transaction');
+const states = defineCommitStates<'swapped', TransactionModel>('SwapWalletState', 'swapped', 'transaction');
 
 /** Commits a priced swap, with the typed PIN or the device's confirmation. */
 export class SwapWalletCubit extends PinConfirmCubit<WalletSwapRequest, TransactionModel, 'swapped'> {

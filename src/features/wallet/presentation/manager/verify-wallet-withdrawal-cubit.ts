@@ -6,11 +6,12 @@ import type { AuthRepository } from '@/features/auth/domain/repositories/auth-re
 import { VerifyWithdrawalRequest } from '@/features/wallet/data/model/verify-withdrawal-request';
 import type { TransactionModel } from '@/shared/model/transaction-model';
 import type { WalletRepository } from '@/features/wallet/domain/repository/wallet-repository';
-import { defineConfirmStates, PinConfirmCubit, type ConfirmState } from './pin-confirm-cubit';
+import { defineCommitStates, type CommitState } from '@/core/commit/commit-states';
+import { PinConfirmCubit } from './pin-confirm-cubit';
 
-export type VerifyWalletWithdrawalState = ConfirmState<'paymentVerified', boolean>;
+export type VerifyWalletWithdrawalState = CommitState<'paymentVerified', boolean>;
 
-const states = defineConfirmStates<'paymentVerified', boolean>('VerifyWalletWithdrawalState', 'paymentVerified', null);
+const states = defineCommitStates<'paymentVerified', boolean>('VerifyWalletWithdrawalState', 'paymentVerified', null);
 
 /**
  * The backend's refusal of a second verification of one preview ("This transaction has already been
