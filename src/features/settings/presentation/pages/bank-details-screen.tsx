@@ -12,7 +12,7 @@ import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { DashboardPage } from '@/shared/routes/dashboard-routes';
-import { SetUpPinPage } from '@/features/auth/domain/auth-routes';
+import { useConfirmAndPay } from '@/shared/widgets/use-confirm-and-pay';
 import { SuccessPage } from '@/shared/routes/success-routes';
 import { SelectCountriesBottomSheet } from '@/shared/widgets/select-countries-bottom-sheet';
 import { AuthCubit } from '@/shared/session/auth-cubit';
@@ -43,9 +43,7 @@ import {
   CustomSingleChildScrollView,
   ErrorText,
   FlushBarNotification,
-  InputPinBottomSheet,
   MorvekButton,
-  PIN_LENGTH,
   SuccessPageParam,
   SuccessScreen,
   TouchableOpacity,
@@ -120,8 +118,8 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
 
   const [selectedCountry, setSelectedCountry] = useState<string | null>(null);
   const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
-  // Set from the first tap of a confirmation until that confirmation has settled.
-  const [confirming, setConfirming] = useState(false);
+  // One tap, one commit: from the first tap until that confirmation has settled.
+  const { confirming, pay, payWithDevice } = useConfirmAndPay(() => isLoadingState(addCubit.state));
   const accountFields = useAccountNumberResolution(resolveCubit, profileRepository);
   const { controller: accountNumberTextEditingController, isValid, selectedBank, mounted } = accountFields;
 
@@ -164,29 +162,6 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
   const canConfirm =
     isValid && resolution instanceof ResolveAccountAccountState && selectedCountry !== null && !loading && !confirming;
 
-  const settle = () => {
-    if (mounted.current) setConfirming(false);
-  };
-
-  const confirmWithPin = async () => {
-    setConfirming(true);
-    try {
-      const pin = await InputPinBottomSheet.show();
-      if (pin?.length === PIN_LENGTH && mounted.current) await addCubit.addBankAccount(request(), pin);
-    } finally {
-      settle();
-    }
-  };
-
-  const confirmWithDevice = async () => {
-    setConfirming(true);
-    try {
-      await addCubit.addBankAccountBiometric(request());
-    } finally {
-      settle();
-    }
-  };
-
   const user = session instanceof AuthLoggedInState ? session.user : null;
   const showDeviceButton = deviceKind !== null && isBiometricEnabled;
 
@@ -227,17 +202,16 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
                   backgroundColor={GREEN}
                   isLoading={loading}
                   isDisabled={!canConfirm}
-                  onPressed={() => {
-                    if (user.isPinCreated) void confirmWithPin();
-                    else SetUpPinPage.push(navigator, false);
-                  }}
+                  onPressed={() =>
+                    void pay((pin) => addCubit.addBankAccount(request(), pin), { isPinCreated: user.isPinCreated })
+                  }
                 />
               </div>
               {showDeviceButton && (
                 <DeviceConfirmButton
                   faceId={deviceKind === true}
                   disabled={!canConfirm}
-                  onTap={() => void confirmWithDevice()}
+                  onTap={() => void payWithDevice(() => addCubit.addBankAccountBiometric(request()))}
                 />
               )}
             </div>
