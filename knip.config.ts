@@ -44,6 +44,8 @@ const config: KnipConfig = {
   ignoreIssues: {
     // The widgets' barrel lists the theme's widgets for screens; screens also import them from their files.
     'src/theme/widgets/index.ts': ['exports', 'types'],
+    // The build reads the start-up manifest's lists from its source; the app imports only the home's pushed pages.
+    'src/app/startup-manifest.ts': ['exports'],
   },
   // The fonts are cut from the installed package by scripts/subset-fonts.py.
   ignoreDependencies: ['@fontsource/inter'],

@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { obfuscate } from './src/env/env-keys.ts';
 import { FLAVOUR_MODES, ensureDevelopmentSecrets, readEnvSet } from './scripts/env-files.ts';
-import { homeChunkGroups, startupPreloads, type StartupFiles } from './scripts/startup-files.ts';
+import { startupPlan, startupPreloads, type StartupFiles } from './scripts/startup-files.ts';
 import { freshCodeImports } from './scripts/fresh-code-imports.ts';
 
 const ENTRY_BY_MODE: Record<string, string> = {
@@ -38,6 +38,8 @@ export default defineConfig(({ mode }) => {
       obfuscate(readEnvSet(root, flavourMode, flavourMode === mode), salt),
     ]),
   );
+  // The start-up manifest, read once the build has loaded every module, before it makes the chunks.
+  const plan = startupPlan();
   // Worked out while the page is written, read when the service worker's precache list is.
   let startup: StartupFiles | null = null;
   return {
@@ -54,7 +56,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       flavourEntry(mode),
       react(),
-      startupPreloads((files) => (startup = files)),
+      plan.plugin,
+      startupPreloads(plan, (files) => (startup = files)),
       freshCodeImports(),
       VitePWA({
         // The new version's worker waits for the next start (see app-service-worker.ts).
@@ -111,7 +114,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       // The signed-in home's code in a few chunks, which the splash asks for at once while it waits.
-      rolldownOptions: { output: { codeSplitting: { groups: homeChunkGroups() } } },
+      rolldownOptions: { output: { codeSplitting: { groups: plan.chunkGroups } } },
     },
     test: {
       environment: 'jsdom',

@@ -1,22 +1,28 @@
 // The signed-in home as a returning user sees it, on the production build (no test hooks) served by the
 // sandbox and signing with the development key; the demo user signs in through the sign-in form and
 // answers "Yes" to staying signed in, so each start below is a stay-signed-in start: the kept flag and
-// token in the browser's storage, the designed splash wait, the account read, then the home.
-// - Lighthouse mobile on the signed-in home: Lighthouse's defaults with applied ("devtools") throttling
-//   instead of the simulated one, at the figures of the other rows (CPU 4x, 150 ms request latency,
-//   1.6 Mbps down, 750 kbps up); Lighthouse empties the HTTP
-//   cache, the service worker and its caches before it loads the page and keeps the session. The floor
-//   page is run with the same settings in the same run, so the rows can be compared.
+// token in the browser's storage, the designed splash wait, the account read, then the home. Every
+// start is a new browser launched on the profile the sign-in left, as a phone opens the app again:
+// nothing of the sign-in's tab (its compiled scripts, its memory cache) is still there.
+// - Lighthouse mobile on the signed-in home, twice: Lighthouse's defaults (simulated throttling, the
+//   figures Lighthouse itself reports), and the same with applied ("devtools") throttling at the
+//   figures of the other rows (CPU 4x, 150 ms request latency, 1.6 Mbps down, 750 kbps up);
+//   Lighthouse empties the HTTP cache, the service worker and its caches before it loads the page and
+//   keeps the session. The floor page is run both ways in the same run, so the rows can be compared.
 // - The stay-signed-in start at phone throttling (4x CPU, 150 ms round trip, 1.6 Mbps, nothing cached,
 //   no service worker yet): the balance painted, the longest main-thread task until then, and the
-//   scripts that arrive after the account's reply (GET /api/v1/account) out of all the start loads.
-// - A repeat start in the same profile once the service worker has taken over (HTTP cache emptied):
+//   scripts that arrive after the account's reply (GET /api/v1/account) out of all the start loads;
+//   beside it the floor page's longest task until its heading is painted, started the same way.
+// - A repeat start on the same profile once the service worker has taken over (HTTP cache emptied):
 //   how many of its scripts the worker serves from its caches and how many come from the network
 //   (those the worker fetches for the page included).
 // - Then the first tap on Transaction History and on the bills hub, as in signed-in.bench.ts.
-// LIGHTHOUSE_RUNS sets the Lighthouse runs of the home and of the floor (3 by default) and
-// SIGNED_IN_HOME_RUNS the starts (3 by default); each run has a fresh browser profile.
-import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
+// LIGHTHOUSE_RUNS sets the Lighthouse runs of each kind (3 by default) and SIGNED_IN_HOME_RUNS the
+// starts (3 by default); each run has a fresh browser profile. Figures are medians of the runs.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, devices, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../sandbox/start-sandbox.ts';
 import { DEMO_USER } from '../sandbox/demo-credentials.ts';
 import {
@@ -36,7 +42,7 @@ import {
 } from './bench-support';
 import type { Benchmark, BenchRow } from './harness';
 import { METRICS, runAll, runCount, stopSandbox, type LighthouseSettings } from './lighthouse.bench';
-import { FAST_NETWORK, firstTaps, frameOf, longestTask, type FirstTaps } from './signed-in.bench';
+import { FAST_NETWORK, firstTaps, frameOf, type FirstTaps } from './signed-in.bench';
 
 const NAME = 'signed-in home';
 const WAIT_MS = 60_000;
@@ -198,21 +204,89 @@ function scriptLog(cdp: CDPSession): ScriptLog {
   };
 }
 
-/** One stay-signed-in start at phone throttling, from about:blank with the HTTP cache emptied. */
+/**
+ * Notes every long task of a page (50 ms and up, as the browser reports them) from before its first
+ * script, and gives `__benchLongestTask(until)`: the longest that started by `until`.
+ */
+function noteLongTasks(): void {
+  const tasks: { start: number; duration: number }[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  });
+  observer.observe({ type: 'longtask', buffered: true });
+  Reflect.set(window, '__benchLongestTask', (until: number) => {
+    for (const entry of observer.takeRecords()) tasks.push({ start: entry.startTime, duration: entry.duration });
+    return Math.max(0, ...tasks.filter((task) => task.start <= until).map((task) => task.duration));
+  });
+}
+
+/** The longest task of the page that started by `until` (its `performance.now()`). */
+async function longestTaskUntil(page: Page, until: number): Promise<number> {
+  // A long task is told to observers a moment after it ends.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 250)));
+  return page.evaluate(
+    (until) => (Reflect.get(window, '__benchLongestTask') as (until: number) => number)(until),
+    until,
+  );
+}
+
+/**
+ * A new browser on `profile` (a folder that outlives it), at a Pixel 7's screen, with the long tasks
+ * of every page noted.
+ */
+async function launchOn(
+  executable: string,
+  profile: string,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await chromium.launchPersistentContext(profile, {
+    ...devices['Pixel 7'],
+    executablePath: executable,
+    args: [LOOPBACK_ONLY],
+  });
+  try {
+    // The bench runs under tsx, which keeps function names through a helper the page does not have.
+    await context.addInitScript('globalThis.__name ??= (fn) => fn;');
+    await context.addInitScript(noteLongTasks);
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    return { context, page, cdp };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/** Runs `work` on a new browser launched on `profile`, and closes the browser after it. */
+async function inBrowserOn<T>(
+  executable: string,
+  profile: string,
+  work: (browser: { page: Page; cdp: CDPSession }) => Promise<T>,
+): Promise<T> {
+  const { context, ...browser } = await launchOn(executable, profile);
+  try {
+    return await work(browser);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Puts the phone's network and CPU on the page, or (`phone` false) takes them off again. */
+async function throttle(cdp: CDPSession, phone: boolean): Promise<void> {
+  await cdp.send('Network.emulateNetworkConditions', phone ? PHONE_NETWORK : FAST_NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone ? PHONE_CPU_SLOWDOWN : 1 });
+}
+
+/** A stay-signed-in start at phone throttling: the fresh browser's first page load, the HTTP cache empty. */
 async function throttledStart(page: Page, cdp: CDPSession, origin: string) {
-  await cdp.send('Network.emulateNetworkConditions', FAST_NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.goto('about:blank');
   await cdp.send('Network.clearBrowserCache');
-  await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+  await throttle(cdp, true);
   const log = scriptLog(cdp);
   await page.goto(origin, { waitUntil: 'commit' });
   const balance = await frameOf(page, 'balance');
-  const longest = await longestTask(page);
+  const longest = await longestTaskUntil(page, balance);
   await log.quiet();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.send('Network.emulateNetworkConditions', FAST_NETWORK);
+  await throttle(cdp, false);
   return { balance, longest, ...log.stop() };
 }
 
@@ -222,41 +296,68 @@ interface StartFigures {
   taps: FirstTaps;
 }
 
-/** A fresh profile: sign in, a cold start, a repeat start served by the worker, then the first taps. */
-async function startRun(browser: Browser, origin: string): Promise<StartFigures> {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
+/**
+ * A fresh profile: sign in, then a cold start and a repeat start served by the worker, each in a new
+ * browser on the profile, then the first taps.
+ */
+async function startRun(executable: string, origin: string): Promise<StartFigures> {
+  const profile = mkdtempSync(join(tmpdir(), 'tarnel-bench-profile-'));
   try {
-    // The bench runs under tsx, which keeps function names through a helper the page does not have.
-    await context.addInitScript('globalThis.__name ??= (fn) => fn;');
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await signInAndStay(page, origin);
-    // The first start has no worker yet and nothing in the worker's caches.
-    await page.goto('about:blank');
-    await cdp.send('Storage.clearDataForOrigin', {
-      origin: new URL(origin).origin,
-      storageTypes: 'service_workers,cache_storage',
+    await inBrowserOn(executable, profile, async ({ page, cdp }) => {
+      await signInAndStay(page, origin);
+      // The first start has nothing cached, no worker and nothing in the worker's caches.
+      await page.goto('about:blank');
+      await cdp.send('Storage.clearDataForOrigin', {
+        origin: new URL(origin).origin,
+        storageTypes: 'service_workers,cache_storage',
+      });
+      await cdp.send('Network.clearBrowserCache');
     });
-    const first = await throttledStart(page, cdp, origin);
-    // The production build registers its worker after load; the repeat start comes once it is active.
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    const repeat = await throttledStart(page, cdp, origin);
-    const taps = await firstTaps(page, cdp);
-    return { first, repeat, taps };
+    const first = await inBrowserOn(executable, profile, async ({ page, cdp }) => {
+      const figures = await throttledStart(page, cdp, origin);
+      // The production build registers its worker after load; the repeat start comes once it is active.
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      return figures;
+    });
+    return await inBrowserOn(executable, profile, async ({ page, cdp }) => {
+      const repeat = await throttledStart(page, cdp, origin);
+      const taps = await firstTaps(page, cdp);
+      return { first, repeat, taps };
+    });
   } finally {
-    await context.close();
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
 }
 
-async function startRows(executable: string, origin: string): Promise<BenchRow[]> {
-  const browser = await chromium.launch({ executablePath: executable, args: [LOOPBACK_ONLY] });
-  const runs: StartFigures[] = [];
+/** The floor page loaded as the app's start is (a new browser, phone throttling): its longest task until its heading is painted. */
+async function floorStart(executable: string, url: string): Promise<number> {
+  const profile = mkdtempSync(join(tmpdir(), 'tarnel-bench-profile-'));
   try {
-    for (let i = 0; i < startRuns(); i++) runs.push(await startRun(browser, origin));
+    return await inBrowserOn(executable, profile, async ({ page, cdp }) => {
+      await throttle(cdp, true);
+      await page.goto(url, { waitUntil: 'commit' });
+      const painted = await page.waitForFunction(
+        () => (document.querySelector('h1')?.checkVisibility() ? performance.now() : false),
+        undefined,
+        { polling: 'raf', timeout: WAIT_MS },
+      );
+      const longest = await longestTaskUntil(page, (await painted.jsonValue()) as number);
+      await throttle(cdp, false);
+      return longest;
+    });
   } finally {
-    await browser.close();
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
+}
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.ceil(sorted.length / 2) - 1] ?? Number.NaN;
+};
+
+async function startRows(executable: string, origin: string): Promise<{ rows: BenchRow[]; longest: number[] }> {
+  const runs: StartFigures[] = [];
+  for (let i = 0; i < startRuns(); i++) runs.push(await startRun(executable, origin));
   const first = runs.map((run) => run.first);
   const repeat = runs.map((run) => run.repeat);
   const counts = (figures: typeof first, pick: (start: (typeof first)[number]) => number) =>
@@ -265,11 +366,12 @@ async function startRows(executable: string, origin: string): Promise<BenchRow[]
   const late = [...new Set(first.flatMap((start) => start.late))];
   if (late.length > 0) process.stdout.write(`    arriving late: ${late.join(' ')}\n`);
   process.stdout.write(`  repeat start, scripts from the worker per start: ${counts(repeat, (s) => s.fromWorker)}\n`);
+  process.stdout.write(`  longest task per start: ${first.map((s) => s.longest.toFixed(0)).join(', ')} ms\n`);
   const row = (name: string, values: number[]) => valuesRow(NAME, name, values);
   const cpu = `${PHONE_CPU_SLOWDOWN}x CPU`;
-  return [
+  const rows = [
     row(
-      'stay-signed-in start to balance painted, production (phone throttling)',
+      'stay-signed-in start to balance painted, production, new browser on the kept profile (phone throttling)',
       first.map((s) => s.balance),
     ),
     row(
@@ -305,6 +407,33 @@ async function startRows(executable: string, origin: string): Promise<BenchRow[]
       runs.map((run) => run.taps.billsHub),
     ),
   ];
+  return { rows, longest: first.map((s) => s.longest) };
+}
+
+/** Lighthouse's rows of a page: its default mobile run and the one with applied throttling. */
+async function lighthouseRows(
+  executable: string,
+  name: string,
+  url: string,
+  prepare?: (port: number) => Promise<void>,
+): Promise<BenchRow[]> {
+  const runs = runCount();
+  const rows: BenchRow[] = [];
+  for (const [kind, settings] of [
+    ['default: simulated throttling', undefined],
+    ['applied throttling', APPLIED_THROTTLING],
+  ] as const) {
+    const figures = await runAll(executable, url, runs, {
+      settings,
+      prepare: prepare && ((browser) => prepare(browser.port)),
+    });
+    process.stdout.write(
+      `  ${name} scores per run (${kind}): ${figures.map((run) => run.score.toFixed(0)).join(', ')}\n`,
+    );
+    const benchmark = `${name}, lighthouse mobile (${kind})`;
+    rows.push(...METRICS.map(([metric, pick]) => valuesRow(benchmark, metric, figures.map(pick))));
+  }
+  return rows;
 }
 
 export const signedInHomeBench: Benchmark = {
@@ -314,7 +443,6 @@ export const signedInHomeBench: Benchmark = {
     if (!executable) return [];
     const appDir = ensureBuilt(productionAgainstSandbox());
     const floorDir = ensureBuilt(FLOOR_BUILD);
-    const runs = runCount();
     const rows: BenchRow[] = [];
     const sandbox: RunningSandbox = await startSandbox({
       root: ROOT,
@@ -322,23 +450,32 @@ export const signedInHomeBench: Benchmark = {
       distDir: appDir,
       quiet: true,
     });
+    let appLongest: number[];
     try {
-      const home = await runAll(executable, sandbox.url, runs, {
-        settings: APPLIED_THROTTLING,
-        prepare: (browser) => signInForLighthouse(sandbox.url, browser.port),
-      });
-      process.stdout.write(`  home scores per run: ${home.map((run) => run.score.toFixed(0)).join(', ')}\n`);
-      const lighthouse = `${NAME}, lighthouse mobile (applied throttling)`;
-      rows.push(...METRICS.map(([name, pick]) => valuesRow(lighthouse, name, home.map(pick))));
-      rows.push(...(await startRows(executable, sandbox.url)));
+      rows.push(
+        ...(await lighthouseRows(executable, NAME, sandbox.url, (port) => signInForLighthouse(sandbox.url, port))),
+      );
+      const starts = await startRows(executable, sandbox.url);
+      rows.push(...starts.rows);
+      appLongest = starts.longest;
     } finally {
       await stopSandbox(sandbox);
     }
     const floorServer = await serveStatic(floorDir, benchPort(PORT_SLOTS.static));
     try {
-      const floor = await runAll(executable, `${floorServer.url}/`, runs, { settings: APPLIED_THROTTLING });
-      const name = 'floor page, lighthouse mobile (applied throttling)';
-      rows.push(...METRICS.map(([metric, pick]) => valuesRow(name, metric, floor.map(pick))));
+      const floorUrl = `${floorServer.url}/`;
+      rows.push(...(await lighthouseRows(executable, 'floor page', floorUrl)));
+      const floorLongest: number[] = [];
+      for (let i = 0; i < startRuns(); i++) floorLongest.push(await floorStart(executable, floorUrl));
+      rows.push(
+        valuesRow(
+          'floor page',
+          'longest main-thread task until its heading is painted, new browser (phone throttling)',
+          floorLongest,
+        ),
+      );
+      const ratio = median(appLongest) / median(floorLongest);
+      process.stdout.write(`  longest task of the start / the floor page's (medians): ${ratio.toFixed(2)}\n`);
     } finally {
       await floorServer.close();
     }

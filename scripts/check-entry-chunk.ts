@@ -2,19 +2,23 @@
 // schema library, nor the HTTP client, nor the signed-in holders, nor any feature's remote data source;
 // and the home page's chunk is in the splash's list and in the service worker's precache. Two probe
 // builds must be refused, or the check itself is broken: one whose entry imports the schema library,
-// and one where the dashboard's screens file has another name than the start-up lists give.
+// and one where the dashboard's screens file has another name than the start-up manifest gives.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, extname, join, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { HOME_MODULES_META } from '../src/core/routing/module-list-meta.ts';
 import { entryModules, entryViolations } from './entry-modules.ts';
+import { STARTUP_MANIFEST } from './startup-files.ts';
 
 const root = resolve(import.meta.dirname, '..');
 /** The dashboard's route binding, which loads the home page's screens lazily. */
 const HOME_ROUTE = resolve(root, 'src/app/routes/dashboard-pages.ts');
 /** The home page's screens, renamed by the second probe. */
 const HOME_SCREENS = resolve(root, 'src/app/routes/screens/dashboard-screens.tsx');
+/** How the start-up manifest names them. */
+const HOME_SCREENS_NAME = '@/app/routes/screens/dashboard-screens';
+const MANIFEST = resolve(root, STARTUP_MANIFEST);
 
 interface Built {
   readonly modules: string[];
@@ -40,7 +44,10 @@ function homePageChunk(onFound: (fileName: string | null) => void): Plugin {
   };
 }
 
-/** Builds as if `file` were called `renamed` (and its imports said so), the start-up lists left as they are. */
+/**
+ * Builds as if `file` were called `renamed` and every import of it said so, the start-up manifest left
+ * as it is: its name still finds the old file, which nothing in the build imports any more.
+ */
 function renamedFile(file: string, renamed: string): Plugin {
   const moved = join(dirname(file), renamed);
   const stem = basename(file, extname(file));
@@ -48,7 +55,7 @@ function renamedFile(file: string, renamed: string): Plugin {
     name: 'renamed-file-probe',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!source.endsWith(stem)) return null;
+      if (!source.endsWith(stem) || importer === MANIFEST) return null;
       const found = await this.resolve(source, importer, { ...options, skipSelf: true });
       return found?.id === file ? moved : null;
     },
@@ -121,7 +128,7 @@ if (violations.length > 0) {
 } else if (probed.length === 0 || built.modules.length === 0) {
   console.error('Entry check is broken: a probe entry that imports the schema library was not refused.');
   process.exitCode = 1;
-} else if (!renamed?.includes('"dashboard-screens"')) {
+} else if (!renamed?.includes(`"${HOME_SCREENS_NAME}"`)) {
   console.error(
     'Entry check is broken: a build with the dashboard screens file renamed was not refused for its name' +
       (renamed === null ? '.' : `, but for:\n${renamed}`),

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
-import { checkListedNames, chunkCycle, entryAfterLogo, inlineEntryStyles } from './startup-files';
+import {
+  chunkCycle,
+  entryAfterLogo,
+  homeChunkGroups,
+  homeChunkSets,
+  inlineEntryStyles,
+  resolveManifest,
+  type StartupModules,
+} from './startup-files';
 
 const chunk = (fileName: string, imports: string[]) =>
   [fileName, { type: 'chunk', fileName, imports }] as [string, Rolldown.OutputChunk];
@@ -20,28 +28,144 @@ describe('the chunk graph', () => {
   });
 });
 
-describe('the start-up lists', () => {
-  const modules = [
-    '/w/src/features/auth/presentation/pages/login-page.tsx',
-    '/w/src/app/view/home-data-sources.ts?v=1',
-    '/w/node_modules/pkg/app/view/signed-in-holders.js',
-  ];
+/** The modules of a small app's manifest, as the build resolves them. */
+const startup: StartupModules = {
+  splash: '/w/src/pages/splash.ts',
+  signIn: '/w/src/pages/login.ts',
+  firstUse: ['/w/src/pages/welcome.ts'],
+  firstRequest: ['/w/src/network/clients.ts'],
+  homePage: '/w/src/pages/dashboard.ts',
+  homeWith: ['/w/src/view/holders.ts'],
+  homeData: '/w/src/view/home-data.ts',
+  kept: ['/w/src/pages/success.ts'],
+  pushed: ['/w/src/pages/history.ts'],
+};
 
-  it('match a module by its file name, or by its path under src/', () => {
-    expect(() =>
-      checkListedNames(modules, { PAGES: ['login-page'], ROOTS: ['app/view/home-data-sources'] }),
-    ).not.toThrow();
+describe('the start-up manifest', () => {
+  const manifest = `
+    import { HistoryPage } from '@/shared/routes/history-routes';
+    export const startPages = {
+      splash: '@/pages/splash',
+      signIn: '@/pages/login',
+      firstUse: ['@/pages/welcome'],
+      firstRequest: ['@/network/clients'],
+    } as const;
+    export const homeStart = { page: '@/pages/dashboard', with: ['@/view/holders'], data: '@/view/home-data' };
+    export const keptPages = ['@/pages/success'] as const;
+    interface Pushed { readonly route: { readonly name: string }; readonly code: readonly string[] }
+    export const homePushedPages: readonly Pushed[] = [{ route: HistoryPage, code: ['@/pages/history'] }];
+  `;
+  const modules = (source: string) => {
+    const files = new Map(
+      [...source.matchAll(/'(@\/[^']+)'/g)].map(([, name = '']) => [name, `/w/src/${name.slice(2)}.ts`]),
+    );
+    return {
+      resolve: async (name: string) => files.get(name) ?? null,
+      holds: (id: string) => [...files.values()].includes(id),
+    };
+  };
+
+  it('names each module by its import, resolved as the bundler resolves it', async () => {
+    await expect(resolveManifest(manifest, modules(manifest))).resolves.toEqual(startup);
   });
 
+  const dashboard = '@/pages/dashboard';
   it.each([
-    ['a file renamed', 'login-screen'],
-    ['a part of a file name', 'page'],
-    ['a name with its extension', 'login-page.tsx'],
-    ['a path found only outside src/', 'app/view/signed-in-holders'],
-  ])('fail the build on a name that matches no module: %s', (_case, name) => {
-    expect(() => checkListedNames(modules, { PAGES: ['login-page'], HOME_ROOTS: [name] })).toThrow(
-      `"${name}" in HOME_ROOTS names no module of the build`,
+    ['a file renamed, its old name left', (name: string) => (name === dashboard ? null : name), () => true],
+    ['a name that finds a file nothing in the build imports', (name: string) => name, (id: string) => id !== dashboard],
+  ])('fails the build on a name that matches no module of the build: %s', async (_case, resolve, holds) => {
+    await expect(resolveManifest(manifest, { resolve: async (name) => resolve(name), holds })).rejects.toThrow(
+      `"${dashboard}" in homeStart.page names no module of the build`,
     );
+  });
+
+  it('fails the build on a list it needs that the manifest leaves out or leaves empty', async () => {
+    const withoutData = manifest.replace(", data: '@/view/home-data'", '');
+    await expect(resolveManifest(withoutData, modules(withoutData))).rejects.toThrow('homeStart.data names no module');
+    const noKept = manifest.replace("['@/pages/success']", '[]');
+    await expect(resolveManifest(noKept, modules(noKept))).rejects.toThrow('keptPages names no module');
+  });
+});
+
+describe("the home's chunk groups", () => {
+  // A small app: an entry, the splash and the sign-in page (sharing a field check with the home), the
+  // first request's code, and the home page with its holders, data sources, a library and an icon
+  // it names through the icon library's index.
+  const index = '/w/node_modules/lucide-react/dist/esm/lucide-react.mjs';
+  const graph: Record<string, { importedIds?: string[]; isEntry?: boolean; code?: string }> = {
+    '/w/src/main.ts': { isEntry: true, importedIds: ['/w/src/core/router.ts'] },
+    '/w/src/core/router.ts': {},
+    '/w/src/pages/splash.ts': { importedIds: ['/w/src/core/router.ts', '/w/src/pages/splash-logo.ts'] },
+    '/w/src/pages/splash-logo.ts': {},
+    '/w/src/pages/login.ts': { importedIds: ['/w/src/core/field-checks.ts', '/w/src/network/clients.ts'] },
+    '/w/src/core/field-checks.ts': {},
+    '/w/src/network/clients.ts': { importedIds: ['/w/node_modules/http/index.js'] },
+    '/w/node_modules/http/index.js': {},
+    '/w/src/pages/welcome.ts': {},
+    '/w/src/pages/dashboard.ts': {
+      importedIds: ['/w/src/core/field-checks.ts', '/w/src/pages/splash-logo.ts', '/w/src/view/home-data.ts', index],
+      code: 'import { Wallet } from "lucide-react";',
+    },
+    '/w/src/view/home-data.ts': { importedIds: ['/w/src/model/wallet.ts', '/w/src/network/clients.ts'] },
+    '/w/src/model/wallet.ts': {},
+    '/w/src/view/holders.ts': { importedIds: ['/w/node_modules/carousel/index.js'] },
+    '/w/node_modules/carousel/index.js': {},
+    [index]: {
+      importedIds: [
+        '/w/node_modules/lucide-react/dist/esm/icons/wallet.js',
+        '/w/node_modules/lucide-react/dist/esm/icons/x.js',
+      ],
+      code: 'export { default as Wallet } from "./icons/wallet.js";\nexport { default as X } from "./icons/x.js";',
+    },
+    '/w/node_modules/lucide-react/dist/esm/icons/wallet.js': {},
+    '/w/node_modules/lucide-react/dist/esm/icons/x.js': {},
+  };
+  const sets = homeChunkSets(startup, {
+    ids: Object.keys(graph),
+    info: (id) => {
+      const module = graph[id];
+      return module
+        ? { importedIds: module.importedIds ?? [], isEntry: module.isEntry ?? false, code: module.code ?? null }
+        : null;
+    },
+  });
+  const names = (set: ReadonlySet<string>) => [...set].map((id) => id.replace(/^.*\//, '')).sort();
+
+  it('are worked out from the module graph alone, before any chunk is made', () => {
+    expect(names(sets.entry)).toEqual(['main.ts', 'router.ts']);
+    // The sign-in's field check: shared with the home; the splash's logo and the first request's code stay where they are.
+    expect(names(sets.shared)).toEqual(['field-checks.ts']);
+    // Of the icon library, only the icon the home names.
+    expect(names(sets.home)).toEqual([
+      'dashboard.ts',
+      'holders.ts',
+      'home-data.ts',
+      'index.js',
+      'wallet.js',
+      'wallet.ts',
+    ]);
+    expect(names(sets.data)).toEqual(['home-data.ts', 'wallet.ts']);
+  });
+
+  it('answer each module the same whatever the order the bundler asks in', () => {
+    const groups = homeChunkGroups(() => sets);
+    const answers = (ids: string[]) =>
+      Object.fromEntries(
+        ids.map((id) => [
+          id,
+          groups.map((group) => {
+            const captured = typeof group.test === 'function' ? group.test(id) : true;
+            if (!captured) return null;
+            return typeof group.name === 'function' ? group.name(id, { getModuleInfo: () => null }) : group.name;
+          }),
+        ]),
+      );
+    const ids = Object.keys(graph);
+    expect(answers([...ids].reverse())).toEqual(answers(ids));
+    expect(answers(['/w/src/view/home-data.ts', '/w/node_modules/carousel/index.js'])).toEqual({
+      '/w/src/view/home-data.ts': [null, null, 'home-data'],
+      '/w/node_modules/carousel/index.js': [null, null, 'home-libs'],
+    });
   });
 });
 

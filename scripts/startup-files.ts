@@ -1,54 +1,17 @@
 // The files the first screens need, worked out from the build's own chunk graph: the page asks for
 // the splash's font and chunks with itself, and the service worker keeps only these (with the
-// icons) ahead of time; every other chunk is fetched when its screen first opens.
-import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
+// icons) ahead of time; every other chunk is fetched when its screen first opens. Which pages and
+// code the start needs is named once, in the app's start-up manifest (src/app/startup-manifest.ts).
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { parseAst, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import { HOME_MODULES_META, PUSHED_PAGES_MODULES_META } from '../src/core/routing/module-list-meta.ts';
 import { cycles } from './import-graph.ts';
 
 type Bundle = Rolldown.OutputBundle;
 
-/**
- * The pages whose code the first start can need before anyone has signed in, and the code of the
- * HTTP clients and the sign-in data source, which loads apart from the entry with the first request.
- */
-const START_PAGES = [
-  'splash-page',
-  'on-boarding-page',
-  'auth-on-board-page',
-  'login-page',
-  'dio-factory',
-  'auth-data-sources',
-];
-/**
- * The pages a payment's success opens (the shared success page, the withdrawal's and the bank
- * account's) and the transaction receipts: kept by the service worker with the home's chunks and
- * the pages the home pushes, so a signed-in start, what it loads after, and a success open without
- * the network.
- */
-const KEPT_PAGES = ['success-screens', 'wallet-withdrawal-local-details-screen', 'bank-details-screen'];
-/**
- * The pages the home's own links push (Transaction History with its list's grouping, the bills hub
- * with its data sources), whose code the home loads once it is idle.
- */
-const HOME_PUSHED_PAGES = ['history-screens', 'transaction-grouping', 'bill-payments-screens', 'bill-data-sources'];
-/** The page the splash loads while it waits for a kept session. */
-const HOME_PAGE = 'dashboard-screens';
-
-/**
- * The modules the signed-in home's first frame needs beyond the start: its screens, the signed-in
- * holders and texts, the data sources its reads go through and the decoder of replies that keep
- * their numbers' texts. Written as paths under src/, without their extension.
- */
-const HOME_ROOTS = [
-  'app/routes/screens/dashboard-screens',
-  'app/view/signed-in-holders',
-  'app/view/home-data-sources',
-  'l10n/signed-in-texts',
-  'core/network/json-number-texts',
-];
-
-/** The home's data sources (with their records), which its reads ahead wait for. */
-const HOME_DATA_ROOT = 'app/view/home-data-sources';
+/** The start-up manifest, from the project's root. */
+export const STARTUP_MANIFEST = 'src/app/startup-manifest.ts';
 
 /**
  * The names of the home's chunks: its data sources and records (which the reads ahead wait for, so
@@ -56,50 +19,143 @@ const HOME_DATA_ROOT = 'app/view/home-data-sources';
  */
 const HOME_CHUNKS = { data: 'home-data', libraries: 'home-libs', code: 'home' } as const;
 
-/** Start code that loads with the first request, not with a page: it stays in chunks of its own. */
-const START_REQUEST_CODE = ['dio-factory', 'auth-data-sources'];
-
 const ENTRY_CHUNK = 'index';
 const SHARED_CHUNK = 'start-shared';
-const SPLASH_PAGE = 'splash-page';
-const SIGN_IN_PAGE = 'login-page';
-const withoutExtension = (id: string) => id.replace(/\?.*$/, '').replace(/\.[cm]?[jt]sx?$/, '');
 
-/** Every list above that names modules, by its name in this file (which a failing build quotes). */
-const START_LISTS: Readonly<Record<string, readonly string[]>> = {
-  START_PAGES,
-  KEPT_PAGES,
-  HOME_PUSHED_PAGES,
-  HOME_PAGE: [HOME_PAGE],
-  HOME_ROOTS,
-  HOME_DATA_ROOT: [HOME_DATA_ROOT],
-  START_REQUEST_CODE,
-  SPLASH_PAGE: [SPLASH_PAGE],
-  SIGN_IN_PAGE: [SIGN_IN_PAGE],
-};
+/** The modules the manifest names, as the build resolved them (module ids). */
+export interface StartupModules {
+  readonly splash: string;
+  readonly signIn: string;
+  readonly firstUse: readonly string[];
+  /** Code that loads with the first request, not with a page. */
+  readonly firstRequest: readonly string[];
+  /** The dashboard's screens, which the splash loads while it waits for a kept session. */
+  readonly homePage: string;
+  /** What the home's first frame needs beyond its page. */
+  readonly homeWith: readonly string[];
+  /** The home's data sources and records. */
+  readonly homeData: string;
+  /** The success pages and the receipts. */
+  readonly kept: readonly string[];
+  /** The code of the pages the home pushes, which it loads once it is idle. */
+  readonly pushed: readonly string[];
+}
 
-/**
- * Whether a module is the one a name of the lists stands for: a name with a slash is its path under
- * src/, any other its file's name, both without the extension.
- */
-const isNamed = (id: string, name: string) =>
-  withoutExtension(id).endsWith(name.includes('/') ? `/src/${name}` : `/${name}`);
+type AstNode = { readonly type: string } & Record<string, unknown>;
+const isNode = (value: unknown): value is AstNode =>
+  typeof value === 'object' && value !== null && typeof Reflect.get(value, 'type') === 'string';
 
-/**
- * Fails on the first name of the lists that matches none of the modules. A file renamed or moved
- * without its name here would otherwise drop out of the lists quietly: the build stays green, but the
- * home's code scatters over dozens of chunks and leaves the splash's list and the precache.
- */
-export function checkListedNames(moduleIds: Iterable<string>, lists = START_LISTS): void {
-  const ids = [...moduleIds];
-  for (const [list, names] of Object.entries(lists)) {
-    const unmatched = names.find((name) => !ids.some((id) => isNamed(id, name)));
-    if (unmatched !== undefined)
-      throw new Error(
-        `scripts/startup-files.ts: "${unmatched}" in ${list} names no module of the build ` +
-          '(was its file renamed or moved? name it here as it is now)',
-      );
+/** The expression under `as const`, `satisfies ...` and parentheses. */
+function bare(node: AstNode): AstNode {
+  let inner = node;
+  while (['TSAsExpression', 'TSSatisfiesExpression', 'ParenthesizedExpression'].includes(inner.type)) {
+    const expression = inner.expression;
+    if (!isNode(expression)) break;
+    inner = expression;
   }
+  return inner;
+}
+
+/** Every string under `node` but property keys and types. */
+function strings(node: AstNode, into: string[] = []): string[] {
+  if (node.type === 'Literal' && typeof node.value === 'string') into.push(node.value);
+  for (const [field, value] of Object.entries(node)) {
+    if (node.type === 'Property' && field === 'key') continue;
+    if (field === 'typeAnnotation' || field === 'typeArguments') continue;
+    for (const child of Array.isArray(value) ? value : [value]) if (isNode(child)) strings(child, into);
+  }
+  return into;
+}
+
+/**
+ * The manifest's lists: each exported constant, or each property of an exported object by its path
+ * (`homeStart.page`), with the module names (the strings) it holds.
+ */
+export function manifestLists(source: string): Map<string, string[]> {
+  const lists = new Map<string, string[]>();
+  for (const statement of parseAst(source, { lang: 'ts' }).body as unknown as AstNode[]) {
+    const declaration = statement.type === 'ExportNamedDeclaration' ? statement.declaration : null;
+    if (!isNode(declaration) || declaration.type !== 'VariableDeclaration') continue;
+    for (const declarator of declaration.declarations as AstNode[]) {
+      const id = declarator.id as AstNode;
+      if (id.type !== 'Identifier' || !isNode(declarator.init)) continue;
+      const value = bare(declarator.init);
+      if (value.type !== 'ObjectExpression') {
+        lists.set(String(id.name), strings(value));
+        continue;
+      }
+      for (const property of value.properties as AstNode[]) {
+        const key = property.key as AstNode | undefined;
+        const name = key?.type === 'Identifier' ? key.name : key?.value;
+        if (property.type === 'Property' && isNode(property.value))
+          lists.set(`${String(id.name)}.${String(name)}`, strings(property.value));
+      }
+    }
+  }
+  return lists;
+}
+
+/** How the build looks a name of the manifest up: the module it resolves to, and whether the build holds it. */
+export interface ModuleLookup {
+  resolve(name: string): Promise<string | null>;
+  holds(id: string): boolean;
+}
+
+/**
+ * The manifest's modules, each name resolved as the bundler resolves an import of it. Fails on the
+ * first name that resolves to no module the build holds, or on a list the build needs that is
+ * missing: a file renamed or moved while the manifest still names it would otherwise drop out of the
+ * home's chunks, the splash's list and the precache while the build stays green.
+ */
+export async function resolveManifest(source: string, lookup: ModuleLookup): Promise<StartupModules> {
+  const lists = manifestLists(source);
+  const ids = async (list: string): Promise<string[]> => {
+    const names = lists.get(list);
+    if (!names || names.length === 0) throw new Error(`${STARTUP_MANIFEST}: ${list} names no module`);
+    return Promise.all(
+      names.map(async (name) => {
+        const id = await lookup.resolve(name);
+        if (id === null || !lookup.holds(id))
+          throw new Error(
+            `${STARTUP_MANIFEST}: "${name}" in ${list} names no module of the build ` +
+              '(was its file renamed or moved? name it there as it is now)',
+          );
+        return id;
+      }),
+    );
+  };
+  const one = async (list: string): Promise<string> => {
+    const [id, ...more] = await ids(list);
+    if (more.length > 0) throw new Error(`${STARTUP_MANIFEST}: ${list} names more than one module`);
+    return id!;
+  };
+  return {
+    splash: await one('startPages.splash'),
+    signIn: await one('startPages.signIn'),
+    firstUse: await ids('startPages.firstUse'),
+    firstRequest: await ids('startPages.firstRequest'),
+    homePage: await one('homeStart.page'),
+    homeWith: await ids('homeStart.with'),
+    homeData: await one('homeStart.data'),
+    kept: await ids('keptPages'),
+    pushed: await ids('homePushedPages'),
+  };
+}
+
+/** The pages whose code the first start can need before anyone has signed in, with the first request's code. */
+const startPageModules = (modules: StartupModules) => [
+  modules.splash,
+  modules.signIn,
+  ...modules.firstUse,
+  ...modules.firstRequest,
+];
+/** The modules the signed-in home's first frame needs beyond the start. */
+const homeRoots = (modules: StartupModules) => [modules.homePage, ...modules.homeWith, modules.homeData];
+
+/** The module graph as the build's plugins see it once every module is loaded. */
+export interface ModuleGraph {
+  readonly ids: Iterable<string>;
+  info(id: string): Pick<Rolldown.ModuleInfo, 'code' | 'importedIds' | 'isEntry'> | null;
 }
 
 /** The icon library's index, which re-exports every icon module under its names. */
@@ -113,18 +169,18 @@ const ICON_EXPORT = /export\s*\{([^}]*)\}\s*from\s*["'](\.\/icons\/[^"']+)["']/g
  * home uses in the home page's own chunk, which imports the home's code chunk while that one imports
  * the icons: a cycle, through which one of the two could run before the other had.
  */
-function iconReader(ctx: Rolldown.ChunkingContext): (importer: string, index: string) => string[] {
+function iconReader(graph: ModuleGraph): (importer: string, index: string) => string[] {
   let byName: Map<string, string> | null = null;
   return (importer, index) => {
     if (!byName) {
       byName = new Map();
-      for (const [, names = '', file = ''] of (ctx.getModuleInfo(index)?.code ?? '').matchAll(ICON_EXPORT)) {
+      for (const [, names = '', file = ''] of (graph.info(index)?.code ?? '').matchAll(ICON_EXPORT)) {
         const module = `${index.slice(0, index.lastIndexOf('/'))}/${file.slice(2)}`;
         for (const name of names.split(',')) byName.set(name.replace(/^.*\bas\s+/, '').trim(), module);
       }
     }
     const modules: string[] = [];
-    for (const [, names = ''] of (ctx.getModuleInfo(importer)?.code ?? '').matchAll(ICON_IMPORT)) {
+    for (const [, names = ''] of (graph.info(importer)?.code ?? '').matchAll(ICON_IMPORT)) {
       for (const name of names.split(',')) {
         const module = byName.get(
           name
@@ -139,65 +195,72 @@ function iconReader(ctx: Rolldown.ChunkingContext): (importer: string, index: st
   };
 }
 
+/** The modules each of the home's chunk groups takes. */
+export interface HomeChunkSets {
+  /** The entry's modules (with everything they import statically). */
+  readonly entry: ReadonlySet<string>;
+  /** What the home shares with the sign-in page but not with the splash or the first request's code. */
+  readonly shared: ReadonlySet<string>;
+  /** What the home's roots import statically and neither the entry nor a start page does. */
+  readonly home: ReadonlySet<string>;
+  /** Of those, the home's data sources and records. */
+  readonly data: ReadonlySet<string>;
+}
+
 /**
- * The chunk groups that put the home's code in a few chunks instead of dozens: every module that the
- * home's roots import statically and that neither the entry nor a start page (see `START_PAGES`)
- * imports statically goes into the home's library chunk or its code chunk. What the start needs stays
- * where the automatic split puts it, so the first screens carry none of the home; what another
- * signed-in page shares with the home comes from the home's chunks (which every signed-in start has
- * loaded already).
+ * The home's chunk groups worked out from the whole module graph: every module that the home's roots
+ * import statically and that neither the entry nor a start page imports statically goes into the
+ * home's chunks. What the start needs stays where the automatic split puts it, so the first screens
+ * carry none of the home; what another signed-in page shares with the home comes from the home's
+ * chunks (which every signed-in start has loaded already).
  */
-export function homeChunkGroups(): Rolldown.CodeSplittingGroup[] {
-  const candidates: string[] = [];
-  let sets: { entry: Set<string>; shared: Set<string>; home: Set<string>; data: Set<string> } | null = null;
-  const work = (ctx: Rolldown.ChunkingContext) => {
-    const icons = iconReader(ctx);
-    const closure = (roots: readonly string[], skip: ReadonlySet<string> = new Set()): Set<string> => {
-      const seen = new Set<string>();
-      const queue = [...roots];
-      for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-        if (seen.has(id) || skip.has(id)) continue;
-        seen.add(id);
-        for (const imported of ctx.getModuleInfo(id)?.importedIds ?? []) {
-          // Through the icon library's index, a module imports the icons it names, not the index's thousands.
-          if (ICON_INDEX.test(imported)) queue.push(...icons(id, imported));
-          else queue.push(imported);
-        }
+export function homeChunkSets(modules: StartupModules, graph: ModuleGraph): HomeChunkSets {
+  const icons = iconReader(graph);
+  const closure = (roots: readonly string[], skip: ReadonlySet<string> = new Set()): Set<string> => {
+    const seen = new Set<string>();
+    const queue = [...roots];
+    for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+      if (seen.has(id) || skip.has(id)) continue;
+      seen.add(id);
+      for (const imported of graph.info(id)?.importedIds ?? []) {
+        // Through the icon library's index, a module imports the icons it names, not the index's thousands.
+        if (ICON_INDEX.test(imported)) queue.push(...icons(id, imported));
+        else queue.push(imported);
       }
-      return seen;
-    };
-    checkListedNames(candidates);
-    const named = (names: readonly string[]) => candidates.filter((id) => names.some((name) => isNamed(id, name)));
-    const entry = closure(candidates.filter((id) => ctx.getModuleInfo(id)?.isEntry === true));
-    const splash = closure(named([SPLASH_PAGE]), entry);
-    const start = closure(named(START_PAGES), entry);
-    const homeRoots = named(HOME_ROOTS);
-    const home = closure(homeRoots, new Set([...entry, ...start]));
-    // Only what the sign-in page loads with itself (the page a returning user without a session
-    // sees): the HTTP clients and the sign-in data source still come with the first request, and what
-    // only the first-use pages share with the home stays out of the sign-in's way.
-    const requestCode = closure(named(START_REQUEST_CODE), entry);
-    const signIn = closure(named([SIGN_IN_PAGE]), entry);
-    const shared = new Set(
-      [...closure(homeRoots, entry)].filter((id) => signIn.has(id) && !splash.has(id) && !requestCode.has(id)),
-    );
-    const data = closure(named([HOME_DATA_ROOT]), new Set([...entry, ...start]));
-    return { entry, shared, home, data };
+    }
+    return seen;
   };
+  const entry = closure([...graph.ids].filter((id) => graph.info(id)?.isEntry === true));
+  const splash = closure([modules.splash], entry);
+  const start = closure(startPageModules(modules), entry);
+  const roots = homeRoots(modules);
+  const home = closure(roots, new Set([...entry, ...start]));
+  // Only what the sign-in page loads with itself (the page a returning user without a session
+  // sees): the HTTP clients and the sign-in data source still come with the first request, and what
+  // only the first-use pages share with the home stays out of the sign-in's way.
+  const requestCode = closure(modules.firstRequest, entry);
+  const signIn = closure([modules.signIn], entry);
+  const shared = new Set(
+    [...closure(roots, entry)].filter((id) => signIn.has(id) && !splash.has(id) && !requestCode.has(id)),
+  );
+  const data = closure([modules.homeData], new Set([...entry, ...start]));
+  return { entry, shared, home, data };
+}
+
+/**
+ * The chunk groups that put the home's code in a few chunks instead of dozens. Each group answers
+ * from the sets worked out once the module graph is complete (`sets`), so neither the order in which
+ * the bundler asks the groups nor which module it asks about first changes a chunk.
+ */
+export function homeChunkGroups(sets: () => HomeChunkSets): Rolldown.CodeSplittingGroup[] {
   return [
     {
       // Any manual group makes the automatic split leave the entry's shared modules in chunks of their
       // own (a dozen requests before the first screen); grouped, the entry stays in one piece.
       debugName: 'entry',
       priority: 2,
-      test: (id) => {
-        candidates.push(id);
-        return true;
-      },
-      name: (id, ctx) => {
-        sets ??= work(ctx);
-        return sets.entry.has(id) ? ENTRY_CHUNK : null;
-      },
+      test: (id) => sets().entry.has(id),
+      name: ENTRY_CHUNK,
     },
     {
       // What the home shares with the sign-in page (but not with the splash): one chunk instead of a
@@ -205,25 +268,66 @@ export function homeChunkGroups(): Rolldown.CodeSplittingGroup[] {
       debugName: 'start-shared',
       priority: 1,
       includeDependenciesRecursively: false,
-      test: () => true,
-      name: (id, ctx) => {
-        sets ??= work(ctx);
-        return sets.shared.has(id) ? SHARED_CHUNK : null;
-      },
+      test: (id) => sets().shared.has(id),
+      name: SHARED_CHUNK,
     },
     {
       debugName: 'home',
       // Only the modules named here: the start's modules that the home imports stay where they are.
       includeDependenciesRecursively: false,
-      test: () => true,
-      name: (id, ctx) => {
-        sets ??= work(ctx);
-        if (!sets.home.has(id)) return null;
-        if (sets.data.has(id)) return HOME_CHUNKS.data;
+      test: (id) => sets().home.has(id),
+      name: (id) => {
+        if (sets().data.has(id)) return HOME_CHUNKS.data;
         return id.includes('/node_modules/') ? HOME_CHUNKS.libraries : HOME_CHUNKS.code;
       },
     },
   ];
+}
+
+/** The start-up's modules and chunk groups, read from the manifest as the build runs. */
+export interface StartupPlan {
+  /** Reads the manifest once every module of the build is loaded, before any chunk is made. */
+  readonly plugin: Plugin;
+  readonly chunkGroups: Rolldown.CodeSplittingGroup[];
+  /** The manifest's modules; fails before the plugin has read them. */
+  modules(): StartupModules;
+}
+
+export function startupPlan(): StartupPlan {
+  let root = process.cwd();
+  let read: { modules: StartupModules; sets: HomeChunkSets } | null = null;
+  const current = () => {
+    if (!read) throw new Error(`${STARTUP_MANIFEST} was not read before the build's chunks were made`);
+    return read;
+  };
+  return {
+    plugin: {
+      name: 'startup-manifest',
+      apply: 'build',
+      configResolved: (config) => {
+        root = config.root;
+      },
+      buildStart: () => {
+        read = null;
+      },
+      // The build phase ends with the whole module graph loaded; the chunks are made after it.
+      async buildEnd(error) {
+        if (error) return;
+        const manifest = resolve(root, STARTUP_MANIFEST);
+        const modules = await resolveManifest(readFileSync(manifest, 'utf8'), {
+          resolve: async (name) => {
+            const resolved = await this.resolve(name, manifest);
+            return resolved && !resolved.external ? resolved.id : null;
+          },
+          holds: (id) => this.getModuleInfo(id) !== null,
+        });
+        const graph: ModuleGraph = { ids: [...this.getModuleIds()], info: (id) => this.getModuleInfo(id) };
+        read = { modules, sets: homeChunkSets(modules, graph) };
+      },
+    },
+    chunkGroups: homeChunkGroups(() => current().sets),
+    modules: () => current().modules,
+  };
 }
 
 const FONT = /^assets\/inter-\d+-[\w-]+\.woff2$/;
@@ -245,16 +349,10 @@ function withImports(bundle: Bundle, fileName: string, into: Set<string>): Set<s
   return into;
 }
 
-function pageChunk(bundle: Bundle, page: string): Rolldown.OutputChunk | undefined {
+/** The chunk that holds a module: the one it is the facade of, or one a group placed it in with others. */
+function moduleChunk(bundle: Bundle, id: string): Rolldown.OutputChunk | undefined {
   const all = chunks(bundle);
-  // A module that other chunks also import statically has no facade of its own: its chunk keeps its
-  // name; one that a group placed in a chunk with others is found among that chunk's modules.
-  const isPage = (id: string) => isNamed(id, page);
-  return (
-    all.find((chunk) => chunk.facadeModuleId !== null && isPage(chunk.facadeModuleId)) ??
-    all.find((chunk) => chunk.name === page) ??
-    all.find((chunk) => chunk.moduleIds.some(isPage))
-  );
+  return all.find((chunk) => chunk.facadeModuleId === id) ?? all.find((chunk) => chunk.moduleIds.includes(id));
 }
 
 export interface StartupFiles {
@@ -265,7 +363,7 @@ export interface StartupFiles {
   readonly splashStyles: readonly string[];
   /** The scripts of the signed-in home (its page, holders, texts and data sources) that neither the entry nor the splash holds. */
   readonly home: readonly string[];
-  /** The scripts of the pages the home pushes (see `HOME_PUSHED_PAGES`) that the entry, the splash and the home do not hold. */
+  /** The scripts of the pages the home pushes (the manifest's `homePushedPages`) that the entry, the splash and the home do not hold. */
   readonly pushed: readonly string[];
   readonly fonts: readonly string[];
   /** The fonts the page asks for with itself. */
@@ -306,19 +404,18 @@ export function chunkCycle(bundle: Bundle): string[] | null {
   return [start, ...path];
 }
 
-export function startupFiles(bundle: Bundle): StartupFiles {
+export function startupFiles(bundle: Bundle, modules: StartupModules): StartupFiles {
   const cycle = chunkCycle(bundle);
   if (cycle) throw new Error(`Chunks import one another in a cycle: ${cycle.join(' -> ')}`);
-  // A listed module that the build left out altogether (nothing used it) has no chunk to list either.
-  checkListedNames(chunks(bundle).flatMap((chunk) => chunk.moduleIds));
   const entry = new Set<string>();
   for (const chunk of chunks(bundle)) if (chunk.isEntry) withImports(bundle, chunk.fileName, entry);
-  const pageFiles = (page: string): Set<string> => {
-    const chunk = pageChunk(bundle, page);
-    if (!chunk) throw new Error(`scripts/startup-files.ts: no chunk holds "${page}"`);
+  const filesOf = (id: string): Set<string> => {
+    // A module of the manifest that the build left out altogether (nothing used it) has no chunk to list.
+    const chunk = moduleChunk(bundle, id);
+    if (!chunk) throw new Error(`${STARTUP_MANIFEST}: no chunk holds ${id}`);
     return withImports(bundle, chunk.fileName, new Set());
   };
-  const splashFiles = [...pageFiles(SPLASH_PAGE)].filter((file) => !entry.has(file));
+  const splashFiles = [...filesOf(modules.splash)].filter((file) => !entry.has(file));
   const splash = splashFiles.filter((file) => file.endsWith('.js'));
   const homeChunk = new RegExp(`^assets/(?:${[...Object.values(HOME_CHUNKS), SHARED_CHUNK].join('|')})-[\\w-]+\\.js$`);
   const misplaced = splash.filter((file) => homeChunk.test(file));
@@ -326,17 +423,17 @@ export function startupFiles(bundle: Bundle): StartupFiles {
   const splashStyles = splashFiles.filter((file) => file.endsWith('.css'));
   const fonts = Object.keys(bundle).filter((file) => FONT.test(file));
   const precache = new Set([...entry, ...fonts]);
-  for (const page of [...START_PAGES, HOME_PAGE, ...HOME_ROOTS, ...KEPT_PAGES, ...HOME_PUSHED_PAGES])
-    for (const file of pageFiles(page)) precache.add(file);
-  const scriptsOf = (pages: readonly string[], loaded: (file: string) => boolean) =>
-    [...new Set(pages.flatMap((page) => [...pageFiles(page)]))].filter((file) => file.endsWith('.js') && !loaded(file));
-  const home = scriptsOf([HOME_PAGE, ...HOME_ROOTS], (file) => entry.has(file) || splash.includes(file));
+  for (const id of [...startPageModules(modules), ...homeRoots(modules), ...modules.kept, ...modules.pushed])
+    for (const file of filesOf(id)) precache.add(file);
+  const scriptsOf = (ids: readonly string[], loaded: (file: string) => boolean) =>
+    [...new Set(ids.flatMap((id) => [...filesOf(id)]))].filter((file) => file.endsWith('.js') && !loaded(file));
+  const home = scriptsOf(homeRoots(modules), (file) => entry.has(file) || splash.includes(file));
   return {
     entry,
     splash,
     splashStyles,
     home,
-    pushed: scriptsOf(HOME_PUSHED_PAGES, (file) => entry.has(file) || splash.includes(file) || home.includes(file)),
+    pushed: scriptsOf(modules.pushed, (file) => entry.has(file) || splash.includes(file) || home.includes(file)),
     fonts,
     preloadedFonts: fonts.filter((file) => SPLASH_FONT.test(file)),
     precache,
@@ -398,7 +495,7 @@ export function entryAfterLogo(html: string, next: AfterLogo = {}): string {
  * splash's logo has loaded, adds the font preload and hands the start-up files to `onFiles` (the
  * service worker's precache list is filtered by them).
  */
-export function startupPreloads(onFiles: (files: StartupFiles) => void = () => {}): Plugin {
+export function startupPreloads(plan: StartupPlan, onFiles: (files: StartupFiles) => void = () => {}): Plugin {
   return {
     name: 'startup-preloads',
     apply: 'build',
@@ -407,7 +504,7 @@ export function startupPreloads(onFiles: (files: StartupFiles) => void = () => {
       handler: (html, ctx) => {
         if (!ctx.bundle) return [];
         const page = inlineEntryStyles(html, ctx.bundle);
-        const files = startupFiles(ctx.bundle);
+        const files = startupFiles(ctx.bundle, plan.modules());
         // Written into the page, an inlined style sheet is never fetched, so it is not precached either.
         const precache = new Set(files.precache);
         for (const file of page.inlined) precache.delete(file);

@@ -4,15 +4,7 @@ import * as historyRoutes from '@/shared/routes/history-routes';
 import { signedInScreen } from './signed-in-screen';
 import { isHistoryDetailsParams } from '@/shared/routes/history-details-params';
 
-// The transaction list's grouping (with its date library) comes with the screens, so the list's holder,
-// made as the page first draws, finds it here instead of asking for it in the middle of that frame.
-const screens = async () => {
-  const [module] = await Promise.all([
-    import('@/features/history/presentation/pages/history-screens'),
-    import('@/shared/holders/transaction-grouping'),
-  ]);
-  return module;
-};
+const screens = () => import('@/features/history/presentation/pages/history-screens');
 
 export const HistoryPage = bindPage(historyRoutes.HistoryPage, {
   param: noParam,

@@ -1,22 +1,26 @@
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { useBloc } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
 import { PUSHED_PAGES_MODULES_META } from '@/core/routing/module-list-meta';
 import { listedModules, preloadModulesInSteps } from '@/core/routing/module-preloads';
 import { useIsPreparedPage, useNavigator } from '@/core/routing/navigation-context';
+import type { RouteKey } from '@/core/routing/route-key';
 import { whenIdle } from '@/core/utils/when-idle';
-import { BillsMakePaymentsPage } from '@/features/bill-payments/domain/bill-payments-routes';
 import { GetBannersCubit } from '@/features/home/presentation/manager/get-banners-cubit';
 import { GetTransactionStatCubit } from '@/features/home/presentation/manager/get-transaction-stat-cubit';
 import { GetMyAssetsCubit } from '@/shared/holders/get-my-assets-cubit';
 import { GetWalletsCubit } from '@/shared/holders/get-wallets-cubit';
-import { HistoryPage } from '@/shared/routes/history-routes';
+
+/** A page the home's own links push whose code is not in the home's chunks. */
+export interface HomePushedPage {
+  readonly route: Pick<RouteKey<unknown>, 'name'>;
+}
 
 /**
- * The pages the home's own links push whose code is not in the home's chunks: Transaction History
- * and the bills hub ("More", whose chunk also holds the airtime and data pages of the same row).
+ * The pages whose code the home loads once it is idle. The app hands them in from its start-up
+ * manifest, which the build reads too; without them the home loads nothing ahead.
  */
-const HOME_PUSHED_PAGES: readonly string[] = [HistoryPage.name, BillsMakePaymentsPage.name];
+export const HomePushedPagesContext = createContext<readonly HomePushedPage[]>([]);
 
 const settled = (state: { readonly kind: string }) => state.kind === 'loaded' || state.kind === 'error';
 
@@ -36,16 +40,17 @@ function useHomeReadsSettled(): boolean {
  * is shown. The pages' scripts are linked a few per task first (the built page lists them): a page's
  * import would link all it lacks in one long task.
  */
-export function usePushedPagesLoadedWhenIdle(pages: readonly string[] = HOME_PUSHED_PAGES): void {
+export function usePushedPagesLoadedWhenIdle(): void {
+  const pages = useContext(HomePushedPagesContext);
   const navigator = useNavigator();
   const readsSettled = useHomeReadsSettled();
   const shown = !useIsPreparedPage();
   useEffect(() => {
-    if (!readsSettled || !shown) return;
+    if (!readsSettled || !shown || pages.length === 0) return;
     let cancel: () => void = () => undefined;
     let stopped = false;
     const next = (index: number) => {
-      const page = pages[index];
+      const page = pages[index]?.route.name;
       if (stopped || page === undefined) return;
       cancel = whenIdle(() => {
         navigator

@@ -1,6 +1,7 @@
 // What the home and dashboard component tests render inside: the app-wide state holders over fake
 // repositories and an in-memory device store, the dashboard route's holders, a navigator over the
-// route table kept off the window's history, and the banner and dialog hosts.
+// route table kept off the window's history, the pages the app hands the home to load when idle, and
+// the banner and dialog hosts.
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { createTarnelAnalytics } from '@/core/tracking/create-tarnel-analytics';
@@ -18,6 +19,8 @@ import { MemoryEncryptedStore } from '@/core/platform/encrypted-store';
 import { FakeLocalAuthentication } from '@/core/platform/fake-local-authentication';
 import { setHapticsDriver } from '@/core/platform/haptics';
 import { createAppRouter } from '@/app/routes/app-router';
+import { homePushedPages } from '@/app/startup-manifest';
+import { HomePushedPagesContext } from '@/features/home/presentation/pages/home-pushed-pages';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { AuthLocalDataSourceImpl } from '@/shared/session/auth-local-data-source';
 import { User, type UserFields } from '@/shared/model/user';
@@ -285,6 +288,7 @@ export async function createHomeTestScope(options: HomeTestScopeOptions = {}) {
             </BlocProvider>
           ),
           lendNavigator(router),
+          (child) => <HomePushedPagesContext.Provider value={homePushedPages}>{child}</HomePushedPagesContext.Provider>,
         ]}
       >
         {children}
