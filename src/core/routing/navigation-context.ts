@@ -35,11 +35,6 @@ export function useIsTopPage(): boolean {
   return usePageScope().isTop;
 }
 
-/** Whether this page is still drawn ahead, hidden, of the navigation that will show it: `!usePageShown()`. */
-export function useIsPreparedPage(): boolean {
-  return useContext(PageContext)?.prepared === true;
-}
-
 /**
  * Whether the page is shown: false while it is drawn ahead, hidden, of the `go` that will show it
  * (true outside a page). With `onShown`, runs it once the page is shown: after the first frame of a

@@ -3,7 +3,7 @@ import { useBloc } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
 import { PUSHED_PAGES_MODULES_META } from '@/core/routing/module-list-meta';
 import { listedModules, preloadModulesInSteps } from '@/core/routing/module-preloads';
-import { useIsPreparedPage, useNavigator } from '@/core/routing/navigation-context';
+import { useNavigator, usePageShown } from '@/core/routing/navigation-context';
 import type { RouteKey } from '@/core/routing/route-key';
 import { whenIdle } from '@/core/utils/when-idle';
 import { GetBannersCubit } from '@/features/home/presentation/manager/get-banners-cubit';
@@ -44,7 +44,7 @@ export function usePushedPagesLoadedWhenIdle(): void {
   const pages = useContext(HomePushedPagesContext);
   const navigator = useNavigator();
   const readsSettled = useHomeReadsSettled();
-  const shown = !useIsPreparedPage();
+  const shown = usePageShown();
   useEffect(() => {
     if (!readsSettled || !shown || pages.length === 0) return;
     let cancel: () => void = () => undefined;
