@@ -49,7 +49,10 @@ test.describe('offline worker', () => {
     // The returning user's home and the pages a payment or a receipt ends on are kept ahead of time;
     // other signed-in screens are fetched when they first open.
     for (const chunk of ['home', 'home-data', 'success-screen', 'history-screens'])
-      expect(kept.some((url) => new RegExp(`^/assets/${chunk}-[\\w-]+\\.js$`).test(url)), chunk).toBe(true);
+      expect(
+        kept.some((url) => new RegExp(`^/assets/${chunk}-[\\w-]+\\.js$`).test(url)),
+        chunk,
+      ).toBe(true);
     expect(kept.some((url) => /^\/assets\/loan-[\w-]+\.js$/.test(url))).toBe(false);
 
     await context.setOffline(true);

@@ -2,11 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  DepositSocket,
-  EventData,
-  type DepositSocketEnvironment,
-} from '@/shared/realtime/deposit-socket';
+import { DepositSocket, EventData, type DepositSocketEnvironment } from '@/shared/realtime/deposit-socket';
 import { DEMO_USER_ID } from './store.ts';
 import { testServer, tokenFor } from './test-support/signed-request.ts';
 

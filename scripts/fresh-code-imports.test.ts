@@ -7,8 +7,16 @@ const asked = (literal: string) =>
 
 describe("the chunks' imports of each other", () => {
   it.each([
-    ['a template literal', 'A(()=>import(`./hub-D5E6.js`),__vite__mapDeps([1,2]))', `A(()=>${asked('`./hub-D5E6.js`')},__vite__mapDeps([1,2]))`],
-    ['a grouped module read off its chunk', 'import("./home-data-C4.js").then(e=>e.t)', `${asked('"./home-data-C4.js"')}.then(e=>e.t)`],
+    [
+      'a template literal',
+      'A(()=>import(`./hub-D5E6.js`),__vite__mapDeps([1,2]))',
+      `A(()=>${asked('`./hub-D5E6.js`')},__vite__mapDeps([1,2]))`,
+    ],
+    [
+      'a grouped module read off its chunk',
+      'import("./home-data-C4.js").then(e=>e.t)',
+      `${asked('"./home-data-C4.js"')}.then(e=>e.t)`,
+    ],
     ['single quotes', "import( './x.y-1.js' )", asked("'./x.y-1.js'")],
   ])('ask the page for their address: %s', (_case, code, expected) => {
     expect(withFreshCodeImports(code)).toBe(expected);

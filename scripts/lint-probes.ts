@@ -11,7 +11,9 @@ if (!boundary) throw new Error('eslint.config.js has no import-boundary block');
 const eslint = new ESLint({
   cwd: process.cwd(),
   overrideConfigFile: true,
-  overrideConfig: [{ ...boundary, files: ['**/*.{ts,tsx}'], ignores: [], languageOptions: { parser: tseslint.parser } }],
+  overrideConfig: [
+    { ...boundary, files: ['**/*.{ts,tsx}'], ignores: [], languageOptions: { parser: tseslint.parser } },
+  ],
 });
 
 const probes: ReadonlyArray<{ what: string; file: string; code: string; refused: boolean }> = [

@@ -96,4 +96,8 @@ export function signedInHolders({ read, registry, preferences }: SignedInHolderC
  * on the device: made while the splash waits with a kept session, so their kept values are read
  * before the home's first frame and its sections never move when they arrive.
  */
-export const homeDisplayChoices: readonly Key<AnyCubit>[] = [IsCryptoToCashCubit, MaskedBalanceCubit, ChangeCurrencyCubit];
+export const homeDisplayChoices: readonly Key<AnyCubit>[] = [
+  IsCryptoToCashCubit,
+  MaskedBalanceCubit,
+  ChangeCurrencyCubit,
+];

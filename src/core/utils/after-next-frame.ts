@@ -16,4 +16,3 @@ export function afterNextFrame(work: () => void): () => void {
     clearTimeout(timer);
   };
 }
-

@@ -127,6 +127,8 @@ describe('codeAddress', () => {
   ])('after %s', (_case, failures, expected) => {
     for (const failure of failures) askAgainAtFreshAddress(failure);
     expect(codeAddress(FILE)).toBe(expected);
-    expect(codeAddress('https://app.test/assets/history-screens-b2.js')).toBe('https://app.test/assets/history-screens-b2.js');
+    expect(codeAddress('https://app.test/assets/history-screens-b2.js')).toBe(
+      'https://app.test/assets/history-screens-b2.js',
+    );
   });
 });

@@ -2,11 +2,7 @@ import { z } from 'zod/mini';
 import { dataRecord, recordJson } from '@/core/records/data-record';
 import { readonlyList, text } from '@/core/records/json-fields';
 import { textForm } from '@/core/utils/text-form';
-import {
-  networkModelSchema,
-  type NetworkModel,
-  type NetworkModelJson,
-} from '@/shared/model/network-model';
+import { networkModelSchema, type NetworkModel, type NetworkModelJson } from '@/shared/model/network-model';
 
 export interface CryptoCoinFields {
   id: string;

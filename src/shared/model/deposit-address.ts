@@ -1,11 +1,7 @@
 import { z } from 'zod/mini';
 import { textForm } from '@/core/utils/text-form';
 import { readonlyList, text } from '@/core/records/json-fields';
-import {
-  networkModelSchema,
-  type NetworkModel,
-  type NetworkModelJson,
-} from '@/shared/model/network-model';
+import { networkModelSchema, type NetworkModel, type NetworkModelJson } from '@/shared/model/network-model';
 
 export interface DepositAddressFields {
   address: string;

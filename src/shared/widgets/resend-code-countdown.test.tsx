@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResendCodeCountdown, countdownText, useResendCountdown, type ResendCountdown } from '@/shared/widgets/resend-code-countdown';
+import {
+  ResendCodeCountdown,
+  countdownText,
+  useResendCountdown,
+  type ResendCountdown,
+} from '@/shared/widgets/resend-code-countdown';
 
 beforeEach(() => {
   vi.useFakeTimers();

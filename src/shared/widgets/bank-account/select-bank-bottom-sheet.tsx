@@ -6,10 +6,7 @@ import { FailureX } from '@/core/errors/failure';
 import type { Bank } from '@/shared/model/bank';
 import type { BanksSource } from '@/shared/holders/fetch-banks-cubit';
 import { FetchBanksCubit } from '@/shared/holders/fetch-banks-cubit';
-import {
-  FetchBanksErrorState,
-  FetchBanksLoadedState,
-} from '@/shared/holders/fetch-banks-state';
+import { FetchBanksErrorState, FetchBanksLoadedState } from '@/shared/holders/fetch-banks-state';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import {
   AutoSizeText,

@@ -8,10 +8,7 @@ import { TarnelAnalytics } from '@/core/tracking/tarnel-analytics';
 import { TarnelAnalyticExtension } from '@/core/tracking/tarnel-analytic-extension';
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
 import { UploadKycDocsCubit } from '@/shared/holders/upload-kyc-docs-cubit';
-import {
-  UploadKycDocsErrorState,
-  UploadKycDocsSelfieState,
-} from '@/shared/holders/upload-kyc-docs-state';
+import { UploadKycDocsErrorState, UploadKycDocsSelfieState } from '@/shared/holders/upload-kyc-docs-state';
 import { UploadedKycState, UploadKycErrorState } from '@/features/account-setup/presentation/manager/upload-kyc-state';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';

@@ -6,10 +6,7 @@ import { useNavigator } from '@/core/routing/navigation-context';
 import { KycVerificationThreePage } from '@/features/account-setup/domain/account-setup-routes';
 import { UploadKycCubit } from '@/features/account-setup/presentation/manager/upload-kyc-cubit';
 import { UploadKycDocsCubit } from '@/shared/holders/upload-kyc-docs-cubit';
-import {
-  UploadKycDocsErrorState,
-  UploadKycDocsFrontAndBackState,
-} from '@/shared/holders/upload-kyc-docs-state';
+import { UploadKycDocsErrorState, UploadKycDocsFrontAndBackState } from '@/shared/holders/upload-kyc-docs-state';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
 import { KycInfoWidget } from '@/shared/widgets/kyc/kyc-info-widget';

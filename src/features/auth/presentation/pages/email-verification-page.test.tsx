@@ -7,7 +7,12 @@ import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { FlushBarNotification } from '@/theme/widgets';
 import { EmailVerificationParam } from './email-verification-param';
 import { RESEND_ON_OPEN_DELAY_MS } from './email-verification-page';
-import { disposeAuthApps, openAuthApp, signUpBackend, SIGN_UP_EMAIL } from '@/features/auth/presentation/testing/sign-up-test-harness';
+import {
+  disposeAuthApps,
+  openAuthApp,
+  signUpBackend,
+  SIGN_UP_EMAIL,
+} from '@/features/auth/presentation/testing/sign-up-test-harness';
 import { allowErrorLogs } from '@/test/error-log-guard';
 
 // The screens wait on timers (the re-send on opening, the countdown): the tests move the clock.

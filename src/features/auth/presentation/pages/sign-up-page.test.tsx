@@ -4,7 +4,12 @@ import { overrideEnvForTests } from '@/env/morvek-env';
 import { browserUrlOpener, UrlLauncherUtil } from '@/core/utils/url-launcher-util';
 import { FlushBarNotification } from '@/theme/widgets';
 import { signUpInputsValid, signUpMessages, type SignUpFields } from './sign-up-page';
-import { disposeAuthApps, openAuthApp, signUpBackend, SIGN_UP_EMAIL } from '@/features/auth/presentation/testing/sign-up-test-harness';
+import {
+  disposeAuthApps,
+  openAuthApp,
+  signUpBackend,
+  SIGN_UP_EMAIL,
+} from '@/features/auth/presentation/testing/sign-up-test-harness';
 import { allowErrorLogs } from '@/test/error-log-guard';
 
 afterEach(() => {

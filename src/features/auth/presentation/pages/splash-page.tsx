@@ -143,14 +143,7 @@ export function SplashScreen() {
       else if (destination === 'fetch-user') void fetchUserCubit.user();
     })();
     return () => leaving.abort();
-  }, [
-    firstTimeCubit,
-    stayLoggedInCubit,
-    fetchUserCubit,
-    navigator,
-    stays,
-    keptStart,
-  ]);
+  }, [firstTimeCubit, stayLoggedInCubit, fetchUserCubit, navigator, stays, keptStart]);
 
   useBlocListener(FetchUserCubit, (state) => {
     // A link held until sign-in opens as the account signs in; the home then does not replace it.

@@ -2,7 +2,14 @@ import { Gift, Link2, Smartphone, Trophy, Tv, Wifi, Zap, type LucideIcon } from 
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { Navigation } from '@/core/routing/page-navigator';
-import { AirtimeSelectWalletPage, BettingSelectWalletPage, DataSelectWalletPage, ElectricitySelectWalletPage, GiftCardSelectWalletPage, TvSelectWalletPage } from '@/features/bill-payments/domain/bill-payments-routes';
+import {
+  AirtimeSelectWalletPage,
+  BettingSelectWalletPage,
+  DataSelectWalletPage,
+  ElectricitySelectWalletPage,
+  GiftCardSelectWalletPage,
+  TvSelectWalletPage,
+} from '@/features/bill-payments/domain/bill-payments-routes';
 import { PaymentLinksSelectWalletPage } from '@/features/wallet/domain/wallet-routes';
 import { CustomBanner, CustomBannerImages } from '@/shared/widgets/custom-banner';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';

@@ -81,7 +81,7 @@ describe('HomeScreen loads', () => {
     expect(scope.calls).toEqual([]);
   });
 
-  it("loads the code of the pages its links push only once its reads have answered, one page after the other", async () => {
+  it('loads the code of the pages its links push only once its reads have answered, one page after the other', async () => {
     let answerBanners: (reply: Awaited<ReturnType<HomeReplies['banners']>>) => void = () => {};
     const banners = new Promise<Awaited<ReturnType<HomeReplies['banners']>>>((resolve) => (answerBanners = resolve));
     scope = await createHomeTestScope({ replies: { banners: () => banners } });

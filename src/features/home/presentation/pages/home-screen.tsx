@@ -115,7 +115,10 @@ export function HomeScreen({ onLoanBannerTap }: HomeScreenProps) {
         loads.account();
         loads.after();
       }}
-      scrolls className={styles.scroller} testId="home-scroll">
+      scrolls
+      className={styles.scroller}
+      testId="home-scroll"
+    >
       <div className={styles.page}>
         <HomeHeader className={styles.header} />
         <div className={styles.section}>

@@ -2,7 +2,11 @@ import { Link2, LayoutGrid, Smartphone, Wifi, type LucideIcon } from 'lucide-rea
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { Navigation } from '@/core/routing/page-navigator';
-import { AirtimeSelectWalletPage, BillsMakePaymentsPage, DataSelectWalletPage } from '@/features/bill-payments/domain/bill-payments-routes';
+import {
+  AirtimeSelectWalletPage,
+  BillsMakePaymentsPage,
+  DataSelectWalletPage,
+} from '@/features/bill-payments/domain/bill-payments-routes';
 import { PaymentLinksSelectWalletPage } from '@/features/wallet/domain/wallet-routes';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
 import walletWidgets from '@/shared/widgets/wallets/wallet-widgets.module.css';

@@ -5,10 +5,7 @@ import { WebAuthnCeremony } from '@/core/platform/webauthn-ceremony';
 import { PasskeyAuthenticatorError } from '@/core/utils/passkeys-error-handling';
 import { User } from '@/shared/model/user';
 import { authTestStack } from '@/features/auth/data/testing/auth-test-stack';
-import type {
-  PasskeyRegistrar,
-  PasskeyRegistrationRequest,
-} from '@/shared/session/passkey-authenticator';
+import type { PasskeyRegistrar, PasskeyRegistrationRequest } from '@/shared/session/passkey-authenticator';
 import { RegisteredPasskey } from '@/features/settings/data/model/registered-passkey';
 import { deferred, fakeProfileRepository } from '@/features/settings/data/testing/fake-profile-repository';
 import { profileTestStack } from '@/features/settings/data/testing/profile-test-stack';

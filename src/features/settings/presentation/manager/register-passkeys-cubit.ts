@@ -5,10 +5,7 @@ import { currentHostName, isIpAddressHost } from '@/core/platform/passkey-origin
 import { webAuthnCeremony, type WebAuthnCeremony } from '@/core/platform/webauthn-ceremony';
 import { AppLocalizations } from '@/l10n/app-localizations';
 import { textPreferences, type TextPreferences } from '@/theme/plain-preferences';
-import {
-  WebPasskeyAuthenticator,
-  type PasskeyRegistrar,
-} from '@/shared/session/passkey-authenticator';
+import { WebPasskeyAuthenticator, type PasskeyRegistrar } from '@/shared/session/passkey-authenticator';
 import { passkeyRegistrationErrorMessage } from '@/shared/session/passkey-error-message';
 import type { PasskeyRegistrationData } from '@/features/settings/data/model/passkey-registration-data';
 import { PasskeyRegisterRequest, PasskeyResponse } from '@/features/settings/data/model/passkey-register-request';

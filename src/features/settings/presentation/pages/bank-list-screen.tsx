@@ -8,10 +8,7 @@ import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { BankAccount } from '@/shared/model/bank-account';
 import { FetchBankAccountsCubit } from '@/shared/holders/fetch-bank-accounts-cubit';
-import {
-  FetchBankAccountErrorState,
-  FetchBankAccountLoadedState,
-} from '@/shared/holders/fetch-bank-accounts-state';
+import { FetchBankAccountErrorState, FetchBankAccountLoadedState } from '@/shared/holders/fetch-bank-accounts-state';
 import { BankListCard, BankListOptionsBottomSheet } from '@/features/settings/presentation/widgets/bank-list-widgets';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { PullToRefresh } from '@/theme/widgets/pull-to-refresh';

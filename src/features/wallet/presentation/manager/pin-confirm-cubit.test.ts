@@ -214,7 +214,9 @@ describe('the commit reference and the outcomes the app hears of', () => {
   let stop = () => {};
   beforeEach(() => {
     heard.length = 0;
-    stop = commitOutcomes.listen((outcome) => heard.push(outcome.replayed === true ? `${outcome.kind} (replayed)` : outcome.kind));
+    stop = commitOutcomes.listen((outcome) =>
+      heard.push(outcome.replayed === true ? `${outcome.kind} (replayed)` : outcome.kind),
+    );
   });
   afterEach(() => stop());
 

@@ -1,6 +1,10 @@
 import { useRead } from '@/core/bloc';
 import { PageNavigator } from '@/core/routing/page-navigator';
-import { WalletWithdrawalLocalPage, WalletWithdrawalTarnelUserPage, WalletWithdrawalWalletPage } from '@/features/wallet/domain/wallet-routes';
+import {
+  WalletWithdrawalLocalPage,
+  WalletWithdrawalTarnelUserPage,
+  WalletWithdrawalWalletPage,
+} from '@/features/wallet/domain/wallet-routes';
 import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { FlushBarNotification, showAppBottomSheet } from '@/theme/widgets';
