@@ -1,13 +1,7 @@
 import { UNCONFIRMED_COMMITS_ENTRY, unconfirmedCommits } from '@/core/commit/unconfirmed-commits';
 import type { EncryptedStore } from '@/core/platform/encrypted-store';
 import { whenIdle } from '@/core/utils/when-idle';
-import type { AuthState } from '@/shared/session/auth-state';
-import type { SessionSource } from '@/features/auth/presentation/manager/user-bound-state';
-
-function signedInUser(state: AuthState): string | null {
-  if (state.kind !== 'loggedIn') return null;
-  return state.user.id ?? state.user.email;
-}
+import { userKey, type SessionSource } from '@/features/auth/presentation/manager/user-bound-state';
 
 /**
  * Keeps the commits whose outcome is unknown in the encrypted store, for the session's user: another
@@ -19,11 +13,11 @@ export function bindUnconfirmedCommits(store: EncryptedStore, session: SessionSo
       read: () => store.read(UNCONFIRMED_COMMITS_ENTRY),
       write: (text) => store.write(UNCONFIRMED_COMMITS_ENTRY, text),
     },
-    () => signedInUser(session.state),
+    () => userKey(session.state),
   );
   let last: string | null = null;
   session.subscribe((state) => {
-    const user = signedInUser(state);
+    const user = userKey(state);
     if (user === null || user === last) return;
     last = user;
     // Off the start's path: nobody else's entry is ever matched meanwhile.

@@ -99,12 +99,10 @@ export class CommitReferences {
     if (!this.held) this.fresh();
   }
 
-  /** The last commit went through: the next one is a new commit. */
-  renewAfterSuccess(): void {
-    this.fresh();
-  }
-
-  /** The next commit gets a new reference, held or not. */
+  /**
+   * The next commit gets a new reference, held or not: the last one went through, or the backend
+   * holds this reference for another request.
+   */
   renew(): void {
     this.fresh();
   }

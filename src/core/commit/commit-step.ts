@@ -95,14 +95,18 @@ export function pinRequestOrder<Req extends PinRequest<Req>, R>(
   kept: { readonly likeness?: unknown; readonly rebuild?: (subject: unknown) => Req | null } = {},
 ): CommitOrder<R> {
   const { likeness, rebuild } = kept;
-  return {
+  const order: CommitOrder<R> = {
     subject: request,
     ...(likeness === undefined ? {} : { likeness }),
-    again: (subject) => {
-      const earlier = rebuild?.(subject) ?? null;
-      return earlier === null ? pinRequestOrder(request, commit, kept) : pinRequestOrder(earlier, commit, kept);
-    },
     send: (pin, reference) => commit(request.copyWith({ password: pin }), reference),
+  };
+  if (!rebuild) return order;
+  return {
+    ...order,
+    again: (subject) => {
+      const earlier = rebuild(subject);
+      return earlier === null ? order : pinRequestOrder(earlier, commit, kept);
+    },
   };
 }
 
@@ -320,7 +324,7 @@ export class CommitStep<R> {
 
   private succeed(result: R, reference: CommitReference, onScreen: boolean, replayed: boolean): void {
     this.committed = true;
-    this.references.renewAfterSuccess();
+    this.references.renew();
     void unconfirmedCommits.drop(reference.key);
     commitOutcomes.tell({ kind: 'done', onScreen, replayed });
     if (onScreen) this.outlet.done(result);

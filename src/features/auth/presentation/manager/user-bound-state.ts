@@ -97,7 +97,8 @@ export class UserBoundStateRegistry {
   }
 }
 
-function userKey(state: AuthState): string | null {
+/** Who is signed in (the user's id, else the e-mail), or null when nobody is. */
+export function userKey(state: AuthState): string | null {
   if (state.kind !== 'loggedIn') return null;
   return state.user.id ?? state.user.email;
 }

@@ -7,12 +7,11 @@ import { LengthLimitingTextInputFormatter, MoneyInputFormatter } from '@/core/ut
 import type { BillNetwork } from '@/features/bill-payments/data/model/bill-network';
 import type { Wallet } from '@/shared/model/wallet';
 import { useAppLocalizations } from '@/l10n/app-localizations';
-import { MorvekColors } from '@/theme/color';
 import screen from '@/theme/screen-frame.module.css';
 import {
   CashBackButton,
   CustomSingleChildScrollView,
-  InputField,
+  LabelledInputField,
   MorvekButton,
   ThirdPartyLoader,
   type TextEditingController,
@@ -110,23 +109,19 @@ export function BillAmountField({
   readOnly?: boolean;
 }) {
   return (
-    <>
-      <label className={styles.label} htmlFor="bill-amount">
-        {label}
-      </label>
-      <InputField
-        id="bill-amount"
-        controller={controller}
-        hintText={hint}
-        keyboardType="number"
-        textInputAction="next"
-        inputFormatters={amountFormatters}
-        prefixIcon={<span>₦</span>}
-        errorText={message}
-        borderColor={message ? MorvekColors.error : null}
-        readOnly={readOnly}
-      />
-    </>
+    <LabelledInputField
+      id="bill-amount"
+      label={label}
+      labelClassName={styles.label}
+      controller={controller}
+      hintText={hint}
+      keyboardType="number"
+      textInputAction="next"
+      inputFormatters={amountFormatters}
+      prefixIcon={<span>₦</span>}
+      errorText={message}
+      readOnly={readOnly}
+    />
   );
 }
 
@@ -212,18 +207,16 @@ export function BillIdField({
   const l10n = useAppLocalizations();
   return (
     <>
-      <label className={styles.label} htmlFor={id}>
-        {label}
-      </label>
-      <InputField
+      <LabelledInputField
         id={id}
+        label={label}
+        labelClassName={styles.label}
         controller={controller}
         hintText={hint}
         keyboardType={keyboardType}
         textInputAction="next"
         inputFormatters={formatters}
         errorText={message}
-        borderColor={message ? MorvekColors.error : null}
         suffixIcon={button}
       />
       {verification && (

@@ -25,3 +25,13 @@ export class VirtualCardTransactionModel extends dataRecord<VirtualCardTransacti
 export function commitAmountText(amount: number): string {
   return doubleToString(amount);
 }
+
+/** The commit that moves a breakdown's `amount` of `currency` onto or off the card, confirmed by `password`. */
+export function cardMoneyCommit(
+  amount: number,
+  currency: string,
+  cardId: string,
+  password: string,
+): VirtualCardTransactionModel {
+  return new VirtualCardTransactionModel({ amount: commitAmountText(amount), currency, password, cardId });
+}

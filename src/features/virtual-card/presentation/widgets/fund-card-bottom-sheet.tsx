@@ -2,10 +2,7 @@ import { useBloc, useCubit } from '@/core/bloc';
 import { AmountUtil } from '@/core/utils/amount-util';
 import type { VirtualCardFundingBreakdownResponseModel } from '@/features/virtual-card/data/model/virtual-card-funding-breakdown';
 import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
-import {
-  commitAmountText,
-  VirtualCardTransactionModel,
-} from '@/features/virtual-card/data/model/virtual-card-transaction-model';
+import { cardMoneyCommit } from '@/features/virtual-card/data/model/virtual-card-transaction-model';
 import { FundCardCubit } from '@/features/virtual-card/presentation/manager/card-money-cubits';
 import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
@@ -30,13 +27,7 @@ function FundCardSheet({ breakdown, card, wallet, deps, close }: FundCardSheetPr
     close();
     backToCardTab(deps, l10n.virtualCardFundedDone, { reloadCard: true });
   });
-  const transaction = (password: string) =>
-    new VirtualCardTransactionModel({
-      amount: commitAmountText(breakdown.amount),
-      currency: wallet.coin,
-      password,
-      cardId: card.id,
-    });
+  const transaction = (password: string) => cardMoneyCommit(breakdown.amount, wallet.coin, card.id, password);
   const pin = useConfirmAndPay(() => cubit.state.isLoading);
 
   const confirm = () =>

@@ -2,10 +2,7 @@ import { CircleAlert } from 'lucide-react';
 import { useBloc, useCubit } from '@/core/bloc';
 import { AmountUtil } from '@/core/utils/amount-util';
 import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtual-card-model';
-import {
-  commitAmountText,
-  VirtualCardTransactionModel,
-} from '@/features/virtual-card/data/model/virtual-card-transaction-model';
+import { cardMoneyCommit } from '@/features/virtual-card/data/model/virtual-card-transaction-model';
 import type { WithdrawVirtualCardBreakdownResponseModel } from '@/features/virtual-card/data/model/withdraw-virtual-card-breakdown';
 import { WithdrawCardCubit } from '@/features/virtual-card/presentation/manager/card-money-cubits';
 import type { Wallet } from '@/shared/model/wallet';
@@ -31,13 +28,7 @@ function WithdrawFromCardSheet({ breakdown, card, wallet, deps, close }: Withdra
     close();
     backToCardTab(deps, l10n.virtualCardWithdrawnDone, { reloadCard: true });
   });
-  const transaction = (password: string) =>
-    new VirtualCardTransactionModel({
-      amount: commitAmountText(breakdown.amount),
-      currency: wallet.coin,
-      password,
-      cardId: card.id,
-    });
+  const transaction = (password: string) => cardMoneyCommit(breakdown.amount, wallet.coin, card.id, password);
   const pin = useConfirmAndPay(() => cubit.state.isLoading);
 
   return (

@@ -180,7 +180,7 @@ export function WalletSwapScreen({ wallet }: { wallet: Wallet }) {
           readOnly={false}
           onAmountChanged={scheduleQuote}
           onMax={() => {
-            if (wallet.totalBalance === 0) return;
+            if (balance === 0) return;
             from.text = AmountUtil.formatAmountZeros(balance);
             scheduleQuote();
           }}

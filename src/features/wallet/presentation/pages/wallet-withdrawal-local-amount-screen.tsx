@@ -94,9 +94,9 @@ export function WalletWithdrawalLocalAmountScreen({ param }: { param: WalletWith
   const amountUSDTextEditingController = useTextEditingController();
   const remarkTextEditingController = useTextEditingController();
   const coinText = useText(amountUSDTextEditingController);
-  // Taken once, when the screen starts.
-  // The balance as last read: a commit made meanwhile (or one whose reply was lost) shows here.
-  const balance = useFreshWallet(wallet).totalBalance;
+  // The wallet as last read: a commit made meanwhile (or one whose reply was lost) shows here.
+  const fresh = useFreshWallet(wallet);
+  const balance = fresh.totalBalance;
   const [fee, setFee] = useState(0);
   const [minimum, setMinimum] = useState(0);
   const { debouncer, mounted } = useScreenTimers();
@@ -210,7 +210,7 @@ export function WalletWithdrawalLocalAmountScreen({ param }: { param: WalletWith
             {errorLine}
           </p>
           <p className={styles.line}>
-            {`${l10n.bankWithdrawalBalance}${doubleToString(wallet.totalBalance)} ${wallet.symbol} (${AmountUtil.formatAmountNaira(wallet.balanceInNGN)})`}
+            {`${l10n.bankWithdrawalBalance}${doubleToString(balance)} ${wallet.symbol} (${AmountUtil.formatAmountNaira(fresh.balanceInNGN)})`}
           </p>
           <p className={styles.label}>{l10n.bankWithdrawalRemark}</p>
           <InputField
