@@ -57,7 +57,10 @@ test.describe('offline worker', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await expect(pageOf(page, 'splash').getByRole('img', { name: 'Tarnel' })).toBeVisible();
+    // The app starts again from the worker: the splash, or on a busy machine already the onboarding its
+    // 3-second first-start wait leads to.
+    const splash = pageOf(page, 'splash').getByRole('img', { name: 'Tarnel' });
+    await expect(splash.or(pageOf(page, 'on-boarding').getByRole('button', { name: 'Continue' }))).toBeVisible();
     await context.setOffline(false);
   });
 });
