@@ -1,6 +1,7 @@
 // The gzip size of what the browser actually requests for the first screen: the entry chunk named by
-// index.html, and every script, style sheet and font loaded until sign-in shows (a returning device,
-// production build), beside a bare Vite + React page built from the installed packages (the floor).
+// index.html (alone, and with the app's start it imports), and every script, style sheet and font
+// loaded until sign-in shows (a returning device, production build), beside a bare Vite + React page
+// built from the installed packages (the floor).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -60,6 +61,13 @@ async function requested(browser: Browser, url: string, ready: string): Promise<
   }
 }
 
+/** The scripts the entry imports dynamically (the app's start, which it imports as soon as it has run). */
+function startedBy(dir: string, entry: string): string[] {
+  const code = readFileSync(join(dir, entry), 'utf8');
+  const folder = entry.slice(0, entry.lastIndexOf('/') + 1);
+  return [...code.matchAll(/\bimport\([^;]*?["'`]\.\/([\w.-]+\.js)["'`]/g)].map(([, file = '']) => folder + file);
+}
+
 function gzipKb(dir: string, paths: readonly string[]): number {
   let bytes = 0;
   for (const path of paths) bytes += gzipSync(readFileSync(join(dir, path)), { level: 9 }).length;
@@ -98,6 +106,11 @@ export const bundleSizeBench: Benchmark = {
       process.stdout.write(`${lines.join('\n')}\n`);
       return [
         valuesRow(NAME, 'app entry chunk (kB, not ms)', kb(appDir, [app.entry])),
+        valuesRow(
+          NAME,
+          "app entry chunk with the app's start it imports (kB, not ms)",
+          kb(appDir, [...new Set([app.entry, ...startedBy(appDir, app.entry)])]),
+        ),
         valuesRow(NAME, 'floor entry chunk (kB, not ms)', kb(floorDir, [floor.entry])),
         valuesRow(
           NAME,

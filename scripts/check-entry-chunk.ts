@@ -1,8 +1,9 @@
-// Build check: the production build's entry (with the chunks it imports statically) holds neither the
-// schema library, nor the HTTP client, nor the signed-in holders, nor any feature's remote data source;
-// and the home page's chunk is in the splash's list and in the service worker's precache. Two probe
-// builds must be refused, or the check itself is broken: one whose entry imports the schema library,
-// and one where the dashboard's screens file has another name than the start-up manifest gives.
+// Build check: the production build's entry (with the app's start it imports and the chunks they
+// import statically) holds neither the schema library, nor the HTTP client, nor the signed-in
+// holders, nor any feature's remote data source; and the home page's chunk is in the splash's list
+// and in the service worker's precache. Two probe builds must be refused, or the check itself is
+// broken: one whose entry imports the schema library, and one where the dashboard's screens file has
+// another name than the start-up manifest gives.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, extname, join, resolve } from 'node:path';

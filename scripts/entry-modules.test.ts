@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { entryViolations } from './entry-modules.ts';
+import type { Rolldown } from 'vite';
+import { entryModuleIds, entryViolations } from './entry-modules.ts';
 
 describe('entryViolations', () => {
   it.each([
@@ -20,5 +21,26 @@ describe('entryViolations', () => {
         '/w/node_modules/react/index.js',
       ]),
     ).toEqual([]);
+  });
+});
+
+describe('entryModuleIds', () => {
+  it("holds the entry, the app's start it imports and their static imports, not the pages they load", () => {
+    const chunk = (fileName: string, moduleIds: string[], imports: string[], dynamicImports: string[] = []) => [
+      fileName,
+      { type: 'chunk', fileName, moduleIds, imports, dynamicImports, isEntry: fileName.startsWith('index') },
+    ];
+    const bundle = Object.fromEntries([
+      chunk('index.js', ['/w/src/main.ts', '/w/node_modules/react/index.js'], [], ['app-start.js']),
+      chunk('app-start.js', ['/w/src/start-app.ts'], ['core.js'], ['history.js']),
+      chunk('core.js', ['/w/src/core/router.ts'], []),
+      chunk('history.js', ['/w/src/pages/history.ts'], ['core.js']),
+    ]) as unknown as Rolldown.OutputBundle;
+    expect(entryModuleIds(bundle).sort()).toEqual([
+      '/w/node_modules/react/index.js',
+      '/w/src/core/router.ts',
+      '/w/src/main.ts',
+      '/w/src/start-app.ts',
+    ]);
   });
 });

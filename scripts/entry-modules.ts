@@ -1,6 +1,7 @@
-// The entry's shape, checked at build time: the modules of the entry chunk and of every chunk it
-// imports statically. The first screen must not carry the schema library, the HTTP client, the
-// signed-in holders or any feature's remote data source: they load with the code that needs them.
+// The entry's shape, checked at build time: the modules of the entry chunk, of the app's start it
+// imports and of every chunk those import statically. The first screen must not carry the schema
+// library, the HTTP client, the signed-in holders or any feature's remote data source: they load
+// with the code that needs them.
 import type { Plugin, Rolldown } from 'vite';
 
 export interface EntryRule {
@@ -33,7 +34,10 @@ function chunks(bundle: Rolldown.OutputBundle): Rolldown.OutputChunk[] {
   return Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
 }
 
-/** The module ids of the entry chunks and of every chunk they import statically. */
+/**
+ * The module ids of the entry chunks, of the app's start they import (the entry's only dynamic
+ * import, which runs right after it) and of every chunk those import statically.
+ */
 export function entryModuleIds(bundle: Rolldown.OutputBundle): string[] {
   const seen = new Set<string>();
   const visit = (fileName: string): void => {
@@ -43,7 +47,11 @@ export function entryModuleIds(bundle: Rolldown.OutputBundle): string[] {
     if (chunk?.type !== 'chunk') return;
     for (const imported of chunk.imports) visit(imported);
   };
-  for (const chunk of chunks(bundle)) if (chunk.isEntry) visit(chunk.fileName);
+  for (const chunk of chunks(bundle)) {
+    if (!chunk.isEntry) continue;
+    visit(chunk.fileName);
+    for (const started of chunk.dynamicImports) visit(started);
+  }
   return [...seen].flatMap((fileName) => {
     const chunk = bundle[fileName];
     return chunk?.type === 'chunk' ? chunk.moduleIds : [];

@@ -7,6 +7,7 @@ import {
   homeChunkSets,
   inlineEntryStyles,
   resolveManifest,
+  startupFiles,
   type StartupModules,
 } from './startup-files';
 
@@ -30,6 +31,7 @@ describe('the chunk graph', () => {
 
 /** The modules of a small app's manifest, as the build resolves them. */
 const startup: StartupModules = {
+  appStart: '/w/src/start-app.ts',
   splash: '/w/src/pages/splash.ts',
   signIn: '/w/src/pages/login.ts',
   firstUse: ['/w/src/pages/welcome.ts'],
@@ -45,6 +47,7 @@ describe('the start-up manifest', () => {
   const manifest = `
     import { HistoryPage } from '@/shared/routes/history-routes';
     export const startPages = {
+      app: '@/start-app',
       splash: '@/pages/splash',
       signIn: '@/pages/login',
       firstUse: ['@/pages/welcome'],
@@ -88,13 +91,17 @@ describe('the start-up manifest', () => {
 });
 
 describe("the home's chunk groups", () => {
-  // A small app: an entry, the splash and the sign-in page (sharing a field check with the home), the
-  // first request's code, and the home page with its holders, data sources, a library and an icon
-  // it names through the icon library's index.
+  // A small app: an entry that runs the view library, the app's start with its router and style
+  // sheet, the splash and the sign-in page (sharing a field check with the home), the first
+  // request's code, and the home page with its holders, data sources, a library and an icon it
+  // names through the icon library's index.
   const index = '/w/node_modules/lucide-react/dist/esm/lucide-react.mjs';
   const graph: Record<string, { importedIds?: string[]; isEntry?: boolean; code?: string }> = {
-    '/w/src/main.ts': { isEntry: true, importedIds: ['/w/src/core/router.ts'] },
-    '/w/src/core/router.ts': {},
+    '/w/src/main.ts': { isEntry: true, importedIds: ['/w/node_modules/react/index.js'] },
+    '/w/node_modules/react/index.js': {},
+    '/w/src/start-app.ts': { importedIds: ['/w/src/core/router.ts', '/w/src/core/theme.css'] },
+    '/w/src/core/router.ts': { importedIds: ['/w/node_modules/react/index.js'] },
+    '/w/src/core/theme.css': {},
     '/w/src/pages/splash.ts': { importedIds: ['/w/src/core/router.ts', '/w/src/pages/splash-logo.ts'] },
     '/w/src/pages/splash-logo.ts': {},
     '/w/src/pages/login.ts': { importedIds: ['/w/src/core/field-checks.ts', '/w/src/network/clients.ts'] },
@@ -132,7 +139,8 @@ describe("the home's chunk groups", () => {
   const names = (set: ReadonlySet<string>) => [...set].map((id) => id.replace(/^.*\//, '')).sort();
 
   it('are worked out from the module graph alone, before any chunk is made', () => {
-    expect(names(sets.entry)).toEqual(['main.ts', 'router.ts']);
+    expect(names(sets.entry)).toEqual(['index.js', 'main.ts']);
+    expect(names(sets.appStart)).toEqual(['router.ts', 'start-app.ts', 'theme.css']);
     // The sign-in's field check: shared with the home; the splash's logo and the first request's code stay where they are.
     expect(names(sets.shared)).toEqual(['field-checks.ts']);
     // Of the icon library, only the icon the home names.
@@ -162,10 +170,56 @@ describe("the home's chunk groups", () => {
       );
     const ids = Object.keys(graph);
     expect(answers([...ids].reverse())).toEqual(answers(ids));
-    expect(answers(['/w/src/view/home-data.ts', '/w/node_modules/carousel/index.js'])).toEqual({
-      '/w/src/view/home-data.ts': [null, null, 'home-data'],
-      '/w/node_modules/carousel/index.js': [null, null, 'home-libs'],
+    expect(
+      answers([
+        '/w/src/core/router.ts',
+        '/w/src/core/theme.css',
+        '/w/src/view/home-data.ts',
+        '/w/node_modules/carousel/index.js',
+      ]),
+    ).toEqual({
+      '/w/src/core/router.ts': [null, 'app-start', null, null],
+      // The app's start's style sheet comes with the entry, whose styles the page holds.
+      '/w/src/core/theme.css': ['index', 'app-start', null, null],
+      '/w/src/view/home-data.ts': [null, null, null, 'home-data'],
+      '/w/node_modules/carousel/index.js': [null, null, null, 'home-libs'],
     });
+  });
+});
+
+describe('the start-up files', () => {
+  // Built from the small app's manifest: the entry (the view library), the app's start and the chunk
+  // of core code it shares with the splash, the splash, and one chunk for each other page.
+  const built = (fileName: string, modules: string[], imports: string[] = [], isEntry = false) =>
+    [
+      fileName,
+      { type: 'chunk', fileName, imports, isEntry, facadeModuleId: modules[0] ?? null, moduleIds: modules },
+    ] as [string, Rolldown.OutputChunk];
+  const bundle = bundleOf(
+    built('assets/index-a.js', ['/w/src/main.ts'], ['assets/runtime-a.js'], true),
+    built('assets/runtime-a.js', []),
+    built('assets/app-start-a.js', [startup.appStart], ['assets/runtime-a.js', 'assets/core-a.js']),
+    built('assets/core-a.js', ['/w/src/core/router.ts']),
+    built('assets/splash-a.js', [startup.splash], ['assets/core-a.js', 'assets/logo-a.js']),
+    built('assets/logo-a.js', ['/w/src/pages/splash-logo.ts']),
+    ...[startup.signIn, ...startup.firstUse, ...startup.firstRequest, startup.homePage]
+      .concat(startup.homeWith, [startup.homeData], startup.kept, startup.pushed)
+      .map((id) => built(`assets/${id.replace(/^.*\/|\.ts$/g, '')}-a.js`, [id], ['assets/core-a.js'])),
+  );
+  const files = startupFiles(bundle, startup);
+
+  it("ask for the app's start beside the entry, and count it with the entry", () => {
+    expect(files.appStart).toEqual(['assets/app-start-a.js', 'assets/core-a.js']);
+    expect([...files.entry]).toEqual([
+      'assets/index-a.js',
+      'assets/runtime-a.js',
+      'assets/app-start-a.js',
+      'assets/core-a.js',
+    ]);
+    // Neither the splash's list nor the home's asks for them again; the worker keeps them.
+    expect(files.splash).toEqual(['assets/splash-a.js', 'assets/logo-a.js']);
+    expect(files.home).toEqual(['assets/dashboard-a.js', 'assets/holders-a.js', 'assets/home-data-a.js']);
+    for (const file of files.appStart) expect(files.precache.has(file)).toBe(true);
   });
 });
 

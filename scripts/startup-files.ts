@@ -20,10 +20,15 @@ export const STARTUP_MANIFEST = 'src/app/startup-manifest.ts';
 const HOME_CHUNKS = { data: 'home-data', libraries: 'home-libs', code: 'home' } as const;
 
 const ENTRY_CHUNK = 'index';
+/** The app's own start, which the entry imports once the view library has run. */
+const APP_START_CHUNK = 'app-start';
+const STYLE_SHEET = /\.css(?:\?|$)/;
 const SHARED_CHUNK = 'start-shared';
 
 /** The modules the manifest names, as the build resolved them (module ids). */
 export interface StartupModules {
+  /** The app's own start, which the entry imports once the view library has run. */
+  readonly appStart: string;
   readonly splash: string;
   readonly signIn: string;
   readonly firstUse: readonly string[];
@@ -130,6 +135,7 @@ export async function resolveManifest(source: string, lookup: ModuleLookup): Pro
     return id!;
   };
   return {
+    appStart: await one('startPages.app'),
     splash: await one('startPages.splash'),
     signIn: await one('startPages.signIn'),
     firstUse: await ids('startPages.firstUse'),
@@ -197,8 +203,10 @@ function iconReader(graph: ModuleGraph): (importer: string, index: string) => st
 
 /** The modules each of the home's chunk groups takes. */
 export interface HomeChunkSets {
-  /** The entry's modules (with everything they import statically). */
+  /** The entry's modules (with everything they import statically): the view library. */
   readonly entry: ReadonlySet<string>;
+  /** What the app's start imports statically and the entry does not. */
+  readonly appStart: ReadonlySet<string>;
   /** What the home shares with the sign-in page but not with the splash or the first request's code. */
   readonly shared: ReadonlySet<string>;
   /** What the home's roots import statically and neither the entry nor a start page does. */
@@ -208,9 +216,9 @@ export interface HomeChunkSets {
 }
 
 /**
- * The home's chunk groups worked out from the whole module graph: every module that the home's roots
- * import statically and that neither the entry nor a start page imports statically goes into the
- * home's chunks. What the start needs stays where the automatic split puts it, so the first screens
+ * The home's chunk groups worked out from the whole module graph: the entry (the view library) and
+ * the app's start each in one chunk, and every module that the home's roots import statically and
+ * that neither of them nor a start page imports statically in the home's chunks. What the start needs stays where the automatic split puts it, so the first screens
  * carry none of the home; what another signed-in page shares with the home comes from the home's
  * chunks (which every signed-in start has loaded already).
  */
@@ -231,20 +239,23 @@ export function homeChunkSets(modules: StartupModules, graph: ModuleGraph): Home
     return seen;
   };
   const entry = closure([...graph.ids].filter((id) => graph.info(id)?.isEntry === true));
-  const splash = closure([modules.splash], entry);
-  const start = closure(startPageModules(modules), entry);
+  const appStart = closure([modules.appStart], entry);
+  // What runs before the first page: the entry, then the app's start.
+  const first = new Set([...entry, ...appStart]);
+  const splash = closure([modules.splash], first);
+  const start = closure(startPageModules(modules), first);
   const roots = homeRoots(modules);
-  const home = closure(roots, new Set([...entry, ...start]));
+  const home = closure(roots, new Set([...first, ...start]));
   // Only what the sign-in page loads with itself (the page a returning user without a session
   // sees): the HTTP clients and the sign-in data source still come with the first request, and what
   // only the first-use pages share with the home stays out of the sign-in's way.
-  const requestCode = closure(modules.firstRequest, entry);
-  const signIn = closure([modules.signIn], entry);
+  const requestCode = closure(modules.firstRequest, first);
+  const signIn = closure([modules.signIn], first);
   const shared = new Set(
-    [...closure(roots, entry)].filter((id) => signIn.has(id) && !splash.has(id) && !requestCode.has(id)),
+    [...closure(roots, first)].filter((id) => signIn.has(id) && !splash.has(id) && !requestCode.has(id)),
   );
-  const data = closure([modules.homeData], new Set([...entry, ...start]));
-  return { entry, shared, home, data };
+  const data = closure([modules.homeData], new Set([...first, ...start]));
+  return { entry, appStart, shared, home, data };
 }
 
 /**
@@ -259,8 +270,17 @@ export function homeChunkGroups(sets: () => HomeChunkSets): Rolldown.CodeSplitti
       // own (a dozen requests before the first screen); grouped, the entry stays in one piece.
       debugName: 'entry',
       priority: 2,
-      test: (id) => sets().entry.has(id),
+      // With the app's start's style sheets: the page holds them, written into it, so the start's
+      // import waits for no style sheet.
+      test: (id) => sets().entry.has(id) || (sets().appStart.has(id) && STYLE_SHEET.test(id)),
       name: ENTRY_CHUNK,
+    },
+    {
+      // The app's start in one piece as well, which the page asks for beside the entry.
+      debugName: 'app-start',
+      priority: 2,
+      test: (id) => sets().appStart.has(id),
+      name: APP_START_CHUNK,
     },
     {
       // What the home shares with the sign-in page (but not with the splash): one chunk instead of a
@@ -356,7 +376,10 @@ function moduleChunk(bundle: Bundle, id: string): Rolldown.OutputChunk | undefin
 }
 
 export interface StartupFiles {
+  /** The entry's files, then those of the app's start (with their styles): what runs before the first page. */
   readonly entry: ReadonlySet<string>;
+  /** The app's start's scripts that the entry does not hold, which the page asks for beside the entry. */
+  readonly appStart: readonly string[];
   /** The splash's chunks that the entry does not hold. */
   readonly splash: readonly string[];
   /** Their style sheets (the splash's code waits for them before it runs). */
@@ -407,14 +430,16 @@ export function chunkCycle(bundle: Bundle): string[] | null {
 export function startupFiles(bundle: Bundle, modules: StartupModules): StartupFiles {
   const cycle = chunkCycle(bundle);
   if (cycle) throw new Error(`Chunks import one another in a cycle: ${cycle.join(' -> ')}`);
-  const entry = new Set<string>();
-  for (const chunk of chunks(bundle)) if (chunk.isEntry) withImports(bundle, chunk.fileName, entry);
+  const entryFiles = new Set<string>();
+  for (const chunk of chunks(bundle)) if (chunk.isEntry) withImports(bundle, chunk.fileName, entryFiles);
   const filesOf = (id: string): Set<string> => {
     // A module of the manifest that the build left out altogether (nothing used it) has no chunk to list.
     const chunk = moduleChunk(bundle, id);
     if (!chunk) throw new Error(`${STARTUP_MANIFEST}: no chunk holds ${id}`);
     return withImports(bundle, chunk.fileName, new Set());
   };
+  const appStartFiles = [...filesOf(modules.appStart)].filter((file) => !entryFiles.has(file));
+  const entry = new Set([...entryFiles, ...appStartFiles]);
   const splashFiles = [...filesOf(modules.splash)].filter((file) => !entry.has(file));
   const splash = splashFiles.filter((file) => file.endsWith('.js'));
   const homeChunk = new RegExp(`^assets/(?:${[...Object.values(HOME_CHUNKS), SHARED_CHUNK].join('|')})-[\\w-]+\\.js$`);
@@ -430,6 +455,7 @@ export function startupFiles(bundle: Bundle, modules: StartupModules): StartupFi
   const home = scriptsOf(homeRoots(modules), (file) => entry.has(file) || splash.includes(file));
   return {
     entry,
+    appStart: appStartFiles.filter((file) => file.endsWith('.js')),
     splash,
     splashStyles,
     home,
@@ -526,9 +552,10 @@ export function startupPreloads(plan: StartupPlan, onFiles: (files: StartupFiles
           attrs: { name: PUSHED_PAGES_MODULES_META, content: files.pushed.map((file) => `/${file}`).join(' ') },
           injectTo: 'head',
         });
-        // The splash's scripts and styles come right behind the entry, not a round trip after it has run.
+        // The app's start, then the splash's scripts and styles come right behind the entry, not a round
+        // trip after it has run.
         const next = {
-          modules: files.splash.map((file) => `/${file}`),
+          modules: [...files.appStart, ...files.splash].map((file) => `/${file}`),
           styles: files.splashStyles.map((file) => `/${file}`),
         };
         return { html: entryAfterLogo(page.html, next), tags };

@@ -1,10 +1,4 @@
-import { configureDependencies } from '@/di/configure-dependencies';
-import { commonMain } from '@/main';
+import { frameworkFirst } from '@/framework-first';
 
 /** The staging entry point. */
-async function main(): Promise<void> {
-  await configureDependencies();
-  await commonMain('stg');
-}
-
-void main();
+void frameworkFirst().then(async () => (await import('@/start-app')).startApp('stg'));

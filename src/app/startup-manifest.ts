@@ -11,6 +11,11 @@ import { HistoryPage } from '@/shared/routes/history-routes';
 
 /** The pages the first start can need before anyone has signed in. */
 export const startPages = {
+  /**
+   * The app's own start: the entry runs the view library alone and imports this in the next task,
+   * so that neither is one long task; it comes with the entry, in a chunk of its own.
+   */
+  app: '@/start-app',
   /** The first screen: what it imports comes with the entry, and nothing of the home's may. */
   splash: '@/features/auth/presentation/pages/splash-page',
   /** The page a returning user without a kept session sees. */
