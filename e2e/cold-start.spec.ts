@@ -30,7 +30,10 @@ const HOME_READS = [
 ];
 
 test.describe('cold start with a kept session', () => {
-  test('the home is read while the splash waits: each read once, the account once', async ({ page, request }) => {
+  test('the home is read while the splash waits: each read once, the account once, no style sheet again', async ({
+    page,
+    request,
+  }) => {
     await page.addInitScript(() => localStorage.setItem('isFirstTimeAppUse', 'false'));
     await openApp(page);
     await waitForTestHooks(page, ['auth', 'app']);
@@ -42,6 +45,11 @@ test.describe('cold start with a kept session', () => {
     }, token);
 
     const reads = recordReads(page);
+    const assets: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/\.(?:css|woff2)$/.test(pathname)) assets.push(pathname);
+    });
     await page.reload();
     const dashboard = pageOf(page, 'dashboard');
     await expect(dashboard.getByText('Hi, Adaeze')).toBeVisible();
@@ -54,5 +62,8 @@ test.describe('cold start with a kept session', () => {
     // The account is read after the splash's wait; the home's reads went out during it.
     const account = reads.find((read) => read.path === 'GET /api/v1/account')!;
     for (const path of HOME_READS) expect(reads.find((read) => read.path === path)!.at, path).toBeLessThan(account.at);
+    // The page holds the entry's styles: no import fetches them again (nor, through them, a font twice).
+    expect(assets.filter((path) => /^\/assets\/index-[\w-]+\.css$/.test(path))).toEqual([]);
+    expect(assets.length).toBe(new Set(assets).size);
   });
 });

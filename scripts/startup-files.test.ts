@@ -6,8 +6,10 @@ import {
   homeChunkGroups,
   homeChunkSets,
   inlineEntryStyles,
+  pageStyles,
   resolveManifest,
   startupFiles,
+  withoutPageStyles,
   type StartupModules,
 } from './startup-files';
 
@@ -242,6 +244,36 @@ describe('the built page', () => {
     const link = '<link rel="stylesheet" crossorigin href="/assets/index-a.css">';
     const page = inlineEntryStyles(link, files as unknown as Rolldown.OutputBundle);
     expect(page).toEqual({ html: link, inlined: [] });
+  });
+
+  it("takes the styles the page holds out of what the chunks' imports wait for", () => {
+    const bundle = {
+      'assets/index-a.js': { type: 'chunk', fileName: 'assets/index-a.js', isEntry: true, imports: [] },
+      'assets/index-a.css': css('.a{color:red}'),
+      'assets/odd-a.css': css('a::after{content:"</style>"}'),
+      'assets/page-a.css': css('.p{color:blue}'),
+    } as unknown as Rolldown.OutputBundle;
+    Object.assign(bundle['assets/index-a.js']!, {
+      viteMetadata: { importedCss: new Set(['assets/index-a.css', 'assets/odd-a.css']) },
+    });
+    // The sheet that would end the style element stays a link, so an import still waits for it.
+    const held = pageStyles(bundle);
+    expect([...held]).toEqual(['assets/index-a.css']);
+    const list = (files: string[]) =>
+      `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${JSON.stringify(files)})))=>i.map(i=>d[i]);\n`;
+    const code =
+      list(['assets/page-a.js', 'assets/index-a.css', 'assets/shared-a.js', 'assets/page-a.css']) +
+      'a(()=>import("./page-a.js"),__vite__mapDeps([0,1,2,3]));b(()=>import("./x.js"),__vite__mapDeps([1]));' +
+      'c(()=>import("./shared-a.js"),__vite__mapDeps([2,1]));';
+    expect(withoutPageStyles(code, held)).toBe(
+      list(['assets/page-a.js', 'assets/shared-a.js', 'assets/page-a.css']) +
+        'a(()=>import("./page-a.js"),__vite__mapDeps([0,1,2]));b(()=>import("./x.js"),__vite__mapDeps([]));' +
+        'c(()=>import("./shared-a.js"),__vite__mapDeps([1]));',
+    );
+    // A chunk without the list, or whose list names none of them, is left as it is.
+    const without = list(['assets/page-a.js']) + 'a(()=>import("./page-a.js"),__vite__mapDeps([0]));';
+    for (const unchanged of ['import("./page-a.js")', without])
+      expect(withoutPageStyles(unchanged, held)).toBe(unchanged);
   });
 
   it('asks for the entry once the logo has loaded, or at once without a logo', () => {

@@ -478,11 +478,55 @@ export function inlineEntryStyles(html: string, bundle: Bundle): { html: string;
     const asset = bundle[file];
     if (asset?.type !== 'asset') return tag;
     const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
-    if (/<\/style/i.test(css)) return tag;
+    if (!inlinable(css)) return tag;
     inlined.push(file);
     return `<style>${css}</style>`;
   });
   return { html: page, inlined };
+}
+
+/** Whether a style sheet can be written into the page (nothing in it would end the style element). */
+const inlinable = (css: string) => !/<\/style/i.test(css);
+
+/** The style sheets the page holds, written into it: those of the entry and the chunks it imports statically. */
+export function pageStyles(bundle: Bundle): Set<string> {
+  const files = new Set<string>();
+  for (const chunk of chunks(bundle)) if (chunk.isEntry) withImports(bundle, chunk.fileName, files);
+  return new Set(
+    [...files].filter((file) => {
+      const asset = bundle[file];
+      if (asset?.type !== 'asset' || !file.endsWith('.css')) return false;
+      return inlinable(typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source));
+    }),
+  );
+}
+
+/** The bundler's list of the files a chunk's dynamic imports wait for, and each import's indices into it. */
+const PRELOAD_LIST = /(const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=)(\[[^\]]*\])/;
+const PRELOAD_INDICES = /__vite__mapDeps\(\[([\d,]*)\]\)/g;
+
+/**
+ * `code` with the style sheets that the page holds taken out of what its dynamic imports wait for.
+ * The bundler's preload step looks for a sheet's link, not for the styles written into the page:
+ * it would fetch the sheet again, and hold the import until it had arrived.
+ */
+export function withoutPageStyles(code: string, held: ReadonlySet<string>): string {
+  const list = PRELOAD_LIST.exec(code);
+  if (!list) return code;
+  const files = JSON.parse(list[2]!) as string[];
+  if (!files.some((file) => held.has(file))) return code;
+  const kept = files.filter((file) => !held.has(file));
+  const moved = files.map((file) => kept.indexOf(file));
+  return code
+    .replace(list[0], `${list[1]}${JSON.stringify(kept)}`)
+    .replace(PRELOAD_INDICES, (_call, indices: string) => {
+      const left = indices
+        .split(',')
+        .filter((index) => index !== '')
+        .map((index) => moved[Number(index)] ?? -1)
+        .filter((index) => index >= 0);
+      return `__vite__mapDeps([${left.join(',')}])`;
+    });
 }
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="(\/[^"]+\.js)"><\/script>/;
@@ -525,6 +569,16 @@ export function startupPreloads(plan: StartupPlan, onFiles: (files: StartupFiles
   return {
     name: 'startup-preloads',
     apply: 'build',
+    // Once the bundler has listed what each dynamic import waits for.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const held = pageStyles(bundle);
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk') file.code = withoutPageStyles(file.code, held);
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler: (html, ctx) => {
