@@ -218,9 +218,10 @@ export interface HomeChunkSets {
 /**
  * The home's chunk groups worked out from the whole module graph: the entry (the view library) and
  * the app's start each in one chunk, and every module that the home's roots import statically and
- * that neither of them nor a start page imports statically in the home's chunks. What the start needs stays where the automatic split puts it, so the first screens
- * carry none of the home; what another signed-in page shares with the home comes from the home's
- * chunks (which every signed-in start has loaded already).
+ * that neither of them nor a start page imports statically in the home's chunks. What the start
+ * needs stays where the automatic split puts it, so the first screens carry none of the home; what
+ * another signed-in page shares with the home comes from the home's chunks (which every signed-in
+ * start has loaded already).
  */
 export function homeChunkSets(modules: StartupModules, graph: ModuleGraph): HomeChunkSets {
   const icons = iconReader(graph);
