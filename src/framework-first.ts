@@ -4,5 +4,9 @@ import 'react';
 import 'react-dom/client';
 import { nextTask } from '@/core/utils/next-task';
 
-/** Resolves in a new task, once the entry's evaluation has ended. */
-export const frameworkFirst: () => Promise<void> = nextTask;
+/** Starts the app for `flavour` in a task after the one that ran the view library. */
+export async function startAfterFramework(flavour: string): Promise<void> {
+  await nextTask();
+  const { startApp } = await import('@/start-app');
+  await startApp(flavour);
+}

@@ -1,4 +1,4 @@
-import { frameworkFirst } from '@/framework-first';
+import { startAfterFramework } from '@/framework-first';
 
 /** The production entry point. */
-void frameworkFirst().then(async () => (await import('@/start-app')).startApp('prod'));
+void startAfterFramework('prod');

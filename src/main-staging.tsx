@@ -1,4 +1,4 @@
-import { frameworkFirst } from '@/framework-first';
+import { startAfterFramework } from '@/framework-first';
 
 /** The staging entry point. */
-void frameworkFirst().then(async () => (await import('@/start-app')).startApp('stg'));
+void startAfterFramework('stg');

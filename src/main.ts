@@ -86,7 +86,8 @@ function appBuilder(
 
 /** The start-up sequence shared by every entry point. */
 export async function commonMain(flavour: string): Promise<void> {
-  // Before the first chunk is imported: a chunk that failed to load is asked for again at a fresh address.
+  // Before any page's chunk is imported: a chunk that failed to load is asked for again at a fresh
+  // address. (The app's start itself is not: other chunks import it by its own address.)
   installCodeAddresses();
   let makeRemoteConfig = createTarnelFirebaseRemoteConfig;
   let builder: (() => Promise<ReactNode>) | null = null;
