@@ -9,6 +9,7 @@ import {
   leaveForHome,
   UNCONFIRMED_TEXT,
 } from './support/lost-reply.ts';
+import { WRONG_PIN } from './support/money-flow-pages.ts';
 import { accountWithCoin, newVerifiedAccount, signedCall } from './support/new-account.ts';
 import { onReturningDevice } from './support/journey-setup.ts';
 import { pickInSheet } from './support/sheet-choice.ts';
@@ -367,11 +368,11 @@ test('a swap whose reply is lost on a wrong PIN: a wrong PIN again is told so, t
   const confirmation = await openSwapConfirmation(page);
   const keys = commitKeys(page, '/api/v1/swaps');
   await dropNextReply(page, { method: 'POST', path: '/api/v1/swaps', token });
-  await payWithPin(page, confirmation, '0000');
+  await payWithPin(page, confirmation, WRONG_PIN);
   await expect(confirmation.getByRole('alert')).toHaveText(UNCONFIRMED_TEXT);
   expect(await balanceOf(page.request, token, 'usdt')).toBe(25);
 
-  await payWithPin(page, confirmation, '0000');
+  await payWithPin(page, confirmation, WRONG_PIN);
   await expect(page.getByText('Incorrect transaction pin')).toBeVisible();
   await payWithPin(page, confirmation);
   await expect(page.getByRole('heading', { name: 'Swap Successful' })).toBeVisible();
