@@ -186,6 +186,12 @@ function percentile(sorted: number[], p: number): number {
   return sorted[index] ?? Number.NaN;
 }
 
+/** The median of `values` as the rows give it: of an even count, the lower of the middle two. */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return percentile(sorted, 50);
+}
+
 /** A table row of measured values (times in ms unless the case says otherwise). */
 export function valuesRow(benchmark: string, name: string, values: number[]): BenchRow {
   const sorted = [...values].sort((a, b) => a - b);

@@ -36,6 +36,7 @@ import {
   chromiumOrSkip,
   ensureBuilt,
   FLOOR_BUILD,
+  median,
   productionAgainstSandbox,
   serveStatic,
   valuesRow,
@@ -296,13 +297,22 @@ interface StartFigures {
   taps: FirstTaps;
 }
 
+/** `work` on a new browser profile of its own, removed once the work ends (however it ends). */
+async function withProfile<T>(work: (profile: string) => Promise<T>): Promise<T> {
+  const profile = mkdtempSync(join(tmpdir(), 'tarnel-bench-profile-'));
+  try {
+    return await work(profile);
+  } finally {
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+  }
+}
+
 /**
  * A fresh profile: sign in, then a cold start and a repeat start served by the worker, each in a new
  * browser on the profile, then the first taps.
  */
 async function startRun(executable: string, origin: string): Promise<StartFigures> {
-  const profile = mkdtempSync(join(tmpdir(), 'tarnel-bench-profile-'));
-  try {
+  return withProfile(async (profile) => {
     await inBrowserOn(executable, profile, async ({ page, cdp }) => {
       await signInAndStay(page, origin);
       // The first start has nothing cached, no worker and nothing in the worker's caches.
@@ -324,16 +334,13 @@ async function startRun(executable: string, origin: string): Promise<StartFigure
       const taps = await firstTaps(page, cdp);
       return { first, repeat, taps };
     });
-  } finally {
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
-  }
+  });
 }
 
 /** The floor page loaded as the app's start is (a new browser, phone throttling): its longest task until its heading is painted. */
 async function floorStart(executable: string, url: string): Promise<number> {
-  const profile = mkdtempSync(join(tmpdir(), 'tarnel-bench-profile-'));
-  try {
-    return await inBrowserOn(executable, profile, async ({ page, cdp }) => {
+  return withProfile((profile) =>
+    inBrowserOn(executable, profile, async ({ page, cdp }) => {
       await throttle(cdp, true);
       await page.goto(url, { waitUntil: 'commit' });
       const painted = await page.waitForFunction(
@@ -344,16 +351,9 @@ async function floorStart(executable: string, url: string): Promise<number> {
       const longest = await longestTaskUntil(page, (await painted.jsonValue()) as number);
       await throttle(cdp, false);
       return longest;
-    });
-  } finally {
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
-  }
+    }),
+  );
 }
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.ceil(sorted.length / 2) - 1] ?? Number.NaN;
-};
 
 async function startRows(executable: string, origin: string): Promise<{ rows: BenchRow[]; longest: number[] }> {
   const runs: StartFigures[] = [];

@@ -5,6 +5,7 @@ import { expectNoAxeViolations } from './support/axe.ts';
 import { openKind } from './support/bill-journeys.ts';
 import { confirmationPage, confirmationSheet, walletPicker } from './support/money-flow-pages.ts';
 import { expectNoPageErrors, watchPageErrors } from './support/page-errors.ts';
+import { openSwapConfirmation } from './support/swap-journey.ts';
 import { mintToken, pageOf, signInWithToken, type TestHooks, waitForTestHooks } from './support/test-hooks.ts';
 
 // The main screen of every area and the sheets, dialogs and banners the money flows and settings
@@ -97,16 +98,10 @@ async function walletSheet(page: Page, action: 'Deposit' | 'Transfer', from?: Re
 
 /** The swap of 10 USDT to Naira, priced and up for confirmation. */
 async function swapReview(page: Page): Promise<Locator> {
-  const details = await wallet(page);
-  await details.getByRole('button', { name: 'Swap', exact: true }).click();
-  const swap = pageOf(page, 'wallet-swap');
-  await expect(swap.getByRole('button', { name: 'To coin: Naira' })).toBeVisible();
-  await swap.getByRole('textbox', { name: 'From' }).fill('10');
-  await expect(swap.getByRole('textbox', { name: 'To' })).not.toHaveValue('');
-  await swap.getByRole('button', { name: 'Proceed' }).click();
-  const review = confirmationPage(page, 'wallet-swap-details');
-  await expect(review.payButton).toBeVisible();
-  return review.root;
+  await signedIn(page);
+  const root = await openSwapConfirmation(page, { amount: '10' });
+  await expect(confirmationPage(page, 'wallet-swap-details').payButton).toBeVisible();
+  return root;
 }
 
 /** A transaction row that carries two amounts: what left and what arrived. */

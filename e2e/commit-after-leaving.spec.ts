@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   dialog,
   fillToConfirmation,
@@ -9,10 +9,11 @@ import {
   walletOf,
 } from './support/bill-journeys.ts';
 import { onReturningDevice } from './support/journey-setup.ts';
+import { delayNextReply } from './support/lost-reply.ts';
+import { confirmationPage } from './support/money-flow-pages.ts';
 import { accountWithCoin } from './support/new-account.ts';
 import { openSwapConfirmation } from './support/swap-journey.ts';
-import { pageOf, signInWithToken, waitForTestHooks } from './support/test-hooks.ts';
-import { DEMO_PIN } from '../sandbox/routes/pin.ts';
+import { openSignedIn, pageOf } from './support/test-hooks.ts';
 
 // A user who leaves a confirmation while its commit is still on its way: the commit still ends, the
 // app tells the user how, and the screen left behind shows the balance the backend holds now.
@@ -20,12 +21,6 @@ import { DEMO_PIN } from '../sandbox/routes/pin.ts';
 onReturningDevice();
 
 const WENT_THROUGH = 'Your payment went through. Your balance and transactions are up to date.';
-
-/** Holds the next matching request's reply back for `ms` at the sandbox (the buyer's calls only). */
-async function slowNext(page: Page, target: { path: string; token: string }, ms: number): Promise<void> {
-  const reply = await page.request.post('/__sandbox/delay', { data: { method: 'POST', ...target, ms } });
-  expect(reply.ok()).toBe(true);
-}
 
 test('airtime: back while a slow purchase runs; the notice says it went through and the screen left to shows the new balance', async ({
   page,
@@ -38,7 +33,7 @@ test('airtime: back while a slow purchase runs; the notice says it went through 
   const input = pageOf(page, 'airtime-input-details');
   await expect(input.getByText(walletCardLine(before, 'USDT'))).toBeVisible();
 
-  await slowNext(page, { path: '/api/v1/bills/airtime/purchase', token: buyer.token }, 4000);
+  await delayNextReply(page, { method: 'POST', path: '/api/v1/bills/airtime/purchase', token: buyer.token }, 4000);
   const sent = page.waitForRequest(
     (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/bills/airtime/purchase',
   );
@@ -58,18 +53,15 @@ test('a swap: back while a slow swap runs; the notice says it went through and t
   page,
 }) => {
   const { token } = await accountWithCoin(page.request, 'slow-swap');
-  await page.goto('/');
-  await waitForTestHooks(page, ['ready']);
-  await signInWithToken(page, token);
+  await openSignedIn(page, token);
   const swap = pageOf(page, 'wallet-swap');
-  const details = await openSwapConfirmation(page, (screen) =>
-    expect(screen.getByText('Bal: 25.0 USDT')).toBeVisible(),
-  );
+  await openSwapConfirmation(page, {
+    onSwap: (screen) => expect(screen.getByText('Bal: 25.0 USDT')).toBeVisible(),
+  });
 
-  await slowNext(page, { path: '/api/v1/swaps', token }, 4000);
+  await delayNextReply(page, { method: 'POST', path: '/api/v1/swaps', token }, 4000);
   const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/swaps');
-  await details.getByRole('button', { name: 'Pay', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Enter Payment PIN' }).fill(DEMO_PIN);
+  await confirmationPage(page, 'wallet-swap-details').payWithPin();
   await sent;
   await page.goBack();
   await expect(swap.getByText('Bal: 25.0 USDT').or(swap.getByText('Bal: 23.0 USDT'))).toBeVisible();

@@ -13,6 +13,7 @@ import {
 } from './support/bill-journeys.ts';
 import {
   ALREADY_WENT_THROUGH_TEXT,
+  commitKeys,
   goOfflineMidCommit,
   KEPT_TEXT,
   leaveForHome,
@@ -106,17 +107,6 @@ const kinds: BillKind[] = [
 
 const STARTING_BALANCE = 500_000;
 
-/** The Idempotency-Key of every purchase request the page sends to `path`. */
-function purchaseKeys(page: Page, path: string): Array<string | undefined> {
-  const keys: Array<string | undefined> = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === path) {
-      keys.push(request.headers()['idempotency-key']);
-    }
-  });
-  return keys;
-}
-
 /** Opens the kind's confirm sheet; resolves with the Naira price the sandbox quoted. */
 async function reachConfirmation(page: Page, kind: BillKind): Promise<number> {
   await openKind(page, kind.tile, kind.choice);
@@ -140,7 +130,7 @@ async function expectMovedOnce(page: Page, buyer: Buyer, price: number) {
 for (const kind of kinds) {
   test(`${kind.tile}: a lost reply, then a tap again on the same confirmation, buys once`, async ({ page }) => {
     const buyer = await openAsBuyer(page, { usdt: STARTING_BALANCE });
-    const keys = purchaseKeys(page, kind.purchase);
+    const keys = commitKeys(page, kind.purchase);
     const price = await reachConfirmation(page, kind);
     expect(price).toBeGreaterThan(0);
 
@@ -176,7 +166,7 @@ async function backToWallets(page: Page) {
 for (const kind of kinds) {
   test(`${kind.tile}: a lost reply, then the same purchase started afresh, buys once`, async ({ page }) => {
     const buyer = await openAsBuyer(page, { usdt: STARTING_BALANCE });
-    const keys = purchaseKeys(page, kind.purchase);
+    const keys = commitKeys(page, kind.purchase);
     const price = await reachConfirmation(page, kind);
     await loseNextReply(page, buyer, kind.purchase);
     await payWithPin(page);

@@ -10,6 +10,7 @@ import {
   openCardTab,
   option,
   sheet,
+  tapCardTab,
   usdtBalanceOf,
   type CardAccount,
 } from './support/card-journeys.ts';
@@ -260,10 +261,7 @@ for (const commit of commits) {
 /** Home → the Card tab, as the user goes back to it. */
 async function backToCardTab(page: Page): Promise<void> {
   await leaveForHome(page);
-  await dashboard(page)
-    .getByRole('navigation', { name: 'Dashboard tabs' })
-    .getByRole('button', { name: 'Card', exact: true })
-    .click();
+  await tapCardTab(page);
 }
 
 for (const commit of commits.filter((c) => c.startsAfresh !== false)) {

@@ -11,7 +11,7 @@ import {
 } from './support/lost-reply.ts';
 import { onReturningDevice } from './support/journey-setup.ts';
 import { pickInSheet } from './support/sheet-choice.ts';
-import { pageOf, signInWithToken, stackNames, type TestHooks, waitForTestHooks } from './support/test-hooks.ts';
+import { openSignedIn, pageOf, routerGo, stackNames } from './support/test-hooks.ts';
 
 // The loan's commits when their reply is lost: the server did the work, the app could not hear of
 // it, and the user taps again on the same confirmation. Every journey uses an account of its own and
@@ -91,19 +91,8 @@ async function collateralBalance(request: APIRequestContext, token: string): Pro
   return data.find((wallet) => wallet.coin === 'usdt')?.totalBalance ?? 0;
 }
 
-async function signIn(page: Page, token: string, target: string): Promise<void> {
-  await page.goto('/');
-  await waitForTestHooks(page, ['ready']);
-  await signInWithToken(page, token, target);
-}
-
 const collateral = (page: Page) => pageOf(page, 'add-loan-collateral');
 const top = (page: Page) => stackNames(page).then((names) => names.at(-1));
-
-/** Goes to `target` from the screen on top, as the user's taps there would. */
-async function openRoute(page: Page, target: string): Promise<void> {
-  await page.evaluate((target) => (Reflect.get(window, '__tarnelTest') as TestHooks).router.go(target), target);
-}
 
 const LOAN_HISTORY = '/dashboard/loan-history';
 
@@ -243,7 +232,7 @@ const kinds: CommitKind[] = [
 async function reachConfirmation(page: Page, kind: CommitKind) {
   const account = await kind.account(page.request);
   const before = await kind.measure(page.request, account.token);
-  await signIn(page, account.token, kind.start);
+  await openSignedIn(page, account.token, kind.start);
   const confirmation = await kind.confirmation(page);
   return { token: account.token, before, confirmation, path: kind.path(account) };
 }
@@ -304,7 +293,7 @@ for (const kind of kinds.filter((k) => k.startsAfresh !== false)) {
 
     // The user leaves, and starts the same again: a new confirmation says it checks first.
     await leaveForHome(page);
-    await openRoute(page, kind.start);
+    await routerGo(page, kind.start);
     const again = await kind.confirmation(page);
     await expect(again.getByText(KEPT_TEXT)).toBeVisible();
     await kind.commit(page, again);

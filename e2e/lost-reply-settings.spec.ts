@@ -10,7 +10,7 @@ import {
 } from './support/lost-reply.ts';
 import { confirmationPage, pinSheet, successPage, type PaymentConfirmation } from './support/money-flow-pages.ts';
 import { onReturningDevice } from './support/journey-setup.ts';
-import { pageOf, signInWithToken, type TestHooks, waitForTestHooks } from './support/test-hooks.ts';
+import { openSignedIn, pageOf, routerPush } from './support/test-hooks.ts';
 
 // The settings' commits when their reply is lost: the server did the work, the app could not hear of
 // it, and the user taps again on the same confirmation. Every journey uses an account of its own and
@@ -21,22 +21,14 @@ const PIN = '2468';
 
 /** Signed in over the dashboard, with the route named `route` opened on top of it. */
 async function openOverDashboard(page: Page, token: string, route: string, extra?: unknown): Promise<void> {
-  await page.goto('/');
-  await waitForTestHooks(page, ['ready']);
-  await signInWithToken(page, token);
+  await openSignedIn(page, token);
   await openOnTop(page, route, extra);
 }
 
 /** The route named `route` opened over the dashboard, as its entry in the settings opens it. */
 async function openOnTop(page: Page, route: string, extra?: unknown): Promise<void> {
   await expect(pageOf(page, 'dashboard')).toBeVisible();
-  await page.evaluate(
-    ([route, extra]) => {
-      const hooks = Reflect.get(window, '__tarnelTest') as TestHooks;
-      void hooks.router.push(route, extra);
-    },
-    [route, extra] as const,
-  );
+  await routerPush(page, route, extra);
   await expect(pageOf(page, route)).toBeVisible();
 }
 

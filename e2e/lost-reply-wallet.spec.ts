@@ -9,11 +9,12 @@ import {
   leaveForHome,
   UNCONFIRMED_TEXT,
 } from './support/lost-reply.ts';
+import { WRONG_PIN } from './support/money-flow-pages.ts';
 import { accountWithCoin, newVerifiedAccount, signedCall } from './support/new-account.ts';
 import { onReturningDevice } from './support/journey-setup.ts';
 import { pickInSheet } from './support/sheet-choice.ts';
 import { openSwapConfirmation, openWallet } from './support/swap-journey.ts';
-import { pageOf, signInWithToken, waitForTestHooks } from './support/test-hooks.ts';
+import { openSignedIn, pageOf } from './support/test-hooks.ts';
 
 // The wallet's commits when their reply is lost: the server did the work, the app could not hear of
 // it, and the user taps again on the same confirmation. Every journey uses an account of its own and
@@ -24,12 +25,6 @@ const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 const LINKS = '/api/v1/payment-links';
 const sheet = (page: Page) => page.getByRole('dialog');
 const proceedOn = (screen: Locator) => screen.getByRole('button', { name: 'Proceed' });
-
-async function signIn(page: Page, token: string): Promise<void> {
-  await page.goto('/');
-  await waitForTestHooks(page, ['ready']);
-  await signInWithToken(page, token);
-}
 
 /** The wallet of `coin` as the sandbox holds it now. */
 async function balanceOf(request: APIRequestContext, token: string, coin: string): Promise<number> {
@@ -265,7 +260,7 @@ const kinds: CommitKind[] = [
 async function reachConfirmation(page: Page, kind: CommitKind) {
   const { token, detail } = await kind.account(page.request);
   const before = await kind.measure(page.request, token, detail);
-  await signIn(page, token);
+  await openSignedIn(page, token);
   const confirmation = await kind.confirmation(page, detail);
   const path = kind.path(detail);
   return { token, detail, before, confirmation, path, keys: commitKeys(page, path) };
@@ -340,7 +335,7 @@ test('a swap whose reply was lost is still known after the app restarts: the sam
 }) => {
   test.slow();
   const { token } = await accountWithCoin(page.request, 'lost-restart');
-  await signIn(page, token);
+  await openSignedIn(page, token);
   const confirmation = await openSwapConfirmation(page);
   const keys = commitKeys(page, '/api/v1/swaps');
   await dropNextReply(page, { method: 'POST', path: '/api/v1/swaps', token });
@@ -348,7 +343,7 @@ test('a swap whose reply was lost is still known after the app restarts: the sam
   await expect(confirmation.getByRole('alert')).toHaveText(UNCONFIRMED_TEXT);
   await expect.poll(() => balanceOf(page.request, token, 'usdt')).toBe(23);
 
-  await signIn(page, token);
+  await openSignedIn(page, token);
   const again = await openSwapConfirmation(page);
   await expect(again.getByText(KEPT_TEXT)).toBeVisible();
   await payWithPin(page, again);
@@ -363,15 +358,15 @@ test('a swap whose reply is lost on a wrong PIN: a wrong PIN again is told so, t
 }) => {
   test.slow();
   const { token } = await accountWithCoin(page.request, 'lost-wrong-pin');
-  await signIn(page, token);
+  await openSignedIn(page, token);
   const confirmation = await openSwapConfirmation(page);
   const keys = commitKeys(page, '/api/v1/swaps');
   await dropNextReply(page, { method: 'POST', path: '/api/v1/swaps', token });
-  await payWithPin(page, confirmation, '0000');
+  await payWithPin(page, confirmation, WRONG_PIN);
   await expect(confirmation.getByRole('alert')).toHaveText(UNCONFIRMED_TEXT);
   expect(await balanceOf(page.request, token, 'usdt')).toBe(25);
 
-  await payWithPin(page, confirmation, '0000');
+  await payWithPin(page, confirmation, WRONG_PIN);
   await expect(page.getByText('Incorrect transaction pin')).toBeVisible();
   await payWithPin(page, confirmation);
   await expect(page.getByRole('heading', { name: 'Swap Successful' })).toBeVisible();
@@ -385,7 +380,7 @@ test('a swap while the phone goes offline mid-commit: no crash, then the success
 }) => {
   test.slow();
   const { token } = await accountWithCoin(page.request, 'lost-offline');
-  await signIn(page, token);
+  await openSignedIn(page, token);
   const confirmation = await openSwapConfirmation(page);
   const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/swaps');
 

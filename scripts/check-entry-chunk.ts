@@ -10,16 +10,32 @@ import { basename, dirname, extname, join, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { HOME_MODULES_META } from '../src/core/routing/module-list-meta.ts';
 import { entryModules, entryViolations } from './entry-modules.ts';
-import { STARTUP_MANIFEST } from './startup-files.ts';
+import { manifestLists, STARTUP_MANIFEST } from './startup-files.ts';
 
 const root = resolve(import.meta.dirname, '..');
 /** The dashboard's route binding, which loads the home page's screens lazily. */
 const HOME_ROUTE = resolve(root, 'src/app/routes/dashboard-pages.ts');
-/** The home page's screens, renamed by the second probe. */
-const HOME_SCREENS = resolve(root, 'src/app/routes/screens/dashboard-screens.tsx');
-/** How the start-up manifest names them. */
-const HOME_SCREENS_NAME = '@/app/routes/screens/dashboard-screens';
 const MANIFEST = resolve(root, STARTUP_MANIFEST);
+
+/** How the start-up manifest names the home page's screens (`homeStart.page`). */
+function homeScreensName(): string {
+  const [name, ...more] = manifestLists(readFileSync(MANIFEST, 'utf8')).get('homeStart.page') ?? [];
+  if (name === undefined || more.length > 0)
+    throw new Error(`${STARTUP_MANIFEST}: homeStart.page does not name exactly one module`);
+  return name;
+}
+
+/** The file of a module the manifest names as the app imports it: '@/' is src/, the file a .tsx or a .ts. */
+function sourceFile(name: string): string {
+  const stem = name.startsWith('@/') ? resolve(root, 'src', name.slice(2)) : null;
+  const file = stem && ['.tsx', '.ts'].map((ext) => stem + ext).find((candidate) => existsSync(candidate));
+  if (!file) throw new Error(`${STARTUP_MANIFEST}: "${name}" names no file under src/`);
+  return file;
+}
+
+const HOME_SCREENS_NAME = homeScreensName();
+/** The home page's screens, renamed by the second probe. */
+const HOME_SCREENS = sourceFile(HOME_SCREENS_NAME);
 
 interface Built {
   readonly modules: string[];

@@ -227,23 +227,43 @@ describe('the start-up files', () => {
 
 const css = (source: string): Rolldown.OutputAsset => ({ type: 'asset', source }) as unknown as Rolldown.OutputAsset;
 
+/** A bundle whose entry chunk imports the style sheets `imported`, beside the assets `files`. */
+const entryWithStyles = (imported: string[], files: Record<string, Rolldown.OutputAsset> = {}) =>
+  ({
+    ...files,
+    'assets/index-a.js': {
+      type: 'chunk',
+      fileName: 'assets/index-a.js',
+      isEntry: true,
+      imports: [],
+      viteMetadata: { importedCss: new Set(imported) },
+    },
+  }) as unknown as Rolldown.OutputBundle;
+
 describe('the built page', () => {
+  const inlined = (html: string, bundle: Rolldown.OutputBundle) => inlineEntryStyles(html, bundle, pageStyles(bundle));
+
   it('writes the entry styles into the page and names what it inlined', () => {
-    const bundle = { 'assets/index-a.css': css('.a{color:red}') } as unknown as Rolldown.OutputBundle;
-    const page = inlineEntryStyles(
-      '<head><link rel="stylesheet" crossorigin href="/assets/index-a.css"></head>',
-      bundle,
-    );
+    const bundle = entryWithStyles(['assets/index-a.css'], { 'assets/index-a.css': css('.a{color:red}') });
+    const page = inlined('<head><link rel="stylesheet" crossorigin href="/assets/index-a.css"></head>', bundle);
     expect(page).toEqual({ html: '<head><style>.a{color:red}</style></head>', inlined: ['assets/index-a.css'] });
   });
 
   it.each([
-    ['a style sheet that would end the style element', { 'assets/index-a.css': css('a::after{content:"</style>"}') }],
-    ['a style sheet the build did not emit', {}],
-  ])('keeps the link for %s', (_case, files) => {
+    [
+      'a style sheet that would end the style element',
+      entryWithStyles(['assets/index-a.css'], { 'assets/index-a.css': css('a::after{content:"</style>"}') }),
+    ],
+    ['a style sheet the build did not emit', entryWithStyles(['assets/index-a.css'])],
+    ['a style sheet the entry does not import', entryWithStyles([], { 'assets/index-a.css': css('.a{color:red}') })],
+  ])('keeps the link for %s', (_case, bundle) => {
     const link = '<link rel="stylesheet" crossorigin href="/assets/index-a.css">';
-    const page = inlineEntryStyles(link, files as unknown as Rolldown.OutputBundle);
-    expect(page).toEqual({ html: link, inlined: [] });
+    expect(inlined(link, bundle)).toEqual({ html: link, inlined: [] });
+  });
+
+  it('fails on a style sheet of the page that the page does not link', () => {
+    const bundle = entryWithStyles(['assets/index-a.css'], { 'assets/index-a.css': css('.a{color:red}') });
+    expect(() => inlined('<head></head>', bundle)).toThrow(/assets\/index-a\.css/);
   });
 
   it("takes the styles the page holds out of what the chunks' imports wait for", () => {

@@ -467,24 +467,9 @@ export function startupFiles(bundle: Bundle, modules: StartupModules): StartupFi
   };
 }
 
-const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g;
-
-/**
- * The page with the entry's style sheets written into it: the static splash can then paint as soon as
- * the page itself has arrived, without a round trip for styles first (they are a few kB).
- */
-export function inlineEntryStyles(html: string, bundle: Bundle): { html: string; inlined: string[] } {
-  const inlined: string[] = [];
-  const page = html.replace(STYLESHEET_LINK, (tag, file: string) => {
-    const asset = bundle[file];
-    if (asset?.type !== 'asset') return tag;
-    const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
-    if (!inlinable(css)) return tag;
-    inlined.push(file);
-    return `<style>${css}</style>`;
-  });
-  return { html: page, inlined };
-}
+/** A built asset's text. */
+const assetText = (asset: Rolldown.OutputAsset): string =>
+  typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
 
 /** Whether a style sheet can be written into the page (nothing in it would end the style element). */
 const inlinable = (css: string) => !/<\/style/i.test(css);
@@ -496,10 +481,34 @@ export function pageStyles(bundle: Bundle): Set<string> {
   return new Set(
     [...files].filter((file) => {
       const asset = bundle[file];
-      if (asset?.type !== 'asset' || !file.endsWith('.css')) return false;
-      return inlinable(typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source));
+      return asset?.type === 'asset' && file.endsWith('.css') && inlinable(assetText(asset));
     }),
   );
+}
+
+const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g;
+
+/**
+ * The page with the entry's style sheets (`held`: the page's styles, `pageStyles`) written into it:
+ * the static splash can then paint as soon as the page itself has arrived, without a round trip for
+ * styles first (they are a few kB). Any other sheet stays a link. Fails on a sheet of `held` that the
+ * page does not link: the chunks' imports no longer wait for it, so the page must hold it.
+ */
+export function inlineEntryStyles(
+  html: string,
+  bundle: Bundle,
+  held: ReadonlySet<string>,
+): { html: string; inlined: string[] } {
+  const inlined: string[] = [];
+  const page = html.replace(STYLESHEET_LINK, (tag, file: string) => {
+    const asset = bundle[file];
+    if (!held.has(file) || asset?.type !== 'asset') return tag;
+    inlined.push(file);
+    return `<style>${assetText(asset)}</style>`;
+  });
+  const unlinked = [...held].filter((file) => !inlined.includes(file));
+  if (unlinked.length > 0) throw new Error(`The page does not link the style sheets it holds: ${unlinked.join(', ')}`);
+  return { html: page, inlined };
 }
 
 /** The bundler's list of the files a chunk's dynamic imports wait for, and each import's indices into it. */
@@ -567,14 +576,21 @@ export function entryAfterLogo(html: string, next: AfterLogo = {}): string {
  * service worker's precache list is filtered by them).
  */
 export function startupPreloads(plan: StartupPlan, onFiles: (files: StartupFiles) => void = () => {}): Plugin {
+  // Worked out once per build, so the sheets written into the page are those the imports no longer
+  // wait for: the page is written first (inside the bundler's own last step), the chunks after it.
+  let held: ReadonlySet<string> | null = null;
+  const heldStyles = (bundle: Bundle) => (held ??= pageStyles(bundle));
   return {
     name: 'startup-preloads',
     apply: 'build',
+    buildStart: () => {
+      held = null;
+    },
     // Once the bundler has listed what each dynamic import waits for.
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const held = pageStyles(bundle);
+        const held = heldStyles(bundle);
         for (const file of Object.values(bundle)) {
           if (file.type === 'chunk') file.code = withoutPageStyles(file.code, held);
         }
@@ -584,7 +600,7 @@ export function startupPreloads(plan: StartupPlan, onFiles: (files: StartupFiles
       order: 'post',
       handler: (html, ctx) => {
         if (!ctx.bundle) return [];
-        const page = inlineEntryStyles(html, ctx.bundle);
+        const page = inlineEntryStyles(html, ctx.bundle, heldStyles(ctx.bundle));
         const files = startupFiles(ctx.bundle, plan.modules());
         // Written into the page, an inlined style sheet is never fetched, so it is not precached either.
         const precache = new Set(files.precache);

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { DEMO_PIN } from '../../sandbox/routes/pin.ts';
 import { signedCall } from './accounts.ts';
-import { pageOf, signInWithToken, waitForTestHooks } from './test-hooks.ts';
+import { openSignedIn, pageOf } from './test-hooks.ts';
 
 /*
  * How the card journeys reach the card area: an account of their own, made by the sandbox from a
@@ -27,15 +27,18 @@ export const sheet = (page: Page, name: string) => page.getByRole('dialog', { na
 export const option = (page: Page, name: string) => cardTab(page).getByRole('button', { name, exact: true });
 export const banner = (page: Page, text: string) => page.getByText(text, { exact: true });
 
-/** Signs the account in and opens the dashboard's Card tab. */
-export async function openCardTab(page: Page, account: CardAccount, address = '/'): Promise<void> {
-  await page.goto(address);
-  await waitForTestHooks(page, ['ready']);
-  await signInWithToken(page, account.token);
+/** Taps the Card tab of the dashboard's tab bar. */
+export async function tapCardTab(page: Page): Promise<void> {
   await dashboard(page)
     .getByRole('navigation', { name: 'Dashboard tabs' })
     .getByRole('button', { name: 'Card', exact: true })
     .click();
+}
+
+/** Signs the account in and opens the dashboard's Card tab. */
+export async function openCardTab(page: Page, account: CardAccount, address = '/'): Promise<void> {
+  await openSignedIn(page, account.token, '/dashboard', address);
+  await tapCardTab(page);
 }
 
 export async function enterPin(page: Page): Promise<void> {

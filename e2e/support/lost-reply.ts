@@ -1,10 +1,17 @@
 import { expect, type Page, type Route } from '@playwright/test';
-import { pageOf } from './test-hooks.ts';
+import { pageOf, routerGo } from './test-hooks.ts';
 
 /*
  * How a phone loses a commit's reply: the server does the work and the reply never arrives
  * (the sandbox's drop control), or the phone goes offline while the reply is on its way.
  */
+
+/** A request the sandbox's fault controls pick out: by path, and by method and session when given. */
+interface FaultTarget {
+  method?: string;
+  path: string;
+  token?: string;
+}
 
 /**
  * The next matching request is handled in full, then its connection is dropped instead of answered,
@@ -12,10 +19,7 @@ import { pageOf } from './test-hooks.ts';
  * Chromium resends a request whose kept-alive connection closes before any reply, so without this the
  * page would quietly get the kept reply and never see the reply lost.
  */
-export async function dropNextReply(
-  page: Page,
-  target: { method?: string; path: string; token?: string; times?: number },
-): Promise<void> {
+export async function dropNextReply(page: Page, target: FaultTarget & { times?: number }): Promise<void> {
   const reply = await page.request.post('/__sandbox/drop', { data: target });
   expect(reply.ok()).toBe(true);
   // Counted here, not by the route's own `times`: a request of another method to the same path (a
@@ -35,17 +39,18 @@ export async function dropNextReply(
   await page.route(matches, handler);
 }
 
+/** The sandbox holds the next matching request for `ms` before it handles it, so its reply comes that much later. */
+export async function delayNextReply(page: Page, target: FaultTarget, ms: number): Promise<void> {
+  const delayed = await page.request.post('/__sandbox/delay', { data: { ...target, ms } });
+  expect(delayed.ok()).toBe(true);
+}
+
 /**
  * Goes offline once the matching request has reached the server and its reply is held back (the
  * sandbox delays it by `ms`), so the reply is lost on the way.
  */
-export async function goOfflineMidCommit(
-  page: Page,
-  target: { method?: string; path: string; token?: string },
-  ms = 3000,
-): Promise<void> {
-  const delayed = await page.request.post('/__sandbox/delay', { data: { ...target, ms } });
-  expect(delayed.ok()).toBe(true);
+export async function goOfflineMidCommit(page: Page, target: FaultTarget, ms = 3000): Promise<void> {
+  await delayNextReply(page, target, ms);
   const onRequest = (request: { url(): string }) => {
     if (new URL(request.url()).pathname !== target.path) return;
     page.off('request', onRequest);
@@ -85,10 +90,7 @@ export async function leaveForHome(page: Page): Promise<void> {
     await page.keyboard.press('Escape');
     await expect(sheets).toHaveCount(open - 1);
   }
-  await page.evaluate(() => {
-    const hooks = Reflect.get(window, '__tarnelTest') as { router: { go(target: string): void } };
-    hooks.router.go('/dashboard');
-  });
+  await routerGo(page, '/dashboard');
   const dashboard = pageOf(page, 'dashboard');
   await dashboard
     .getByRole('navigation', { name: 'Dashboard tabs' })

@@ -8,10 +8,13 @@ export async function openWallet(page: Page, wallet: RegExp): Promise<void> {
   await dashboard.getByRole('button', { name: wallet }).click();
 }
 
-/** Up to the swap confirmation of 2 USDT to Naira; `onSwap` sees the swap screen before the amount is typed. */
+/**
+ * Up to the swap confirmation of `amount` USDT (2 unless told) to Naira; `onSwap` sees the swap screen
+ * before the amount is typed.
+ */
 export async function openSwapConfirmation(
   page: Page,
-  onSwap: (swap: Locator) => Promise<void> = async () => undefined,
+  { amount = '2', onSwap = async () => undefined }: { amount?: string; onSwap?: (swap: Locator) => Promise<void> } = {},
 ): Promise<Locator> {
   const swap = pageOf(page, 'wallet-swap');
   const proceed = swap.getByRole('button', { name: 'Proceed' });
@@ -19,10 +22,10 @@ export async function openSwapConfirmation(
   await pageOf(page, 'wallet-details').getByRole('button', { name: 'Swap', exact: true }).click();
   await expect(swap.getByRole('button', { name: 'To coin: Naira' })).toBeVisible();
   await onSwap(swap);
-  await swap.getByRole('textbox', { name: 'From' }).fill('2');
+  await swap.getByRole('textbox', { name: 'From' }).fill(amount);
   await expect(proceed).toBeEnabled();
   await proceed.click();
   const details = pageOf(page, 'wallet-swap-details');
-  await expect(details.getByText('2 USDT', { exact: true })).toBeVisible();
+  await expect(details.getByText(`${amount} USDT`, { exact: true })).toBeVisible();
   return details;
 }

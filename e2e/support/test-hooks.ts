@@ -43,10 +43,10 @@ export async function waitForTestHooks(page: Page, parts: (keyof TestHooks)[] = 
   }, parts);
 }
 
-/** Opens the app at `address` and waits for its test hooks. */
-export async function openApp(page: Page, address = '/'): Promise<void> {
+/** Opens the app at `address` and waits for its test hooks, with each of `parts` in place. */
+export async function openApp(page: Page, address = '/', parts: (keyof TestHooks)[] = []): Promise<void> {
   await page.goto(address);
-  await waitForTestHooks(page);
+  await waitForTestHooks(page, parts);
 }
 
 /** The route names on the router's stack, bottom first. */
@@ -78,3 +78,28 @@ export async function signInWithToken(page: Page, token: string, target = '/dash
     [token, target] as const,
   );
 }
+
+/** Opens the app at `address`, waits until it is ready, then starts the session of `token` and goes to `target`. */
+export async function openSignedIn(page: Page, token: string, target = '/dashboard', address = '/'): Promise<void> {
+  await openApp(page, address, ['ready']);
+  await signInWithToken(page, token, target);
+}
+
+/** Hands `target` (with `extra`, the page's argument) to the router's `how`: `go` or `push`. */
+async function navigate(page: Page, how: 'go' | 'push', target: string, extra: unknown): Promise<void> {
+  await page.evaluate(
+    ([how, target, extra]) => {
+      // A push settles only when its page closes: nothing waits for it here.
+      void (Reflect.get(window, '__tarnelTest') as TestHooks).router[how](target, extra);
+    },
+    [how, target, extra] as const,
+  );
+}
+
+/** Goes to `target` from the screen on top, as the user's taps there would. */
+export const routerGo = (page: Page, target: string, extra?: unknown): Promise<void> =>
+  navigate(page, 'go', target, extra);
+
+/** Opens the route named `target` on top of the stack, as a tap on its entry does. */
+export const routerPush = (page: Page, target: string, extra?: unknown): Promise<void> =>
+  navigate(page, 'push', target, extra);
