@@ -125,11 +125,11 @@ export function BillAmountField({
   );
 }
 
-/** A provider, disco or country as its choice box shows it. */
+/** A provider, disco, country or plan as its choice box shows it. */
 interface Chosen {
   readonly name: string;
-  /** "" or null when it has none. */
-  readonly logo: string | null;
+  /** "", null or left out when it has none. */
+  readonly logo?: string | null;
 }
 
 /**
