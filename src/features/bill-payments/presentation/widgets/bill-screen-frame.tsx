@@ -7,6 +7,7 @@ import { LengthLimitingTextInputFormatter, MoneyInputFormatter } from '@/core/ut
 import type { BillNetwork } from '@/features/bill-payments/data/model/bill-network';
 import type { Wallet } from '@/shared/model/wallet';
 import { useAppLocalizations } from '@/l10n/app-localizations';
+import { MorvekColors } from '@/theme/color';
 import screen from '@/theme/screen-frame.module.css';
 import {
   CashBackButton,
@@ -170,8 +171,6 @@ export function ProviderSelectBox({
   );
 }
 
-const VERIFYING = 0xff84cd72;
-
 /** Where a number's check with the provider stands (the meter's and the decoder's holders). */
 type IdCheck =
   | { readonly kind: 'initial' | 'loading' }
@@ -221,7 +220,7 @@ export function BillIdField({
       />
       {verification && (
         <div className={styles.verification} role="status" aria-live="polite">
-          {verification.kind === 'loading' && <ThirdPartyLoader color={VERIFYING} size={18} />}
+          {verification.kind === 'loading' && <ThirdPartyLoader color={MorvekColors.primary} size={18} />}
           {(verification.kind === 'loaded' || verification.kind === 'account') && (
             <span className={styles.verified}>{verification.response.accountName}</span>
           )}
