@@ -28,7 +28,7 @@ export interface ConfirmAndPay {
   /** Pay: the PIN set-up, or the PIN sheet and then `commit` with the typed PIN. */
   pay(commit: (pin: string) => Promise<void> | void, options?: PayOptions): Promise<void>;
   /** The device tap: `commit` confirms with the PIN kept on the device. */
-  payWithDevice(commit: () => Promise<void> | void, options?: Pick<PayOptions, 'mayPay'>): Promise<void>;
+  payWithBiometric(commit: () => Promise<void> | void, options?: Pick<PayOptions, 'mayPay'>): Promise<void>;
 }
 
 /**
@@ -69,11 +69,11 @@ export function useConfirmAndPay(busy: () => boolean, navigator?: Navigation): C
       await commit(pin);
     });
 
-  const payWithDevice = (commit: () => Promise<void> | void, options: Pick<PayOptions, 'mayPay'> = {}) =>
+  const payWithBiometric = (commit: () => Promise<void> | void, options: Pick<PayOptions, 'mayPay'> = {}) =>
     once(async () => {
       if (options.mayPay?.() === false) return;
       await commit();
     });
 
-  return { confirming, pay, payWithDevice };
+  return { confirming, pay, payWithBiometric };
 }

@@ -160,8 +160,8 @@ function ConfirmBillPaymentSheet<Req extends PinCarryingRequest<Req>>(
       mayPay,
     });
 
-  const payWithDevice = () =>
-    confirm.payWithDevice(() => cubit.purchaseWithBiometric(props.request('', useCashback)), { mayPay });
+  const payWithBiometric = () =>
+    confirm.payWithBiometric(() => cubit.purchaseWithBiometric(props.request('', useCashback)), { mayPay });
 
   const user = session instanceof AuthLoggedInState ? session.user : null;
   return (
@@ -201,7 +201,7 @@ function ConfirmBillPaymentSheet<Req extends PinCarryingRequest<Req>>(
               aria-label={l10n.billPayWithDevice}
               aria-disabled={loading}
               onClick={() => {
-                if (!loading) void payWithDevice();
+                if (!loading) void payWithBiometric();
               }}
             >
               <img src={deviceKind ? theme.assets.faceIdIcon : theme.assets.fingerprintIcon} alt="" />

@@ -119,7 +119,7 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
   const [selectedCountry, setSelectedCountry] = useState<string | null>(null);
   const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
   // One tap, one commit: from the first tap until that confirmation has settled.
-  const { confirming, pay, payWithDevice } = useConfirmAndPay(() => isLoadingState(addCubit.state));
+  const { confirming, pay, payWithBiometric } = useConfirmAndPay(() => isLoadingState(addCubit.state));
   const accountFields = useAccountNumberResolution(resolveCubit, profileRepository);
   const { controller: accountNumberTextEditingController, isValid, selectedBank, mounted } = accountFields;
 
@@ -211,7 +211,7 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
                 <DeviceConfirmButton
                   faceId={deviceKind === true}
                   disabled={!canConfirm}
-                  onTap={() => void payWithDevice(() => addCubit.addBankAccountBiometric(request()))}
+                  onTap={() => void payWithBiometric(() => addCubit.addBankAccountBiometric(request()))}
                 />
               )}
             </div>

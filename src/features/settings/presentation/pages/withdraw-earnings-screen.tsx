@@ -189,8 +189,8 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
       },
     );
 
-  const confirmWithDevice = (chosen: BankAccount | null) =>
-    confirmation.payWithDevice(
+  const confirmWithBiometric = (chosen: BankAccount | null) =>
+    confirmation.payWithBiometric(
       async () => {
         if (chosen) await claimCubit.claimBiometric(claim(chosen, ''));
       },
@@ -258,7 +258,7 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
                 <DeviceConfirmButton
                   faceId={deviceKind === true}
                   disabled={!canConfirm}
-                  onTap={() => void confirmWithDevice(account)}
+                  onTap={() => void confirmWithBiometric(account)}
                 />
               )}
             </div>

@@ -72,7 +72,7 @@ export interface PaymentConfirmationBarProps<Req extends PinRequest<Req>, R, D e
   /** Commits with the typed four-digit PIN. */
   onPin: (pin: string) => Promise<void>;
   /** Commits with the device's confirmation. */
-  onDevice: () => Promise<void>;
+  onBiometric: () => Promise<void>;
   /** What the bar commits, so that it can say when the same payment's outcome is still being checked. */
   pending: PendingCommit;
 }
@@ -87,7 +87,7 @@ export interface PaymentConfirmationBarProps<Req extends PinRequest<Req>, R, D e
 export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends string>({
   cubit,
   onPin,
-  onDevice,
+  onBiometric,
   pending,
 }: PaymentConfirmationBarProps<Req, R, D>) {
   const l10n = useAppLocalizations();
@@ -146,7 +146,7 @@ export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends
           <DeviceConfirmButton
             faceId={deviceKind}
             disabled={loading}
-            onTap={() => void confirm.payWithDevice(onDevice)}
+            onTap={() => void confirm.payWithBiometric(onBiometric)}
           />
         )}
       </div>
