@@ -46,7 +46,7 @@ function ConfirmCardSheet({ price, brand, address, deps, close }: ConfirmCardShe
   const insufficient = wallet !== null && wallet.balanceInUSD < price.amount;
 
   const confirm = () =>
-    pin.pay((password) => void cubit.create(request(password)), {
+    pin.pay((password) => cubit.create(request(password)), {
       isPinCreated: user.isPinCreated === true,
       // Pages open under the sheets, so the sheet gives way to the PIN set-up.
       beforeSetUpPin: close,

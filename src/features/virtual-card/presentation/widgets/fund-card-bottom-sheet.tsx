@@ -31,7 +31,7 @@ function FundCardSheet({ breakdown, card, wallet, deps, close }: FundCardSheetPr
   const pin = useConfirmAndPay(() => cubit.state.isLoading);
 
   const confirm = () =>
-    pin.pay((password) => void cubit.fund(transaction(password)), {
+    pin.pay((password) => cubit.fund(transaction(password)), {
       mayPay: () => {
         // Equal is too little: the total must stay below the wallet's dollar balance.
         const enough = wallet.balanceInUSD > breakdown.total;

@@ -54,7 +54,7 @@ function WithdrawFromCardSheet({ breakdown, card, wallet, deps, close }: Withdra
             text={l10n.virtualCardWithdraw}
             height={50}
             isLoading={loading || pin.confirming}
-            onPressed={() => void pin.pay((password) => void cubit.withdraw(transaction(password)))}
+            onPressed={() => void pin.pay((password) => cubit.withdraw(transaction(password)))}
           />
         </>
       ) : (
