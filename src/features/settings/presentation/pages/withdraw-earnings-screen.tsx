@@ -28,6 +28,7 @@ import {
   ClaimReferralErrorState,
   ClaimReferralInitialState,
   ClaimReferralLoadingState,
+  type ClaimReferralState,
 } from '@/features/settings/presentation/manager/claim-referral-state';
 import { FetchBankAccountsCubit } from '@/shared/holders/fetch-bank-accounts-cubit';
 import {
@@ -107,6 +108,8 @@ export function WithdrawEarningsRoute({ param: balance }: ScreenProps<number>) {
   );
 }
 
+const isLoadingState = (state: ClaimReferralState) => state instanceof ClaimReferralLoadingState;
+
 export function WithdrawEarningsScreen({ balance }: { balance: number }) {
   const l10n = useAppLocalizations();
   const router = useNavigator();
@@ -114,7 +117,7 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
   const banksCubit = useCubit(FetchBankAccountsCubit);
   const session = useBloc(AuthCubit);
   const deviceKind = useBloc(IsFaceIdOrFingerPrintCubit);
-  const loading = useCubitState(claimCubit, (state) => state instanceof ClaimReferralLoadingState);
+  const loading = useCubitState(claimCubit, isLoadingState);
   // A claim sent without a reply may have gone through: no "Denied" then, but a notice that stays on
   // the screen until the next try, which goes out with the same reference.
   const unconfirmed = useCubitState(
@@ -128,8 +131,8 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
   );
   const [account, setAccount] = useState<BankAccount | null>(null);
   const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
-  // From the first tap of a confirmation until it has settled: one tap sends one claim.
-  const confirmation = useConfirmAndPay(() => false);
+  // From the first tap of a confirmation until it has settled, and while a claim runs: one tap sends one claim.
+  const confirmation = useConfirmAndPay(() => isLoadingState(claimCubit.state));
   const confirming = confirmation.confirming;
   const mounted = useRef(true);
   useEffect(() => {
@@ -178,26 +181,12 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
   const claim = (chosen: BankAccount, password: string) =>
     new ClaimReferralRequest({ amount, bankAccountId: chosen.id, password });
 
-  const confirmWithPin = (isPinCreated: boolean, chosen: BankAccount | null) =>
-    confirmation.pay(
-      async (pin) => {
-        if (chosen) await claimCubit.claim(claim(chosen, pin));
-      },
-      {
-        isPinCreated,
-        mayPay: () => chosen !== null,
-      },
-    );
+  // A claim needs the chosen account; without one the buttons are disabled (`canConfirm`).
+  const confirmWithPin = (isPinCreated: boolean, chosen: BankAccount) =>
+    confirmation.pay((pin) => claimCubit.claim(claim(chosen, pin)), { isPinCreated });
 
-  const confirmWithBiometric = (chosen: BankAccount | null) =>
-    confirmation.payWithBiometric(
-      async () => {
-        if (chosen) await claimCubit.claimBiometric(claim(chosen, ''));
-      },
-      {
-        mayPay: () => chosen !== null,
-      },
-    );
+  const confirmWithBiometric = (chosen: BankAccount) =>
+    confirmation.payWithBiometric(() => claimCubit.claimBiometric(claim(chosen, '')));
 
   return (
     <main className={styles.page}>
@@ -251,14 +240,18 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
                   hasGradient
                   isLoading={loading}
                   isDisabled={!canConfirm}
-                  onPressed={() => void confirmWithPin(user.isPinCreated, account)}
+                  onPressed={() => {
+                    if (account) void confirmWithPin(user.isPinCreated, account);
+                  }}
                 />
               </div>
               {deviceKind !== null && isBiometricEnabled && (
                 <DeviceConfirmButton
                   faceId={deviceKind === true}
                   disabled={!canConfirm}
-                  onTap={() => void confirmWithBiometric(account)}
+                  onTap={() => {
+                    if (account) void confirmWithBiometric(account);
+                  }}
                 />
               )}
             </div>
