@@ -4,7 +4,6 @@ import { PageNavigator } from '@/core/routing/page-navigator';
 import { useBloc, useCubitListener, useCubitState, useRead } from '@/core/bloc';
 import { isUnconfirmedCommit } from '@/core/commit/commit-step';
 import { HapticFeedback } from '@/core/platform/haptics';
-import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import { StringExtension } from '@/core/extensions/string-extension';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { AuthCubit } from '@/shared/session/auth-cubit';
@@ -21,6 +20,7 @@ import { useTheme } from '@/theme/theme-scope';
 import { ErrorText, FlushBarNotification, MorvekButton, showAppBottomSheet } from '@/theme/widgets';
 import { BillImage } from '@/shared/widgets/bill-image';
 import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
+import { provideDeviceKind } from '@/shared/widgets/device-confirm-button';
 import styles from './bill-payments.module.css';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the sheet works on any kind's holder
@@ -121,9 +121,7 @@ function ConfirmBillPaymentSheet<Req extends PinCarryingRequest<Req>>(
   // A purchase sent without a reply: the notice stays on the sheet until the user taps again, and the
   // new tap goes out with the same reference, so it cannot buy twice.
   const unconfirmed = useCubitState(cubit, (state) => state.kind === 'error' && isUnconfirmedCommit(state.failure));
-  const localAuthentication = useRead(localAuthenticationToken);
-  const [deviceCubit] = useState(() => new IsFaceIdOrFingerPrintCubit(localAuthentication));
-  const deviceKind = useCubitState(deviceCubit);
+  const deviceKind = useBloc(IsFaceIdOrFingerPrintCubit);
   const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
   const [useCashback, setUseCashback] = useState(false);
   const mounted = useRef(true);
@@ -133,9 +131,8 @@ function ConfirmBillPaymentSheet<Req extends PinCarryingRequest<Req>>(
     void cubit.checkBiometricAvailability();
     return () => {
       mounted.current = false;
-      void deviceCubit.close();
     };
-  }, [cubit, deviceCubit]);
+  }, [cubit]);
 
   useCubitListener(cubit, (state) => {
     if (state.kind === 'initial' && mounted.current) setIsBiometricEnabled(state.isBiometricEnabled);
@@ -223,7 +220,8 @@ export const ConfirmBillPaymentBottomSheet = {
     void showAppBottomSheet<never>(
       (closeSheet) => {
         close = () => closeSheet(null);
-        return <ConfirmBillPaymentSheet {...props} close={() => closeSheet(null)} />;
+        // The sheet's own reading of the device's kind, closed with it.
+        return provideDeviceKind(<ConfirmBillPaymentSheet {...props} close={() => closeSheet(null)} />);
       },
       // While a purchase runs the sheet stays, so its reply is never dropped.
       { label: 'Confirm Payment', canDismiss: () => props.cubit.state.kind !== 'loading' },
