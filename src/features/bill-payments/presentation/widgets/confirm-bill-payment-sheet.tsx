@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useConfirmAndPay } from '@/shared/widgets/use-confirm-and-pay';
 import { PageNavigator } from '@/core/routing/page-navigator';
 import { useBloc, useCubitListener, useCubitState, useRead } from '@/core/bloc';
-import { isUnconfirmedCommit } from '@/core/commit/commit-step';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { StringExtension } from '@/core/extensions/string-extension';
 import { AmountUtil } from '@/core/utils/amount-util';
@@ -17,7 +16,7 @@ import type {
 import type { Wallet } from '@/shared/model/wallet';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
 import { useTheme } from '@/theme/theme-scope';
-import { ErrorText, FlushBarNotification, MorvekButton, showAppBottomSheet } from '@/theme/widgets';
+import { FlushBarNotification, MorvekButton, showAppBottomSheet } from '@/theme/widgets';
 import { BillImage } from '@/shared/widgets/bill-image';
 import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
 import { provideDeviceKind } from '@/shared/widgets/device-confirm-button';
@@ -118,9 +117,6 @@ function ConfirmBillPaymentSheet<Req extends PinCarryingRequest<Req>>(
   const navigator = useRead(PageNavigator);
   const session = useBloc(AuthCubit);
   const loading = useCubitState(cubit, (state) => state.kind === 'loading');
-  // A purchase sent without a reply: the notice stays on the sheet until the user taps again, and the
-  // new tap goes out with the same reference, so it cannot buy twice.
-  const unconfirmed = useCubitState(cubit, (state) => state.kind === 'error' && isUnconfirmedCommit(state.failure));
   const deviceKind = useBloc(IsFaceIdOrFingerPrintCubit);
   const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
   const [useCashback, setUseCashback] = useState(false);
@@ -179,11 +175,9 @@ function ConfirmBillPaymentSheet<Req extends PinCarryingRequest<Req>>(
           <CashbackRows cashback={cashback} on={useCashback} onToggle={() => setUseCashback((on) => !on)} l10n={l10n} />
         )}
       </div>
-      {unconfirmed ? (
-        <ErrorText role="alert" text={l10n.commitNotConfirmed} />
-      ) : (
-        <KeptCommitNotice kind={cubit.typeName} pending={pending} />
-      )}
+      {/* A purchase sent without a reply: the notice stays on the sheet until the user taps again, and
+          the new tap goes out with the same reference, so it cannot buy twice. */}
+      <KeptCommitNotice cubit={cubit} pending={pending} unconfirmed="text" />
       {user && (
         <div className={styles.payRow}>
           <MorvekButton

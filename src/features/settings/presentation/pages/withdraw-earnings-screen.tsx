@@ -19,7 +19,7 @@ import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
 import { DeviceConfirmButton, provideDeviceKind } from '@/shared/widgets/device-confirm-button';
-import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
+import { KeptCommitLine } from '@/shared/widgets/kept-commit-notice';
 import type { BankAccount } from '@/shared/model/bank-account';
 import { ClaimReferralRequest } from '@/features/settings/data/model/referral';
 import { ClaimReferralCubit } from '@/features/settings/presentation/manager/claim-referral-cubit';
@@ -41,7 +41,6 @@ import { MorvekColors } from '@/theme/color';
 import {
   CashBackButton,
   CustomSingleChildScrollView,
-  ErrorText,
   InputField,
   MorvekButton,
   SuccessPageParam,
@@ -118,12 +117,6 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
   const session = useBloc(AuthCubit);
   const deviceKind = useBloc(IsFaceIdOrFingerPrintCubit);
   const loading = useCubitState(claimCubit, isLoadingState);
-  // A claim sent without a reply may have gone through: no "Denied" then, but a notice that stays on
-  // the screen until the next try, which goes out with the same reference.
-  const unconfirmed = useCubitState(
-    claimCubit,
-    (state) => state instanceof ClaimReferralErrorState && isUnconfirmedCommit(state.failure),
-  );
   const amountController = useTextEditingController();
   const amountText = useSyncExternalStore(
     (notify) => amountController.addListener(notify),
@@ -227,11 +220,9 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
             {account ? <WithdrawalBankCardWidget account={account} /> : l10n.withdrawSelectBankAccount}
           </button>
 
-          {unconfirmed ? (
-            <ErrorText role="alert" text={l10n.commitNotConfirmed} />
-          ) : (
-            <KeptCommitNotice kind={claimCubit.typeName} pending={pending} />
-          )}
+          {/* A claim sent without a reply may have gone through: no "Denied" then, but a notice that
+              stays until the next try, which goes out with the same reference. */}
+          <KeptCommitLine cubit={claimCubit} kept={kept} unconfirmed="text" />
           {user && (
             <div className={styles.actions}>
               <div className={styles.mainButton}>

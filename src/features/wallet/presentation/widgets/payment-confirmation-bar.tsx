@@ -96,7 +96,6 @@ export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends
   const deviceKind = useBloc(IsFaceIdOrFingerPrintCubit);
   const loading = useCubitState(cubit, (state) => state.kind === 'loading');
   const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
-  const [unconfirmed, setUnconfirmed] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -110,16 +109,12 @@ export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends
     if (!mounted.current) return;
     if (isCommitInitial(state)) {
       setIsBiometricEnabled(state.isBiometricEnabled);
-    } else if (isCommitError(state) && isUnconfirmedCommit(state.failure)) {
-      // The money may have moved: the message stays while the user checks the balance shown.
-      setUnconfirmed(true);
-    } else if (isCommitError(state)) {
-      setUnconfirmed(false);
+    } else if (isCommitError(state) && !isUnconfirmedCommit(state.failure)) {
+      // A lost reply is no failure: the money may have moved, so the notice above the buttons stays
+      // while the user checks the balance shown, until the next try.
       FlushBarNotification.showErrorMessage(
         FailureX.toMessage(state.failure) || AppLocalizations.of().oopsSomethingWentWrong,
       );
-    } else if (state.kind === 'loading') {
-      setUnconfirmed(false);
     }
   });
 
@@ -129,13 +124,7 @@ export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends
   if (!user) return null;
   return (
     <div>
-      {unconfirmed ? (
-        <p role="alert" className={styles.unconfirmedNotice}>
-          {l10n.commitNotConfirmed}
-        </p>
-      ) : (
-        <KeptCommitNotice kind={cubit.typeName} pending={pending} />
-      )}
+      <KeptCommitNotice cubit={cubit} pending={pending} unconfirmed="boxed" />
       <div className={styles.confirmBar}>
         <MorvekButton
           text={user.isPinCreated ? l10n.billPay : l10n.billSetupPin}
