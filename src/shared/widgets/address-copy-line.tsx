@@ -1,22 +1,10 @@
 import { Copy } from 'lucide-react';
-import { useEffect, useRef } from 'react';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { copyText } from '@/core/platform/share-text';
 import { AppLocalizations } from '@/l10n/app-localizations';
 import { FlushBarNotification } from '@/theme/widgets';
+import { useMounted } from '@/shared/widgets/use-mounted';
 import styles from '@/shared/widgets/address-copy-line.module.css';
-
-/** Whether the calling view is still on screen, for work that finishes after an await. */
-export function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
-}
 
 /** The address on one line with its copy icon; a tap copies it and, if still shown, says so. */
 export function AddressCopyLine({ address }: { address: string }) {

@@ -41,7 +41,7 @@ describe('the confirm-and-pay step', () => {
     });
     expect(confirm().confirming).toBe(true);
     await act(() => confirm().pay(commit));
-    await act(() => confirm().payWithDevice(commit));
+    await act(() => confirm().payWithBiometric(commit));
     await sheet.answer('4821');
     await act(() => first);
     expect(sheet.show).toHaveBeenCalledTimes(1);
@@ -84,7 +84,7 @@ describe('the confirm-and-pay step', () => {
     const commit = vi.fn();
     const { confirm } = setUp(() => busy);
     await act(() => confirm().pay(commit, { mayPay: () => allowed }));
-    await act(() => confirm().payWithDevice(commit, { mayPay: () => allowed }));
+    await act(() => confirm().payWithBiometric(commit, { mayPay: () => allowed }));
     expect(show).not.toHaveBeenCalled();
     expect(commit).not.toHaveBeenCalled();
   });

@@ -1,8 +1,9 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { NavigatorContext } from '@/core/routing/navigation-context';
 import type { Navigation } from '@/core/routing/page-navigator';
 import { SetUpPinPage } from '@/shared/routes/pin-routes';
 import { InputPinBottomSheet, PIN_LENGTH } from '@/theme/widgets';
+import { useMounted } from '@/shared/widgets/use-mounted';
 
 /*
  * The confirm-and-pay step of every confirmation: one tap, one commit. From the first tap until that
@@ -27,7 +28,7 @@ export interface ConfirmAndPay {
   /** Pay: the PIN set-up, or the PIN sheet and then `commit` with the typed PIN. */
   pay(commit: (pin: string) => Promise<void> | void, options?: PayOptions): Promise<void>;
   /** The device tap: `commit` confirms with the PIN kept on the device. */
-  payWithDevice(commit: () => Promise<void> | void, options?: Pick<PayOptions, 'mayPay'>): Promise<void>;
+  payWithBiometric(commit: () => Promise<void> | void, options?: Pick<PayOptions, 'mayPay'>): Promise<void>;
 }
 
 /**
@@ -39,54 +40,40 @@ export function useConfirmAndPay(busy: () => boolean, navigator?: Navigation): C
   const stack = navigator ?? pages;
   const [confirming, setConfirming] = useState(false);
   const confirmingNow = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
-  const once = useCallback(
-    async (action: () => Promise<void> | void) => {
-      if (confirmingNow.current || busy()) return;
-      confirmingNow.current = true;
-      setConfirming(true);
-      try {
-        await action();
-      } finally {
-        confirmingNow.current = false;
-        if (shown.current) setConfirming(false);
+  // Made again each render, so each tap reads the `busy` its caller passed last.
+  const once = async (action: () => Promise<void> | void) => {
+    if (confirmingNow.current || busy()) return;
+    confirmingNow.current = true;
+    setConfirming(true);
+    try {
+      await action();
+    } finally {
+      confirmingNow.current = false;
+      if (shown()) setConfirming(false);
+    }
+  };
+
+  const pay = (commit: (pin: string) => Promise<void> | void, options: PayOptions = {}) =>
+    once(async () => {
+      if (options.isPinCreated === false) {
+        if (!stack) throw new Error('useConfirmAndPay needs a page stack for the PIN set-up');
+        options.beforeSetUpPin?.();
+        SetUpPinPage.push(stack, false);
+        return;
       }
-    },
-    [busy],
-  );
+      if (options.mayPay?.() === false) return;
+      const pin = await InputPinBottomSheet.show();
+      if (pin?.length !== PIN_LENGTH || !shown()) return;
+      await commit(pin);
+    });
 
-  const pay = useCallback(
-    (commit: (pin: string) => Promise<void> | void, options: PayOptions = {}) =>
-      once(async () => {
-        if (options.isPinCreated === false) {
-          if (!stack) throw new Error('useConfirmAndPay needs a page stack for the PIN set-up');
-          options.beforeSetUpPin?.();
-          SetUpPinPage.push(stack, false);
-          return;
-        }
-        if (options.mayPay?.() === false) return;
-        const pin = await InputPinBottomSheet.show();
-        if (pin?.length !== PIN_LENGTH || !shown.current) return;
-        await commit(pin);
-      }),
-    [once, stack],
-  );
+  const payWithBiometric = (commit: () => Promise<void> | void, options: Pick<PayOptions, 'mayPay'> = {}) =>
+    once(async () => {
+      if (options.mayPay?.() === false) return;
+      await commit();
+    });
 
-  const payWithDevice = useCallback(
-    (commit: () => Promise<void> | void, options: Pick<PayOptions, 'mayPay'> = {}) =>
-      once(async () => {
-        if (options.mayPay?.() === false) return;
-        await commit();
-      }),
-    [once],
-  );
-
-  return { confirming, pay, payWithDevice };
+  return { confirming, pay, payWithBiometric };
 }

@@ -63,9 +63,7 @@ async function setUp({ kept = {}, answer = true, purchase, keepsPin = true, prev
       return purchase ? purchase(body) : Promise.resolve(right(done));
     },
   } as unknown as BillRepository;
-  const states = definePurchaseStates<BuyAirtimePreviewRequest, BuyAirtimePreviewResponse, BuyAirtimeResponse>(
-    'TestState',
-  );
+  const states = definePurchaseStates<BuyAirtimePreviewResponse, BuyAirtimeResponse>('TestState');
   const cubit = keepsPin
     ? new BuyAirtimeCubit(bills, auth.repository, device)
     : new BillPurchaseCubit(
@@ -82,7 +80,7 @@ async function setUp({ kept = {}, answer = true, purchase, keepsPin = true, prev
       );
   await settled();
   if (previewed) await cubit.previewPurchase(previewRequest);
-  const seen: PurchaseState<BuyAirtimePreviewRequest, BuyAirtimePreviewResponse, BuyAirtimeResponse>[] = [];
+  const seen: PurchaseState<BuyAirtimePreviewResponse, BuyAirtimeResponse>[] = [];
   cubit.subscribe((state) => seen.push(state));
   const keptPin = async () => (await auth.repository.getSavedPin()).rightOrNull();
   return { cubit, sent, seen, device, keptPin, kinds: () => seen.map((s) => s.kind) };
@@ -171,17 +169,21 @@ describe('the bill purchase holder', () => {
     expect(sent).toEqual([]);
     expect(kinds()).toEqual([]);
 
+    expect(cubit.previewed).toBeNull();
     await cubit.previewPurchase(previewRequest);
-    expect(cubit.state).toMatchObject({ kind: 'preview', request: previewRequest, preview });
+    expect(cubit.state).toEqual(expect.objectContaining({ kind: 'preview', preview }));
+    expect(cubit.state).not.toHaveProperty('request');
+    expect(cubit.previewed).toEqual({ request: previewRequest, preview });
     await cubit.purchase(request('4821'));
     expect(cubit.state).toMatchObject({ kind: 'success', response: done, preview });
   });
 
-  it('prints the airtime success with its status and masks the PIN of a request', () => {
-    const states = definePurchaseStates<BuyAirtimePreviewRequest, BuyAirtimePreviewResponse, BuyAirtimeResponse>(
-      'BuyAirtimeState',
-      (r, p) => ({ status: r.status, preview: p }),
-    );
+  it('prints the preview with its one field, the airtime success with its status, and masks the PIN', () => {
+    const states = definePurchaseStates<BuyAirtimePreviewResponse, BuyAirtimeResponse>('BuyAirtimeState', (r, p) => ({
+      status: r.status,
+      preview: p,
+    }));
+    expect(String(states.preview(preview))).toMatch(/^BuyAirtimeState\.preview\(preview: BuyAirtimePreviewResponse\(/);
     expect(String(states.success(done, preview))).toMatch(/^BuyAirtimeState\.success\(status: completed, preview: /);
     expect(String(request('4821'))).not.toContain('4821');
   });

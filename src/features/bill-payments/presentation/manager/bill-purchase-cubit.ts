@@ -23,10 +23,9 @@ import type { AuthRepository } from '@/features/auth/domain/repositories/auth-re
 export type PurchaseInitial = CommitInitial;
 export type PurchaseLoading = CommitLoading;
 export type PurchaseError = CommitError;
-export interface PurchasePreview<PReq, P> {
+/** The backend priced the purchase; the holder keeps the request it priced (`previewed`). */
+export interface PurchasePreview<P> {
   readonly kind: 'preview';
-  /** The request that was priced; the purchase is built from it. */
-  readonly request: PReq;
   readonly preview: P;
 }
 export interface PurchaseSuccess<P, R> {
@@ -36,37 +35,34 @@ export interface PurchaseSuccess<P, R> {
   readonly preview: P;
 }
 
-export type PurchaseState<PReq, P, R> =
-  PurchaseInitial | PurchaseLoading | PurchaseError | PurchasePreview<PReq, P> | PurchaseSuccess<P, R>;
+export type PurchaseState<P, R> =
+  PurchaseInitial | PurchaseLoading | PurchaseError | PurchasePreview<P> | PurchaseSuccess<P, R>;
 
-export interface PurchaseStateFactory<PReq, P, R> {
-  initial(isBiometricEnabled: boolean): PurchaseState<PReq, P, R>;
-  loading(): PurchaseState<PReq, P, R>;
-  error(failure: Failure): PurchaseState<PReq, P, R>;
-  preview(request: PReq, preview: P): PurchaseState<PReq, P, R>;
-  success(response: R, preview: P): PurchaseState<PReq, P, R>;
+export interface PurchaseStateFactory<P, R> {
+  initial(isBiometricEnabled: boolean): PurchaseState<P, R>;
+  loading(): PurchaseState<P, R>;
+  error(failure: Failure): PurchaseState<P, R>;
+  preview(preview: P): PurchaseState<P, R>;
+  success(response: R, preview: P): PurchaseState<P, R>;
 }
 
 /**
  * The five state classes of one kind, printed under `union` ("BuyAirtimeState.loading()");
  * `successFields` says how the success variant prints its fields.
  */
-export function definePurchaseStates<PReq, P, R>(
+export function definePurchaseStates<P, R>(
   union: string,
   successFields: (response: R, preview: P) => Record<string, unknown> = (response, preview) => ({
     response,
     preview,
   }),
-): PurchaseStateFactory<PReq, P, R> {
+): PurchaseStateFactory<P, R> {
   const base = defineCommitBaseStates(union);
-  class Preview implements PurchasePreview<PReq, P> {
+  class Preview implements PurchasePreview<P> {
     readonly kind = 'preview' as const;
-    constructor(
-      readonly request: PReq,
-      readonly preview: P,
-    ) {}
+    constructor(readonly preview: P) {}
     toString(): string {
-      return textForm(`${union}.preview`, { request: this.request, preview: this.preview });
+      return textForm(`${union}.preview`, { preview: this.preview });
     }
   }
   class Success implements PurchaseSuccess<P, R> {
@@ -81,7 +77,7 @@ export function definePurchaseStates<PReq, P, R>(
   }
   return {
     ...base,
-    preview: (request, preview) => new Preview(request, preview),
+    preview: (preview) => new Preview(preview),
     success: (response, preview) => new Success(response, preview),
   };
 }
@@ -92,7 +88,7 @@ export type PinCarryingRequest<Self> = PinRequest<Self>;
 export interface BillPurchaseKind<PReq, P, Req, R> {
   /** The name the observer logs. */
   readonly typeName: string;
-  readonly states: PurchaseStateFactory<PReq, P, R>;
+  readonly states: PurchaseStateFactory<P, R>;
   readonly preview: (request: PReq) => Promise<Either<Failure, P>>;
   readonly purchase: (request: Req, reference: CommitReference) => Promise<Either<Failure, R>>;
   /** Whether a purchase confirmed with the typed PIN keeps that PIN on the device (default yes). */
@@ -120,11 +116,9 @@ interface Purchased<P, R> {
  * is sent. While a preview or a purchase runs, further calls are ignored: one confirmation sends one
  * purchase.
  */
-export class BillPurchaseCubit<PReq, P, Req extends PinCarryingRequest<Req>, R> extends Cubit<
-  PurchaseState<PReq, P, R>
-> {
+export class BillPurchaseCubit<PReq, P, Req extends PinCarryingRequest<Req>, R> extends Cubit<PurchaseState<P, R>> {
   private readonly step: CommitStep<Purchased<P, R>>;
-  private previewed: Previewed<PReq, P> | null = null;
+  private lastPreviewed: Previewed<PReq, P> | null = null;
   private previewing = false;
 
   constructor(
@@ -159,6 +153,14 @@ export class BillPurchaseCubit<PReq, P, Req extends PinCarryingRequest<Req>, R> 
     return this.bill.typeName;
   }
 
+  /**
+   * The request of the last successful preview with its reply (null before one): what the confirm
+   * sheet shows on a `preview` state, and the only purchase the holder sends.
+   */
+  get previewed(): Previewed<PReq, P> | null {
+    return this.lastPreviewed;
+  }
+
   /** Device confirmation is offered when its setting is on (unset counts as on) and a PIN is kept. */
   checkBiometricAvailability(): Promise<void> {
     return this.step.checkBiometricAvailability();
@@ -174,8 +176,8 @@ export class BillPurchaseCubit<PReq, P, Req extends PinCarryingRequest<Req>, R> 
       if (result.isLeft()) {
         this.emit(this.bill.states.error(result.value));
       } else {
-        this.previewed = { request, preview: result.value };
-        this.emit(this.bill.states.preview(request, result.value));
+        this.lastPreviewed = { request, preview: result.value };
+        this.emit(this.bill.states.preview(result.value));
       }
     } finally {
       this.previewing = false;
@@ -196,7 +198,7 @@ export class BillPurchaseCubit<PReq, P, Req extends PinCarryingRequest<Req>, R> 
 
   /** The purchase of the previewed request; none while a preview runs or before one has answered. */
   private order(request: Req) {
-    const previewed = this.previewed;
+    const previewed = this.lastPreviewed;
     if (this.previewing || previewed === null) return null;
     return pinRequestOrder<Req, Purchased<P, R>>(request, async (req, reference) => {
       const result = await this.bill.purchase(req, reference);

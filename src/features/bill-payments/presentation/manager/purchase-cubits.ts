@@ -39,8 +39,8 @@ import type {
 import type { BillRepository } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { BillPurchaseCubit, definePurchaseStates, type PurchaseState } from './bill-purchase-cubit';
 
-export type BuyAirtimeState = PurchaseState<BuyAirtimePreviewRequest, BuyAirtimePreviewResponse, BuyAirtimeResponse>;
-const airtimeStates = definePurchaseStates<BuyAirtimePreviewRequest, BuyAirtimePreviewResponse, BuyAirtimeResponse>(
+export type BuyAirtimeState = PurchaseState<BuyAirtimePreviewResponse, BuyAirtimeResponse>;
+const airtimeStates = definePurchaseStates<BuyAirtimePreviewResponse, BuyAirtimeResponse>(
   'BuyAirtimeState',
   (response, preview) => ({ status: response.status, preview }),
 );
@@ -70,14 +70,8 @@ export class BuyAirtimeCubit extends BillPurchaseCubit<
   }
 }
 
-export type PurchaseDataState = PurchaseState<
-  PurchaseDataPreviewRequest,
-  PurchaseDataPreviewResponse,
-  BuyAirtimeResponse
->;
-const dataStates = definePurchaseStates<PurchaseDataPreviewRequest, PurchaseDataPreviewResponse, BuyAirtimeResponse>(
-  'PurchaseDataState',
-);
+export type PurchaseDataState = PurchaseState<PurchaseDataPreviewResponse, BuyAirtimeResponse>;
+const dataStates = definePurchaseStates<PurchaseDataPreviewResponse, BuyAirtimeResponse>('PurchaseDataState');
 
 /** Mobile data: as airtime, priced by the chosen plan. */
 export class PurchaseDataCubit extends BillPurchaseCubit<
@@ -104,16 +98,10 @@ export class PurchaseDataCubit extends BillPurchaseCubit<
   }
 }
 
-export type PurchaseElectricityState = PurchaseState<
-  PreviewElectricityPurchaseRequest,
-  PreviewElectricityPurchaseResponse,
-  PurchaseElectricityResponse
->;
-const electricityStates = definePurchaseStates<
-  PreviewElectricityPurchaseRequest,
-  PreviewElectricityPurchaseResponse,
-  PurchaseElectricityResponse
->('PurchaseElectricityState');
+export type PurchaseElectricityState = PurchaseState<PreviewElectricityPurchaseResponse, PurchaseElectricityResponse>;
+const electricityStates = definePurchaseStates<PreviewElectricityPurchaseResponse, PurchaseElectricityResponse>(
+  'PurchaseElectricityState',
+);
 
 /** Prepaid electricity: no cashback; the success carries the token and units. */
 export class PurchaseElectricityCubit extends BillPurchaseCubit<
@@ -140,12 +128,8 @@ export class PurchaseElectricityCubit extends BillPurchaseCubit<
   }
 }
 
-export type PurchaseTvPlanState = PurchaseState<
-  PurchaseTvPlanPreviewRequest,
-  PurchaseTvPlanPreviewResponse,
-  BuyAirtimeResponse
->;
-const tvStates = definePurchaseStates<PurchaseTvPlanPreviewRequest, PurchaseTvPlanPreviewResponse, BuyAirtimeResponse>(
+export type PurchaseTvPlanState = PurchaseState<PurchaseTvPlanPreviewResponse, BuyAirtimeResponse>;
+const tvStates = definePurchaseStates<PurchaseTvPlanPreviewResponse, BuyAirtimeResponse>(
   'PurchaseTvPlanState',
   (response, preview) => ({ preview, response }),
 );
@@ -175,16 +159,8 @@ export class PurchaseTvPlanCubit extends BillPurchaseCubit<
   }
 }
 
-export type PurchaseBettingState = PurchaseState<
-  PurchaseBettingPreviewRequest,
-  PurchaseBettingPreviewResponse,
-  BuyAirtimeResponse
->;
-const bettingStates = definePurchaseStates<
-  PurchaseBettingPreviewRequest,
-  PurchaseBettingPreviewResponse,
-  BuyAirtimeResponse
->('PurchaseBettingState');
+export type PurchaseBettingState = PurchaseState<PurchaseBettingPreviewResponse, BuyAirtimeResponse>;
+const bettingStates = definePurchaseStates<PurchaseBettingPreviewResponse, BuyAirtimeResponse>('PurchaseBettingState');
 
 /**
  * Betting top-up: the preview first verifies the customer id with the provider and previews only
@@ -227,16 +203,11 @@ export class PurchaseBettingCubit extends BillPurchaseCubit<
   }
 }
 
-export type PurchaseGiftCardState = PurchaseState<
-  PurchaseGiftCardPreviewRequest,
-  PurchaseGiftCardPreviewResponse,
-  PurchaseGiftCardResponse
->;
-const giftCardStates = definePurchaseStates<
-  PurchaseGiftCardPreviewRequest,
-  PurchaseGiftCardPreviewResponse,
-  PurchaseGiftCardResponse
->('PurchaseGiftCardState', (response, preview) => ({ preview, response }));
+export type PurchaseGiftCardState = PurchaseState<PurchaseGiftCardPreviewResponse, PurchaseGiftCardResponse>;
+const giftCardStates = definePurchaseStates<PurchaseGiftCardPreviewResponse, PurchaseGiftCardResponse>(
+  'PurchaseGiftCardState',
+  (response, preview) => ({ preview, response }),
+);
 
 /** Gift cards: no cashback; the PIN is not kept and the device check waits for the confirm sheet. */
 export class PurchaseGiftCardCubit extends BillPurchaseCubit<

@@ -7,6 +7,7 @@ import { LengthLimitingTextInputFormatter, MoneyInputFormatter } from '@/core/ut
 import type { BillNetwork } from '@/features/bill-payments/data/model/bill-network';
 import type { Wallet } from '@/shared/model/wallet';
 import { useAppLocalizations } from '@/l10n/app-localizations';
+import { MorvekColors } from '@/theme/color';
 import screen from '@/theme/screen-frame.module.css';
 import {
   CashBackButton,
@@ -125,11 +126,11 @@ export function BillAmountField({
   );
 }
 
-/** A provider, disco or country as its choice box shows it. */
+/** A provider, disco, country or plan as its choice box shows it. */
 interface Chosen {
   readonly name: string;
-  /** "" or null when it has none. */
-  readonly logo: string | null;
+  /** "", null or left out when it has none. */
+  readonly logo?: string | null;
 }
 
 /**
@@ -169,8 +170,6 @@ export function ProviderSelectBox({
     </>
   );
 }
-
-const VERIFYING = 0xff84cd72;
 
 /** Where a number's check with the provider stands (the meter's and the decoder's holders). */
 type IdCheck =
@@ -221,7 +220,7 @@ export function BillIdField({
       />
       {verification && (
         <div className={styles.verification} role="status" aria-live="polite">
-          {verification.kind === 'loading' && <ThirdPartyLoader color={VERIFYING} size={18} />}
+          {verification.kind === 'loading' && <ThirdPartyLoader color={MorvekColors.primary} size={18} />}
           {(verification.kind === 'loaded' || verification.kind === 'account') && (
             <span className={styles.verified}>{verification.response.accountName}</span>
           )}

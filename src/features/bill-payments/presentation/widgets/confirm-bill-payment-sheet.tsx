@@ -2,9 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useConfirmAndPay } from '@/shared/widgets/use-confirm-and-pay';
 import { PageNavigator } from '@/core/routing/page-navigator';
 import { useBloc, useCubitListener, useCubitState, useRead } from '@/core/bloc';
-import { isUnconfirmedCommit } from '@/core/commit/commit-step';
 import { HapticFeedback } from '@/core/platform/haptics';
-import { localAuthenticationToken } from '@/core/platform/local-authentication';
 import { StringExtension } from '@/core/extensions/string-extension';
 import { AmountUtil } from '@/core/utils/amount-util';
 import { AuthCubit } from '@/shared/session/auth-cubit';
@@ -18,9 +16,10 @@ import type {
 import type { Wallet } from '@/shared/model/wallet';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizations';
 import { useTheme } from '@/theme/theme-scope';
-import { ErrorText, FlushBarNotification, MorvekButton, showAppBottomSheet } from '@/theme/widgets';
+import { FlushBarNotification, MorvekButton, showAppBottomSheet } from '@/theme/widgets';
 import { BillImage } from '@/shared/widgets/bill-image';
 import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
+import { provideDeviceKind } from '@/shared/widgets/device-confirm-button';
 import styles from './bill-payments.module.css';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the sheet works on any kind's holder
@@ -118,12 +117,7 @@ function ConfirmBillPaymentSheet<Req extends PinCarryingRequest<Req>>(
   const navigator = useRead(PageNavigator);
   const session = useBloc(AuthCubit);
   const loading = useCubitState(cubit, (state) => state.kind === 'loading');
-  // A purchase sent without a reply: the notice stays on the sheet until the user taps again, and the
-  // new tap goes out with the same reference, so it cannot buy twice.
-  const unconfirmed = useCubitState(cubit, (state) => state.kind === 'error' && isUnconfirmedCommit(state.failure));
-  const localAuthentication = useRead(localAuthenticationToken);
-  const [deviceCubit] = useState(() => new IsFaceIdOrFingerPrintCubit(localAuthentication));
-  const deviceKind = useCubitState(deviceCubit);
+  const deviceKind = useBloc(IsFaceIdOrFingerPrintCubit);
   const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
   const [useCashback, setUseCashback] = useState(false);
   const mounted = useRef(true);
@@ -133,9 +127,8 @@ function ConfirmBillPaymentSheet<Req extends PinCarryingRequest<Req>>(
     void cubit.checkBiometricAvailability();
     return () => {
       mounted.current = false;
-      void deviceCubit.close();
     };
-  }, [cubit, deviceCubit]);
+  }, [cubit]);
 
   useCubitListener(cubit, (state) => {
     if (state.kind === 'initial' && mounted.current) setIsBiometricEnabled(state.isBiometricEnabled);
@@ -160,8 +153,8 @@ function ConfirmBillPaymentSheet<Req extends PinCarryingRequest<Req>>(
       mayPay,
     });
 
-  const payWithDevice = () =>
-    confirm.payWithDevice(() => cubit.purchaseWithBiometric(props.request('', useCashback)), { mayPay });
+  const payWithBiometric = () =>
+    confirm.payWithBiometric(() => cubit.purchaseWithBiometric(props.request('', useCashback)), { mayPay });
 
   const user = session instanceof AuthLoggedInState ? session.user : null;
   return (
@@ -182,11 +175,9 @@ function ConfirmBillPaymentSheet<Req extends PinCarryingRequest<Req>>(
           <CashbackRows cashback={cashback} on={useCashback} onToggle={() => setUseCashback((on) => !on)} l10n={l10n} />
         )}
       </div>
-      {unconfirmed ? (
-        <ErrorText role="alert" text={l10n.commitNotConfirmed} />
-      ) : (
-        <KeptCommitNotice kind={cubit.typeName} pending={pending} />
-      )}
+      {/* A purchase sent without a reply: the notice stays on the sheet until the user taps again, and
+          the new tap goes out with the same reference, so it cannot buy twice. */}
+      <KeptCommitNotice cubit={cubit} pending={pending} unconfirmed="text" />
       {user && (
         <div className={styles.payRow}>
           <MorvekButton
@@ -201,7 +192,7 @@ function ConfirmBillPaymentSheet<Req extends PinCarryingRequest<Req>>(
               aria-label={l10n.billPayWithDevice}
               aria-disabled={loading}
               onClick={() => {
-                if (!loading) void payWithDevice();
+                if (!loading) void payWithBiometric();
               }}
             >
               <img src={deviceKind ? theme.assets.faceIdIcon : theme.assets.fingerprintIcon} alt="" />
@@ -223,7 +214,8 @@ export const ConfirmBillPaymentBottomSheet = {
     void showAppBottomSheet<never>(
       (closeSheet) => {
         close = () => closeSheet(null);
-        return <ConfirmBillPaymentSheet {...props} close={() => closeSheet(null)} />;
+        // The sheet's own reading of the device's kind, closed with it.
+        return provideDeviceKind(<ConfirmBillPaymentSheet {...props} close={() => closeSheet(null)} />);
       },
       // While a purchase runs the sheet stays, so its reply is never dropped.
       { label: 'Confirm Payment', canDismiss: () => props.cubit.state.kind !== 'loading' },

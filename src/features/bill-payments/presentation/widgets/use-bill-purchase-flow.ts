@@ -37,24 +37,34 @@ export function billSuccessParam(success: BillSuccess, onDashboard: () => void):
   });
 }
 
+/** A purchase holder as the input screen reads it: its states and the request it last priced with the reply. */
+type PreviewingHolder<PReq, P, R> = Cubit<PurchaseState<P, R>> & {
+  readonly previewed: Previewed<PReq, P> | null;
+};
+
 /**
  * The input screen's side of the confirm-and-pay step: `preview` opens the confirm sheet with the
- * previewed request and its reply, `error` shows the red banner (except for a purchase whose reply
- * was lost, which the sheet shows until the next tap), `success` closes the sheet and replaces the
- * location with the success screen (also when the user closed the sheet meanwhile).
+ * previewed request and its reply, both read from the holder, `error` shows the red banner (except
+ * for a purchase whose reply was lost, which the sheet shows until the next tap), `success` closes
+ * the sheet and replaces the location with the success screen (also when the user closed the sheet
+ * meanwhile).
  */
 export function useBillPurchaseFlow<PReq, P, R>(
-  cubit: Cubit<PurchaseState<PReq, P, R>>,
+  cubit: PreviewingHolder<PReq, P, R>,
   openSheet: (previewed: Previewed<PReq, P>) => () => void,
   successOf: (response: R) => BillSuccess,
 ): void {
   const navigator = useNavigator();
   const closeSheet = useRef<(() => void) | null>(null);
   useEffect(() => () => closeSheet.current?.(), []);
-  useCubitListener(cubit, (state: PurchaseState<PReq, P, R>) => {
+  useCubitListener(cubit, (state: PurchaseState<P, R>) => {
     if (state.kind === 'preview') {
+      // The holder keeps the request it priced beside the reply; a reply it no longer keeps has a
+      // later preview after it, which opens the sheet.
+      const previewed = cubit.previewed;
+      if (previewed === null || previewed.preview !== state.preview) return;
       closeSheet.current?.();
-      closeSheet.current = openSheet(state);
+      closeSheet.current = openSheet(previewed);
     } else if (state.kind === 'error') {
       // A purchase whose reply was lost is not a failure: the open sheet keeps that notice in view.
       if (!isUnconfirmedCommit(state.failure)) showFailureBanner(state.failure);

@@ -6,7 +6,7 @@ import { copyText, shareText } from '@/core/platform/share-text';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { GetDepositAccountCubit } from '@/features/deposit/presentation/manager/get-deposit-account-cubit';
-import { useMounted } from '@/shared/widgets/address-copy-line';
+import { useMounted } from '@/shared/widgets/use-mounted';
 import {
   LocalDepositInfoWidget,
   WalletDepositVirtualAccountCard,

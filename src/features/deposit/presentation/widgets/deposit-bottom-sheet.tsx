@@ -18,7 +18,8 @@ import {
   ThirdPartyLoader,
   useCurrentRoute,
 } from '@/theme/widgets';
-import { AddressCopyLine, useMounted } from '@/shared/widgets/address-copy-line';
+import { AddressCopyLine } from '@/shared/widgets/address-copy-line';
+import { useMounted } from '@/shared/widgets/use-mounted';
 import styles from './deposit-widgets.module.css';
 import { networkWithTokenType, SelectNetworkBottomSheet } from '@/shared/widgets/networks/select-network-bottom-sheet';
 import { WalletAnimation } from './wallet-animation';

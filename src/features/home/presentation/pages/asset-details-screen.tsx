@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { CircleAlert, Copy } from 'lucide-react';
 import { homeRepositoryToken } from '@/features/home/domain/repository/home-repository';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
@@ -28,6 +28,7 @@ import { AssetDetailsPageMinimumNotice } from '@/features/home/presentation/widg
 import { WalletCard2 } from '@/features/home/presentation/widgets/asset-details-rate-strip';
 import { WalletNotGeneratedBottomSheet } from '@/features/home/presentation/widgets/asset-details-wallet-not-generated-bottom-sheet';
 import { CoinIcon } from '@/shared/widgets/wallets/coin-icon';
+import { useMounted } from '@/shared/widgets/use-mounted';
 import { NoBankWidget } from '@/shared/widgets/wallets/no-bank-widget';
 import { FetchBankAccountsCubit } from '@/shared/holders/fetch-bank-accounts-cubit';
 import type { NetworkModel } from '@/shared/model/network-model';
@@ -108,18 +109,6 @@ export function AssetDetailsRoute({ param }: ScreenProps<AssetDetailsParams>) {
       <AssetDetailsScreen network={network} assetId={asset.id} />
     </MultiProvider>
   );
-}
-
-/** Whether the calling view is still on screen, for work that finishes after an await. */
-function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
 }
 
 export interface AssetDetailsScreenProps {

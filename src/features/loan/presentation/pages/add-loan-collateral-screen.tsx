@@ -5,7 +5,6 @@ import { profileRepositoryToken } from '@/features/settings/domain/repositories/
 import { DashboardPage } from '@/shared/routes/dashboard-routes';
 import { BankListPage } from '@/features/settings/domain/settings-routes';
 import { BlocProvider, MultiProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
-import { isUnconfirmedCommit } from '@/core/commit/commit-step';
 import { FailureX, type Failure } from '@/core/errors/failure';
 import { NullableStringExtension } from '@/core/extensions/string-extension';
 import { HapticFeedback } from '@/core/platform/haptics';
@@ -13,7 +12,8 @@ import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
 import { AuthCubit } from '@/shared/session/auth-cubit';
 import { UpdateAccountCubit } from '@/shared/session/update-account-cubit';
-import { AddressCopyLine, useMounted } from '@/shared/widgets/address-copy-line';
+import { AddressCopyLine } from '@/shared/widgets/address-copy-line';
+import { useMounted } from '@/shared/widgets/use-mounted';
 import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
 import { SelectNetworkBottomSheet } from '@/shared/widgets/networks/select-network-bottom-sheet';
 import { DepositAddressQrCode } from '@/shared/widgets/asset-details/asset-details-address-qr-code';
@@ -452,12 +452,9 @@ function CollateralSteps({
       FlushBarNotification.showErrorMessage(FailureX.toMessage(state.failure) || AppLocalizations.of().loanOops);
     } else if (state.kind === 'loaded') {
       // Proceeding pays out only a loan just created; its line says when that payout is kept.
-      const payout = process.state;
-      const unconfirmed = payout.kind === 'error' && isUnconfirmedCommit(payout.failure);
-      const notice =
-        loan.fromCreation && !unconfirmed ? (
-          <KeptCommitNotice kind={process.typeName} pending={{ subject: process.subject }} />
-        ) : null;
+      const notice = loan.fromCreation ? (
+        <KeptCommitNotice cubit={process} pending={{ subject: process.subject }} />
+      ) : null;
       void onPreview(() =>
         DepositLoanCollateralBottomSheet.show(() => onCompleted(() => process.processLoan()), preview, notice),
       );

@@ -3,7 +3,6 @@ import { CircleAlert } from 'lucide-react';
 import { loanRepositoryToken } from '@/features/loan/domain/repository/loan-repository';
 import { AddLoanCollateralPage } from '@/features/loan/domain/loan-routes';
 import { BlocProvider, MultiProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
-import { isUnconfirmedCommit } from '@/core/commit/commit-step';
 import { toMessage } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
 import { useNavigator } from '@/core/routing/navigation-context';
@@ -67,7 +66,6 @@ export function LoanAgreementScreen({ createLoan }: { createLoan: CreateLoan }) 
   });
 
   const creating = creation.kind === 'loading';
-  const unconfirmed = creation.kind === 'error' && isUnconfirmedCommit(creation.failure);
   const enabled = !creating && accepted && terms.kind === 'loaded';
   const apply = () => {
     if (creator.state instanceof CreateLoanCreatedState) AddLoanCollateralPage.push(navigator, creator.state.loan);
@@ -108,7 +106,7 @@ export function LoanAgreementScreen({ createLoan }: { createLoan: CreateLoan }) 
         )}
       </div>
       <div className={styles.panel}>
-        {!unconfirmed && <KeptCommitNotice kind={creator.typeName} pending={{ subject: createLoan }} />}
+        <KeptCommitNotice cubit={creator} pending={{ subject: createLoan }} />
         <label className={styles.accept}>
           <input
             type="checkbox"

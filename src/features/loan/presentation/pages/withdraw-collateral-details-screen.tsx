@@ -4,7 +4,6 @@ import { profileRepositoryToken } from '@/features/settings/domain/repositories/
 import { DashboardPage } from '@/shared/routes/dashboard-routes';
 import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
 import { BlocProvider, useBloc, useBlocListener, useCubit, useRead } from '@/core/bloc';
-import { isUnconfirmedCommit } from '@/core/commit/commit-step';
 import { FailureX } from '@/core/errors/failure';
 import { useNavigator } from '@/core/routing/navigation-context';
 import type { ScreenProps } from '@/core/routing/page-route';
@@ -46,7 +45,6 @@ export function WithdrawCollateralDetailsScreen({ params }: { params: WithCollat
     () => withdrawal.state.kind === 'loading' || withdrawal.state.kind === 'success',
   );
   const loading = state.kind === 'loading';
-  const unconfirmed = state.kind === 'error' && isUnconfirmedCommit(state.failure);
   const request = new WithdrawLoanCollateralRequest({
     chain: params.network.reference,
     amount: params.amount,
@@ -86,9 +84,7 @@ export function WithdrawCollateralDetailsScreen({ params }: { params: WithCollat
           ))}
         </dl>
       </div>
-      {!unconfirmed && (
-        <KeptCommitNotice kind={withdrawal.typeName} pending={{ subject: withdrawal.subjectOf(request) }} />
-      )}
+      <KeptCommitNotice cubit={withdrawal} pending={{ subject: withdrawal.subjectOf(request) }} />
       <div className={styles.buttons}>
         <GradientOutlineButton
           text={l10n.loanWithdrawCancel}

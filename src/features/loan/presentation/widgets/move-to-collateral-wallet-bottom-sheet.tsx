@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useCubit } from '@/core/bloc';
-import { isUnconfirmedCommit } from '@/core/commit/commit-step';
 import { useKeptCommit } from '@/core/commit/use-kept-commit';
 import { FailureX } from '@/core/errors/failure';
 import { HapticFeedback } from '@/core/platform/haptics';
@@ -13,7 +12,7 @@ import type { Loan } from '@/shared/model/loan';
 import type { LoanRepository } from '@/features/loan/domain/repository/loan-repository';
 import { MoveToCollateralWalletCubit } from '@/features/loan/presentation/manager/move-to-collateral-wallet-cubit';
 import type { Wallet } from '@/shared/model/wallet';
-import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
+import { isUnconfirmedState, KeptCommitLine } from '@/shared/widgets/kept-commit-notice';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import {
   FlushBarNotification,
@@ -54,10 +53,7 @@ function FundForm({ loan, close }: { loan: Loan; close: () => void }) {
   // move is kept. It goes under the same reference, so the backend answers with the first move
   // instead of moving the coin twice.
   const [sent, setSent] = useState<number | null>(null);
-  const unconfirmed = useBloc(
-    MoveToCollateralWalletCubit,
-    (state) => state.kind === 'error' && isUnconfirmedCommit(state.failure),
-  );
+  const unconfirmed = useBloc(MoveToCollateralWalletCubit, isUnconfirmedState);
   const shown = typedAmount(text);
   const pending =
     shown > 0 ? { subject: new FundCollateralWalletRequest({ token: loan.coinSymbol, amount: shown }) } : null;
@@ -110,7 +106,7 @@ function FundForm({ loan, close }: { loan: Loan; close: () => void }) {
           {String(wallet ? wallet.totalBalance : 0) + ' ' + (wallet ? wallet.symbol : loan.coinSymbol)}
         </span>
       </p>
-      {!unconfirmed && <KeptCommitNotice kind={move.typeName} pending={pending} />}
+      <KeptCommitLine cubit={move} kept={kept} />
       <MorvekButton
         text={l10n.loanFundWallet}
         isLoading={moving}

@@ -41,7 +41,6 @@ import { useAppLocalizations, type AppLocalizations } from '@/l10n/app-localizat
 import {
   CashBackButton,
   CustomSingleChildScrollView,
-  ErrorText,
   FlushBarNotification,
   MorvekButton,
   SuccessPageParam,
@@ -98,10 +97,6 @@ export function mainButtonLabel(l10n: AppLocalizations, isPinCreated: boolean, f
 
 const isLoadingState = (state: AddBankAccountState) => state instanceof AddBankAccountLoadingState;
 
-/** An add sent without a reply: the account may have been saved. */
-const isUnconfirmedState = (state: AddBankAccountState) =>
-  state instanceof AddBankAccountErrorState && isUnconfirmedCommit(state.failure);
-
 export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: boolean }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
@@ -112,14 +107,12 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
   const session = useBloc(AuthCubit);
   const resolution = useCubitState(resolveCubit);
   const loading = useCubitState(addCubit, isLoadingState);
-  // The notice stays on the screen until the next try, which goes out with the same reference.
-  const unconfirmed = useCubitState(addCubit, isUnconfirmedState);
   const deviceKind = useBloc(IsFaceIdOrFingerPrintCubit);
 
   const [selectedCountry, setSelectedCountry] = useState<string | null>(null);
   const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
   // One tap, one commit: from the first tap until that confirmation has settled.
-  const { confirming, pay, payWithDevice } = useConfirmAndPay(() => isLoadingState(addCubit.state));
+  const { confirming, pay, payWithBiometric } = useConfirmAndPay(() => isLoadingState(addCubit.state));
   const accountFields = useAccountNumberResolution(resolveCubit, profileRepository);
   const { controller: accountNumberTextEditingController, isValid, selectedBank, mounted } = accountFields;
 
@@ -189,11 +182,9 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
             classes={{ ...styles, fieldLabel: styles.greyLabel }}
           />
 
-          {unconfirmed ? (
-            <ErrorText role="alert" text={l10n.commitNotConfirmed} />
-          ) : (
-            <KeptCommitNotice kind={addCubit.typeName} pending={{ subject: request() }} />
-          )}
+          {/* An add sent without a reply may have saved the account: the notice stays until the next try,
+              which goes out with the same reference. */}
+          <KeptCommitNotice cubit={addCubit} pending={{ subject: request() }} unconfirmed="text" />
           {user && (
             <div className={styles.actions}>
               <div className={styles.mainButton}>
@@ -211,7 +202,7 @@ export function BankDetailsScreen({ fromAccountSetup }: { fromAccountSetup: bool
                 <DeviceConfirmButton
                   faceId={deviceKind === true}
                   disabled={!canConfirm}
-                  onTap={() => void payWithDevice(() => addCubit.addBankAccountBiometric(request()))}
+                  onTap={() => void payWithBiometric(() => addCubit.addBankAccountBiometric(request()))}
                 />
               )}
             </div>

@@ -19,7 +19,7 @@ import { AuthCubit } from '@/shared/session/auth-cubit';
 import { AuthLoggedInState } from '@/shared/session/auth-state';
 import { IsFaceIdOrFingerPrintCubit } from '@/shared/session/is-face-id-or-finger-print-cubit';
 import { DeviceConfirmButton, provideDeviceKind } from '@/shared/widgets/device-confirm-button';
-import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
+import { KeptCommitLine } from '@/shared/widgets/kept-commit-notice';
 import type { BankAccount } from '@/shared/model/bank-account';
 import { ClaimReferralRequest } from '@/features/settings/data/model/referral';
 import { ClaimReferralCubit } from '@/features/settings/presentation/manager/claim-referral-cubit';
@@ -28,6 +28,7 @@ import {
   ClaimReferralErrorState,
   ClaimReferralInitialState,
   ClaimReferralLoadingState,
+  type ClaimReferralState,
 } from '@/features/settings/presentation/manager/claim-referral-state';
 import { FetchBankAccountsCubit } from '@/shared/holders/fetch-bank-accounts-cubit';
 import {
@@ -40,7 +41,6 @@ import { MorvekColors } from '@/theme/color';
 import {
   CashBackButton,
   CustomSingleChildScrollView,
-  ErrorText,
   InputField,
   MorvekButton,
   SuccessPageParam,
@@ -107,6 +107,8 @@ export function WithdrawEarningsRoute({ param: balance }: ScreenProps<number>) {
   );
 }
 
+const isLoadingState = (state: ClaimReferralState) => state instanceof ClaimReferralLoadingState;
+
 export function WithdrawEarningsScreen({ balance }: { balance: number }) {
   const l10n = useAppLocalizations();
   const router = useNavigator();
@@ -114,13 +116,7 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
   const banksCubit = useCubit(FetchBankAccountsCubit);
   const session = useBloc(AuthCubit);
   const deviceKind = useBloc(IsFaceIdOrFingerPrintCubit);
-  const loading = useCubitState(claimCubit, (state) => state instanceof ClaimReferralLoadingState);
-  // A claim sent without a reply may have gone through: no "Denied" then, but a notice that stays on
-  // the screen until the next try, which goes out with the same reference.
-  const unconfirmed = useCubitState(
-    claimCubit,
-    (state) => state instanceof ClaimReferralErrorState && isUnconfirmedCommit(state.failure),
-  );
+  const loading = useCubitState(claimCubit, isLoadingState);
   const amountController = useTextEditingController();
   const amountText = useSyncExternalStore(
     (notify) => amountController.addListener(notify),
@@ -128,8 +124,8 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
   );
   const [account, setAccount] = useState<BankAccount | null>(null);
   const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
-  // From the first tap of a confirmation until it has settled: one tap sends one claim.
-  const confirmation = useConfirmAndPay(() => false);
+  // From the first tap of a confirmation until it has settled, and while a claim runs: one tap sends one claim.
+  const confirmation = useConfirmAndPay(() => isLoadingState(claimCubit.state));
   const confirming = confirmation.confirming;
   const mounted = useRef(true);
   useEffect(() => {
@@ -178,26 +174,12 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
   const claim = (chosen: BankAccount, password: string) =>
     new ClaimReferralRequest({ amount, bankAccountId: chosen.id, password });
 
-  const confirmWithPin = (isPinCreated: boolean, chosen: BankAccount | null) =>
-    confirmation.pay(
-      async (pin) => {
-        if (chosen) await claimCubit.claim(claim(chosen, pin));
-      },
-      {
-        isPinCreated,
-        mayPay: () => chosen !== null,
-      },
-    );
+  // A claim needs the chosen account; without one the buttons are disabled (`canConfirm`).
+  const confirmWithPin = (isPinCreated: boolean, chosen: BankAccount) =>
+    confirmation.pay((pin) => claimCubit.claim(claim(chosen, pin)), { isPinCreated });
 
-  const confirmWithDevice = (chosen: BankAccount | null) =>
-    confirmation.payWithDevice(
-      async () => {
-        if (chosen) await claimCubit.claimBiometric(claim(chosen, ''));
-      },
-      {
-        mayPay: () => chosen !== null,
-      },
-    );
+  const confirmWithBiometric = (chosen: BankAccount) =>
+    confirmation.payWithBiometric(() => claimCubit.claimBiometric(claim(chosen, '')));
 
   return (
     <main className={styles.page}>
@@ -238,11 +220,9 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
             {account ? <WithdrawalBankCardWidget account={account} /> : l10n.withdrawSelectBankAccount}
           </button>
 
-          {unconfirmed ? (
-            <ErrorText role="alert" text={l10n.commitNotConfirmed} />
-          ) : (
-            <KeptCommitNotice kind={claimCubit.typeName} pending={pending} />
-          )}
+          {/* A claim sent without a reply may have gone through: no "Denied" then, but a notice that
+              stays until the next try, which goes out with the same reference. */}
+          <KeptCommitLine cubit={claimCubit} kept={kept} unconfirmed="text" />
           {user && (
             <div className={styles.actions}>
               <div className={styles.mainButton}>
@@ -251,14 +231,18 @@ export function WithdrawEarningsScreen({ balance }: { balance: number }) {
                   hasGradient
                   isLoading={loading}
                   isDisabled={!canConfirm}
-                  onPressed={() => void confirmWithPin(user.isPinCreated, account)}
+                  onPressed={() => {
+                    if (account) void confirmWithPin(user.isPinCreated, account);
+                  }}
                 />
               </div>
               {deviceKind !== null && isBiometricEnabled && (
                 <DeviceConfirmButton
                   faceId={deviceKind === true}
                   disabled={!canConfirm}
-                  onTap={() => void confirmWithDevice(account)}
+                  onTap={() => {
+                    if (account) void confirmWithBiometric(account);
+                  }}
                 />
               )}
             </div>

@@ -39,12 +39,13 @@ export function FundCardScreen({ param }: { param: FundCardParam }) {
     (notify) => controller.addListener(notify),
     () => controller.text,
   );
-  // The wallet as last read, so a commit made meanwhile shows in the ceiling.
-  const ceiling = Number(useFreshWallet(param.wallet).totalBalance);
+  // The wallet as last read, so a commit made meanwhile shows in its card, the ceiling and the sheet.
+  const wallet = useFreshWallet(param.wallet);
+  const ceiling = Number(wallet.totalBalance);
   const valid = isTypedAmountValid(text, ceiling);
 
   useCubitListener(cubit, (state) => {
-    if (state.kind === 'loaded') void FundCardBottomSheet.show(state.data, param.card, param.wallet, deps);
+    if (state.kind === 'loaded') void FundCardBottomSheet.show(state.data, param.card, wallet, deps);
     if (state.kind === 'error')
       FlushBarNotification.showErrorMessage(toMessage(state.failure) ?? l10n.oopsSomethingWentWrong);
   });
@@ -57,7 +58,7 @@ export function FundCardScreen({ param }: { param: FundCardParam }) {
         <span />
       </header>
       <div className={styles.body}>
-        <CryptoWalletCard wallet={param.wallet} openDetailsOnTap={false} />
+        <CryptoWalletCard wallet={wallet} openDetailsOnTap={false} />
         <p className={styles.note}>{l10n.virtualCardFundNote}</p>
         <CardAmountField label={l10n.virtualCardTopUpAmount} controller={controller} text={text} ceiling={ceiling} />
         <span className={styles.spacer} />

@@ -2,10 +2,8 @@ import { useMemo, type ReactNode } from 'react';
 import { profileRepositoryToken } from '@/features/settings/domain/repositories/profile-repository';
 import { virtualCardRepositoryToken } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
 import { DashboardPage } from '@/shared/routes/dashboard-routes';
-import { BlocProvider, useCubit, useCubitListener, useCubitState, useRead, type AnyCubit } from '@/core/bloc';
-import { isUnconfirmedCommit } from '@/core/commit/commit-step';
+import { BlocProvider, useCubit, useCubitListener, useRead, type AnyCubit } from '@/core/bloc';
 import type { Failure } from '@/core/errors/failure';
-import { KeptCommitNotice, type PendingCommit } from '@/shared/widgets/kept-commit-notice';
 import { showFailureBanner } from '@/shared/widgets/show-failure-banner';
 import type { PageNavigator } from '@/core/routing/page-navigator';
 import { NavigatorContext, useNavigator } from '@/core/routing/navigation-context';
@@ -88,19 +86,6 @@ export const CARD_TAB_INDEX = 1;
 
 /** A holder of one card command: its state names its kind and its failure. */
 type CommandCubit = AnyCubit & { readonly state: { kind: string; failure: Failure | null } };
-
-/**
- * The line a card confirmation shows before the user confirms while the same command, sent a moment
- * ago, has no known outcome; not while this sheet's own could-not-confirm banner has just said so.
- */
-export function CardKeptNotice({ cubit, pending }: { cubit: CommandCubit; pending: PendingCommit }) {
-  const unconfirmed = useCubitState(
-    cubit,
-    (state: CommandCubit['state']) =>
-      state.kind === 'error' && state.failure !== null && isUnconfirmedCommit(state.failure),
-  );
-  return unconfirmed ? null : <KeptCommitNotice kind={cubit.typeName} pending={pending} />;
-}
 
 /** A confirmation's reactions: its failures in the error banner, its outcome handed to `onOutcome`. */
 export function useCommandOutcome<C extends CommandCubit>(

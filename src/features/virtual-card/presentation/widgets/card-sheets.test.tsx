@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { right } from '@/core/errors/either';
@@ -16,6 +17,8 @@ import { VirtualCardFundingBreakdownResponseModel } from '@/features/virtual-car
 import { card, fakeVirtualCardRepository } from '@/features/virtual-card/data/testing/card-fixtures';
 import type { VirtualCardRepository } from '@/features/virtual-card/domain/repositories/virtual-card-repository';
 import { CreateCardCubit } from '@/features/virtual-card/presentation/manager/card-creation-cubits';
+import { FundCardParam } from '@/features/virtual-card/presentation/pages/fund-card-param';
+import { FundCardRoute } from '@/features/virtual-card/presentation/pages/fund-card-screen';
 import { useCardSheetDeps, type CardSheetDeps } from './card-sheet';
 import { ConfirmCardBottomSheet } from './confirm-card-bottom-sheet';
 import { FundCardBottomSheet } from './fund-card-bottom-sheet';
@@ -41,8 +44,12 @@ const price = new CardCreationBreakdownResponseModel({
   amountInNgn: 8000,
 });
 
-/** Renders the scope with a view that hands out the sheets' dependencies. */
-async function openScope(options: { wallets?: readonly Wallet[] | null; repository?: VirtualCardRepository }) {
+/** Renders the scope with a view that hands out the sheets' dependencies, and `view` beside it. */
+async function openScope(options: {
+  wallets?: readonly Wallet[] | null;
+  repository?: VirtualCardRepository;
+  view?: ReactNode;
+}) {
   const wallets = options.wallets;
   scope = await createHomeTestScope({
     user: demoUser({ isPinCreated: true, kycVerified: true, hasAddress: true }),
@@ -59,6 +66,7 @@ async function openScope(options: { wallets?: readonly Wallet[] | null; reposito
   render(
     <Scope>
       <Opener />
+      {options.view}
     </Scope>,
   );
   return deps;
@@ -117,6 +125,28 @@ describe('the funding confirmation', () => {
     const deps = await openScope({ wallets: [], repository: fakeVirtualCardRepository({ fund }) });
     act(() => void FundCardBottomSheet.show(breakdown, card(), usdt(11), deps));
     await userEvent.setup().click(await screen.findByRole('button', { name: 'Fund Card' }));
+    expect(screen.getByText('Insufficient balance for funding and fee')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Enter Payment PIN', { selector: 'input' })).toBeNull();
+    expect(fund).not.toHaveBeenCalled();
+  });
+
+  it('opens from the funding screen with the wallet as last read, which the screen shows', async () => {
+    const fund = vi.fn();
+    await openScope({
+      wallets: [usdt(10.5)],
+      repository: fakeVirtualCardRepository({
+        getVirtualCardFundingBreakdown: () => Promise.resolve(right(breakdown)),
+        fund,
+      }),
+      view: <FundCardRoute param={new FundCardParam({ wallet: usdt(100), card: card() })} />,
+    });
+    expect(screen.getByText('10.50000000 usdt')).toBeInTheDocument();
+
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('textbox', { name: 'Top-Up Amount' }), '10');
+    await user.click(screen.getByRole('button', { name: 'Fund Card' }));
+    // The route's wallet would cover the total; the one read since does not.
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Fund Card' }));
     expect(screen.getByText('Insufficient balance for funding and fee')).toBeInTheDocument();
     expect(screen.queryByLabelText('Enter Payment PIN', { selector: 'input' })).toBeNull();
     expect(fund).not.toHaveBeenCalled();

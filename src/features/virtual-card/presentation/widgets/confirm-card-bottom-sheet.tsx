@@ -13,7 +13,8 @@ import type { VirtualCardBrand } from '@/features/virtual-card/data/model/virtua
 import { CreateCardCubit } from '@/features/virtual-card/presentation/manager/card-creation-cubits';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
-import { backToCardTab, CardKeptNotice, showCommandSheet, useCommandOutcome, type CardSheetDeps } from './card-sheet';
+import { backToCardTab, showCommandSheet, useCommandOutcome, type CardSheetDeps } from './card-sheet';
+import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
 import { useConfirmAndPay } from '@/shared/widgets/use-confirm-and-pay';
 import { priceText } from './create-card-rules';
 import { usdtWalletOf } from './usdt-wallet';
@@ -46,7 +47,7 @@ function ConfirmCardSheet({ price, brand, address, deps, close }: ConfirmCardShe
   const insufficient = wallet !== null && wallet.balanceInUSD < price.amount;
 
   const confirm = () =>
-    pin.pay((password) => void cubit.create(request(password)), {
+    pin.pay((password) => cubit.create(request(password)), {
       isPinCreated: user.isPinCreated === true,
       // Pages open under the sheets, so the sheet gives way to the PIN set-up.
       beforeSetUpPin: close,
@@ -73,7 +74,7 @@ function ConfirmCardSheet({ price, brand, address, deps, close }: ConfirmCardShe
           <>
             <CryptoWalletCard wallet={wallet} openDetailsOnTap={false} />
             {insufficient && <p className={styles.error}>{l10n.virtualCardInsufficientBalance}</p>}
-            <CardKeptNotice cubit={cubit} pending={{ subject: request('') }} />
+            <KeptCommitNotice cubit={cubit} pending={{ subject: request('') }} />
             <div className={[styles.buttons, styles.confirmButtons].join(' ')}>
               <MorvekButton
                 text={l10n.virtualCardCancel}

@@ -4,7 +4,8 @@ import type { VirtualCardModel } from '@/features/virtual-card/data/model/virtua
 import { DeleteCardCubit, deletionSubject } from '@/features/virtual-card/presentation/manager/card-settings-cubits';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
-import { backToCardTab, CardKeptNotice, showCommandSheet, useCommandOutcome, type CardSheetDeps } from './card-sheet';
+import { backToCardTab, showCommandSheet, useCommandOutcome, type CardSheetDeps } from './card-sheet';
+import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
 import styles from './card-sheets.module.css';
 
 function DeleteCardSheet({ card, deps, close }: { card: VirtualCardModel; deps: CardSheetDeps; close: () => void }) {
@@ -24,7 +25,7 @@ function DeleteCardSheet({ card, deps, close }: { card: VirtualCardModel; deps: 
       </span>
       <h2 className={styles.title}>{l10n.virtualCardDeleteTitle}</h2>
       <p className={styles.text}>{l10n.virtualCardDeleteText}</p>
-      <CardKeptNotice cubit={cubit} pending={{ subject: deletionSubject(card.id) }} />
+      <KeptCommitNotice cubit={cubit} pending={{ subject: deletionSubject(card.id) }} />
       <div className={styles.buttons}>
         <MorvekButton text={l10n.virtualCardCancel} isOutlined height={45} isDisabled={loading} onPressed={close} />
         <MorvekButton

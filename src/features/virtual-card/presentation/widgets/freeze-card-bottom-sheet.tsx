@@ -7,7 +7,8 @@ import {
 } from '@/features/virtual-card/presentation/manager/card-settings-cubits';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
-import { backToCardTab, CardKeptNotice, showCommandSheet, useCommandOutcome, type CardSheetDeps } from './card-sheet';
+import { backToCardTab, showCommandSheet, useCommandOutcome, type CardSheetDeps } from './card-sheet';
+import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
 import styles from './card-sheets.module.css';
 
 function FreezeCardSheet({ card, deps, close }: { card: VirtualCardModel; deps: CardSheetDeps; close: () => void }) {
@@ -28,7 +29,7 @@ function FreezeCardSheet({ card, deps, close }: { card: VirtualCardModel; deps: 
       </span>
       <h2 className={styles.title}>{frozen ? l10n.virtualCardUnfreezeTitle : l10n.virtualCardFreezeTitle}</h2>
       <p className={styles.text}>{frozen ? l10n.virtualCardUnfreezeText : l10n.virtualCardFreezeText}</p>
-      <CardKeptNotice
+      <KeptCommitNotice
         cubit={cubit}
         pending={{ subject: statusChangeSubject(frozen ? 'unfreeze' : 'freeze', card.id) }}
       />

@@ -7,7 +7,8 @@ import { FundCardCubit } from '@/features/virtual-card/presentation/manager/card
 import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { FlushBarNotification, MorvekButton } from '@/theme/widgets';
-import { backToCardTab, CardKeptNotice, showCommandSheet, useCommandOutcome, type CardSheetDeps } from './card-sheet';
+import { backToCardTab, showCommandSheet, useCommandOutcome, type CardSheetDeps } from './card-sheet';
+import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
 import { useConfirmAndPay } from '@/shared/widgets/use-confirm-and-pay';
 import styles from './card-sheets.module.css';
 
@@ -31,7 +32,7 @@ function FundCardSheet({ breakdown, card, wallet, deps, close }: FundCardSheetPr
   const pin = useConfirmAndPay(() => cubit.state.isLoading);
 
   const confirm = () =>
-    pin.pay((password) => void cubit.fund(transaction(password)), {
+    pin.pay((password) => cubit.fund(transaction(password)), {
       mayPay: () => {
         // Equal is too little: the total must stay below the wallet's dollar balance.
         const enough = wallet.balanceInUSD > breakdown.total;
@@ -58,7 +59,7 @@ function FundCardSheet({ breakdown, card, wallet, deps, close }: FundCardSheetPr
           <dd className={styles.strong}>{'$' + AmountUtil.formatAmount(breakdown.total)}</dd>
         </div>
       </dl>
-      <CardKeptNotice cubit={cubit} pending={{ subject: transaction('') }} />
+      <KeptCommitNotice cubit={cubit} pending={{ subject: transaction('') }} />
       <MorvekButton
         text={l10n.virtualCardFundTitle}
         isLoading={loading || pin.confirming}

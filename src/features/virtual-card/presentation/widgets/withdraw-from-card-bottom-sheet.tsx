@@ -8,7 +8,8 @@ import { WithdrawCardCubit } from '@/features/virtual-card/presentation/manager/
 import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import { MorvekButton } from '@/theme/widgets';
-import { backToCardTab, CardKeptNotice, showCommandSheet, useCommandOutcome, type CardSheetDeps } from './card-sheet';
+import { backToCardTab, showCommandSheet, useCommandOutcome, type CardSheetDeps } from './card-sheet';
+import { KeptCommitNotice } from '@/shared/widgets/kept-commit-notice';
 import { useConfirmAndPay } from '@/shared/widgets/use-confirm-and-pay';
 import styles from './card-sheets.module.css';
 
@@ -49,12 +50,12 @@ function WithdrawFromCardSheet({ breakdown, card, wallet, deps, close }: Withdra
       </dl>
       {breakdown.canWithdraw ? (
         <>
-          <CardKeptNotice cubit={cubit} pending={{ subject: transaction('') }} />
+          <KeptCommitNotice cubit={cubit} pending={{ subject: transaction('') }} />
           <MorvekButton
             text={l10n.virtualCardWithdraw}
             height={50}
             isLoading={loading || pin.confirming}
-            onPressed={() => void pin.pay((password) => void cubit.withdraw(transaction(password)))}
+            onPressed={() => void pin.pay((password) => cubit.withdraw(transaction(password)))}
           />
         </>
       ) : (

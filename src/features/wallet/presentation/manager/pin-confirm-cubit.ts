@@ -83,7 +83,7 @@ export abstract class PinConfirmCubit<Req extends PinRequest<Req>, R, D extends 
   }
 
   /** Commits with the PIN kept on the device once the device's authentication succeeds. */
-  protected confirmWithDevice(request: Req, likeness?: unknown): Promise<void> {
+  protected confirmWithBiometric(request: Req, likeness?: unknown): Promise<void> {
     return this.step.withBiometric(this.order(request, likeness));
   }
 

@@ -38,6 +38,6 @@ export class SwapWalletCubit extends PinConfirmCubit<WalletSwapRequest, Transact
 
   /** The request carries no PIN; the kept one goes out once the device confirms. */
   swapWalletBiometric(request: WalletSwapRequest): Promise<void> {
-    return this.confirmWithDevice(request);
+    return this.confirmWithBiometric(request);
   }
 }

@@ -74,7 +74,7 @@ export class VerifyWalletWithdrawalCubit extends PinConfirmCubit<VerifyWithdrawa
 
   /** Only the request's `transactionId` is used; the kept PIN goes out once the device confirms. */
   verifyWithdrawalBiometric(request: VerifyWithdrawalRequest, preview?: TransactionModel): Promise<void> {
-    return this.confirmWithDevice(request, preview && withdrawalLikeness(preview));
+    return this.confirmWithBiometric(request, preview && withdrawalLikeness(preview));
   }
 
   /** A kept withdrawal is committed again under the preview it first went out with. */

@@ -80,7 +80,7 @@ export function WalletSwapDetailsScreen({ params }: { params: WalletSwapDetailsP
       <PaymentConfirmationBar
         cubit={cubit}
         onPin={(pin) => cubit.swapWallet(request.copyWith({ password: pin }))}
-        onDevice={() => cubit.swapWalletBiometric(request)}
+        onBiometric={() => cubit.swapWalletBiometric(request)}
         pending={{ subject: request }}
       />
     </div>

@@ -11,6 +11,7 @@ import {
   GetCryptoAddressBeneficiariesResponse,
 } from '@/features/wallet/data/model/crypto-address-beneficiary';
 import { NetworkModel } from '@/shared/model/network-model';
+import type { Wallet } from '@/shared/model/wallet';
 import {
   WalletWithdrawalResponse,
   type WalletWithdrawalFeeRequest,
@@ -32,7 +33,8 @@ const tron = new NetworkModel({ name: 'tron', reference: 'trc20', tokenType: 'TR
 const ethereum = new NetworkModel({ name: 'ethereum', reference: 'erc20', tokenType: 'ERC20' });
 const FEES: Record<string, number> = { trc20: 0, erc20: 5 };
 
-async function scope() {
+/** `listed`: the app-wide wallet list as last read (none read when left out). */
+async function scope(listed?: readonly Wallet[]) {
   const fees: string[] = [];
   const savedFor: string[] = [];
   const wallets = fakeWalletRepository({
@@ -57,10 +59,11 @@ async function scope() {
     },
   });
   const loans = fakeLoanRepository({ getCoinNetwork: () => Promise.resolve(right([tron, ethereum])) });
-  await renderSendForm(<WalletWithdrawalWalletRoute param={wallet} />, [
-    lendRepository(walletRepositoryToken, wallets),
-    lendRepository(loanRepositoryToken, loans),
-  ]);
+  await renderSendForm(
+    <WalletWithdrawalWalletRoute param={wallet} />,
+    [lendRepository(walletRepositoryToken, wallets), lendRepository(loanRepositoryToken, loans)],
+    listed,
+  );
   const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   const amount = () => screen.getByRole('textbox', { name: 'Withdrawal Amount' });
   const type = (text: string) => act(() => fireEvent.change(amount(), { target: { value: text } }));
@@ -104,5 +107,14 @@ describe('WalletWithdrawalWalletScreen', () => {
     expect(screen.getByText('Ethereum Network')).toBeInTheDocument();
     expect(fees).toEqual(['usdt 0.00 crypto trc20', 'usdt 0.00 crypto erc20']);
     expect(screen.getByText('5.00000000 USDT (₦8,000.00)')).toBeInTheDocument();
+  });
+
+  it('prints and checks the balance as last read, not the one the route opened with', async () => {
+    const { type, wait } = await scope([wallet.copyWith({ totalBalance: 3 })]);
+    expect(screen.getByText('Balance: 3.0 USDT')).toBeInTheDocument();
+    expect(screen.queryByText('Balance: 25.0 USDT')).toBeNull();
+    await type('10');
+    await wait(1);
+    expect(screen.getByText('Insufficient balance for withdrawal and fees.')).toBeInTheDocument();
   });
 });

@@ -102,7 +102,6 @@ function AddressWithdrawalForm({ wallet }: { wallet: Wallet }) {
   const addressFocus = useFocusNode();
   const amountText = useTrimmedText(amount);
   const trimmedAddress = useTrimmedText(address);
-  // Taken once: a withdrawal made elsewhere does not change it here.
   // The balance as last read: a commit made meanwhile (or one whose reply was lost) shows here.
   const balance = useFreshWallet(wallet).totalBalance;
   const [network, setNetwork] = useState<NetworkModel | null>(null);

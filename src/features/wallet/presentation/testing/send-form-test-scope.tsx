@@ -49,9 +49,14 @@ export const minimumOfFive = () => Promise.resolve(right(new MinimumWithdrawalRe
 
 /**
  * Renders a sending form's route over `providers`, a home repository that quotes 1,600 Naira and
- * a router on the dashboard, then lets the rate and minimum arrive.
+ * a router on the dashboard, then lets the rate and minimum arrive. `wallets` is the app-wide
+ * wallet list as last read (none read when left out).
  */
-export async function renderSendForm(route: ReactNode, providers: ProviderEntry[]): Promise<void> {
+export async function renderSendForm(
+  route: ReactNode,
+  providers: ProviderEntry[],
+  wallets?: readonly Wallet[],
+): Promise<void> {
   const home = {
     calculateRate: () =>
       Promise.resolve(
@@ -64,7 +69,7 @@ export async function renderSendForm(route: ReactNode, providers: ProviderEntry[
     <MultiProvider
       providers={[
         ...providers,
-        lendWallets(),
+        lendWallets(wallets),
         lendRepository(homeRepositoryToken, home),
         lendRepository(PageNavigator, router),
         lendNavigator(router),

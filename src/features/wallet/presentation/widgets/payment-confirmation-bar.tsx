@@ -72,7 +72,7 @@ export interface PaymentConfirmationBarProps<Req extends PinRequest<Req>, R, D e
   /** Commits with the typed four-digit PIN. */
   onPin: (pin: string) => Promise<void>;
   /** Commits with the device's confirmation. */
-  onDevice: () => Promise<void>;
+  onBiometric: () => Promise<void>;
   /** What the bar commits, so that it can say when the same payment's outcome is still being checked. */
   pending: PendingCommit;
 }
@@ -87,7 +87,7 @@ export interface PaymentConfirmationBarProps<Req extends PinRequest<Req>, R, D e
 export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends string>({
   cubit,
   onPin,
-  onDevice,
+  onBiometric,
   pending,
 }: PaymentConfirmationBarProps<Req, R, D>) {
   const l10n = useAppLocalizations();
@@ -96,7 +96,6 @@ export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends
   const deviceKind = useBloc(IsFaceIdOrFingerPrintCubit);
   const loading = useCubitState(cubit, (state) => state.kind === 'loading');
   const [isBiometricEnabled, setIsBiometricEnabled] = useState(false);
-  const [unconfirmed, setUnconfirmed] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -110,16 +109,12 @@ export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends
     if (!mounted.current) return;
     if (isCommitInitial(state)) {
       setIsBiometricEnabled(state.isBiometricEnabled);
-    } else if (isCommitError(state) && isUnconfirmedCommit(state.failure)) {
-      // The money may have moved: the message stays while the user checks the balance shown.
-      setUnconfirmed(true);
-    } else if (isCommitError(state)) {
-      setUnconfirmed(false);
+    } else if (isCommitError(state) && !isUnconfirmedCommit(state.failure)) {
+      // A lost reply is no failure: the money may have moved, so the notice above the buttons stays
+      // while the user checks the balance shown, until the next try.
       FlushBarNotification.showErrorMessage(
         FailureX.toMessage(state.failure) || AppLocalizations.of().oopsSomethingWentWrong,
       );
-    } else if (state.kind === 'loading') {
-      setUnconfirmed(false);
     }
   });
 
@@ -129,13 +124,7 @@ export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends
   if (!user) return null;
   return (
     <div>
-      {unconfirmed ? (
-        <p role="alert" className={styles.unconfirmedNotice}>
-          {l10n.commitNotConfirmed}
-        </p>
-      ) : (
-        <KeptCommitNotice kind={cubit.typeName} pending={pending} />
-      )}
+      <KeptCommitNotice cubit={cubit} pending={pending} unconfirmed="boxed" />
       <div className={styles.confirmBar}>
         <MorvekButton
           text={user.isPinCreated ? l10n.billPay : l10n.billSetupPin}
@@ -146,7 +135,7 @@ export function PaymentConfirmationBar<Req extends PinRequest<Req>, R, D extends
           <DeviceConfirmButton
             faceId={deviceKind}
             disabled={loading}
-            onTap={() => void confirm.payWithDevice(onDevice)}
+            onTap={() => void confirm.payWithBiometric(onBiometric)}
           />
         )}
       </div>

@@ -127,7 +127,8 @@ export function useScreenTimers(): { debouncer: Debouncer; mounted: { readonly c
 
 /**
  * The amount of a sending form: the field (red while above the balance), the line that says why
- * the amount cannot go (the balance with the fee on top, or the minimum) and the balance.
+ * the amount cannot go (the balance with the fee on top, or the minimum) and the balance. `balance`
+ * is the wallet's as last read, which the field checks and prints; `wallet` gives its coin's look.
  */
 export function SendAmountField({
   id,
@@ -172,9 +173,7 @@ export function SendAmountField({
       <p className={styles.message} role={message ? 'alert' : undefined}>
         {message ?? ''}
       </p>
-      <p
-        className={styles.balance}
-      >{`${l10n.sendFormBalance}${doubleToString(wallet.totalBalance)} ${wallet.symbol}`}</p>
+      <p className={styles.balance}>{`${l10n.sendFormBalance}${doubleToString(balance)} ${wallet.symbol}`}</p>
     </>
   );
 }

@@ -69,7 +69,7 @@ export function useWithdrawalCommit(transaction: TransactionModel) {
   return {
     cubit,
     onPin: (pin: string) => cubit.verifyWithdrawal(request.copyWith({ password: pin }), transaction),
-    onDevice: () => cubit.verifyWithdrawalBiometric(request, transaction),
+    onBiometric: () => cubit.verifyWithdrawalBiometric(request, transaction),
     pending: { subject: request, likeness: withdrawalLikeness(transaction) },
   };
 }

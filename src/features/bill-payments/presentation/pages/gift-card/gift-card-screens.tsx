@@ -51,7 +51,7 @@ import type { Wallet } from '@/shared/model/wallet';
 import { AppLocalizations, useAppLocalizations } from '@/l10n/app-localizations';
 import {
   FlushBarNotification,
-  InputField,
+  LabelledInputField,
   MorvekButton,
   ThirdPartyLoader,
   useTextEditingController,
@@ -272,10 +272,14 @@ export function GiftCardInputDetailsScreen({
           message={amountMessage}
         />
       )}
-      <label className={styles.label} htmlFor="bill-gift-quantity">
-        {l10n.billQuantity}
-      </label>
-      <InputField id="bill-gift-quantity" controller={quantityController} hintText="1" keyboardType="number" />
+      <LabelledInputField
+        id="bill-gift-quantity"
+        label={l10n.billQuantity}
+        labelClassName={styles.label}
+        controller={quantityController}
+        hintText="1"
+        keyboardType="number"
+      />
     </BillScreenFrame>
   );
 }

@@ -2,7 +2,6 @@
 // verified on request, plan, the plan's price), then the confirm-and-pay step.
 import { BillPurchaseProvider } from '@/features/bill-payments/presentation/widgets/bill-purchase-provider';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ChevronDown } from 'lucide-react';
 import { dequal } from 'dequal';
 import { billRepositoryToken } from '@/features/bill-payments/domain/repositories/bill-repository';
 import { TvInputDetailsPage } from '@/features/bill-payments/domain/bill-payments-routes';
@@ -254,16 +253,7 @@ export function TvInputDetailsScreen({
         }
         verification={verification}
       />
-      <p className={styles.label}>{l10n.billSelectPlan}</p>
-      <button
-        type="button"
-        className={styles.selectBox}
-        aria-label={plan ? plan.name : l10n.billSelectPlan}
-        onClick={() => void pickPlan()}
-      >
-        <span>{plan ? plan.name : l10n.billSelectPlan}</span>
-        <ChevronDown size={20} aria-hidden />
-      </button>
+      <ProviderSelectBox title={l10n.billSelectPlan} chosen={plan} onTap={() => void pickPlan()} />
       <BillAmountField
         label={l10n.billAmount}
         hint="1000"
