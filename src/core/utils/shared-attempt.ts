@@ -1,4 +1,4 @@
-import { askAgainAtFreshAddress, isCodeLoadFailure } from '@/core/routing/code-load-failure';
+import { askAgainAtFreshAddress, isCodeLoadFailure, noteCodeGaveUp } from '@/core/routing/code-load-failure';
 
 /** How one attempt asks again for code that could not be fetched. */
 export interface RetryPlan {
@@ -34,7 +34,10 @@ export function sharedAttempt<T>(make: () => Promise<T>, plan: RetryPlan = CODE_
         const askAgain = isCodeLoadFailure(error) && !triedAgain.has(error as object);
         if (askAgain) askAgainAtFreshAddress(error);
         if (!askAgain || tried >= plan.tries) {
-          if (askAgain) triedAgain.add(error as object);
+          if (askAgain) {
+            triedAgain.add(error as object);
+            noteCodeGaveUp();
+          }
           throw error;
         }
         await pause(plan.firstPauseMs * 2 ** (tried - 1));
