@@ -25,7 +25,7 @@ export class CommitReference {
     return new CommitReference(randomKey());
   }
 
-  /** A reference with a known key (tests). */
+  /** The reference under a known key: one kept on the device for a commit whose outcome is unknown. */
   static of(key: string): CommitReference {
     return new CommitReference(key);
   }

@@ -55,7 +55,7 @@ export interface CommitStepOptions<R> {
 /** What the holder shows for each turn of the step. */
 export interface CommitOutlet<R> {
   isClosed(): boolean;
-  ready(isDeviceOffered: boolean): void;
+  ready(isBiometricEnabled: boolean): void;
   loading(): void;
   failed(failure: Failure): void;
   done(result: R): void;
