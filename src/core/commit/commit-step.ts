@@ -75,8 +75,11 @@ export interface CommitOrder<R> {
   send(pin: string, reference: CommitReference): Promise<Either<Failure, R>>;
 }
 
+/** A commit as a confirmation shows it before the user pays: what it pays for and what the user sees of it. */
+export type PendingCommit = Pick<CommitOrder<unknown>, 'subject' | 'likeness'>;
+
 /** The text a new confirmation is matched on: what the user sees of the payment. */
-export function commitLikeness(order: Pick<CommitOrder<unknown>, 'subject' | 'likeness'>): string {
+export function commitLikeness(order: PendingCommit): string {
   return commitSubject(order.likeness ?? order.subject);
 }
 
