@@ -9,7 +9,14 @@ import { clearCommitPagesForTests, registerCommitPages } from './commit-pages';
 import { commitOutcomes, type CommitOutcome } from './commit-outcomes';
 import { KEPT_COMMIT_LIFETIME_MS, memoryPlace, unconfirmedCommits } from './unconfirmed-commits';
 import type { CommitReference } from './commit-reference';
-import { CommitStep, type CommitOrder, type CommitStepOptions, type KeptPinStore } from './commit-step';
+import {
+  CommitStep,
+  pinRequestOrder,
+  type CommitOrder,
+  type CommitStepOptions,
+  type KeptPinStore,
+  type PinRequest,
+} from './commit-step';
 
 class MemoryPins implements KeptPinStore {
   saves = 0;
@@ -359,6 +366,40 @@ describe('a commit whose outcome is unknown is kept until the backend tells it',
     const second = harness({});
     await second.step.withPin(second.withdrawal('preview-2'), '4821');
     expect(second.sent[0]).toEqual({ pin: '4821', key: first.sent[0]?.key, subject: { transactionId: 'preview-1' } });
+  });
+
+  /** A request that carries its PIN, and the backend's id of the preview it commits. */
+  class PreviewRequest implements PinRequest<PreviewRequest> {
+    constructor(
+      readonly transactionId: string,
+      readonly password: string | null = null,
+    ) {}
+    copyWith({ password }: { password: string }): PreviewRequest {
+      return new PreviewRequest(this.transactionId, password);
+    }
+  }
+
+  it.each([
+    ['rebuilt from the kept request', true, 'preview-1'],
+    ['at hand when the kept request cannot be rebuilt', false, 'preview-2'],
+  ])('a request order goes out %s, under the kept reference', async (_name, rebuilds, expected) => {
+    const sent: Array<[string, string | null, string]> = [];
+    const answers = [lost()];
+    const order = (transactionId: string) =>
+      pinRequestOrder(
+        new PreviewRequest(transactionId),
+        async (request, reference) => {
+          sent.push([request.transactionId, request.password, reference.key]);
+          return answers.shift() ?? right('tx-1');
+        },
+        {
+          likeness: { amount: 20, account: '0123456789' },
+          rebuild: (kept) => (rebuilds ? new PreviewRequest((kept as PreviewRequest).transactionId) : null),
+        },
+      );
+    await harness({}).step.withPin(order('preview-1'), '4821');
+    await harness({}).step.withPin(order('preview-2'), '1234');
+    expect(sent[1]).toEqual([expected, '1234', sent[0]?.[2]]);
   });
 
   it.each<[string, Either<Failure, string>, string]>([

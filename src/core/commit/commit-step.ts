@@ -70,8 +70,11 @@ export interface CommitOrder<R> {
    * payment. The subject itself when not given.
    */
   readonly likeness?: unknown;
-  /** The same commit rebuilt from a kept subject (the request as sent, without its PIN). */
-  again?(kept: unknown): CommitOrder<R>;
+  /**
+   * The same commit rebuilt from a kept subject (the request as sent, without its PIN), for an order
+   * whose request holds ids the backend gave this attempt; null when the kept subject cannot be rebuilt.
+   */
+  again?(kept: unknown): CommitOrder<R> | null;
   send(pin: string, reference: CommitReference): Promise<Either<Failure, R>>;
 }
 
@@ -108,7 +111,7 @@ export function pinRequestOrder<Req extends PinRequest<Req>, R>(
     ...order,
     again: (subject) => {
       const earlier = rebuild(subject);
-      return earlier === null ? order : pinRequestOrder(earlier, commit, kept);
+      return earlier === null ? null : pinRequestOrder(earlier, commit, kept);
     },
   };
 }
@@ -256,8 +259,8 @@ export class CommitStep<R> {
     let sending = order;
     let reference: CommitReference;
     if (kept !== null) {
-      if (kept.subject !== commitSubject(order.subject) && order.again) {
-        sending = order.again(JSON.parse(kept.subject) as unknown);
+      if (kept.subject !== commitSubject(order.subject)) {
+        sending = order.again?.(JSON.parse(kept.subject) as unknown) ?? order;
       }
       reference = CommitReference.of(kept.key);
       this.references.adopt(reference, sending.subject);
