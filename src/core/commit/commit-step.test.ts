@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CommitKeyConflict } from '@/core/errors/commit-key-conflict';
 import { left, right, type Either } from '@/core/errors/either';
 import { ConnectionTimeOutFailure, NoInternetFailure, ServerFailure, type Failure } from '@/core/errors/failure';
 import { FakeLocalAuthentication } from '@/core/platform/fake-local-authentication';
@@ -8,7 +7,7 @@ import { allowErrorLogs } from '@/test/error-log-guard';
 import { clearCommitPagesForTests, registerCommitPages } from './commit-pages';
 import { commitOutcomes, type CommitOutcome } from './commit-outcomes';
 import { KEPT_COMMIT_LIFETIME_MS, memoryPlace, unconfirmedCommits } from './unconfirmed-commits';
-import type { CommitReference } from './commit-reference';
+import type { CommitKeyConflict, CommitReference } from './commit-reference';
 import {
   CommitStep,
   pinRequestOrder,
@@ -35,6 +34,9 @@ class MemoryPins implements KeptPinStore {
   };
 }
 
+/** A reply, or the backend turning down the commit's reference (noted on it by the REST client). */
+type Answer = Either<Failure, string> | { readonly conflict: CommitKeyConflict };
+
 interface Sent {
   pin: string;
   key: string;
@@ -53,7 +55,7 @@ function harness(
   const events: string[] = [];
   const sent: Sent[] = [];
   const local = new FakeLocalAuthentication(true, prompt);
-  let answers: Array<Either<Failure, string>> = [];
+  let answers: Answer[] = [];
   let closed = false;
   let replay = false;
   const step = new CommitStep<string>(
@@ -72,9 +74,14 @@ function harness(
   );
   const answer = (reference: CommitReference): Either<Failure, string> => {
     if (closeWhileSending) closed = true;
+    const next = answers.shift() ?? right('tx-1');
+    if ('conflict' in next) {
+      reference.noteConflict(next.conflict);
+      return left(new ServerFailure('server text about keys'));
+    }
     reference.noteReply(replay);
     replay = false;
-    return answers.shift() ?? right('tx-1');
+    return next;
   };
   const order = (subject: unknown = { amount: 5 }): CommitOrder<string> => ({
     subject,
@@ -104,7 +111,7 @@ function harness(
     pins,
     order,
     withdrawal,
-    answer: (...next: Array<Either<Failure, string>>) => (answers = next),
+    answer: (...next: Answer[]) => (answers = next),
     /** The next reply is the backend's kept first reply. */
     replayNext: () => (replay = true),
   };
@@ -327,8 +334,7 @@ describe('a commit whose outcome is unknown is kept until the backend tells it',
   });
 
   const lost = (): Either<Failure, string> => left(new ConnectionTimeOutFailure());
-  const keyConflict = (reason: 'inProgress' | 'usedElsewhere'): Either<Failure, string> =>
-    left(new ServerFailure('server text about keys', new CommitKeyConflict(reason)));
+  const keyConflict = (conflict: CommitKeyConflict): Answer => ({ conflict });
 
   /** The reply is lost on one confirmation; a new one of the same payment is opened. */
   async function lostThenNew(first = harness({}), subject: unknown = { amount: 5, to: 'ada' }) {
@@ -402,7 +408,7 @@ describe('a commit whose outcome is unknown is kept until the backend tells it',
     expect(sent[1]).toEqual([expected, '1234', sent[0]?.[2]]);
   });
 
-  it.each<[string, Either<Failure, string>, string]>([
+  it.each<[string, Answer, string]>([
     ['a success', right('tx-1'), 'new'],
     ['a refusal the backend answered', left(new ServerFailure('Incorrect transaction pin')), 'new'],
     ['no connection before sending', left(new NoInternetFailure()), 'kept'],

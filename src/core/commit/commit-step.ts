@@ -1,4 +1,3 @@
-import { commitKeyConflictOf } from '@/core/errors/commit-key-conflict';
 import { right, type Either } from '@/core/errors/either';
 import { NoInternetFailure, ServerFailure, toMessage, type Failure } from '@/core/errors/failure';
 import { logger } from '@/core/logging/logger';
@@ -294,8 +293,9 @@ export class CommitStep<R> {
       this.succeed(firstTry, reference, onScreen, true);
       return;
     }
-    const conflict = commitKeyConflictOf(failure);
-    if (conflict?.reason === 'inProgress' || outcomeUnknown(failure)) {
+    // The REST client notes on the reference when the backend turned it down.
+    const conflict = failure.kind === 'serverError' ? reference.conflict : null;
+    if (conflict === 'inProgress' || outcomeUnknown(failure)) {
       // The money may have moved: every later try, here or on a new confirmation of the same
       // payment, goes out under this reference, so it cannot move it again.
       this.references.hold();
@@ -310,7 +310,7 @@ export class CommitStep<R> {
       if (onScreen) this.outlet.failed(processing ? stillProcessing() : unconfirmedCommit());
       return;
     }
-    if (conflict?.reason === 'usedElsewhere') {
+    if (conflict === 'usedElsewhere') {
       // The backend holds this reference for another request: a fault of ours, never the user's. The
       // next try is a new commit, once the user has looked at the transactions read again now.
       logger.error(`${this.name}: the backend holds this commit's reference for another request`);
