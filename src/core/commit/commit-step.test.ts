@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/errors/either';
-import { ConnectionTimeOutFailure, NoInternetFailure, ServerFailure, type Failure } from '@/core/errors/failure';
+import {
+  ConnectionTimeOutFailure,
+  ExpiredTokenFailure,
+  NoInternetFailure,
+  ServerFailure,
+  type Failure,
+} from '@/core/errors/failure';
 import { FakeLocalAuthentication } from '@/core/platform/fake-local-authentication';
 import { AppLocalizations } from '@/l10n/app-localizations';
 import { allowErrorLogs } from '@/test/error-log-guard';
@@ -15,6 +21,7 @@ import {
   type CommitStepOptions,
   type KeptPinStore,
   type PinRequest,
+  unconfirmedCommit,
 } from './commit-step';
 
 class MemoryPins implements KeptPinStore {
@@ -468,12 +475,24 @@ describe('a commit whose outcome is unknown is kept until the backend tells it',
     expect(h.sent[0]?.key === h.sent[1]?.key).toBe(reason === 'inProgress');
   });
 
+  it.each<[string, Failure, CommitOutcome['kind']]>([
+    ['a refusal the backend answered', new ServerFailure('Insufficient balance'), 'refused'],
+    ['an ended sign-in', new ExpiredTokenFailure(), 'refused'],
+    ['a server error without a message', new ServerFailure(), 'failed'],
+    ['no connection before sending', new NoInternetFailure(), 'failed'],
+  ])('tells %s to the app with the failure it shows', async (_name, failure, kind) => {
+    const h = harness({});
+    h.answer(left(failure));
+    await h.step.withPin(h.order(), '4821');
+    expect(told).toEqual([{ kind, onScreen: true, failure }]);
+  });
+
   it('a commit that ends after its confirmation closed is told to the app, and still kept when lost', async () => {
     const h = harness({}, { closeWhileSending: true });
     h.answer(lost());
     await h.step.withPin(h.order({ amount: 5, to: 'ada' }), '4821');
     expect(h.events).toEqual(['loading']);
-    expect(told).toEqual([{ kind: 'unconfirmed', onScreen: false }]);
+    expect(told).toEqual([{ kind: 'unconfirmed', onScreen: false, failure: unconfirmedCommit() }]);
     const again = harness({});
     await again.step.withPin(again.order({ amount: 5, to: 'ada' }), '4821');
     expect(again.sent[0]?.key).toBe(h.sent[0]?.key);

@@ -1,5 +1,5 @@
 import { right, type Either } from '@/core/errors/either';
-import { NoInternetFailure, ServerFailure, toMessage, type Failure } from '@/core/errors/failure';
+import { NoInternetFailure, ServerFailure, type Failure } from '@/core/errors/failure';
 import { logger } from '@/core/logging/logger';
 import { localAuthenticationReason, type LocalAuthentication } from '@/core/platform/local-authentication';
 import { show } from '@/core/utils/text-form';
@@ -282,7 +282,10 @@ export class CommitStep<R> {
    */
   private finish({ result, reference, order, likeness }: Sent<R>): void {
     const onScreen = !this.outlet.isClosed();
-    const tell = (outcome: Omit<CommitOutcome, 'onScreen'>) => commitOutcomes.tell({ ...outcome, onScreen });
+    const fail = (kind: Exclude<CommitOutcome['kind'], 'done'>, shown: Failure) => {
+      commitOutcomes.tell({ kind, onScreen, failure: shown });
+      if (onScreen) this.outlet.failed(shown);
+    };
     if (result.isRight()) {
       this.succeed(result.value, reference, onScreen, reference.replayed);
       return;
@@ -305,9 +308,8 @@ export class CommitStep<R> {
         subject: commitSubject(order.subject),
         key: reference.key,
       });
-      const processing = conflict !== null;
-      tell({ kind: processing ? 'processing' : 'unconfirmed' });
-      if (onScreen) this.outlet.failed(processing ? stillProcessing() : unconfirmedCommit());
+      if (conflict === null) fail('unconfirmed', unconfirmedCommit());
+      else fail('processing', stillProcessing());
       return;
     }
     if (conflict === 'usedElsewhere') {
@@ -316,16 +318,17 @@ export class CommitStep<R> {
       logger.error(`${this.name}: the backend holds this commit's reference for another request`);
       void unconfirmedCommits.drop(reference.key);
       this.references.renew();
-      tell({ kind: 'unconfirmed' });
-      if (onScreen) this.outlet.failed(notChecked());
+      fail('unconfirmed', notChecked());
       return;
     }
-    if (answeredRefusal(failure)) {
-      this.references.renewAfterRefusal();
-      void unconfirmedCommits.drop(reference.key);
+    if (!answeredRefusal(failure)) {
+      // Not the backend's answer: the same commit may go again under the same reference.
+      fail('failed', failure);
+      return;
     }
-    tell({ kind: 'refused', reason: toMessage(failure) });
-    if (onScreen) this.outlet.failed(failure);
+    this.references.renewAfterRefusal();
+    void unconfirmedCommits.drop(reference.key);
+    fail('refused', failure);
   }
 
   private succeed(result: R, reference: CommitReference, onScreen: boolean, replayed: boolean): void {
