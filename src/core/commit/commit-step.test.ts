@@ -433,25 +433,24 @@ describe('a commit whose outcome is unknown is kept until the backend tells it',
   it.each([
     ['a day has passed', () => (now += KEPT_COMMIT_LIFETIME_MS)],
     ['the user logged out', () => unconfirmedCommits.forget()],
-    ['another user signed in', () => ((user = 'user-2'), unconfirmedCommits.keepOnlyFor('user-2'))],
-  ])('nothing is kept once %s', async (_name, after) => {
+    [
+      'another user signed in, then the first one again',
+      async () => {
+        user = 'user-2';
+        await unconfirmedCommits.keepOnlyFor('user-2');
+        user = 'user-1';
+      },
+    ],
+    ['another user is the one signed in', () => (user = 'user-2')],
+  ])('a new confirmation meets nothing kept once %s', async (_name, after) => {
     const { first } = await lostThenNew();
     await after();
-    user = 'user-1';
     const later = harness({});
     await later.step.withPin(later.order({ amount: 5, to: 'ada' }), '4821');
     expect(later.sent[0]?.key).not.toBe(first.sent[0]?.key);
   });
 
-  it("another user never meets the signed-in user's kept commit", async () => {
-    const { first } = await lostThenNew();
-    user = 'user-2';
-    const other = harness({});
-    await other.step.withPin(other.order({ amount: 5, to: 'ada' }), '4821');
-    expect(other.sent[0]?.key).not.toBe(first.sent[0]?.key);
-  });
-
-  it('tells a replayed first reply, and a refusal, to the app', async () => {
+  it('tells the app of a lost reply, then of the first reply replayed', async () => {
     const { second } = await lostThenNew();
     second.replayNext();
     await second.step.withPin(second.order({ amount: 5, to: 'ada' }), '4821');
