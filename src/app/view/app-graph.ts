@@ -74,11 +74,6 @@ export interface AppGraphDependencies {
   readonly networkInfo: NetworkInfo;
   /** The encrypted store: every lookup yields the same entries. */
   readonly encryptedStore: () => EncryptedStore;
-  /**
-   * The one token storage (the locator's): it holds the token in memory behind the store, so a second
-   * one over the same store would not see the first one's saves. Made over `encryptedStore` when not given.
-   */
-  readonly authStorage?: () => AuthStorage;
   /** The device's local authentication (fingerprint, face or screen lock). */
   readonly localAuthentication: () => LocalAuthentication;
   /** The phone's contacts; the browser's Contact Picker unless given. */
@@ -163,7 +158,8 @@ export class AppGraph {
 
   constructor(deps: AppGraphDependencies) {
     const { networkInfo } = deps;
-    this.authStorage = deps.authStorage?.() ?? new AuthStorage(deps.encryptedStore());
+    // Its own token storage over the store the locator's reads too: both hold the one token of that store.
+    this.authStorage = new AuthStorage(deps.encryptedStore());
     setDepositSocketTokenSource(() => this.authStorage.getAccessToken());
     const httpClients = sharedAttempt(async () => {
       const { DioFactory } = await import('@/core/network/dio-factory');

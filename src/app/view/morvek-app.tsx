@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BlocProvider, LateProvider, MultiProvider, RepositoryProvider, useCubit, useRead } from '@/core/bloc';
 import { logger } from '@/core/logging/logger';
-import { AuthStorage } from '@/core/network/auth-storage';
 import { sl } from '@/di/service-locator';
 import { encryptedStoreToken, networkInfoToken } from '@/di/configure-dependencies';
 import { localAuthenticationToken } from '@/core/platform/local-authentication';
@@ -46,8 +45,6 @@ function withDefaults(
     freshchat: given.freshchat ?? freshchatService,
     networkInfo: given.networkInfo ?? sl.get(networkInfoToken),
     encryptedStore: given.encryptedStore ?? (() => sl.get(encryptedStoreToken)),
-    // The locator's token storage, unless the caller brings a store of its own.
-    authStorage: given.authStorage ?? (given.encryptedStore ? undefined : () => sl.get(AuthStorage)),
     localAuthentication: given.localAuthentication ?? (() => sl.get(localAuthenticationToken)),
     origin: given.origin ?? window.location.origin,
   };

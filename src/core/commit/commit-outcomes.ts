@@ -1,3 +1,5 @@
+import type { Failure } from '@/core/errors/failure';
+
 /**
  * What commits tell the rest of the app. Every commit that may have moved money (it went through, its
  * reply was lost, or it is still being processed) makes the balances, assets and transactions be read
@@ -6,16 +8,18 @@
  */
 export interface CommitOutcome {
   /**
-   * `done`: it went through; `refused`: the backend turned it down, nothing moved; `unconfirmed`: no
-   * reply came, it may have gone through; `processing`: the backend is still running it.
+   * `done`: it went through; `refused`: the backend answered with a refusal, nothing moved;
+   * `unconfirmed`: it may have gone through (no reply came, or the backend holds its reference for
+   * another request); `processing`: the backend is still running it; `failed`: it failed otherwise
+   * (no connection before sending, a fault without the backend's reason), and the app cannot tell more.
    */
-  readonly kind: 'done' | 'refused' | 'unconfirmed' | 'processing';
+  readonly kind: 'done' | 'refused' | 'unconfirmed' | 'processing' | 'failed';
   /** Whether the screen that sent it was still open to show the outcome itself. */
   readonly onScreen: boolean;
   /** The backend's kept first reply: the payment had gone through before this try. */
   readonly replayed?: boolean;
-  /** The backend's reason for a refusal. */
-  readonly reason?: string | null;
+  /** The failure its screen shows (every kind but `done`). */
+  readonly failure?: Failure;
 }
 
 type Listener = (outcome: CommitOutcome) => void;
@@ -24,7 +28,7 @@ const listeners = new Set<Listener>();
 
 /** Whether an outcome may have changed what the backend holds (so it is read again). */
 export function mayHaveMoved(outcome: CommitOutcome): boolean {
-  return outcome.kind !== 'refused';
+  return outcome.kind === 'done' || outcome.kind === 'unconfirmed' || outcome.kind === 'processing';
 }
 
 export const commitOutcomes = {

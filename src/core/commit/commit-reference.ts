@@ -1,10 +1,17 @@
 /**
+ * Why the backend turned down a commit's reference: the first request under it is still running
+ * (409), or it went with another request (422).
+ */
+export type CommitKeyConflict = 'inProgress' | 'usedElsewhere';
+
+/**
  * The client's reference of one confirmation: a random id made when the confirmation opens and sent
  * with its commit as the `Idempotency-Key` header, so that a retry after a lost reply is answered
  * with the first reply instead of moving the money again.
  */
 export class CommitReference {
   private replayedReply = false;
+  private conflictReply: CommitKeyConflict | null = null;
 
   private constructor(readonly key: string) {}
 
@@ -16,16 +23,31 @@ export class CommitReference {
     return this.replayedReply;
   }
 
-  /** Notes what the last reply said of itself (the REST client, as each reply comes). */
+  /** Why the backend turned down the reference of the last commit sent under it, or null. */
+  get conflict(): CommitKeyConflict | null {
+    return this.conflictReply;
+  }
+
+  /**
+   * Notes what the last reply said of itself (the REST client, before each commit goes out and as
+   * each reply comes); a conflict noted before is over.
+   */
   noteReply(replayed: boolean): void {
     this.replayedReply = replayed;
+    this.conflictReply = null;
+  }
+
+  /** Notes that the backend turned down this reference (the REST client, on a 409 or 422 to a commit). */
+  noteConflict(conflict: CommitKeyConflict): void {
+    this.replayedReply = false;
+    this.conflictReply = conflict;
   }
 
   static create(): CommitReference {
     return new CommitReference(randomKey());
   }
 
-  /** A reference with a known key (tests). */
+  /** The reference under a known key: one kept on the device for a commit whose outcome is unknown. */
   static of(key: string): CommitReference {
     return new CommitReference(key);
   }

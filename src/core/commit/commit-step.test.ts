@@ -1,15 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CommitKeyConflict } from '@/core/errors/commit-key-conflict';
 import { left, right, type Either } from '@/core/errors/either';
-import { ConnectionTimeOutFailure, NoInternetFailure, ServerFailure, type Failure } from '@/core/errors/failure';
+import {
+  ConnectionTimeOutFailure,
+  ExpiredTokenFailure,
+  NoInternetFailure,
+  ServerFailure,
+  type Failure,
+} from '@/core/errors/failure';
 import { FakeLocalAuthentication } from '@/core/platform/fake-local-authentication';
 import { AppLocalizations } from '@/l10n/app-localizations';
 import { allowErrorLogs } from '@/test/error-log-guard';
 import { clearCommitPagesForTests, registerCommitPages } from './commit-pages';
 import { commitOutcomes, type CommitOutcome } from './commit-outcomes';
 import { KEPT_COMMIT_LIFETIME_MS, memoryPlace, unconfirmedCommits } from './unconfirmed-commits';
-import type { CommitReference } from './commit-reference';
-import { CommitStep, type CommitOrder, type CommitStepOptions, type KeptPinStore } from './commit-step';
+import type { CommitKeyConflict, CommitReference } from './commit-reference';
+import {
+  CommitStep,
+  pinRequestOrder,
+  type CommitOrder,
+  type CommitStepOptions,
+  type KeptPinStore,
+  type PinRequest,
+  unconfirmedCommit,
+} from './commit-step';
 
 class MemoryPins implements KeptPinStore {
   saves = 0;
@@ -27,6 +40,9 @@ class MemoryPins implements KeptPinStore {
     return right(undefined);
   };
 }
+
+/** A reply, or the backend turning down the commit's reference (noted on it by the REST client). */
+type Answer = Either<Failure, string> | { readonly conflict: CommitKeyConflict };
 
 interface Sent {
   pin: string;
@@ -46,7 +62,7 @@ function harness(
   const events: string[] = [];
   const sent: Sent[] = [];
   const local = new FakeLocalAuthentication(true, prompt);
-  let answers: Array<Either<Failure, string>> = [];
+  let answers: Answer[] = [];
   let closed = false;
   let replay = false;
   const step = new CommitStep<string>(
@@ -65,9 +81,14 @@ function harness(
   );
   const answer = (reference: CommitReference): Either<Failure, string> => {
     if (closeWhileSending) closed = true;
+    const next = answers.shift() ?? right('tx-1');
+    if ('conflict' in next) {
+      reference.noteConflict(next.conflict);
+      return left(new ServerFailure('server text about keys'));
+    }
     reference.noteReply(replay);
     replay = false;
-    return answers.shift() ?? right('tx-1');
+    return next;
   };
   const order = (subject: unknown = { amount: 5 }): CommitOrder<string> => ({
     subject,
@@ -97,7 +118,7 @@ function harness(
     pins,
     order,
     withdrawal,
-    answer: (...next: Array<Either<Failure, string>>) => (answers = next),
+    answer: (...next: Answer[]) => (answers = next),
     /** The next reply is the backend's kept first reply. */
     replayNext: () => (replay = true),
   };
@@ -320,8 +341,7 @@ describe('a commit whose outcome is unknown is kept until the backend tells it',
   });
 
   const lost = (): Either<Failure, string> => left(new ConnectionTimeOutFailure());
-  const keyConflict = (reason: 'inProgress' | 'usedElsewhere'): Either<Failure, string> =>
-    left(new ServerFailure('server text about keys', new CommitKeyConflict(reason)));
+  const keyConflict = (conflict: CommitKeyConflict): Answer => ({ conflict });
 
   /** The reply is lost on one confirmation; a new one of the same payment is opened. */
   async function lostThenNew(first = harness({}), subject: unknown = { amount: 5, to: 'ada' }) {
@@ -361,7 +381,41 @@ describe('a commit whose outcome is unknown is kept until the backend tells it',
     expect(second.sent[0]).toEqual({ pin: '4821', key: first.sent[0]?.key, subject: { transactionId: 'preview-1' } });
   });
 
-  it.each<[string, Either<Failure, string>, string]>([
+  /** A request that carries its PIN, and the backend's id of the preview it commits. */
+  class PreviewRequest implements PinRequest<PreviewRequest> {
+    constructor(
+      readonly transactionId: string,
+      readonly password: string | null = null,
+    ) {}
+    copyWith({ password }: { password: string }): PreviewRequest {
+      return new PreviewRequest(this.transactionId, password);
+    }
+  }
+
+  it.each([
+    ['rebuilt from the kept request', true, 'preview-1'],
+    ['at hand when the kept request cannot be rebuilt', false, 'preview-2'],
+  ])('a request order goes out %s, under the kept reference', async (_name, rebuilds, expected) => {
+    const sent: Array<[string, string | null, string]> = [];
+    const answers = [lost()];
+    const order = (transactionId: string) =>
+      pinRequestOrder(
+        new PreviewRequest(transactionId),
+        async (request, reference) => {
+          sent.push([request.transactionId, request.password, reference.key]);
+          return answers.shift() ?? right('tx-1');
+        },
+        {
+          likeness: { amount: 20, account: '0123456789' },
+          rebuild: (kept) => (rebuilds ? new PreviewRequest((kept as PreviewRequest).transactionId) : null),
+        },
+      );
+    await harness({}).step.withPin(order('preview-1'), '4821');
+    await harness({}).step.withPin(order('preview-2'), '1234');
+    expect(sent[1]).toEqual([expected, '1234', sent[0]?.[2]]);
+  });
+
+  it.each<[string, Answer, string]>([
     ['a success', right('tx-1'), 'new'],
     ['a refusal the backend answered', left(new ServerFailure('Incorrect transaction pin')), 'new'],
     ['no connection before sending', left(new NoInternetFailure()), 'kept'],
@@ -379,25 +433,24 @@ describe('a commit whose outcome is unknown is kept until the backend tells it',
   it.each([
     ['a day has passed', () => (now += KEPT_COMMIT_LIFETIME_MS)],
     ['the user logged out', () => unconfirmedCommits.forget()],
-    ['another user signed in', () => ((user = 'user-2'), unconfirmedCommits.keepOnlyFor('user-2'))],
-  ])('nothing is kept once %s', async (_name, after) => {
+    [
+      'another user signed in, then the first one again',
+      async () => {
+        user = 'user-2';
+        await unconfirmedCommits.keepOnlyFor('user-2');
+        user = 'user-1';
+      },
+    ],
+    ['another user is the one signed in', () => (user = 'user-2')],
+  ])('a new confirmation meets nothing kept once %s', async (_name, after) => {
     const { first } = await lostThenNew();
     await after();
-    user = 'user-1';
     const later = harness({});
     await later.step.withPin(later.order({ amount: 5, to: 'ada' }), '4821');
     expect(later.sent[0]?.key).not.toBe(first.sent[0]?.key);
   });
 
-  it("another user never meets the signed-in user's kept commit", async () => {
-    const { first } = await lostThenNew();
-    user = 'user-2';
-    const other = harness({});
-    await other.step.withPin(other.order({ amount: 5, to: 'ada' }), '4821');
-    expect(other.sent[0]?.key).not.toBe(first.sent[0]?.key);
-  });
-
-  it('tells a replayed first reply, and a refusal, to the app', async () => {
+  it('tells the app of a lost reply, then of the first reply replayed', async () => {
     const { second } = await lostThenNew();
     second.replayNext();
     await second.step.withPin(second.order({ amount: 5, to: 'ada' }), '4821');
@@ -421,12 +474,24 @@ describe('a commit whose outcome is unknown is kept until the backend tells it',
     expect(h.sent[0]?.key === h.sent[1]?.key).toBe(reason === 'inProgress');
   });
 
+  it.each<[string, Failure, CommitOutcome['kind']]>([
+    ['a refusal the backend answered', new ServerFailure('Insufficient balance'), 'refused'],
+    ['an ended sign-in', new ExpiredTokenFailure(), 'refused'],
+    ['a server error without a message', new ServerFailure(), 'failed'],
+    ['no connection before sending', new NoInternetFailure(), 'failed'],
+  ])('tells %s to the app with the failure it shows', async (_name, failure, kind) => {
+    const h = harness({});
+    h.answer(left(failure));
+    await h.step.withPin(h.order(), '4821');
+    expect(told).toEqual([{ kind, onScreen: true, failure }]);
+  });
+
   it('a commit that ends after its confirmation closed is told to the app, and still kept when lost', async () => {
     const h = harness({}, { closeWhileSending: true });
     h.answer(lost());
     await h.step.withPin(h.order({ amount: 5, to: 'ada' }), '4821');
     expect(h.events).toEqual(['loading']);
-    expect(told).toEqual([{ kind: 'unconfirmed', onScreen: false }]);
+    expect(told).toEqual([{ kind: 'unconfirmed', onScreen: false, failure: unconfirmedCommit() }]);
     const again = harness({});
     await again.step.withPin(again.order({ amount: 5, to: 'ada' }), '4821');
     expect(again.sent[0]?.key).toBe(h.sent[0]?.key);

@@ -1,6 +1,5 @@
-import { commitKeyConflictOf } from '@/core/errors/commit-key-conflict';
 import { right, type Either } from '@/core/errors/either';
-import { NoInternetFailure, ServerFailure, toMessage, type Failure } from '@/core/errors/failure';
+import { NoInternetFailure, ServerFailure, type Failure } from '@/core/errors/failure';
 import { logger } from '@/core/logging/logger';
 import { localAuthenticationReason, type LocalAuthentication } from '@/core/platform/local-authentication';
 import { show } from '@/core/utils/text-form';
@@ -55,7 +54,7 @@ export interface CommitStepOptions<R> {
 /** What the holder shows for each turn of the step. */
 export interface CommitOutlet<R> {
   isClosed(): boolean;
-  ready(isDeviceOffered: boolean): void;
+  ready(isBiometricEnabled: boolean): void;
   loading(): void;
   failed(failure: Failure): void;
   done(result: R): void;
@@ -70,13 +69,19 @@ export interface CommitOrder<R> {
    * payment. The subject itself when not given.
    */
   readonly likeness?: unknown;
-  /** The same commit rebuilt from a kept subject (the request as sent, without its PIN). */
-  again?(kept: unknown): CommitOrder<R>;
+  /**
+   * The same commit rebuilt from a kept subject (the request as sent, without its PIN), for an order
+   * whose request holds ids the backend gave this attempt; null when the kept subject cannot be rebuilt.
+   */
+  again?(kept: unknown): CommitOrder<R> | null;
   send(pin: string, reference: CommitReference): Promise<Either<Failure, R>>;
 }
 
+/** A commit as a confirmation shows it before the user pays: what it pays for and what the user sees of it. */
+export type PendingCommit = Pick<CommitOrder<unknown>, 'subject' | 'likeness'>;
+
 /** The text a new confirmation is matched on: what the user sees of the payment. */
-export function commitLikeness(order: Pick<CommitOrder<unknown>, 'subject' | 'likeness'>): string {
+export function commitLikeness(order: PendingCommit): string {
   return commitSubject(order.likeness ?? order.subject);
 }
 
@@ -105,7 +110,7 @@ export function pinRequestOrder<Req extends PinRequest<Req>, R>(
     ...order,
     again: (subject) => {
       const earlier = rebuild(subject);
-      return earlier === null ? order : pinRequestOrder(earlier, commit, kept);
+      return earlier === null ? null : pinRequestOrder(earlier, commit, kept);
     },
   };
 }
@@ -253,8 +258,8 @@ export class CommitStep<R> {
     let sending = order;
     let reference: CommitReference;
     if (kept !== null) {
-      if (kept.subject !== commitSubject(order.subject) && order.again) {
-        sending = order.again(JSON.parse(kept.subject) as unknown);
+      if (kept.subject !== commitSubject(order.subject)) {
+        sending = order.again?.(JSON.parse(kept.subject) as unknown) ?? order;
       }
       reference = CommitReference.of(kept.key);
       this.references.adopt(reference, sending.subject);
@@ -277,7 +282,10 @@ export class CommitStep<R> {
    */
   private finish({ result, reference, order, likeness }: Sent<R>): void {
     const onScreen = !this.outlet.isClosed();
-    const tell = (outcome: Omit<CommitOutcome, 'onScreen'>) => commitOutcomes.tell({ ...outcome, onScreen });
+    const fail = (kind: Exclude<CommitOutcome['kind'], 'done'>, shown: Failure) => {
+      commitOutcomes.tell({ kind, onScreen, failure: shown });
+      if (onScreen) this.outlet.failed(shown);
+    };
     if (result.isRight()) {
       this.succeed(result.value, reference, onScreen, reference.replayed);
       return;
@@ -288,8 +296,9 @@ export class CommitStep<R> {
       this.succeed(firstTry, reference, onScreen, true);
       return;
     }
-    const conflict = commitKeyConflictOf(failure);
-    if (conflict?.reason === 'inProgress' || outcomeUnknown(failure)) {
+    // The REST client notes on the reference when the backend turned it down.
+    const conflict = failure.kind === 'serverError' ? reference.conflict : null;
+    if (conflict === 'inProgress' || outcomeUnknown(failure)) {
       // The money may have moved: every later try, here or on a new confirmation of the same
       // payment, goes out under this reference, so it cannot move it again.
       this.references.hold();
@@ -299,27 +308,27 @@ export class CommitStep<R> {
         subject: commitSubject(order.subject),
         key: reference.key,
       });
-      const processing = conflict !== null;
-      tell({ kind: processing ? 'processing' : 'unconfirmed' });
-      if (onScreen) this.outlet.failed(processing ? stillProcessing() : unconfirmedCommit());
+      if (conflict === null) fail('unconfirmed', unconfirmedCommit());
+      else fail('processing', stillProcessing());
       return;
     }
-    if (conflict?.reason === 'usedElsewhere') {
+    if (conflict === 'usedElsewhere') {
       // The backend holds this reference for another request: a fault of ours, never the user's. The
       // next try is a new commit, once the user has looked at the transactions read again now.
       logger.error(`${this.name}: the backend holds this commit's reference for another request`);
       void unconfirmedCommits.drop(reference.key);
       this.references.renew();
-      tell({ kind: 'unconfirmed' });
-      if (onScreen) this.outlet.failed(notChecked());
+      fail('unconfirmed', notChecked());
       return;
     }
-    if (answeredRefusal(failure)) {
-      this.references.renewAfterRefusal();
-      void unconfirmedCommits.drop(reference.key);
+    if (!answeredRefusal(failure)) {
+      // Not the backend's answer: the same commit may go again under the same reference.
+      fail('failed', failure);
+      return;
     }
-    tell({ kind: 'refused', reason: toMessage(failure) });
-    if (onScreen) this.outlet.failed(failure);
+    this.references.renewAfterRefusal();
+    void unconfirmedCommits.drop(reference.key);
+    fail('refused', failure);
   }
 
   private succeed(result: R, reference: CommitReference, onScreen: boolean, replayed: boolean): void {

@@ -73,12 +73,19 @@ function parse(text: string | null): KeptCommit[] {
 
 type Listener = () => void;
 
+/**
+ * The list of kept commits. It is the entry's only writer, so it holds the entries in memory once
+ * read (a confirmation looks them up as the user types): every change is written through, and a
+ * read or write that fails leaves nothing held, so the next look-up asks the store again.
+ */
 export class UnconfirmedCommits {
   private place: KeptCommitPlace = memoryPlace();
   private currentUser: () => string | null = () => null;
   private now: () => number = Date.now;
   /** Changes run one after another, each on what the one before wrote. */
   private queue: Promise<unknown> = Promise.resolve();
+  /** The entries as last read or written, expired ones included; null until read. */
+  private held: Promise<KeptCommit[]> | null = null;
   private readonly listeners = new Set<Listener>();
 
   /** Binds the store and the signed-in user (the composition root, once). */
@@ -86,6 +93,7 @@ export class UnconfirmedCommits {
     this.place = place;
     this.currentUser = currentUser;
     this.now = now;
+    this.held = null;
   }
 
   /** Tells when an entry was kept or dropped (the confirmations' notice follows it). */
@@ -136,23 +144,40 @@ export class UnconfirmedCommits {
 
   /** The entries still trusted, oldest first. */
   private async entries(): Promise<KeptCommit[]> {
-    return this.trusted(await this.place.read());
+    return this.trusted(await this.stored());
   }
 
-  private trusted(text: string | null): KeptCommit[] {
+  /** The entries in the store, read once. */
+  private stored(): Promise<KeptCommit[]> {
+    if (this.held) return this.held;
+    const reading = this.place.read().then(parse);
+    this.held = reading;
+    reading.catch(() => {
+      if (this.held === reading) this.held = null;
+    });
+    return reading;
+  }
+
+  private trusted(entries: readonly KeptCommit[]): KeptCommit[] {
     const now = this.now();
-    return parse(text).filter((entry) => now - entry.at < KEPT_COMMIT_LIFETIME_MS);
+    return entries.filter((entry) => now - entry.at < KEPT_COMMIT_LIFETIME_MS);
   }
 
   private change(edit: (entries: KeptCommit[]) => KeptCommit[]): Promise<void> {
     const run = this.queue
       .catch(() => undefined)
       .then(async () => {
-        const text = await this.place.read();
-        const after = edit(this.trusted(text));
+        const before = await this.stored();
+        const after = edit(this.trusted(before));
         const next = after.length === 0 ? null : JSON.stringify(after);
-        if (next === text) return;
-        await this.place.write(next);
+        if (next === (before.length === 0 ? null : JSON.stringify(before))) return;
+        try {
+          await this.place.write(next);
+        } catch (error) {
+          this.held = null;
+          throw error;
+        }
+        this.held = Promise.resolve(after);
         for (const listener of [...this.listeners]) listener();
       });
     this.queue = run;

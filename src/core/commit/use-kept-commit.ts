@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { commitLikeness, type CommitOrder } from './commit-step';
+import { commitLikeness, type PendingCommit } from './commit-step';
 import { unconfirmedCommits } from './unconfirmed-commits';
 
 /**
@@ -7,7 +7,7 @@ import { unconfirmedCommits } from './unconfirmed-commits';
  * kept until its outcome is known: its confirmation says so before the user pays. Follows the kept
  * list, so the line goes once the backend has answered.
  */
-export function useKeptCommit(kind: string, order: Pick<CommitOrder<unknown>, 'subject' | 'likeness'> | null): boolean {
+export function useKeptCommit(kind: string, order: PendingCommit | null): boolean {
   const likeness = order === null ? null : commitLikeness(order);
   const [kept, setKept] = useState(false);
   useEffect(() => {

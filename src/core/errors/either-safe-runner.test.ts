@@ -13,7 +13,6 @@ import {
   type Failure,
 } from './failure';
 import { MorvekException } from './morvek-exception';
-import { CommitKeyConflict, commitKeyConflictOf } from './commit-key-conflict';
 import { allowErrorLogs } from '@/test/error-log-guard';
 
 // Every case here goes through failures, which the safe runner logs as errors.
@@ -93,13 +92,13 @@ describe('EitherSafeRunner', () => {
   });
 
   it.each([
-    ['409 on a commit', 409, true, new CommitKeyConflict('inProgress')],
-    ['422 on a commit', 422, true, new CommitKeyConflict('usedElsewhere')],
-    ['409 on another request', 409, false, null],
-    ['422 on another request', 422, false, null],
+    ['409 on a commit', 409, true],
+    ['422 on a commit', 422, true],
+    ['409 on another request', 409, false],
+    ['422 on another request', 422, false],
   ])(
-    "%s keeps the server's text out of the app's words by naming the key conflict",
-    async (_n, status, keyed, cause) => {
+    '%s is a server failure with the server message and no exception, whatever the request carried',
+    async (_n, status, keyed) => {
       const headers = new AxiosHeaders(keyed ? { 'Idempotency-Key': 'key-1' } : {});
       const request = { ...config, headers };
       const response: AxiosResponse = {
@@ -111,9 +110,7 @@ describe('EitherSafeRunner', () => {
         request: {},
       };
       const error = new AxiosError('failed', 'ERR_BAD_REQUEST', request, {}, response);
-      const failure = await failureOf(error);
-      expect(failure).toEqual(new ServerFailure('key text', cause));
-      expect(failure && commitKeyConflictOf(failure)).toEqual(cause);
+      expect(await failureOf(error)).toEqual(new ServerFailure('key text'));
     },
   );
 

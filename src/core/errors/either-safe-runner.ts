@@ -1,6 +1,5 @@
 import type { AxiosError } from 'axios';
 import { isHttpClientError } from '@/core/network/http-client-error';
-import { IDEMPOTENCY_HEADER } from '@/core/network/rest-client';
 import { Keys } from '@/core/routing/keys';
 import { logger } from '@/core/logging/logger';
 import { left, right, type Either } from './either';
@@ -13,7 +12,6 @@ import {
   type Failure,
 } from './failure';
 import { MorvekException } from './morvek-exception';
-import { CommitKeyConflict } from './commit-key-conflict';
 import { ErrorMessageModel } from '@/core/network/models/error-message-model';
 import { maskedAddress } from '@/core/network/secret-names';
 import { redact } from '@/core/logging/redact';
@@ -51,15 +49,6 @@ function goToLogin(): void {
   if (navigator?.mounted) navigator.goNamed('login');
 }
 
-/** Whether the failed request was a commit sent with its reference. */
-function carriesCommitKey(error: AxiosError): boolean {
-  const headers = error.config?.headers as Record<string, unknown> | undefined;
-  if (!headers) return false;
-  const get = (headers as { get?: (name: string) => unknown }).get;
-  const value = typeof get === 'function' ? get.call(headers, IDEMPOTENCY_HEADER) : headers[IDEMPOTENCY_HEADER];
-  return typeof value === 'string' && value.length > 0;
-}
-
 /** The failure for a transport error of the HTTP client. */
 export function failureFromHttpError(error: AxiosError): Failure {
   if (isConnectionError(error)) return new ConnectionTimeOutFailure();
@@ -78,12 +67,6 @@ export function failureFromHttpError(error: AxiosError): Failure {
   }
   if (status === 403) return new ExpiredTokenFailure();
   if (status < 400 || status > 499) return new ServerFailure();
-  if ((status === 409 || status === 422) && carriesCommitKey(error)) {
-    return new ServerFailure(
-      message ?? error.message,
-      new CommitKeyConflict(status === 409 ? 'inProgress' : 'usedElsewhere'),
-    );
-  }
   return new ServerFailure(message ?? error.message);
 }
 

@@ -45,6 +45,18 @@ describe('AuthStorage', () => {
     expect(store.reads.get('access_token')).toBe(1);
   });
 
+  it('shares the token held with every storage over the same store, and with none over another', async () => {
+    const store = new CountingStore({ access_token: 'kept' });
+    const [first, second] = [new AuthStorage(store), new AuthStorage(store)];
+    expect(await first.getAccessToken()).toBe('kept');
+    await second.saveAccessToken('next');
+    expect(await first.getAccessToken()).toBe('next');
+    await first.clear();
+    expect(await second.getAccessToken()).toBeNull();
+    expect(store.reads.get('access_token')).toBe(1);
+    expect(await new AuthStorage(new CountingStore({ access_token: 'other' })).getAccessToken()).toBe('other');
+  });
+
   it('asks the store again after a read, a save or a clear that failed', async () => {
     const store = new CountingStore({ access_token: 'kept' });
     const storage = new AuthStorage(store);

@@ -7,6 +7,7 @@ import { EARLY_READ_MS, expandPath, LoadedHttpClient, RestClient } from './rest-
 import { serializeQuery, withBareKeys } from './query-serializer';
 import { fakeAdapter } from './testing/fake-adapter';
 import { CommitReference } from '@/core/commit/commit-reference';
+import { MorvekEnv } from '@/env/morvek-env';
 
 describe('RestClient', () => {
   it('drops null query and header entries and writes a query record as its JSON', async () => {
@@ -51,6 +52,25 @@ describe('RestClient', () => {
     });
     expect(adapter.requests[0]?.headers.get('Idempotency-Key')).toBe('key-1');
     expect(reference.replayed).toBe(replayed);
+  });
+
+  it.each([
+    ['a 409 (the first request under it still running)', 409, 'on', 'inProgress'],
+    ['a 422 (it went with another request)', 422, 'on', 'usedElsewhere'],
+    ['no other refusal', 400, 'on', null],
+    ['nothing when commits carry no reference', 409, 'off', null],
+  ])("notes on the commit's reference the backend's refusal of it: %s", async (_name, status, keys, conflict) => {
+    vi.spyOn(MorvekEnv, 'idempotencyKeys', 'get').mockReturnValue(keys);
+    const statuses = [status, 200];
+    const adapter = fakeAdapter(() => ({ status: statuses.shift(), data: { message: 'key text' } }));
+    const client = new RestClient(axios.create({ adapter }));
+    const reference = CommitReference.of('key-1');
+    const commit = { method: 'POST', path: '/api/v1/swaps', body: {}, reference } as const;
+    await expect(client.send(commit)).rejects.toMatchObject({ response: { status } });
+    expect(reference.conflict).toBe(conflict);
+    // The next reply to the same commit is what counts.
+    await client.send(commit);
+    expect(reference.conflict).toBeNull();
   });
 
   it.each([

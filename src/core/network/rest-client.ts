@@ -1,7 +1,8 @@
 import type { AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
-import type { CommitReference } from '@/core/commit/commit-reference';
+import type { CommitKeyConflict, CommitReference } from '@/core/commit/commit-reference';
 import { MorvekEnv } from '@/env/morvek-env';
 import { codeForRequest } from './code-for-request';
+import { isHttpClientError } from './http-client-error';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT';
 
@@ -68,6 +69,16 @@ function withoutNulls(entries: Record<string, unknown>): Record<string, unknown>
 export function fileNameOf(path: string): string {
   const segments = path.split(/[\\/]/);
   return segments[segments.length - 1] ?? path;
+}
+
+/**
+ * What the backend's refusal of a commit sent with its reference says of that reference: 409, the
+ * first request under it is still running; 422, it went with another request.
+ */
+function keyConflictOf(error: unknown): CommitKeyConflict | null {
+  if (!isHttpClientError(error)) return null;
+  const status = error.response?.status;
+  return status === 409 ? 'inProgress' : status === 422 ? 'usedElsewhere' : null;
 }
 
 function replyHeaders(response: AxiosResponse): Record<string, string> {
@@ -196,10 +207,14 @@ export class RestClient {
   }
 
   private async transmit(req: HttpRequest): Promise<HttpReply> {
+    const { reference } = req;
+    // What the reference says of the last reply is about to be out of date.
+    reference?.noteReply(false);
     const parts = this.parts(req);
     const query = parts.query;
     const headers = withoutNulls(req.headers ?? {}) as RawAxiosRequestHeaders;
-    if (req.reference && sendsIdempotencyKeys()) headers[IDEMPOTENCY_HEADER] = req.reference.key;
+    const keyed = reference !== undefined && sendsIdempotencyKeys();
+    if (keyed) headers[IDEMPOTENCY_HEADER] = reference.key;
     let data: unknown = parts.data;
     if (req.file) {
       const form = new FormData();
@@ -208,17 +223,23 @@ export class RestClient {
     }
     const http =
       this.http instanceof LoadedHttpClient ? await codeForRequest('The HTTP client', this.http.load) : this.http;
-    req.reference?.noteReply(false);
-    const response = await http.request<unknown>({
-      method: req.method,
-      url: expandPath(req.path, req.pathParams),
-      params: withoutNulls(query),
-      headers,
-      data,
-      ...(req.keepNumberTexts ? { keepNumberTexts: true } : {}),
-    });
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await http.request<unknown>({
+        method: req.method,
+        url: expandPath(req.path, req.pathParams),
+        params: withoutNulls(query),
+        headers,
+        data,
+        ...(req.keepNumberTexts ? { keepNumberTexts: true } : {}),
+      });
+    } catch (error) {
+      const conflict = keyed ? keyConflictOf(error) : null;
+      if (conflict !== null) reference?.noteConflict(conflict);
+      throw error;
+    }
     const replied = replyHeaders(response);
-    req.reference?.noteReply(replied[REPLAYED_HEADER]?.trim().toLowerCase() === 'true');
+    reference?.noteReply(replied[REPLAYED_HEADER]?.trim().toLowerCase() === 'true');
     return { data: response.data, status: response.status, headers: replied };
   }
 }

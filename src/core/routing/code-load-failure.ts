@@ -27,8 +27,8 @@ const FAILED_ADDRESS = /dynamically imported module: (\S+)/i;
 /** Per file (its address without a query): the mark its imports carry now; none until it first fails. */
 const marks = new Map<string, number>();
 
-/** How many failed imports of code the attempts have reported. */
-let failuresSeen = 0;
+/** How many attempts have given up on code they could not fetch. */
+let attemptsGivenUp = 0;
 
 function parse(address: string): { file: string; mark: number } | null {
   try {
@@ -60,12 +60,19 @@ export function codeAddress(address: string): string {
  */
 export function askAgainAtFreshAddress(error: unknown): void {
   if (!(error instanceof Error)) return;
-  failuresSeen += 1;
   const named = FAILED_ADDRESS.exec(error.message)?.[1];
   const failed = named === undefined ? null : parse(named);
   if (!failed) return;
   const current = marks.get(failed.file) ?? 0;
   if (failed.mark === current) marks.set(failed.file, current + 1);
+}
+
+/**
+ * Notes an attempt that gave up on code it could not fetch, after its last try: a Retry that meets
+ * one starts the app again. A try that failed within an attempt that then loaded does not count.
+ */
+export function noteCodeGaveUp(): void {
+  attemptsGivenUp += 1;
 }
 
 /** Where the app starts again: a location still to open (a link held until sign-in), else where it is. */
@@ -91,17 +98,17 @@ export interface RestartOptions {
 /**
  * Runs a Retry the user asked for after code could not be fetched. A fresh address reaches a file
  * that failed itself, but not a chunk's dependency that failed with it (a browser keeps that failure
- * too, under the address the chunk imports it from): when the retry meets code that cannot be
- * fetched again while the device is online, the app starts again at the same address (or at the link
+ * too, under the address the chunk imports it from): when an attempt of the retry gives up on code
+ * it cannot fetch while the device is online, the app starts again at the same address (or at the link
  * still waiting for sign-in), which asks for every file afresh. Offline, the retry's own failure view shows again.
  */
 export async function retryOrRestart(
   retry: () => Promise<unknown>,
   { online = () => navigator.onLine, restart = restartApp }: RestartOptions = {},
 ): Promise<void> {
-  const before = failuresSeen;
+  const before = attemptsGivenUp;
   await retry().catch(() => undefined);
-  if (failuresSeen > before && online()) restart();
+  if (attemptsGivenUp > before && online()) restart();
 }
 
 /** Makes `codeAddress` reachable by the built app's imports; the entry does this before it imports anything. */
@@ -112,6 +119,6 @@ export function installCodeAddresses(target: object = globalThis): void {
 /** Test hook: every file back at its own address. */
 export function forgetFreshAddresses(): void {
   marks.clear();
-  failuresSeen = 0;
+  attemptsGivenUp = 0;
   restartLocation = () => null;
 }

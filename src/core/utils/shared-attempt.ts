@@ -1,15 +1,10 @@
-import { askAgainAtFreshAddress, isCodeLoadFailure } from '@/core/routing/code-load-failure';
+import { askAgainAtFreshAddress, isCodeLoadFailure, noteCodeGaveUp } from '@/core/routing/code-load-failure';
 
-/** How one attempt asks again for code that could not be fetched. */
-export interface RetryPlan {
-  /** How many times one attempt asks for the code at most. */
-  readonly tries: number;
-  /** The pause before the second try; each later pause is twice the one before. */
-  readonly firstPauseMs: number;
-}
-
-/** Three tries, 150 ms then 300 ms apart: an attempt that fails has ended well within a second. */
-export const CODE_RETRY: RetryPlan = { tries: 3, firstPauseMs: 150 };
+/**
+ * How one attempt asks again for code that could not be fetched: three tries at most, 150 ms then
+ * 300 ms apart (each pause twice the one before), so an attempt that fails has ended well within a second.
+ */
+export const CODE_RETRY = { tries: 3, firstPauseMs: 150 } as const;
 
 /** Failures that an attempt already asked again for: an attempt around it does not ask again. */
 const triedAgain = new WeakSet<object>();
@@ -24,7 +19,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * one: only callers ask again, never the attempt itself after its last try. A maker made of other
  * shared attempts does not ask again for what they already did.
  */
-export function sharedAttempt<T>(make: () => Promise<T>, plan: RetryPlan = CODE_RETRY): () => Promise<T> {
+export function sharedAttempt<T>(make: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | null = null;
   const attempt = async (): Promise<T> => {
     for (let tried = 1; ; tried += 1) {
@@ -33,11 +28,14 @@ export function sharedAttempt<T>(make: () => Promise<T>, plan: RetryPlan = CODE_
       } catch (error) {
         const askAgain = isCodeLoadFailure(error) && !triedAgain.has(error as object);
         if (askAgain) askAgainAtFreshAddress(error);
-        if (!askAgain || tried >= plan.tries) {
-          if (askAgain) triedAgain.add(error as object);
+        if (!askAgain || tried >= CODE_RETRY.tries) {
+          if (askAgain) {
+            triedAgain.add(error as object);
+            noteCodeGaveUp();
+          }
           throw error;
         }
-        await pause(plan.firstPauseMs * 2 ** (tried - 1));
+        await pause(CODE_RETRY.firstPauseMs * 2 ** (tried - 1));
       }
     }
   };
