@@ -1,13 +1,10 @@
 import { useCubitState, type AnyCubit } from '@/core/bloc';
-import { isUnconfirmedCommit, type CommitOrder } from '@/core/commit/commit-step';
+import { isUnconfirmedCommit, type PendingCommit } from '@/core/commit/commit-step';
 import { useKeptCommit } from '@/core/commit/use-kept-commit';
 import type { Failure } from '@/core/errors/failure';
 import { useAppLocalizations } from '@/l10n/app-localizations';
 import { ErrorText } from '@/theme/widgets';
 import styles from './kept-commit-notice.module.css';
-
-/** What a confirmation is about to commit: its request (the PIN aside) and, where it needs one, what the user sees. */
-export type PendingCommit = Pick<CommitOrder<unknown>, 'subject' | 'likeness'>;
 
 /** A confirmation's commit holder: its state names its kind and, on an error, its failure. */
 type CommitHolder = AnyCubit & { readonly state: { readonly kind: string; readonly failure?: Failure | null } };
